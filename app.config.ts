@@ -1,0 +1,27 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { buildSettingsFromEnv } = require('./build-settings') as {
+  buildSettingsFromEnv: (env: NodeJS.ProcessEnv) => Record<string, string>;
+};
+
+const settings = buildSettingsFromEnv(process.env);
+// Over-the-air packages come only from the configured update service, and only over HTTPS.
+const updatesUrl = settings.UPDATES_URL?.startsWith('https://') ? settings.UPDATES_URL : undefined;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Solvara',
+  slug: 'solvara',
+  scheme: 'vexo',
+  version: '3.5.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  runtimeVersion: { policy: 'appVersion' },
+  updates: updatesUrl ? { enabled: true, url: updatesUrl, checkAutomatically: 'NEVER' } : { enabled: false },
+  android: { package: 'com.solvara', versionCode: 1 },
+  ios: { bundleIdentifier: 'com.solvara', buildNumber: '1' },
+  web: { bundler: 'metro', output: 'single', name: 'Solvara' },
+  plugins: ['expo-secure-store', 'expo-screen-orientation'],
+  extra: { settings },
+});

@@ -1,0 +1,53 @@
+// The names of every value fixed when a bundle or native project is made. app.config.ts copies
+// the ones present in the environment into `extra.settings`; metro.config.js keys its cache on them.
+// Defaults live in src/base/settings.ts.
+const BUILD_SETTING_KEYS = [
+  'APP_STORE',
+  'SERVER_ROOT',
+  'UPLOAD_SERVE',
+  'QUERY_SERVER',
+  'MUTATION_SERVER',
+  'REWARD_SERVER',
+  'SNS_SERVER',
+  'WITHDRAW_SERVER',
+  'UPLOAD_SERVER',
+  'SOCKET_SERVER',
+  'LOG_ENABLE',
+  'SENTRY_DSN',
+  'MATOMO_URL',
+  'MATOMO_SITE_ID',
+  'WECHAT_APP_ID',
+  'WECHAT_IOS_APP_ID',
+  'WECHAT_UNIVERSAL_LINK',
+  'WECHAT_IOS_UNIVERSAL_LINK',
+  'ALIPAY_APP_ID',
+  'BD_APP_ID',
+  'TX_APP_ID',
+  'TX_CODE_ID_REWARD_VIDEO',
+  'TX_CODE_ID_SPLASH',
+  'TT_APP_ID',
+  'TT_APP_ID_IOS',
+  'CODE_ID_FEED',
+  'CODE_ID_SPLASH',
+  'CODE_ID_DRAW_FEED',
+  'CODE_ID_FULL_VIDEO',
+  'CODE_ID_REWARD_VIDEO',
+  'CODE_ID_FEED_IOS',
+  'CODE_ID_SPLASH_IOS',
+  'CODE_ID_DRAW_FEED_IOS',
+  'CODE_ID_FULL_VIDEO_IOS',
+  'CODE_ID_REWARD_VIDEO_IOS',
+  'UPDATES_URL',
+  'E2E_HOOKS',
+];
+
+function buildSettingsFromEnv(env) {
+  const out = {};
+  for (const key of BUILD_SETTING_KEYS) {
+    const value = env[key];
+    if (value !== undefined && value !== '') out[key] = value;
+  }
+  return out;
+}
+
+module.exports = { BUILD_SETTING_KEYS, buildSettingsFromEnv };

@@ -1,0 +1,21 @@
+// The default Expo Metro config, plus a cache key over the build-time settings.
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+const path = require('path');
+const { BUILD_SETTING_KEYS } = require('./build-settings');
+
+const config = getDefaultConfig(__dirname);
+
+// app.config `extra` and EXPO_PUBLIC_* values are inlined when a module is transformed,
+// and Metro's cache does not notice a changed environment: fold them into the cache key
+// so each distinct set of settings gets its own cache instead of shipping stale values.
+const settings = Object.fromEntries(
+  Object.keys(process.env)
+    .filter((k) => k.startsWith('EXPO_PUBLIC_') || BUILD_SETTING_KEYS.includes(k))
+    .sort()
+    .map((k) => [k, process.env[k]]),
+);
+config.cacheVersion = JSON.stringify(settings);
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
+
+module.exports = config;

@@ -1,0 +1,60 @@
+// Every deployment value of the app: server addresses and the identifiers of outside services.
+// Each comes from a build-time value when the build names one, else from the default here.
+// Identifiers without a default stay empty, and the service that needs one is then not set up.
+import { readBuildValues, type BuildValues } from './buildValues';
+
+const LOCAL_BACKEND = 'http://127.0.0.1:8787';
+
+export function resolveSettings(build: BuildValues, isDevelopment: boolean) {
+  const pick = (key: string, fallback = ''): string => {
+    const value = build[key];
+    return value === undefined || value === '' ? fallback : value;
+  };
+  const queryServer = pick('QUERY_SERVER', `${LOCAL_BACKEND}/query`);
+  return {
+    queryServer,
+    // The shipped root server is the query server.
+    serverRoot: queryServer,
+    withdrawServer: pick('WITHDRAW_SERVER', `${LOCAL_BACKEND}/withdraw`),
+    snsServer: pick('SNS_SERVER', `${LOCAL_BACKEND}/sns`),
+    mutationServer: pick('MUTATION_SERVER', `${LOCAL_BACKEND}/mutation`),
+    rewardServer: pick('REWARD_SERVER', `${LOCAL_BACKEND}/reward`),
+    uploadServer: pick('UPLOAD_SERVER', `${LOCAL_BACKEND}/upload`),
+    socketServer: pick('SOCKET_SERVER', 'ws://127.0.0.1:8787'),
+    sentryDsn: pick('SENTRY_DSN'),
+    matomoUrl: pick('MATOMO_URL'),
+    matomoSiteId: pick('MATOMO_SITE_ID'),
+    wechatAppId: pick('WECHAT_APP_ID'),
+    wechatIosAppId: pick('WECHAT_IOS_APP_ID'),
+    wechatUniversalLink: pick('WECHAT_UNIVERSAL_LINK'),
+    wechatIosUniversalLink: pick('WECHAT_IOS_UNIVERSAL_LINK'),
+    alipayAppId: pick('ALIPAY_APP_ID'),
+    bdAppId: pick('BD_APP_ID'),
+    txAppId: pick('TX_APP_ID'),
+    txCodeIdRewardVideo: pick('TX_CODE_ID_REWARD_VIDEO'),
+    txCodeIdSplash: pick('TX_CODE_ID_SPLASH'),
+    ttAppId: pick('TT_APP_ID'),
+    ttAppIdIos: pick('TT_APP_ID_IOS'),
+    codeIdFeed: pick('CODE_ID_FEED'),
+    codeIdSplash: pick('CODE_ID_SPLASH'),
+    codeIdDrawFeed: pick('CODE_ID_DRAW_FEED'),
+    codeIdFullVideo: pick('CODE_ID_FULL_VIDEO'),
+    codeIdRewardVideo: pick('CODE_ID_REWARD_VIDEO'),
+    codeIdFeedIos: pick('CODE_ID_FEED_IOS'),
+    codeIdSplashIos: pick('CODE_ID_SPLASH_IOS'),
+    codeIdDrawFeedIos: pick('CODE_ID_DRAW_FEED_IOS'),
+    codeIdFullVideoIos: pick('CODE_ID_FULL_VIDEO_IOS'),
+    codeIdRewardVideoIos: pick('CODE_ID_REWARD_VIDEO_IOS'),
+    // The debug log writes in development builds only, unless the build says otherwise.
+    logEnable: build.LOG_ENABLE === undefined ? isDevelopment : build.LOG_ENABLE === 'true',
+    // Hooks that let the browser tests drive the app; never set in a shipped build.
+    e2eHooks: build.E2E_HOOKS === '1',
+  };
+}
+
+export type Settings = ReturnType<typeof resolveSettings>;
+
+export const settings: Settings = resolveSettings(
+  readBuildValues(),
+  typeof __DEV__ !== 'undefined' && __DEV__,
+);

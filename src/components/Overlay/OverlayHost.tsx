@@ -1,0 +1,54 @@
+// Draws the overlay layer above every screen. Mounted once, by the root.
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+import { OverlayEntryContext } from './OverlayFrame';
+import { overlayRegistry, type OverlayEntry, type OverlayKey } from './registry';
+
+export function OverlayHost() {
+  const entries = useSyncExternalStore(overlayRegistry.subscribe, overlayRegistry.entries, overlayRegistry.entries);
+  const [backHandlers] = useState(() => new Map<OverlayKey, () => boolean>());
+
+  useEffect(() => {
+    if (entries.length === 0) return;
+    // While anything is open, the back button belongs to the topmost element.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const top = entries[entries.length - 1];
+      const handler = top ? backHandlers.get(top.key) : undefined;
+      return handler ? handler() : true;
+    });
+    return () => subscription.remove();
+  }, [backHandlers, entries]);
+
+  if (entries.length === 0) return null;
+  return (
+    <View style={styles.layer} testID="overlay.layer">
+      {entries.map((entry) => (
+        <Entry key={entry.key} entry={entry} backHandlers={backHandlers} />
+      ))}
+    </View>
+  );
+}
+
+function Entry({ entry, backHandlers }: { entry: OverlayEntry; backHandlers: Map<OverlayKey, () => boolean> }) {
+  const value = useMemo(
+    () => ({
+      key: entry.key,
+      registerBack(handler: (() => boolean) | null) {
+        if (handler) backHandlers.set(entry.key, handler);
+        else backHandlers.delete(entry.key);
+      },
+    }),
+    [backHandlers, entry.key],
+  );
+  return (
+    <OverlayEntryContext.Provider value={value}>
+      <View style={styles.entry}>{entry.element}</View>
+    </OverlayEntryContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, zIndex: 9000, elevation: 9000, pointerEvents: 'box-none' },
+  entry: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
+});

@@ -1,0 +1,41 @@
+// The app-wide overlay layer's state: the elements on screen, oldest first (drawn lowest).
+import type { ReactElement } from 'react';
+
+export type OverlayKey = number;
+
+export interface OverlayEntry {
+  key: OverlayKey;
+  element: ReactElement;
+}
+
+type Listener = () => void;
+
+let entries: readonly OverlayEntry[] = [];
+let nextKey = 1;
+const listeners = new Set<Listener>();
+
+function publish(next: readonly OverlayEntry[]) {
+  entries = next;
+  listeners.forEach((listener) => listener());
+}
+
+export const overlayRegistry = {
+  add(element: ReactElement): OverlayKey {
+    const key = nextKey++;
+    publish([...entries, { key, element }]);
+    return key;
+  },
+  remove(key: OverlayKey | null | undefined): void {
+    if (key == null || !entries.some((entry) => entry.key === key)) return;
+    publish(entries.filter((entry) => entry.key !== key));
+  },
+  entries: (): readonly OverlayEntry[] => entries,
+  subscribe(listener: Listener): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+  /** For tests: an empty layer. */
+  reset(): void {
+    publish([]);
+  },
+};

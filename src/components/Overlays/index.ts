@@ -1,0 +1,9 @@
+// Every member of the overlay family, by name. Members join as they are built.
+import type { ToastOptions } from '@/components/Toast';
+
+export const overlays = {
+  /** The global toast host, reached once the root has mounted. */
+  Toast: {
+    show: (options: ToastOptions) => globalThis.Toast?.show(options),
+  },
+};

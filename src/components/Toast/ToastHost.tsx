@@ -1,0 +1,121 @@
+// The app's one toast. A show while a toast is on screen is dropped whole; the box fades in,
+// holds, fades out, and only then runs the show's callback.
+import { Component, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { useNativeDriver } from '@/common/animation';
+
+import type { ToastApi, ToastOptions } from './types';
+
+interface Props {
+  showDuration?: number;
+  fadeInDuration?: number;
+  fadeOutDuration?: number;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+interface State {
+  visible: boolean;
+  content: ReactNode;
+  layout: string;
+}
+
+export class ToastHost extends Component<Props, State> implements ToastApi {
+  static defaultProps = { showDuration: 1200, fadeInDuration: 300, fadeOutDuration: 400 };
+
+  override state: State = { visible: false, content: null, layout: 'center' };
+
+  // Set synchronously on an accepted show, so a second show in the same turn is dropped too.
+  private showing = false;
+  private readonly opacity = new Animated.Value(1);
+  private animation: Animated.CompositeAnimation | null = null;
+
+  show = ({ content, duration, layout, callback }: ToastOptions): void => {
+    if (this.showing) return;
+    this.showing = true;
+    const { showDuration = 1200, fadeInDuration = 300, fadeOutDuration = 400 } = this.props;
+    this.opacity.setValue(0);
+    this.setState({ visible: true, content, layout: layout ?? 'center' });
+    this.animation = Animated.sequence([
+      Animated.timing(this.opacity, {
+        toValue: 1,
+        duration: fadeInDuration,
+        easing: Easing.linear,
+        useNativeDriver,
+      }),
+      Animated.delay(duration || showDuration),
+      Animated.timing(this.opacity, {
+        toValue: 0,
+        duration: fadeOutDuration,
+        easing: Easing.linear,
+        useNativeDriver,
+      }),
+    ]);
+    this.animation.start(() => {
+      this.animation = null;
+      this.showing = false;
+      this.setState({ visible: false, content: null });
+      if (typeof callback === 'function') callback();
+    });
+  };
+
+  override componentWillUnmount(): void {
+    this.animation?.stop();
+  }
+
+  override render() {
+    const { visible, content, layout } = this.state;
+    if (!visible) return null;
+    return (
+      <Animated.View testID="toast" style={[styles.container, placement(layout)]}>
+        <Animated.View style={[styles.box, this.props.style, { opacity: this.opacity }]}>
+          {typeof content === 'string' || typeof content === 'number' ? (
+            <Text style={[styles.text, this.props.textStyle]}>{content}</Text>
+          ) : (
+            content
+          )}
+        </Animated.View>
+      </Animated.View>
+    );
+  }
+}
+
+export function placement(layout: string): ViewStyle | null {
+  switch (layout) {
+    case 'top':
+      return { top: PxFit(Device.statusBarHeight + 100) };
+    case 'center':
+      return { top: PxFit(Device.HEIGHT - 120) / 2 };
+    case 'bottom':
+      return { bottom: PxFit(Device.HOME_INDICATOR_HEIGHT + 100) };
+    default:
+      return null;
+  }
+}
+
+const styles = StyleSheet.create({
+  container: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    pointerEvents: 'none',
+    zIndex: 10000,
+    elevation: 10000,
+  },
+  box: {
+    maxWidth: Device.WIDTH / 2,
+    backgroundColor: 'rgba(32,30,51,0.7)',
+    borderRadius: PxFit(5),
+    padding: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: {
+    color: '#fff',
+    textAlign: 'center',
+    fontSize: PxFit(14),
+    lineHeight: PxFit(18),
+  },
+});

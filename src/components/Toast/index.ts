@@ -1,0 +1,2 @@
+export { ToastHost } from './ToastHost';
+export type { ToastApi, ToastLayout, ToastOptions } from './types';
