@@ -5,7 +5,18 @@ describe('entry', () => {
   it('sets the globals before the root module loads, then registers the root under "solvara"', () => {
     const seenAtLoad: Record<string, string> = {};
     jest.isolateModules(() => {
-      for (const name of ['Device', 'Theme', 'Font', 'Percent', 'PxFit', 'Helper', 'Config', '__', 'Log', 'isEmpty']) {
+      for (const name of [
+        'Device',
+        'Theme',
+        'Font',
+        'Percent',
+        'PxFit',
+        'Helper',
+        'Config',
+        '__',
+        'Log',
+        'isEmpty',
+      ]) {
         delete (globalThis as Record<string, unknown>)[name];
       }
       jest.doMock('@/Root', () => {

@@ -1,13 +1,22 @@
 import 'react-native-gesture-handler/jestSetup';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
 jest.mock('@/native/deviceInfo', () => require('./fakes/deviceInfo'));
 jest.mock('@/native/crashReport', () => require('./fakes/crashReport'));
 jest.mock('@/native/otaUpdates', () => require('./fakes/otaUpdates'));
 
 // Apollo Client looks for a product name on navigator to tell React Native from a browser.
 (globalThis as { navigator?: unknown }).navigator ??= { product: 'ReactNative' };
+
+// The native animation driver is a stub under Jest that ends animations at once; the JS driver
+// runs them on the fake clock, so timed behaviour can be tested.
+jest.mock('@/common/animation', () => ({ useNativeDriver: false }));

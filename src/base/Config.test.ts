@@ -25,7 +25,11 @@ describe('createConfig', () => {
   it.each([
     [{}, appConfig.ServerRoot, appConfig.UploadServer],
     [{ SERVER_ROOT: '', UPLOAD_SERVE: '' }, appConfig.ServerRoot, appConfig.UploadServer],
-    [{ SERVER_ROOT: 'https://root.test', UPLOAD_SERVE: 'https://up.test' }, 'https://root.test', 'https://up.test'],
+    [
+      { SERVER_ROOT: 'https://root.test', UPLOAD_SERVE: 'https://up.test' },
+      'https://root.test',
+      'https://up.test',
+    ],
   ])('build values %j give ServerRoot %s and UploadServer %s', (build, root, upload) => {
     const config = createConfig(build, device, appConfig, 'android');
     expect(config.ServerRoot).toBe(root);

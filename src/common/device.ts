@@ -25,7 +25,14 @@ export interface DeviceInputs {
   >;
 }
 
-export function createDevice({ platform, width, height, androidStatusBarHeight, pixelRatio, info }: DeviceInputs) {
+export function createDevice({
+  platform,
+  width,
+  height,
+  androidStatusBarHeight,
+  pixelRatio,
+  info,
+}: DeviceInputs) {
   const modelId = info.getModelId();
   const notched = info.hasNotch() || NOTCHED_MODELS.includes(modelId);
   const ios = platform === 'ios';

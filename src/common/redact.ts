@@ -1,6 +1,7 @@
 // What the debug log may not print: secrets, request headers and whole user records.
 // Values are copied with those parts replaced; the originals are never changed.
-const SECRET_KEY = /token|authorization|password|passwd|secret|signature|^(code|sms_code|verification_code)$/i;
+const SECRET_KEY =
+  /token|authorization|password|passwd|secret|signature|^(code|sms_code|verification_code)$/i;
 const HEADERS_KEY = /^headers$/i;
 const BEARER = /Bearer\s+\S+/g;
 const MAX_DEPTH = 6;

@@ -26,7 +26,11 @@ export class ErrorBoundary extends Component<{ children?: ReactNode }, State> {
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.page} testID="errorBoundary.page">
-        <Image source={require('@/assets/images/default_error.png')} style={styles.picture} resizeMode="contain" />
+        <Image
+          source={require('@/assets/images/default_error.png')}
+          style={styles.picture}
+          resizeMode="contain"
+        />
         <Text style={styles.text}>糟糕，出错了。我们会尽快修复！</Text>
         <Text style={styles.text}>{`请尝试卸载重新安装${Config.AppName}或清除数据!`}</Text>
       </View>

@@ -96,9 +96,16 @@ export function OverlayFrame({
 
   const contentMotion =
     kind === 'pull'
-      ? { transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [Device.HEIGHT, 0] }) }] }
+      ? {
+          transform: [
+            { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [Device.HEIGHT, 0] }) },
+          ],
+        }
       : kind === 'pop'
-        ? { opacity: progress, transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) }] }
+        ? {
+            opacity: progress,
+            transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) }],
+          }
         : { opacity: progress };
 
   return (

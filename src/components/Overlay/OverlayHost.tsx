@@ -6,7 +6,11 @@ import { OverlayEntryContext } from './OverlayFrame';
 import { overlayRegistry, type OverlayEntry, type OverlayKey } from './registry';
 
 export function OverlayHost() {
-  const entries = useSyncExternalStore(overlayRegistry.subscribe, overlayRegistry.entries, overlayRegistry.entries);
+  const entries = useSyncExternalStore(
+    overlayRegistry.subscribe,
+    overlayRegistry.entries,
+    overlayRegistry.entries,
+  );
   const [backHandlers] = useState(() => new Map<OverlayKey, () => boolean>());
 
   useEffect(() => {
@@ -30,7 +34,13 @@ export function OverlayHost() {
   );
 }
 
-function Entry({ entry, backHandlers }: { entry: OverlayEntry; backHandlers: Map<OverlayKey, () => boolean> }) {
+function Entry({
+  entry,
+  backHandlers,
+}: {
+  entry: OverlayEntry;
+  backHandlers: Map<OverlayKey, () => boolean>;
+}) {
   const value = useMemo(
     () => ({
       key: entry.key,

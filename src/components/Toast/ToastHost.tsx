@@ -1,7 +1,15 @@
 // The app's one toast. A show while a toast is on screen is dropped whole; the box fades in,
 // holds, fades out, and only then runs the show's callback.
 import { Component, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { useNativeDriver } from '@/common/animation';
 

@@ -1,0 +1,64 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { otaUpdates } from '@/native/otaUpdates';
+
+import { App } from './App';
+import { rootFor } from './Root';
+
+const mockSeenInFirstEffect: unknown[] = [];
+
+jest.mock('@/service/AppBootstrap', () => ({
+  AppBootstrap: function Probe() {
+    require('react').useEffect(() => {
+      mockSeenInFirstEffect.push(globalThis.Toast);
+    }, []);
+    return null;
+  },
+}));
+
+beforeEach(() => {
+  mockSeenInFirstEffect.length = 0;
+  globalThis.Toast = undefined;
+});
+
+describe('App', () => {
+  it('publishes the toast host after its children have run their first effects', () => {
+    render(<App />);
+    expect(mockSeenInFirstEffect).toEqual([undefined]);
+    expect(globalThis.Toast).toBeDefined();
+    jest.useFakeTimers();
+    act(() => globalThis.Toast!.show({ content: '你好' }));
+    expect(screen.getByText('你好')).toBeTruthy();
+    jest.useRealTimers();
+  });
+});
+
+describe('over-the-air updates', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('registers the bare root in the "tencent" channel', () => {
+    expect(rootFor('tencent')).toBe(App);
+  });
+
+  it.each(['huawei', 'vivo', 'ios', 'xiaomi', undefined])(
+    'checks on every return to the foreground in %s',
+    (channel) => {
+      const listeners: ((state: AppStateStatus) => void)[] = [];
+      jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+        listeners.push(listener as (state: AppStateStatus) => void);
+        return { remove: jest.fn() };
+      });
+      jest.mocked(otaUpdates.checkForUpdate).mockClear();
+      const Root = rootFor(channel);
+      expect(Root).not.toBe(App);
+      render(<Root />);
+      const emit = (state: AppStateStatus) => act(() => listeners.forEach((listener) => listener(state)));
+      emit('background');
+      emit('active');
+      emit('inactive');
+      emit('active');
+      expect(otaUpdates.checkForUpdate).toHaveBeenCalledTimes(2);
+    },
+  );
+});

@@ -1,0 +1,90 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Text } from 'react-native';
+
+import { Overlay } from './Overlay';
+import type { OverlayHandle } from './OverlayFrame';
+import { OverlayHost } from './OverlayHost';
+import { overlayRegistry } from './registry';
+import { createShowHideOverlay } from './ShowHideOverlay';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  act(() => overlayRegistry.reset());
+});
+afterEach(() => jest.useRealTimers());
+
+function layerTexts() {
+  return screen.queryAllByText(/^layer /).map((node) => node.props.children);
+}
+
+describe('overlay layer', () => {
+  it('shows elements by handle, later ones above earlier ones, and hides by handle', () => {
+    render(<OverlayHost />);
+    let first = 0;
+    let second = 0;
+    act(() => {
+      first = Overlay.show(<Text>layer one</Text>);
+      second = Overlay.show(<Text>layer two</Text>);
+    });
+    expect(first).not.toBe(second);
+    expect(layerTexts()).toEqual(['layer one', 'layer two']);
+
+    act(() => Overlay.hide(first));
+    expect(layerTexts()).toEqual(['layer two']);
+    act(() => Overlay.hide(first));
+    expect(layerTexts()).toEqual(['layer two']);
+    act(() => Overlay.hide(second));
+    expect(screen.queryByTestId('overlay.layer')).toBeNull();
+  });
+
+  it('lets a pop view close itself after its leaving animation', () => {
+    render(<OverlayHost />);
+    const ref = createRef<OverlayHandle>();
+    const gone = jest.fn();
+    act(() => {
+      Overlay.show(
+        <Overlay.PopView ref={ref} onDisappearCompleted={gone}>
+          <Text>layer pop</Text>
+        </Overlay.PopView>,
+      );
+    });
+    act(() => jest.advanceTimersByTime(300));
+    act(() => ref.current!.close());
+    expect(layerTexts()).toEqual(['layer pop']);
+    act(() => jest.advanceTimersByTime(300));
+    expect(layerTexts()).toEqual([]);
+    expect(gone).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [false, []],
+    [true, ['layer pull']],
+  ])('a tap outside a pull view with modal %s leaves %j', (modal, remaining) => {
+    render(<OverlayHost />);
+    act(() => {
+      Overlay.show(
+        <Overlay.PullView modal={modal}>
+          <Text>layer pull</Text>
+        </Overlay.PullView>,
+      );
+    });
+    fireEvent.press(screen.getByTestId('overlay.backdrop'));
+    act(() => jest.advanceTimersByTime(300));
+    expect(layerTexts()).toEqual(remaining);
+  });
+});
+
+describe('show/hide convention', () => {
+  it('keeps the handle of the latest show: a second show stacks, hide removes the latest', () => {
+    render(<OverlayHost />);
+    const dialog = createShowHideOverlay(({ text }: { text: string }) => <Text>{`layer ${text}`}</Text>);
+    act(() => {
+      dialog.show({ text: 'a' });
+      dialog.show({ text: 'b' });
+    });
+    expect(layerTexts()).toEqual(['layer a', 'layer b']);
+    act(() => dialog.hide());
+    expect(layerTexts()).toEqual(['layer a']);
+  });
+});
