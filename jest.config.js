@@ -1,16 +1,25 @@
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|mobx|mobx-react-lite|@apollo/client|laravel-echo)',
+];
+
 /** @type {import('jest').Config} */
 module.exports = {
-  // The Android preset: Platform.OS is "android" and *.android.* files resolve, as on the phone.
-  preset: 'jest-expo/android',
-  setupFiles: ['<rootDir>/test/setupGlobals.ts'],
-  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-  testMatch: [
-    '<rootDir>/src/**/*.test.ts?(x)',
-    '<rootDir>/local-backend/**/*.test.ts',
-    '<rootDir>/test/**/*.test.ts?(x)',
-  ],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-  transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|mobx|mobx-react-lite|@apollo/client|laravel-echo)',
+  projects: [
+    {
+      displayName: 'app',
+      // The Android preset: Platform.OS is "android" and *.android.* files resolve, as on the phone.
+      preset: 'jest-expo/android',
+      setupFiles: ['<rootDir>/test/setupGlobals.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      transformIgnorePatterns,
+    },
+    {
+      displayName: 'backend',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/local-backend/**/*.test.ts'],
+      transform: { '\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
   ],
 };

@@ -10,6 +10,7 @@ function Broken({ message }: { message: string }): null {
 
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.mocked(crashReport.captureException).mockClear();
 });
 afterEach(() => jest.restoreAllMocks());

@@ -1,0 +1,55 @@
+// Browser-test harness: exports the web build pointed at a local back end on free ports,
+// serves it, and drives Debian's chromium (never a downloaded browser) at phone size.
+import { execSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { backendBuildEnv, exportWeb, freePort, ROOT, startBackend } from '../scripts/lib/run.mjs';
+import { serveStatic } from '../scripts/lib/staticServer.mjs';
+
+export const VIEWPORT = { width: 375, height: 812 };
+
+export function chromiumPath() {
+  if (process.env.CHROMIUM) return process.env.CHROMIUM;
+  try {
+    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
+      .toString()
+      .trim();
+  } catch {
+    throw new Error('No chromium on PATH: install Debian\'s "chromium" package or set CHROMIUM.');
+  }
+}
+
+export function launchBrowser() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** Exports the app for browser tests and starts what it talks to. */
+export async function startStack({ distDir = path.join(ROOT, 'dist-e2e'), extraEnv = {} } = {}) {
+  const backendPort = await freePort();
+  const code = await exportWeb(distDir, { ...backendBuildEnv(backendPort), E2E_HOOKS: '1', ...extraEnv });
+  if (code !== 0) throw new Error(`web export failed with ${code}`);
+  if (!fs.existsSync(path.join(distDir, 'index.html'))) throw new Error('web export wrote no index.html');
+  const backend = await startBackend(backendPort);
+  const web = await serveStatic(distDir, await freePort());
+  return {
+    appUrl: web.url,
+    backendOrigin: `http://127.0.0.1:${backendPort}`,
+    async stop() {
+      await web.close();
+      await backend.stop();
+    },
+  };
+}
