@@ -16,12 +16,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'vexo',
   version: '3.5.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
   runtimeVersion: { policy: 'appVersion' },
   updates: updatesUrl ? { enabled: true, url: updatesUrl, checkAutomatically: 'NEVER' } : { enabled: false },
   android: { package: 'com.solvara', versionCode: 1 },
   ios: { bundleIdentifier: 'com.solvara', buildNumber: '1' },
   web: { bundler: 'metro', output: 'single', name: 'Solvara' },
-  plugins: ['expo-secure-store', 'expo-screen-orientation'],
+  plugins: ['expo-secure-store', 'expo-screen-orientation', ['./plugins/withRegistryName', 'solvara']],
   extra: { settings },
 });

@@ -2,7 +2,7 @@
 // the back end. Ports: BACKEND_PORT and WEB_PORT, else free ones.
 import path from 'node:path';
 
-import { backendBuildEnv, EXPO_ENV, freePort, ROOT, startBackend } from './lib/run.mjs';
+import { backendBuildEnv, freePort, ROOT, startBackend } from './lib/run.mjs';
 import { spawn } from 'node:child_process';
 
 const backendPort = Number(process.env.BACKEND_PORT) || (await freePort());
@@ -16,7 +16,7 @@ const web = spawn(
   ['start', '--web', '--localhost', '--port', String(webPort)],
   {
     cwd: ROOT,
-    env: { ...process.env, ...EXPO_ENV, ...backendBuildEnv(backendPort) },
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...backendBuildEnv(backendPort) },
     stdio: ['ignore', 'pipe', 'inherit'],
   },
 );
