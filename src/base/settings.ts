@@ -2,6 +2,7 @@
 // Each comes from a build-time value when the build names one, else from the default here.
 // Identifiers without a default stay empty, and the service that needs one is then not set up.
 import { readBuildValues, type BuildValues } from './buildValues';
+import { DEFAULTS } from './defaults';
 
 const LOCAL_BACKEND = 'http://127.0.0.1:8787';
 
@@ -45,6 +46,7 @@ export function resolveSettings(build: BuildValues, isDevelopment: boolean) {
     codeIdDrawFeedIos: pick('CODE_ID_DRAW_FEED_IOS'),
     codeIdFullVideoIos: pick('CODE_ID_FULL_VIDEO_IOS'),
     codeIdRewardVideoIos: pick('CODE_ID_REWARD_VIDEO_IOS'),
+    requestSignKey: pick('REQUEST_SIGN_KEY', DEFAULTS.REQUEST_SIGN_KEY),
     // The debug log writes in development builds only, unless the build says otherwise.
     logEnable: build.LOG_ENABLE === undefined ? isDevelopment : build.LOG_ENABLE === 'true',
     // Hooks that let the browser tests drive the app; never set in a shipped build.
