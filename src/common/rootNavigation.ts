@@ -1,0 +1,38 @@
+// Navigation for code that is not a screen (overlays, services, socket handlers) through the
+// root stack's container, which the root stack hands over as its container's ref callback.
+import { CommonActions, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+
+export type RootNavigationHandle = Pick<NavigationContainerRef<ParamListBase>, 'dispatch' | 'isReady'>;
+
+let handle: RootNavigationHandle | null = null;
+
+/** Keeps the root container; null when it unmounts. */
+export function setRootNavigation(container: RootNavigationHandle | null): void {
+  handle = container;
+}
+
+/** The root container, or null before the root stack has mounted. */
+export function rootNavigation(): RootNavigationHandle | null {
+  return handle;
+}
+
+// Before the root stack is up there is nowhere to go; callers are fire-and-forget, so the request
+// is logged and dropped rather than queued for a stack that may show a different first screen.
+function readyHandle(what: string, name: string): RootNavigationHandle | null {
+  if (handle?.isReady()) return handle;
+  Log(`${what} ${name} dropped: the root navigation is not ready`);
+  return null;
+}
+
+export function middlewareNavigate(name: string, params?: object): void {
+  Log('navigate', name, params);
+  readyHandle('navigate', name)?.dispatch(CommonActions.navigate(name, params));
+}
+
+/** Leaves exactly "Main" and the named route on the stack, so back returns to the tabs. */
+export function middlewareReplace(name: string, params?: object): void {
+  Log('replace', name, params);
+  readyHandle('replace', name)?.dispatch(
+    CommonActions.reset({ index: 1, routes: [{ name: 'Main' }, { name, params }] }),
+  );
+}
