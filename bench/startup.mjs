@@ -1,0 +1,135 @@
+// Start-up cost of the web build against a one-screen Expo app built by the same toolchain:
+// bundle size, and time from navigation start to the root's first render in headless chromium.
+// Prints figures only; nothing here passes or fails on them.
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import { VIEWPORT, launchBrowser } from '../e2e/harness.mjs';
+import {
+  EXPO_ENV,
+  ROOT,
+  backendBuildEnv,
+  exportWeb,
+  freePort,
+  run,
+  startBackend,
+} from '../scripts/lib/run.mjs';
+import { serveStatic } from '../scripts/lib/staticServer.mjs';
+
+const RUNS = 5;
+const ROOT_SELECTOR = '[data-testid="appRoot"]';
+const outDir = path.join(ROOT, 'bench/out');
+const appDir = path.join(outDir, 'app');
+const baselineDir = path.join(outDir, 'baseline');
+
+function check(code, what) {
+  if (code !== 0) throw new Error(`${what} failed with exit code ${code}`);
+}
+
+function bundleSize(dir) {
+  const jsDir = path.join(dir, '_expo/static/js/web');
+  const files = fs.readdirSync(jsDir).filter((name) => name.endsWith('.js'));
+  if (files.length === 0) throw new Error(`no JS bundle in ${jsDir}`);
+  let raw = 0;
+  let gzip = 0;
+  for (const name of files) {
+    const bytes = fs.readFileSync(path.join(jsDir, name));
+    raw += bytes.length;
+    gzip += zlib.gzipSync(bytes).length;
+  }
+  return { raw, gzip };
+}
+
+// Runs before any page script, so the first commit of the root is caught in the same task.
+function watchForRoot(selector) {
+  const seen = () => {
+    if (window.__rootRenderedAt === undefined && document.querySelector(selector)) {
+      window.__rootRenderedAt = performance.now();
+      return true;
+    }
+    return false;
+  };
+  const observer = new MutationObserver(() => seen() && observer.disconnect());
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+async function timeFirstRender(browser, url) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(watchForRoot, ROOT_SELECTOR);
+    await page.goto(url);
+    await page.waitForSelector(ROOT_SELECTOR, { state: 'attached', timeout: 30000 });
+    return await page.evaluate(() => window.__rootRenderedAt);
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const human = (bytes) => (bytes >= 1e6 ? `${(bytes / 1e6).toFixed(1)} MB` : `${Math.round(bytes / 1e3)} kB`);
+const bytesCell = (bytes) => `${bytes.toLocaleString('en-US')} B (${human(bytes)})`;
+const msCell = (ms) => `${ms.toFixed(0)} ms`;
+
+const backendPort = await freePort();
+console.log('bench: exporting the app…');
+check(await exportWeb(appDir, backendBuildEnv(backendPort)), 'app web export');
+console.log('bench: exporting the baseline…');
+check(
+  await run(
+    path.join(ROOT, 'node_modules/.bin/expo'),
+    ['export', '--platform', 'web', '--output-dir', baselineDir],
+    { cwd: path.join(ROOT, 'bench/baseline'), env: EXPO_ENV, quiet: true },
+  ),
+  'baseline web export',
+);
+
+const size = { app: bundleSize(appDir), baseline: bundleSize(baselineDir) };
+
+const backend = await startBackend(backendPort);
+const servers = { app: await serveStatic(appDir, await freePort()) };
+servers.baseline = await serveStatic(baselineDir, await freePort());
+const browser = await launchBrowser();
+const times = { app: [], baseline: [] };
+try {
+  // Alternate the two so drift in machine load falls on both alike.
+  for (let i = 0; i < RUNS; i++) {
+    for (const name of ['app', 'baseline'])
+      times[name].push(await timeFirstRender(browser, servers[name].url));
+  }
+} finally {
+  await browser.close();
+  await servers.app.close();
+  await servers.baseline.close();
+  await backend.stop();
+}
+
+const time = { app: median(times.app), baseline: median(times.baseline) };
+const row = (label, app, baseline, format) => [
+  label,
+  format(app),
+  format(baseline),
+  (app / baseline).toFixed(1),
+];
+const rows = [
+  ['', 'app', 'baseline', 'ratio'],
+  row('bundle raw', size.app.raw, size.baseline.raw, bytesCell),
+  row('bundle gzip', size.app.gzip, size.baseline.gzip, bytesCell),
+  row(`first render (median of ${RUNS})`, time.app, time.baseline, msCell),
+];
+const widths = rows[0].map((_, col) => Math.max(...rows.map((line) => line[col].length)));
+console.log('');
+for (const line of rows) {
+  console.log(
+    line.map((cell, col) => (col === 0 ? cell.padEnd(widths[col]) : cell.padStart(widths[col]))).join('  '),
+  );
+}
+console.log('');
+for (const name of ['app', 'baseline']) {
+  console.log(`first render runs, ${name}: ${times[name].map((ms) => ms.toFixed(0)).join(', ')} ms`);
+}
