@@ -1,6 +1,40 @@
-// The stores are created once, when this module is first loaded, before the first render.
+// The stores are created once, when this module is first loaded, before the first render, in
+// this order: user, application, device, ad.
+import { observer } from 'mobx-react-lite';
+import { createContext, createElement, useContext, type ReactNode } from 'react';
+
+import { AdStore } from './AdStore';
+import { ApplicationStore } from './ApplicationStore';
 import { DeviceStore } from './DeviceStore';
+import { UserStore } from './UserStore';
 
+export const userStore = new UserStore();
+export const appStore = new ApplicationStore(userStore);
 export const deviceStore = new DeviceStore();
+export const adStore = new AdStore();
 
-export { DeviceStore };
+export interface Stores {
+  appStore: ApplicationStore;
+  adStore: AdStore;
+  userStore: UserStore;
+  deviceStore: DeviceStore;
+}
+
+const StoresContext = createContext<Stores>({ appStore, adStore, userStore, deviceStore });
+
+/** The four stores. Every caller gets the same instances, unless a test provides its own. */
+export function useStores(): Stores {
+  return useContext(StoresContext);
+}
+
+/** For tests: render a tree against fresh store instances. */
+export function StoresProvider({ stores, children }: { stores: Stores; children?: ReactNode }) {
+  return createElement(StoresContext.Provider, { value: stores }, children);
+}
+
+export { observer };
+export { AdStore, ApplicationStore, DeviceStore, UserStore };
+export { beginnerGuidanceKey, IGNORE_VERSION_KEY, Keys, tagListCacheKey } from './Keys';
+export { Storage } from './Storage';
+export { readStoredUser } from './storedUser';
+export type { UserRecord } from './userRecord';

@@ -1,0 +1,85 @@
+import type { NetInfoConfiguration, NetInfoState } from '@react-native-community/netinfo';
+
+import type { NetInfoLayer } from './types';
+
+// The library is the package's own Jest mock (test/setup.ts); each test loads a fresh layer.
+function load() {
+  jest.resetModules();
+  const library = require('@react-native-community/netinfo') as {
+    configure: jest.Mock;
+    addEventListener: jest.Mock;
+    refresh: jest.Mock;
+  };
+  const { sharedNetInfo } = require('./configure') as { sharedNetInfo: NetInfoLayer };
+  return { library, layer: sharedNetInfo };
+}
+
+const wifi = {
+  type: 'wifi',
+  isConnected: true,
+  isInternetReachable: true,
+  details: { isConnectionExpensive: false, ssid: null },
+} as unknown as NetInfoState;
+
+describe('netInfo layer', () => {
+  it('points the reachability check at the query server, once, before the first listener', async () => {
+    const { library, layer } = load();
+    layer.subscribe(() => {});
+    await layer.fetch();
+    layer.subscribe(() => {});
+    expect(library.configure).toHaveBeenCalledTimes(1);
+    expect(library.configure.mock.invocationCallOrder[0]).toBeLessThan(
+      library.addEventListener.mock.invocationCallOrder[0]!,
+    );
+    expect(library.configure).toHaveBeenCalledWith(
+      expect.objectContaining({
+        reachabilityUrl: `${Config.QueryServer}/gql`,
+        reachabilityMethod: 'GET',
+        useNativeReachability: false,
+        reachabilityRequestTimeout: 5000,
+      }),
+    );
+  });
+
+  it.each([
+    { status: 200, reachable: true },
+    { status: 400, reachable: true },
+    { status: 503, reachable: true },
+    { status: 0, reachable: false },
+  ])('an answer with status $status counts as reachable: $reachable', async ({ status, reachable }) => {
+    const { library, layer } = load();
+    layer.subscribe(() => {});
+    const { reachabilityTest } = library.configure.mock.calls[0]![0] as NetInfoConfiguration;
+    await expect(reachabilityTest({ status } as Response)).resolves.toBe(reachable);
+  });
+
+  it('hands listeners the reading and answers the unsubscribe function', () => {
+    const { library, layer } = load();
+    const unsubscribe = jest.fn();
+    library.addEventListener.mockReturnValue(unsubscribe);
+    const listener = jest.fn();
+    expect(layer.subscribe(listener)).toBe(unsubscribe);
+    const handler = library.addEventListener.mock.calls[0]![0] as (state: NetInfoState) => void;
+    handler(wifi);
+    expect(listener).toHaveBeenCalledWith({
+      type: 'wifi',
+      isConnected: true,
+      isInternetReachable: true,
+      details: wifi.details,
+    });
+  });
+
+  it('fetch answers a fresh reading, or an unknown one when none can be made', async () => {
+    const { library, layer } = load();
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    library.refresh.mockResolvedValueOnce(wifi).mockRejectedValueOnce(new Error('no module'));
+    await expect(layer.fetch()).resolves.toMatchObject({ type: 'wifi', isInternetReachable: true });
+    await expect(layer.fetch()).resolves.toEqual({
+      type: 'unknown',
+      isConnected: null,
+      isInternetReachable: null,
+    });
+    expect(logged).toHaveBeenCalledTimes(1);
+    logged.mockRestore();
+  });
+});

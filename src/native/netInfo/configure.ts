@@ -1,0 +1,56 @@
+// Phones and the browser share this: the library has both platforms inside. Its reachability
+// check asks the app's own query server rather than a public probe, since being online only
+// matters to this app when its servers can be reached.
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+
+import { logError } from '@/common/log';
+
+import type { NetInfoLayer, NetInfoReport } from './types';
+
+const UNKNOWN: NetInfoReport = { type: 'unknown', isConnected: null, isInternetReachable: null };
+
+let configured = false;
+
+// Configuring again would drop every listener added so far, so it happens once, before the
+// first subscription or reading.
+function configureOnce(): void {
+  if (configured) return;
+  configured = true;
+  NetInfo.configure({
+    reachabilityUrl: `${Config.QueryServer}/gql`,
+    // A GraphQL endpoint need not answer HEAD; a GET without a query still gets an answer.
+    reachabilityMethod: 'GET',
+    // Any HTTP answer, an error status or maintenance included, proves the server is there.
+    reachabilityTest: async (response) => response.status > 0,
+    reachabilityRequestTimeout: 5000,
+    reachabilityShortTimeout: 5000,
+    reachabilityLongTimeout: 60000,
+    // The phone's own check asks the platform vendor's servers, not ours.
+    useNativeReachability: false,
+  });
+}
+
+function toReport(state: NetInfoState): NetInfoReport {
+  return {
+    type: state.type,
+    isConnected: state.isConnected,
+    isInternetReachable: state.isInternetReachable ?? null,
+    details: state.details,
+  };
+}
+
+export const sharedNetInfo = {
+  subscribe(listener) {
+    configureOnce();
+    return NetInfo.addEventListener((state) => listener(toReport(state)));
+  },
+  async fetch() {
+    configureOnce();
+    try {
+      return toReport(await NetInfo.refresh());
+    } catch (error) {
+      logError('network state could not be read', error);
+      return UNKNOWN;
+    }
+  },
+} satisfies NetInfoLayer;
