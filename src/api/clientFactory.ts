@@ -1,0 +1,85 @@
+// One GraphQL client per server role. A client keeps the token, the device and identity headers
+// and the auth query string it was built with; the signature headers are fresh per request.
+import {
+  ApolloClient,
+  ApolloLink,
+  CombinedGraphQLErrors,
+  HttpLink,
+  InMemoryCache,
+  ServerError,
+} from '@apollo/client';
+import { ErrorLink } from '@apollo/client/link/error';
+import { SetContextLink } from '@apollo/client/link/context';
+
+import { appConfig } from '@/base/appConfig';
+import { kitToast } from '@/components/Toast/kitToast';
+import { appStore, userStore } from '@/store';
+
+import { checkServerStatus } from './checkServerStatus';
+import { getAuthHeaders, requestSignature, type IdentityUser } from './identity/authHeaders';
+
+const DISABLED_ACCOUNT_CODE = '10110';
+const DISABLED_TEXT = '您的账号已被停用，如有疑问请加官方QQ群';
+const THROTTLED_TEXT = '您的点击过快，请稍后再试';
+
+/** The per-request headers `ct`, `s`, `v`, `a`, `b`, `c`, `tz` and `isStart`. */
+export function getAuthContext() {
+  return requestSignature(appStore.startTime);
+}
+
+/** The fetch the clients send with; tests point it at a real HTTP stack. */
+export const transport: { fetch: typeof fetch } = {
+  fetch: (...args) => globalThis.fetch(...args),
+};
+
+function errorStep() {
+  return new ErrorLink(({ error }) => {
+    if (CombinedGraphQLErrors.is(error)) {
+      for (const graphQLError of error.errors) {
+        const code = (graphQLError as { code?: unknown }).code;
+        if (String(code) !== DISABLED_ACCOUNT_CODE) continue;
+        kitToast.message(DISABLED_TEXT);
+        if (userStore.login) userStore.signOut();
+      }
+    } else if (ServerError.is(error) && error.statusCode === 403) {
+      kitToast.message(THROTTLED_TEXT);
+      void checkServerStatus();
+    }
+  });
+}
+
+export function buildClient(user: IdentityUser, address: string): ApolloClient {
+  const token = user.token ?? '';
+  const { headers: fixedHeaders, authQuery } = getAuthHeaders({ user });
+  const uri = `${address || appConfig.ServerRoot}/gql?${authQuery}`;
+
+  const contextStep = new SetContextLink((previous) => {
+    const signed = getAuthContext() ?? { headers: {} };
+    return {
+      headers: {
+        ...(previous.headers as Record<string, string> | undefined),
+        token,
+        ...fixedHeaders,
+        ...signed.headers,
+        Authorization: `Bearer ${token}`,
+      },
+    };
+  });
+
+  return new ApolloClient({
+    link: ApolloLink.from([
+      contextStep,
+      errorStep(),
+      new HttpLink({ uri, fetch: (...args) => transport.fetch(...args), preserveHeaderCase: true }),
+    ]),
+    cache: new InMemoryCache(),
+    devtools: { enabled: false },
+    defaultOptions: {
+      watchQuery: {
+        // A watched query asks the server on its first run; later runs read this client's cache.
+        nextFetchPolicy: (current) =>
+          current === 'network-only' || current === 'cache-and-network' ? 'cache-first' : current,
+      },
+    },
+  });
+}

@@ -1,0 +1,4 @@
+import { apolloMutate } from './apolloMutate';
+import { fetchApi } from './fetchApi';
+
+export const Api = { apolloMutate, fetchApi };
