@@ -2,10 +2,14 @@
 // the server's text when it sent one. Nothing here ever clears it again.
 import { appStore, userStore } from '@/store';
 
+import { transport } from './transport';
+
 export async function checkServerStatus(): Promise<void> {
   const token = userStore.me.token ?? '';
   try {
-    const response = await fetch(`${Config.QueryServer}/api/user?api_token=${encodeURIComponent(token)}`);
+    const response = await transport.fetch(
+      `${Config.QueryServer}/api/user?api_token=${encodeURIComponent(token)}`,
+    );
     if (response.status !== 503) return;
     appStore.setServerStatus(true);
     const text = await response.text();

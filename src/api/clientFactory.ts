@@ -17,6 +17,7 @@ import { appStore, userStore } from '@/store';
 
 import { checkServerStatus } from './checkServerStatus';
 import { getAuthHeaders, requestSignature, type IdentityUser } from './identity/authHeaders';
+import { transport } from './transport';
 
 const DISABLED_ACCOUNT_CODE = '10110';
 const DISABLED_TEXT = '您的账号已被停用，如有疑问请加官方QQ群';
@@ -26,11 +27,6 @@ const THROTTLED_TEXT = '您的点击过快，请稍后再试';
 export function getAuthContext() {
   return requestSignature(appStore.startTime);
 }
-
-/** The fetch the clients send with; tests point it at a real HTTP stack. */
-export const transport: { fetch: typeof fetch } = {
-  fetch: (...args) => globalThis.fetch(...args),
-};
 
 function errorStep() {
   return new ErrorLink(({ error }) => {
