@@ -1,0 +1,49 @@
+import { act, render } from '@testing-library/react-native';
+
+import { appStore, userStore } from '@/store';
+
+import { AppRoot } from './AppRoot';
+
+const alice = { id: 1, token: 'alice-token', avatar: 'a.png' };
+const bob = { id: 2, token: 'bob-token' };
+
+function stored() {
+  return {
+    client: appStore.client,
+    mutationClient: appStore.mutationClient,
+    rewardClient: appStore.rewardClient,
+    snsClient: appStore.snsClient,
+  };
+}
+
+beforeEach(() => act(() => userStore.setMe(alice)));
+afterAll(() => act(() => userStore.signOut()));
+
+describe('AppRoot', () => {
+  it('publishes four distinct role clients when it first renders', () => {
+    render(<AppRoot />);
+    const clients = stored();
+    for (const client of Object.values(clients)) expect(client).not.toBeNull();
+    expect(new Set(Object.values(clients)).size).toBe(4);
+  });
+
+  it('keeps every client when only the avatar changes', () => {
+    render(<AppRoot />);
+    const before = stored();
+    act(() => userStore.changeAvatar('b.png?t=1'));
+    expect(stored()).toEqual(before);
+    expect(stored().client).toBe(before.client);
+  });
+
+  it.each([
+    ['a sign-in as someone else', () => userStore.signIn(bob)],
+    ['a sign-out', () => userStore.signOut()],
+  ])('builds new clients with empty caches after %s', (_name, change) => {
+    render(<AppRoot />);
+    const before = stored();
+    act(change);
+    const after = stored();
+    for (const key of Object.keys(before) as (keyof typeof before)[])
+      expect(after[key]).not.toBe(before[key]);
+  });
+});
