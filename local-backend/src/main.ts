@@ -4,8 +4,8 @@ import { startBackend } from './server';
 
 async function main() {
   const backend = await startBackend({ port: Number(process.env.BACKEND_PORT ?? 0) });
-  console.log(`local back end on ${backend.origin}`);
-  console.log(`roles: ${ROLES.map((role) => `${backend.origin}/${role}/gql`).join(' ')}`);
+  // The one line this process prints; the start scripts wait for it.
+  console.log(`local back end on ${backend.origin} (roles under /<role>/gql: ${ROLES.join(' ')})`);
   const stop = () => void backend.close().then(() => process.exit(0));
   process.on('SIGTERM', stop);
   process.on('SIGINT', stop);

@@ -1,30 +1,33 @@
 import { APP_HEADERS } from './cors';
-import { startBackend, type Backend } from './server';
+import { startTestBackend, type TestBackend } from './testing/backend';
+import { signedHeaders } from './testing/sign';
 
-let backend: Backend;
+let backend: TestBackend;
 
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startTestBackend();
 });
 afterAll(() => backend.close());
-beforeEach(() => fetch(`${backend.origin}/__test/reset`, { method: 'POST' }));
-
-const gql = (role: string, query: string) =>
-  fetch(`${backend.origin}/${role}/gql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', token: 'abc' },
-    body: JSON.stringify({ query, operationName: 'Now' }),
-  });
+beforeEach(() => backend.reset());
 
 describe('local back end', () => {
   it.each(['query', 'mutation', 'reward', 'sns', 'withdraw'])(
     'answers GraphQL for the %s role',
     async (role) => {
-      const res = await gql(role, 'query Now { serverTime }');
-      expect(res.status).toBe(200);
-      expect((await res.json()).data.serverTime).toMatch(/^\d+$/);
+      const { status, body } = await backend.gql('query Now { serverTime }', { role });
+      expect(status).toBe(200);
+      expect(body.data?.serverTime).toMatch(/^\d+$/);
     },
   );
+
+  it('takes the endpoint with the auth query string the app appends', async () => {
+    const res = await fetch(`${backend.origin}/query/gql?v=10000003.5.00370&u=x&t=1&b=&o=&i=`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...signedHeaders() },
+      body: JSON.stringify({ query: '{ serverTime }' }),
+    });
+    expect(res.status).toBe(200);
+  });
 
   it('answers preflights for every header the app sends, and refuses others', async () => {
     const preflight = (headers: string) =>
@@ -43,20 +46,48 @@ describe('local back end', () => {
   });
 
   it('forces statuses and error codes through its switches, until reset', async () => {
-    const flip = (switches: object) =>
-      fetch(`${backend.origin}/__test/switches`, { method: 'POST', body: JSON.stringify(switches) });
-    await flip({ httpStatus: 503 });
-    expect((await gql('query', '{ serverTime }')).status).toBe(503);
-    await flip({ errorCode: '10110', errorMessage: '账号已被禁用' });
-    const body = await (await gql('query', '{ serverTime }')).json();
-    expect(body.errors[0]).toMatchObject({ code: '10110', message: '账号已被禁用' });
-    await fetch(`${backend.origin}/__test/reset`, { method: 'POST' });
-    expect((await gql('query', '{ serverTime }')).status).toBe(200);
+    await backend.flip({ httpStatus: 503 });
+    expect((await backend.gql('{ serverTime }')).status).toBe(503);
+    await backend.flip({ httpStatus: null, errorCode: '10110', errorMessage: '账号已被禁用' });
+    const { body } = await backend.gql('{ serverTime }');
+    expect(body.errors?.[0]).toMatchObject({ code: '10110', message: '账号已被禁用' });
+    await backend.reset();
+    expect((await backend.gql('{ serverTime }')).status).toBe(200);
   });
 
-  it('records which role got which operation', async () => {
-    await gql('reward', 'query Now { serverTime }');
-    const requests = await (await fetch(`${backend.origin}/__test/requests`)).json();
-    expect(requests).toEqual([{ role: 'reward', operationName: 'Now' }]);
+  it('records which role got which operation, with the caller headers in arrival order', async () => {
+    const headers = signedHeaders({ token: 'abc' });
+    await backend.gql('query Now { serverTime }', { role: 'reward', headers });
+    const [entry, ...more] = await backend.requests();
+    expect(more).toEqual([]);
+    expect(entry).toMatchObject({ role: 'reward', path: '/reward/gql', operationName: 'Now', status: 200 });
+    expect(entry?.headerNames.map((name) => name.toLowerCase())).toEqual(
+      Object.keys(headers).map((name) => name.toLowerCase()),
+    );
+    expect(entry?.headers.token).toBe('abc');
+    expect(entry?.headers.authorization).toBe('Bearer abc');
+  });
+
+  it('records plain endpoint calls under their role, but not picture loads', async () => {
+    await fetch(`${backend.origin}/sns/api/app-module-manage?version=3.5.0`);
+    await fetch(`${backend.origin}/query/static/flag-fr.png`);
+    expect(await backend.requests()).toEqual([
+      expect.objectContaining({ role: 'sns', path: '/sns/api/app-module-manage', operationName: null }),
+    ]);
+  });
+
+  it('answers 404 for paths it does not serve and 405 for a GraphQL GET', async () => {
+    expect((await fetch(`${backend.origin}/nowhere/gql`)).status).toBe(404);
+    expect((await fetch(`${backend.origin}/query/api/unknown`)).status).toBe(404);
+    expect((await fetch(`${backend.origin}/query/gql`)).status).toBe(405);
+  });
+
+  it('answers a malformed body with 400', async () => {
+    const res = await fetch(`${backend.origin}/query/gql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...signedHeaders() },
+      body: '{not json',
+    });
+    expect(res.status).toBe(400);
   });
 });

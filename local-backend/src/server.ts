@@ -1,14 +1,17 @@
-// The stand-in of the app's servers: one HTTP server on loopback answering every role's
-// GraphQL endpoint, with a /__test/ surface that tests use to reset state and flip switches.
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+// The stand-in of the app's servers: one HTTP server on loopback. Every role is served under its
+// own path prefix: "/<role>/gql" is its GraphQL endpoint, "/<role>/api/..." and
+// "/<role>/static/..." its plain endpoints; /__test/ is the surface tests drive it through.
+import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { graphql } from 'graphql';
-
-import { answerPreflight, corsHeaders } from './cors';
+import { answerPreflight } from './cors';
+import { handleGraphql } from './graphqlEndpoint';
+import { sendJson } from './http';
+import { handlePlain } from './plainEndpoints';
+import { recordRequest } from './requestLog';
 import { isRole } from './roles';
-import { schema } from './schema';
-import { freshState, type BackendState, type Switches } from './state';
+import { freshState, type BackendState } from './state';
+import { handleTest } from './testControl';
 
 export interface BackendOptions {
   port?: number;
@@ -22,95 +25,30 @@ export interface Backend {
   close(): Promise<void>;
 }
 
-const MAX_BODY = 8 * 1024 * 1024;
-
-async function readJson(req: IncomingMessage): Promise<unknown> {
-  let size = 0;
-  const chunks: Buffer[] = [];
-  for await (const chunk of req) {
-    size += (chunk as Buffer).length;
-    if (size > MAX_BODY) throw new Error('request body too large');
-    chunks.push(chunk as Buffer);
-  }
-  const text = Buffer.concat(chunks).toString('utf8');
-  return text ? JSON.parse(text) : {};
-}
-
-function send(res: ServerResponse, status: number, body: unknown): void {
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...corsHeaders() });
-  res.end(JSON.stringify(body));
-}
-
-async function handleGraphql(state: BackendState, role: string, req: IncomingMessage, res: ServerResponse) {
-  if (req.method !== 'POST') return send(res, 405, { message: 'POST only' });
-  const { switches } = state;
-  if (switches.httpStatus)
-    return send(res, switches.httpStatus, { message: `forced ${switches.httpStatus}` });
-
-  let body: { query?: unknown; variables?: unknown; operationName?: unknown };
-  try {
-    body = (await readJson(req)) as typeof body;
-  } catch {
-    return send(res, 400, { errors: [{ message: 'malformed JSON body' }] });
-  }
-  if (typeof body.query !== 'string') return send(res, 400, { errors: [{ message: 'no query' }] });
-  const operationName = typeof body.operationName === 'string' ? body.operationName : null;
-  state.requests.push({ role, operationName });
-
-  if (switches.errorCode) {
-    return send(res, 200, {
-      data: null,
-      errors: [
-        {
-          message: switches.errorMessage ?? 'forced error',
-          code: switches.errorCode,
-          extensions: { code: switches.errorCode },
-        },
-      ],
-    });
-  }
-
-  const token = typeof req.headers.token === 'string' && req.headers.token ? req.headers.token : null;
-  const result = await graphql({
-    schema,
-    source: body.query,
-    variableValues: (body.variables as Record<string, unknown> | undefined) ?? undefined,
-    operationName,
-    contextValue: { state, role, token },
-  });
-  send(res, 200, result);
-}
-
-async function handleTest(state: BackendState, action: string, req: IncomingMessage, res: ServerResponse) {
-  switch (action) {
-    case 'reset': {
-      Object.assign(state, freshState());
-      return send(res, 200, { ok: true });
-    }
-    case 'switches': {
-      if (req.method === 'POST') state.switches = (await readJson(req)) as Switches;
-      return send(res, 200, state.switches);
-    }
-    case 'requests':
-      return send(res, 200, state.requests);
-    default:
-      return send(res, 404, { message: `no test action ${action}` });
-  }
-}
-
 export function startBackend({ port = 0, host = '127.0.0.1' }: BackendOptions = {}): Promise<Backend> {
   const state = freshState();
   const server = createServer((req, res) => {
     if (req.method === 'OPTIONS') return answerPreflight(req, res);
-    const path = new URL(req.url ?? '/', 'http://local').pathname;
-    const [first, second] = path.split('/').filter(Boolean);
-    const handled =
-      first === '__test' && second
-        ? handleTest(state, second, req, res)
-        : isRole(first) && second === 'gql'
-          ? handleGraphql(state, first, req, res)
-          : Promise.resolve(send(res, 404, { message: `nothing at ${path}` }));
-    handled.catch((error: unknown) => send(res, 500, { message: String(error) }));
+    const url = new URL(req.url ?? '/', 'http://local');
+    const segments = url.pathname.split('/').filter(Boolean);
+    const [first, second] = segments;
+    const route = async () => {
+      if (first === '__test' && second && segments.length === 2) return handleTest(state, second, req, res);
+      if (isRole(first) && second === 'gql' && segments.length === 2)
+        return handleGraphql(state, first, url.pathname, req, res);
+      // Plain endpoints answer under any role prefix, and at the root for hosts without one.
+      const role = isRole(first) ? first : null;
+      const rest = (role ? segments.slice(1) : segments).join('/');
+      // Pictures are left out of the log: a screen of questions would drown the calls that matter.
+      if (!rest.startsWith('static/'))
+        recordRequest(state, req, { role, path: url.pathname, operationName: null });
+      if (!(await handlePlain(state, rest, url, req, res)))
+        sendJson(res, 404, { message: `nothing at ${url.pathname}` });
+    };
+    route().catch((error: unknown) => {
+      if (!res.headersSent) sendJson(res, 500, { message: String(error) });
+      else res.end();
+    });
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -120,7 +58,11 @@ export function startBackend({ port = 0, host = '127.0.0.1' }: BackendOptions = 
         origin: `http://${host}:${address.port}`,
         port: address.port,
         state,
-        close: () => new Promise((done) => server.close(() => done())),
+        close: () =>
+          new Promise((done) => {
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
       });
     });
   });

@@ -1,17 +1,109 @@
-// The back end's in-memory state and the switches tests flip through /__test/.
+// The back end's in-memory state, seeded from the fixtures, and the switches tests flip
+// through /__test/switches.
+import { questionBank } from './fixtures/catalogue';
+import { fixturePosts } from './fixtures/posts';
+import { FIXTURE_TOKEN, FIXTURE_USER_ID, fixtureUsers } from './fixtures/users';
+import type {
+  AnswerLogEntry,
+  AuditEntry,
+  PaperEntry,
+  PostRecord,
+  QuestionRecord,
+  UserRecord,
+} from './records';
+
+export const MODULE_NAMES = ['withdraw', 'task', 'ad'] as const;
+export type ModuleName = (typeof MODULE_NAMES)[number];
+
 export interface Switches {
   /** Answer every GraphQL request with this HTTP status (403, 503, ...). */
   httpStatus?: number;
   /** Answer every GraphQL request with one GraphQL error carrying this code. */
-  errorCode?: string;
+  errorCode?: string | number;
   errorMessage?: string;
+  /** The next GraphQL answer carries this many errors with `code` 10110 (account disabled). */
+  errors10110?: number;
+  /** The next this-many GraphQL requests are answered with HTTP 403 (the throttle). */
+  next403?: number;
+  /** The status probe /api/user answers 503 with this text body (empty when not given). */
+  statusProbe503?: boolean;
+  statusProbeText?: string;
+  /** CheckTokenQuery fails as for an expired token. */
+  checkTokenFails?: boolean;
+  /** Accept GraphQL requests without a valid signature (for requests written by hand). */
+  skipSignature?: boolean;
+  /** The module switches /api/app-module-manage answers; a module not named here is on. */
+  modules?: Partial<Record<ModuleName, number>>;
+  /** The version record /api/app-version offers, in place of "no newer version". */
+  appVersion?: Record<string, unknown>;
+  /** Replaces parts of the battle settings of SystemConfig. */
+  game?: Record<string, number>;
+}
+
+export interface RequestLogEntry {
+  role: string | null;
+  method: string;
+  path: string;
+  operationName: string | null;
+  variables?: unknown;
+  /** Names of the headers the caller set, in the order they arrived. */
+  headerNames: string[];
+  /** Those headers' values, by lower-case name. */
+  headers: Record<string, string>;
+  /** The HTTP status answered. */
+  status?: number;
+}
+
+export interface TaskProgress {
+  /** Day of the last claim (daily tasks) or of the only claim (one-off tasks). */
+  claimedOn?: string;
+  claimsToday?: number;
+  lastClaimAt?: number;
 }
 
 export interface BackendState {
   switches: Switches;
-  requests: { role: string; operationName: string | null }[];
+  requests: RequestLogEntry[];
+  users: Map<number, UserRecord>;
+  /** API tokens by value: every sign-in mints a new one, earlier ones stay valid. */
+  tokens: Map<string, number>;
+  questions: Map<number, QuestionRecord>;
+  answers: AnswerLogEntry[];
+  audits: AuditEntry[];
+  papers: PaperEntry[];
+  posts: Map<number, PostRecord>;
+  /** Signed days ("YYYY-MM-DD") by user. */
+  signIns: Map<number, Set<string>>;
+  /** Task claims by user, then by task id. */
+  taskProgress: Map<number, Map<number, TaskProgress>>;
+  /** The hour ("YYYY-MM-DD HH") of each user's last hourly reward. */
+  hourRewards: Map<number, string>;
+  /** Foreground times reported to /api/access/time/report. */
+  accessReports: { userId: number | null; ms: number }[];
+  lastIds: Record<'user' | 'answer' | 'audit' | 'paper' | 'signIn', number>;
 }
 
 export function freshState(): BackendState {
-  return { switches: {}, requests: [] };
+  const users = fixtureUsers();
+  return {
+    switches: {},
+    requests: [],
+    users: new Map(users.map((user) => [user.id, user])),
+    tokens: new Map([[FIXTURE_TOKEN, FIXTURE_USER_ID]]),
+    questions: new Map(questionBank().map((question) => [question.id, question])),
+    answers: [],
+    audits: [],
+    papers: [],
+    posts: new Map(fixturePosts().map((post) => [post.id, post])),
+    signIns: new Map(),
+    taskProgress: new Map(),
+    hourRewards: new Map(),
+    accessReports: [],
+    lastIds: { user: 99, answer: 0, audit: 0, paper: 0, signIn: 0 },
+  };
+}
+
+export function nextId(state: BackendState, kind: keyof BackendState['lastIds']): number {
+  state.lastIds[kind] += 1;
+  return state.lastIds[kind];
 }

@@ -1,25 +1,20 @@
-// The GraphQL schema every role serves. Domains add their type definitions and resolvers here.
+// The GraphQL schema every role serves, put together from one module per domain.
 import { makeExecutableSchema } from '@graphql-tools/schema';
 
-import type { BackendState } from '../state';
+import * as account from './account';
+import * as category from './category';
+import * as common from './common';
+import * as post from './post';
+import * as question from './question';
+import * as reward from './reward';
+import * as task from './task';
+import * as user from './user';
 
-export interface ResolverContext {
-  state: BackendState;
-  role: string;
-  token: string | null;
-}
+export type { ResolverContext } from './context';
 
-const typeDefs = /* GraphQL */ `
-  type Query {
-    "The server's clock, as milliseconds since the epoch."
-    serverTime: String!
-  }
-`;
+const modules = [common, user, account, question, category, task, reward, post];
 
-const resolvers = {
-  Query: {
-    serverTime: () => String(Date.now()),
-  },
-};
-
-export const schema = makeExecutableSchema({ typeDefs, resolvers });
+export const schema = makeExecutableSchema({
+  typeDefs: modules.map((module) => module.typeDefs),
+  resolvers: modules.map((module) => module.resolvers),
+});

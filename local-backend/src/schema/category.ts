@@ -1,0 +1,117 @@
+// Question banks (categories) and the home-screen tags that group them.
+import { paginate } from './common';
+import { address, type ResolverContext } from './context';
+import { CATEGORIES, TAGS, type CategoryFixture, type TagFixture } from '../fixtures/catalogue';
+
+export const typeDefs = /* GraphQL */ `
+  type Category {
+    id: Int!
+    name: String
+    icon: String
+    description: String
+    "Greater than 0 for an official bank."
+    is_official: Int
+    questions_count: Int
+    answers_count: Int
+    tips: String
+    count: Int
+    parent_id: Int
+    status: Int
+    user_id: Int
+    created_at: String
+    children: [Category]
+    user_can_submit: Boolean
+    min_answer_correct: Int
+  }
+
+  type CategoryPaginator {
+    paginatorInfo: PaginatorInfo!
+    data: [Category!]!
+  }
+
+  enum TagFilterEnum {
+    HOMEPAGE
+    ALL
+  }
+
+  type Tag {
+    id: Int!
+    name: String
+    tips: String
+    subTags: [Tag]
+    subTagCategories: [Category]
+    categories(count: Int, page: Int): CategoryPaginator
+  }
+
+  type TagPaginator {
+    paginatorInfo: PaginatorInfo!
+    data: [Tag!]!
+  }
+
+  type Query {
+    tags(filter: TagFilterEnum, count: Int, page: Int): TagPaginator
+    tag(id: Int!): Tag
+    categories(page: Int, count: Int, key_word: String): CategoryPaginator
+  }
+`;
+
+/** Right answers in a bank that open it to the user's own questions. */
+const MIN_ANSWER_CORRECT = 10;
+
+type TagNode = Pick<TagFixture, 'id' | 'name' | 'tips' | 'categoryIds'> & { subTags?: TagFixture['subTags'] };
+
+const categoriesOf = (ids: number[]) =>
+  ids.flatMap((id) => CATEGORIES.filter((category) => category.id === id));
+
+const questionsOf = (ctx: ResolverContext, category: CategoryFixture) =>
+  [...ctx.state.questions.values()].filter((q) => q.category_id === category.id && q.status === 1);
+
+const rightAnswersIn = (ctx: ResolverContext, category: CategoryFixture) => {
+  const user = ctx.user;
+  if (!user) return 0;
+  return ctx.state.answers.filter(
+    (a) =>
+      a.user_id === user.id &&
+      a.correct &&
+      ctx.state.questions.get(a.question_id)?.category_id === category.id,
+  ).length;
+};
+
+export const resolvers = {
+  Query: {
+    tags: (_: unknown, args: { count?: number | null; page?: number | null }) =>
+      paginate<TagNode>(TAGS, args.page, args.count),
+    tag: (_: unknown, { id }: { id: number }) => TAGS.find((tag) => tag.id === id) ?? null,
+    categories: (
+      _: unknown,
+      args: { page?: number | null; count?: number | null; key_word?: string | null },
+    ) => {
+      const word = args.key_word?.trim();
+      const found = word
+        ? CATEGORIES.filter((c) => c.name.includes(word) || c.description.includes(word))
+        : CATEGORIES;
+      return paginate(found, args.page, args.count);
+    },
+  },
+  Tag: {
+    subTags: (tag: TagNode) => tag.subTags ?? [],
+    subTagCategories: (tag: TagNode) => categoriesOf(tag.categoryIds),
+    categories: (tag: TagNode, args: { count?: number | null; page?: number | null }) =>
+      paginate(categoriesOf(tag.categoryIds), args.page, args.count),
+  },
+  Category: {
+    icon: (category: CategoryFixture, _: unknown, ctx: ResolverContext) => address(ctx, category.icon),
+    questions_count: (category: CategoryFixture, _: unknown, ctx: ResolverContext) =>
+      questionsOf(ctx, category).length,
+    count: (category: CategoryFixture, _: unknown, ctx: ResolverContext) => questionsOf(ctx, category).length,
+    answers_count: (category: CategoryFixture, _: unknown, ctx: ResolverContext) =>
+      questionsOf(ctx, category).reduce((sum, q) => sum + q.count, 0),
+    parent_id: () => 0,
+    status: () => 1,
+    user_id: () => 1,
+    children: () => [],
+    min_answer_correct: () => MIN_ANSWER_CORRECT,
+    user_can_submit: (category: CategoryFixture, _: unknown, ctx: ResolverContext) =>
+      rightAnswersIn(ctx, category) >= MIN_ANSWER_CORRECT,
+  },
+};

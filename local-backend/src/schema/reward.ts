@@ -1,0 +1,118 @@
+// Rewards for a reason (ad videos, answer rounds, audits), the hourly reward, and the server's
+// system configuration with its clock and the battle settings.
+import { fail, requireUser, type ResolverContext } from './context';
+import { dateTime, hourKey } from '../clock';
+import { grant } from '../domain/users';
+import type { Grant } from '../records';
+
+export const typeDefs = /* GraphQL */ `
+  enum RewardEnum {
+    VIDEO_PLAY_REWARD
+    DOUBLE_SIGNIN_REWARD
+    SUCCESS_ANSWER_VIDEO_REWARD
+    FAIL_ANSWER_VIDEO_REWARD
+    AUDIT_REWAERD_VIDEO_CLICK
+    AUDIT_REWAERD_VIDEO_WATCH
+    CLICK_DRAW_FEED
+    DRAW_FEED_ADVIDEO_REWARD
+  }
+
+  enum TimeRewardEnum {
+    HOUR_REWARD
+  }
+
+  type TimeReward {
+    gold_reward: Int
+    ticket_reward: Int
+    contribute_reward: Int
+  }
+
+  type SystemTime {
+    time: String
+    "Unix seconds."
+    time_unix: Int
+  }
+
+  type GameSettings {
+    status: Int
+    ticket_loss: Int
+    gold_loss: Int
+    match_time_ms: Int
+  }
+
+  type SystemModules {
+    game: GameSettings
+  }
+
+  type SystemConfig {
+    time: String
+    time_unix: Int
+    next_time_hour_reward: SystemTime
+    modules: SystemModules
+  }
+
+  type Query {
+    SystemConfig: SystemConfig
+  }
+
+  type Mutation {
+    "Grants the reward of one reason and answers what was granted."
+    reward(reason: RewardEnum): Reward
+    timeReward(reward_type: TimeRewardEnum): TimeReward
+  }
+`;
+
+/** What each reason pays. */
+export const REWARDS: Record<string, Grant> = {
+  VIDEO_PLAY_REWARD: { gold: 20, ticket: 0, contribute: 1 },
+  DOUBLE_SIGNIN_REWARD: { gold: 30, ticket: 0, contribute: 1 },
+  SUCCESS_ANSWER_VIDEO_REWARD: { gold: 30, ticket: 5, contribute: 2 },
+  FAIL_ANSWER_VIDEO_REWARD: { gold: 10, ticket: 5, contribute: 1 },
+  AUDIT_REWAERD_VIDEO_CLICK: { gold: 20, ticket: 2, contribute: 3 },
+  AUDIT_REWAERD_VIDEO_WATCH: { gold: 10, ticket: 2, contribute: 1 },
+  CLICK_DRAW_FEED: { gold: 0, ticket: 0, contribute: 2 },
+  DRAW_FEED_ADVIDEO_REWARD: { gold: 0, ticket: 0, contribute: 3 },
+};
+
+export const HOUR_REWARD: Grant = { gold: 30, ticket: 10, contribute: 1 };
+
+export const GAME_SETTINGS = { status: 1, ticket_loss: 3, gold_loss: 50, match_time_ms: 7000 };
+
+const unix = (at: number) => Math.floor(at / 1000);
+
+export const resolvers = {
+  Query: {
+    SystemConfig: (_: unknown, _args: unknown, ctx: ResolverContext) => {
+      const now = Date.now();
+      const nextHour = new Date(now);
+      nextHour.setMinutes(60, 0, 0);
+      return {
+        time: dateTime(now),
+        time_unix: unix(now),
+        next_time_hour_reward: { time: dateTime(nextHour), time_unix: unix(nextHour.getTime()) },
+        modules: { game: { ...GAME_SETTINGS, ...ctx.state.switches.game } },
+      };
+    },
+  },
+  Mutation: {
+    reward: (_: unknown, { reason }: { reason?: string | null }, ctx: ResolverContext) => {
+      const user = requireUser(ctx);
+      const amounts = reason ? REWARDS[reason] : undefined;
+      if (!amounts) throw fail('缺少奖励类型');
+      return grant(user, amounts);
+    },
+    timeReward: (_: unknown, { reward_type }: { reward_type?: string | null }, ctx: ResolverContext) => {
+      const user = requireUser(ctx);
+      if (reward_type !== 'HOUR_REWARD') throw fail('缺少奖励类型');
+      const hour = hourKey();
+      if (ctx.state.hourRewards.get(user.id) === hour) throw fail('本小时的奖励已经领过了，下个整点再来吧');
+      ctx.state.hourRewards.set(user.id, hour);
+      const granted = grant(user, HOUR_REWARD);
+      return {
+        gold_reward: granted.gold,
+        ticket_reward: granted.ticket,
+        contribute_reward: granted.contribute,
+      };
+    },
+  },
+};

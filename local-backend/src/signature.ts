@@ -1,0 +1,57 @@
+// The check a real server makes of every GraphQL request: the signature `s` over the three
+// random draws and the client's clock, the version digest `v`, and a clock within reach of ours.
+import { timingSafeEqual } from 'node:crypto';
+import type { IncomingHttpHeaders } from 'node:http';
+
+import { signature, versionDigest } from '../../src/api/identity/codec';
+import { signKey } from './signKey';
+
+/** How far the client's clock `ct` may be from the server's. */
+export const CLOCK_TOLERANCE_MS = 10 * 60 * 1000;
+
+export type SignatureVerdict = { ok: true } | { ok: false; reason: string };
+
+const header = (headers: IncomingHttpHeaders, name: string): string | undefined => {
+  const value = headers[name];
+  return Array.isArray(value) ? value[0] : value;
+};
+
+// Decimal integers as the app prints them: no sign, no leading zeros, no spaces.
+const INTEGER = /^(0|[1-9]\d{0,15})$/;
+
+function sameText(a: string, b: string): boolean {
+  const left = Buffer.from(a);
+  const right = Buffer.from(b);
+  return left.length === right.length && timingSafeEqual(left, right);
+}
+
+export function checkSignature(
+  headers: IncomingHttpHeaders,
+  now = Date.now(),
+  key = signKey(),
+): SignatureVerdict {
+  const values: Record<string, string> = {};
+  for (const name of ['ct', 's', 'v', 'a', 'b', 'c', 'version']) {
+    const value = header(headers, name);
+    if (value === undefined) return { ok: false, reason: `missing header ${name}` };
+    values[name] = value;
+  }
+  const { ct = '', s = '', v = '', a = '', b = '', c = '', version = '' } = values;
+  for (const [name, value] of Object.entries({ ct, a, b, c })) {
+    if (!INTEGER.test(value)) return { ok: false, reason: `header ${name} is not a decimal integer` };
+  }
+  if (Math.abs(now - Number(ct)) > CLOCK_TOLERANCE_MS)
+    return { ok: false, reason: 'ct is too far from the server clock' };
+  if (!sameText(s, signature(Number(a), Number(b), Number(c), Number(ct), key)))
+    return { ok: false, reason: 's does not match' };
+  if (!sameText(v, versionDigest(version))) return { ok: false, reason: 'v does not match the version' };
+  return { ok: true };
+}
+
+/** The caller's token: the `token` header, else the bearer token; null when signed out. */
+export function callerToken(headers: IncomingHttpHeaders): string | null {
+  const token = header(headers, 'token')?.trim();
+  if (token) return token;
+  const bearer = /^Bearer\s+(\S+)\s*$/i.exec(header(headers, 'authorization') ?? '');
+  return bearer?.[1] ?? null;
+}

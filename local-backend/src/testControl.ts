@@ -1,0 +1,112 @@
+// The /__test/ surface: reset the state, flip switches, read what the app sent.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { readJson, sendJson } from './http';
+import { freshState, MODULE_NAMES, type BackendState, type Switches } from './state';
+
+type Check = (value: unknown) => unknown;
+
+const isCount = (value: unknown) =>
+  value === true
+    ? 1
+    : value === false
+      ? 0
+      : Number.isInteger(value) && (value as number) >= 0
+        ? value
+        : undefined;
+const isObject = (value: unknown) =>
+  value && typeof value === 'object' && !Array.isArray(value) ? value : undefined;
+const ofType = (type: string) => (value: unknown) => (typeof value === type ? value : undefined);
+
+function isModules(value: unknown) {
+  const object = isObject(value) as Record<string, unknown> | undefined;
+  if (!object || !Object.keys(object).every((name) => (MODULE_NAMES as readonly string[]).includes(name)))
+    return undefined;
+  const out: Record<string, number> = {};
+  for (const [name, status] of Object.entries(object)) out[name] = Number(Boolean(status));
+  return out;
+}
+
+/** Each switch with its check; a check answers the value to store, or undefined when it is wrong. */
+const SWITCHES: Record<string, { key: keyof Switches; check: Check }> = {
+  httpStatus: {
+    key: 'httpStatus',
+    check: (v) => (Number.isInteger(v) && (v as number) >= 200 && (v as number) <= 599 ? v : undefined),
+  },
+  errorCode: {
+    key: 'errorCode',
+    check: (v) => (typeof v === 'string' || typeof v === 'number' ? v : undefined),
+  },
+  errorMessage: { key: 'errorMessage', check: ofType('string') },
+  errors10110: { key: 'errors10110', check: isCount },
+  nextErrorCode10110: { key: 'errors10110', check: isCount },
+  next403: { key: 'next403', check: isCount },
+  statusProbe503: { key: 'statusProbe503', check: ofType('boolean') },
+  statusProbeText: { key: 'statusProbeText', check: ofType('string') },
+  checkTokenFails: { key: 'checkTokenFails', check: ofType('boolean') },
+  skipSignature: { key: 'skipSignature', check: ofType('boolean') },
+  modules: { key: 'modules', check: isModules },
+  appVersion: { key: 'appVersion', check: isObject },
+  game: { key: 'game', check: isObject },
+};
+
+/** Merges the posted switches into the current ones; null clears a switch. All or nothing. */
+export function applySwitches(switches: Switches, posted: unknown): string[] {
+  const object = isObject(posted) as Record<string, unknown> | undefined;
+  if (!object) return ['expected a JSON object of switches'];
+  const problems: string[] = [];
+  const changes: [keyof Switches, unknown][] = [];
+  for (const [name, value] of Object.entries(object)) {
+    const known = SWITCHES[name];
+    if (!known) {
+      problems.push(`unknown switch ${name}`);
+      continue;
+    }
+    const stored = value === null ? null : known.check(value);
+    if (stored === undefined) problems.push(`bad value for ${name}: ${JSON.stringify(value)}`);
+    else changes.push([known.key, stored]);
+  }
+  if (problems.length) return problems;
+  const target = switches as Record<string, unknown>;
+  for (const [key, value] of changes) {
+    if (value === null || value === 0) delete target[key];
+    else if (key === 'modules') target[key] = { ...switches.modules, ...(value as object) };
+    else target[key] = value;
+  }
+  return [];
+}
+
+export async function handleTest(
+  state: BackendState,
+  action: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
+  switch (action) {
+    case 'reset':
+      if (req.method !== 'POST') return sendJson(res, 405, { message: 'POST only' });
+      Object.assign(state, freshState());
+      return sendJson(res, 200, { ok: true });
+    case 'switches': {
+      if (req.method === 'DELETE') state.switches = {};
+      else if (req.method === 'POST') {
+        let posted: unknown;
+        try {
+          posted = await readJson(req);
+        } catch {
+          return sendJson(res, 400, { message: 'malformed JSON body' });
+        }
+        const problems = applySwitches(state.switches, posted);
+        if (problems.length) return sendJson(res, 400, { message: problems.join('; ') });
+      }
+      return sendJson(res, 200, state.switches);
+    }
+    case 'requests':
+      if (req.method === 'DELETE') state.requests = [];
+      return sendJson(res, 200, state.requests);
+    case 'users':
+      return sendJson(res, 200, [...state.users.values()]);
+    default:
+      return sendJson(res, 404, { message: `no test action ${action}` });
+  }
+}

@@ -1,0 +1,68 @@
+// A local back end started in-process for a test file, with small helpers for its GraphQL
+// endpoints and its /__test/ surface.
+import { startBackend, type Backend } from '../server';
+import type { RequestLogEntry, Switches } from '../state';
+import { signedHeaders, type SignedHeadersOptions } from './sign';
+
+export interface GqlOptions extends SignedHeadersOptions {
+  role?: string;
+  variables?: Record<string, unknown>;
+  /** Send exactly these headers (besides content-type) instead of a signed set. */
+  headers?: Record<string, string>;
+}
+
+export interface GqlAnswer<T = Record<string, any>> {
+  status: number;
+  body: {
+    data?: T | null;
+    errors?: { message: string; code?: unknown; extensions?: any }[];
+    message?: string;
+  };
+}
+
+export interface TestBackend extends Backend {
+  gql<T = Record<string, any>>(query: string, options?: GqlOptions): Promise<GqlAnswer<T>>;
+  reset(): Promise<void>;
+  flip(switches: Record<string, unknown>): Promise<Switches>;
+  requests(): Promise<RequestLogEntry[]>;
+  /** Signs in a new automatic user by device id and answers its id and token. */
+  signUp(uuid?: string): Promise<{ id: number; token: string }>;
+}
+
+let devices = 0;
+
+export async function startTestBackend(): Promise<TestBackend> {
+  const backend = await startBackend();
+  const post = (path: string, body?: unknown) =>
+    fetch(`${backend.origin}${path}`, {
+      method: 'POST',
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+
+  const gql: TestBackend['gql'] = async (query, options = {}) => {
+    const operationName = /^\s*(?:query|mutation)\s+(\w+)/.exec(query)?.[1] ?? null;
+    const response = await fetch(`${backend.origin}/${options.role ?? 'query'}/gql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...(options.headers ?? signedHeaders(options)) },
+      body: JSON.stringify({ query, variables: options.variables ?? {}, operationName }),
+    });
+    return { status: response.status, body: await response.json() };
+  };
+
+  return {
+    ...backend,
+    gql,
+    reset: async () => void (await post('/__test/reset')),
+    flip: async (switches) => (await post('/__test/switches', switches)).json(),
+    requests: async () => (await fetch(`${backend.origin}/__test/requests`)).json(),
+    signUp: async (uuid = `test-device-${++devices}-${Date.now()}`) => {
+      const { body } = await gql(
+        'mutation AutoSignInMutation($account: String, $uuid: String) { autoSignIn(account: $account, uuid: $uuid) { id token } }',
+        { role: 'mutation', variables: { uuid } },
+      );
+      const user = body.data?.autoSignIn;
+      if (!user?.token) throw new Error(`sign-up failed: ${JSON.stringify(body)}`);
+      return { id: user.id, token: user.token };
+    },
+  };
+}
