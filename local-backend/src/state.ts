@@ -81,6 +81,8 @@ export interface BackendState {
   /** Foreground times reported to /api/access/time/report. */
   accessReports: { userId: number | null; ms: number }[];
   lastIds: Record<'user' | 'answer' | 'audit' | 'paper' | 'signIn', number>;
+  /** State of the other domains, each under its own name, made on first use and gone at reset. */
+  domains: Record<string, unknown>;
 }
 
 export function freshState(): BackendState {
@@ -100,7 +102,14 @@ export function freshState(): BackendState {
     hourRewards: new Map(),
     accessReports: [],
     lastIds: { user: 99, answer: 0, audit: 0, paper: 0, signIn: 0 },
+    domains: {},
   };
+}
+
+/** A domain's own state: made by `fresh` on first use after a start or a reset. */
+export function domainState<T>(state: BackendState, name: string, fresh: () => T): T {
+  if (!(name in state.domains)) state.domains[name] = fresh();
+  return state.domains[name] as T;
 }
 
 export function nextId(state: BackendState, kind: keyof BackendState['lastIds']): number {
