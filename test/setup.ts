@@ -10,7 +10,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
-jest.mock('@/native/deviceInfo', () => require('./fakes/deviceInfo'));
 jest.mock('@/native/crashReport', () => require('./fakes/crashReport'));
 jest.mock('@/native/otaUpdates', () => require('./fakes/otaUpdates'));
 jest.mock('@/native/secureStorage', () => require('./fakes/secureStorage'));

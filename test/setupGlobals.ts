@@ -1,2 +1,5 @@
-// Runs before each test file's modules, as the entry does before the app's.
-import '@/common/setupGlobals';
+// Runs before each test file's modules, as the entry does before the app's. The device layer is
+// faked first, so the configuration and the device facts are built from the fake as well.
+jest.mock('@/native/deviceInfo', () => require('./fakes/deviceInfo'));
+
+require('@/common/setupGlobals');
