@@ -14,6 +14,7 @@ jest.mock('@/native/crashReport', () => require('./fakes/crashReport'));
 jest.mock('@/native/otaUpdates', () => require('./fakes/otaUpdates'));
 jest.mock('@/native/secureStorage', () => require('./fakes/secureStorage'));
 jest.mock('@/native/netInfo', () => require('./fakes/netInfo'));
+jest.mock('@/native/analytics', () => require('./fakes/analytics'));
 
 // Apollo Client looks for a product name on navigator to tell React Native from a browser.
 (globalThis as { navigator?: unknown }).navigator ??= { product: 'ReactNative' };
