@@ -15,6 +15,7 @@ jest.mock('@/native/otaUpdates', () => require('./fakes/otaUpdates'));
 jest.mock('@/native/secureStorage', () => require('./fakes/secureStorage'));
 jest.mock('@/native/netInfo', () => require('./fakes/netInfo'));
 jest.mock('@/native/analytics', () => require('./fakes/analytics'));
+jest.mock('@/native/backHandler', () => require('./fakes/backHandler'));
 
 // Apollo Client looks for a product name on navigator to tell React Native from a browser.
 (globalThis as { navigator?: unknown }).navigator ??= { product: 'ReactNative' };

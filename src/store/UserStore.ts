@@ -34,7 +34,7 @@ export class UserStore {
   }
 
   changeUserInfo(key: string, value: unknown): void {
-    this.me[key] = value;
+    (this.me as Record<string, unknown>)[key] = value;
   }
 
   changeAvatar(url: string): void {

@@ -1,6 +1,6 @@
 // The one-shot query path of the answer flow and the battle. Always resolves with
 // {data, error}; GraphQL errors of an answer that arrived come back as its data only.
-import type { ApolloClient, DocumentNode, OperationVariables } from '@apollo/client';
+import type { ApolloClient, DocumentNode, OperationVariables, TypedDocumentNode } from '@apollo/client';
 
 import { Loading } from '@/components/Overlays/Loading';
 import { kitToast } from '@/components/Toast/kitToast';
@@ -9,9 +9,9 @@ import { appStore } from '@/store';
 import { OFFLINE_TEXT, outcomeOf } from './outcome';
 import { mayReachServer } from './reachability';
 
-export interface QueryRequest {
-  query: DocumentNode;
-  variables?: OperationVariables;
+export interface QueryRequest<TData = unknown, TVariables extends OperationVariables = OperationVariables> {
+  query: DocumentNode | TypedDocumentNode<TData, TVariables>;
+  variables?: TVariables;
   options?: Partial<ApolloClient.QueryOptions>;
   client?: ApolloClient;
   showLoading?: boolean;
@@ -22,13 +22,16 @@ export interface QueryOutcome<TData> {
   error: { message?: string } | null;
 }
 
-export async function queryMiddleware<TData = Record<string, unknown>>({
+export async function queryMiddleware<
+  TData = Record<string, unknown>,
+  TVariables extends OperationVariables = OperationVariables,
+>({
   query,
   variables,
   options,
   client: givenClient,
   showLoading = false,
-}: QueryRequest): Promise<QueryOutcome<TData>> {
+}: QueryRequest<TData, TVariables>): Promise<QueryOutcome<TData>> {
   const client = givenClient ?? appStore.client;
   if (!client) return { data: undefined, error: { message: 'the GraphQL clients are not built yet' } };
   if (!(await mayReachServer({ fresh: true }))) {

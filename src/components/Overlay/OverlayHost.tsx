@@ -1,6 +1,8 @@
 // Draws the overlay layer above every screen. Mounted once, by the root.
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { backHandler } from '@/native/backHandler';
 
 import { OverlayEntryContext } from './OverlayFrame';
 import { overlayRegistry, type OverlayEntry, type OverlayKey } from './registry';
@@ -16,7 +18,7 @@ export function OverlayHost() {
   useEffect(() => {
     if (entries.length === 0) return;
     // While anything is open, the back button belongs to the topmost element.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = backHandler.addEventListener(() => {
       const top = entries[entries.length - 1];
       const handler = top ? backHandlers.get(top.key) : undefined;
       return handler ? handler() : true;

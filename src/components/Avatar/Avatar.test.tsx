@@ -1,0 +1,35 @@
+import { render, screen } from '@testing-library/react-native';
+import { PixelRatio } from 'react-native';
+
+import { Avatar } from './Avatar';
+
+describe('Avatar', () => {
+  it('draws a text address as a 44-point circle on a light ground, covering', () => {
+    render(<Avatar source="https://img.test/a.png" testID="avatar" />);
+    const avatar = screen.getByTestId('avatar');
+    expect(avatar.props.source).toEqual({ uri: 'https://img.test/a.png' });
+    expect(avatar.props.resizeMode).toBe('cover');
+    expect(avatar).toHaveStyle({
+      width: PxFit(44),
+      height: PxFit(44),
+      borderRadius: PixelRatio.roundToNearestPixel(PxFit(44) / 2),
+      backgroundColor: '#f9f9f9',
+    });
+  });
+
+  it.each([
+    [31, PixelRatio.roundToNearestPixel(15.5)],
+    [60, 30],
+  ])('of size %d has a corner radius of %d', (size, radius) => {
+    render(<Avatar source={{ uri: 'https://img.test/a.png' }} size={size} testID="avatar" />);
+    expect(screen.getByTestId('avatar')).toHaveStyle({ width: size, height: size, borderRadius: radius });
+  });
+
+  it('takes an image source as it is and lays the style over', () => {
+    const source = { uri: 'file:///a.png', cache: 'force-cache' as const };
+    render(<Avatar source={source} style={{ borderRadius: 4, borderWidth: 1 }} testID="avatar" />);
+    const avatar = screen.getByTestId('avatar');
+    expect(avatar.props.source).toBe(source);
+    expect(avatar).toHaveStyle({ borderRadius: 4, borderWidth: 1, width: PxFit(44) });
+  });
+});

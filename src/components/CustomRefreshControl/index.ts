@@ -1,0 +1,1 @@
+export { CustomRefreshControl, type CustomRefreshControlProps } from './CustomRefreshControl';

@@ -1,0 +1,1 @@
+export { HorizontalList, type HorizontalListProps } from './HorizontalList';

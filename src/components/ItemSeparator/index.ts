@@ -1,0 +1,1 @@
+export { ItemSeparator, type ItemSeparatorProps } from './ItemSeparator';

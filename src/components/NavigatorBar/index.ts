@@ -1,0 +1,3 @@
+export { NavigatorBar } from './NavigatorBar';
+export type { NavigatorBarProps } from './NavigatorBar';
+export { useScreenNavigation } from './useScreenNavigation';

@@ -1,0 +1,2 @@
+export { ObwButton } from './ObwButton';
+export type { ObwButtonProps, ObwButtonSize } from './ObwButton';

@@ -1,0 +1,1 @@
+export { OverlayViewer } from './OverlayViewer';

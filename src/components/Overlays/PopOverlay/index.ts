@@ -1,0 +1,1 @@
+export { PopOverlay, type PopOverlayOptions } from './PopOverlay';

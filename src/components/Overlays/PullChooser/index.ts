@@ -1,0 +1,1 @@
+export { PullChooser, type PullChooserEntry } from './PullChooser';

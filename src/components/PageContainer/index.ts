@@ -1,0 +1,3 @@
+export { PageContainer } from './PageContainer';
+export type { PageContainerProps } from './PageContainer';
+export type { PageFocusCallbacks } from './usePageFocusEvents';

@@ -1,0 +1,48 @@
+import { useState } from 'react';
+import { Image, StyleSheet, View, type ImageResizeMode, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface PlaceholderImageProps {
+  source?: { uri?: string | null } | null;
+  style?: StyleProp<ViewStyle>;
+  resizeMode?: ImageResizeMode;
+  onLoad?: () => void;
+  onError?: () => void;
+  onLayout?: () => void;
+  testID?: string;
+}
+
+/** A remote picture on a grey ground; the ground alone stays when there is none or it fails. */
+export function PlaceholderImage({
+  source,
+  style,
+  resizeMode = 'cover',
+  onLoad,
+  onError,
+  onLayout,
+  testID,
+}: PlaceholderImageProps) {
+  const [failed, setFailed] = useState(false);
+  const uri = source?.uri;
+  const remote = !failed && typeof uri === 'string' && uri.includes('http');
+  return (
+    <View style={[styles.ground, style]} testID={testID}>
+      {remote && (
+        <Image
+          source={{ uri }}
+          resizeMode={resizeMode}
+          style={StyleSheet.absoluteFill}
+          onLoad={() => onLoad?.()}
+          onError={() => {
+            setFailed(true);
+            onError?.();
+          }}
+          onLayout={() => onLayout?.()}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ground: { overflow: 'hidden', backgroundColor: Theme.groundColour },
+});

@@ -1,0 +1,2 @@
+export { PullList, type PullListProps } from './PullList';
+export type { FetchMoreHandshake, OnFetchMore } from './useFetchMoreHandshake';

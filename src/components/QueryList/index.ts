@@ -1,0 +1,1 @@
+export { QueryList, type PagedQueryResult, type QueryListFooterInfo, type QueryListProps } from './QueryList';

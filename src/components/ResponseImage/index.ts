@@ -1,0 +1,2 @@
+export { ResponseImage } from './ResponseImage';
+export type { ResponseImageProps } from './ResponseImage';

@@ -1,0 +1,2 @@
+export { SafeText } from './SafeText';
+export type { SafeTextProps } from './SafeText';

@@ -1,0 +1,2 @@
+export { ScrollTab } from './ScrollTab';
+export type { ScrollTabItem, ScrollTabProps } from './ScrollTab';

@@ -1,0 +1,2 @@
+export { SubmitLoading } from './SubmitLoading';
+export type { SubmitLoadingProps } from './SubmitLoading';

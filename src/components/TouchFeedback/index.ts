@@ -1,0 +1,2 @@
+export { TouchFeedback } from './TouchFeedback';
+export type { LoginNavigator, TouchFeedbackProps } from './TouchFeedback';

@@ -1,0 +1,1 @@
+export { VideoItem, type VideoItemProps } from './VideoItem';

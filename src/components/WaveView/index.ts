@@ -1,0 +1,2 @@
+export { WaveView } from './WaveView';
+export type { WaveViewProps } from './WaveView';
