@@ -23,6 +23,8 @@ module.exports = defineConfig([
       'react-hooks/rules-of-hooks': 'error',
       'no-console': 'error',
       'import/no-cycle': 'error',
+      // A table `as const` and its type share a name on purpose; TypeScript checks redeclarations.
+      '@typescript-eslint/no-redeclare': 'off',
       // The app's touchables and throttles go through its own wrappers.
       'no-restricted-imports': [
         'error',

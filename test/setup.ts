@@ -16,6 +16,7 @@ jest.mock('@/native/secureStorage', () => require('./fakes/secureStorage'));
 jest.mock('@/native/netInfo', () => require('./fakes/netInfo'));
 jest.mock('@/native/analytics', () => require('./fakes/analytics'));
 jest.mock('@/native/backHandler', () => require('./fakes/backHandler'));
+jest.mock('@/native/lottie', () => require('./fakes/lottie'));
 
 // Apollo Client looks for a product name on navigator to tell React Native from a browser.
 (globalThis as { navigator?: unknown }).navigator ??= { product: 'ReactNative' };

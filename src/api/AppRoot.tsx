@@ -2,8 +2,9 @@
 // during the render and published to the application store before any child effect runs.
 import { ApolloProvider } from '@apollo/client/react';
 import { useLayoutEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { RootStack } from '@/router/RootStack';
 import { observer, useStores } from '@/store';
 
 import { publishClients, useRoleClients } from './clients';
@@ -17,13 +18,12 @@ export const AppRoot = observer(function AppRoot() {
   return (
     <ApolloProvider client={clients.client}>
       <View style={styles.page} testID="appRoot">
-        <Text style={styles.title}>{Config.AppName}</Text>
+        <RootStack />
       </View>
     </ApolloProvider>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.white },
-  title: { fontSize: Font(24), fontWeight: 'bold', color: Theme.defaultTextColor },
+  page: { flex: 1, backgroundColor: Theme.white },
 });

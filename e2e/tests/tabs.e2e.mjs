@@ -1,0 +1,80 @@
+// The tabs of the home screen: all four show, and a tap on each switches to its screen.
+const TABS = [
+  ['Home', '答题'],
+  ['Video', '学习'],
+  ['Task', '任务'],
+  ['Profile', '我的'],
+];
+
+/** The screen the user sees: the one under the middle of the page. */
+async function screenOnTop(page) {
+  return page.evaluate(() => {
+    const hit = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+    return hit?.closest('[data-testid^="placeholder."]')?.getAttribute('data-testid') ?? null;
+  });
+}
+
+async function waitForScreen(page, name) {
+  const expected = `placeholder.${name}.page`;
+  const deadline = Date.now() + 5000;
+  let seen = await screenOnTop(page);
+  while (seen !== expected && Date.now() < deadline) {
+    await page.waitForTimeout(100);
+    seen = await screenOnTop(page);
+  }
+  if (seen !== expected) throw new Error(`the screen shown is ${seen}, not ${expected}`);
+}
+
+async function barBackground(page) {
+  return page.getByTestId('tabBar.bar.view').evaluate((bar) => getComputedStyle(bar).backgroundColor);
+}
+
+export default [
+  {
+    name: 'the four tabs show with their labels, Home first',
+    async run({ page, open }) {
+      await open();
+      await page.getByTestId('appRoot').waitFor({ timeout: 20000 });
+      for (const [name, label] of TABS) {
+        const item = page.getByTestId(`tabBar.label.${name}`);
+        await item.waitFor({ state: 'visible', timeout: 10000 });
+        const text = (await item.innerText()).trim();
+        if (text !== label) throw new Error(`tab ${name} reads "${text}", not "${label}"`);
+      }
+      await waitForScreen(page, 'Home');
+      const bar = await page.getByTestId('tabBar.bar.view').boundingBox();
+      if (!bar || bar.width !== 375 || bar.y + bar.height !== 812)
+        throw new Error(`the tab bar is not across the bottom: ${JSON.stringify(bar)}`);
+    },
+  },
+  {
+    name: 'a tap on each tab switches to its screen; the bar is see-through on Video only',
+    async run({ page, open }) {
+      await open();
+      await page.getByTestId('tabBar.item.Home').waitFor({ timeout: 20000 });
+      const opaque = await barBackground(page);
+      for (const [name] of [...TABS.slice(1), TABS[0]]) {
+        await page.getByTestId(`tabBar.item.${name}`).click();
+        await waitForScreen(page, name);
+        const background = await barBackground(page);
+        const seeThrough = background === 'rgba(0, 0, 0, 0)' || background === 'transparent';
+        if (seeThrough !== (name === 'Video'))
+          throw new Error(`on ${name} the bar's background is ${background} (elsewhere ${opaque})`);
+      }
+    },
+  },
+  {
+    name: 'the address bar does not follow the tabs, and a start always shows the tabs',
+    async run({ page, open }) {
+      await open('/Rank');
+      await page.getByTestId('tabBar.item.Home').waitFor({ timeout: 20000 });
+      await waitForScreen(page, 'Home');
+      if (await page.getByTestId('placeholder.Rank.page').count())
+        throw new Error('an address opened a screen');
+      const before = page.url();
+      await page.getByTestId('tabBar.item.Video').click();
+      await waitForScreen(page, 'Video');
+      if (page.url() !== before) throw new Error(`the address changed to ${page.url()}`);
+    },
+  },
+];

@@ -1,0 +1,37 @@
+import type { ComponentType } from 'react';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+
+/** A vector animation in the Lottie JSON format, as the app ships it. */
+export interface LottieAnimation {
+  /** Format version. */
+  v: string;
+  /** Frames a second. */
+  fr: number;
+  /** First and last frame. */
+  ip: number;
+  op: number;
+  w: number;
+  h: number;
+  assets: readonly unknown[];
+  layers: readonly unknown[];
+}
+
+export interface LottieViewProps {
+  source: LottieAnimation;
+  /** Starts playing when drawn. */
+  autoPlay?: boolean;
+  /** Plays from the first frame to the last again and again. */
+  loop?: boolean;
+  /**
+   * The animation's first frame as a picture. Where no player runs (the browser build) this is
+   * drawn in its place; without it nothing is drawn there.
+   */
+  still?: ImageSourcePropType;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The animation player. */
+export interface LottieLayer {
+  LottieView: ComponentType<LottieViewProps>;
+}

@@ -1,0 +1,59 @@
+// The tabs of "Main". Every tab screen is mounted when "Main" first shows, so the first queries
+// of all four run at start and a tab switch shows a screen that is already built.
+import {
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+  type BottomTabScreenProps,
+} from '@react-navigation/bottom-tabs';
+
+import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
+import { observer, useStores } from '@/store';
+
+import { MainTabBar } from './MainTabBar';
+import { visibleTabs, type MainTabName, type MainTabParamList } from './tabs';
+
+import type { ComponentType } from 'react';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+const TAB_SCREENS: { [K in MainTabName]: ComponentType<BottomTabScreenProps<MainTabParamList, K>> } = {
+  Home: PlaceholderScreen,
+  Video: PlaceholderScreen,
+  Task: PlaceholderScreen,
+  Profile: PlaceholderScreen,
+};
+
+const SCREEN_OPTIONS: BottomTabNavigationOptions = {
+  headerShown: false,
+  lazy: false,
+  tabBarActiveTintColor: Theme.primaryColor,
+  tabBarInactiveTintColor: '#939393',
+  tabBarHideOnKeyboard: true,
+};
+
+// Each screen is typed against its own tab above; a screen of a tab picked at run time cannot be.
+function screenOf(name: MainTabName): ComponentType<object> {
+  return TAB_SCREENS[name] as ComponentType<object>;
+}
+
+function renderTabBar(props: BottomTabBarProps) {
+  return <MainTabBar {...props} />;
+}
+
+export const MainTabs = observer(function MainTabs() {
+  const { appStore } = useStores();
+  return (
+    <Tab.Navigator initialRouteName="Home" screenOptions={SCREEN_OPTIONS} tabBar={renderTabBar}>
+      {visibleTabs(appStore.taskEnable).map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={screenOf(tab.name)}
+          options={{ title: tab.label, tabBarLabel: tab.label }}
+          initialParams={{ trackName: tab.trackName }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+});

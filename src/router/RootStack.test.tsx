@@ -1,0 +1,153 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { RNMatomoSdk } from '@/native/analytics';
+
+import { RootStack } from './RootStack';
+import { routeNames } from './routes';
+
+jest.mock('@/native/lottie', () => require('../../test/fakes/lottie'));
+
+const log = jest.spyOn(globalThis, 'Log').mockImplementation(() => undefined);
+
+function pageViews(): string[] {
+  return jest
+    .mocked(RNMatomoSdk.trackEvent)
+    .mock.calls.filter(([category, action]) => category === '页面' && action === '进入')
+    .map(([, , name]) => name);
+}
+
+type Container = NonNullable<ReturnType<typeof Helper.rootNavigation>> & {
+  getRootState(): { index: number; routeNames: string[]; routes: { name: string; params?: object }[] };
+  navigate(name: string, params?: object): void;
+  goBack(): void;
+  setParams(params: object): void;
+};
+
+function container(): Container {
+  const handle = Helper.rootNavigation();
+  if (!handle) throw new Error('the root stack handed over no container');
+  return handle as Container;
+}
+
+function stack() {
+  const { index, routes } = container().getRootState();
+  return { top: routes[index], names: routes.map((route) => route.name) };
+}
+
+/** Renders the stack and waits until it is up (the start link is asked for first). */
+async function renderStack(initialUrl?: string) {
+  jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(initialUrl ?? null);
+  render(<RootStack />);
+  await waitFor(() => expect(Helper.rootNavigation()?.isReady()).toBe(true));
+  await act(async () => jest.advanceTimersByTime(1000));
+}
+
+/** The listener the container gave for links that arrive while the app runs. */
+function linkListener(): (event: { url: string }) => void {
+  const call = jest.mocked(Linking.addEventListener).mock.calls.find(([type]) => type === 'url');
+  if (!call) throw new Error('no link listener');
+  return call[1] as (event: { url: string }) => void;
+}
+
+/** Runs a navigation and lets its transition finish on the fake clock. */
+async function go(action: () => void) {
+  await act(async () => action());
+  await act(async () => jest.advanceTimersByTime(1000));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(RNMatomoSdk.trackEvent).mockClear();
+  jest.mocked(Linking.addEventListener).mockClear();
+  log.mockClear();
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('the root stack', () => {
+  it('starts with "Main" alone and registers the 84 routes after it, in table order', async () => {
+    await renderStack();
+    const state = container().getRootState();
+    expect(state.routeNames).toEqual(['Main', ...routeNames]);
+    expect(stack().names).toEqual(['Main']);
+    expect(screen.getByTestId('placeholder.Home.name')).toBeTruthy();
+  });
+
+  it('sends no page view at start, one per change with its route on top, none for the tabs', async () => {
+    await renderStack();
+    expect(pageViews()).toEqual([]);
+
+    await go(() => container().navigate('Answer', { category: { id: 3, name: '历史' } }));
+    expect(stack().top).toMatchObject({
+      name: 'Answer',
+      params: { trackName: '答题', category: { id: 3, name: '历史' } },
+    });
+    expect(screen.getByTestId('placeholder.Answer.name')).toBeTruthy();
+    expect(pageViews()).toEqual(['答题页']);
+
+    await go(() => container().goBack());
+    expect(pageViews()).toEqual(['答题页']);
+
+    await go(() => container().navigate('AuditRule'));
+    await go(() => container().setParams({ page: 2 }));
+    expect(pageViews()).toEqual(['答题页', '审题指南页', '审题指南页']);
+    expect(RNMatomoSdk.trackEvent).toHaveBeenLastCalledWith('页面', '进入', '审题指南页', 1);
+  });
+
+  it('navigates from outside a screen, and replaces the stack by the tabs and one route', async () => {
+    await renderStack();
+    await go(() => Helper.middlewareNavigate('Rank'));
+    await go(() => Helper.middlewareNavigate('Withdraw'));
+    expect(stack().names).toEqual(['Main', 'Rank', 'Withdraw']);
+
+    await go(() => Helper.middlewareReplace('withdrawLogDetails', { withdraw_id: 9 }));
+    expect(stack().names).toEqual(['Main', 'withdrawLogDetails']);
+    expect(stack().top?.params).toEqual({ trackName: '提现记录详情', withdraw_id: 9 });
+    expect(pageViews()).toEqual(['排行榜页', '钱包提现页', '提现记录详情页']);
+  });
+
+  it('forgets its container when it unmounts', async () => {
+    await renderStack();
+    expect(Helper.rootNavigation()).not.toBeNull();
+    screen.unmount();
+    expect(Helper.rootNavigation()).toBeNull();
+  });
+});
+
+describe('deep links', () => {
+  it('opens an allowed start link over the tabs with its checked parameters', async () => {
+    await renderStack('vexo://withdrawLogDetails?withdraw_id=42');
+    await screen.findByTestId('placeholder.withdrawLogDetails.name');
+    expect(stack().names).toEqual(['Main', 'withdrawLogDetails']);
+    expect(stack().top?.params).toEqual({ trackName: '提现记录详情', withdraw_id: 42 });
+  });
+
+  it.each([
+    ['a route off the list', 'vexo://CpcTask?adinfo_url=javascript%3Aalert(1)'],
+    ['a bad parameter', 'vexo://FeedbackDetails?feedback_id=abc'],
+    ['another scheme', 'https://example.com/Withdraw'],
+  ])('starts on the tabs for a link to %s', async (_case, url) => {
+    await renderStack(url);
+    expect(stack().names).toEqual(['Main']);
+  });
+
+  it('opens an allowed link that arrives while the app runs, and nothing for a refused one', async () => {
+    await renderStack();
+    await go(() => linkListener()({ url: 'vexo://WithdrawApply?amount=500' }));
+    await go(() => linkListener()({ url: 'vexo://Report?reportable_id=5&reportable_type=USER' }));
+    expect(stack().names).toEqual(['Main', 'Report']);
+    expect(stack().top?.params).toEqual({ trackName: '举报', reportable_id: 5, reportable_type: 'USER' });
+    expect(pageViews()).toEqual(['举报页']);
+  });
+});
+
+describe('the tabs inside the stack', () => {
+  it('sends the page view of a pressed tab, and none when coming back from a route', async () => {
+    await renderStack();
+    await go(() => fireEvent.press(screen.getByTestId('tabBar.item.Video')));
+    await go(() => container().navigate('Search'));
+    await go(() => container().goBack());
+    expect(pageViews()).toEqual(['学习视频页', '搜索题库页']);
+  });
+});

@@ -1,0 +1,84 @@
+// A tab's icon with its badges. The Task icon turns into the coin animation with a red dot while
+// task rewards wait to be claimed; the Profile icon shows a red dot while notifications are unread.
+import { useEffect, useState } from 'react';
+import { StyleSheet, View, type ColorValue } from 'react-native';
+
+import { appEvents } from '@/common/events';
+import { Iconfont } from '@/components/Iconfont';
+import { useStores } from '@/store';
+
+import { CoinAnimation } from './CoinAnimation';
+
+import type { MainTab } from './tabs';
+
+interface Badge {
+  coin: boolean;
+  redDot: boolean;
+}
+
+const PLAIN: Badge = { coin: false, redDot: false };
+
+export interface TabIconProps {
+  tab: MainTab;
+  focused: boolean;
+  color: ColorValue;
+}
+
+export function TabIcon({ tab, focused, color }: TabIconProps) {
+  const badge = useBadge(tab.name);
+  return (
+    <View style={styles.box} testID={`tabBar.icon.${tab.name}`}>
+      {badge.coin ? (
+        <CoinAnimation style={styles.coin} testID={`tabBar.coin.${tab.name}`} />
+      ) : (
+        <View style={[styles.picture, { height: tab.iconHeight }]}>
+          <Iconfont
+            name={focused ? tab.glyphs.focused : tab.glyphs.unfocused}
+            size={PxFit(20)}
+            color={color}
+          />
+        </View>
+      )}
+      {badge.redDot ? <View style={styles.redDot} testID={`tabBar.redDot.${tab.name}`} /> : null}
+    </View>
+  );
+}
+
+/** The badge an icon shows, from the app-wide events it listens to while mounted. */
+function useBadge(name: MainTab['name']): Badge {
+  const { appStore } = useStores();
+  const [badge, setBadge] = useState(PLAIN);
+  useEffect(() => {
+    if (name === 'Task') {
+      return appEvents.on('completedTasks', (tasks) => {
+        const waiting = Array.isArray(tasks) && tasks.length > 0 && appStore.withdrawEnable;
+        setBadge(waiting ? { coin: true, redDot: true } : PLAIN);
+      });
+    }
+    if (name === 'Profile') {
+      // A count of 0 means everything has been read: the dot goes.
+      return appEvents.on('unreadNotificationCount', (count) =>
+        setBadge({ coin: false, redDot: count !== 0 }),
+      );
+    }
+    return undefined;
+  }, [name, appStore]);
+  return badge;
+}
+
+const BOX = PxFit(28);
+
+const styles = StyleSheet.create({
+  box: { width: BOX, height: BOX, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: PxFit(20), alignItems: 'center', justifyContent: 'center' },
+  coin: { width: BOX, height: BOX },
+  redDot: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: Theme.themeRed,
+  },
+});

@@ -1,0 +1,75 @@
+import { deepLinking, linkTarget } from './deepLinks';
+
+jest.spyOn(globalThis, 'Log').mockImplementation(() => undefined);
+
+describe('deep-link allow-list', () => {
+  it.each<[string, string, object]>([
+    ['a route without parameters', 'Withdraw', { name: 'Withdraw' }],
+    ['a leading slash and a trailing one', '/Rank/', { name: 'Rank' }],
+    [
+      'a record id',
+      'withdrawLogDetails?withdraw_id=42',
+      { name: 'withdrawLogDetails', params: { withdraw_id: 42 } },
+    ],
+    ['an index', 'BillingRecord?initialPage=1', { name: 'BillingRecord', params: { initialPage: 1 } }],
+    ['a flag', 'Society?follower=true', { name: 'Society', params: { follower: true } }],
+    ['a flag written as 0', 'Society?follower=0', { name: 'Society', params: { follower: false } }],
+    [
+      'a phone number',
+      'ForgetPassword?account=13800138000',
+      { name: 'ForgetPassword', params: { account: '13800138000' } },
+    ],
+    [
+      'a report of a comment',
+      'Report?reportable_id=7&reportable_type=COMMENT',
+      { name: 'Report', params: { reportable_id: 7, reportable_type: 'COMMENT' } },
+    ],
+    ['an escaped value', 'Feedback?iactiveIndex=%32', { name: 'Feedback', params: { iactiveIndex: 2 } }],
+  ])('opens %s: %s', (_case, path, target) => {
+    expect(linkTarget(path)).toEqual(target);
+  });
+
+  it.each([
+    ['a route whose screen takes a record', 'Answer?category=1'],
+    ['a route that takes an address', 'CpcTask?adinfo_url=https%3A%2F%2Fexample.com'],
+    ['a route that takes an amount', 'WithdrawApply?amount=100'],
+    ['a notification made up by the link', 'PushNotification?name=a&content=b&time=1'],
+    ['a route that starts a battle on open', 'Matching'],
+    ['a result page', 'ContributeSubmited?noTicket=true'],
+    ['a later step of a password flow', 'RetrievePassword?account=13800138000'],
+    ['an unknown route', 'Nowhere'],
+    ['a tab', 'Task'],
+    ['the tabs', 'Main'],
+    ['a nested path', 'Withdraw/withdrawLogDetails'],
+    ['an empty path', ''],
+    ['a parameter the route does not take', 'Withdraw?amount=1'],
+    ['a page-view name', 'Rank?trackName=x'],
+    ['a name the object inherits', 'Rank?constructor=1'],
+    ['a route name the object inherits', 'toString'],
+    ['an id that is not a whole number', 'FeedbackDetails?feedback_id=1.5'],
+    ['a negative id', 'FeedbackDetails?feedback_id=-3'],
+    ['an id with a leading zero', 'FeedbackDetails?feedback_id=012'],
+    ['an id too large to hold', 'FeedbackDetails?feedback_id=99999999999999999'],
+    ['a missing required id', 'FeedbackDetails'],
+    ['an empty id', 'FeedbackDetails?feedback_id='],
+    ['half of a report', 'Report?reportable_id=7'],
+    ['an unknown kind of report', 'Report?reportable_id=7&reportable_type=ORDER'],
+    ['an index too large', 'BillingRecord?initialPage=100'],
+    ['a flag that is no flag', 'Society?follower=yes'],
+    ['a phone of the wrong form', 'ForgetPassword?account=12345'],
+    ['a repeated parameter', 'withdrawLogDetails?withdraw_id=1&withdraw_id=2'],
+    ['a malformed escape', 'Feedback?iactiveIndex=%E0%A4%A'],
+    ['a second question mark', 'Rank?a=1?b=2'],
+  ])('refuses %s: %s', (_case, path) => {
+    expect(linkTarget(path)).toBeUndefined();
+    expect(deepLinking.getStateFromPath?.(path, undefined)).toBeUndefined();
+  });
+
+  it('opens a link over the tabs, so back returns to them', () => {
+    expect(deepLinking.getStateFromPath?.('withdrawLogDetails?withdraw_id=42', undefined)).toEqual({
+      index: 1,
+      routes: [{ name: 'Main' }, { name: 'withdrawLogDetails', params: { withdraw_id: 42 } }],
+    });
+    expect(deepLinking.prefixes).toEqual(['vexo://']);
+  });
+});
