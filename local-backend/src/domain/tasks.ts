@@ -1,15 +1,103 @@
-// Task states follow from what the user has done; claims are remembered per user and task.
+// Task states follow from what the user has done; claims are remembered per user and task, and
+// so are the proofs sent for review, the completed try-outs, the taken tasks and the shares.
 import { dayKey } from '../clock';
 import {
   BEGINNER_ANSWERS,
   DAILY_ANSWERS,
+  DAILY_SHARES,
   TASKS,
+  TRY_OUT_KINDS,
   VIDEO_TASK_DAILY,
   VIDEO_TASK_PAUSE_S,
   type TaskFixture,
 } from '../fixtures/tasks';
 import type { UserRecord } from '../records';
-import type { BackendState, TaskProgress } from '../state';
+import { domainState, type BackendState, type TaskProgress } from '../state';
+
+export interface ShareEntry {
+  id: number;
+  user_id: number;
+  shared_id: string;
+  shared_type: 'Question' | 'Post';
+  day: string;
+}
+
+/** A proof under review, and the staff's verdict once given. */
+export interface ReplyEntry {
+  content: string;
+  approved: boolean;
+}
+
+interface TaskDomainState {
+  /** By `${userId}:${taskId}`. */
+  replies: Map<string, ReplyEntry>;
+  completed: Set<string>;
+  received: Set<string>;
+  shares: ShareEntry[];
+  lastShareId: number;
+  lastUpload: number;
+}
+
+const own = (state: BackendState) =>
+  domainState<TaskDomainState>(state, 'task', () => ({
+    replies: new Map(),
+    completed: new Set(),
+    received: new Set(),
+    shares: [],
+    lastShareId: 0,
+    lastUpload: 0,
+  }));
+
+const keyOf = (user: UserRecord, task: TaskFixture) => `${user.id}:${task.id}`;
+
+export const isTryOut = (task: TaskFixture) => TRY_OUT_KINDS.includes(task.kind);
+
+export const replyOf = (state: BackendState, user: UserRecord, task: TaskFixture) =>
+  own(state).replies.get(keyOf(user, task)) ?? null;
+
+export function recordReply(state: BackendState, user: UserRecord, task: TaskFixture, content: string): void {
+  own(state).replies.set(keyOf(user, task), { content, approved: false });
+}
+
+/** The staff's approval of a proof: its task's reward becomes claimable. Answers false without a proof. */
+export function approveReply(state: BackendState, userId: number, taskId: number): boolean {
+  const reply = own(state).replies.get(`${userId}:${taskId}`);
+  if (reply) reply.approved = true;
+  return Boolean(reply);
+}
+
+export function recordCompletion(state: BackendState, user: UserRecord, task: TaskFixture): void {
+  own(state).completed.add(keyOf(user, task));
+}
+
+export function recordReceipt(state: BackendState, user: UserRecord, task: TaskFixture): void {
+  own(state).received.add(keyOf(user, task));
+}
+
+export function recordShare(
+  state: BackendState,
+  user: UserRecord,
+  shared: Pick<ShareEntry, 'shared_id' | 'shared_type'>,
+  now = Date.now(),
+): ShareEntry {
+  const tasks = own(state);
+  tasks.lastShareId += 1;
+  const entry = { id: tasks.lastShareId, user_id: user.id, day: dayKey(now), ...shared };
+  tasks.shares.push(entry);
+  return entry;
+}
+
+/** A new number for an uploaded picture. */
+export function nextUploadNumber(state: BackendState): number {
+  const tasks = own(state);
+  tasks.lastUpload += 1;
+  return tasks.lastUpload;
+}
+
+const sharesOn = (state: BackendState, user: UserRecord | null, day: string) =>
+  user ? own(state).shares.filter((share) => share.user_id === user.id && share.day === day).length : 0;
+
+const once = (done: boolean, claimed: boolean) => counted(Number(done), 1, claimed);
 
 /** 0 not started, 1 in progress, 2 reward ready, 3 done. */
 export interface TaskState {
@@ -62,9 +150,21 @@ export function taskState(
         next_reward_video_time: Math.max(0, Math.ceil(VIDEO_TASK_PAUSE_S - waited)),
       };
     }
+    case '每日分享':
+      return counted(sharesOn(state, user, today), DAILY_SHARES, progress.claimedOn === today);
+    case '应用好评': {
+      const reply = user ? replyOf(state, user, task) : null;
+      const claimed = Boolean(progress.claimedOn);
+      const status = claimed ? 3 : reply?.approved ? 2 : reply ? 1 : 0;
+      return { ...once(status >= 2, claimed), assignment_status: status };
+    }
     default:
+      if (isTryOut(task)) {
+        const done = Boolean(user && own(state).completed.has(keyOf(user, task)));
+        return once(done, Boolean(progress.claimedOn));
+      }
       return {
-        assignment_status: 0,
+        assignment_status: user && own(state).received.has(keyOf(user, task)) ? 1 : 0,
         assignment_progress: 0,
         progress_details: '',
         next_reward_video_time: 0,

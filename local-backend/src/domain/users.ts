@@ -2,7 +2,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { dayKey, weekKey } from '../clock';
-import { blankUser, LEVELS } from '../fixtures/users';
+import { blankUser, LEVELS, MEDALS, type MedalMetric } from '../fixtures/users';
 import type { Grant, LevelRecord, UserRecord } from '../records';
 import { nextId, type BackendState } from '../state';
 
@@ -88,4 +88,20 @@ export function grant(user: UserRecord, amounts: Grant): Grant {
   user.week_contributes += amounts.contribute;
   user.profile.total_contributes += amounts.contribute;
   return { gold: amounts.gold, ticket: user.ticket - ticketBefore, contribute: amounts.contribute };
+}
+
+/** Progress toward each medal, from 0 to 1, and whether it is owned. */
+export function medalsOf(state: BackendState, user: UserRecord) {
+  const figures: Record<MedalMetric, number> = {
+    answers: user.profile.answers_count,
+    gold: user.gold,
+    level: user.level,
+    correct: user.correct_count,
+    questions: [...state.questions.values()].filter((q) => q.user_id === user.id && q.status === 1).length,
+    followers: user.followers_count,
+  };
+  return MEDALS.map(({ metric, goal, ...medal }) => {
+    const progress = Math.min(1, Math.round((figures[metric] / goal) * 100) / 100);
+    return { ...medal, progress, owned: progress >= 1 ? 1 : 0 };
+  });
 }

@@ -48,10 +48,12 @@ export const typeDefs = /* GraphQL */ `
     data: [Tag!]!
   }
 
-  type Query {
+  extend type Query {
     tags(filter: TagFilterEnum, count: Int, page: Int): TagPaginator
     tag(id: Int!): Tag
     categories(page: Int, count: Int, key_word: String): CategoryPaginator
+    "The banks with the caller's right to submit questions to each."
+    categoriesCanSubmit(page: Int, count: Int, keyword: String): CategoryPaginator
   }
 `;
 
@@ -62,6 +64,12 @@ type TagNode = Pick<TagFixture, 'id' | 'name' | 'tips' | 'categoryIds'> & { subT
 
 const categoriesOf = (ids: number[]) =>
   ids.flatMap((id) => CATEGORIES.filter((category) => category.id === id));
+
+/** The banks whose name or description holds the word; all of them without one. */
+function matching(keyword: string | null | undefined): CategoryFixture[] {
+  const word = keyword?.trim();
+  return word ? CATEGORIES.filter((c) => c.name.includes(word) || c.description.includes(word)) : CATEGORIES;
+}
 
 const questionsOf = (ctx: ResolverContext, category: CategoryFixture) =>
   [...ctx.state.questions.values()].filter((q) => q.category_id === category.id && q.status === 1);
@@ -85,13 +93,11 @@ export const resolvers = {
     categories: (
       _: unknown,
       args: { page?: number | null; count?: number | null; key_word?: string | null },
-    ) => {
-      const word = args.key_word?.trim();
-      const found = word
-        ? CATEGORIES.filter((c) => c.name.includes(word) || c.description.includes(word))
-        : CATEGORIES;
-      return paginate(found, args.page, args.count);
-    },
+    ) => paginate(matching(args.key_word), args.page, args.count),
+    categoriesCanSubmit: (
+      _: unknown,
+      args: { page?: number | null; count?: number | null; keyword?: string | null },
+    ) => paginate(matching(args.keyword), args.page, args.count),
   },
   Tag: {
     subTags: (tag: TagNode) => tag.subTags ?? [],

@@ -1,9 +1,13 @@
-// Rewards for a reason (ad videos, answer rounds, audits), the hourly reward, and the server's
-// system configuration with its clock and the battle settings.
+// Rewards for a reason (ad videos, answer rounds, audits), the hourly reward, the server's
+// system configuration with its clock and the battle settings, and the contribution and
+// wisdom-point logs.
+import { paginate } from './common';
 import { fail, requireUser, type ResolverContext } from './context';
 import { dateTime, hourKey } from '../clock';
+import { contributionsOf, goldsOf, logContribution, logGold, takeDailyClaim } from '../domain/reward';
 import { grant } from '../domain/users';
-import type { Grant } from '../records';
+import { HOUR_REWARD_TEXT, REWARD_TEXTS } from '../fixtures/reward';
+import type { Grant, UserRecord } from '../records';
 
 export const typeDefs = /* GraphQL */ `
   enum RewardEnum {
@@ -51,12 +55,46 @@ export const typeDefs = /* GraphQL */ `
     modules: SystemModules
   }
 
-  type Query {
-    SystemConfig: SystemConfig
+  type ContributionLog {
+    id: Int!
+    time: String
+    "The kind of change: answer, audit, reward, question, ..."
+    type: String
+    reason: String
+    amount: Int
   }
 
-  type Mutation {
-    "Grants the reward of one reason and answers what was granted."
+  type ContributionLogPaginator {
+    paginatorInfo: PaginatorInfo!
+    data: [ContributionLog!]!
+  }
+
+  type GoldLog {
+    gold: Int
+    "Wisdom points after the change."
+    balance: Int
+    remark: String
+    created_at: String
+  }
+
+  type GoldLogPaginator {
+    paginatorInfo: PaginatorInfo!
+    data: [GoldLog!]!
+  }
+
+  extend type User {
+    "The user's contribution log, newest first; only the caller's own."
+    contributes(count: Int, page: Int): ContributionLogPaginator
+  }
+
+  extend type Query {
+    SystemConfig: SystemConfig
+    "The caller's wisdom-point log, newest first."
+    golds(user_id: Int!, page: Int, count: Int): GoldLogPaginator
+  }
+
+  extend type Mutation {
+    "Grants the reward of one reason and answers what was granted; null once the day's grants of that reason are used up."
     reward(reason: RewardEnum): Reward
     timeReward(reward_type: TimeRewardEnum): TimeReward
   }
@@ -80,6 +118,12 @@ export const GAME_SETTINGS = { status: 1, ticket_loss: 3, gold_loss: 50, match_t
 
 const unix = (at: number) => Math.floor(at / 1000);
 
+function logged(ctx: ResolverContext, user: UserRecord, granted: Grant, text: string, type: string): Grant {
+  logContribution(ctx.state, user, granted.contribute, text, type);
+  logGold(ctx.state, user, granted.gold, text);
+  return granted;
+}
+
 export const resolvers = {
   Query: {
     SystemConfig: (_: unknown, _args: unknown, ctx: ResolverContext) => {
@@ -93,13 +137,24 @@ export const resolvers = {
         modules: { game: { ...GAME_SETTINGS, ...ctx.state.switches.game } },
       };
     },
+    golds: (
+      _: unknown,
+      args: { user_id: number; page?: number | null; count?: number | null },
+      ctx: ResolverContext,
+    ) => {
+      const user = requireUser(ctx);
+      if (args.user_id !== user.id) throw fail('只能查看自己的智慧点明细');
+      return paginate(goldsOf(ctx.state, user.id), args.page, args.count);
+    },
   },
   Mutation: {
     reward: (_: unknown, { reason }: { reason?: string | null }, ctx: ResolverContext) => {
       const user = requireUser(ctx);
       const amounts = reason ? REWARDS[reason] : undefined;
-      if (!amounts) throw fail('缺少奖励类型');
-      return grant(user, amounts);
+      if (!reason || !amounts) throw fail('缺少奖励类型');
+      // The app reads an answer without a reward as "already claimed".
+      if (!takeDailyClaim(ctx.state, user, reason)) return null;
+      return logged(ctx, user, grant(user, amounts), REWARD_TEXTS[reason] ?? '奖励', 'reward');
     },
     timeReward: (_: unknown, { reward_type }: { reward_type?: string | null }, ctx: ResolverContext) => {
       const user = requireUser(ctx);
@@ -107,12 +162,19 @@ export const resolvers = {
       const hour = hourKey();
       if (ctx.state.hourRewards.get(user.id) === hour) throw fail('本小时的奖励已经领过了，下个整点再来吧');
       ctx.state.hourRewards.set(user.id, hour);
-      const granted = grant(user, HOUR_REWARD);
+      const granted = logged(ctx, user, grant(user, HOUR_REWARD), HOUR_REWARD_TEXT, 'hour_reward');
       return {
         gold_reward: granted.gold,
         ticket_reward: granted.ticket,
         contribute_reward: granted.contribute,
       };
     },
+  },
+  User: {
+    contributes: (
+      user: UserRecord,
+      args: { count?: number | null; page?: number | null },
+      ctx: ResolverContext,
+    ) => paginate(ctx.user?.id === user.id ? contributionsOf(ctx.state, user.id) : [], args.page, args.count),
   },
 };

@@ -1,9 +1,25 @@
-// The task centre and the daily sign-in calendar.
-import { fail, requireUser, type ResolverContext } from './context';
+// The task centre, the proofs and try-outs that complete tasks, the share report and the daily
+// sign-in calendar.
+import { address, fail, requireUser, type ResolverContext } from './context';
+import { isPictureDataUri } from '../domain/account';
 import { signInSummary, signToday } from '../domain/signIns';
-import { claimRefusal, recordClaim, taskById, taskState } from '../domain/tasks';
+import {
+  claimRefusal,
+  isTryOut,
+  nextUploadNumber,
+  recordClaim,
+  recordCompletion,
+  recordReceipt,
+  recordReply,
+  recordShare,
+  replyOf,
+  taskById,
+  taskState,
+} from '../domain/tasks';
 import { grant } from '../domain/users';
-import { TASKS, type TaskFixture } from '../fixtures/tasks';
+import { PICTURE_MAX_CHARS } from '../fixtures/account';
+import { PROOF_PICTURES_MAX, TASKS, type TaskFixture } from '../fixtures/tasks';
+import { picturePath } from '../png';
 import { nextId } from '../state';
 
 export const typeDefs = /* GraphQL */ `
@@ -71,15 +87,35 @@ export const typeDefs = /* GraphQL */ `
     created_at: String
   }
 
-  type Query {
+  enum SharedType {
+    Question
+    Post
+  }
+
+  type Share {
+    id: Int!
+    shared_id: String
+    shared_type: SharedType
+  }
+
+  extend type Query {
     tasks(type: TaskType, refetch: Int): [Task]
     signIns(days: Int): SignInSummary
   }
 
-  type Mutation {
+  extend type Mutation {
     "Claims a task's reward; high asks for the doubled amounts."
     rewardTask(id: ID!, high: Boolean): Task
+    receiveTask(task_id: Int!): Boolean
+    "Sends the proof of a task that staff review: a JSON text {screenshots, content}."
+    replyTask(id: Int!, content: String): Boolean
+    "Marks a try-out task complete once the promoted app is installed."
+    completeTask(id: Int!): Boolean
+    "Stores pictures given as data URIs; answers their addresses."
+    uploadImage(image: [String!]): [String]
     createSignIn: SignIn
+    "Reports a share of a question or a post."
+    share(shared_id: ID, shared_type: SharedType): Share
   }
 `;
 
@@ -102,6 +138,29 @@ const taskView = (ctx: ResolverContext, task: TaskFixture) => ({
   review_flow: { id: task.id, name: task.kind },
   ...taskState(ctx.state, ctx.user, task),
 });
+
+function taskOf(id: number): TaskFixture {
+  const task = taskById(id);
+  if (!task) throw fail('任务不存在');
+  return task;
+}
+
+/** The proof's JSON text, checked for its two parts. */
+function proofOf(content: string | null | undefined): string {
+  let proof: unknown;
+  try {
+    proof = JSON.parse(content ?? '');
+  } catch {
+    throw fail('审核资料格式不正确');
+  }
+  const { screenshots, content: text } = (proof ?? {}) as { screenshots?: unknown; content?: unknown };
+  const pictures = Array.isArray(screenshots) ? screenshots : screenshots ? [screenshots] : [];
+  if (!pictures.length) throw fail('请上传截图');
+  if (typeof text !== 'string' || !text.trim()) throw fail('请填写审核资料');
+  return content!;
+}
+
+const SHARED_KINDS = new Set(['Question', 'Post']);
 
 export const resolvers = {
   Query: {
@@ -127,6 +186,54 @@ export const resolvers = {
       );
       recordClaim(ctx.state, user, task);
       return taskView(ctx, task);
+    },
+    receiveTask: (_: unknown, { task_id }: { task_id: number }, ctx: ResolverContext) => {
+      recordReceipt(ctx.state, requireUser(ctx), taskOf(task_id));
+      return true;
+    },
+    replyTask: (_: unknown, args: { id: number; content?: string | null }, ctx: ResolverContext) => {
+      const user = requireUser(ctx);
+      const task = taskOf(args.id);
+      if (task.kind !== '应用好评') throw fail('该任务不需要提交审核资料');
+      const status = taskState(ctx.state, user, task).assignment_status;
+      if (status === 3) throw fail('该任务奖励已经领取过了');
+      if (replyOf(ctx.state, user, task)) throw fail('已经提交过了，请耐心等待审核');
+      recordReply(ctx.state, user, task, proofOf(args.content));
+      return true;
+    },
+    completeTask: (_: unknown, { id }: { id: number }, ctx: ResolverContext) => {
+      const user = requireUser(ctx);
+      const task = taskOf(id);
+      if (!isTryOut(task)) throw fail('该任务不是试玩任务');
+      // A second report changes nothing: the reward is claimed once through rewardTask.
+      recordCompletion(ctx.state, user, task);
+      return true;
+    },
+    uploadImage: (_: unknown, { image }: { image?: string[] | null }, ctx: ResolverContext) => {
+      requireUser(ctx);
+      const pictures = image ?? [];
+      if (!pictures.length) throw fail('请选择图片');
+      if (pictures.length > PROOF_PICTURES_MAX) throw fail(`最多上传${PROOF_PICTURES_MAX}张图片`);
+      if (!pictures.every((picture) => isPictureDataUri(picture, PICTURE_MAX_CHARS)))
+        throw fail('图片格式不正确或太大');
+      // Each picture is kept as a drawn stand-in under an address of its own.
+      return pictures.map(() => address(ctx, picturePath(`upload-${nextUploadNumber(ctx.state)}`)));
+    },
+    share: (
+      _: unknown,
+      args: { shared_id?: string | null; shared_type?: string | null },
+      ctx: ResolverContext,
+    ) => {
+      const user = requireUser(ctx);
+      const type = args.shared_type ?? '';
+      if (!SHARED_KINDS.has(type)) throw fail('分享类型不正确');
+      const id = Number(args.shared_id);
+      const exists = type === 'Question' ? ctx.state.questions.has(id) : ctx.state.posts.has(id);
+      if (!exists) throw fail('分享的内容不存在');
+      return recordShare(ctx.state, user, {
+        shared_id: String(id),
+        shared_type: type as 'Question' | 'Post',
+      });
     },
     createSignIn: (_: unknown, _args: unknown, ctx: ResolverContext) => {
       const user = requireUser(ctx);

@@ -1,8 +1,10 @@
-// The user record and its parts (wallet, level, profile), the signed-in user `me` and `user(id)`.
+// The user record and its parts (wallet, level, profile), the signed-in user `me`, `user(id)` and
+// a user's medals.
 import { answerHistoryPage, userQuestionsPage } from './question';
 import { address, fail, requireUser, type ResolverContext } from './context';
-import { levelOf, nextLevelExp, type UserView } from '../domain/users';
-import { FIXTURE_USER_ID } from '../fixtures/users';
+import { levelOf, medalsOf, nextLevelExp, type UserView } from '../domain/users';
+import { FIXTURE_USER_ID, TALLO_LINKS } from '../fixtures/users';
+import { picturePath } from '../png';
 import type { WalletRecord } from '../records';
 
 export const typeDefs = /* GraphQL */ `
@@ -57,6 +59,26 @@ export const typeDefs = /* GraphQL */ `
     created_at: String
     questions(count: Int, page: Int, order: QuestionOrderEnum, filter: QuestionFilterEnum): QuestionPaginator
     answerHistories(page: Int, count: Int): AnswerHistoryPaginator
+    "The linked account in the sibling app Tallo."
+    talloUser: TalloUser
+  }
+
+  type TalloUser {
+    id: Int!
+    name: String
+    account: String
+  }
+
+  type Medal {
+    id: Int!
+    name_cn: String
+    introduction: String
+    done_icon_url: String
+    undone_icon_url: String
+    "1 when owned."
+    owned: Int
+    "From 0 to 1."
+    progress: Float
   }
 
   type Level {
@@ -100,10 +122,12 @@ export const typeDefs = /* GraphQL */ `
     bind_platforms: PayPlatforms
   }
 
-  type Query {
+  extend type Query {
     "The signed-in user. refetch: 1 asks for values after the caller's own change."
     me(refetch: Int): User
     user(id: Int!, refetch: Int): User
+    "The medals of a user, the caller when no user is named."
+    medals(user_id: Int): [Medal]
   }
 `;
 
@@ -128,6 +152,11 @@ export const resolvers = {
       const user = ctx.state.users.get(id);
       // The caller's own record keeps its token; nobody else's token ever leaves.
       return user ? { ...user, token: ctx.user?.id === id ? ctx.token : null } : null;
+    },
+    medals: (_: unknown, { user_id }: { user_id?: number | null }, ctx: ResolverContext) => {
+      const user = user_id == null ? requireUser(ctx) : ctx.state.users.get(user_id);
+      if (!user) throw fail('用户不存在');
+      return medalsOf(ctx.state, user);
     },
   },
   User: {
@@ -155,9 +184,15 @@ export const resolvers = {
     unread_user_follow_notifications_count: () => 0,
     unread_withdraw_notifications_count: () => 0,
     unread_notices_count: () => 0,
-    unread_messages_count: () => 0,
     questions: userQuestionsPage,
     answerHistories: answerHistoryPage,
+    talloUser: (user: UserView) => TALLO_LINKS.get(user.id) ?? null,
+  },
+  Medal: {
+    done_icon_url: (medal: { id: number }, _: unknown, ctx: ResolverContext) =>
+      address(ctx, picturePath(`medal-${medal.id}-done`)),
+    undone_icon_url: (medal: { id: number }, _: unknown, ctx: ResolverContext) =>
+      address(ctx, picturePath(`medal-${medal.id}-undone`)),
   },
   Wallet: {
     platforms: (wallet: WalletRecord) => ({

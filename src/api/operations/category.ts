@@ -2,7 +2,9 @@
 import { gql } from '@apollo/client';
 
 import type { TypedDocumentNode } from '@apollo/client';
-import type { Paginator, TagRecord } from '@/api/records';
+import type { CategoryRecord, Paginator, TagRecord } from '@/api/records';
+
+type CategoryListVariables = { page?: number | null; count?: number | null; keyword?: string | null };
 
 export const category = {
   TagQuery: gql`
@@ -67,4 +69,55 @@ export const category = {
       }
     }
   ` as TypedDocumentNode<{ tags: Paginator<TagRecord> | null }, Record<string, never>>,
+  // The argument is `key_word`; callers fill it as `keyword`.
+  CategoriesQuery: gql`
+    query CategoriesQuery($page: Int, $count: Int, $keyword: String) {
+      categories(page: $page, count: $count, key_word: $keyword) {
+        paginatorInfo {
+          currentPage
+          hasMorePages
+        }
+        data {
+          id
+          name
+          description
+          icon
+          count
+          parent_id
+          status
+          is_official
+          user_id
+          created_at
+          children {
+            id
+            name
+            icon
+          }
+          answers_count
+          questions_count
+        }
+      }
+    }
+  ` as TypedDocumentNode<{ categories: Paginator<CategoryRecord> | null }, CategoryListVariables>,
+  CategoriesCanSubmitQuery: gql`
+    query CategoriesCanSubmitQuery($page: Int, $count: Int, $keyword: String) {
+      categoriesCanSubmit(page: $page, count: $count, keyword: $keyword) {
+        paginatorInfo {
+          currentPage
+          hasMorePages
+        }
+        data {
+          id
+          name
+          icon
+          description
+          is_official
+          questions_count
+          answers_count
+          user_can_submit
+          min_answer_correct
+        }
+      }
+    }
+  ` as TypedDocumentNode<{ categoriesCanSubmit: Paginator<CategoryRecord> | null }, CategoryListVariables>,
 } as const;

@@ -1,8 +1,10 @@
-// Rewards the server grants and its clock for the hourly reward.
+// Rewards the server grants, its clock for the hourly reward, and the signed-in user's
+// contribution and wisdom-point logs.
 import { gql } from '@apollo/client';
 
 import type { TypedDocumentNode } from '@apollo/client';
-import type { RewardEnum, RewardRecord, SystemConfigRecord } from '@/api/records';
+import type { Paginator, RewardEnum, RewardRecord, SystemConfigRecord, UserRecord } from '@/api/records';
+import type { GoldLogRecord, TimeRewardEnum, TimeRewardRecord } from '@/api/records/reward';
 
 export const reward = {
   // `SystemConfig` is capitalised as the server names it.
@@ -26,6 +28,15 @@ export const reward = {
       }
     }
   ` as TypedDocumentNode<{ SystemConfig: SystemConfigRecord | null }, Record<string, never>>,
+  TimeRewardMutation: gql`
+    mutation TimeRewardMutation($reward_type: TimeRewardEnum) {
+      timeReward(reward_type: $reward_type) {
+        gold_reward
+        ticket_reward
+        contribute_reward
+      }
+    }
+  ` as TypedDocumentNode<{ timeReward: TimeRewardRecord | null }, { reward_type?: TimeRewardEnum | null }>,
   RewardMutation: gql`
     mutation RewardMutation($reason: RewardEnum) {
       reward(reason: $reason) {
@@ -35,4 +46,46 @@ export const reward = {
       }
     }
   ` as TypedDocumentNode<{ reward: RewardRecord | null }, { reason?: RewardEnum | null }>,
+  ContributesQuery: gql`
+    query ContributesQuery($count: Int, $page: Int, $refetch: Int) {
+      me(refetch: $refetch) {
+        id
+        contributes(count: $count, page: $page) {
+          paginatorInfo {
+            currentPage
+            hasMorePages
+          }
+          data {
+            id
+            time
+            type
+            reason
+            amount
+          }
+        }
+      }
+    }
+  ` as TypedDocumentNode<
+    { me: UserRecord | null },
+    { count?: number | null; page?: number | null; refetch?: number | null }
+  >,
+  GoldsQuery: gql`
+    query GoldsQuery($user_id: Int!, $page: Int, $count: Int) {
+      golds(user_id: $user_id, page: $page, count: $count) {
+        paginatorInfo {
+          currentPage
+          hasMorePages
+        }
+        data {
+          gold
+          balance
+          remark
+          created_at
+        }
+      }
+    }
+  ` as TypedDocumentNode<
+    { golds: Paginator<GoldLogRecord> | null },
+    { user_id: number; page?: number | null; count?: number | null }
+  >,
 } as const;

@@ -44,3 +44,14 @@ export interface SpiderRecord {
   reward?: number;
   remark?: string | null;
 }
+
+/** An item of the watched-post report; `type` is always "posts". */
+export interface VisisIds {
+  type: 'posts';
+  id: number;
+}
+
+/** What the watched-post report answers per post; no caller reads it. */
+export interface VisitRecord {
+  id: number;
+}

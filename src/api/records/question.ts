@@ -31,14 +31,36 @@ export interface QuestionRecord {
   created_at?: string;
   user?: UserRecord | null;
   audits?: AuditRecord[];
+  /** The server's note on the audit state: the reason for a refused or taken-down question. */
+  remark?: string | null;
+  /** Approving and rejecting votes while the question is put to the vote. */
+  accepted_count?: number;
+  declined_count?: number;
   /** Set by the answer screens once answered; never sent. */
   answerResult?: 'correct' | 'error';
   /** The letters picked in the exam; never sent. */
   submittedAnswer?: string;
 }
 
-/** -3 draft, -2 refused, -1 taken down, 0 in review, 1 accepted. */
-export type QuestionSubmitStatus = -3 | -2 | -1 | 0 | 1;
+/** The audit state of a user's own question (`submit`); any other value is shown as in review. */
+export const QuestionSubmitStatus = {
+  /** Parked for lack of energy points, or retracted. */
+  DRAFT: -3,
+  REFUSED: -2,
+  TAKEN_DOWN: -1,
+  IN_REVIEW: 0,
+  ACCEPTED: 1,
+} as const;
+export type QuestionSubmitStatus = (typeof QuestionSubmitStatus)[keyof typeof QuestionSubmitStatus];
+
+/** The own-question list's label of each audit state. */
+export const QuestionSubmitLabel: Readonly<Record<QuestionSubmitStatus, string>> = {
+  [QuestionSubmitStatus.DRAFT]: '草稿箱',
+  [QuestionSubmitStatus.REFUSED]: '已拒绝',
+  [QuestionSubmitStatus.TAKEN_DOWN]: '被下架',
+  [QuestionSubmitStatus.IN_REVIEW]: '审核中',
+  [QuestionSubmitStatus.ACCEPTED]: '已入库',
+};
 
 /** One option; the field names are capitalised on the server. */
 export interface SelectionRecord {

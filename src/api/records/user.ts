@@ -3,6 +3,7 @@
 import type { Paginator } from './paging';
 import type { AnswerHistoryRecord, QuestionRecord } from './question';
 import type { ContributionLogRecord } from './reward';
+import type { WithdrawOptionRecord } from './withdraw';
 
 export interface UserRecord {
   /** An integer from the server; the store's copy of the signed-in user also takes it as text. */
@@ -64,9 +65,12 @@ export interface UserRecord {
   questions?: Paginator<QuestionRecord>;
   answerHistories?: Paginator<AnswerHistoryRecord>;
   contributes?: Paginator<ContributionLogRecord>;
-  withdrawToOptions?: unknown[];
-  withdrawInfo?: unknown[];
-  inviteWithdrawInfo?: unknown[];
+  /** The payout channels offered: "wechat", "alipay", "qq", ... */
+  withdrawToOptions?: string[];
+  /** The everyday amount tiers. */
+  withdrawInfo?: WithdrawOptionRecord[];
+  /** The activity amount tiers. */
+  inviteWithdrawInfo?: WithdrawOptionRecord[];
   talloUser?: TalloUserRecord | null;
   /** Added by the app to the registration answer, never sent by the server: the daily check-in reads it. */
   isNewUser?: boolean;
@@ -123,3 +127,30 @@ export interface TalloUserRecord {
   name?: string;
   account?: string;
 }
+
+/** A medal of a user, owned or not. */
+export interface MedalRecord {
+  id: number;
+  /** Shown as "才高八斗" when empty. */
+  name_cn?: string | null;
+  introduction?: string | null;
+  done_icon_url?: string | null;
+  undone_icon_url?: string | null;
+  /** 1 when owned. */
+  owned?: number | boolean | null;
+  /** A fraction from 0 to 1 toward the medal; empty offers the challenge. */
+  progress?: number | null;
+}
+
+/** The order of a user's questions. */
+export const QuestionOrderEnum = {
+  /** Most answered first: the "热门" order. */
+  ANSWERS_COUNT: 'ANSWERS_COUNT',
+  /** Newest first: the "最新" order and the default. */
+  CREATED_AT: 'CREATED_AT',
+} as const;
+export type QuestionOrderEnum = (typeof QuestionOrderEnum)[keyof typeof QuestionOrderEnum];
+
+/** Which of a user's questions are listed; only published ones are asked for. */
+export const QuestionFilterEnum = { publish: 'publish' } as const;
+export type QuestionFilterEnum = (typeof QuestionFilterEnum)[keyof typeof QuestionFilterEnum];

@@ -1,0 +1,354 @@
+// Questions written by users: explanations made before a question, the rules of submitting,
+// publishing, retracting and deleting, what each question carries beyond the question bank's
+// record (its video and the server's note), and the videos collected from share links.
+import { dateTime, dayKey } from '../clock';
+import {
+  FAILED_COLLECTION,
+  ownQuestionFixtures,
+  PARKED_REMARK,
+  RETRACTED_REMARK,
+} from '../fixtures/contribute';
+import type { ImageRecord, QuestionRecord, Selection, UserRecord } from '../records';
+import { domainState, type BackendState } from '../state';
+import { normaliseAnswer } from './questions';
+import { grant } from './users';
+import { logContribution, logGold } from './reward';
+
+/** Contribution that a live question carries and that retracting it takes back. */
+export const LIVE_QUESTION_CONTRIBUTE = 3;
+/** Collections a user may start a day. */
+export const DAILY_COLLECTIONS = 5;
+const FIRST_QUESTION_ID = 90001;
+
+export interface ExplanationEntry {
+  id: number;
+  user_id: number;
+  content: string;
+  video_id: number | null;
+  images: string[];
+  used: boolean;
+}
+
+/** What a user's question carries besides its bank record. */
+export interface QuestionExtra {
+  video_id: number | null;
+  remark: string | null;
+  /** Reward questions (with `form`) are shown on a video post, never put into the bank's rounds. */
+  form: string | null;
+}
+
+export interface CollectionEntry {
+  id: number;
+  user_id: number;
+  source_url: string;
+  /** "PROCESSING_STATUS", "SUCCESS_STATUS" or "FAILED_STATUS". */
+  status: string;
+  created_at: string;
+}
+
+interface ContributeState {
+  explanations: Map<number, ExplanationEntry>;
+  extras: Map<number, QuestionExtra>;
+  collections: CollectionEntry[];
+  lastId: number;
+}
+
+function fresh(state: BackendState): ContributeState {
+  const extras = new Map<number, QuestionExtra>();
+  for (const { question, remark } of ownQuestionFixtures()) {
+    state.questions.set(question.id, question);
+    extras.set(question.id, { video_id: null, remark, form: null });
+  }
+  const collections = [{ id: 1, status: 'FAILED_STATUS', ...FAILED_COLLECTION }];
+  return { explanations: new Map(), extras, collections, lastId: 80000 };
+}
+
+/** Made on first use; it also seeds the fixture user's own out-of-play questions. */
+export const contributeState = (state: BackendState) => domainState(state, 'contribute', () => fresh(state));
+
+export const extraOf = (state: BackendState, questionId: number) =>
+  contributeState(state).extras.get(questionId);
+
+export class ContributeRefusal extends Error {}
+const refuse = (message: string): never => {
+  throw new ContributeRefusal(message);
+};
+
+export function createExplanation(
+  state: BackendState,
+  user: UserRecord,
+  args: { content?: string | null; video_id?: number | null; images?: (string | null)[] | null },
+): ExplanationEntry {
+  const content = args.content?.trim() ?? '';
+  const images = (args.images ?? []).filter((image): image is string => Boolean(image));
+  if (images.some((image) => !image.startsWith('data:image/'))) refuse('解析图片格式不正确');
+  if (!content && !images.length && !args.video_id) refuse('解析内容不能为空');
+  const own = contributeState(state);
+  const entry = {
+    id: ++own.lastId,
+    user_id: user.id,
+    content,
+    video_id: args.video_id ?? null,
+    images,
+    used: false,
+  };
+  own.explanations.set(entry.id, entry);
+  return entry;
+}
+
+/** Width and height of a PNG data text; other pictures get a common size. */
+function pictureSize(dataText: string): { width: number; height: number } {
+  const start = dataText.indexOf(',') + 1;
+  // The first 24 bytes hold the PNG signature and the header's width and height.
+  const bytes = Buffer.from(dataText.slice(start, start + 32), 'base64');
+  if (bytes.length >= 24 && bytes.toString('latin1', 1, 4) === 'PNG')
+    return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+  return { width: 600, height: 400 };
+}
+
+const pictureOf = (id: number, dataText: string): ImageRecord => ({
+  id,
+  path: dataText,
+  ...pictureSize(dataText),
+});
+
+type SelectionInput = { Value?: string | null; Text?: string | null } | null;
+
+function options(selections: SelectionInput[] | null | undefined): Selection[] {
+  const filled = (selections ?? []).flatMap((s) =>
+    s?.Text?.trim() && s.Value?.trim() ? [{ Text: s.Text.trim(), Value: s.Value.trim().toUpperCase() }] : [],
+  );
+  if (filled.length < 2) refuse('至少需要两个选项');
+  if (filled.length > 4 || new Set(filled.map((s) => s.Value)).size !== filled.length) refuse('选项不正确');
+  return filled;
+}
+
+function correctLetters(answers: string[], selections: Selection[]): string {
+  const letters = normaliseAnswer(answers.join(''));
+  if (!letters) refuse('请选择正确答案');
+  if (![...letters].every((letter) => selections.some((s) => s.Value === letter)))
+    refuse('正确答案不在选项中');
+  return letters;
+}
+
+const nextQuestionId = (state: BackendState) =>
+  Math.max(FIRST_QUESTION_ID - 1, ...state.questions.keys()) + 1;
+
+/** Puts a new question into review, or parks it in the drafts when the author has no energy left. */
+function submit(
+  state: BackendState,
+  user: UserRecord,
+  fields: Pick<
+    QuestionRecord,
+    'category_id' | 'description' | 'selection_array' | 'answer' | 'explanation' | 'image'
+  >,
+  extra: Omit<QuestionExtra, 'remark'>,
+): QuestionRecord {
+  const parked = user.ticket <= 0;
+  const question: QuestionRecord = {
+    id: nextQuestionId(state),
+    ...fields,
+    gold: fields.answer.length > 1 ? 20 : 10,
+    ticket: 1,
+    status: parked || extra.form ? -1 : 0,
+    submit: parked ? -3 : 0,
+    user_id: user.id,
+    count: 0,
+    correct_count: 0,
+    wrong_count: 0,
+    count_likes: 0,
+    count_comments: 0,
+    created_at: dateTime(),
+  };
+  state.questions.set(question.id, question);
+  contributeState(state).extras.set(question.id, { ...extra, remark: parked ? PARKED_REMARK : null });
+  return question;
+}
+
+export interface CreateQuestionInput {
+  category_id?: number | null;
+  description?: string | null;
+  selections?: SelectionInput[] | null;
+  answers?: (string | null)[] | null;
+  video_id?: number | null;
+  image?: string | null;
+  audio_id?: number | null;
+  explanation_id?: number | null;
+  form?: string | null;
+  gold?: number | null;
+}
+
+export function createQuestion(
+  state: BackendState,
+  user: UserRecord,
+  input: CreateQuestionInput,
+  categoryExists: (id: number) => boolean,
+): QuestionRecord {
+  if (!input.category_id || !categoryExists(input.category_id)) refuse('请选择题目分类');
+  const description = input.description?.trim() ?? '';
+  if (description.length < 8) refuse('题干至少需要8个字');
+  const explanation = input.explanation_id
+    ? contributeState(state).explanations.get(input.explanation_id)
+    : null;
+  if (input.explanation_id && (!explanation || explanation.user_id !== user.id || explanation.used))
+    refuse('题目解析不存在');
+  if (input.image && !input.image.startsWith('data:image/')) refuse('图片格式不正确');
+
+  if (input.form) {
+    const bounty = input.form === 'OPEN' ? (input.gold ?? 0) : 0;
+    if (input.form === 'OPEN' && bounty <= 0) refuse('请设置悬赏的智慧点');
+    if (bounty > user.gold) refuse('智慧点不足，无法悬赏');
+    const question = submit(
+      state,
+      user,
+      {
+        category_id: input.category_id!,
+        description,
+        selection_array: [],
+        answer: '',
+        explanation: null,
+        image: null,
+      },
+      { video_id: input.video_id ?? null, form: input.form },
+    );
+    if (bounty) {
+      grant(user, { gold: -bounty, ticket: 0, contribute: 0 });
+      logGold(state, user, -bounty, '悬赏提问');
+    }
+    return question;
+  }
+
+  const selection_array = options(input.selections);
+  const answer = correctLetters(
+    (input.answers ?? []).filter((a): a is string => Boolean(a)),
+    selection_array,
+  );
+  const questionId = nextQuestionId(state);
+  if (explanation) explanation.used = true;
+  return submit(
+    state,
+    user,
+    {
+      category_id: input.category_id!,
+      description,
+      selection_array,
+      answer,
+      explanation: explanation
+        ? {
+            id: explanation.id,
+            content: explanation.content,
+            images: explanation.images.map((image) => pictureOf(explanation.id, image)),
+          }
+        : null,
+      image: input.image ? pictureOf(questionId, input.image) : null,
+    },
+    { video_id: input.video_id ?? null, form: null },
+  );
+}
+
+export function createVideoQuestion(
+  state: BackendState,
+  user: UserRecord,
+  input: {
+    description?: string | null;
+    selections?: SelectionInput[] | null;
+    video_id?: number | null;
+    answers?: string | null;
+  },
+  videoExists: (id: number) => boolean,
+): QuestionRecord {
+  if (!input.video_id || !videoExists(input.video_id)) refuse('视频不存在或已被删除');
+  const description = input.description?.trim() ?? '';
+  if (description.length < 8 || description.length > 20) refuse('题干需要8到20个字');
+  const selection_array = options(input.selections);
+  const letter = input.answers?.trim().toUpperCase() ?? '';
+  if (!/^[A-D]$/.test(letter)) refuse('视频题只能有一个正确答案');
+  const answer = correctLetters([letter], selection_array);
+  return submit(
+    state,
+    user,
+    { category_id: 0, description, selection_array, answer, explanation: null, image: null },
+    { video_id: input.video_id!, form: null },
+  );
+}
+
+function ownQuestion(state: BackendState, user: UserRecord, id: number, action: string): QuestionRecord {
+  contributeState(state);
+  const question = state.questions.get(id);
+  if (!question) return refuse('题目不存在或已被删除');
+  if (question.user_id !== user.id) refuse(`只能${action}自己出的题目`);
+  return question;
+}
+
+export function publishQuestion(state: BackendState, user: UserRecord, id: number): void {
+  const question = ownQuestion(state, user, id, '发布');
+  if (question.submit !== -3) refuse('只有草稿箱里的题目可以发布');
+  if (user.ticket <= 0) refuse('精力点不足，暂时无法发布');
+  const extra = extraOf(state, id);
+  // A published question is voted on afresh.
+  for (let i = state.audits.length - 1; i >= 0; i--)
+    if (state.audits[i]!.question_id === id) state.audits.splice(i, 1);
+  question.submit = 0;
+  question.status = extra?.form ? -1 : 0;
+  if (extra) extra.remark = null;
+}
+
+export function removeQuestion(state: BackendState, user: UserRecord, id: number): void {
+  const question = ownQuestion(state, user, id, '撤回');
+  if (question.submit !== 0 && question.submit !== 1) refuse('只有审核中或已入库的题目可以撤回');
+  if (question.status === 1) {
+    const taken = Math.min(LIVE_QUESTION_CONTRIBUTE, Math.max(0, user.profile.total_contributes));
+    grant(user, { gold: 0, ticket: 0, contribute: -taken });
+    logContribution(state, user, -taken, '撤回题目，扣除该题所得贡献', 'question');
+  }
+  question.submit = -3;
+  question.status = -1;
+  const own = contributeState(state);
+  own.extras.set(id, { video_id: null, form: null, ...own.extras.get(id), remark: RETRACTED_REMARK });
+}
+
+export function deleteQuestion(state: BackendState, user: UserRecord, id: number): void {
+  ownQuestion(state, user, id, '删除');
+  state.questions.delete(id);
+  contributeState(state).extras.delete(id);
+}
+
+/** The user's own questions in every state, newest first. */
+export const ownQuestions = (state: BackendState, userId: number) => {
+  contributeState(state);
+  return [...state.questions.values()]
+    .filter((q) => q.user_id === userId)
+    .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id);
+};
+
+/** Starts collecting the video of a Douyin share text; a failed collection of the same link starts again. */
+export function collectVideo(state: BackendState, user: UserRecord, shareText: string): CollectionEntry {
+  const link = /https?:\/\/[^\s]*douyin\.com[^\s，。]*/i.exec(shareText)?.[0];
+  if (!link) return refuse('没有找到抖音分享链接');
+  const own = contributeState(state);
+  const mine = own.collections.filter((c) => c.user_id === user.id);
+  const earlier = mine.find((c) => c.source_url === link);
+  if (earlier && earlier.status !== 'FAILED_STATUS') refuse('这个视频已经采集过了');
+  const today = dayKey();
+  if (mine.filter((c) => c.created_at.startsWith(today)).length >= DAILY_COLLECTIONS)
+    refuse('今天的采集次数已用完，明天再来吧');
+  if (earlier) {
+    Object.assign(earlier, { status: 'PROCESSING_STATUS', created_at: dateTime() });
+    return earlier;
+  }
+  const entry = {
+    id: ++own.lastId,
+    user_id: user.id,
+    source_url: link,
+    status: 'PROCESSING_STATUS',
+    created_at: dateTime(),
+  };
+  own.collections.push(entry);
+  return entry;
+}
+
+/** The user's collections, newest first, for the lists of collected videos. */
+export const collectionsOf = (state: BackendState, userId: number) =>
+  contributeState(state)
+    .collections.filter((c) => c.user_id === userId)
+    .reverse();

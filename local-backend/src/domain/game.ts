@@ -1,0 +1,251 @@
+// The 1-to-1 battle: the matching queue, games against a user or a robot, running scores,
+// settling, and the reward each player may claim once per game.
+import { dateTime } from '../clock';
+import { ROBOTS, type RobotPlayer } from '../fixtures/game';
+import { fail } from '../schema/context';
+import type { Grant, QuestionRecord, UserRecord } from '../records';
+import { domainState, type BackendState } from '../state';
+import { grant } from './users';
+
+export const ROUNDS = 5;
+/** How long a game runs before the server settles it by itself. */
+export const GAME_MS = 100_000;
+/** A user left waiting longer than this is out of the queue. */
+export const QUEUE_MS = 60_000;
+/** The prize a game states. */
+export const PRIZE = 30;
+export const WINNER_REWARD: Grant = { gold: PRIZE, ticket: 2, contribute: 2 };
+export const CONSOLATION_REWARD: Grant = { gold: 5, ticket: 0, contribute: 1 };
+
+export const PLAYING = 'PLAYING';
+export const ENDED = 'END';
+
+export interface GameEntry {
+  id: number;
+  players: [number, number];
+  robot: RobotPlayer | null;
+  /** Robot games: the chance that the robot misses a question. */
+  robot_odds: number | null;
+  reward: number;
+  status: typeof PLAYING | typeof ENDED;
+  created_at: number;
+  deadline: number;
+  end_at: number | null;
+  question_ids: number[];
+  scores: Map<number, { score: number; submit_at: string }>;
+  /** Players who asked to settle. */
+  settled_by: Set<number>;
+  left_by: number | null;
+  /** 0 for a draw. */
+  winner_id: number | null;
+  rewarded: Set<number>;
+}
+
+interface GameState {
+  games: Map<number, GameEntry>;
+  /** Queued users and since when. */
+  queue: Map<number, number>;
+  /** Each user's last battle request. */
+  seen: Map<number, number>;
+  lastId: number;
+  lastReceipt: number;
+}
+
+const gameState = (state: BackendState) =>
+  domainState<GameState>(state, 'game', () => ({
+    games: new Map(),
+    queue: new Map(),
+    seen: new Map(),
+    lastId: 0,
+    lastReceipt: 0,
+  }));
+
+const isPlayer = (game: GameEntry, userId: number) => game.players.includes(userId);
+export const opponentOf = (game: GameEntry, userId: number) => game.players.find((id) => id !== userId) ?? 0;
+
+function settle(game: GameEntry, now: number, winner?: number): void {
+  const [a, b] = game.players.map((id) => game.scores.get(id)?.score ?? 0) as [number, number];
+  game.status = ENDED;
+  game.end_at = now;
+  game.winner_id = winner ?? (a === b ? 0 : a > b ? game.players[0] : game.players[1]);
+}
+
+/** Settles a game whose time is up. */
+function current(game: GameEntry, now = Date.now()): GameEntry {
+  if (game.status === PLAYING && now >= game.deadline) settle(game, game.deadline);
+  return game;
+}
+
+export const gameById = (state: BackendState, id: number): GameEntry | null => {
+  const game = gameState(state).games.get(id);
+  return game ? current(game) : null;
+};
+
+function playerGame(state: BackendState, user: UserRecord, id: number): GameEntry {
+  gameState(state).seen.set(user.id, Date.now());
+  const game = gameById(state, id);
+  if (!game) throw fail('游戏不存在');
+  if (!isPlayer(game, user.id)) throw fail('你不在这场游戏中');
+  return game;
+}
+
+export const runningGameOf = (state: BackendState, userId: number): GameEntry | null =>
+  [...gameState(state).games.values()].find((g) => isPlayer(g, userId) && current(g).status === PLAYING) ??
+  null;
+
+/** Single-choice questions without a picture, a different run of them for each game. */
+function pickQuestions(state: BackendState, gameId: number): number[] {
+  const pool = [...state.questions.values()]
+    .filter((q) => q.status === 1 && q.answer.length === 1 && !q.image)
+    .sort((a, b) => a.id - b.id);
+  if (pool.length < ROUNDS) throw fail('题库题目不足，暂时无法开始对战');
+  const start = (gameId * 7) % pool.length;
+  return Array.from({ length: ROUNDS }, (_, k) => pool[(start + k) % pool.length]!.id);
+}
+
+function newGame(state: BackendState, players: [number, number], robot: RobotPlayer | null): GameEntry {
+  const own = gameState(state);
+  const id = ++own.lastId;
+  const now = Date.now();
+  const game: GameEntry = {
+    id,
+    players,
+    robot,
+    robot_odds: robot ? Math.round((0.2 + (id % 4) * 0.1) * 10) / 10 : null,
+    reward: PRIZE,
+    status: PLAYING,
+    created_at: now,
+    deadline: now + GAME_MS,
+    end_at: null,
+    question_ids: pickQuestions(state, id),
+    scores: new Map(),
+    settled_by: new Set(),
+    left_by: null,
+    winner_id: null,
+    rewarded: new Set(),
+  };
+  own.games.set(id, game);
+  return game;
+}
+
+function refuseWhilePlaying(state: BackendState, user: UserRecord): void {
+  if (runningGameOf(state, user.id)) throw fail('上一场游戏未结束，请稍后再试');
+}
+
+/** Pairs the user with someone already waiting, else puts the user into the queue. */
+export function matchGame(
+  state: BackendState,
+  user: UserRecord,
+): { opponent: number | null; game: GameEntry | null } {
+  refuseWhilePlaying(state, user);
+  const own = gameState(state);
+  const now = Date.now();
+  own.seen.set(user.id, now);
+  for (const [id, since] of own.queue) if (now - since > QUEUE_MS) own.queue.delete(id);
+  const waiting = [...own.queue.keys()].find((id) => id !== user.id);
+  if (waiting === undefined) {
+    own.queue.set(user.id, now);
+    return { opponent: null, game: null };
+  }
+  own.queue.delete(waiting);
+  own.queue.delete(user.id);
+  return { opponent: waiting, game: newGame(state, [waiting, user.id], null) };
+}
+
+export function matchRobot(state: BackendState, user: UserRecord): GameEntry {
+  refuseWhilePlaying(state, user);
+  const own = gameState(state);
+  own.queue.delete(user.id);
+  own.seen.set(user.id, Date.now());
+  const robot = ROBOTS[(own.lastId + 1) % ROBOTS.length]!;
+  return newGame(state, [user.id, robot.id], robot);
+}
+
+export function offlineGame(state: BackendState, user: UserRecord): void {
+  const own = gameState(state);
+  own.queue.delete(user.id);
+  own.seen.set(user.id, Date.now());
+}
+
+/** A player left midway: the other one wins. Either player may report it. */
+export function leaveGame(
+  state: BackendState,
+  user: UserRecord,
+  leaverId: number,
+  gameId: number,
+): GameEntry {
+  const game = playerGame(state, user, gameId);
+  if (!isPlayer(game, leaverId)) throw fail('该玩家不在这场游戏中');
+  if (game.status === PLAYING) {
+    game.left_by = leaverId;
+    settle(game, Date.now(), opponentOf(game, leaverId));
+  }
+  return game;
+}
+
+export function gameQuestions(state: BackendState, user: UserRecord, gameId: number): QuestionRecord[] {
+  const game = playerGame(state, user, gameId);
+  return game.question_ids.flatMap((id) => state.questions.get(id) ?? []);
+}
+
+/** A side's new total; in a robot game the player also reports the robot's side. */
+export function receiveScore(
+  state: BackendState,
+  user: UserRecord,
+  args: { game_id: number; score: number; user_id?: number | null },
+): number {
+  const game = playerGame(state, user, args.game_id);
+  const side = args.user_id ?? user.id;
+  if (!isPlayer(game, side)) throw fail('该玩家不在这场游戏中');
+  if (side !== user.id && side !== game.robot?.id) throw fail('只能上报自己的分数');
+  if (game.status !== PLAYING) throw fail('游戏已结束');
+  const most = game.question_ids.reduce((sum, id) => sum + (state.questions.get(id)?.gold ?? 0), 0);
+  if (!Number.isInteger(args.score) || args.score < 0 || args.score > most) throw fail('分数不正确');
+  game.scores.set(side, { score: args.score, submit_at: dateTime() });
+  return ++gameState(state).lastReceipt;
+}
+
+/** Settles once every human player has asked to (at once in a robot game). */
+export function endGame(state: BackendState, user: UserRecord, gameId: number): GameEntry {
+  const game = playerGame(state, user, gameId);
+  if (game.status === PLAYING) {
+    game.settled_by.add(user.id);
+    const humans = game.players.filter((id) => id !== game.robot?.id);
+    if (humans.every((id) => game.settled_by.has(id))) settle(game, Date.now());
+  }
+  return game;
+}
+
+/** The winner's reward or the consolation, once per player and game. */
+export function claimReward(
+  state: BackendState,
+  user: UserRecord,
+  args: { game_id: number; user_id: number },
+): Grant {
+  if (args.user_id !== user.id) throw fail('只能领取自己的奖励');
+  const game = playerGame(state, user, args.game_id);
+  if (game.status !== ENDED) throw fail('游戏还未结束');
+  if (game.rewarded.has(user.id)) throw fail('奖励已经领取过了');
+  game.rewarded.add(user.id);
+  return grant(user, game.winner_id === user.id ? WINNER_REWARD : CONSOLATION_REWARD);
+}
+
+export function userGameState(state: BackendState, userId: number) {
+  const own = gameState(state);
+  const running = runningGameOf(state, userId);
+  const now = Date.now();
+  const seen = own.seen.get(userId);
+  return {
+    id: userId,
+    user: { id: userId },
+    online_status: running ? 'PLAYING_STATUS' : own.queue.has(userId) ? 'MATCHING_STATUS' : 'ONLINE_STATUS',
+    online_at: seen === undefined ? null : dateTime(seen),
+    in_game: running
+      ? {
+          surplus_ms: Math.max(0, running.deadline - now),
+          created_at: dateTime(running.created_at),
+          end_at: dateTime(running.deadline),
+        }
+      : null,
+  };
+}

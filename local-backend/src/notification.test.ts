@@ -1,0 +1,175 @@
+import { execute, parse } from 'graphql';
+
+import { FIXTURE_USER_ID } from './fixtures/users';
+import { schema } from './schema';
+import { freshState, type BackendState } from './state';
+
+let state: BackendState;
+beforeEach(() => {
+  state = freshState();
+});
+
+async function run(userId: number, query: string, variableValues: Record<string, unknown> = {}) {
+  const user = state.users.get(userId) ?? null;
+  const contextValue = {
+    state,
+    role: 'query',
+    user,
+    token: user ? 't' : null,
+    origin: 'http://x',
+    operationName: null,
+  };
+  const result = await execute({ schema, document: parse(query), variableValues, contextValue });
+  if (result.errors?.length) throw new Error(result.errors[0]!.message);
+  return result.data as Record<string, any>;
+}
+
+const UNREAD =
+  'query { me { id unread_comment_notifications_count unread_withdraw_notifications_count unread_notifications_count unread_user_follow_notifications_count unread_like_notifications_count unread_notices_count unread_messages_count } }';
+const LIST =
+  'query N($filter: [NotificationEnum!], $read_filter: Int, $page: Int, $count: Int) { notifications(filter: $filter, read_filter: $read_filter, page: $page, count: $count) { paginatorInfo { hasMorePages } data { type read_at comment { id content parent_comment { id } feedback { id } question { id } user { id } } follow { user { id } } like { user { id } post { id } comment { id } } withdraw { id status amount } report { reason question { id } } medal { name_cn done_icon_url owned } user { id level { level } } user_reward { gold } curation { type question { id } } } } }';
+const CREATE =
+  'mutation C($content: String, $comment_id: Int, $id: Int, $type: CommentTableEnum) { createComment(content: $content, comment_id: $comment_id, id: $id, type: $type) { id } }';
+const NOTICES = 'query { notices { data { id title route } } }';
+
+const SYSTEM = [
+  'WITHDRAW_SUCCESS',
+  'WITHDRAW_FAILURE',
+  'CURATION_REWARD',
+  'QUESTION_AUDIT',
+  'LEVEL_UP',
+  'REPORT_SUCCEED',
+  'NEW_MEDAL',
+  'OFFICIAL_REWARD',
+];
+const COMMENTS = ['FEEDBACK_COMMENT', 'REPLY_COMMENT', 'QUESTION_COMMENT'];
+const me = FIXTURE_USER_ID;
+const OTHER = 3;
+
+const unread = async (userId = me) => (await run(userId, UNREAD)).me;
+const list = async (filter: string[], userId = me, extra: Record<string, unknown> = {}) =>
+  (await run(userId, LIST, { filter, ...extra })).notifications.data;
+
+it('adds up the unread counters as the notification centre takes them apart', async () => {
+  const counts = await unread();
+  const system =
+    counts.unread_notifications_count -
+    counts.unread_comment_notifications_count -
+    counts.unread_user_follow_notifications_count -
+    counts.unread_like_notifications_count -
+    counts.unread_notices_count -
+    counts.unread_messages_count;
+  const unreadSystem = (await list(SYSTEM)).filter((n: { read_at: string | null }) => n.read_at === null);
+  expect(system).toBe(unreadSystem.length);
+  expect(counts.unread_withdraw_notifications_count).toBeLessThanOrEqual(system);
+});
+
+it.each([
+  ['comments', COMMENTS, 'unread_comment_notifications_count'],
+  ['followers', ['USER_FOLLOW'], 'unread_user_follow_notifications_count'],
+  ['likes', ['LIKE'], 'unread_like_notifications_count'],
+])('counts the %s list as read once it was shown, and no other', async (_list, filter, counter) => {
+  const before = await unread();
+  expect(before[counter]).toBeGreaterThan(0);
+  await list(filter);
+  const after = await unread();
+  expect(after[counter]).toBe(0);
+  expect(after.unread_notifications_count).toBe(before.unread_notifications_count - before[counter]);
+  expect(await list(filter, me, { read_filter: 1 })).toEqual([]);
+  expect((await list(filter, me, { read_filter: 0 })).length).toBeGreaterThan(0);
+});
+
+it('answers each system kind with its content', async () => {
+  const byType = Object.fromEntries((await list(SYSTEM)).map((n: { type: string }) => [n.type, n]));
+  // No fixture withdrawal is paid, so the success kind stands for none yet.
+  expect(Object.keys(byType).sort()).toEqual(SYSTEM.filter((kind) => kind !== 'WITHDRAW_SUCCESS').sort());
+  expect(byType.WITHDRAW_FAILURE.withdraw).toMatchObject({ status: -1, amount: 0.3 });
+  expect(byType.REPORT_SUCCEED.report).toEqual({ reason: '题目描述有歧义', question: { id: 2008 } });
+  expect(byType.NEW_MEDAL.medal).toMatchObject({ name_cn: '名扬四海', owned: 1 });
+  expect(byType.LEVEL_UP.user).toEqual({ id: me, level: { level: 2 } });
+  expect(byType.CURATION_REWARD.curation).toEqual({ type: 1, question: { id: 1004 } });
+});
+
+describe('what a new comment tells', () => {
+  it.each([
+    [
+      'the author of the comment replied to',
+      OTHER,
+      { comment_id: 3, content: '说得对' },
+      me,
+      'REPLY_COMMENT',
+    ],
+    [
+      'the author of the feedback entry',
+      OTHER,
+      { id: 1, type: 'feedbacks', content: '同问' },
+      me,
+      'FEEDBACK_COMMENT',
+    ],
+    [
+      'the author of a quoted comment',
+      me,
+      { id: 1, type: 'feedbacks', comment_id: 7, content: '收到' },
+      1,
+      'REPLY_COMMENT',
+    ],
+    [
+      'the author of the question',
+      me,
+      { id: 1001, type: 'questions', content: '好题' },
+      1,
+      'QUESTION_COMMENT',
+    ],
+  ])('tells %s', async (_case, author, args, recipient, type) => {
+    const before = (await unread(recipient)).unread_comment_notifications_count;
+    const id = (await run(author, CREATE, args)).createComment.id;
+    expect((await unread(recipient)).unread_comment_notifications_count).toBe(before + 1);
+    expect((await list([type], recipient))[0]).toMatchObject({ type, comment: { id, user: { id: author } } });
+  });
+
+  it('tells nobody of a reply to a comment of their own', async () => {
+    const before = await unread();
+    await run(me, CREATE, { comment_id: 3, content: '补充一句' });
+    expect(await unread()).toEqual(before);
+  });
+
+  it('shows nothing of a comment deleted since', async () => {
+    await run(1, 'mutation { deleteComment(id: 4) }');
+    const reply = (await list(['REPLY_COMMENT'])).find((n: { comment: unknown }) => n.comment === null);
+    expect(reply).toBeDefined();
+  });
+});
+
+it.each([
+  [
+    'a follow',
+    'mutation { followToggle(type: users, id: 2) { id } }',
+    ['USER_FOLLOW'],
+    'follow',
+    { user: { id: 1 } },
+  ],
+  [
+    'a like of a comment',
+    'mutation { toggleLike(id: 3, type: comments) { id } }',
+    ['LIKE'],
+    'like',
+    { user: { id: 1 }, comment: { id: 3 } },
+  ],
+])('tells the user of %s by another user at once', async (_case, mutation, filter, field, content) => {
+  const before = (await list(filter)).length;
+  await run(1, mutation);
+  const now = await list(filter);
+  expect(now).toHaveLength(before + 1);
+  expect(now[0][field]).toMatchObject(content);
+});
+
+it('counts the notices as read once shown to a signed-in user', async () => {
+  const notices = (await run(me, NOTICES)).notices.data;
+  expect(notices.map((n: { id: number }) => n.id)).toEqual([3, 2, 1]);
+  expect((await unread()).unread_notices_count).toBe(0);
+  expect((await unread(OTHER)).unread_notices_count).toBe(3);
+});
+
+it('refuses the notifications of a signed-out caller', async () => {
+  await expect(run(0, LIST, { filter: ['LIKE'] })).rejects.toThrow('请先登录');
+});

@@ -1,0 +1,96 @@
+import { DAILY_REWARD_LIMITS } from './domain/reward';
+import { FIXTURE_TOKEN, FIXTURE_USER_ID } from './fixtures/users';
+import { startTestBackend, type TestBackend } from './testing/backend';
+
+let backend: TestBackend;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+beforeEach(() => backend.reset());
+
+const REWARD =
+  'mutation RewardMutation($reason: RewardEnum) { reward(reason: $reason) { gold ticket contribute } }';
+const HOURLY =
+  'mutation TimeRewardMutation($reward_type: TimeRewardEnum) { timeReward(reward_type: $reward_type) { gold_reward contribute_reward } }';
+const CONTRIBUTES =
+  'query ContributesQuery($count: Int, $page: Int, $refetch: Int) { me(refetch: $refetch) { id contributes(count: $count, page: $page) { paginatorInfo { currentPage hasMorePages } data { id time type reason amount } } } }';
+const GOLDS =
+  'query GoldsQuery($user_id: Int!, $page: Int, $count: Int) { golds(user_id: $user_id, page: $page, count: $count) { paginatorInfo { currentPage hasMorePages } data { gold balance remark created_at } } }';
+
+const claim = (reason: string, token = FIXTURE_TOKEN) =>
+  backend.gql(REWARD, { role: 'reward', token, variables: { reason } });
+const contributions = async (token = FIXTURE_TOKEN) =>
+  (await backend.gql(CONTRIBUTES, { token })).body.data?.me.contributes.data;
+const golds = async (user_id = FIXTURE_USER_ID, token = FIXTURE_TOKEN) =>
+  (await backend.gql(GOLDS, { token, variables: { user_id } })).body;
+
+describe('rewards for a reason', () => {
+  it.each(Object.entries(DAILY_REWARD_LIMITS))(
+    'pays %s at most %i times a day, then answers no reward',
+    async (reason, limit) => {
+      const { id, token } = await backend.signUp();
+      const gold = () => backend.state.users.get(id)!.gold;
+      for (let i = 0; i < limit; i++) expect((await claim(reason, token)).body.data?.reward).not.toBeNull();
+      const before = gold();
+      const { body } = await claim(reason, token);
+      expect(body).toEqual({ data: { reward: null } });
+      expect(gold()).toBe(before);
+    },
+  );
+});
+
+describe('the logs', () => {
+  it('start with the fixture user’s history, newest first', async () => {
+    expect((await contributions()).map((c: { amount: number }) => c.amount)).toEqual([-2, 1, 1, 2]);
+    const { data } = await golds();
+    expect(data?.golds.data[0]).toEqual({
+      gold: 200,
+      balance: 1200,
+      remark: '签到奖励',
+      created_at: '2024-06-03 07:45:00',
+    });
+  });
+
+  it('log what a reward and the hourly reward grant, with the balance after', async () => {
+    await claim('VIDEO_PLAY_REWARD');
+    await backend.gql(HOURLY, {
+      role: 'mutation',
+      token: FIXTURE_TOKEN,
+      variables: { reward_type: 'HOUR_REWARD' },
+    });
+    const gold = backend.state.users.get(FIXTURE_USER_ID)!.gold;
+    expect((await contributions()).slice(0, 2).map((c: { reason: string }) => c.reason)).toEqual([
+      '整点奖励',
+      '看视频奖励',
+    ]);
+    const entries = (await golds()).data?.golds.data;
+    expect(entries.slice(0, 2)).toMatchObject([
+      { remark: '整点奖励', balance: gold },
+      { remark: '看视频奖励', gold: 20, balance: gold - entries[0].gold },
+    ]);
+  });
+
+  it('page like every paged list', async () => {
+    const { data } = (
+      await backend.gql(GOLDS, {
+        token: FIXTURE_TOKEN,
+        variables: { user_id: FIXTURE_USER_ID, count: 3, page: 1 },
+      })
+    ).body;
+    expect(data?.golds.paginatorInfo).toEqual({ currentPage: 1, hasMorePages: true });
+  });
+
+  it('are the caller’s own', async () => {
+    const stranger = await backend.signUp();
+    expect((await golds(FIXTURE_USER_ID, stranger.token)).errors?.[0]?.message).toBe(
+      '只能查看自己的智慧点明细',
+    );
+    expect(await contributions(stranger.token)).toEqual([]);
+    const other = await backend.gql('query U { user(id: 2) { contributes { data { id } } } }', {
+      token: stranger.token,
+    });
+    expect(other.body.data?.user.contributes.data).toEqual([]);
+  });
+});

@@ -1,0 +1,198 @@
+import { sendCode, sentCode } from './domain/account';
+import { FIXTURE_TOKEN, FIXTURE_USER_ID } from './fixtures/users';
+import { startTestBackend, type TestBackend } from './testing/backend';
+
+let backend: TestBackend;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+beforeEach(() => backend.reset());
+
+const WITHDRAW =
+  'mutation CreateWithdrawMutation($amount: Float!, $platform: WithdrawPlatformEnum!, $type: WithdrawType) { createNewWithdraw(amount: $amount, platform: $platform, type: $type) { id amount } }';
+const INFO =
+  'query withdrawInfoQuery($refetch: Int) { me(refetch: $refetch) { id gold today_contributes wallet { id pay_account pay_info_change_count total_withdraw_amount bind_platforms { alipay wechat qq } } withdrawToOptions withdrawInfo { amount disable type platform needContributes } inviteWithdrawInfo { amount } } }';
+const REAL_NAME =
+  'mutation SetWalletInfoMutation($input: WalletInfo) { SetWalletInfo(input: $input) { id real_name } }';
+const ALIPAY =
+  'mutation OAuthBindMutation($code: String!, $oauth_type: String!) { oAuthBind(code: $code, oauth_type: $oauth_type) { id } }';
+const WECHAT = 'mutation BindWechatMutation($code: String!) { bindWechatMutation(code: $code) { id } }';
+const QQ =
+  'mutation QQBindWithTokenMutation($access_token: String!, $open_id: String) { qqBindWithToKen(access_token: $access_token, open_id: $open_id) { id oauth_id } }';
+const LOG =
+  'query WithdrawsQuery($count: Int, $page: Int) { withdraws(count: $count, page: $page) { paginatorInfo { currentPage hasMorePages } data { id status amount to_platform } } }';
+const DETAIL =
+  'query WithdrawQuery($id: Int!) { withdraw(id: $id) { id status amount remark trade_no biz_no created_at updated_at to_account to_platform } }';
+const GOLDS =
+  'query GoldsQuery($user_id: Int!) { golds(user_id: $user_id) { data { gold balance remark } } }';
+
+const send = (query: string, variables: Record<string, unknown> = {}, token = FIXTURE_TOKEN) =>
+  backend.gql(query, {
+    role: query.startsWith('mutation CreateWithdraw') ? 'withdraw' : 'mutation',
+    token,
+    variables,
+  });
+const info = async (token = FIXTURE_TOKEN) => (await backend.gql(INFO, { token })).body.data?.me;
+const bindAlipay = async (token = FIXTURE_TOKEN) => {
+  await send(REAL_NAME, { input: { real_name: '答题测试员' } }, token);
+  return send(ALIPAY, { code: 'auth-code', oauth_type: 'ALIPAY' }, token);
+};
+const fixtureUser = () => backend.state.users.get(FIXTURE_USER_ID)!;
+const setGold = (gold: number) => () => {
+  fixtureUser().gold = gold;
+};
+const setAnswers = (count: number) => () => {
+  fixtureUser().profile.answers_count = count;
+};
+const nothing = () => undefined;
+
+describe('a withdrawal', () => {
+  it.each([
+    ['alipay', 10101],
+    ['wechat', 10102],
+  ])('to %s without a bound account is refused with code %s', async (platform, code) => {
+    const { body } = await send(WITHDRAW, { amount: 0.3, platform, type: 'FIXED_AMOUNT' });
+    expect(body.data?.createNewWithdraw).toBeNull();
+    expect(body.errors?.[0]?.extensions?.code).toBe(code);
+  });
+
+  it('pays a tier to a bound account once a day, and shows in the log, the detail and the totals', async () => {
+    expect((await bindAlipay()).body.errors).toBeUndefined();
+    const before = await info();
+    expect(before.wallet.bind_platforms.alipay).toBeTruthy();
+
+    const { body } = await send(WITHDRAW, { amount: 0.3, platform: 'alipay', type: 'FIXED_AMOUNT' });
+    expect(body.data?.createNewWithdraw).toMatchObject({ amount: 0.3 });
+    const after = await info();
+    expect(after.gold).toBe(before.gold - 0.3 * 600);
+    expect(after.wallet.total_withdraw_amount).toBe(0.3);
+    expect(after.withdrawInfo.find((tier: { amount: number }) => tier.amount === 0.3).disable).toBe(true);
+
+    const log = (await backend.gql(LOG, { token: FIXTURE_TOKEN })).body.data?.withdraws.data;
+    expect(log[0]).toEqual({
+      id: body.data?.createNewWithdraw.id,
+      status: 1,
+      amount: 0.3,
+      to_platform: 'alipay',
+    });
+    const detail = (await backend.gql(DETAIL, { token: FIXTURE_TOKEN, variables: { id: log[0].id } })).body
+      .data?.withdraw;
+    expect(detail).toMatchObject({ status: 1, to_platform: 'alipay' });
+    expect(detail.trade_no && detail.biz_no && detail.updated_at).toBeTruthy();
+    const golds = (
+      await backend.gql(GOLDS, { token: FIXTURE_TOKEN, variables: { user_id: FIXTURE_USER_ID } })
+    ).body.data?.golds.data;
+    expect(golds[0]).toEqual({ gold: -180, balance: after.gold, remark: '提现0.3元' });
+
+    const again = await send(WITHDRAW, { amount: 1, platform: 'alipay', type: 'FIXED_AMOUNT' });
+    expect(again.body.errors?.[0]?.message).toContain('今日提现次数已用完');
+  });
+
+  it.each([
+    ['a tier nobody offers', { amount: 2 }, nothing, '没有这个提现档位'],
+    ['too few wisdom points', { amount: 0.3 }, setGold(100), '智慧点不足'],
+    ['a newcomer with fewer than 10 answers', { amount: 0.3 }, setAnswers(3), '答满10道题'],
+    ['the 1-yuan tier without a successful invitation', { amount: 1 }, nothing, '成功邀请1位好友'],
+    ['a contribution tier short of contribution', { amount: 3 }, setGold(9000), '贡献值不足20'],
+    ['the 20-yuan tier short of invitation income', { amount: 20 }, nothing, '邀请收益满20元'],
+    ['an Alipay-only tier to WeChat', { amount: 5, platform: 'wechat' }, nothing, '只能提现到支付宝'],
+  ])('refuses %s', async (_case, variables, prepare, message) => {
+    await bindAlipay();
+    await send(WECHAT, { code: 'wx-code' });
+    prepare();
+    const { body } = await send(WITHDRAW, { platform: 'alipay', type: 'FIXED_AMOUNT', ...variables });
+    expect(body.data?.createNewWithdraw).toBeNull();
+    expect(body.errors?.[0]?.message).toContain(message);
+  });
+
+  it('pays the lucky tier between 0.3 and 1 yuan for the points of 0.3 yuan', async () => {
+    await send(WECHAT, { code: 'wx-code' });
+    const gold = fixtureUser().gold;
+    const { body } = await send(WITHDRAW, { amount: 0.3, platform: 'wechat', type: 'RANDOM_AMOUNT' });
+    const paid = body.data?.createNewWithdraw.amount;
+    expect(paid).toBeGreaterThanOrEqual(0.3);
+    expect(paid).toBeLessThanOrEqual(1);
+    expect(fixtureUser().gold).toBe(gold - 180);
+  });
+
+  it('does not show or open another user’s withdrawals', async () => {
+    const stranger = await backend.signUp();
+    const { body } = await backend.gql(DETAIL, { token: stranger.token, variables: { id: 1 } });
+    expect(body.errors?.[0]?.message).toBe('提现记录不存在');
+    expect((await backend.gql(LOG, { token: stranger.token })).body.data?.withdraws.data).toEqual([]);
+  });
+});
+
+describe('payout accounts', () => {
+  it('binds Alipay only after the payee’s name is set, and WeChat and QQ directly', async () => {
+    const early = await send(ALIPAY, { code: 'auth-code', oauth_type: 'ALIPAY' });
+    expect(early.body.errors?.[0]?.message).toContain('实名');
+    await bindAlipay();
+    await send(WECHAT, { code: 'wx-code' });
+    const qq = await send(QQ, { access_token: 'token', open_id: 'qq-open-id' });
+    expect(qq.body.data?.qqBindWithToKen.oauth_id).toBe('qq-open-id');
+    const { bind_platforms } = (await info()).wallet;
+    expect([bind_platforms.alipay, bind_platforms.wechat, bind_platforms.qq].every(Boolean)).toBe(true);
+  });
+
+  it('refuses a QQ binding without the openid of the login', async () => {
+    const { body } = await send(QQ, { access_token: 'token' });
+    expect(body.errors?.[0]?.message).toContain('QQ');
+  });
+
+  it('lets the payee’s name change a limited number of times once Alipay is bound', async () => {
+    await bindAlipay();
+    const names = ['张三', '李四', '王五'];
+    for (const real_name of names) await send(REAL_NAME, { input: { real_name } });
+    expect((await info()).wallet.pay_info_change_count).toBe(-1);
+    const refused = await send(REAL_NAME, { input: { real_name: '赵六' } });
+    expect(refused.body.errors?.[0]?.message).toBe('支付宝信息更改次数已达上限');
+  });
+
+  describe('set with a verification code', () => {
+    const PAYMENT =
+      'mutation SetUserPaymentInfoMutation($pay_account: String!, $real_name: String!, $code: String) { setUserPaymentInfo(pay_account: $pay_account, real_name: $real_name, code: $code) { id } }';
+    const ACCOUNT = '13800000000';
+    const setPayment = (code?: string) =>
+      send(PAYMENT, { pay_account: 'tester@example.com', real_name: '答题测试员', code });
+
+    it('takes the code sent for a change of account data, once', async () => {
+      sendCode(backend.state, ACCOUNT, 'USER_INFO_CHANGE');
+      const code = sentCode(backend.state, ACCOUNT)!;
+      expect((await setPayment(code)).body.errors).toBeUndefined();
+      expect((await info()).wallet).toMatchObject({
+        pay_account: 'tester@example.com',
+        bind_platforms: { alipay: 'tester@example.com' },
+      });
+      expect((await setPayment(code)).body.errors?.[0]?.message).toBe('验证码已失效，请重新获取');
+    });
+
+    it.each([
+      ['no code', undefined, '请输入验证码'],
+      ['a wrong code', 'not-it', '验证码不正确'],
+    ])('refuses %s', async (_case, code, message) => {
+      sendCode(backend.state, ACCOUNT, 'USER_INFO_CHANGE');
+      const { body } = await setPayment(code);
+      expect(body.errors?.[0]?.message).toBe(message);
+      expect((await info()).wallet.pay_account).toBeNull();
+    });
+  });
+});
+
+describe('the withdraw page', () => {
+  it('offers the channels and tiers only on the caller’s own record', async () => {
+    const me = await info();
+    expect(me.withdrawToOptions).toEqual(['alipay', 'wechat', 'qq']);
+    expect(me.withdrawInfo.map((tier: { amount: number }) => tier.amount)).toEqual([0.3, 1, 0.5, 3, 5, 10]);
+    expect(me.inviteWithdrawInfo).toEqual([{ amount: 20 }]);
+    const other = await backend.gql(
+      'query U { user(id: 3) { id withdrawToOptions withdrawInfo { amount } } }',
+      {
+        token: FIXTURE_TOKEN,
+      },
+    );
+    expect(other.body.data?.user).toEqual({ id: 3, withdrawToOptions: [], withdrawInfo: [] });
+  });
+});
