@@ -25,7 +25,29 @@ import * as withdraw from './withdraw';
 
 export type { ResolverContext } from './context';
 
-const modules = [common, user, account, question, category, task, reward, post, contribute, invite, like, rank, report, social, withdraw, chat, comment, favorites, feedback, game, notification];
+const modules = [
+  common,
+  user,
+  account,
+  question,
+  category,
+  task,
+  reward,
+  post,
+  contribute,
+  invite,
+  like,
+  rank,
+  report,
+  social,
+  withdraw,
+  chat,
+  comment,
+  favorites,
+  feedback,
+  game,
+  notification,
+];
 
 export const schema = makeExecutableSchema({
   typeDefs: modules.map((module) => module.typeDefs),
