@@ -25,6 +25,14 @@ async function waitForScreen(page, name) {
   if (seen !== expected) throw new Error(`the screen shown is ${seen}, not ${expected}`);
 }
 
+/** The page views the analytics tracker (the back end's stand-in) has received. */
+async function pageViews(backend) {
+  const events = await (await fetch(`${backend}/__test/analytics`)).json();
+  return events
+    .filter((e) => e.via === 'tracker' && e.fields.e_c === '页面')
+    .map((e) => [e.fields.e_a, e.fields.e_n]);
+}
+
 async function barBackground(page) {
   return page.getByTestId('tabBar.bar.view').evaluate((bar) => getComputedStyle(bar).backgroundColor);
 }
@@ -48,8 +56,8 @@ export default [
     },
   },
   {
-    name: 'a tap on each tab switches to its screen; the bar is see-through on Video only',
-    async run({ page, open }) {
+    name: 'a tap on each tab switches to its screen and sends its page view; the bar is see-through on Video only',
+    async run({ page, open, backend }) {
       await open();
       await page.getByTestId('tabBar.item.Home').waitFor({ timeout: 20000 });
       const opaque = await barBackground(page);
@@ -61,6 +69,15 @@ export default [
         if (seeThrough !== (name === 'Video'))
           throw new Error(`on ${name} the bar's background is ${background} (elsewhere ${opaque})`);
       }
+      const expected = ['学习视频页', '任务页', '我的页', '题库页'];
+      const deadline = Date.now() + 5000;
+      let views = await pageViews(backend);
+      while (views.length < expected.length && Date.now() < deadline) {
+        await page.waitForTimeout(200);
+        views = await pageViews(backend);
+      }
+      if (JSON.stringify(views) !== JSON.stringify(expected.map((name) => ['进入', name])))
+        throw new Error(`the tracker received ${JSON.stringify(views)}`);
     },
   },
   {

@@ -2,6 +2,7 @@
 // switches, ad configuration, foreground time) and the pictures of the question bank.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { recordTracked } from './analytics';
 import { userByToken } from './domain/users';
 import { readText, sendBytes, sendJson, sendText } from './http';
 import { pictureFor } from './png';
@@ -95,6 +96,13 @@ export async function handlePlain(
       const user = userByToken(state, form.get('api_token'));
       state.accessReports.push({ userId: user?.id ?? null, ms });
       sendJson(res, 200, { status: 'ok' });
+      return true;
+    }
+    case 'matomo.php':
+    case 'api/track/matomo': {
+      const fields = req.method === 'POST' ? await readForm(req) : url.searchParams;
+      recordTracked(state, path === 'matomo.php' ? 'tracker' : 'mirror', fields);
+      sendText(res, 204, '');
       return true;
     }
     default:

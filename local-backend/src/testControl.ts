@@ -1,6 +1,7 @@
 // The /__test/ surface: reset the state, flip switches, read what the app sent.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { trackedEvents } from './analytics';
 import { readJson, sendJson } from './http';
 import { freshState, MODULE_NAMES, type BackendState, type Switches } from './state';
 
@@ -106,6 +107,8 @@ export async function handleTest(
       return sendJson(res, 200, state.requests);
     case 'users':
       return sendJson(res, 200, [...state.users.values()]);
+    case 'analytics':
+      return sendJson(res, 200, trackedEvents(state));
     default:
       return sendJson(res, 404, { message: `no test action ${action}` });
   }

@@ -102,6 +102,9 @@ export function backendBuildEnv(port) {
     WITHDRAW_SERVER: `${origin}/withdraw`,
     UPLOAD_SERVER: `${origin}/upload`,
     SOCKET_SERVER: `ws://127.0.0.1:${port}`,
+    // The back end stands in for the analytics tracker too.
+    MATOMO_URL: `${origin}/matomo.php`,
+    MATOMO_SITE_ID: '1',
   };
 }
 
