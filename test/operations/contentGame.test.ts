@@ -16,8 +16,10 @@ import { FIXTURE_TOKEN, FIXTURE_USER_ID } from '../../local-backend/src/fixtures
 import { schema, type ResolverContext } from '../../local-backend/src/schema';
 import { freshState } from '../../local-backend/src/state';
 
+import { variablesOf, withTypename } from './documentTools';
+
 import type { OperationKey } from '@/api/operations/GQL';
-import type { DocumentNode, SelectionSetNode } from 'graphql';
+import type { DocumentNode } from 'graphql';
 
 const DOMAINS = { post, comment, favorites, feedback, game, notification };
 const ENTRIES = Object.entries(DOMAINS).flatMap(([domain, map]) =>
@@ -26,34 +28,6 @@ const ENTRIES = Object.entries(DOMAINS).flatMap(([domain, map]) =>
   ),
 );
 const documentOf = (key: OperationKey) => ENTRIES.find(([, k]) => k === key)![2];
-
-/** The client adds `__typename` to every selection below the root before sending. */
-function withTypename(document: DocumentNode): DocumentNode {
-  return visit(document, {
-    SelectionSet: {
-      leave(node: SelectionSetNode, _key, parent) {
-        if (parent && 'kind' in parent && parent.kind === Kind.OPERATION_DEFINITION) return node;
-        const typename = { kind: Kind.FIELD, name: { kind: Kind.NAME, value: '__typename' } } as const;
-        return { ...node, selections: [...node.selections, typename] };
-      },
-    },
-  });
-}
-
-function variablesOf(document: DocumentNode) {
-  const declared: string[] = [];
-  const used = new Set<string>();
-  visit(document, {
-    VariableDefinition(node) {
-      declared.push(node.variable.name.value);
-      return false;
-    },
-    Variable(node) {
-      used.add(node.name.value);
-    },
-  });
-  return { declared, used: [...used] };
-}
 
 /** Each root field with its arguments as printed, in document order. */
 function rootCalls(document: DocumentNode): string[] {

@@ -1,6 +1,6 @@
 // The documents of the wallet and social domains (contribute, invite, like, rank, report, reward,
 // social, withdraw): their form, the roles they go to, and how the local back end's schema takes them.
-import { execute, getOperationAST, Kind, OperationTypeNode, print, validate, visit } from 'graphql';
+import { execute, getOperationAST, Kind, OperationTypeNode, print, validate } from 'graphql';
 
 import { contribute } from '@/api/operations/contribute';
 import { invite } from '@/api/operations/invite';
@@ -17,8 +17,10 @@ import { FIXTURE_TOKEN, FIXTURE_USER_ID } from '../../local-backend/src/fixtures
 import { schema, type ResolverContext } from '../../local-backend/src/schema';
 import { freshState } from '../../local-backend/src/state';
 
+import { variablesOf, withTypename } from './documentTools';
+
 import type { OperationKey } from '@/api/operations/GQL';
-import type { DocumentNode, SelectionSetNode } from 'graphql';
+import type { DocumentNode } from 'graphql';
 
 const DOMAINS = { contribute, invite, like, rank, report, reward, social, withdraw };
 const ENTRIES = Object.entries(DOMAINS).flatMap(([domain, map]) =>
@@ -26,34 +28,6 @@ const ENTRIES = Object.entries(DOMAINS).flatMap(([domain, map]) =>
     ([key, document]) => [domain, key as OperationKey, document as DocumentNode] as const,
   ),
 );
-
-/** The client adds `__typename` to every selection below the root before sending. */
-function withTypename(document: DocumentNode): DocumentNode {
-  return visit(document, {
-    SelectionSet: {
-      leave(node: SelectionSetNode, _key, parent) {
-        if (parent && 'kind' in parent && parent.kind === Kind.OPERATION_DEFINITION) return node;
-        const typename = { kind: Kind.FIELD, name: { kind: Kind.NAME, value: '__typename' } } as const;
-        return { ...node, selections: [...node.selections, typename] };
-      },
-    },
-  });
-}
-
-function variablesOf(document: DocumentNode) {
-  const declared: string[] = [];
-  const used = new Set<string>();
-  visit(document, {
-    VariableDefinition(node) {
-      declared.push(node.variable.name.value);
-      return false;
-    },
-    Variable(node) {
-      used.add(node.name.value);
-    },
-  });
-  return { declared, used: [...used] };
-}
 
 /** The printed value of an argument of a root field. */
 function argument(document: DocumentNode, field: string, name: string): string | undefined {
