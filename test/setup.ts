@@ -17,6 +17,10 @@ jest.mock('@/native/netInfo', () => require('./fakes/netInfo'));
 jest.mock('@/native/analytics', () => require('./fakes/analytics'));
 jest.mock('@/native/backHandler', () => require('./fakes/backHandler'));
 jest.mock('@/native/lottie', () => require('./fakes/lottie'));
+jest.mock('@/native/appUtils', () => require('./fakes/appUtils'));
+jest.mock('@/native/permissions', () => require('./fakes/permissions'));
+jest.mock('@/native/ads', () => require('./fakes/ads'));
+jest.mock('@/native/download', () => require('./fakes/download'));
 
 // Apollo Client looks for a product name on navigator to tell React Native from a browser.
 (globalThis as { navigator?: unknown }).navigator ??= { product: 'ReactNative' };

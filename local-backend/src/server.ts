@@ -10,6 +10,7 @@ import { sendJson } from './http';
 import { handlePlain } from './plainEndpoints';
 import { recordRequest } from './requestLog';
 import { isRole } from './roles';
+import { attachSocketServer } from './socket';
 import { freshState, type BackendState } from './state';
 import { handleTest } from './testControl';
 
@@ -50,6 +51,7 @@ export function startBackend({ port = 0, host = '127.0.0.1' }: BackendOptions = 
       else res.end();
     });
   });
+  attachSocketServer(server, state);
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {

@@ -47,6 +47,11 @@ export function resolveSettings(build: BuildValues, isDevelopment: boolean) {
     codeIdFullVideoIos: pick('CODE_ID_FULL_VIDEO_IOS'),
     codeIdRewardVideoIos: pick('CODE_ID_REWARD_VIDEO_IOS'),
     requestSignKey: pick('REQUEST_SIGN_KEY', DEFAULTS.REQUEST_SIGN_KEY),
+    // Hosts an update package may be downloaded from (comma-separated); none by default.
+    updateHosts: pick('UPDATE_HOSTS')
+      .split(',')
+      .map((host) => host.trim())
+      .filter(Boolean),
     // The debug log writes in development builds only, unless the build says otherwise.
     logEnable: build.LOG_ENABLE === undefined ? isDevelopment : build.LOG_ENABLE === 'true',
     // Hooks that let the browser tests drive the app; never set in a shipped build.

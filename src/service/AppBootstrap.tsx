@@ -2,10 +2,12 @@
 import { useEffect } from 'react';
 
 import { setupAnalytics } from './sdk/setupAnalytics';
+import { useSocket } from './socket';
 
 export function AppBootstrap() {
   useEffect(() => {
     void setupAnalytics();
   }, []);
+  useSocket();
   return null;
 }

@@ -1,6 +1,14 @@
 // Every member of the overlay family, by name. Members join as they are built.
 import type { ToastOptions } from '@/components/Toast';
 
+import { AppUpdateOverlay } from './AppUpdateOverlay';
+import { CaptureVideoOverlay } from './CaptureVideoOverlay';
+import { FeedOverlay } from './FeedOverlay';
+import { NewUserRewardOverlay } from './NewUserRewardOverlay';
+import { ProgressOverlay } from './ProgressOverlay';
+import { UnlockCategroyOverlay } from './UnlockCategroyOverlay';
+import { UserAgreementOverlay } from './UserAgreementOverlay';
+import { NewMedalOverlay } from './NewMedalOverlay';
 import { Loading } from './Loading';
 import { OverlayViewer } from './OverlayViewer';
 import { PopOverlay } from './PopOverlay';
@@ -15,4 +23,12 @@ export const overlays = {
   OverlayViewer,
   PullChooser,
   Loading,
+  AppUpdateOverlay,
+  CaptureVideoOverlay,
+  FeedOverlay,
+  NewUserRewardOverlay,
+  ProgressOverlay,
+  UnlockCategroyOverlay,
+  UserAgreementOverlay,
+  NewMedalOverlay,
 };

@@ -1,0 +1,134 @@
+// The broadcast-channel protocol of laravel-echo's socket.io connector, server side: "subscribe"
+// and "unsubscribe" with {channel, auth}, presence members ("presence:subscribed", "…:joining",
+// "…:leaving"), whispers ("client event"), and pushes as emit(event, channel, payload).
+import type { Server, Socket } from 'socket.io';
+
+import type { UserRecord } from '../records';
+import type { BackendState } from '../state';
+import { callerOf, mayJoin } from './access';
+import { channelKind, wireChannel, wireEvent } from './names';
+
+/** A presence member as the client's `here`, `joining` and `leaving` callbacks read it. */
+export interface Member {
+  user_id: number;
+  user_info: { id: number; name: string; avatar: string | null; avatar_url: string | null };
+}
+
+export interface ChannelListing {
+  channel: string;
+  /** Connections subscribed, signed in or not. */
+  sockets: number;
+  /** The signed-in users subscribed, once each. */
+  members: Member[];
+}
+
+type Subscriptions = Map<string, Member | null>;
+
+const asRecord = (value: unknown): Record<string, unknown> =>
+  value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+
+export class ChannelHub {
+  /** By channel: each subscribed connection and the member it joined as. */
+  private readonly channels = new Map<string, Map<string, Member | null>>();
+  /** By connection: its channels. */
+  private readonly bySocket = new Map<string, Subscriptions>();
+
+  constructor(
+    private readonly io: Server,
+    private readonly state: BackendState,
+    /** Our origin, for addresses of pictures in member records. */
+    private readonly origin: () => string,
+  ) {
+    io.on('connection', (socket) => this.connect(socket));
+  }
+
+  /** Sends an event to every connection on a channel; answers how many there are. */
+  push(channel: string, event: string, payload: unknown): number {
+    const wire = wireChannel(channel);
+    this.io.to(wire).emit(wireEvent(event), wire, payload);
+    return this.channels.get(wire)?.size ?? 0;
+  }
+
+  list(): ChannelListing[] {
+    return [...this.channels].map(([channel, subscribers]) => ({
+      channel,
+      sockets: subscribers.size,
+      members: uniqueMembers(subscribers.values()),
+    }));
+  }
+
+  private connect(socket: Socket): void {
+    this.bySocket.set(socket.id, new Map());
+    socket.on('subscribe', (data: unknown) => this.subscribe(socket, asRecord(data)));
+    socket.on('unsubscribe', (data: unknown) => {
+      const { channel } = asRecord(data);
+      if (typeof channel === 'string') this.leave(socket, channel);
+    });
+    socket.on('client event', (data: unknown) => this.whisper(socket, asRecord(data)));
+    socket.on('disconnecting', () => {
+      for (const channel of [...(this.bySocket.get(socket.id)?.keys() ?? [])]) this.leave(socket, channel);
+    });
+    socket.on('disconnect', () => this.bySocket.delete(socket.id));
+  }
+
+  private subscribe(socket: Socket, { channel, auth }: Record<string, unknown>): void {
+    if (typeof channel !== 'string' || !channel) return;
+    const kind = channelKind(channel);
+    const user = callerOf(this.state, auth, socket.handshake.auth);
+    if (kind !== 'public' && !mayJoin(this.state, channel, user)) {
+      // The client has no handler for this; the event simply never arrives, as with a real server.
+      socket.emit('subscription_error', channel, user ? 403 : 401);
+      return;
+    }
+    const member = user ? this.memberOf(user) : null;
+    let subscribers = this.channels.get(channel);
+    if (!subscribers) this.channels.set(channel, (subscribers = new Map()));
+    const already = subscribers.has(socket.id);
+    const present = member !== null && hasUser(subscribers.values(), member.user_id);
+    subscribers.set(socket.id, member);
+    this.bySocket.get(socket.id)?.set(channel, member);
+    void socket.join(channel);
+    if (kind !== 'presence' || !member) return;
+    if (!already && !present) socket.to(channel).emit('presence:joining', channel, member);
+    socket.emit('presence:subscribed', channel, uniqueMembers(subscribers.values()));
+  }
+
+  private leave(socket: Socket, channel: string): void {
+    const subscribers = this.channels.get(channel);
+    if (!subscribers?.has(socket.id)) return;
+    const member = subscribers.get(socket.id) ?? null;
+    subscribers.delete(socket.id);
+    this.bySocket.get(socket.id)?.delete(channel);
+    void socket.leave(channel);
+    if (subscribers.size === 0) this.channels.delete(channel);
+    // A user with a second connection on the channel is still there.
+    if (channelKind(channel) === 'presence' && member && !hasUser(subscribers.values(), member.user_id))
+      this.io.to(channel).emit('presence:leaving', channel, member);
+  }
+
+  private whisper(socket: Socket, { channel, event, data }: Record<string, unknown>): void {
+    if (typeof channel !== 'string' || typeof event !== 'string' || !event.startsWith('client-')) return;
+    if (channelKind(channel) === 'public' || !this.channels.get(channel)?.has(socket.id)) return;
+    socket.to(channel).emit(event, channel, data);
+  }
+
+  private memberOf(user: UserRecord): Member {
+    const avatar = user.avatar
+      ? user.avatar.startsWith('/')
+        ? `${this.origin()}${user.avatar}`
+        : user.avatar
+      : null;
+    return { user_id: user.id, user_info: { id: user.id, name: user.name, avatar, avatar_url: avatar } };
+  }
+}
+
+function hasUser(members: Iterable<Member | null>, userId: number): boolean {
+  for (const member of members) if (member?.user_id === userId) return true;
+  return false;
+}
+
+function uniqueMembers(members: Iterable<Member | null>): Member[] {
+  const byUser = new Map<number, Member>();
+  for (const member of members) if (member && !byUser.has(member.user_id)) byUser.set(member.user_id, member);
+  return [...byUser.values()];
+}

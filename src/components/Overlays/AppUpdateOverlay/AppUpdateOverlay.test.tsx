@@ -1,0 +1,124 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { OverlayHost } from '@/components/Overlay';
+import { overlayRegistry } from '@/components/Overlay/registry';
+
+import { AppUpdateOverlay } from './AppUpdateOverlay';
+
+import { download, resetDownload, startedDownloads } from '../../../../test/fakes/download';
+
+import type { AppVersionRecord } from './types';
+
+jest.mock('@/native/download', () => require('../../../../test/fakes/download'));
+
+const BAR = Device.WIDTH - PxFit(88);
+const record = (fields: Partial<AppVersionRecord> = {}): AppVersionRecord => ({
+  version: '3.6.0',
+  apk: 'https://cdn.example.test/app.apk',
+  size: '30M',
+  description: '修复了一些问题',
+  is_force: false,
+  ...fields,
+});
+const dialogs = () => screen.queryAllByTestId('appUpdateOverlay.card.frame');
+const label = () =>
+  screen.queryByText('立即安装') ? '立即安装' : screen.queryByText('取消') ? '取消' : null;
+const fillWidth = () => screen.getByTestId('appUpdateOverlay.install.fill').props.style[1].width;
+// Past the entrance animation and the install button's press gate.
+const settle = async () => {
+  for (let round = 0; round < 3; round++) {
+    await act(async () => {
+      await Promise.resolve();
+      jest.advanceTimersByTime(600);
+    });
+  }
+};
+const press = async () => {
+  fireEvent.press(screen.getByTestId('appUpdateOverlay.install.button'));
+  await settle();
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  act(() => overlayRegistry.reset());
+  resetDownload();
+  render(<OverlayHost />);
+});
+afterEach(() => jest.useRealTimers());
+
+function showDialog(fields?: Partial<AppVersionRecord>) {
+  act(() => AppUpdateOverlay.show({ versionData: record(fields), onlineVersion: '3.6.0' }));
+}
+
+describe('AppUpdateOverlay', () => {
+  it.each([
+    [false, 1, 15],
+    [true, 0, 25],
+  ])('with is_force %s has %i close icon(s) and the headline %i points down', (is_force, closeIcons, top) => {
+    showDialog({ is_force });
+    expect(screen.queryAllByTestId('appUpdateOverlay.card.close')).toHaveLength(closeIcons);
+    expect(screen.getByText('检测到新版本')).toHaveStyle({ marginTop: PxFit(top) });
+  });
+
+  it('does not close on a tap outside the card', async () => {
+    showDialog();
+    fireEvent.press(screen.getByTestId('overlay.backdrop'));
+    await settle();
+    expect(dialogs()).toHaveLength(1);
+  });
+
+  it('draws no install button where packages cannot be installed', () => {
+    download.canInstallPackages = false;
+    showDialog({ is_force: true });
+    expect(screen.queryByText('立即安装')).toBeNull();
+  });
+});
+
+describe('the install button', () => {
+  it('shows the progress and "取消", then opens the installer and closes the dialog', async () => {
+    showDialog();
+    await press();
+    expect(startedDownloads()[0]!.url).toBe('https://cdn.example.test/app.apk');
+    expect(label()).toBe('取消');
+    act(() => startedDownloads()[0]!.progress(250, 1000));
+    expect(fillWidth()).toBeCloseTo(BAR / 4);
+
+    await act(async () => startedDownloads()[0]!.finish('installing'));
+    await settle();
+    expect(dialogs()).toHaveLength(0);
+  });
+
+  it('"取消" cancels the download and shows "立即安装" again; a new press downloads afresh', async () => {
+    showDialog();
+    await press();
+    act(() => startedDownloads()[0]!.progress(500, 1000));
+    await press();
+    expect(startedDownloads()[0]!.cancelled).toBe(true);
+    expect(label()).toBe('立即安装');
+    expect(dialogs()).toHaveLength(1);
+
+    await press();
+    expect(startedDownloads()).toHaveLength(2);
+    expect(fillWidth()).toBeCloseTo(BAR / 100000);
+  });
+
+  it.each(['failed', 'refused', 'unavailable'] as const)(
+    'after a download that ended "%s" is ready again and keeps the dialog',
+    async (end) => {
+      showDialog();
+      await press();
+      await act(async () => startedDownloads()[0]!.finish(end));
+      await settle();
+      expect(label()).toBe('立即安装');
+      expect(dialogs()).toHaveLength(1);
+      expect(fillWidth()).toBe(BAR);
+    },
+  );
+
+  it('cancels its download when the dialog goes', async () => {
+    showDialog();
+    await press();
+    act(() => AppUpdateOverlay.hide());
+    expect(startedDownloads()[0]!.cancelled).toBe(true);
+  });
+});

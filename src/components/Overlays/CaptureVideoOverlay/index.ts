@@ -1,0 +1,2 @@
+export { CaptureVideoCard, type CaptureVideoCardProps } from './CaptureVideoCard';
+export { CaptureVideoOverlay, type CaptureVideoOptions } from './CaptureVideoOverlay';

@@ -1,0 +1,2 @@
+export { FeedNotice } from './FeedNotice';
+export { FeedOverlay } from './FeedOverlay';

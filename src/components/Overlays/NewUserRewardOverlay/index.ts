@@ -1,0 +1,2 @@
+export { NewUserRewardCard } from './NewUserRewardCard';
+export { NewUserRewardOverlay, type NewUserRewardOptions } from './NewUserRewardOverlay';

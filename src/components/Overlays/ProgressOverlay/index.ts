@@ -1,0 +1,2 @@
+export { ProgressBox, type ProgressBoxHandle } from './ProgressBox';
+export { ProgressOverlay, type ProgressKind } from './ProgressOverlay';

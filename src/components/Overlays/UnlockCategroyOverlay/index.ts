@@ -1,0 +1,2 @@
+export { UnlockCategroyCard } from './UnlockCategroyCard';
+export { UnlockCategroyOverlay } from './UnlockCategroyOverlay';

@@ -1,0 +1,18 @@
+// The store page of an app, as a link the system's opener understands. Ids come from server
+// records, so each is checked before it becomes part of a link.
+import type { AppPlatform } from '@/common/platform';
+
+const PACKAGE_ID = /^[A-Za-z][\w]*(\.[A-Za-z_][\w]*)+$/;
+const APP_STORE_ID = /^\d+$/;
+
+/** The link of the store page, or null when the id is missing or malformed. */
+export function storeLink(
+  platform: AppPlatform,
+  { packageId, iosId }: { packageId?: string; iosId?: string | number },
+): string | null {
+  if (platform === 'ios') {
+    const id = iosId === undefined ? '' : String(iosId);
+    return APP_STORE_ID.test(id) ? `itms-apps://apps.apple.com/app/id${id}` : null;
+  }
+  return packageId && PACKAGE_ID.test(packageId) ? `market://details?id=${packageId}` : null;
+}

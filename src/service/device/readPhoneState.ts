@@ -1,0 +1,33 @@
+// Asks for the phone-state permission at start-up, so that the silent sign-in can read the phone's
+// number later, and reports the user's choice. The number itself is neither kept nor sent.
+import { appUtils } from '@/native/appUtils';
+import { permissions } from '@/native/permissions';
+import { trackEvent } from '@/service/track';
+
+function userEvent(name: string): void {
+  trackEvent('用户行为', name, name, 1);
+}
+
+export async function readPhoneState(): Promise<void> {
+  // iOS has no such permission: there is nothing to ask and nothing to report.
+  if (Device.IOS) return;
+  try {
+    const answer = await permissions.requestPhoneState();
+    if (answer === 'unavailable') {
+      Log('phone state: no permission to ask for on this platform');
+      return;
+    }
+    if (answer === 'granted') {
+      const number = await appUtils.getPhoneNumber();
+      userEvent(number ? '点击同意授权获取到手机号' : '点击同意授权未获取到手机号');
+      return;
+    }
+    userEvent('点击不同意授权获取手机号');
+    globalThis.Toast?.show({
+      content: `${Config.AppName}需要读取您的手机号，已保证你能正常登录使用App`,
+      duration: 2000,
+    });
+  } catch (error) {
+    Log('phone state: the permission flow failed', error instanceof Error ? error.message : error);
+  }
+}

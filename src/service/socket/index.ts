@@ -1,0 +1,2 @@
+export { useSocket } from './useSocket';
+export type { SocketClient } from './echoClient';

@@ -1,0 +1,154 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { io } from 'socket.io-client';
+
+import { appConfig } from '@/base/appConfig';
+import { OverlayHost } from '@/components/Overlay';
+import { overlayRegistry } from '@/components/Overlay/registry';
+import { UnlockCategroyOverlay } from '@/components/Overlays/UnlockCategroyOverlay';
+import { AdStore, ApplicationStore, DeviceStore, StoresProvider, UserStore, type UserRecord } from '@/store';
+
+import FakeEcho from '../../../test/fakes/echo';
+import { useSocket } from './useSocket';
+
+jest.mock('laravel-echo', () => require('../../../test/fakes/echo'));
+jest.mock('socket.io-client', () => ({ io: jest.fn() }));
+
+const PRIVATE_EVENTS = [
+  'WithdrawalDone',
+  'NewLike',
+  'NewFollow',
+  'NewComment',
+  'NewAudit',
+  'NewMedal',
+  'CanSubmitCategory',
+];
+
+function Socket() {
+  useSocket();
+  return null;
+}
+
+function mount(signedInFirst?: UserRecord) {
+  const userStore = new UserStore();
+  const appStore = new ApplicationStore(userStore);
+  if (signedInFirst) userStore.setMe(signedInFirst);
+  const view = render(
+    <StoresProvider stores={{ userStore, appStore, deviceStore: new DeviceStore(), adStore: new AdStore() }}>
+      <Socket />
+      <OverlayHost />
+    </StoresProvider>,
+  );
+  return { userStore, appStore, view };
+}
+
+const clients = () => FakeEcho.instances;
+const latest = () => FakeEcho.latest()!;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  FakeEcho.reset();
+  act(() => overlayRegistry.reset());
+});
+afterEach(() => jest.useRealTimers());
+
+describe('useSocket', () => {
+  it.each<[string, UserRecord]>([
+    ['nobody is signed in', {}],
+    ['the record has an empty token', { id: 7, token: '' }],
+    ['the record has no token', { id: 7, token: null }],
+  ])('makes no client while %s', (_case, record) => {
+    const { userStore, appStore } = mount();
+    act(() => userStore.setMe(record));
+    expect(clients()).toHaveLength(0);
+    expect(appStore.echo).toBeNull();
+  });
+
+  it.each([
+    ['signed in before the hook runs', true],
+    ['signing in later', false],
+  ])('connects a user %s: one client, its token, the app channels', (_case, first) => {
+    const me = { id: 7, token: 'token-7' };
+    const { userStore, appStore } = mount(first ? me : undefined);
+    if (!first) act(() => userStore.setMe(me));
+
+    expect(clients()).toHaveLength(1);
+    const echo = latest();
+    expect(echo.options).toEqual({
+      broadcaster: 'socket.io',
+      client: io,
+      host: appConfig.SocketServer,
+      auth: { headers: { Authorization: 'Bearer token-7' } },
+    });
+    expect(appStore.echo).toBe(echo);
+    expect([...echo.channels.values()].map((c) => [c.name, c.kind, c.events()])).toEqual([
+      ['notice', 'public', ['NewNotice']],
+      ['private-App.User.7', 'private', PRIVATE_EVENTS],
+    ]);
+  });
+
+  it('gives every client an auth record of its own', () => {
+    const { userStore } = mount({ id: 7, token: 'token-7' });
+    act(() => userStore.setMe({ id: 8, token: 'token-8' }));
+    const [first, second] = clients();
+    expect(first!.options.auth).not.toBe(second!.options.auth);
+    expect(first!.options.auth).toEqual({ headers: { Authorization: 'Bearer token-7' } });
+    expect(second!.options.auth).toEqual({ headers: { Authorization: 'Bearer token-8' } });
+  });
+
+  it.each<[string, UserRecord | null, number]>([
+    ['another user signs in', { id: 8, token: 'token-8' }, 2],
+    ['the same user comes back as a new record', { id: 7, token: 'token-7' }, 2],
+    ['the user signs out', null, 1],
+  ])('when %s the earlier client leaves every channel and disconnects', (_case, next, count) => {
+    const { userStore, appStore } = mount({ id: 7, token: 'token-7' });
+    const earlier = latest();
+    // A channel the chat joined on the same client goes too.
+    earlier.join('chat.3');
+    act(() => (next ? userStore.setMe(next) : userStore.signOut()));
+
+    expect(earlier.leftChannels.sort()).toEqual(['notice', 'presence-chat.3', 'private-App.User.7']);
+    expect(earlier.disconnected).toBe(true);
+    expect(clients()).toHaveLength(count);
+    expect(appStore.echo).toBe(next ? latest() : null);
+  });
+
+  it('keeps the connection when a field of the record changes in place', () => {
+    const { userStore } = mount({ id: 7, token: 'token-7' });
+    act(() => userStore.changeUserInfo('name', '新名字'));
+    expect(clients()).toHaveLength(1);
+    expect(latest().disconnected).toBe(false);
+  });
+
+  it('closes the client when its component goes', () => {
+    const { appStore, view } = mount({ id: 7, token: 'token-7' });
+    view.unmount();
+    expect(latest().disconnected).toBe(true);
+    expect(appStore.echo).toBeNull();
+  });
+
+  it('shows the medal card for "NewMedal", whatever the payload lacks', () => {
+    mount({ id: 7, token: 'token-7' });
+    const own = latest().channels.get('private-App.User.7')!;
+    act(() => own.deliver('NewMedal', { name: '学霸', icon: 'https://cdn.example/medal.png' }));
+    expect(screen.getByText('获得学霸勋章')).toBeTruthy();
+    act(() => own.deliver('NewMedal', 'not a medal'));
+    expect(screen.getByText('获得勋章')).toBeTruthy();
+  });
+
+  it('opens the unlock notice for "CanSubmitCategory"', () => {
+    const show = jest.spyOn(UnlockCategroyOverlay, 'show').mockImplementation(() => undefined);
+    mount({ id: 7, token: 'token-7' });
+    act(() => latest().channels.get('private-App.User.7')!.deliver('CanSubmitCategory', { category: 1 }));
+    expect(show).toHaveBeenCalledTimes(1);
+    show.mockRestore();
+  });
+
+  it.each([
+    ['notice', 'NewNotice'],
+    ...PRIVATE_EVENTS.slice(0, 5).map((event) => ['private-App.User.7', event]),
+  ])('changes nothing on screen for %s "%s"', (channel, event) => {
+    mount({ id: 7, token: 'token-7' });
+    act(() => latest().channels.get(channel!)!.deliver(event!, { id: 1 }));
+    expect(overlayRegistry.entries()).toHaveLength(0);
+  });
+});

@@ -1,0 +1,136 @@
+import { CombinedGraphQLErrors, type ApolloClient } from '@apollo/client';
+
+import { appStore, userStore } from '@/store';
+
+import { autoLogin } from './autoLogin';
+
+import { RNMatomoSdk } from '../../../test/fakes/analytics';
+import { appUtils, resetAppUtils, setPhoneNumber } from '../../../test/fakes/appUtils';
+import { deviceInfo } from '../../../test/fakes/deviceInfo';
+
+jest.mock('@/native/appUtils', () => require('../../../test/fakes/appUtils'));
+
+const realDevice = globalThis.Device;
+const toast = { show: jest.fn() };
+const dispatch = jest.fn();
+const mutate = jest.fn();
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const navigatedTo = () => dispatch.mock.calls.map(([action]) => action.payload.name);
+const events = () => RNMatomoSdk.trackEvent.mock.calls;
+
+const signedIn = (fields: Record<string, unknown>) => async () => ({
+  data: { autoSignIn: { id: 7, token: 'token-7', ...fields } },
+});
+
+beforeEach(() => {
+  resetAppUtils();
+  RNMatomoSdk.trackEvent.mockClear();
+  deviceInfo.getUniqueId.mockReturnValue('device-1');
+  globalThis.Device = realDevice;
+  globalThis.Toast = toast;
+  toast.show.mockClear();
+  dispatch.mockClear();
+  mutate.mockReset().mockImplementation(signedIn({}));
+  appStore.setMutationClient({ mutate } as unknown as ApolloClient);
+  Helper.setRootNavigation({ dispatch, isReady: () => true });
+  userStore.signOut();
+});
+afterAll(() => {
+  deviceInfo.getUniqueId.mockReturnValue('test-device-1');
+  Helper.setRootNavigation(null);
+});
+
+describe('autoLogin', () => {
+  it.each([
+    [
+      'a number with the country prefix',
+      'android',
+      '+8613800138000',
+      'device-1',
+      { account: '13800138000', uuid: 'device-1' },
+    ],
+    [
+      'an eleven-digit number',
+      'android',
+      '13800138000',
+      'device-1',
+      { account: '13800138000', uuid: 'device-1' },
+    ],
+    ['a short number', 'android', '10086', '', { account: '10086' }],
+    ['no number', 'android', '', 'device-1', { uuid: 'device-1' }],
+    ['iOS, whatever the phone says', 'ios', '13800138000', 'device-1', { uuid: 'device-1' }],
+  ])(
+    'with %s on %s sends the account and unique id it has',
+    async (_name, platform, number, uuid, variables) => {
+      if (platform === 'ios') globalThis.Device = { ...realDevice, IOS: true, Android: false };
+      setPhoneNumber(number);
+      deviceInfo.getUniqueId.mockReturnValue(uuid);
+      autoLogin();
+      await flush();
+      expect(mutate).toHaveBeenCalledWith(expect.objectContaining({ variables }));
+      expect(appUtils.getPhoneNumber).toHaveBeenCalledTimes(platform === 'ios' ? 0 : 1);
+    },
+  );
+
+  it('opens "Login" and sends nothing without a number and without a unique id', async () => {
+    deviceInfo.getUniqueId.mockReturnValue('');
+    autoLogin();
+    await flush();
+    expect(mutate).not.toHaveBeenCalled();
+    expect(navigatedTo()).toEqual(['Login']);
+  });
+
+  it.each([
+    ['a new account by device', { auto_uuid_user: true }, '领取奖励成功，快去提现吧', true],
+    ['a new account by number', { auto_phone_user: true }, '领取奖励成功，快去提现吧', true],
+    [
+      'a returning user',
+      { auto_uuid_user: false, auto_phone_user: false },
+      '欢迎回家，继续享受答题吧',
+      false,
+    ],
+  ])('signs in %s: toast, event, callback', async (_name, fields, text, isNew) => {
+    mutate.mockImplementation(signedIn(fields));
+    const callback = jest.fn();
+    autoLogin({ callback });
+    await flush();
+    expect(userStore.login).toBe(true);
+    expect(globalThis.TOKEN).toBe('token-7');
+    expect(toast.show).toHaveBeenCalledWith({ content: text });
+    expect(events()).toEqual([['用户行为', '点击红包登录成功', '点击红包登录成功', 1]]);
+    expect(callback.mock.calls).toEqual([[isNew]]);
+  });
+
+  it('does nothing with an answer that carries no token', async () => {
+    mutate.mockImplementation(async () => ({ data: { autoSignIn: { id: 7 } } }));
+    const callback = jest.fn();
+    autoLogin({ callback });
+    await flush();
+    expect(userStore.login).toBe(false);
+    expect(callback).not.toHaveBeenCalled();
+    expect(events()).toEqual([]);
+  });
+
+  it('opens "Login" after a GraphQL error, with its message and the failure event', async () => {
+    mutate.mockImplementation(async () => ({
+      data: { autoSignIn: null },
+      error: new CombinedGraphQLErrors({ errors: [{ message: '注册失败' }] }),
+    }));
+    const callback = jest.fn();
+    autoLogin({ callback });
+    await flush();
+    expect(navigatedTo()).toEqual(['Login']);
+    expect(toast.show).toHaveBeenCalledWith({ content: '注册失败' });
+    expect(events()).toEqual([['用户行为', '静默注册失败，未获取到UUID', '静默注册失败，未获取到UUID', 1]]);
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('ends silently when the phone number cannot be read', async () => {
+    setPhoneNumber(new Error('no telephony'));
+    autoLogin();
+    await flush();
+    expect(mutate).not.toHaveBeenCalled();
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(toast.show).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,58 @@
+// The silent sign-in behind the new-user red packet: an account the server makes or finds from
+// the phone's number and the device's id.
+import { GQL, mutateMiddleware } from '@/api';
+import { appUtils } from '@/native/appUtils';
+import { deviceInfo } from '@/native/deviceInfo';
+import { trackEvent } from '@/service/track';
+import { userStore } from '@/store';
+
+import type { UserRecord } from '@/api/records';
+
+const ACCOUNT_DIGITS = 11;
+
+export interface AutoLoginOptions {
+  /** Receives true when the account that signed in was made automatically. */
+  callback?: (isNewAccount: boolean) => void;
+}
+
+function userEvent(name: string): void {
+  trackEvent('用户行为', name, name, 1);
+}
+
+export function autoLogin({ callback }: AutoLoginOptions = {}): void {
+  void (async () => {
+    let phoneNumber: string;
+    try {
+      phoneNumber = Device.IOS ? '' : await appUtils.getPhoneNumber();
+    } catch (error) {
+      Log('silent sign-in: no phone number', error instanceof Error ? error.message : error);
+      return;
+    }
+    // The last eleven characters drop a country prefix such as "+86".
+    const account = phoneNumber ? phoneNumber.slice(-ACCOUNT_DIGITS) : '';
+    const uuid = deviceInfo.getUniqueId();
+    if (!account && !uuid) {
+      Helper.middlewareNavigate('Login');
+      return;
+    }
+    mutateMiddleware<{ autoSignIn: UserRecord | null }>({
+      mutation: GQL.AutoSignInMutation,
+      variables: { ...(account ? { account } : {}), ...(uuid ? { uuid } : {}) },
+      onCompleted({ data }) {
+        const user = data?.autoSignIn;
+        if (!user?.token) return;
+        userStore.signIn(user);
+        const isNewAccount = user.auto_uuid_user === true || user.auto_phone_user === true;
+        globalThis.Toast?.show({
+          content: isNewAccount ? '领取奖励成功，快去提现吧' : '欢迎回家，继续享受答题吧',
+        });
+        userEvent('点击红包登录成功');
+        callback?.(isNewAccount);
+      },
+      onError() {
+        Helper.middlewareNavigate('Login');
+        userEvent('静默注册失败，未获取到UUID');
+      },
+    });
+  })();
+}

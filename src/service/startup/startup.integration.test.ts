@@ -1,0 +1,135 @@
+// The start-up services against the local back end in-process: the real endpoints, their
+// answers and the sign-in they make.
+import { act } from '@testing-library/react-native';
+
+import { buildRoleClients, publishClients } from '@/api/clients';
+import { transport } from '@/api/transport';
+import { overlayRegistry } from '@/components/Overlay/registry';
+import { adStore, appStore, Storage, userStore } from '@/store';
+
+import { autoLogin } from './autoLogin';
+import { checkUpdate } from './checkUpdate';
+import { getAdConfig } from './getAdConfig';
+import { getAppConfig } from './getAppConfig';
+import { CheckUpdate } from './startupUpdateCheck';
+
+import { startBackend, type Backend } from '../../../local-backend/src/server';
+import { nodeFetch } from '../../../test/nodeFetch';
+import { setPhoneNumber } from '../../../test/fakes/appUtils';
+
+jest.mock('@/native/ads', () => require('../../../test/fakes/ads'));
+jest.mock('@/native/appUtils', () => require('../../../test/fakes/appUtils'));
+
+let backend: Backend;
+const realConfig = globalThis.Config;
+const realFetch = globalThis.fetch;
+const toast = { show: jest.fn() };
+
+const control = async (path: string, body?: unknown) =>
+  (
+    await nodeFetch(`${backend.origin}/__test/${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+  ).json();
+const until = async (check: () => boolean) => {
+  for (let i = 0; i < 100 && !check(); i++) {
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+  }
+};
+const toasts = () => toast.show.mock.calls.map(([options]) => options.content);
+
+beforeAll(async () => {
+  backend = await startBackend();
+  transport.fetch = nodeFetch;
+  globalThis.fetch = nodeFetch;
+  const role = (name: string) => `${backend.origin}/${name}`;
+  globalThis.Config = {
+    ...realConfig,
+    ServerRoot: role('query'),
+    QueryServer: role('query'),
+    MutationServer: role('mutation'),
+    RewardServer: role('reward'),
+    SnsServer: role('sns'),
+    WithdrawServer: role('withdraw'),
+  };
+});
+afterAll(async () => {
+  globalThis.Config = realConfig;
+  globalThis.fetch = realFetch;
+  await backend.close();
+});
+beforeEach(async () => {
+  await control('reset', {});
+  await Storage.clearAll();
+  userStore.signOut();
+  act(() => overlayRegistry.reset());
+  globalThis.Toast = toast;
+  toast.show.mockClear();
+});
+
+describe('start-up services against the local back end', () => {
+  it('take the module switches of the server', async () => {
+    await control('switches', { modules: { withdraw: 0, task: 1, ad: 0 } });
+    appStore.setAppModuleManage([{ name: 'withdraw', enable_status: 1 }]);
+    getAppConfig();
+    await until(() => !appStore.withdrawEnable);
+    expect([appStore.withdrawEnable, appStore.taskEnable, appStore.adEnable]).toEqual([false, true, false]);
+    appStore.setAppModuleManage([
+      { name: 'withdraw', enable_status: 1 },
+      { name: 'ad', enable_status: 1 },
+    ]);
+  });
+
+  it('offer the version the server names, from Settings and at start-up', async () => {
+    checkUpdate();
+    await until(() => toasts().length > 0);
+    expect(toasts()).toEqual(['已经是最新版本了']);
+
+    await control('switches', {
+      appVersion: {
+        version: '3.10.0',
+        versionCode: 0,
+        apk: '',
+        size: '40M',
+        description: '',
+        is_force: false,
+      },
+    });
+    checkUpdate();
+    await until(() => overlayRegistry.entries().length > 0);
+    expect(overlayRegistry.entries()).toHaveLength(1);
+
+    CheckUpdate({ serverRoot: `${Config.ServerRoot}/api/app-version` });
+    await until(() => overlayRegistry.entries().length > 1);
+    expect(overlayRegistry.entries()).toHaveLength(2);
+  });
+
+  it('fetch the ad slots for a stored user only', async () => {
+    const before = adStore.splash_codeid;
+    await getAdConfig();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(adStore.splash_codeid).toBe(before);
+
+    userStore.signIn({ id: 2, token: 'local-fixture-user-token' });
+    await until(() => userStore.login);
+    await getAdConfig();
+    await until(() => adStore.splash_codeid === 'local-splash');
+    expect(adStore.feed_codeid).toBe('local-feed');
+  });
+
+  it.each([
+    ['a new number', '+8613912345678', '领取奖励成功，快去提现吧', true],
+    ["the fixture user's number", '+8613800000000', '欢迎回家，继续享受答题吧', false],
+  ])('sign in silently with %s', async (_name, number, text, isNew) => {
+    publishClients(buildRoleClients({}));
+    setPhoneNumber(number);
+    const callback = jest.fn();
+    autoLogin({ callback });
+    await until(() => callback.mock.calls.length > 0);
+    expect(callback.mock.calls).toEqual([[isNew]]);
+    expect(toasts()).toEqual([text]);
+    expect(userStore.me.account).toBe(number.slice(-11));
+    expect(globalThis.TOKEN).toEqual(expect.any(String));
+  });
+});
