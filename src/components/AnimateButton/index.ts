@@ -1,0 +1,2 @@
+export { AnimateButton } from './AnimateButton';
+export type { AnimateButtonProps } from './AnimateButton';

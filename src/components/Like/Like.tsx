@@ -1,0 +1,125 @@
+// The like toggle of questions, posts and comments: the heart and the count change at once, the
+// server hears of it in the background, and an answer that does not land puts them back.
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { GQL } from '@/api';
+import { useBounceAnimation } from '@/components/animationHooks';
+import { Iconfont } from '@/components/Iconfont';
+import { SafeText } from '@/components/SafeText';
+import { trackEvent } from '@/service/track';
+
+import { sendToggle } from './sendToggle';
+
+import type { LikableEnumType } from '@/api/records/like';
+
+export interface LikeMedia {
+  id: number;
+  liked?: boolean | null;
+  count_likes?: number | null;
+}
+
+export interface LikeProps {
+  media: LikeMedia;
+  isQuestion?: boolean;
+  /** The server's kind of the record when it is not a question. */
+  likable_type?: LikableEnumType;
+  /** "icon" draws the icon-font heart; anything else draws pictures. */
+  type?: string;
+  iconSize?: number;
+  containerStyle?: StyleProp<ViewStyle>;
+  imageStyle?: StyleProp<ImageStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+interface LikeState {
+  liked: boolean;
+  count: number;
+}
+
+const REQUEST_WAIT_MS = 500;
+const LIKED_PICTURE: ImageSourcePropType = require('./ic_liked.png');
+const LIKE_PICTURE: ImageSourcePropType = require('./ic_like.png');
+
+function flip({ liked, count }: LikeState): LikeState {
+  return { liked: !liked, count: count + (liked ? -1 : 1) };
+}
+
+export function Like({
+  media,
+  isQuestion = false,
+  likable_type,
+  type,
+  iconSize,
+  containerStyle,
+  imageStyle,
+  textStyle,
+  testID,
+}: LikeProps) {
+  // Taken once: a later change of the record does not reset what the user did here.
+  const [state, setState] = useState<LikeState>(() => ({
+    liked: Boolean(media.liked),
+    count: Number(media.count_likes) || 0,
+  }));
+  const [bounce, playBounce] = useBounceAnimation({ value: 1, toValue: 1.2 });
+  const scale = bounce.interpolate({ inputRange: [1, 1.1, 1.2], outputRange: [1, 1.25, 1] });
+
+  const likeType: LikableEnumType = isQuestion ? 'questions' : (likable_type ?? 'posts');
+  const [request] = useState(() =>
+    __.throttle((variables: { id: number; type: LikableEnumType }) => {
+      sendToggle({
+        mutation: GQL.ToggleLikeMutation,
+        variables,
+        undo: () => setState(flip),
+        onError: () => Toast?.show({ content: '操作失败' }),
+      });
+    }, REQUEST_WAIT_MS),
+  );
+  useEffect(() => () => request.cancel(), [request]);
+
+  const press = () => {
+    setState(flip);
+    playBounce();
+    request({ id: media.id, type: likeType });
+    trackEvent('点赞', '点赞', '点赞');
+  };
+
+  const { liked, count } = state;
+  return (
+    <Animated.View style={{ transform: [{ scale }] }}>
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ selected: liked }}
+        style={[styles.container, containerStyle]}
+        onPress={press}
+      >
+        {type === 'icon' ? (
+          <Iconfont name="like-fill" size={iconSize} color={liked ? '#FF5B7C' : '#CCD5E0'} />
+        ) : (
+          <Image source={liked ? LIKED_PICTURE : LIKE_PICTURE} style={[styles.picture, imageStyle]} />
+        )}
+        <SafeText style={[styles.count, textStyle, { color: liked ? Theme.themeRed : Theme.backColor }]}>
+          {count}
+        </SafeText>
+      </TouchableOpacity>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flexDirection: 'row', alignItems: 'center' },
+  picture: { width: PxFit(20), height: PxFit(20) },
+  count: { fontSize: Font(12), marginLeft: PxFit(4) },
+});

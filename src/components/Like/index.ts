@@ -1,0 +1,2 @@
+export { Like } from './Like';
+export type { LikeMedia, LikeProps } from './Like';

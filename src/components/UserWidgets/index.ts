@@ -1,0 +1,10 @@
+export { FollowButton } from './FollowButton';
+export type { FollowButtonProps } from './FollowButton';
+export { GenderLabel } from './GenderLabel';
+export type { GenderLabelProps } from './GenderLabel';
+export { UserItem } from './UserItem';
+export type { UserItemProps } from './UserItem';
+export { UserTitle } from './UserTitle';
+export type { UserTitleProps } from './UserTitle';
+export { VideoMark } from './VideoMark';
+export type { VideoMarkProps } from './VideoMark';
