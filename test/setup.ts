@@ -21,6 +21,8 @@ jest.mock('@/native/appUtils', () => require('./fakes/appUtils'));
 jest.mock('@/native/permissions', () => require('./fakes/permissions'));
 jest.mock('@/native/ads', () => require('./fakes/ads'));
 jest.mock('@/native/download', () => require('./fakes/download'));
+jest.mock('@/native/clipboard', () => require('./fakes/clipboard'));
+jest.mock('@/native/wechat', () => require('./fakes/wechat'));
 
 // Apollo Client looks for a product name on navigator to tell React Native from a browser.
 (globalThis as { navigator?: unknown }).navigator ??= { product: 'ReactNative' };

@@ -6,6 +6,11 @@ const TABS = [
   ['Profile', '我的'],
 ];
 
+/** Starts as a phone that has run the app before, so the first-run offers stay away. */
+function asReturningInstall(page) {
+  return page.addInitScript(() => window.localStorage.setItem('lastLoginVersion', '"1"'));
+}
+
 /** The screen the user sees: the one under the middle of the page. */
 async function screenOnTop(page) {
   return page.evaluate(() => {
@@ -41,6 +46,7 @@ export default [
   {
     name: 'the four tabs show with their labels, Home first',
     async run({ page, open }) {
+      await asReturningInstall(page);
       await open();
       await page.getByTestId('appRoot').waitFor({ timeout: 20000 });
       for (const [name, label] of TABS) {
@@ -58,6 +64,7 @@ export default [
   {
     name: 'a tap on each tab switches to its screen and sends its page view; the bar is see-through on Video only',
     async run({ page, open, backend }) {
+      await asReturningInstall(page);
       await open();
       await page.getByTestId('tabBar.item.Home').waitFor({ timeout: 20000 });
       const opaque = await barBackground(page);
@@ -83,6 +90,7 @@ export default [
   {
     name: 'the address bar does not follow the tabs, and a start always shows the tabs',
     async run({ page, open }) {
+      await asReturningInstall(page);
       await open('/Rank');
       await page.getByTestId('tabBar.item.Home').waitFor({ timeout: 20000 });
       await waitForScreen(page, 'Home');

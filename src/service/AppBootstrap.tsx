@@ -1,13 +1,33 @@
-// Starts the app's work once the root has mounted. Draws nothing while the servers are up.
+// Starts the app's work once the root has mounted and keeps the app-wide reactions running. It
+// draws nothing but the maintenance view while the server is down. The order of the hooks below
+// is the order in which their effects run.
 import { useEffect } from 'react';
 
-import { setupAnalytics } from './sdk/setupAnalytics';
-import { useSocket } from './socket';
+import { MaintenanceView } from '@/components/MaintenanceView';
+import { observer, useStores } from '@/store';
 
-export function AppBootstrap() {
-  useEffect(() => {
-    void setupAnalytics();
-  }, []);
+import { useAuthentication, useCheckAutoLogin, useRestoreData, useThirdPartyTools } from './hooks';
+import { setAnalyticsUser } from './sdk/analyticsUser';
+import { firstRun } from './sdk/firstRun';
+import { runStartUpSteps } from './sdk/startUpSteps';
+import { useSocket } from './socket';
+import { useCaptureVideo, useCheckInviteCode, useReportTime } from './watchers';
+
+export const AppBootstrap = observer(function AppBootstrap() {
+  const { appStore, userStore } = useStores();
+  const me = userStore.me;
+
+  useThirdPartyTools();
+  useEffect(runStartUpSteps, []);
+  useCheckAutoLogin({ autoLoginMethod: firstRun });
+  useRestoreData();
   useSocket();
-  return null;
-}
+  useAuthentication();
+  useReportTime();
+  useCheckInviteCode();
+  useCaptureVideo();
+  useEffect(() => setAnalyticsUser(me), [me]);
+
+  if (!appStore.serverDisabled) return null;
+  return <MaintenanceView text={appStore.serverReposeText} />;
+});

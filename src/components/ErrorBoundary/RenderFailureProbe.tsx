@@ -1,15 +1,20 @@
 // Browser-test builds only: lets a test make a component below the root fail to draw (to see
-// the error page) and open a page made of the shared components. In every other build it is
-// an empty component.
+// the error page), open a page made of the shared components, sign in silently and play a
+// reward video. In every other build it is an empty component.
 import { useEffect, useState } from 'react';
 
 import { settings } from '@/base/settings';
 import { KitPreview } from '@/components/KitPreview/KitPreview';
 import { Overlay } from '@/components/Overlay';
+import { StartVideoAd } from '@/service/ads/StartVideoAd';
+import { autoLogin } from '@/service/startup/autoLogin';
 
 interface E2EHooks {
   failRender?: () => void;
   showKitPreview?: () => void;
+  startVideoAd?: (type?: string) => void;
+  /** Resolves once the silent sign-in has signed a user in. */
+  signInSilently?: () => Promise<boolean>;
 }
 
 declare global {
@@ -25,6 +30,8 @@ function Probe() {
       showKitPreview: () => {
         const key = Overlay.show(<KitPreview onClose={() => Overlay.hide(key)} />);
       },
+      startVideoAd: (type) => StartVideoAd({ type }),
+      signInSilently: () => new Promise((resolve) => autoLogin({ callback: () => resolve(true) })),
     };
   }, []);
   if (failed) throw new Error('render failure requested by a browser test');

@@ -9,6 +9,9 @@ import { ProgressOverlay } from './ProgressOverlay';
 import { UnlockCategroyOverlay } from './UnlockCategroyOverlay';
 import { UserAgreementOverlay } from './UserAgreementOverlay';
 import { NewMedalOverlay } from './NewMedalOverlay';
+import { ErrorOverlay } from './ErrorOverlay';
+import { RewardOverlay } from './RewardOverlay';
+import { VideoRewardOverlay } from './VideoRewardOverlay';
 import { Loading } from './Loading';
 import { OverlayViewer } from './OverlayViewer';
 import { PopOverlay } from './PopOverlay';
@@ -23,6 +26,9 @@ export const overlays = {
   OverlayViewer,
   PullChooser,
   Loading,
+  RewardOverlay,
+  VideoRewardOverlay,
+  ErrorOverlay,
   AppUpdateOverlay,
   CaptureVideoOverlay,
   FeedOverlay,

@@ -71,3 +71,89 @@ describe('ads on the phone', () => {
     await expect(phone.ad.startSplash(SPLASH).result).resolves.toBeNull();
   });
 });
+
+describe('videos and views', () => {
+  const web = jest.requireActual<typeof import('./index.web')>('./index.web');
+  const phone = jest.requireActual<typeof import('./index')>('./index');
+  const realDevice = globalThis.Device;
+
+  beforeEach(() => {
+    act(() => overlayRegistry.reset());
+    render(<OverlayHost />);
+  });
+  afterEach(() => {
+    globalThis.Device = realDevice;
+  });
+
+  it.each([
+    ['adSimulator.video.watch', { video_play: true, ad_click: false, verify_status: true }],
+    ['adSimulator.video.click', { video_play: true, ad_click: true, verify_status: true }],
+    ['adSimulator.video.close', null],
+  ])('the simulated video ended by %s answers as an Android module does', async (testID, result) => {
+    let start: ReturnType<typeof web.ad.startRewardVideo> | undefined;
+    act(() => {
+      start = web.ad.startRewardVideo({ appid: 'a', codeid: 'r' });
+    });
+    fireEvent.press(screen.getByTestId(testID));
+    await expect(start!.result).resolves.toBe(result ? JSON.stringify(result) : '');
+    expect(screen.queryByTestId('adSimulator.video.frame')).toBeNull();
+  });
+
+  it('a phone build without the video module rejects the start', async () => {
+    await expect(phone.ad.startRewardVideo({ appid: 'a', codeid: 'r' }).result).rejects.toThrow(
+      'RewardVideo',
+    );
+  });
+
+  it('loadDrawFeedAd calls nothing outside Android', () => {
+    const loadDrawFeedAd = jest.fn(() => 'loaded');
+    (NativeModules as Record<string, unknown>).AdManager = { loadDrawFeedAd };
+    globalThis.Device = { ...realDevice, Android: false, IOS: true };
+    expect(phone.ad.loadDrawFeedAd({ appid: 'a', codeid: 'd' })).toBeUndefined();
+    globalThis.Device = realDevice;
+    expect(phone.ad.loadDrawFeedAd({ appid: 'a', codeid: 'd' })).toBe('loaded');
+    expect(loadDrawFeedAd).toHaveBeenCalledTimes(1);
+    delete (NativeModules as Record<string, unknown>).AdManager;
+  });
+
+  it('a second subscription to one event type of a module replaces the first; other modules are apart', () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    const other = jest.fn();
+    const { DeviceEventEmitter } = require('react-native');
+    web.ad.startRewardVideo({ appid: 'a', codeid: 'r' }).subscribe('closed', first);
+    web.ad.startRewardVideo({ appid: 'a', codeid: 'r' }).subscribe('closed', second);
+    web.ad.startFullVideo({ appid: 'a', codeid: 'f' }).subscribe('closed', other);
+    DeviceEventEmitter.emit('RewardVideo-closed', { n: 1 });
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledWith({ n: 1 });
+    expect(other).not.toHaveBeenCalled();
+    act(() => overlayRegistry.reset());
+  });
+
+  it.each([
+    [undefined, 150, 120],
+    [300, 300, 270],
+  ])(
+    'a feed view of width %s is 0 high until the ad reports 250, then 260 and %s wide',
+    (adWidth, width, inner) => {
+      const NativeView = jest.fn((_props: object) => null);
+      const { createFeed } = jest.requireActual<typeof import('./FeedFrame')>('./FeedFrame');
+      const Feed = createFeed(NativeView);
+      const onAdLayout = jest.fn();
+      render(<Feed codeid="f" adWidth={adWidth} onAdLayout={onAdLayout} />);
+      const frame = () => screen.getByTestId('ads.feed.frame').props.style;
+      expect(frame()).toEqual({ width, height: 0 });
+      const props = NativeView.mock.calls.at(-1)![0] as {
+        adWidth: number;
+        onAdLayout: (event: object) => void;
+      };
+      expect(props.adWidth).toBe(inner);
+      act(() => props.onAdLayout({ nativeEvent: {} }));
+      expect(onAdLayout).not.toHaveBeenCalled();
+      act(() => props.onAdLayout({ nativeEvent: { height: 250 } }));
+      expect(frame()).toEqual({ width, height: 260 });
+      expect(onAdLayout).toHaveBeenCalledTimes(1);
+    },
+  );
+});

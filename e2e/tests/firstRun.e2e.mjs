@@ -1,0 +1,86 @@
+// The first run of a fresh install in the default channel: the red packet, the silent sign-in
+// behind it and the new-user guidance over the tabs; a reload restores the user without the
+// first run; a server down for maintenance covers everything.
+
+async function waitFor(check, what, timeout = 10000) {
+  const deadline = Date.now() + timeout;
+  while (Date.now() < deadline) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`never happened: ${what}`);
+}
+
+async function operations(backend) {
+  const sent = await (await fetch(`${backend}/__test/requests`)).json();
+  return sent.map((request) => request.operationName).filter(Boolean);
+}
+
+async function signInFresh(page, open) {
+  await open();
+  await page.getByTestId('tabBar.item.Home').waitFor({ timeout: 20000 });
+  const packet = page.getByTestId('newUserRewardOverlay.packet.take');
+  await packet.waitFor({ timeout: 10000 });
+  await packet.click();
+  await page.getByTestId('beginnerGuidance.NewUser.step1').waitFor({ timeout: 10000 });
+}
+
+export default [
+  {
+    name: 'a fresh install takes the red packet, signs in silently and shows the NewUser guidance over the tabs',
+    async run({ page, open, backend }) {
+      await signInFresh(page, open);
+      if ((await page.getByText('同意并继续').count()) !== 0)
+        throw new Error('a consent card showed in the default channel');
+      const sent = await operations(backend);
+      if (!sent.includes('AutoSignInMutation')) throw new Error(`no silent sign-in among ${sent.join(', ')}`);
+      await waitFor(async () => (await operations(backend)).includes('CheckTokenQuery'), 'the token check');
+      if (!(await page.getByTestId('tabBar.item.Home').isVisible()))
+        throw new Error('the tabs are not under the guidance');
+      // The red packet of the guidance opens the withdrawal screen under the layer.
+      await page.getByTestId('beginnerGuidance.NewUser.tap').click();
+      await page.getByTestId('beginnerGuidance.NewUser.step2').waitFor({ timeout: 5000 });
+    },
+  },
+  {
+    name: 'a reload restores the user without the first run',
+    async run({ page, open, backend }) {
+      await signInFresh(page, open);
+      await waitFor(
+        () => page.evaluate(() => window.localStorage.getItem('lastLoginVersion') !== null),
+        'the stored sign-in',
+      );
+      await fetch(`${backend}/__test/requests`, { method: 'DELETE' });
+      await page.reload({ waitUntil: 'load' });
+      await page.getByTestId('tabBar.item.Home').waitFor({ timeout: 20000 });
+      await waitFor(
+        async () => (await operations(backend)).includes('CheckTokenQuery'),
+        'the token check of the restored user',
+      );
+      await page.waitForTimeout(2500);
+      if ((await page.getByTestId('newUserRewardOverlay.packet.take').count()) !== 0)
+        throw new Error('the red packet showed again');
+      const sent = await operations(backend);
+      for (const name of ['AutoSignInMutation', 'SignWithTokenMutation'])
+        if (sent.includes(name)) throw new Error(`${name} was sent after the reload`);
+    },
+  },
+  {
+    name: 'a server down for maintenance shows the maintenance view over everything',
+    async run({ page, open, backend }) {
+      await open();
+      await page.getByTestId('tabBar.item.Home').waitFor({ timeout: 20000 });
+      await fetch(`${backend}/__test/switches`, {
+        method: 'POST',
+        body: JSON.stringify({ statusProbe503: true, statusProbeText: '系统升级中，请稍后再来' }),
+      });
+      await page.reload({ waitUntil: 'load' });
+      await page.getByText('系统升级中，请稍后再来').waitFor({ timeout: 20000 });
+      const covered = await page.evaluate(() => {
+        const hit = document.elementFromPoint(window.innerWidth / 2, window.innerHeight - 20);
+        return Boolean(hit?.closest('[data-testid="maintenance.page.view"]'));
+      });
+      if (!covered) throw new Error('the maintenance view does not cover the tab bar');
+    },
+  },
+];

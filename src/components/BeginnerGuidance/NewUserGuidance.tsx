@@ -1,0 +1,48 @@
+// Three steps after the new-user red packet: the reward (a tap on it opens the withdrawal screen
+// under the layer), then answering, then the home screen.
+import { pictures } from './pictures';
+import { SteppedGuidance, type GuidanceStep } from './SteppedGuidance';
+
+import type { GuidanceViewProps } from './types';
+
+// The answering picture is drawn at its own height: that of the artwork, 420 by 860.
+const ANSWER_PICTURE_RATIO = 420 / 860;
+
+function steps(): GuidanceStep[] {
+  const W = Device.WIDTH;
+  const N = Device.NAVBAR_HEIGHT;
+  const answerWidth = 0.86 * W;
+  const answerHeight = answerWidth * ANSWER_PICTURE_RATIO;
+  return [
+    {
+      tapOn: 'picture',
+      action: () => Helper.middlewareNavigate('Withdraw'),
+      pictures: [
+        { source: pictures.newUserReward, box: { width: (3 * W) / 5, height: (((3 * W) / 5) * 688) / 478 } },
+      ],
+    },
+    {
+      tapOn: 'anywhere',
+      action: () => Helper.middlewareNavigate('Home'),
+      pictures: [
+        {
+          source: pictures.newUserAnswer,
+          box: { width: answerWidth, height: answerHeight, top: PxFit(250) + N, left: Percent(2) },
+        },
+      ],
+    },
+    {
+      tapOn: 'anywhere',
+      pictures: [
+        {
+          source: pictures.newUserHome,
+          box: { width: 0.88 * W, height: (0.88 * W * 762) / 840, top: PxFit(54) + N, left: 8 },
+        },
+      ],
+    },
+  ];
+}
+
+export function NewUserGuidance({ onDismiss }: GuidanceViewProps) {
+  return <SteppedGuidance name="NewUser" steps={steps} onDismiss={onDismiss} />;
+}

@@ -1,0 +1,13 @@
+export { AnswerGuidance } from './AnswerGuidance';
+export { AnswerWithdrawGuidance } from './AnswerWithdrawGuidance';
+export { beginnerGuidance } from './beginnerGuidance';
+export { ClickWithdrawGuidance } from './ClickWithdrawGuidance';
+export { ExamGuidance } from './ExamGuidance';
+export { InviteTaskGuidance } from './InviteTaskGuidance';
+export { NewUserGuidance } from './NewUserGuidance';
+export { SetQuestionGuidance } from './SetQuestionGuidance';
+export { TaskGuidance } from './TaskGuidance';
+export { TomorrowWithdrawGuidance } from './TomorrowWithdrawGuidance';
+export { VideoGuidance } from './VideoGuidance';
+export { WithdrawGuidance } from './WithdrawGuidance';
+export type { BeginnerGuidanceOptions, GuidanceViewProps } from './types';

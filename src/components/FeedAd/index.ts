@@ -1,0 +1,1 @@
+export { FeedAd, type FeedAdProps } from './FeedAd';

@@ -1,0 +1,2 @@
+export { ErrorOverlay } from './ErrorOverlay';
+export type { ErrorOverlayOptions } from './ErrorCard';

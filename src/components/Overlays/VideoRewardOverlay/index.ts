@@ -1,0 +1,2 @@
+export { VideoRewardOverlay } from './VideoRewardOverlay';
+export type { VideoRewardOverlayOptions } from './VideoRewardCard';

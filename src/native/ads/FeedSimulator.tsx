@@ -1,0 +1,58 @@
+// The browser's stand-in for the networks' feed and draw-feed views: a placeholder card that
+// reports its layout once drawn and a click when pressed, as the native views do.
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { NativeDrawFeedViewProps, NativeFeedViewProps } from './types';
+
+const FEED_HEIGHT = 90;
+
+export function FeedSimulator({ adWidth, onAdLayout, onAdClick }: NativeFeedViewProps) {
+  const layout = useRef(onAdLayout);
+  useEffect(() => {
+    layout.current?.({ nativeEvent: { height: FEED_HEIGHT } });
+  }, []);
+
+  return (
+    <Pressable
+      style={[styles.feed, { width: adWidth, height: FEED_HEIGHT }]}
+      onPress={() => onAdClick?.({ nativeEvent: {} })}
+      testID="adSimulator.feed.ad"
+    >
+      <Text style={styles.label}>信息流广告</Text>
+      <Text style={styles.note}>广告模拟</Text>
+    </Pressable>
+  );
+}
+
+export function DrawFeedSimulator({ onAdShow, onAdClick, style }: NativeDrawFeedViewProps) {
+  const show = useRef(onAdShow);
+  useEffect(() => {
+    show.current?.({ nativeEvent: {} });
+  }, []);
+
+  return (
+    <Pressable
+      style={[styles.draw, style]}
+      onPress={() => onAdClick?.({ nativeEvent: {} })}
+      testID="adSimulator.drawFeed.ad"
+    >
+      <Text style={[styles.label, styles.drawLabel]}>沉浸式视频广告</Text>
+      <Text style={styles.note}>广告模拟</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  feed: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 6,
+    backgroundColor: '#F4F4F4',
+  },
+  draw: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#111018' },
+  label: { color: '#333333', fontSize: 15, fontWeight: 'bold' },
+  drawLabel: { color: '#FCE13D' },
+  note: { color: '#969696', fontSize: 12, marginTop: 6 },
+});

@@ -1,0 +1,23 @@
+import { useEffect } from 'react';
+
+import { GQL } from '@/api';
+import { useStores } from '@/store';
+
+/** Checks the token of every new query client of a signed-in user; an expired one signs out. */
+export function useAuthentication(): void {
+  const { appStore, userStore } = useStores();
+  const client = appStore.client;
+
+  useEffect(() => {
+    if (!userStore.login || !client) return;
+    client.query({ query: GQL.CheckTokenQuery }).catch((error: unknown) => {
+      const text = error instanceof Error ? error.message : String(error);
+      if (!text.includes('登录')) {
+        Log('token check failed', text);
+        return;
+      }
+      userStore.signOut();
+      globalThis.Toast?.show({ content: '您的身份信息已过期,请重新登录' });
+    });
+  }, [client, userStore]);
+}

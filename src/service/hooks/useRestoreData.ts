@@ -1,0 +1,35 @@
+// Puts back the stored sign-in at start. A record from this build is trusted as it is; after an
+// update the stored token is sent again, and the answer signs the user in anew.
+import { useEffect } from 'react';
+
+import { GQL } from '@/api';
+import { useStores, Keys, readStoredUser, Storage } from '@/store';
+
+export function useRestoreData(): void {
+  const { appStore, userStore } = useStores();
+
+  useEffect(() => {
+    void (async () => {
+      const stored = await readStoredUser();
+      const lastLoginVersion = await Storage.getItem<unknown>(Keys.lastLoginVersion);
+      const sameBuild = lastLoginVersion !== null && String(lastLoginVersion) === String(Config.VersionCode);
+      if (stored && !isEmpty(stored) && sameBuild) {
+        userStore.setMe(stored);
+        void appStore.restoreCache();
+      } else if (stored?.token && appStore.client) {
+        appStore.client
+          .mutate({ mutation: GQL.SignWithTokenMutation, variables: { token: stored.token } })
+          .then(
+            ({ data }) => {
+              if (data?.signInWithToken) userStore.signIn(data.signInWithToken);
+            },
+            (error: unknown) => {
+              Log('renewal by token failed', error instanceof Error ? error.message : 'unknown');
+              globalThis.Toast?.show({ content: '您的身份信息已过期，请重新登录' });
+            },
+          );
+      }
+      appStore.setLaunched();
+    })();
+  }, [appStore, userStore]);
+}

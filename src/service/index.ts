@@ -1,0 +1,59 @@
+// The one entry module through which screens reach the app-wide services and hooks. It only
+// re-exports. Members that have no module in the app yet (media tools, the app-store checks,
+// account binding, the share report, the exit-retention hook) join here once they exist.
+export { autoLogin, checkUpdate, getAppConfig, readPhoneState, useAppState, useHandleBack } from './startup';
+export { checkServerStatus } from '@/api/checkServerStatus';
+export { useSocket } from './socket';
+
+export { useBounceAnimation, useCirculationAnimation, useLinearAnimation } from '@/components/animationHooks';
+
+export {
+  useAuthentication,
+  useCache,
+  useCheckAutoLogin,
+  useCountDown,
+  useDoubleAction,
+  useRestoreData,
+  useTagsCache,
+  useThirdPartyTools,
+  useUpdateCache,
+} from './hooks';
+
+export {
+  adServices,
+  getAdConfig,
+  loadObwDrawFeedAd,
+  loadSplashAd,
+  StartVideoAd,
+  startFullVideo,
+  startRewardVideo,
+} from './ads';
+
+export {
+  adClickTrack,
+  adViewTrack,
+  bindAlipayFailedTrack,
+  bindAlipaySucceedTrack,
+  bindAlipayTrack,
+  bindQQTrack,
+  bindWeChatFailedTrack,
+  bindWeChatSucceedTrack,
+  bindWeChatTrack,
+  clickTrack,
+  norrelTrack,
+  pageViewTrack,
+  rewardTrack,
+  taskTrack,
+  timeTrack,
+  trackEvent,
+  withdrawTrack,
+} from './track';
+
+export {
+  getInviteInfo,
+  useCaptureVideo,
+  useCheckInviteCode,
+  useDownLoadTaskStatus,
+  useReportTime,
+} from './watchers';
+export { useAnswerGuidance } from './watchers';

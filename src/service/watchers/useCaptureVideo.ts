@@ -1,0 +1,85 @@
+// Offers to collect a short video when the signed-in user comes back with a share link on the
+// clipboard. The same text is taken up once; the server's daily status decides what follows.
+import { useRef } from 'react';
+
+import { GQL, type ApolloClient } from '@/api';
+import { clipboard } from '@/native/clipboard';
+import { useStores } from '@/store';
+
+import { capturePrompts } from './capturePrompts';
+import { useAppStateChange } from './useAppStateChange';
+
+/** The words of the share-link hosts of Douyin and of the one other supported platform. */
+export const SHARE_LINK_WORDS: readonly string[] = ['douyin', 'kuaishou'];
+
+const FREE_AMOUNT_USED = 1;
+const DAILY_LIMIT_REACHED = -1;
+
+export function useCaptureVideo(): void {
+  const { appStore } = useStores();
+  const client = appStore.client;
+  const lastText = useRef('');
+
+  useAppStateChange(
+    (state) => {
+      if (state !== 'active') {
+        capturePrompts.hide();
+        return;
+      }
+      if (!globalThis.TOKEN || !client) return;
+      void (async () => {
+        const text = await clipboard.getString();
+        if (!globalThis.TOKEN || !isShareLink(text) || text === lastText.current) return;
+        lastText.current = text;
+        await takeUp(client, text);
+      })();
+    },
+    [client],
+  );
+}
+
+function isShareLink(text: string): boolean {
+  return text.includes('http') && SHARE_LINK_WORDS.some((word) => text.includes(word));
+}
+
+async function takeUp(client: ApolloClient, text: string): Promise<void> {
+  const [error, answer] = await Helper.exceptionCapture(() =>
+    client.query({ query: GQL.MeShareSpiderStatusQuery }),
+  );
+  if (error) {
+    Log('short-video capture: no status', error.message);
+    return;
+  }
+  const status = answer?.data?.me?.share_spider_status;
+  if (status === DAILY_LIMIT_REACHED) {
+    globalThis.Toast?.show({ content: '今日视频采集数量已达上限' });
+    void clipboard.setString('');
+  } else if (status === FREE_AMOUNT_USED) {
+    capturePrompts.show({
+      title: '视频链接采集失败',
+      content: '今天采集量已达上限，看激励视频才可继续采集',
+      buttonName: '看视频采集',
+      action: () => capturePrompts.watchVideo(() => void collect(client, text)),
+    });
+  } else {
+    await collect(client, text);
+  }
+}
+
+async function collect(client: ApolloClient, text: string): Promise<void> {
+  const [error] = await Helper.exceptionCapture(() =>
+    client.mutate({ mutation: GQL.ResolveDouyinVideo, variables: { share_link: text } }),
+  );
+  void clipboard.setString('');
+  if (error) {
+    globalThis.Toast?.show({ content: error.message ?? '视频链接采集失败' });
+    return;
+  }
+  capturePrompts.show({
+    title: '视频链接采集成功',
+    content:
+      '视频上传成功后，即可获得智慧点奖励，偷偷告诉你个秘密：使用此方式采集抖音视频更容易被其他人刷到哦~',
+    buttonName: '我的视频',
+    action: () => Helper.middlewareNavigate('MyPublish'),
+  });
+}

@@ -1,0 +1,253 @@
+// The first run and the restarts of AppBootstrap, through the real stores, request helpers and
+// clients, against the local back end in-process. Timers are fake; the network is real.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createElement, Fragment, useLayoutEffect } from 'react';
+
+import { buildRoleClients, publishClients, useRoleClients } from '@/api/clients';
+import { GQL } from '@/api/operations/GQL';
+import { transport } from '@/api/transport';
+import { OverlayHost } from '@/components/Overlay';
+import { overlayRegistry } from '@/components/Overlay/registry';
+import { RNMatomoSdk } from '@/native/analytics';
+import { AppBootstrap } from '@/service/AppBootstrap';
+import { adStore, appStore, Keys, observer, Storage, userStore } from '@/store';
+import { saveStoredUser } from '@/store/storedUser';
+
+import { startBackend, type Backend } from '../local-backend/src/server';
+import { ad } from './fakes/ads';
+import FakeEcho from './fakes/echo';
+import { nodeFetch } from './nodeFetch';
+
+jest.mock('@/native/ads', () => require('./fakes/ads'));
+jest.mock('@/native/appUtils', () => require('./fakes/appUtils'));
+jest.mock('@/native/permissions', () => require('./fakes/permissions'));
+jest.mock('@/native/clipboard', () => require('./fakes/clipboard'));
+jest.mock('laravel-echo', () => require('./fakes/echo'));
+jest.mock('socket.io-client', () => ({ io: jest.fn() }));
+jest.mock('expo-screen-orientation', () => ({
+  lockAsync: jest.fn(async () => {}),
+  OrientationLock: { PORTRAIT_UP: 1 },
+}));
+
+let backend: Backend;
+const realConfig = globalThis.Config;
+const realFetch = globalThis.fetch;
+const toast = { show: jest.fn() };
+const toasts = () => toast.show.mock.calls.map(([options]) => options.content);
+
+const control = async (path: string, body?: unknown) =>
+  (
+    await nodeFetch(`${backend.origin}/__test/${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+  ).json();
+const operations = async () =>
+  ((await control('requests')) as { operationName?: string }[]).map((r) => r.operationName).filter(Boolean);
+
+/** Lets real I/O and the promises behind it settle, without moving the fake clock. */
+const until = async (check: () => boolean, what: string) => {
+  for (let i = 0; i < 400 && !check(); i++) {
+    await act(async () => new Promise((resolve) => setImmediate(resolve)));
+    if (i % 20 === 19) await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+  }
+  if (!check()) throw new Error(`never happened: ${what}`);
+};
+const settleStart = () => act(async () => jest.advanceTimersByTimeAsync(0));
+const advance = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms));
+
+// The root's part that the start-up depends on: the clients of the signed-in user, published.
+const Clients = observer(function Clients() {
+  const clients = useRoleClients(userStore.me);
+  useLayoutEffect(() => publishClients(clients), [clients]);
+  return null;
+});
+
+function start() {
+  return render(
+    createElement(
+      Fragment,
+      null,
+      createElement(Clients),
+      createElement(OverlayHost),
+      createElement(AppBootstrap),
+    ),
+  );
+}
+
+function useChannel(channel: string | undefined) {
+  globalThis.Config = { ...globalThis.Config, AppStore: channel };
+}
+
+beforeAll(async () => {
+  backend = await startBackend();
+  transport.fetch = nodeFetch;
+  globalThis.fetch = nodeFetch;
+});
+afterAll(async () => {
+  globalThis.fetch = realFetch;
+  globalThis.Config = realConfig;
+  await backend.close();
+});
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  const role = (name: string) => `${backend.origin}/${name}`;
+  globalThis.Config = {
+    ...realConfig,
+    ServerRoot: role('query'),
+    QueryServer: role('query'),
+    MutationServer: role('mutation'),
+    RewardServer: role('reward'),
+    SnsServer: role('sns'),
+    WithdrawServer: role('withdraw'),
+  };
+  await control('reset', {});
+  await Storage.clearAll();
+  userStore.signOut();
+  appStore.setServerStatus(false);
+  act(() => overlayRegistry.reset());
+  FakeEcho.reset();
+  globalThis.Toast = toast;
+  toast.show.mockClear();
+  jest.mocked(RNMatomoSdk.setUserId).mockClear();
+  jest.mocked(RNMatomoSdk.setCustomDimension).mockClear();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+async function takeRedPacket() {
+  await until(() => screen.queryByTestId('newUserRewardOverlay.packet.take') !== null, 'the red packet');
+  fireEvent.press(screen.getByTestId('newUserRewardOverlay.packet.take'), { nativeEvent: {} });
+  await advance(300);
+}
+
+describe('the first run', () => {
+  it('in "tencent": consent, red packet, silent sign-in, the signed-in app and the NewUser guidance', async () => {
+    useChannel('tencent');
+    start();
+    await advance(1900);
+    expect(screen.queryByText('同意并继续')).toBeNull();
+    await advance(100);
+    await until(() => screen.queryByText('同意并继续') !== null, 'the consent card');
+
+    fireEvent.press(screen.getByText('同意并继续'), { nativeEvent: {} });
+    expect(toasts()).toContain('请先勾选同意”用户协议“和”隐私政策“');
+    expect(await Storage.getItem(Keys.agreeUserAgreement)).toBeNull();
+    await advance(1600);
+    fireEvent.press(screen.getByTestId('userAgreementOverlay.tick.line'), { nativeEvent: {} });
+    await advance(1600);
+    fireEvent.press(screen.getByText('同意并继续'), { nativeEvent: {} });
+    await advance(300);
+    expect(await Storage.getItem(Keys.agreeUserAgreement)).toBe(true);
+
+    await takeRedPacket();
+    await until(() => userStore.login, 'the silent sign-in');
+    expect(toasts()).toContain('领取奖励成功，快去提现吧');
+    const me = userStore.me;
+    await until(() => FakeEcho.latest() !== undefined, 'the socket');
+    await until(
+      () => screen.queryByTestId('beginnerGuidance.NewUser.step1') !== null,
+      'the NewUser guidance',
+    );
+
+    expect(await Storage.getItem(Keys.lastLoginVersion)).toBe(Config.VersionCode);
+    expect(await Storage.getItem(Keys.me)).toMatchObject({ id: me.id });
+    expect(appStore.client).not.toBeNull();
+    await until(() => jest.mocked(RNMatomoSdk.setCustomDimension).mock.calls.length === 4, 'the dimensions');
+    const sent = await operations();
+    expect(sent.indexOf('AutoSignInMutation')).toBeGreaterThanOrEqual(0);
+    expect(sent.indexOf('CheckTokenQuery')).toBeGreaterThan(sent.indexOf('AutoSignInMutation'));
+    expect(FakeEcho.latest()!.options).toMatchObject({
+      auth: { headers: { Authorization: `Bearer ${me.token}` } },
+    });
+    expect(RNMatomoSdk.setUserId).toHaveBeenCalledWith(String(me.id));
+    expect(jest.mocked(RNMatomoSdk.setCustomDimension).mock.calls).toEqual([
+      [1, 'android'],
+      [2, 'tencent'],
+      [3, Config.Version],
+      [6, 'test'],
+    ]);
+    expect(userStore.login).toBe(true);
+  });
+
+  it('preloads the feed ad with the feed slot and the draw-feed ad with the draw-feed slot', async () => {
+    start();
+    await settleStart();
+    expect(ad.loadFeedAd).toHaveBeenCalledWith({ appid: adStore.appid, codeid: adStore.feed_codeid });
+    expect(ad.loadDrawFeedAd).toHaveBeenCalledWith({ appid: adStore.appid, codeid: adStore.drawfeed_codeid });
+  });
+
+  it.each([undefined, 'xiaomi'])('in channel %s: the red packet without a consent card', async (channel) => {
+    useChannel(channel);
+    start();
+    await advance(2000);
+    await takeRedPacket();
+    expect(screen.queryByText('同意并继续')).toBeNull();
+    await until(() => userStore.login, 'the silent sign-in');
+  });
+
+  it('does not start while a sign-in of an earlier run is stored', async () => {
+    useChannel('tencent');
+    await Storage.setItem(Keys.lastLoginVersion, Config.VersionCode);
+    start();
+    await advance(2500);
+    await until(() => appStore.launched, 'the restore');
+    expect(screen.queryByText('同意并继续')).toBeNull();
+    expect(screen.queryByTestId('newUserRewardOverlay.packet.take')).toBeNull();
+  });
+});
+
+describe('a restart', () => {
+  async function storeSignedInUser(version: string) {
+    const client = buildRoleClients({}).mutationClient;
+    const { data } = await client.mutate({
+      mutation: GQL.AutoSignInMutation,
+      variables: { uuid: `restart-${Date.now()}` },
+    });
+    const user = data!.autoSignIn!;
+    await saveStoredUser(user);
+    await Storage.setItem(Keys.lastLoginVersion, version);
+    await nodeFetch(`${backend.origin}/__test/requests`, { method: 'DELETE' });
+    return user;
+  }
+
+  it('with the same build restores the stored user without a sign-in request', async () => {
+    const user = await storeSignedInUser(Config.VersionCode);
+    start();
+    await until(() => userStore.login, 'the restore');
+    expect(userStore.me).toMatchObject({ id: user.id, token: user.token });
+    await until(() => FakeEcho.latest() !== undefined, 'the socket');
+    await advance(2500);
+    const sent = await operations();
+    expect(sent).toContain('CheckTokenQuery');
+    expect(sent).not.toContain('SignWithTokenMutation');
+    expect(sent).not.toContain('AutoSignInMutation');
+    expect(screen.queryByTestId('newUserRewardOverlay.packet.take')).toBeNull();
+  });
+
+  it('after a build change signs in again with the stored token', async () => {
+    const user = await storeSignedInUser('0');
+    start();
+    await until(() => userStore.login, 'the renewal');
+    expect(userStore.me.id).toBe(user.id);
+    expect(await operations()).toContain('SignWithTokenMutation');
+    expect(await Storage.getItem(Keys.lastLoginVersion)).toBe(Config.VersionCode);
+  });
+
+  it('signs out a user whose token the server no longer takes', async () => {
+    await storeSignedInUser(Config.VersionCode);
+    await control('switches', { checkTokenFails: true });
+    start();
+    await until(() => toasts().includes('您的身份信息已过期,请重新登录'), 'the sign-out');
+    expect(userStore.login).toBe(false);
+    expect(await Storage.getItem(Keys.me)).toBeNull();
+  });
+
+  it('shows the maintenance view with the server text when the status probe answers 503', async () => {
+    await control('switches', { statusProbe503: true, statusProbeText: '今晚维护' });
+    start();
+    await until(() => screen.queryByText('今晚维护') !== null, 'the maintenance view');
+    expect(screen.getByTestId('maintenance.page.view')).toBeTruthy();
+  });
+});
