@@ -1,28 +1,14 @@
-import { execute, parse } from 'graphql';
-
 import { FIXTURE_USER_ID } from './fixtures/users';
-import { schema } from './schema';
 import { freshState, type BackendState } from './state';
+import { executeAs } from './testing/executeAs';
 
 let state: BackendState;
 beforeEach(() => {
   state = freshState();
 });
 
-/** Runs a document as the given user (0: signed out) against a state of this test. */
-async function run(userId: number, query: string, variableValues: Record<string, unknown> = {}) {
-  const user = state.users.get(userId) ?? null;
-  const contextValue = {
-    state,
-    role: 'query',
-    user,
-    token: user ? 't' : null,
-    origin: 'http://x',
-    operationName: null,
-  };
-  const result = await execute({ schema, document: parse(query), variableValues, contextValue });
-  return { data: result.data as Record<string, any> | null | undefined, error: result.errors?.[0]?.message };
-}
+const run = (userId: number, query: string, variables: Record<string, unknown> = {}) =>
+  executeAs(state, userId, query, variables, 'query');
 
 const CREATE =
   'mutation C($content: String, $comment_id: Int, $images: [String], $id: Int, $type: CommentTableEnum) { createComment(content: $content, images: $images, comment_id: $comment_id, id: $id, type: $type) { id content rank reply { id } parent_comment { id } images { width height } } }';

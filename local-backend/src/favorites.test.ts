@@ -1,27 +1,14 @@
-import { execute, parse } from 'graphql';
-
 import { FIXTURE_USER_ID } from './fixtures/users';
-import { schema } from './schema';
 import { freshState, type BackendState } from './state';
+import { executeAs } from './testing/executeAs';
 
 let state: BackendState;
 beforeEach(() => {
   state = freshState();
 });
 
-async function run(userId: number, query: string, variableValues: Record<string, unknown> = {}) {
-  const user = state.users.get(userId) ?? null;
-  const contextValue = {
-    state,
-    role: 'mutation',
-    user,
-    token: user ? 't' : null,
-    origin: 'http://x',
-    operationName: null,
-  };
-  const result = await execute({ schema, document: parse(query), variableValues, contextValue });
-  return { data: result.data as Record<string, any> | null | undefined, error: result.errors?.[0]?.message };
-}
+const run = (userId: number, query: string, variables: Record<string, unknown> = {}) =>
+  executeAs(state, userId, query, variables, 'mutation');
 
 const TOGGLE = 'mutation T($id: Int!) { toggleFavorite(id: $id, type: QUESTION) { id } }';
 const LIST = 'query { favorites(type: QUESTION) { data { id question { id favorite_status } } } }';

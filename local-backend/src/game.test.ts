@@ -1,9 +1,7 @@
-import { execute, parse } from 'graphql';
-
 import { CONSOLATION_REWARD, GAME_MS, ROUNDS, WINNER_REWARD } from './domain/game';
 import { FIXTURE_USER_ID } from './fixtures/users';
-import { schema } from './schema';
 import { freshState, type BackendState } from './state';
+import { executeAs } from './testing/executeAs';
 
 let state: BackendState;
 beforeEach(() => {
@@ -11,19 +9,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function run(userId: number, query: string, variableValues: Record<string, unknown> = {}) {
-  const user = state.users.get(userId) ?? null;
-  const contextValue = {
-    state,
-    role: 'mutation',
-    user,
-    token: user ? 't' : null,
-    origin: 'http://x',
-    operationName: null,
-  };
-  const result = await execute({ schema, document: parse(query), variableValues, contextValue });
-  return { data: result.data as Record<string, any> | null | undefined, error: result.errors?.[0]?.message };
-}
+const run = (userId: number, query: string, variables: Record<string, unknown> = {}) =>
+  executeAs(state, userId, query, variables, 'mutation');
 
 const MATCH = 'mutation { matchGame { user { id } game { id reward } } }';
 const ROBOT = 'mutation { matchRobot { id reward robot_odds rival { id name avatar_url } } }';

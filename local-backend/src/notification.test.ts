@@ -1,27 +1,16 @@
-import { execute, parse } from 'graphql';
-
 import { FIXTURE_USER_ID } from './fixtures/users';
-import { schema } from './schema';
 import { freshState, type BackendState } from './state';
+import { executeAs } from './testing/executeAs';
 
 let state: BackendState;
 beforeEach(() => {
   state = freshState();
 });
 
-async function run(userId: number, query: string, variableValues: Record<string, unknown> = {}) {
-  const user = state.users.get(userId) ?? null;
-  const contextValue = {
-    state,
-    role: 'query',
-    user,
-    token: user ? 't' : null,
-    origin: 'http://x',
-    operationName: null,
-  };
-  const result = await execute({ schema, document: parse(query), variableValues, contextValue });
-  if (result.errors?.length) throw new Error(result.errors[0]!.message);
-  return result.data as Record<string, any>;
+async function run(userId: number, query: string, variables: Record<string, unknown> = {}) {
+  const { data, error } = await executeAs(state, userId, query, variables);
+  if (error) throw new Error(error);
+  return data as Record<string, any>;
 }
 
 const UNREAD =

@@ -1,29 +1,16 @@
-import { execute, parse } from 'graphql';
-
 import { BATCH_SIZE } from './domain/post';
 import { AD_SLOT_POST_ID, FIXED_POST_IDS } from './fixtures/posts';
 import { FIXTURE_USER_ID } from './fixtures/users';
-import { schema } from './schema';
 import { freshState, type BackendState } from './state';
+import { executeAs } from './testing/executeAs';
 
 let state: BackendState;
 beforeEach(() => {
   state = freshState();
 });
 
-async function run(userId: number, query: string, variableValues: Record<string, unknown> = {}) {
-  const user = state.users.get(userId) ?? null;
-  const contextValue = {
-    state,
-    role: 'query',
-    user,
-    token: user ? 't' : null,
-    origin: 'http://x',
-    operationName: null,
-  };
-  const result = await execute({ schema, document: parse(query), variableValues, contextValue });
-  return { data: result.data as Record<string, any> | null | undefined, error: result.errors?.[0]?.message };
-}
+const run = (userId: number, query: string, variables: Record<string, unknown> = {}) =>
+  executeAs(state, userId, query, variables, 'query');
 
 const BATCH = 'query { recommendPosts { id is_ad video { question { id answer } } } }';
 const VISITS = 'mutation V($input: [VisisIds]!) { saveVisits(input: $input) { id } }';
