@@ -1,5 +1,6 @@
-// Phones: expo-clipboard. A failure answers the "unavailable" results of the contract; only the
-// failure's kind is logged, never the clipboard's text.
+// Phones and the browser: expo-clipboard (in a browser the asynchronous clipboard API, which reads
+// as empty without focus and permission). A failure answers the "unavailable" results of the
+// contract; only the failure's kind is logged, never the clipboard's text.
 import * as ExpoClipboard from 'expo-clipboard';
 
 import type { ClipboardLayer } from './types';
