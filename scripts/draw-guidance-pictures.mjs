@@ -2,10 +2,10 @@
 // Draws the coach-mark pictures of the one-time guidance (and the maintenance picture) as PNG
 // files: the app's own simple drawings of cards, arrows and hands, at the proportions the
 // guidance views lay them out with. Run: node scripts/draw-guidance-pictures.mjs
-import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
-import zlib from 'node:zlib';
+
+import { paintPng } from './lib/png.mjs';
 
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const GUIDANCE = path.join(ROOT, 'src/assets/images/guidance');
@@ -231,57 +231,18 @@ const MAINTENANCE_PICTURE = [
   1,
 ];
 
-function crc32(buffer) {
-  let crc = -1;
-  for (const byte of buffer) {
-    crc ^= byte;
-    for (let k = 0; k < 8; k++) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1));
-  }
-  return (crc ^ -1) >>> 0;
-}
-
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-/** RGBA rows, with 2 x 2 samples a pixel for smooth edges; later shapes paint over earlier ones. */
+/** Later shapes paint over earlier ones; 2 × 2 samples a pixel for smooth edges. */
 function draw(width, height, shapes) {
-  const rows = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    rows[y * (width * 4 + 1)] = 0;
-    for (let x = 0; x < width; x++) {
-      const sum = [0, 0, 0, 0];
-      for (const [sx, sy] of [
-        [0.25, 0.25],
-        [0.75, 0.25],
-        [0.25, 0.75],
-        [0.75, 0.75],
-      ]) {
-        let colour = [0, 0, 0, 0];
-        for (const [inside, fill] of shapes) if (inside(x + sx, y + sy, width, height)) colour = fill;
-        colour.forEach((value, i) => (sum[i] += value * (i < 3 ? colour[3] / 255 : 1)));
-      }
-      const alpha = sum[3] / 4;
-      const offset = y * (width * 4 + 1) + 1 + x * 4;
-      for (let i = 0; i < 3; i++) rows[offset + i] = alpha ? Math.round((sum[i] / 4) * (255 / alpha)) : 0;
-      rows[offset + 3] = Math.round(alpha);
-    }
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return paintPng(
+    width,
+    height,
+    (x, y) => {
+      let colour = [0, 0, 0, 0];
+      for (const [inside, fill] of shapes) if (inside(x, y, width, height)) colour = fill;
+      return colour;
+    },
+    2,
+  );
 }
 
 function write(folder, [name, width, height, shapes, scale = 0.5]) {

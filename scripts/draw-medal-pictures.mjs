@@ -1,13 +1,15 @@
 // Draws the medal card's three pictures as PNG files: the app's own drawings, in the proportions
 // the card lays them out in (header 601 × 349, button 504 × 77, a square frame). After changing
-// it run `node src/components/Overlays/NewMedalOverlay/pictures/draw-pictures.mjs`.
-import { Buffer } from 'node:buffer';
+// it run `node scripts/draw-medal-pictures.mjs`.
 import fs from 'node:fs';
 import path from 'node:path';
-import { deflateSync } from 'node:zlib';
 
-const SAMPLES = 3;
-const here = path.dirname(new URL(import.meta.url).pathname);
+import { paintPng } from './lib/png.mjs';
+
+const here = path.resolve(
+  path.dirname(new URL(import.meta.url).pathname),
+  '../src/components/Overlays/NewMedalOverlay/pictures',
+);
 
 const mix = (a, b, t) => a.map((value, i) => value + (b[i] - value) * t);
 
@@ -52,64 +54,6 @@ function button(x, y, width, height) {
   return [...mix(mix([255, 190, 70], [255, 112, 46], x / width), [255, 255, 255], shine), 255];
 }
 
-function render(width, height, paint) {
-  const raw = Buffer.alloc((width * 4 + 1) * height);
-  let at = 0;
-  for (let py = 0; py < height; py++) {
-    raw[at++] = 0;
-    for (let px = 0; px < width; px++) {
-      const sum = [0, 0, 0, 0];
-      for (let sy = 0; sy < SAMPLES; sy++) {
-        for (let sx = 0; sx < SAMPLES; sx++) {
-          const [r, g, b, a] = paint(px + (sx + 0.5) / SAMPLES, py + (sy + 0.5) / SAMPLES);
-          sum[0] += r * a;
-          sum[1] += g * a;
-          sum[2] += b * a;
-          sum[3] += a;
-        }
-      }
-      const alpha = sum[3];
-      for (let i = 0; i < 3; i++) raw[at++] = alpha ? Math.round(sum[i] / alpha) : 0;
-      raw[at++] = Math.round(alpha / SAMPLES ** 2);
-    }
-  }
-  return raw;
-}
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const out = Buffer.alloc(body.length + 8);
-  out.writeUInt32BE(data.length, 0);
-  body.copy(out, 4);
-  out.writeUInt32BE(crc32(body), body.length + 4);
-  return out;
-}
-
-function png(width, height, paint) {
-  const head = Buffer.alloc(13);
-  head.writeUInt32BE(width, 0);
-  head.writeUInt32BE(height, 4);
-  head.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', head),
-    chunk('IDAT', deflateSync(render(width, height, paint), { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 const PICTURES = {
   'medal_overlay_header.png': [601, 349, (x, y) => header(x, y, 601, 349)],
   'medal_icon_bg.png': [240, 240, (x, y) => frame(x, y, 240)],
@@ -117,6 +61,6 @@ const PICTURES = {
 };
 
 for (const [name, [width, height, paint]] of Object.entries(PICTURES)) {
-  fs.writeFileSync(path.join(here, name), png(width, height, paint));
+  fs.writeFileSync(path.join(here, name), paintPng(width, height, paint));
   process.stdout.write(`${path.join(here, name)}\n`);
 }
