@@ -21,6 +21,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: { package: 'com.solvara', versionCode: 1 },
   ios: { bundleIdentifier: 'com.solvara', buildNumber: '1' },
   web: { bundler: 'metro', output: 'single', name: 'Solvara' },
-  plugins: ['expo-secure-store', 'expo-screen-orientation', ['./plugins/withRegistryName', 'solvara']],
+  plugins: [
+    'expo-secure-store',
+    'expo-screen-orientation',
+    'expo-video',
+    ['./plugins/withRegistryName', 'solvara'],
+  ],
   extra: { settings },
 });

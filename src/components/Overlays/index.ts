@@ -1,6 +1,9 @@
 // Every member of the overlay family, by name. Members join as they are built.
 import type { ToastOptions } from '@/components/Toast';
 
+import { AnswerResultOverlay } from './AnswerResultOverlay';
+import { AnswerRoundOverlay } from './AnswerRoundOverlay';
+import { AuditRewardOverlay } from './AuditRewardOverlay';
 import { AppUpdateOverlay } from './AppUpdateOverlay';
 import { CaptureVideoOverlay } from './CaptureVideoOverlay';
 import { FeedOverlay } from './FeedOverlay';
@@ -26,6 +29,9 @@ export const overlays = {
   OverlayViewer,
   PullChooser,
   Loading,
+  AnswerResultOverlay,
+  AnswerRoundOverlay,
+  AuditRewardOverlay,
   RewardOverlay,
   VideoRewardOverlay,
   ErrorOverlay,

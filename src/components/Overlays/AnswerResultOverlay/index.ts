@@ -1,0 +1,2 @@
+export { AnswerResultOverlay } from './AnswerResultOverlay';
+export type { AnswerResultOptions, AnswerResultType } from './resultTexts';

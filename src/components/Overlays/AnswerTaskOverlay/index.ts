@@ -1,0 +1,1 @@
+export { AnswerTaskOverlay, type AnswerTaskOverlayProps } from './AnswerTaskOverlay';

@@ -1,0 +1,1 @@
+export { AuditRewardOverlay } from './AuditRewardOverlay';

@@ -1,0 +1,6 @@
+export { Player } from './Player';
+export type { PlayerProps } from './Player';
+export { VideoControl } from './VideoControl';
+export { VideoStatus } from './VideoStatus';
+export { VideoStore } from './VideoStore';
+export type { VideoStatusName } from './VideoStore';

@@ -1,0 +1,82 @@
+// expo-video behind the player's view: it plays on phones and, through a <video> element, in
+// the browser build.
+import { useEffect, useImperativeHandle, useRef } from 'react';
+
+import { useVideoPlayer, VideoView as ExpoVideoView } from 'expo-video';
+
+import type { VideoViewProps } from './types';
+
+// How often the position is reported, in seconds.
+const PROGRESS_INTERVAL_S = 0.25;
+
+export function VideoView(props: VideoViewProps) {
+  const { source, paused, style, testID, ref } = props;
+  // The reports are read when they fire, so that new callbacks need no new subscriptions.
+  const reports = useRef(props);
+  useEffect(() => {
+    reports.current = props;
+  });
+
+  const player = useVideoPlayer(source, (created) => {
+    // Plays along with other apps' sound rather than taking the audio focus.
+    created.audioMixingMode = 'mixWithOthers';
+    created.staysActiveInBackground = false;
+    created.playbackRate = 1;
+    created.volume = 1;
+    created.muted = false;
+    created.timeUpdateEventInterval = PROGRESS_INTERVAL_S;
+  });
+
+  useEffect(() => {
+    let loaded = false;
+    const reportLoaded = (duration: number) => {
+      if (loaded) return;
+      loaded = true;
+      reports.current.onLoad?.({ duration });
+    };
+    if (player.status === 'loading') reports.current.onLoadStart?.();
+    const subscriptions = [
+      player.addListener('statusChange', ({ status, error }) => {
+        if (status === 'loading') {
+          loaded = false;
+          reports.current.onLoadStart?.();
+        } else if (status === 'readyToPlay') {
+          // The browser's player never sends `sourceLoad`; its length is known once ready.
+          reportLoaded(player.duration);
+        } else if (status === 'error') {
+          reports.current.onError?.({ message: error?.message });
+        }
+      }),
+      player.addListener('sourceLoad', ({ duration }) => reportLoaded(duration)),
+      player.addListener('timeUpdate', ({ currentTime }) => reports.current.onProgress?.({ currentTime })),
+      player.addListener('playToEnd', () => reports.current.onEnd?.()),
+    ];
+    return () => subscriptions.forEach((subscription) => subscription.remove());
+  }, [player]);
+
+  useEffect(() => {
+    if (paused) player.pause();
+    else player.play();
+  }, [paused, player]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      seek(seconds: number) {
+        player.currentTime = seconds;
+      },
+    }),
+    [player],
+  );
+
+  return (
+    <ExpoVideoView
+      player={player}
+      style={style}
+      testID={testID}
+      contentFit="contain"
+      nativeControls={false}
+      allowsPictureInPicture={false}
+    />
+  );
+}

@@ -1,0 +1,53 @@
+import type { Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface VideoLoadReport {
+  /** Seconds. */
+  duration: number;
+}
+
+export interface VideoProgressReport {
+  /** Seconds. */
+  currentTime: number;
+}
+
+export interface VideoErrorReport {
+  message?: string;
+}
+
+export interface AudioFocusReport {
+  hasAudioFocus: boolean;
+}
+
+/** What a player may do to the view it has drawn. */
+export interface VideoViewHandle {
+  seek(seconds: number): void;
+}
+
+/**
+ * A video fitted inside its box ("contain") at rate 1 and full volume, without controls of its
+ * own. It does not take the phone's audio focus and does not play while the app is in the
+ * background. A change of `paused` plays or pauses it; a change of `source` loads the new one.
+ */
+export interface VideoViewProps {
+  source: string;
+  paused: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  ref?: Ref<VideoViewHandle>;
+  onLoadStart?: () => void;
+  onLoad?: (report: VideoLoadReport) => void;
+  onProgress?: (report: VideoProgressReport) => void;
+  onEnd?: () => void;
+  onError?: (report: VideoErrorReport) => void;
+  /** Headphones pulled out and the like. Not every platform tells. */
+  onAudioBecomingNoisy?: () => void;
+  onAudioFocusChanged?: (report: AudioFocusReport) => void;
+}
+
+/** The screen-orientation lock. Failures (a browser that cannot lock) are logged, not thrown. */
+export interface ScreenOrientationLayer {
+  unlockAll(): Promise<void>;
+  lockPortrait(): Promise<void>;
+  lockLandscape(): Promise<void>;
+}

@@ -1,0 +1,198 @@
+import { CombinedGraphQLErrors, type ApolloClient } from '@apollo/client';
+import { act } from '@testing-library/react-native';
+
+import { GQL } from '@/api';
+import { appEvents } from '@/common/events';
+import { trackEvent } from '@/service/track';
+import { appStore } from '@/store';
+
+import { emitNetInfo, REACHABLE_WIFI } from '../../../../test/fakes/netInfo';
+import { showResultCard } from './showResultCard';
+import { submitAnswer } from './submitAnswer';
+import { TestQuestionStore } from './testStore';
+
+import type { QuestionRecord } from '@/api/records';
+
+jest.mock('./showResultCard', () => ({ showResultCard: jest.fn() }));
+jest.mock('@/service/track', () => ({ trackEvent: jest.fn() }));
+
+const steps: string[] = [];
+const toast = { show: jest.fn() };
+const mutate = jest.fn();
+const query = jest.fn();
+const readQuery = jest.fn();
+const showCard = showResultCard as jest.Mock;
+let offEvents: (() => void)[] = [];
+
+const question = (over: Partial<QuestionRecord> = {}): QuestionRecord => ({
+  id: 42,
+  answer: 'AC',
+  gold: 3,
+  ticket: 2,
+  status: 1,
+  ...over,
+});
+
+function picked(record: QuestionRecord, letters: string, order?: number) {
+  const store = new TestQuestionStore(record, order);
+  store.pick(letters);
+  return store;
+}
+
+/** Lets the result card's timer, the reachability checks and the requests answer. */
+async function settle() {
+  for (let round = 0; round < 6; round++) {
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+      await Promise.resolve();
+    });
+  }
+}
+
+const queried = () => query.mock.calls.map(([options]) => [options.query, options.variables]);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  steps.length = 0;
+  globalThis.Toast = toast;
+  toast.show.mockClear();
+  emitNetInfo(REACHABLE_WIFI);
+  showCard.mockReset().mockImplementation(() => steps.push('card'));
+  (trackEvent as jest.Mock).mockReset().mockImplementation(() => steps.push('track'));
+  mutate.mockReset().mockImplementation(async () => {
+    steps.push('mutate');
+    return { data: { answerQuestion: 1 } };
+  });
+  query.mockReset().mockImplementation(async (options: { query: unknown }) => {
+    steps.push(options.query === GQL.MeMetaQuery ? 'meta' : 'other query');
+    return { data: {} };
+  });
+  readQuery.mockReset().mockReturnValue({ me: { id: 1, ticket: 5 } });
+  appStore.setMutationClient({ mutate } as unknown as ApolloClient);
+  appStore.setClient({ query, readQuery } as unknown as ApolloClient);
+  offEvents = [
+    appEvents.on('answerQuestion', (result) => steps.push(`answerQuestion ${result}`)),
+    appEvents.on('nextQuestion', (order) => steps.push(`nextQuestion ${String(order)}`)),
+  ];
+});
+afterEach(() => {
+  offEvents.forEach((off) => off());
+  globalThis.Toast = undefined;
+  jest.useRealTimers();
+});
+
+describe('submitAnswer', () => {
+  it('judges, announces, schedules the card, then sends, tracks and refreshes, in that order', async () => {
+    let timersWhenSent = 0;
+    mutate.mockImplementation(async () => {
+      timersWhenSent = jest.getTimerCount();
+      steps.push('mutate');
+      return { data: { answerQuestion: 1 } };
+    });
+    const record = question();
+    submitAnswer({ question: record, store: picked(record, 'AC'), user: { id: 1, withdraw_at: null } });
+    await settle();
+
+    // The card waits 1 ms, so the request is on its way by the time the card shows.
+    expect(timersWhenSent).toBe(1);
+    expect(steps.slice(0, 4)).toEqual(['answerQuestion correct', 'mutate', 'card', 'track']);
+    expect(steps.slice(4)).toEqual(expect.arrayContaining(['meta', 'other query', 'other query']));
+    expect(mutate.mock.calls[0]![0]).toMatchObject({
+      mutation: GQL.QuestionAnswerMutation,
+      variables: { id: 42, answer: 'AC' },
+      errorPolicy: 'all',
+    });
+    expect(trackEvent).toHaveBeenCalledWith('答题', '提交', '答案AC', 1);
+    expect(queried()).toEqual([
+      [GQL.MeMetaQuery, { refetch: 1 }],
+      [GQL.MeGuidanceQuery, { refetch: 1 }],
+      [GQL.TasksQuery, { refetch: 1 }],
+    ]);
+    expect(query.mock.calls.every(([options]) => options.fetchPolicy === 'network-only')).toBe(true);
+  });
+
+  it.each([
+    ['right, energy cached', 'AC', { me: { ticket: 5 } }, { result: true, gold: 3, ticket: 5 }],
+    ['right, no energy cached', 'AC', null, { result: true, gold: 3, ticket: 0 }],
+    ['wrong', 'A', { me: { ticket: 5 } }, { result: false, gold: 0, ticket: 2 }],
+  ])('the result card of a %s answer', async (_case, letters, cached, card) => {
+    readQuery.mockReturnValue(cached);
+    const record = question();
+    submitAnswer({ question: record, store: picked(record, letters) });
+    expect(showCard).not.toHaveBeenCalled();
+    await settle();
+    expect(showCard).toHaveBeenCalledWith({ question: record, ...card, type: 'answer' });
+  });
+
+  it("the round's last question still judges, sends, tracks and refreshes, without a card", async () => {
+    const record = question();
+    submitAnswer({ question: record, store: picked(record, 'B'), showAnswerResult: true });
+    await settle();
+    expect(steps).toEqual(expect.arrayContaining(['answerQuestion error', 'mutate', 'track', 'meta']));
+    expect(showCard).not.toHaveBeenCalled();
+  });
+
+  it('a user who has withdrawn before only refreshes the points', async () => {
+    const record = question();
+    submitAnswer({
+      question: record,
+      store: picked(record, 'AC'),
+      user: { id: 1, withdraw_at: '2024-01-02' },
+    });
+    await settle();
+    expect(queried()).toEqual([[GQL.MeMetaQuery, { refetch: 1 }]]);
+  });
+
+  it.each([
+    [
+      'refused by the server',
+      { data: null, error: new CombinedGraphQLErrors({ errors: [{ message: '今日答题已达上限' }] }) },
+      '今日答题已达上限',
+    ],
+    ['lost on the way', new Error('Network request failed'), 'Network request failed'],
+  ])('an answer %s is shown and neither tracked nor refreshed', async (_case, answer, message) => {
+    mutate.mockImplementation(async () => {
+      if (answer instanceof Error) throw answer;
+      return answer;
+    });
+    const record = question();
+    const store = picked(record, 'AC');
+    submitAnswer({ question: record, store });
+    await settle();
+
+    expect(toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({ content: expect.stringContaining(message) }),
+    );
+    expect(trackEvent).not.toHaveBeenCalled();
+    expect(query).not.toHaveBeenCalled();
+    // The judgement made on the phone stays.
+    expect(store.answered).toBe(true);
+    expect(showCard).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'a judged page',
+      () => {
+        const s = picked(question(), 'A', 3);
+        s.answerQuestion();
+        return s;
+      },
+      'nextQuestion 3',
+    ],
+    ['a pending question', () => picked(question({ status: 0 }), ''), 'nextQuestion -1'],
+  ])('on %s it moves on without judging or sending', async (_case, makeStore, event) => {
+    submitAnswer({ question: question(), store: makeStore() });
+    await settle();
+    expect(steps).toEqual([event]);
+  });
+
+  it('never sends an empty pick', async () => {
+    const record = question();
+    const store = picked(record, '');
+    submitAnswer({ question: record, store });
+    await settle();
+    expect(steps).toEqual([]);
+    expect(store.answered).toBe(false);
+  });
+});

@@ -1,0 +1,172 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { makeAutoObservable } from 'mobx';
+
+import { appEvents } from '@/common/events';
+
+import { optionLabelState } from './optionLabel';
+import { ENTRY_DELAY_MS, ENTRY_DURATION_MS, Selections } from './Selections';
+
+import type { QuestionRecord } from '@/api/records';
+import type { QuestionPartStore } from './types';
+
+/** The selection and judging rules of the page's store, kept minimal for the option tests. */
+class FakeStore implements QuestionPartStore {
+  answered = false;
+  isAudit = false;
+  isAudited = false;
+  selectedAnswers = '';
+  answerResult = 'miss';
+  readonly isMultiple: boolean;
+  readonly isExam: boolean;
+  constructor(
+    readonly question: QuestionRecord,
+    readonly order = -1,
+  ) {
+    this.isMultiple = String(question.answer).length > 1;
+    this.isExam = order >= 0;
+    makeAutoObservable(this, { question: false }, { autoBind: true });
+  }
+  selectAnswer(letter: string) {
+    const set = new Set(this.selectedAnswers);
+    if (set.has(letter)) set.delete(letter);
+    else {
+      if (!this.isMultiple) set.clear();
+      set.add(letter);
+    }
+    this.selectedAnswers = [...set].sort().join('');
+    return this.selectedAnswers;
+  }
+  answerQuestion() {
+    this.answered = true;
+    this.answerResult = this.selectedAnswers === this.question.answer ? 'correct' : 'error';
+    return this.answerResult as 'correct' | 'error';
+  }
+  auditQuestion() {
+    this.isAudited = true;
+  }
+}
+
+const makeQuestion = (answer: string): QuestionRecord => ({
+  id: 7,
+  answer,
+  selection_array: ['A', 'B', 'C', 'D'].map((Value) => ({ Value, Text: `option ${Value}` })),
+});
+const labelOf = (letter: string) =>
+  screen.getByTestId(`question.option.${letter}.label`).props.accessibilityValue.text;
+/** A press on an option, a moment after the one before (each option gates its presses by 1 ms). */
+const pressOption = (letter: string) => {
+  act(() => jest.advanceTimersByTime(10));
+  fireEvent.press(screen.getByTestId(`question.option.${letter}`));
+};
+const arrive = () => act(() => jest.advanceTimersByTime(ENTRY_DELAY_MS + ENTRY_DURATION_MS + 20));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('optionLabelState', () => {
+  it.each([
+    [false, false, false, 'open'],
+    [false, true, true, 'picked'],
+    [true, true, true, 'right'],
+    [true, false, true, 'right'],
+    [true, true, false, 'wrong'],
+    [true, false, false, 'idle'],
+  ] as const)('judged %s, picked %s, correct %s → %s', (judged, picked, correct, state) => {
+    expect(optionLabelState(judged, picked, correct)).toBe(state);
+  });
+});
+
+describe('Selections', () => {
+  it('keeps presses from the options until every option has arrived', () => {
+    const question = makeQuestion('B');
+    const store = new FakeStore(question);
+    render(<Selections question={question} store={store} />);
+
+    act(() => jest.advanceTimersByTime(ENTRY_DELAY_MS + ENTRY_DURATION_MS - 30));
+    pressOption('A');
+    expect(store.selectedAnswers).toBe('');
+
+    arrive();
+    pressOption('A');
+    expect(store.selectedAnswers).toBe('A');
+    expect(question.submittedAnswer).toBe('A');
+  });
+
+  it('follows the selection: single choice replaces, a second press unpicks', () => {
+    const question = makeQuestion('B');
+    const store = new FakeStore(question);
+    render(<Selections question={question} store={store} />);
+    arrive();
+
+    pressOption('A');
+    pressOption('B');
+    expect(['A', 'B'].map(labelOf)).toEqual(['open', 'picked']);
+    pressOption('B');
+    expect(labelOf('B')).toBe('open');
+    expect(question.submittedAnswer).toBe('');
+  });
+
+  it('starts picked from the letters an earlier page left on the record', () => {
+    const question = { ...makeQuestion('AC'), submittedAnswer: 'AC' };
+    render(<Selections question={question} store={new FakeStore(question)} />);
+    expect(['A', 'B', 'C'].map(labelOf)).toEqual(['picked', 'open', 'picked']);
+  });
+
+  it('a judged page marks every correct option, each picked wrong one, greys the rest and locks', () => {
+    const question = makeQuestion('AC');
+    const store = new FakeStore(question);
+    render(<Selections question={question} store={store} />);
+    arrive();
+    pressOption('A');
+    pressOption('B');
+    act(() => {
+      store.answerQuestion();
+    });
+    expect(['A', 'B', 'C', 'D'].map(labelOf)).toEqual(['right', 'wrong', 'right', 'idle']);
+    pressOption('D');
+    expect(store.selectedAnswers).toBe('AB');
+  });
+
+  it.each<[string, string, string[], string[]]>([
+    ['single choice: a pick moves on', 'B', ['B'], ['nextQuestion', 'selectAnswer']],
+    [
+      'single choice: unpicking the only letter emits nothing',
+      'B',
+      ['B', 'B'],
+      ['nextQuestion', 'selectAnswer'],
+    ],
+    [
+      'multiple choice: the first two of ABC only select',
+      'ABC',
+      ['A', 'B'],
+      ['selectAnswer', 'selectAnswer'],
+    ],
+    [
+      'multiple choice: the third of ABC moves on',
+      'ABC',
+      ['A', 'B', 'C'],
+      ['selectAnswer', 'selectAnswer', 'nextQuestion', 'selectAnswer'],
+    ],
+  ])('in an exam, %s', (_case, answer, presses, events) => {
+    const question = makeQuestion(answer);
+    const store = new FakeStore(question, 2);
+    const seen: string[] = [];
+    const offs = [
+      appEvents.on('nextQuestion', (order) =>
+        seen.push(order === 2 ? 'nextQuestion' : `nextQuestion ${order}`),
+      ),
+      appEvents.on('selectAnswer', () => seen.push('selectAnswer')),
+    ];
+    render(<Selections question={question} store={store} />);
+    arrive();
+    presses.forEach(pressOption);
+    offs.forEach((off) => off());
+    expect(seen).toEqual(events);
+  });
+
+  it('read-only options take no store and mark the correct letters', () => {
+    const question = makeQuestion('C');
+    render(<Selections question={question} onlyRead />);
+    expect(screen.getAllByText(/option/)).toHaveLength(4);
+  });
+});

@@ -1,0 +1,29 @@
+import { Audit, AuditStatus } from '@/screens/answer/audit';
+
+import { Explain } from './Explain';
+import { Information } from './Information';
+import { Question } from './Question';
+import { SelectionItem } from './SelectionItem';
+import { Selections } from './Selections';
+
+export { Explain, type ExplainProps } from './Explain';
+export { Information, type InformationProps } from './Information';
+export { MedrikCategoryBanner } from './MedrikCategoryBanner';
+export { Question, type QuestionProps } from './Question';
+export { QuestionPlaceholder, type QuestionPlaceholderProps } from './QuestionPlaceholder';
+export { QuestionView, type QuestionViewProps } from './QuestionView';
+export { ReadOnlySelectionItem, type ReadOnlySelectionItemProps } from './ReadOnlySelectionItem';
+export { SelectionItem, type SelectionItemProps } from './SelectionItem';
+export { Selections, type SelectionsProps } from './Selections';
+export type { QuestionPartStore } from './types';
+
+/** The page's parts, for the screens that lay them out their own way. */
+export const questionParts = {
+  Audit,
+  AuditStatus,
+  Explain,
+  Information,
+  Question,
+  SelectionItem,
+  Selections,
+};

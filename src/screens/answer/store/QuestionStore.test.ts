@@ -1,0 +1,117 @@
+import { autorun } from 'mobx';
+
+import { QuestionStore } from './QuestionStore';
+import { QuestionsStore } from './QuestionsStore';
+
+import type { QuestionRecord } from '@/api/records';
+
+const record = (fields: Partial<QuestionRecord> = {}): QuestionRecord => ({
+  id: 1,
+  answer: 'A',
+  status: 1,
+  ...fields,
+});
+
+describe('QuestionStore', () => {
+  it.each([
+    ['single choice: the new letter replaces the old', 'B', ['A', 'B'], 'B'],
+    ['single choice: a second press unpicks', 'B', ['A', 'B', 'B'], ''],
+    ['multiple choice: kept in ascending order', 'AB', ['C', 'A', 'B'], 'ABC'],
+    ['multiple choice: a second press unpicks', 'AB', ['C', 'A', 'B', 'C'], 'AB'],
+    ['nothing pressed', 'AB', [], ''],
+  ])('%s', (_case, answer, presses, selection) => {
+    const store = new QuestionStore(record({ answer }));
+    // Handed around as a plain function, as the option items do.
+    const { selectAnswer } = store;
+    const returned = presses.map((letter) => selectAnswer(letter));
+    expect(store.selectedAnswers).toBe(selection);
+    if (presses.length) expect(returned.at(-1)).toBe(selection);
+  });
+
+  it.each([
+    ['the same letters', 'AB', ['A', 'B'], 'correct'],
+    ['the same letters picked in another order', 'AB', ['B', 'A'], 'correct'],
+    ["the server's letters out of order", 'BA', ['A', 'B'], 'error'],
+    ['a wrong letter', 'C', ['A'], 'error'],
+    ['an empty pick', 'A', [], 'error'],
+    ['an emptied pick', 'A', ['A', 'A'], 'error'],
+  ])('judges %s', (_case, answer, presses, judgement) => {
+    const question = record({ answer });
+    const { selectAnswer, answerQuestion } = new QuestionStore(question);
+    presses.forEach((letter) => selectAnswer(letter));
+    expect(answerQuestion()).toBe(judgement);
+    expect(question.answerResult).toBe(judgement);
+  });
+
+  it('judges the selection of each call, and never goes back to unjudged', () => {
+    const question = record({ answer: 'B' });
+    const store = new QuestionStore(question);
+    store.selectAnswer('A');
+    expect(store.answerQuestion()).toBe('error');
+    store.selectAnswer('B');
+    expect(store.answerQuestion()).toBe('correct');
+    expect(store).toMatchObject({ answered: true, answerResult: 'correct' });
+    expect(question.answerResult).toBe('correct');
+  });
+
+  it.each([
+    [
+      'a live single-choice question',
+      record({ answer: 'A' }),
+      undefined,
+      { isMultiple: false, isAudit: false, isExam: false, order: -1 },
+    ],
+    [
+      'a pending multiple-choice question',
+      record({ answer: 'BD', status: 0 }),
+      undefined,
+      { isMultiple: true, isAudit: true },
+    ],
+    ['an exam page at order 0', record(), 0, { isExam: true, order: 0 }],
+    ['an exam page at order 3', record(), 3, { isExam: true, order: 3 }],
+    ['a question without an answer', record({ answer: undefined }), undefined, { isMultiple: false }],
+  ])('reads %s', (_case, question, order, expected) => {
+    expect(new QuestionStore(question, order)).toMatchObject({
+      answered: false,
+      isAudited: false,
+      ...expected,
+    });
+  });
+
+  it('locks a record judged before, keeping its judgement on the record only', () => {
+    const question = record({ answerResult: 'correct' });
+    const store = new QuestionStore(question);
+    expect(store).toMatchObject({ answered: true, selectedAnswers: '', answerResult: 'miss' });
+    expect(store.question).toBe(question);
+  });
+
+  it('re-runs readers when the selection changes and records an audit vote', () => {
+    const store = new QuestionStore(record({ answer: 'AB' }));
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(store.selectedAnswers));
+    store.selectAnswer('B');
+    store.selectAnswer('A');
+    stop();
+    expect(seen).toEqual(['', 'B', 'AB']);
+    const { auditQuestion } = store;
+    auditQuestion();
+    expect(store.isAudited).toBe(true);
+  });
+});
+
+describe('QuestionsStore', () => {
+  it('replaces the paper and returns to its first page', () => {
+    const first = [record({ id: 1 })];
+    const store = new QuestionsStore(first);
+    store.setViewableItemIndex(4);
+    store.correctCount = 2;
+    const next = [record({ id: 2 }), record({ id: 3 })];
+    const { addQuestions, reset } = store;
+    addQuestions(next);
+    reset();
+    expect(store.questions.map((question) => question.id)).toEqual([2, 3]);
+    expect(store.questions[0]).toBe(next[0]);
+    expect(store).toMatchObject({ viewableItemIndex: 0, correctCount: 2 });
+    expect(new QuestionsStore().questions).toEqual([]);
+  });
+});
