@@ -3,6 +3,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { simulatorStyles } from './simulatorStyles';
+
 import type { SimulatedOutcome } from './types';
 
 const SECONDS = 3;
@@ -33,11 +35,15 @@ export function SplashSimulator({ onEnd }: { onEnd: (outcome: SimulatedOutcome) 
   return (
     <View style={styles.layer} testID="splashAd.simulator.frame">
       <Pressable style={styles.ad} onPress={() => finish('clicked')} testID="splashAd.simulator.ad">
-        <Text style={styles.label}>开屏广告</Text>
-        <Text style={styles.note}>广告模拟</Text>
+        <Text style={simulatorStyles.label}>开屏广告</Text>
+        <Text style={simulatorStyles.note}>广告模拟</Text>
       </Pressable>
-      <Pressable style={styles.skip} onPress={() => finish('skipped')} testID="splashAd.simulator.skip">
-        <Text style={styles.skipText}>{`跳过 ${Math.max(left, 0)}`}</Text>
+      <Pressable
+        style={simulatorStyles.corner}
+        onPress={() => finish('skipped')}
+        testID="splashAd.simulator.skip"
+      >
+        <Text style={simulatorStyles.cornerText}>{`跳过 ${Math.max(left, 0)}`}</Text>
       </Pressable>
     </View>
   );
@@ -46,16 +52,4 @@ export function SplashSimulator({ onEnd }: { onEnd: (outcome: SimulatedOutcome) 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, backgroundColor: '#201E33' },
   ad: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#FCE13D', fontSize: 28, fontWeight: 'bold' },
-  note: { color: '#fff', fontSize: 14, marginTop: 12 },
-  skip: {
-    position: 'absolute',
-    top: Device.statusBarHeight + 12,
-    right: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 14,
-    backgroundColor: 'rgba(255,255,255,0.3)',
-  },
-  skipText: { color: '#fff', fontSize: 13 },
 });

@@ -3,6 +3,8 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { simulatorStyles } from './simulatorStyles';
+
 import type { SimulatedVideoOutcome, VideoKind } from './types';
 
 const KIND_LABEL: Record<VideoKind, string> = { reward: '激励视频', fullScreen: '全屏视频' };
@@ -24,11 +26,15 @@ export function VideoSimulator({
   return (
     <View style={styles.layer} testID="adSimulator.video.frame">
       <View style={styles.screen}>
-        <Text style={styles.label}>{KIND_LABEL[kind]}</Text>
-        <Text style={styles.note}>广告模拟</Text>
+        <Text style={simulatorStyles.label}>{KIND_LABEL[kind]}</Text>
+        <Text style={simulatorStyles.note}>广告模拟</Text>
       </View>
-      <Pressable style={styles.close} onPress={() => finish('closed')} testID="adSimulator.video.close">
-        <Text style={styles.closeText}>关闭</Text>
+      <Pressable
+        style={simulatorStyles.corner}
+        onPress={() => finish('closed')}
+        testID="adSimulator.video.close"
+      >
+        <Text style={simulatorStyles.cornerText}>关闭</Text>
       </Pressable>
       <View style={styles.actions}>
         <Pressable style={styles.button} onPress={() => finish('clicked')} testID="adSimulator.video.click">
@@ -45,18 +51,6 @@ export function VideoSimulator({
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, backgroundColor: '#111018' },
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#FCE13D', fontSize: 28, fontWeight: 'bold' },
-  note: { color: '#fff', fontSize: 14, marginTop: 12 },
-  close: {
-    position: 'absolute',
-    top: Device.statusBarHeight + 12,
-    right: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 14,
-    backgroundColor: 'rgba(255,255,255,0.3)',
-  },
-  closeText: { color: '#fff', fontSize: 13 },
   actions: { flexDirection: 'row', justifyContent: 'space-around', paddingBottom: 48 },
   button: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 20, backgroundColor: '#FCE13D' },
   buttonText: { color: '#623605', fontSize: 15 },
