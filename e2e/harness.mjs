@@ -37,7 +37,11 @@ export function launchBrowser() {
 }
 
 /** Exports the app for browser tests and starts what it talks to. */
-export async function startStack({ distDir = path.join(ROOT, 'dist-e2e'), extraEnv = {} } = {}) {
+// E2E_DIST_DIR lets several runs on one machine keep their builds apart.
+export async function startStack({
+  distDir = process.env.E2E_DIST_DIR || path.join(ROOT, 'dist-e2e'),
+  extraEnv = {},
+} = {}) {
   const backendPort = await freePort();
   const code = await exportWeb(distDir, { ...backendBuildEnv(backendPort), E2E_HOOKS: '1', ...extraEnv });
   if (code !== 0) throw new Error(`web export failed with ${code}`);

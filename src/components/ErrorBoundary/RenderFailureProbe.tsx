@@ -1,17 +1,22 @@
 // Browser-test builds only: lets a test make a component below the root fail to draw (to see
-// the error page), open a page made of the shared components, sign in silently and play a
-// reward video. In every other build it is an empty component.
+// the error page), open a page made of the shared components or a harness page, go to a route,
+// sign in silently and play a reward video. In every other build it is an empty component.
 import { useEffect, useState } from 'react';
 
 import { settings } from '@/base/settings';
 import { KitPreview } from '@/components/KitPreview/KitPreview';
 import { Overlay } from '@/components/Overlay';
+import { middlewareNavigate } from '@/common/rootNavigation';
+import { harnessPages } from '@/screens/harness/pages';
 import { StartVideoAd } from '@/service/ads/StartVideoAd';
 import { autoLogin } from '@/service/startup/autoLogin';
 
 interface E2EHooks {
   failRender?: () => void;
   showKitPreview?: () => void;
+  /** Shows a harness page by name; false when there is none of that name. */
+  showPage?: (name: string) => boolean;
+  navigate?: (name: string, params?: object) => void;
   startVideoAd?: (type?: string) => void;
   /** Resolves once the silent sign-in has signed a user in. */
   signInSilently?: () => Promise<boolean>;
@@ -30,6 +35,13 @@ function Probe() {
       showKitPreview: () => {
         const key = Overlay.show(<KitPreview onClose={() => Overlay.hide(key)} />);
       },
+      showPage: (name) => {
+        const Page = harnessPages[name];
+        if (!Page) return false;
+        const key = Overlay.show(<Page onClose={() => Overlay.hide(key)} />);
+        return true;
+      },
+      navigate: (name, params) => middlewareNavigate(name, params),
       startVideoAd: (type) => StartVideoAd({ type }),
       signInSilently: () => new Promise((resolve) => autoLogin({ callback: () => resolve(true) })),
     };

@@ -1,0 +1,10 @@
+// Pages that exist only in browser-test builds: each shows one component with records from the
+// local back end, for components that no screen of the app opens yet. Reached through
+// `globalThis.__solvaraE2E.showPage(name)`.
+import type { ComponentType } from 'react';
+
+export interface HarnessPageProps {
+  onClose: () => void;
+}
+
+export const harnessPages: Record<string, ComponentType<HarnessPageProps>> = {};
