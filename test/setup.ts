@@ -23,6 +23,7 @@ jest.mock('@/native/ads', () => require('./fakes/ads'));
 jest.mock('@/native/download', () => require('./fakes/download'));
 jest.mock('@/native/clipboard', () => require('./fakes/clipboard'));
 jest.mock('@/native/wechat', () => require('./fakes/wechat'));
+jest.mock('@/native/share', () => require('./fakes/share'));
 jest.mock('@/native/video', () => require('./fakes/video'));
 
 // Apollo Client looks for a product name on navigator to tell React Native from a browser.

@@ -1,12 +1,14 @@
-import { Linking, NativeModules } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Linking, NativeModules } from 'react-native';
 
 import { storeLink } from './storeLink';
 
 const modules = NativeModules as Record<string, unknown>;
-const { appUtils } = jest.requireActual<typeof import('./index')>('./index');
+const { appUtils, AppUtil } = jest.requireActual<typeof import('./index')>('./index');
+const web = jest.requireActual<typeof import('./index.web')>('./index.web').AppUtil;
 
 afterEach(() => {
   delete modules.AppUtils;
+  delete modules.AlipayEntryModule;
   jest.restoreAllMocks();
 });
 
@@ -55,5 +57,76 @@ describe('appUtils on the phone', () => {
     await expect(appUtils.openStore({ packageId: 'com.example.game' })).resolves.toBe(true);
     await expect(appUtils.openStore({ packageId: 'x y' })).resolves.toBe(false);
     expect(openURL.mock.calls).toEqual([['market://details?id=com.example.game']]);
+  });
+});
+
+describe('AppUtil on the phone', () => {
+  it('hands both market values to the module and answers its result unchanged', async () => {
+    const goToMarket = jest.fn(() => ({ opened: 'com.example.game' }));
+    modules.AppUtils = { goToMarket };
+    await expect(AppUtil.goToMarket('com.example.game', 'com.market')).resolves.toEqual({
+      opened: 'com.example.game',
+    });
+    expect(goToMarket).toHaveBeenCalledWith('com.example.game', 'com.market');
+  });
+
+  it.each([
+    ['an installed client', true, true],
+    ['a missing client', false, false],
+    ['an answer that is not a truth value', 'yes', false],
+  ])('answers whether WeChat and QQ are there for %s', async (_case, answer, expected) => {
+    modules.AppUtils = {
+      isWeChatAvailable: jest.fn(async () => answer),
+      isQQClientAvailable: jest.fn(async () => answer),
+    };
+    await expect(AppUtil.isWeChatAvailable()).resolves.toBe(expected);
+    await expect(AppUtil.isQQClientAvailable()).resolves.toBe(expected);
+  });
+
+  it('passes a failed client test to the caller', async () => {
+    modules.AppUtils = { isQQClientAvailable: async () => Promise.reject(new Error('denied')) };
+    await expect(AppUtil.isQQClientAvailable()).rejects.toThrow('denied');
+  });
+
+  it('delivers every later lifecycle event to each callback, also when subscribed twice', () => {
+    modules.AlipayEntryModule = { addListener: jest.fn(), removeListeners: jest.fn() };
+    const first = jest.fn();
+    const second = jest.fn();
+    AppUtil.lifecycleCallback(first);
+    DeviceEventEmitter.emit('LifecycleCallback', { state: 'paused' });
+    AppUtil.lifecycleCallback(second);
+    DeviceEventEmitter.emit('LifecycleCallback', { state: 'resumed' });
+    expect(first.mock.calls).toEqual([[{ state: 'paused' }], [{ state: 'resumed' }]]);
+    expect(second.mock.calls).toEqual([[{ state: 'resumed' }]]);
+  });
+
+  it('answers the unavailable results of the newer calls without the modules', async () => {
+    await expect(AppUtil.goToMarket('a', 'b')).resolves.toBeNull();
+    await expect(AppUtil.isWeChatAvailable()).resolves.toBe(false);
+    await expect(AppUtil.isQQClientAvailable()).resolves.toBe(false);
+    expect(() => AppUtil.lifecycleCallback(jest.fn())).not.toThrow();
+  });
+
+  it('leaves the app through the platform', () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    AppUtil.exitApp();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AppUtil in the browser', () => {
+  it('answers as a phone without the other apps', async () => {
+    const callback = jest.fn();
+    web.isInstalled('com.tallo', callback);
+    expect(callback).toHaveBeenCalledWith(false);
+    await expect(
+      Promise.all([
+        web.getPhoneNumber(),
+        web.openApp('com.tallo'),
+        web.openStore({ packageId: 'com.tallo' }),
+        web.isWeChatAvailable(),
+        web.isQQClientAvailable(),
+      ]),
+    ).resolves.toEqual(['', false, false, false, false]);
   });
 });

@@ -1,43 +1,52 @@
-// Phones: the native module `AppUtils` for the phone number and other apps; store pages through
-// the system's link opener. A build without the module says so once and answers "unavailable".
-import { Linking, NativeModules } from 'react-native';
+// Phones: the native module `AppUtils` for the phone number and other apps, the event of
+// `AlipayEntryModule`, store pages through the system's link opener and the app exit of the back
+// button's module. A build without a module says so once and answers "unavailable".
+import { BackHandler, Linking, NativeEventEmitter, NativeModules } from 'react-native';
 
 import { appPlatform } from '@/common/platform';
 
 import { storeLink } from './storeLink';
-import type { AppUtilsLayer } from './types';
+import type { AlipayLifecycleEvent, AppUtilLayer } from './types';
 
 interface NativeAppUtils {
   getPhoneNumber(): Promise<string | null | undefined>;
   isInstalled(packageId: string, callback: (installed: unknown) => void): void;
   openApp(packageId: string): void;
+  goToMarket?(first: unknown, second: unknown): unknown;
+  isWeChatAvailable?(): Promise<unknown>;
+  isQQClientAvailable?(): Promise<unknown>;
 }
 
-let warned = false;
+type ModuleName = 'AppUtils' | 'AlipayEntryModule';
 
-function nativeModule(): NativeAppUtils | null {
-  const module = (NativeModules as { AppUtils?: NativeAppUtils }).AppUtils ?? null;
-  if (!module && !warned) {
-    warned = true;
-    Log('appUtils: the native module AppUtils is not in this build');
+const LIFECYCLE_EVENT = 'LifecycleCallback';
+const warned = new Set<ModuleName>();
+
+function nativeModule<T>(name: ModuleName): T | null {
+  const module = ((NativeModules as Record<string, unknown>)[name] ?? null) as T | null;
+  if (!module && !warned.has(name)) {
+    warned.add(name);
+    Log(`appUtils: the native module ${name} is not in this build`);
   }
   return module;
 }
 
-export const appUtils = {
+const appUtilsModule = () => nativeModule<NativeAppUtils>('AppUtils');
+
+export const AppUtil = {
   async getPhoneNumber() {
-    const module = nativeModule();
+    const module = appUtilsModule();
     if (!module) return '';
     const number = await module.getPhoneNumber();
     return typeof number === 'string' ? number : '';
   },
   isInstalled(packageId: string, callback: (installed: boolean) => void) {
-    const module = nativeModule();
+    const module = appUtilsModule();
     if (!module) return callback(false);
     module.isInstalled(packageId, (installed) => callback(installed === true));
   },
   async openApp(packageId: string) {
-    const module = nativeModule();
+    const module = appUtilsModule();
     if (!module) return false;
     module.openApp(packageId);
     return true;
@@ -51,4 +60,30 @@ export const appUtils = {
     await Linking.openURL(link);
     return true;
   },
-} satisfies AppUtilsLayer;
+  async goToMarket(first?: unknown, second?: unknown) {
+    const module = appUtilsModule();
+    if (!module?.goToMarket) return null;
+    return module.goToMarket(first, second);
+  },
+  async isWeChatAvailable() {
+    const module = appUtilsModule();
+    if (!module?.isWeChatAvailable) return false;
+    return (await module.isWeChatAvailable()) === true;
+  },
+  async isQQClientAvailable() {
+    const module = appUtilsModule();
+    if (!module?.isQQClientAvailable) return false;
+    return (await module.isQQClientAvailable()) === true;
+  },
+  lifecycleCallback(callback: (event: AlipayLifecycleEvent) => void) {
+    const module = nativeModule<object>('AlipayEntryModule');
+    if (!module) return;
+    new NativeEventEmitter(module as never).addListener(LIFECYCLE_EVENT, callback);
+  },
+  exitApp() {
+    BackHandler.exitApp();
+  },
+} satisfies AppUtilLayer;
+
+/** The layer under its earlier name. */
+export const appUtils = AppUtil;

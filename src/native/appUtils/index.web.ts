@@ -1,10 +1,19 @@
-// Browser: no phone number and no other apps to see or launch; a store page is not opened
-// from the web build.
-import type { AppUtilsLayer } from './types';
+// Browser: it answers as a phone without the other apps would. No phone number, no app to see
+// or launch, no store page opened from the web build, no Alipay events. A page cannot be left
+// as an app is: leaving is noted in the log, and the page stays where it is.
+import type { AlipayLifecycleEvent, AppUtilLayer } from './types';
 
-export const appUtils = {
+export const AppUtil = {
   getPhoneNumber: async () => '',
   isInstalled: (_packageId: string, callback: (installed: boolean) => void) => callback(false),
   openApp: async (_packageId: string) => false,
   openStore: async (_app: { packageId?: string; iosId?: string | number }) => false,
-} satisfies AppUtilsLayer;
+  goToMarket: async (_first?: unknown, _second?: unknown) => null,
+  isWeChatAvailable: async () => false,
+  isQQClientAvailable: async () => false,
+  lifecycleCallback: (_callback: (event: AlipayLifecycleEvent) => void) => undefined,
+  exitApp: () => Log('appUtils: the app would be left here'),
+} satisfies AppUtilLayer;
+
+/** The layer under its earlier name. */
+export const appUtils = AppUtil;

@@ -2,6 +2,7 @@ export { useAuthentication } from './useAuthentication';
 export { useCache } from './useCache';
 export { useCheckAutoLogin, type CheckAutoLoginOptions } from './useCheckAutoLogin';
 export { useCountDown, type CountDown, type CountDownOptions } from './useCountDown';
+export { useDetainment, type BackInterceptor, type DetainmentNavigation } from './useDetainment';
 export { useDoubleAction } from './useDoubleAction';
 export { useRestoreData } from './useRestoreData';
 export { BUILT_IN_TAGS, useTagsCache } from './useTagsCache';

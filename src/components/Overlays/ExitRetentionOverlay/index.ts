@@ -1,0 +1,2 @@
+export { ExitRetentionCard } from './ExitRetentionCard';
+export { ExitRetentionOverlay, createExitRetentionOverlay } from './ExitRetentionOverlay';

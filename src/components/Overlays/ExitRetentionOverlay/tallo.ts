@@ -1,0 +1,8 @@
+// The maker's sibling app that the leave dialog promotes.
+import type { PromotedAppInfo } from '@/components/Other/DownLoadApk';
+
+export const TALLO: PromotedAppInfo = {
+  appId: 'com.tallo',
+  iosId: 1494730651,
+  name: 'Tallo',
+};
