@@ -1,10 +1,12 @@
 // Pages that exist only in browser-test builds: each shows one component with records from the
 // local back end, for components that no screen of the app opens yet. Reached through
 // `globalThis.__solvaraE2E.showPage(name)`.
+import { WidgetsHarness } from './WidgetsHarness';
+
 import type { ComponentType } from 'react';
 
-export interface HarnessPageProps {
-  onClose: () => void;
-}
+import type { HarnessPageProps } from './types';
 
-export const harnessPages: Record<string, ComponentType<HarnessPageProps>> = {};
+export const harnessPages: Record<string, ComponentType<HarnessPageProps>> = {
+  widgets: WidgetsHarness,
+};

@@ -1,0 +1,2 @@
+export { DownLoadApk, type DownLoadApkProps } from './DownLoadApk';
+export type { PromotedAppInfo } from './types';

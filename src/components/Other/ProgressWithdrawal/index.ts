@@ -1,0 +1,1 @@
+export { ProgressWithdrawal, type ProgressWithdrawalProps } from './ProgressWithdrawal';

@@ -1,0 +1,1 @@
+export { UpwardImage, type UpwardImageHandle, type UpwardImageProps } from './UpwardImage';

@@ -1,0 +1,1 @@
+export { WheelPicker, type WheelPickerCallbacks } from './WheelPicker';

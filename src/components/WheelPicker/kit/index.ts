@@ -1,0 +1,2 @@
+export { wheelKit } from './wheelKit';
+export type { WheelColour, WheelData, WheelEntry, WheelKitOptions, WheelListener, WheelTree } from './types';

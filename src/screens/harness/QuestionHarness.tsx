@@ -1,0 +1,110 @@
+// A text, a picture and a video question of the local back end, fetched on the query client and
+// drawn one at a time in the question page (the video one in the real player).
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { GQL, useQuery } from '@/api';
+import { Overlay } from '@/components/Overlay';
+import { PageContainer } from '@/components/PageContainer';
+import { SafeText } from '@/components/SafeText';
+import { TouchFeedback } from '@/components/TouchFeedback';
+import { QuestionView } from '@/screens/answer/question';
+import { observer, useStores } from '@/store';
+
+import type { ApolloClient } from '@apollo/client';
+import type { QuestionRecord } from '@/api/records';
+import type { HarnessPageProps } from './pages';
+
+/** Questions of the back end's bank, one of each kind of media. */
+const KINDS = [
+  { name: 'text', title: '文字题', id: 3001 },
+  { name: 'picture', title: '图片题', id: 3003 },
+  { name: 'video', title: '视频题', id: 3010 },
+] as const;
+
+type KindName = (typeof KINDS)[number]['name'];
+
+export const QuestionHarness = observer(function QuestionHarness({ onClose }: HarnessPageProps) {
+  const { appStore } = useStores();
+  // The clients are rebuilt at a sign-in; the page keeps the one it started with.
+  const [client] = useState(() => appStore.client);
+  const [shown, setShown] = useState<KindName>('text');
+  const kind = KINDS.find((candidate) => candidate.name === shown) ?? KINDS[0];
+
+  return (
+    <Overlay.View modal style={styles.layer}>
+      <PageContainer title="题目预览" white backButtonPress={onClose} testID="questionHarness.page">
+        <View style={styles.tabs}>
+          {KINDS.map(({ name, title }) => (
+            <TouchFeedback
+              key={name}
+              style={[styles.tab, name === shown && styles.tabShown]}
+              onPress={() => setShown(name)}
+              testID={`questionHarness.tab.${name}`}
+            >
+              <SafeText style={styles.tabText}>{title}</SafeText>
+            </TouchFeedback>
+          ))}
+        </View>
+        {/* A page per question: switching starts its store, options and player afresh. */}
+        <FetchedQuestion key={kind.name} client={client} id={kind.id} name={kind.name} />
+      </PageContainer>
+    </Overlay.View>
+  );
+});
+
+interface FetchedQuestionProps {
+  client: ApolloClient | null;
+  id: number;
+  name: KindName;
+}
+
+const FetchedQuestion = observer(function FetchedQuestion({ client, id, name }: FetchedQuestionProps) {
+  const { userStore } = useStores();
+  const { data, error, loading, refetch } = useQuery(GQL.QuestionQuery, {
+    client: client ?? undefined,
+    variables: { id },
+    fetchPolicy: 'network-only',
+    skip: !client,
+  });
+  // The page writes the pick and the judgement into its record: it gets its own copy of the
+  // client's answer.
+  const question = useMemo<QuestionRecord | null>(
+    () => (data?.question ? { ...data.question } : null),
+    [data?.question],
+  );
+
+  return (
+    <View style={styles.body} testID={`questionHarness.question.${name}`}>
+      <PageContainer
+        hiddenNavBar
+        loading={loading || (!question && !error)}
+        error={error}
+        refetch={() => void refetch()}
+      >
+        {question ? (
+          <QuestionView question={question} category={question.category} user={userStore.me} />
+        ) : null}
+      </PageContainer>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  layer: { backgroundColor: Theme.white },
+  tabs: {
+    flexDirection: 'row',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Theme.borderColor,
+  },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: PxFit(10),
+    borderBottomWidth: PxFit(2),
+    borderBottomColor: 'transparent',
+  },
+  tabShown: { borderBottomColor: Theme.primaryColor },
+  tabText: { fontSize: Font(15), color: Theme.defaultTextColor },
+  body: { flex: 1 },
+});

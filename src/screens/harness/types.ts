@@ -1,0 +1,3 @@
+export interface HarnessPageProps {
+  onClose: () => void;
+}
