@@ -135,3 +135,44 @@ it('counts the likes given through the like toggle', async () => {
   await run(me, like, { id: 2 });
   expect(await entry()).toMatchObject({ liked: true, count_likes: before.count_likes + 1 });
 });
+
+describe('the seeded discussion', () => {
+  const PAGE =
+    'query L($type: CommentTableEnum!, $id: Int!, $page: Int) { comments(type: $type, id: $id, page: $page, count: 10) { paginatorInfo { currentPage hasMorePages } data { id comments_count } } }';
+  const pageOf = async (type: string, id: number, page: number) =>
+    (await run(me, PAGE, { type, id, page })).data?.comments;
+
+  it('runs over three pages with threads of 1, 5 and 15 replies on the first', async () => {
+    const pages = await Promise.all([1, 2, 3].map((page) => pageOf('questions', 1001, page)));
+    expect(pages.map((p) => [p.data.length, p.paginatorInfo.hasMorePages])).toEqual([
+      [10, true],
+      [10, true],
+      [7, false],
+    ]);
+    const threads = pages[0].data.map((c: { comments_count: number }) => c.comments_count);
+    expect(threads.filter((count: number) => count > 0).sort((a: number, b: number) => a - b)).toEqual([
+      1, 5, 15,
+    ]);
+  });
+
+  it.each([
+    ['posts', 20001, 2],
+    ['videos', 20002, 3],
+  ])('lists the comments of a %s entry', async (type, id, count) => {
+    expect((await pageOf(type, id, 1)).data).toHaveLength(count);
+  });
+});
+
+it.each(['query', 'mutation', 'reward', 'sns', 'withdraw', 'upload'])(
+  'writes a comment on the %s role that reads "刚刚"',
+  async (role) => {
+    const created = await executeAs(
+      state,
+      me,
+      'mutation C { createComment(id: 1001, type: questions, content: "好") { time_ago } }',
+      {},
+      role,
+    );
+    expect(created.data?.createComment.time_ago).toBe('刚刚');
+  },
+);

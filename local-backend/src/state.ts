@@ -38,6 +38,16 @@ export interface Switches {
   appVersion?: Record<string, unknown>;
   /** Replaces parts of the battle settings of SystemConfig. */
   game?: Record<string, number>;
+  /** The next this-many video uploads to the cloud-upload stand-in are answered 500. */
+  nextUploadFails?: number;
+  /** The next this-many video registrations (/api/video) are answered 500. */
+  nextRegistrationFails?: number;
+  /** The next this-many voice uploads (/api/audio) are answered 500. */
+  nextVoiceUploadFails?: number;
+  /** The next this-many voice uploads are answered without the clip's id. */
+  nextVoiceUploadWithoutId?: number;
+  /** The next this-many comment or reply creates are answered with a GraphQL error. */
+  failNextComments?: number;
 }
 
 export interface RequestLogEntry {

@@ -49,6 +49,11 @@ const SWITCHES: Record<string, { key: keyof Switches; check: Check }> = {
   modules: { key: 'modules', check: isModules },
   appVersion: { key: 'appVersion', check: isObject },
   game: { key: 'game', check: isObject },
+  nextUploadFails: { key: 'nextUploadFails', check: isCount },
+  nextRegistrationFails: { key: 'nextRegistrationFails', check: isCount },
+  nextVoiceUploadFails: { key: 'nextVoiceUploadFails', check: isCount },
+  nextVoiceUploadWithoutId: { key: 'nextVoiceUploadWithoutId', check: isCount },
+  failNextComments: { key: 'failNextComments', check: isCount },
 };
 
 /** Merges the posted switches into the current ones; null clears a switch. All or nothing. */

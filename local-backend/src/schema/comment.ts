@@ -88,6 +88,17 @@ function targetExists(state: BackendState, type: CommentTarget, id: number): boo
   return [...state.posts.values()].some((post) => post.video.id === id);
 }
 
+/** What a create answers while the test switch "failNextComments" is set. */
+export const FORCED_FAILURE = '评论服务繁忙，请稍后再试';
+
+/** Uses up one forced failure of a create; true when one was left. */
+function takeForcedFailure(state: BackendState): boolean {
+  const left = state.switches.failNextComments ?? 0;
+  if (left > 1) state.switches.failNextComments = left - 1;
+  else delete state.switches.failNextComments;
+  return left > 0;
+}
+
 type PageArgs = { page?: number | null; count?: number | null };
 
 export const resolvers = {
@@ -98,6 +109,7 @@ export const resolvers = {
   },
   Mutation: {
     createComment: (_: unknown, args: CreateCommentArgs, ctx: ResolverContext) => {
+      if (takeForcedFailure(ctx.state)) throw fail(FORCED_FAILURE);
       const user = requireUser(ctx);
       const comment = createComment(ctx.state, user, args, (type, id) => targetExists(ctx.state, type, id));
       for (const notice of commentNotifications(ctx.state, comment)) notify(ctx.state, notice);

@@ -1,0 +1,65 @@
+// Shared set-up of the sheet's tests: the fake server as the query client, a host holding the
+// handle, and a clock that also lets answers land.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import { PullChooser, type PullChooserEntry } from '@/components/Overlays/PullChooser';
+import { appStore, userStore } from '@/store';
+
+import { CommentsSheet, type CommentsSheetHandle, type CommentsSheetProps } from './CommentsSheet';
+import { makeCommentServer } from './fakeCommentServer';
+import { unsentDrafts } from './unsentDrafts';
+
+export const toast = { show: jest.fn() };
+
+export function setUpSheet() {
+  const { server, client } = makeCommentServer();
+  appStore.setClient(client);
+  appStore.setMutationClient(client);
+  globalThis.Toast = toast;
+  toast.show.mockClear();
+  unsentDrafts.clear();
+  return server;
+}
+
+/** Advances the clock and lets promises and answers settle. */
+export async function settle(ms = 60) {
+  for (let i = 0; i < 12; i += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(ms / 12);
+      await Promise.resolve();
+    });
+  }
+}
+
+export async function openSheet(props: Partial<CommentsSheetProps> = {}) {
+  const handle = createRef<CommentsSheetHandle>();
+  const view = render(<CommentsSheet ref={handle} media={{ id: 7, count_comments: 0 }} {...props} />);
+  await act(async () => handle.current?.slideUp());
+  await settle(250);
+  return { handle, view };
+}
+
+/** The chooser's entries of the next line pressed. */
+export function chooserOf(testID: string): PullChooserEntry[] {
+  let entries: PullChooserEntry[] = [];
+  const show = jest.spyOn(PullChooser, 'show').mockImplementation((given) => {
+    entries = [...given];
+  });
+  fireEvent.press(screen.getByTestId(testID));
+  show.mockRestore();
+  return entries;
+}
+
+export function signIn(isAdmin: boolean) {
+  userStore.setMe({ id: 2, name: '答题测试员', avatar: '', is_admin: isAdmin });
+}
+
+/** Reports the list's end, as a scroll near its bottom does. */
+export function reachEnd() {
+  fireEvent(screen.getByTestId('comment.sheet.list'), 'onEndReached', { distanceFromEnd: 0 });
+}
+
+/** The rows the list holds (it draws only the first screenful of them). */
+export const listedRows = () =>
+  (screen.getByTestId('comment.sheet.list').props.data as { content?: string }[]).map((row) => row.content);
