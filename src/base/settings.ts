@@ -52,6 +52,11 @@ export function resolveSettings(build: BuildValues, isDevelopment: boolean) {
       .split(',')
       .map((host) => host.trim())
       .filter(Boolean),
+    // The sibling app the question page promotes in some categories.
+    medrikPackageId: pick('MEDRIK_PACKAGE_ID', 'com.medrik'),
+    medrikName: pick('MEDRIK_NAME', 'Medrik'),
+    medrikDownloadUrl: pick('MEDRIK_DOWNLOAD_URL'),
+    medrikIosId: pick('MEDRIK_IOS_ID'),
     // The debug log writes in development builds only, unless the build says otherwise.
     logEnable: build.LOG_ENABLE === undefined ? isDevelopment : build.LOG_ENABLE === 'true',
     // Hooks that let the browser tests drive the app; never set in a shipped build.

@@ -1,9 +1,9 @@
-// The browser's stand-in for the networks' feed and draw-feed views: a placeholder card that
-// reports its layout once drawn and a click when pressed, as the native views do.
+// The browser's stand-in for the network's feed view: a placeholder card that reports its
+// layout once drawn and a click when pressed, as the native view does.
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { NativeDrawFeedViewProps, NativeFeedViewProps } from './types';
+import type { NativeFeedViewProps } from './types';
 
 const FEED_HEIGHT = 90;
 
@@ -25,24 +25,6 @@ export function FeedSimulator({ adWidth, onAdLayout, onAdClick }: NativeFeedView
   );
 }
 
-export function DrawFeedSimulator({ onAdShow, onAdClick, style }: NativeDrawFeedViewProps) {
-  const show = useRef(onAdShow);
-  useEffect(() => {
-    show.current?.({ nativeEvent: {} });
-  }, []);
-
-  return (
-    <Pressable
-      style={[styles.draw, style]}
-      onPress={() => onAdClick?.({ nativeEvent: {} })}
-      testID="adSimulator.drawFeed.ad"
-    >
-      <Text style={[styles.label, styles.drawLabel]}>沉浸式视频广告</Text>
-      <Text style={styles.note}>广告模拟</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   feed: {
     alignSelf: 'center',
@@ -51,8 +33,6 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: '#F4F4F4',
   },
-  draw: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#111018' },
   label: { color: '#333333', fontSize: 15, fontWeight: 'bold' },
-  drawLabel: { color: '#FCE13D' },
   note: { color: '#969696', fontSize: 12, marginTop: 6 },
 });

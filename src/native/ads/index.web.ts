@@ -1,6 +1,6 @@
 // Browser: no ad network. The ads are simulators drawn on the overlay layer (part of the web
 // build only): a splash that shows for a few seconds and closes, videos that end watched, closed
-// early or clicked, and feed cards. Results read as the Android modules answer them.
+// early or clicked, feed cards and draw-feed pages. Results read as the Android modules answer them.
 import { createElement } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
@@ -8,7 +8,8 @@ import { Overlay } from '@/components/Overlay';
 
 import { createDrawFeed } from './DrawFeedFrame';
 import { createFeed } from './FeedFrame';
-import { DrawFeedSimulator, FeedSimulator } from './FeedSimulator';
+import { DrawFeedSimulator } from './DrawFeedSimulator';
+import { FeedSimulator } from './FeedSimulator';
 import { SplashSimulator } from './SplashSimulator';
 import { createSubscriber } from './subscriptions';
 import { VideoSimulator } from './VideoSimulator';

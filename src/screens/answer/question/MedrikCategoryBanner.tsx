@@ -1,15 +1,19 @@
 // The sibling app's banner in some health categories, while the cached task list holds its
-// promotion task. The in-house banner itself is drawn through `PromotionSlot`, filled later.
+// promotion task. The list is read from the cache only: the banner never asks the server.
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { GQL } from '@/api';
+import { ObFeed } from '@/components/ObFeed';
 import { appStore } from '@/store';
+
+import { medrikApp } from './medrikApp';
 
 import type { CategoryRecord } from '@/api/records';
 
 const CATEGORIES = ['医学知识', '医药知识', '健康养生'];
 const TASK_KIND = '引流Medrik';
+const PICTURE: ImageSourcePropType = require('@/assets/images/medrik_banner.png');
 
 export function hasCachedPromotionTask(): boolean {
   try {
@@ -21,22 +25,19 @@ export function hasCachedPromotionTask(): boolean {
   }
 }
 
-/** The in-house banner's place; it draws nothing until the banner is built. */
-function PromotionSlot(_props: { width: number; height: number }) {
-  return null;
-}
-
 export function MedrikCategoryBanner({ category }: { category?: CategoryRecord | null }) {
   const [hasTask] = useState(hasCachedPromotionTask);
   if (!hasTask || !CATEGORIES.includes(category?.name ?? '')) return null;
-  const width = Device.WIDTH - PxFit(50);
   return (
     <View style={styles.banner} testID="question.banner">
-      <PromotionSlot width={width} height={(width * 155) / 692} />
+      <ObFeed imageUrl={PICTURE} imageStyle={styles.picture} appInfo={medrikApp} />
     </View>
   );
 }
 
+const WIDTH = Device.WIDTH - PxFit(50);
+
 const styles = StyleSheet.create({
   banner: { marginTop: PxFit(15), alignItems: 'center' },
+  picture: { width: WIDTH, height: (WIDTH * 155) / 692 },
 });

@@ -1,0 +1,70 @@
+// A full-page ad of the network among the pages of the video feeds. Its first click pays a small
+// contribution reward; later clicks on the same card are refused. The flags live and die with
+// the card, so a page built again starts unclicked.
+import { useRef, useState } from 'react';
+
+import { RewardOverlay } from '@/components/Overlays/RewardOverlay';
+import { ad } from '@/native/ads';
+import { REWARD_TAKEN_TEXT } from '@/service/ads/grantVideoReward';
+import { adClickTrack, adViewTrack } from '@/service/track';
+import { observer, useStores } from '@/store';
+
+import { clickDrawFeedReward, type DrawFeedRewardAnswer } from './clickDrawFeedReward';
+
+import type { AdViewEvent } from '@/native/ads/types';
+
+export interface DrawFeedAdProps {
+  onShow?: () => void;
+  onClick?: () => void;
+  /** Called with the ad's own error report. */
+  onError?: (event: AdViewEvent) => void;
+}
+
+const AD_NAME = 'DrawFeed广告';
+const REPEAT_TEXT = '该视频已获取过点击奖励~';
+const GRANTED_TITLE = '领取点击详情奖励成功';
+
+function showGrant({ data }: { data?: DrawFeedRewardAnswer | null }): void {
+  const reward = data?.reward;
+  // The server answers no reward once the day's click rewards are used up.
+  if (!reward) {
+    globalThis.Toast?.show({ content: REWARD_TAKEN_TEXT });
+    return;
+  }
+  RewardOverlay.show({ reward: { contribute: reward.contribute }, title: GRANTED_TITLE });
+}
+
+export const DrawFeedAd = observer(function DrawFeedAd({ onShow, onClick, onError }: DrawFeedAdProps) {
+  const { appStore, adStore } = useStores();
+  const [shown, setShown] = useState(true);
+  const clicked = useRef(false);
+
+  if (!appStore.adEnable) return null;
+
+  const click = () => {
+    if (clicked.current) {
+      globalThis.Toast?.show({ content: REPEAT_TEXT });
+    } else {
+      clicked.current = true;
+      clickDrawFeedReward({ callback: showGrant });
+      adClickTrack({ name: AD_NAME });
+    }
+    onClick?.();
+  };
+
+  return (
+    <ad.DrawFeed
+      codeid={adStore.drawfeed_codeid}
+      visible={shown}
+      onAdShow={() => {
+        adViewTrack({ name: AD_NAME });
+        onShow?.();
+      }}
+      onAdClick={click}
+      onAdError={(event) => {
+        setShown(false);
+        onError?.(event);
+      }}
+    />
+  );
+});

@@ -1,0 +1,2 @@
+export { DrawFeedAd, type DrawFeedAdProps } from './DrawFeedAd';
+export { clickDrawFeedReward, type ClickDrawFeedRewardOptions } from './clickDrawFeedReward';

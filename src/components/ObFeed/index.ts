@@ -1,0 +1,1 @@
+export { ObFeed, type ObFeedProps } from './ObFeed';
