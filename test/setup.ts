@@ -25,6 +25,7 @@ jest.mock('@/native/clipboard', () => require('./fakes/clipboard'));
 jest.mock('@/native/wechat', () => require('./fakes/wechat'));
 jest.mock('@/native/share', () => require('./fakes/share'));
 jest.mock('@/native/keyboard', () => require('./fakes/keyboard'));
+jest.mock('@/native/audio', () => require('./fakes/audio'));
 jest.mock('@/native/video', () => require('./fakes/video'));
 
 // Apollo Client looks for a product name on navigator to tell React Native from a browser.

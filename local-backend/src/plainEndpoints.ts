@@ -3,6 +3,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { recordTracked } from './analytics';
+import { handleAudio } from './audio';
 import { userByToken } from './domain/users';
 import { readText, sendBytes, sendJson, sendText } from './http';
 import { pictureFor } from './png';
@@ -50,6 +51,7 @@ export async function handlePlain(
     else sendBytes(res, 'image/png', bytes);
     return true;
   }
+  if (await handleAudio(state, path, req, res)) return true;
   switch (path) {
     case 'api/user': {
       if (switches.statusProbe503) sendText(res, 503, switches.statusProbeText ?? '');

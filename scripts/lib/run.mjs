@@ -105,6 +105,10 @@ export function backendBuildEnv(port) {
     // The back end stands in for the analytics tracker too.
     MATOMO_URL: `${origin}/matomo.php`,
     MATOMO_SITE_ID: '1',
+    // Share links, upload signatures, voice clips and video uploads go to the back end too.
+    WEB_HOST: origin,
+    MAKER_HOST: origin,
+    VIDEO_HOST: origin,
   };
 }
 

@@ -52,6 +52,13 @@ export function resolveSettings(build: BuildValues, isDevelopment: boolean) {
       .split(',')
       .map((host) => host.trim())
       .filter(Boolean),
+    // The product's web pages (share links, QR codes) and the maker's web host (upload
+    // signatures); HTTPS origins in shipped builds.
+    webHost: pick('WEB_HOST', 'https://www.solvara.app'),
+    makerHost: pick('MAKER_HOST', LOCAL_BACKEND),
+    wechatShareThumb: pick('WECHAT_SHARE_THUMB'),
+    // Where voice clips and videos are uploaded and registered.
+    videoHost: pick('VIDEO_HOST', LOCAL_BACKEND),
     // The sibling app the question page promotes in some categories.
     medrikPackageId: pick('MEDRIK_PACKAGE_ID', 'com.medrik'),
     medrikName: pick('MEDRIK_NAME', 'Medrik'),

@@ -7,6 +7,7 @@ import { settings } from '@/base/settings';
 import { KitPreview } from '@/components/KitPreview/KitPreview';
 import { Overlay } from '@/components/Overlay';
 import { middlewareNavigate } from '@/common/rootNavigation';
+import { setSimulatedWechatOutcome, simulatedWechatShares } from '@/native/wechat/simulator';
 import { harnessPages } from '@/screens/harness/pages';
 import { StartVideoAd } from '@/service/ads/StartVideoAd';
 import { autoLogin } from '@/service/startup/autoLogin';
@@ -17,6 +18,10 @@ interface E2EHooks {
   /** Shows a harness page by name; false when there is none of that name. */
   showPage?: (name: string) => boolean;
   navigate?: (name: string, params?: object) => void;
+  /** Sets how the simulated WeChat answers the next shares. */
+  setWechatShareOutcome?: typeof setSimulatedWechatOutcome;
+  /** The shares the simulated WeChat received. */
+  wechatShares?: typeof simulatedWechatShares;
   startVideoAd?: (type?: string) => void;
   /** Resolves once the silent sign-in has signed a user in. */
   signInSilently?: () => Promise<boolean>;
@@ -42,6 +47,8 @@ function Probe() {
         return true;
       },
       navigate: (name, params) => middlewareNavigate(name, params),
+      setWechatShareOutcome: (outcome) => setSimulatedWechatOutcome(outcome),
+      wechatShares: () => simulatedWechatShares(),
       startVideoAd: (type) => StartVideoAd({ type }),
       signInSilently: () => new Promise((resolve) => autoLogin({ callback: () => resolve(true) })),
     };

@@ -1,18 +1,30 @@
 // Phones: the WeChat SDK's native module, reached by its name. A build without it logs once and
-// answers "unavailable" (false).
+// answers "unavailable" (false, or a share that could not start).
 import { NativeModules } from 'react-native';
 
-import type { WechatLayer } from './types';
+import type {
+  WechatImageShare,
+  WechatLayer,
+  WechatShareOutcome,
+  WechatVideoShare,
+  WechatWebpageShare,
+} from './types';
 
 interface WechatNative {
   registerApp(appId: string, universalLink: string): Promise<boolean>;
   isWXAppInstalled(): Promise<boolean>;
+  // Each share settles once WeChat returns to the app: resolved when shared, rejected otherwise.
+  shareWebpage(share: WechatWebpageShare): Promise<unknown>;
+  shareVideo(share: WechatVideoShare): Promise<unknown>;
+  shareLocalImage(share: WechatImageShare): Promise<unknown>;
 }
+
+type ShareCall = 'shareWebpage' | 'shareVideo' | 'shareLocalImage';
 
 let warned = false;
 
-function nativeModule(): WechatNative | null {
-  const module = (NativeModules as { WeChat?: WechatNative }).WeChat ?? null;
+function nativeModule(): Partial<WechatNative> | null {
+  const module = (NativeModules as { WeChat?: Partial<WechatNative> }).WeChat ?? null;
   if (!module && !warned) {
     warned = true;
     Log('WeChat SDK: native module missing in this build');
@@ -20,10 +32,32 @@ function nativeModule(): WechatNative | null {
   return module;
 }
 
+async function installed(module: Partial<WechatNative>): Promise<boolean> {
+  try {
+    return Boolean(await module.isWXAppInstalled?.());
+  } catch {
+    return false;
+  }
+}
+
+async function share<T>(call: ShareCall, content: T): Promise<WechatShareOutcome> {
+  const module = nativeModule();
+  const start = module?.[call] as ((content: T) => Promise<unknown>) | undefined;
+  // Without WeChat the SDK would not open anything: the share never starts.
+  if (!module || !start || !(await installed(module))) return 'notStarted';
+  try {
+    await start(content);
+    return 'done';
+  } catch (error) {
+    Log('WeChat SDK: share ended without sharing', error instanceof Error ? error.message : error);
+    return 'failed';
+  }
+}
+
 export const wechat = {
   async registerApp(appId: string, universalLink: string) {
     const module = nativeModule();
-    if (!module) return false;
+    if (!module?.registerApp) return false;
     try {
       return Boolean(await module.registerApp(appId, universalLink));
     } catch (error) {
@@ -33,11 +67,9 @@ export const wechat = {
   },
   async isInstalled() {
     const module = nativeModule();
-    if (!module) return false;
-    try {
-      return Boolean(await module.isWXAppInstalled());
-    } catch {
-      return false;
-    }
+    return module ? installed(module) : false;
   },
+  shareWebpage: (content) => share('shareWebpage', content),
+  shareVideo: (content) => share('shareVideo', content),
+  shareImage: (content) => share('shareLocalImage', content),
 } satisfies WechatLayer;

@@ -1,7 +1,12 @@
-// A browser has no WeChat app to hand over to.
+// A browser has no WeChat app to hand over to; shares go to the simulator browser tests drive.
+import { simulateWechatShare } from './simulator';
+
 import type { WechatLayer } from './types';
 
 export const wechat = {
   registerApp: async () => false,
   isInstalled: async () => false,
+  shareWebpage: (content) => simulateWechatShare('webpage', content),
+  shareVideo: (content) => simulateWechatShare('video', content),
+  shareImage: (content) => simulateWechatShare('image', content),
 } satisfies WechatLayer;

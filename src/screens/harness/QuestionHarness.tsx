@@ -7,13 +7,14 @@ import { GQL, useQuery } from '@/api';
 import { Overlay } from '@/components/Overlay';
 import { PageContainer } from '@/components/PageContainer';
 import { SafeText } from '@/components/SafeText';
+import { ErrorView, LoadingSpinner } from '@/components/StatusView';
 import { TouchFeedback } from '@/components/TouchFeedback';
 import { QuestionView } from '@/screens/answer/question';
 import { observer, useStores } from '@/store';
 
 import type { ApolloClient } from '@apollo/client';
 import type { QuestionRecord } from '@/api/records';
-import type { HarnessPageProps } from './pages';
+import type { HarnessPageProps } from './types';
 
 /** Questions of the back end's bank, one of each kind of media. */
 const KINDS = [
@@ -25,7 +26,7 @@ const KINDS = [
 type KindName = (typeof KINDS)[number]['name'];
 
 export const QuestionHarness = observer(function QuestionHarness({ onClose }: HarnessPageProps) {
-  const { appStore } = useStores();
+  const { appStore, deviceStore } = useStores();
   // The clients are rebuilt at a sign-in; the page keeps the one it started with.
   const [client] = useState(() => appStore.client);
   const [shown, setShown] = useState<KindName>('text');
@@ -33,8 +34,15 @@ export const QuestionHarness = observer(function QuestionHarness({ onClose }: Ha
 
   return (
     <Overlay.View modal style={styles.layer}>
-      <PageContainer title="题目预览" white backButtonPress={onClose} testID="questionHarness.page">
-        <View style={styles.tabs}>
+      {/* As on the answer screen, a full-screen video leaves no bar above it. */}
+      <PageContainer
+        title="题目预览"
+        white
+        hiddenNavBar={deviceStore.isFullScreen}
+        backButtonPress={onClose}
+        testID="questionHarness.page"
+      >
+        <View style={[styles.tabs, deviceStore.isFullScreen && styles.hidden]}>
           {KINDS.map(({ name, title }) => (
             <TouchFeedback
               key={name}
@@ -76,16 +84,13 @@ const FetchedQuestion = observer(function FetchedQuestion({ client, id, name }: 
 
   return (
     <View style={styles.body} testID={`questionHarness.question.${name}`}>
-      <PageContainer
-        hiddenNavBar
-        loading={loading || (!question && !error)}
-        error={error}
-        refetch={() => void refetch()}
-      >
-        {question ? (
-          <QuestionView question={question} category={question.category} user={userStore.me} />
-        ) : null}
-      </PageContainer>
+      {error ? (
+        <ErrorView error={error} onPress={() => void refetch()} />
+      ) : question && !loading ? (
+        <QuestionView question={question} category={question.category} user={userStore.me} />
+      ) : (
+        <LoadingSpinner />
+      )}
     </View>
   );
 });
@@ -107,4 +112,5 @@ const styles = StyleSheet.create({
   tabShown: { borderBottomColor: Theme.primaryColor },
   tabText: { fontSize: Font(15), color: Theme.defaultTextColor },
   body: { flex: 1 },
+  hidden: { display: 'none' },
 });

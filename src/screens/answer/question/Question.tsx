@@ -4,6 +4,7 @@ import { Avatar } from '@/components/Avatar';
 import { Iconfont } from '@/components/Iconfont';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
+import { observer, useStores } from '@/store';
 
 import { QuestionVideo } from './QuestionVideo';
 import { Selections } from './Selections';
@@ -24,7 +25,7 @@ const BADGE_ROOM = '\u2003\u2003\u2003\u2002';
 
 type WithAudio = QuestionRecord & { audio?: { url?: string; duration?: number } | null };
 
-function Media({ question }: { question: WithAudio }) {
+function Media({ question, raised }: { question: WithAudio; raised: boolean }) {
   const { image, video, audio } = question;
   if (image?.path) {
     const path = image.path;
@@ -40,7 +41,7 @@ function Media({ question }: { question: WithAudio }) {
   }
   if (video?.url) {
     return (
-      <View style={styles.media} testID="question.body.video">
+      <View style={[styles.media, raised && styles.raised]} testID="question.body.video">
         <QuestionVideo video={video} />
       </View>
     );
@@ -49,11 +50,15 @@ function Media({ question }: { question: WithAudio }) {
   return null;
 }
 
-export function Question({ question, store, onlyRead }: QuestionProps) {
+export const Question = observer(function Question({ question, store, onlyRead }: QuestionProps) {
+  const { deviceStore } = useStores();
+  // A stacking order counts among siblings only: a full-screen video lies above the rest of the
+  // page once its box and the body are raised too.
+  const raised = deviceStore.isFullScreen;
   const author = question.user;
   const multiple = String(question.answer ?? '').length > 1;
   return (
-    <View testID="question.body">
+    <View style={raised && styles.raised} testID="question.body">
       {author && author.id !== 1 && (
         <TouchFeedback
           style={styles.author}
@@ -75,13 +80,13 @@ export function Question({ question, store, onlyRead }: QuestionProps) {
           </SafeText>
         </View>
       </View>
-      <Media question={question} />
+      <Media question={question} raised={raised} />
       <View style={styles.options}>
         <Selections question={question} store={store} onlyRead={onlyRead} />
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   author: { flexDirection: 'row', alignItems: 'center', marginBottom: PxFit(12) },
@@ -99,4 +104,5 @@ const styles = StyleSheet.create({
   media: { marginTop: PxFit(12), alignSelf: 'center' },
   zoom: { position: 'absolute', right: PxFit(6), bottom: PxFit(6) },
   options: { marginTop: PxFit(20) },
+  raised: { zIndex: 10000 },
 });

@@ -1,0 +1,2 @@
+export { MoreOperation, type MoreOperationProps } from './MoreOperation';
+export { REPORT_REASONS, useReport, type ReportInput } from './useReport';

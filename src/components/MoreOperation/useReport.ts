@@ -1,0 +1,43 @@
+import { useCallback } from 'react';
+
+import { GQL } from '@/api';
+import { PullChooser } from '@/components/Overlays/PullChooser';
+import { appStore } from '@/store';
+
+import type { ReportableEnum } from '@/api/records/report';
+
+/** The report reasons, in the order shown; the chosen text is sent as it stands. */
+export const REPORT_REASONS = ['低质内容', '侮辱谩骂', '违法行为', '垃圾广告', '政治敏感'] as const;
+
+export interface ReportInput {
+  target: { id: number };
+  type: ReportableEnum;
+}
+
+async function sendReport({ target, type }: ReportInput, reason: string): Promise<void> {
+  const [error] = await Helper.exceptionCapture(() => {
+    const client = appStore.mutationClient;
+    if (!client) throw new Error('');
+    return client.mutate({
+      mutation: GQL.ReportMutation,
+      variables: { reportable_type: type, reportable_id: target.id, reason },
+    });
+  });
+  Toast?.show({ content: error ? error.message || '举报失败' : '举报成功，感谢您的反馈' });
+}
+
+/** Answers an opener of the reasons chooser; a choice reports the target. */
+export function useReport({ target, type }: ReportInput): () => void {
+  const { id } = target;
+  return useCallback(
+    () =>
+      PullChooser.show(
+        REPORT_REASONS.map((reason) => ({
+          title: reason,
+          id: reason,
+          onPress: () => void sendReport({ target: { id }, type }, reason),
+        })),
+      ),
+    [id, type],
+  );
+}

@@ -1,0 +1,45 @@
+// The share targets every share sheet offers, with the toast of a missing client app.
+import type { ShareResult } from '@/native/share/types';
+
+export type ShareTargetId = 'wechat' | 'moments' | 'qq' | 'weibo' | 'qzone';
+
+export interface ShareTargetLook {
+  label: string;
+  /** The target's brand colour behind its mark. */
+  colour: string;
+  mark: string;
+}
+
+export const SHARE_TARGETS: Record<ShareTargetId, ShareTargetLook> = {
+  wechat: { label: '微信好友', colour: '#07C160', mark: '微' },
+  moments: { label: '朋友圈', colour: '#35B54A', mark: '圈' },
+  qq: { label: 'QQ好友', colour: '#12B7F5', mark: 'Q' },
+  weibo: { label: '微博', colour: '#E6162D', mark: '博' },
+  qzone: { label: 'QQ空间', colour: '#F5B400', mark: '空' },
+};
+
+export const WECHAT_MISSING = '未安装微信或当前微信版本较低';
+
+const CLIENT_MISSING: Record<'qq' | 'weibo' | 'qzone', string> = {
+  qq: '请先安装QQ客户端',
+  weibo: '请先安装微博客户端',
+  qzone: '请先安装QQ空间客户端',
+};
+
+/**
+ * Waits for a share of the share module: true when the client app took it, else its toast.
+ * A failure of the module itself counts as a missing client.
+ */
+export async function handedToClient(
+  client: 'qq' | 'weibo' | 'qzone',
+  share: () => Promise<ShareResult>,
+): Promise<boolean> {
+  let answer: ShareResult = 0;
+  try {
+    answer = await share();
+  } catch (error) {
+    Log('share: the share module failed', error instanceof Error ? error.message : error);
+  }
+  if (answer === 0) Toast?.show({ content: CLIENT_MISSING[client] });
+  return answer !== 0;
+}

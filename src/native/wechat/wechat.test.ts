@@ -1,0 +1,78 @@
+import { NativeModules } from 'react-native';
+
+import type { WechatLayer, WechatShareOutcome } from './types';
+
+const modules = NativeModules as Record<string, unknown>;
+const { wechat } = jest.requireActual<typeof import('./index')>('./index');
+const web = jest.requireActual<typeof import('./index.web')>('./index.web').wechat;
+const simulator = jest.requireActual<typeof import('./simulator')>('./simulator');
+
+const CONTENT = {
+  title: '我在Solvara发现',
+  description: '题目',
+  thumbImageUrl: 'https://x/t.png',
+  scene: 1 as const,
+};
+
+type Kind = 'shareWebpage' | 'shareVideo' | 'shareImage';
+const SHARES: [Kind, string, object][] = [
+  ['shareWebpage', 'shareWebpage', { webpageUrl: 'https://x/question/1' }],
+  ['shareVideo', 'shareVideo', { videoUrl: 'https://x/share/post/2' }],
+  ['shareImage', 'shareLocalImage', { imageUrl: 'file:///card.png' }],
+];
+const start = (layer: WechatLayer, kind: Kind, extra: object) =>
+  (layer[kind] as (content: object) => Promise<WechatShareOutcome>)({ ...CONTENT, ...extra });
+
+afterEach(() => {
+  delete modules.WeChat;
+});
+
+describe('WeChat shares on the phone', () => {
+  it.each(SHARES)('%s hands every value to the native %s and answers done', async (kind, native, extra) => {
+    const call = jest.fn(async () => ({ errCode: 0 }));
+    modules.WeChat = { isWXAppInstalled: async () => true, [native]: call };
+    await expect(start(wechat, kind, extra)).resolves.toBe('done');
+    expect(call).toHaveBeenCalledWith({ ...CONTENT, ...extra });
+  });
+
+  it.each(SHARES)(
+    '%s answers failed when WeChat reports back without sharing',
+    async (kind, native, extra) => {
+      modules.WeChat = {
+        isWXAppInstalled: async () => true,
+        [native]: jest.fn(async () => Promise.reject(new Error('user cancelled'))),
+      };
+      await expect(start(wechat, kind, extra)).resolves.toBe('failed');
+    },
+  );
+
+  const installed = (answer: Promise<boolean>) => () => answer;
+  it.each<[string, boolean, Record<string, unknown>]>([
+    ['the module is missing', false, {}],
+    ['WeChat is not installed', true, { isWXAppInstalled: installed(Promise.resolve(false)) }],
+    ['the install check fails', true, { isWXAppInstalled: () => Promise.reject(new Error('x')) }],
+    ['the install check is missing', true, {}],
+  ])('cannot start when %s, and opens nothing', async (_, present, module) => {
+    const share = jest.fn(async () => ({ errCode: 0 }));
+    if (present) modules.WeChat = { shareWebpage: share, ...module };
+    await expect(start(wechat, 'shareWebpage', SHARES[0]![2])).resolves.toBe('notStarted');
+    expect(share).not.toHaveBeenCalled();
+  });
+
+  it('cannot start when the module lacks the share', async () => {
+    modules.WeChat = { isWXAppInstalled: async () => true };
+    await expect(start(wechat, 'shareVideo', SHARES[1]![2])).resolves.toBe('notStarted');
+  });
+});
+
+describe('WeChat shares in the browser', () => {
+  it('cannot start until a test chooses an outcome, then answers it and keeps what was shared', async () => {
+    await expect(start(web, 'shareVideo', SHARES[1]![2])).resolves.toBe('notStarted');
+    simulator.setSimulatedWechatOutcome('done');
+    await expect(start(web, 'shareWebpage', SHARES[0]![2])).resolves.toBe('done');
+    simulator.setSimulatedWechatOutcome('failed');
+    await expect(start(web, 'shareImage', SHARES[2]![2])).resolves.toBe('failed');
+    expect(simulator.simulatedWechatShares().map(({ kind }) => kind)).toEqual(['video', 'webpage', 'image']);
+    expect(simulator.simulatedWechatShares()[1]!.content).toEqual({ ...CONTENT, ...SHARES[0]![2] });
+  });
+});
