@@ -32,6 +32,8 @@ export function launchBrowser() {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // The app plays videos with sound as soon as they load, as a phone app may.
+      '--autoplay-policy=no-user-gesture-required',
     ],
   });
 }

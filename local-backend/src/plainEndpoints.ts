@@ -1,11 +1,12 @@
 // The plain HTTP endpoints the app calls beside GraphQL (status probe, update check, module
-// switches, ad configuration, foreground time) and the pictures of the question bank.
+// switches, ad configuration, foreground time), the pictures of the question bank and the videos.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { recordTracked } from './analytics';
 import { handleAudio } from './audio';
 import { userByToken } from './domain/users';
 import { readText, sendBytes, sendJson, sendText } from './http';
+import { handleVideo } from './media';
 import { pictureFor } from './png';
 import { MODULE_NAMES, type BackendState } from './state';
 
@@ -51,6 +52,7 @@ export async function handlePlain(
     else sendBytes(res, 'image/png', bytes);
     return true;
   }
+  if (handleVideo(path, req, res)) return true;
   if (await handleAudio(state, path, req, res)) return true;
   switch (path) {
     case 'api/user': {

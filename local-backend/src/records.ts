@@ -14,6 +14,17 @@ export interface ImageRecord {
   height: number;
 }
 
+/** A question's own video (the bank's are the sample clip); paths as in `ImageRecord`. */
+export interface QuestionVideoRecord {
+  id: number;
+  url: string;
+  cover: string;
+  width: number;
+  height: number;
+  /** Seconds. */
+  duration: number;
+}
+
 export interface ExplanationRecord {
   id: number;
   content: string;
@@ -29,6 +40,7 @@ export interface QuestionRecord {
   answer: string;
   explanation: ExplanationRecord | null;
   image: ImageRecord | null;
+  video?: QuestionVideoRecord | null;
   gold: number;
   ticket: number;
   /** 1 live and answerable, 0 pending and put to the vote, -1 voted out. */

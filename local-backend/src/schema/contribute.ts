@@ -164,10 +164,13 @@ export const resolvers = {
       ctx.state.audits.filter((a) => a.question_id === q.id && a.status).length,
     declined_count: (q: QuestionRecord, _: unknown, ctx: ResolverContext) =>
       ctx.state.audits.filter((a) => a.question_id === q.id && !a.status).length,
-    // The bank's own questions carry no video; a user's question carries the one it was written with.
+    // A user's question carries the video it was written with; a bank question may carry its own.
     video: (q: QuestionRecord, _: unknown, ctx: ResolverContext) => {
       const videoId = extraOf(ctx.state, q.id)?.video_id;
-      return videoId ? videoView(ctx, videoId) : null;
+      if (videoId) return videoView(ctx, videoId);
+      if (!q.video) return null;
+      const url = address(ctx, q.video.url);
+      return { ...q.video, url, path: url, cover: address(ctx, q.video.cover), rotate: 0, question: null };
     },
   },
   User: {

@@ -118,6 +118,34 @@ describe('Player', () => {
     expect(pressBack()).toBe(false);
   });
 
+  it('moves the full-screen frame from wherever its host put it to the top left of the screen', () => {
+    draw();
+    tapVideo();
+    press('player.control.fullScreen');
+    const frame = screen.getByTestId('player.frame');
+    // The host's frame component measures where the frame landed on the screen.
+    const measure = jest.mocked(frame.parent?.instance.measureInWindow as (report: Function) => void);
+    const layOut = (x: number, y: number) => {
+      measure.mockImplementationOnce((report) =>
+        report(x, y, deviceStore.screenWidth, deviceStore.screenHeight),
+      );
+      fireEvent(frame, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 1, height: 1 } } });
+    };
+    layOut(167, 240);
+    expect(screen.getByTestId('player.frame')).toHaveStyle({ position: 'absolute', top: -240, left: -167 });
+    layOut(0, 0);
+    expect(screen.getByTestId('player.frame')).toHaveStyle({ top: -240, left: -167 });
+    // The host scrolled on under it: the frame follows by the difference.
+    layOut(0, -30);
+    expect(screen.getByTestId('player.frame')).toHaveStyle({ top: -210, left: -167 });
+    // The kit's press gate holds a button for 1500 ms.
+    act(() => jest.advanceTimersByTime(500));
+    press('player.control.fullScreen');
+    expect(deviceStore.isFullScreen).toBe(false);
+    expect(screen.getByTestId('player.frame')).not.toHaveStyle({ position: 'absolute' });
+    expect(screen.getByTestId('player.frame')).not.toHaveStyle({ top: -210 });
+  });
+
   it('pauses on the blur of its host and lets go of everything when removed in full screen', () => {
     let blur: () => void = () => undefined;
     const stopBlur = jest.fn();

@@ -8,6 +8,7 @@ import { observer, useStores } from '@/store';
 import { VideoControl } from './VideoControl';
 import { VideoStatus } from './VideoStatus';
 import { VideoStore } from './VideoStore';
+import { useScreenPlacement } from './useScreenPlacement';
 
 import type { VideoRecord } from '@/api/records';
 import type { PlayerNavigation } from './types';
@@ -63,12 +64,23 @@ export const Player = observer(function Player({
     videoStore.setIntoView(Boolean(isIntoView));
   }, [isIntoView, videoStore]);
 
+  const placement = useScreenPlacement(deviceStore.isFullScreen);
   const frame: ViewStyle = deviceStore.isFullScreen
-    ? { ...styles.fullScreen, width: deviceStore.screenWidth, height: deviceStore.screenHeight }
+    ? {
+        ...styles.fullScreen,
+        ...placement.offset,
+        width: deviceStore.screenWidth,
+        height: deviceStore.screenHeight,
+      }
     : { width: size?.width ?? Device.WIDTH, height: size?.height ?? Device.WIDTH * 0.65 };
 
   return (
-    <View testID="player.frame" style={[styles.frame, style, frame]}>
+    <View
+      ref={placement.ref}
+      testID="player.frame"
+      style={[styles.frame, style, frame]}
+      onLayout={placement.onLayout}
+    >
       {videoStore.status !== 'notWifi' && video?.url ? (
         <VideoView
           testID="player.frame.video"

@@ -1,6 +1,7 @@
 // expo-video behind the player's view: it plays on phones and, through a <video> element, in
 // the browser build.
 import { useEffect, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useVideoPlayer, VideoView as ExpoVideoView } from 'expo-video';
 
@@ -69,14 +70,21 @@ export function VideoView(props: VideoViewProps) {
     [player],
   );
 
+  // The box is the caller's; the video fills it. A browser's <video> keeps its own size inside an
+  // absolutely placed box, so it is stretched by percentages, not by the box's edges.
   return (
-    <ExpoVideoView
-      player={player}
-      style={style}
-      testID={testID}
-      contentFit="contain"
-      nativeControls={false}
-      allowsPictureInPicture={false}
-    />
+    <View style={style} testID={testID}>
+      <ExpoVideoView
+        player={player}
+        style={styles.fill}
+        contentFit="contain"
+        nativeControls={false}
+        allowsPictureInPicture={false}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+});
