@@ -94,3 +94,41 @@ describe('the logs', () => {
     expect(other.body.data?.user.contributes.data).toEqual([]);
   });
 });
+
+describe('the hourly reward', () => {
+  const CONFIG =
+    'query SystemConfigQuery { SystemConfig { time_unix next_time_hour_reward { time time_unix } } }';
+  const hourly = (token: string) =>
+    backend.gql(HOURLY, { role: 'mutation', token, variables: { reward_type: 'HOUR_REWARD' } });
+  const at = (text: string) => jest.spyOn(Date, 'now').mockReturnValue(new Date(text).getTime());
+  afterEach(() => jest.restoreAllMocks());
+
+  it('names the next full hour as the next reward time', async () => {
+    at('2024-06-03T10:59:30');
+    const config = (await backend.gql(CONFIG)).body.data?.SystemConfig;
+    expect(config.next_time_hour_reward).toEqual({
+      time: '2024-06-03 11:00:00',
+      time_unix: new Date('2024-06-03T11:00:00').getTime() / 1000,
+    });
+    expect(config.next_time_hour_reward.time_unix - config.time_unix).toBe(30);
+  });
+
+  it('pays once an hour, each user apart, and again in the next hour', async () => {
+    const { token } = await backend.signUp();
+    const other = await backend.signUp();
+    at('2024-06-03T10:00:05');
+    expect((await hourly(token)).body.data?.timeReward).toEqual({ gold_reward: 30, contribute_reward: 1 });
+    at('2024-06-03T10:59:59');
+    expect((await hourly(token)).body.errors?.[0]?.message).toContain('整点');
+    expect((await hourly(other.token)).body.data?.timeReward).toBeTruthy();
+    at('2024-06-03T11:00:00');
+    expect((await hourly(token)).body.data?.timeReward).toEqual({ gold_reward: 30, contribute_reward: 1 });
+  });
+
+  it('needs a signed-in user and the hourly reward type', async () => {
+    const { token } = await backend.signUp();
+    expect((await hourly('')).body.errors).toHaveLength(1);
+    const wrong = await backend.gql(HOURLY, { role: 'mutation', token, variables: { reward_type: null } });
+    expect(wrong.body.errors?.[0]?.message).toBe('缺少奖励类型');
+  });
+});

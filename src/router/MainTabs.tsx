@@ -7,6 +7,7 @@ import {
   type BottomTabScreenProps,
 } from '@react-navigation/bottom-tabs';
 
+import { HomeScreen } from '@/screens/home';
 import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
 import { observer, useStores } from '@/store';
 
@@ -18,7 +19,7 @@ import type { ComponentType } from 'react';
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
 const TAB_SCREENS: { [K in MainTabName]: ComponentType<BottomTabScreenProps<MainTabParamList, K>> } = {
-  Home: PlaceholderScreen,
+  Home: HomeScreen,
   Video: PlaceholderScreen,
   Task: PlaceholderScreen,
   Profile: PlaceholderScreen,

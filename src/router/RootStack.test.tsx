@@ -7,6 +7,10 @@ import { RootStack } from './RootStack';
 import { routeNames } from './routes';
 
 jest.mock('@/native/lottie', () => require('../../test/fakes/lottie'));
+// The navigators are under test, not the screens: the tabs draw the stand-in screen.
+jest.mock('@/screens/home', () => ({
+  HomeScreen: jest.requireActual('@/screens/placeholder/PlaceholderScreen').PlaceholderScreen,
+}));
 
 const log = jest.spyOn(globalThis, 'Log').mockImplementation(() => undefined);
 

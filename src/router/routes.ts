@@ -2,6 +2,8 @@
 // its page-view name. The names are literals, odd spellings included (`withdrawLogDetails`,
 // `MakeMoenyManual`, `ContributeSubmited`). A route missing from the table, or one too many,
 // fails to compile.
+import { MoreCategoriesScreen } from '@/screens/home/more';
+import { SearchScreen } from '@/screens/home/search';
 import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
 
 import type { ComponentType } from 'react';
@@ -152,8 +154,8 @@ export const routeTable = {
   Answer: { component: PlaceholderScreen, params: { trackName: '答题' } },
   Exam: { component: PlaceholderScreen, params: { trackName: '考试' } },
   UserAnswer: { component: PlaceholderScreen, params: { trackName: '用户主页答题' } },
-  MoreCategories: { component: PlaceholderScreen, params: { trackName: '更多题库' } },
-  Search: { component: PlaceholderScreen, params: { trackName: '搜索题库' } },
+  MoreCategories: { component: MoreCategoriesScreen, params: { trackName: '更多题库' } },
+  Search: { component: SearchScreen, params: { trackName: '搜索题库' } },
   ExamResult: { component: PlaceholderScreen, params: { trackName: '考试结果' } },
   RandomAnswer: { component: PlaceholderScreen, params: { trackName: '随机答题' } },
   Audit: { component: PlaceholderScreen, params: { trackName: '审题' } },

@@ -1,7 +1,13 @@
 // Question banks (categories) and the home-screen tags that group them.
 import { paginate } from './common';
 import { address, type ResolverContext } from './context';
-import { CATEGORIES, TAGS, type CategoryFixture, type TagFixture } from '../fixtures/catalogue';
+import {
+  CATEGORIES,
+  LISTED_CATEGORIES,
+  TAGS,
+  type CategoryFixture,
+  type TagFixture,
+} from '../fixtures/catalogue';
 
 export const typeDefs = /* GraphQL */ `
   type Category {
@@ -63,12 +69,17 @@ const MIN_ANSWER_CORRECT = 10;
 type TagNode = Pick<TagFixture, 'id' | 'name' | 'tips' | 'categoryIds'> & { subTags?: TagFixture['subTags'] };
 
 const categoriesOf = (ids: number[]) =>
-  ids.flatMap((id) => CATEGORIES.filter((category) => category.id === id));
+  ids.flatMap((id) => LISTED_CATEGORIES.filter((category) => category.id === id));
+
+const childrenOf = (parent: CategoryFixture) =>
+  LISTED_CATEGORIES.filter((category) => category.parentId === parent.id);
 
 /** The banks whose name or description holds the word; all of them without one. */
 function matching(keyword: string | null | undefined): CategoryFixture[] {
   const word = keyword?.trim();
-  return word ? CATEGORIES.filter((c) => c.name.includes(word) || c.description.includes(word)) : CATEGORIES;
+  return word
+    ? LISTED_CATEGORIES.filter((c) => c.name.includes(word) || c.description.includes(word))
+    : LISTED_CATEGORIES;
 }
 
 const questionsOf = (ctx: ResolverContext, category: CategoryFixture) =>
@@ -108,14 +119,14 @@ export const resolvers = {
   Category: {
     icon: (category: CategoryFixture, _: unknown, ctx: ResolverContext) => address(ctx, category.icon),
     questions_count: (category: CategoryFixture, _: unknown, ctx: ResolverContext) =>
-      questionsOf(ctx, category).length,
+      category.questions ?? questionsOf(ctx, category).length,
     count: (category: CategoryFixture, _: unknown, ctx: ResolverContext) => questionsOf(ctx, category).length,
     answers_count: (category: CategoryFixture, _: unknown, ctx: ResolverContext) =>
-      questionsOf(ctx, category).reduce((sum, q) => sum + q.count, 0),
-    parent_id: () => 0,
+      category.answers ?? questionsOf(ctx, category).reduce((sum, q) => sum + q.count, 0),
+    parent_id: (category: CategoryFixture) => category.parentId ?? 0,
     status: () => 1,
     user_id: () => 1,
-    children: () => [],
+    children: (category: CategoryFixture) => childrenOf(category),
     min_answer_correct: () => MIN_ANSWER_CORRECT,
     user_can_submit: (category: CategoryFixture, _: unknown, ctx: ResolverContext) =>
       rightAnswersIn(ctx, category) >= MIN_ANSWER_CORRECT,

@@ -1,0 +1,255 @@
+import { CombinedGraphQLErrors, type ApolloClient } from '@apollo/client';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { GQL } from '@/api';
+import { ErrorOverlay } from '@/components/Overlays/ErrorOverlay';
+import { VideoRewardOverlay } from '@/components/Overlays/VideoRewardOverlay';
+import { appStore, userStore } from '@/store';
+
+import { emitNetInfo, REACHABLE_WIFI } from '../../../test/fakes/netInfo';
+import { countDownReducer, initialCountDown, timeRewardLabel, type CountDownState } from './countDown';
+import { TimeRewardButton } from './TimeRewardButton';
+
+jest.mock('@/components/Overlays/VideoRewardOverlay', () => ({
+  VideoRewardOverlay: { show: jest.fn(), hide: jest.fn() },
+}));
+jest.mock('@/components/Overlays/ErrorOverlay', () => ({
+  ErrorOverlay: { show: jest.fn(), hide: jest.fn() },
+}));
+
+const NOW_SECONDS = 1_717_400_000;
+const GAME = { status: 1, ticket_loss: 3, gold_loss: 50, match_time_ms: 7000 };
+const config = (remaining: number) => ({
+  data: {
+    SystemConfig: {
+      time: 'now',
+      time_unix: NOW_SECONDS,
+      next_time_hour_reward: { time: 'next', time_unix: NOW_SECONDS + remaining },
+      modules: { game: GAME },
+    },
+  },
+});
+
+const toast = { show: jest.fn() };
+const query = jest.fn();
+const mutate = jest.fn();
+const navigation = { navigate: jest.fn() };
+let appStateListeners: ((state: AppStateStatus) => void)[] = [];
+
+async function settle() {
+  for (let i = 0; i < 5; i += 1) await act(async () => {});
+}
+const label = () => screen.getByTestId('home.timeReward.label').props.children as string;
+const seconds = (count: number) => act(() => jest.advanceTimersByTime(count * 1000));
+const press = () => fireEvent.press(screen.getByTestId('home.timeReward.button'));
+
+async function drawWith(remaining: number) {
+  query.mockResolvedValue(config(remaining));
+  render(<TimeRewardButton navigation={navigation} />);
+  await settle();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(NOW_SECONDS * 1000);
+  globalThis.Toast = toast;
+  emitNetInfo(REACHABLE_WIFI);
+  appStore.setClient({ query } as unknown as ApolloClient);
+  appStore.setMutationClient({ mutate } as unknown as ApolloClient);
+  appStore.setAppModuleManage([
+    { name: 'withdraw', enable_status: 1 },
+    { name: 'ad', enable_status: 1 },
+  ]);
+  userStore.setMe({ id: '7', token: 'token' });
+  mutate.mockResolvedValue({
+    data: { timeReward: { gold_reward: 30, ticket_reward: 10, contribute_reward: 1 } },
+  });
+  appStateListeners = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListeners.push(listener as (state: AppStateStatus) => void);
+    return { remove: () => {} } as ReturnType<typeof AppState.addEventListener>;
+  });
+});
+afterEach(() => {
+  userStore.signOut();
+  globalThis.Toast = undefined;
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+  jest.useRealTimers();
+});
+
+describe('the label', () => {
+  const at = (remaining: number, claimed: boolean): CountDownState => ({ remaining, claimed, known: true });
+
+  it.each<[string, string, CountDownState]>([
+    ['51 minutes 1 second, not claimed', '领取', at(3061, false)],
+    ['exactly 51 minutes, not claimed', '领取', at(3060, false)],
+    ['50 minutes 59 seconds, not claimed', '50:59', at(3059, false)],
+    ['a full hour, claimed', '60:00', at(3600, true)],
+    ['7 minutes 5 seconds', '07:05', at(425, false)],
+    ['9 seconds', '00:09', at(9, true)],
+    ['no server time yet, even after a press', '领取', { ...initialCountDown(), claimed: true }],
+  ])('%s reads "%s"', (_name, text, state) => {
+    expect(timeRewardLabel(state)).toBe(text);
+  });
+
+  it.each<[string, CountDownState, CountDownState]>([
+    ['forgets the press at ten minutes before the hour', at(601, true), at(600, false)],
+    ['restarts a fresh hour at zero', at(1, true), at(3600, true)],
+    ['keeps counting otherwise', at(3000, true), at(2999, true)],
+  ])('a tick %s', (_name, before, after) => {
+    expect(countDownReducer(before, { type: 'tick' })).toEqual(after);
+  });
+});
+
+describe('TimeRewardButton', () => {
+  it('draws nothing and asks nothing while withdrawing is off', async () => {
+    appStore.setAppModuleManage([{ name: 'withdraw', enable_status: 0 }]);
+    await drawWith(3000);
+    expect(screen.queryByTestId('home.timeReward.button')).toBeNull();
+    expect(query).not.toHaveBeenCalled();
+  });
+
+  it('takes the server clock and the battle settings, then counts down each second', async () => {
+    await drawWith(3061);
+    expect(query).toHaveBeenCalledWith(
+      expect.objectContaining({ query: GQL.SystemConfigQuery, fetchPolicy: 'network-only' }),
+    );
+    expect(appStore.gameConfig).toEqual(GAME);
+    expect(label()).toBe('领取');
+    seconds(1);
+    expect(label()).toBe('领取');
+    seconds(1);
+    expect(label()).toBe('50:59');
+  });
+
+  it('reads "领取" again when the count-down passes zero', async () => {
+    await drawWith(2);
+    expect(label()).toBe('00:02');
+    seconds(2);
+    expect(label()).toBe('领取');
+  });
+
+  it('after a press shows the count-down, and at ten minutes before the hour keeps it', async () => {
+    await drawWith(605);
+    press();
+    await settle();
+    expect(label()).toBe('10:05');
+    seconds(5);
+    expect(label()).toBe('10:00');
+  });
+
+  it('a press in the claim window turns the invitation into the count-down', async () => {
+    await drawWith(3300);
+    expect(label()).toBe('领取');
+    press();
+    expect(label()).toBe('55:00');
+  });
+
+  it('keeps counting from its starting value when the configuration fails', async () => {
+    const before = appStore.gameConfig;
+    query.mockRejectedValue(new Error('offline'));
+    render(<TimeRewardButton navigation={navigation} />);
+    await settle();
+    expect(appStore.gameConfig).toBe(before);
+    seconds(3);
+    expect(label()).toBe('领取');
+  });
+
+  it.each([
+    ['before the next reward time', 300, '15:00'],
+    ['after the next reward time has passed', 1500, '60:00'],
+  ])('coming back to the foreground %s measures against the phone clock', async (_name, away, text) => {
+    await drawWith(1200);
+    press();
+    jest.setSystemTime((NOW_SECONDS + away) * 1000);
+    act(() => {
+      for (const state of ['background', 'active'] as const) appStateListeners.forEach((l) => l(state));
+    });
+    expect(label()).toBe(text);
+  });
+});
+
+describe('claiming', () => {
+  it('sends the hourly claim, refetching the sign-ins, and shows the reward with its video offer', async () => {
+    await drawWith(3300);
+    press();
+    await settle();
+    expect(mutate).toHaveBeenCalledTimes(1);
+    expect(mutate.mock.calls[0][0]).toMatchObject({
+      mutation: GQL.TimeRewardMutation,
+      variables: { reward_type: 'HOUR_REWARD' },
+      refetchQueries: [{ query: GQL.SignInsQuery }],
+    });
+    expect(VideoRewardOverlay.show).toHaveBeenCalledWith({
+      reward: { gold: 30, ticket: 10, contribute: 1 },
+      title: '每个整点都记得来领奖抢提现哦',
+      type: 'TimeReward',
+    });
+    expect(toast.show).not.toHaveBeenCalled();
+  });
+
+  it('with ads off says "领取成功"', async () => {
+    appStore.setAppModuleManage([{ name: 'ad', enable_status: 0 }]);
+    await drawWith(3300);
+    press();
+    await settle();
+    expect(toast.show).toHaveBeenCalledWith({ content: '领取成功' });
+    expect(VideoRewardOverlay.show).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['ads on: the error dialog', 1, true],
+    ['ads off: a toast', 0, false],
+  ])('a refusal of the server shows %s, and the press stays remembered', async (_name, ads, dialog) => {
+    appStore.setAppModuleManage([{ name: 'ad', enable_status: ads }]);
+    mutate.mockResolvedValue({
+      data: null,
+      error: new CombinedGraphQLErrors({ errors: [{ message: '本小时的奖励已经领过了' }] }),
+    });
+    await drawWith(3300);
+    press();
+    await settle();
+    if (dialog) expect(ErrorOverlay.show).toHaveBeenCalledWith({ content: '本小时的奖励已经领过了' });
+    else expect(toast.show).toHaveBeenCalledWith({ content: '本小时的奖励已经领过了' });
+    expect(toast.show).toHaveBeenCalledTimes(dialog ? 0 : 1);
+    expect(label()).toBe('55:00');
+  });
+
+  it('two presses two seconds apart: one claim at once, the second when the 5-second window ends', async () => {
+    await drawWith(3300);
+    press();
+    await settle();
+    seconds(2);
+    press();
+    await settle();
+    expect(mutate).toHaveBeenCalledTimes(1);
+    seconds(3);
+    await settle();
+    expect(mutate).toHaveBeenCalledTimes(2);
+    expect(VideoRewardOverlay.show).toHaveBeenCalledTimes(2);
+  });
+
+  it('signed out, a press opens the sign-in screen and claims nothing', async () => {
+    userStore.signOut();
+    await drawWith(3300);
+    press();
+    await settle();
+    expect(navigation.navigate).toHaveBeenCalledWith('Login');
+    expect(mutate).not.toHaveBeenCalled();
+    expect(label()).toBe('领取');
+  });
+
+  it('stops claiming when it is removed inside the window', async () => {
+    await drawWith(3300);
+    press();
+    await settle();
+    seconds(2);
+    press();
+    screen.unmount();
+    seconds(5);
+    await settle();
+    expect(mutate).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,1 @@
+export { TimeRewardButton, type TimeRewardButtonProps } from './TimeRewardButton';

@@ -1,0 +1,120 @@
+// Records and a query client for the Home tab's tests: the client answers each operation from a
+// function of the test and keeps every request it was sent.
+import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Observable } from 'rxjs';
+
+import type { ReactNode } from 'react';
+
+export interface SentRequest {
+  name: string;
+  variables: Record<string, unknown>;
+}
+
+type Answer = Record<string, unknown> | Error;
+
+export function makeCategory(id: number, extra: Record<string, unknown> = {}) {
+  return {
+    __typename: 'Category',
+    id,
+    icon: `http://x/static/category-${id}.png`,
+    name: `题库${id}`,
+    description: `题库${id}的说明`,
+    is_official: 1,
+    questions_count: 120,
+    answers_count: 3400,
+    tips: null,
+    children: [],
+    ...extra,
+  };
+}
+
+export function makeSubTag(id: number, categoryIds: number[]) {
+  return {
+    __typename: 'Tag',
+    id,
+    name: `分类${id}`,
+    tips: null,
+    subTagCategories: categoryIds.map((categoryId) => {
+      const { children: _children, ...category } = makeCategory(categoryId);
+      return category;
+    }),
+  };
+}
+
+export function makeTagAnswer(
+  id: number,
+  { subTags = [], categoryIds = [], currentPage = 1, hasMorePages = false } = {} as {
+    subTags?: ReturnType<typeof makeSubTag>[];
+    categoryIds?: number[];
+    currentPage?: number;
+    hasMorePages?: boolean;
+  },
+) {
+  return {
+    tag: {
+      __typename: 'Tag',
+      id,
+      name: `标签${id}`,
+      subTags,
+      categories: {
+        __typename: 'CategoryPaginator',
+        paginatorInfo: {
+          __typename: 'PaginatorInfo',
+          count: categoryIds.length,
+          currentPage,
+          hasMorePages,
+        },
+        data: categoryIds.map((categoryId) => makeCategory(categoryId)),
+      },
+    },
+  };
+}
+
+export function makeClient(answer: (request: SentRequest) => Answer | Promise<Answer>) {
+  const sent: SentRequest[] = [];
+  const link = new ApolloLink(
+    (operation) =>
+      new Observable((observer) => {
+        const request = { name: operation.operationName ?? '', variables: { ...operation.variables } };
+        sent.push(request);
+        void Promise.resolve(answer(request)).then((result) => {
+          if (result instanceof Error) observer.error(result);
+          else {
+            observer.next({ data: result });
+            observer.complete();
+          }
+        });
+      }),
+  );
+  const client = new ApolloClient({ cache: new InMemoryCache(), link });
+  return { client, sent };
+}
+
+export function makeNavigation() {
+  return {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    isFocused: () => true,
+    addListener: jest.fn(() => () => {}),
+  };
+}
+
+export function HomeTestFrame({
+  client,
+  navigation,
+  children,
+}: {
+  client: ApolloClient;
+  navigation: ReturnType<typeof makeNavigation>;
+  children: ReactNode;
+}) {
+  return (
+    <ApolloProvider client={client}>
+      <NavigationContext.Provider value={navigation as unknown as NavigationProp<ParamListBase>}>
+        {children}
+      </NavigationContext.Provider>
+    </ApolloProvider>
+  );
+}

@@ -1,0 +1,1 @@
+export { MoreCategoriesScreen } from './MoreCategoriesScreen';
