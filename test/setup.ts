@@ -26,6 +26,10 @@ jest.mock('@/native/wechat', () => require('./fakes/wechat'));
 jest.mock('@/native/share', () => require('./fakes/share'));
 jest.mock('@/native/keyboard', () => require('./fakes/keyboard'));
 jest.mock('@/native/audio', () => require('./fakes/audio'));
+jest.mock('@/native/picker', () => require('./fakes/picker'));
+jest.mock('@/native/vodUpload', () => require('./fakes/vodUpload'));
+jest.mock('@/native/viewShot', () => require('./fakes/viewShot'));
+jest.mock('@/native/mediaLibrary', () => require('./fakes/mediaLibrary'));
 jest.mock('@/native/video', () => require('./fakes/video'));
 
 // Apollo Client looks for a product name on navigator to tell React Native from a browser.

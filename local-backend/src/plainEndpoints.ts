@@ -9,6 +9,7 @@ import { readText, sendBytes, sendJson, sendText } from './http';
 import { handleVideo } from './media';
 import { pictureFor } from './png';
 import { MODULE_NAMES, type BackendState } from './state';
+import { handleVodUpload } from './vodUpload';
 
 /** The version `/api/app-version` offers when the caller names none: never newer than the app. */
 const BASE_VERSION = '1.0.0';
@@ -53,6 +54,7 @@ export async function handlePlain(
     return true;
   }
   if (handleVideo(path, req, res)) return true;
+  if (await handleVodUpload(state, path, url, req, res)) return true;
   if (await handleAudio(state, path, req, res)) return true;
   switch (path) {
     case 'api/user': {

@@ -109,6 +109,7 @@ export function backendBuildEnv(port) {
     WEB_HOST: origin,
     MAKER_HOST: origin,
     VIDEO_HOST: origin,
+    VOD_UPLOAD_URL: `${origin}/vod/upload`,
   };
 }
 

@@ -57,6 +57,8 @@ export function resolveSettings(build: BuildValues, isDevelopment: boolean) {
     webHost: pick('WEB_HOST', 'https://www.solvara.app'),
     makerHost: pick('MAKER_HOST', LOCAL_BACKEND),
     wechatShareThumb: pick('WECHAT_SHARE_THUMB'),
+    // Where the browser build posts video files for the cloud upload.
+    vodUploadUrl: pick('VOD_UPLOAD_URL', `${LOCAL_BACKEND}/vod/upload`),
     // Where voice clips and videos are uploaded and registered.
     videoHost: pick('VIDEO_HOST', LOCAL_BACKEND),
     // The sibling app the question page promotes in some categories.

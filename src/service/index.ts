@@ -1,6 +1,6 @@
 // The one entry module through which screens reach the app-wide services and hooks. It only
-// re-exports. Members that have no module in the app yet (media tools, the app-store checks,
-// account binding) join here once they exist.
+// re-exports. Members that have no module in the app yet (the app-store checks, account binding)
+// join here once they exist.
 export { autoLogin, checkUpdate, getAppConfig, readPhoneState, useAppState, useHandleBack } from './startup';
 export { checkServerStatus } from '@/api/checkServerStatus';
 export { useSocket } from './socket';
@@ -59,3 +59,4 @@ export {
 } from './watchers';
 export { useAnswerGuidance } from './watchers';
 export { shareTaskReport } from './shareTaskReport';
+export { capture, imagePicker, mediaTools, videoPicker, viewShotUtil, vodUpload } from './mediaTools';

@@ -8,6 +8,8 @@ import { ApplicationStore } from './ApplicationStore';
 import { DeviceStore } from './DeviceStore';
 import { UserStore } from './UserStore';
 
+export { VideoFeedStore } from './VideoFeedStore';
+
 export const userStore = new UserStore();
 export const appStore = new ApplicationStore(userStore);
 export const deviceStore = new DeviceStore();

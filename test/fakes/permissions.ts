@@ -9,6 +9,10 @@ export const permissions: jest.Mocked<PermissionsLayer> = {
     if (answer instanceof Error) throw answer;
     return answer;
   }),
+  requestStorage: jest.fn(async () => {
+    if (answer instanceof Error) throw answer;
+    return answer;
+  }),
 };
 
 export function setPermissionAnswer(next: PermissionAnswer | Error): void {
@@ -18,4 +22,5 @@ export function setPermissionAnswer(next: PermissionAnswer | Error): void {
 export function resetPermissions(): void {
   answer = 'granted';
   permissions.requestPhoneState.mockClear();
+  permissions.requestStorage.mockClear();
 }

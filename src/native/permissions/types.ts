@@ -11,4 +11,6 @@ export type PermissionAnswer =
 export interface PermissionsLayer {
   /** Android's phone-state permission, which lets the app read the phone's own number. */
   requestPhoneState(): Promise<PermissionAnswer>;
+  /** Android's external-storage write permission, asked before a picture is saved or a package downloaded. */
+  requestStorage(): Promise<PermissionAnswer>;
 }

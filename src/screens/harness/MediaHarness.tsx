@@ -1,12 +1,13 @@
-// A browser-test page of the media tools: a picture strip fed by the file input, and a video
-// upload that shows its progress and the id the app's server registered it under.
-import { useState } from 'react';
+// A browser-test page of the media tools: a picture strip fed by the file input, a video upload
+// that shows its progress and the id the app's server registered it under, and a capture of the
+// strip.
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ImagePickerViewer } from '@/components/ImagePickerViewer';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
-import { videoPicker } from '@/service/mediaTools';
+import { capture, videoPicker } from '@/service/mediaTools';
 
 import type { HarnessPageProps } from './types';
 
@@ -14,6 +15,8 @@ export function MediaHarness({ onClose }: HarnessPageProps) {
   const [count, setCount] = useState(0);
   const [progress, setProgress] = useState<number | null>(null);
   const [outcome, setOutcome] = useState('');
+  const [captured, setCaptured] = useState('');
+  const strip = useRef<View>(null);
 
   const upload = () =>
     videoPicker(null, {
@@ -24,13 +27,24 @@ export function MediaHarness({ onClose }: HarnessPageProps) {
       onError: () => setOutcome('上传失败'),
     });
 
+  const captureStrip = () =>
+    capture(strip.current).then(
+      (uri) =>
+        setCaptured(uri.startsWith('data:image/png') || uri.startsWith('file:') ? '截图成功' : '截图失败'),
+      () => setCaptured('截图失败'),
+    );
+
   return (
     <View style={styles.page} testID="mediaHarness.page">
-      <ImagePickerViewer onResponse={(pictures) => setCount(pictures.length)} />
+      <View ref={strip} collapsable={false} style={styles.strip}>
+        <ImagePickerViewer onResponse={(pictures) => setCount(pictures.length)} />
+      </View>
       <SafeText testID="mediaHarness.pictures.count">{`图片:${count}`}</SafeText>
       <Action id="upload" title="上传视频" onPress={upload} />
       <SafeText testID="mediaHarness.upload.progress">{progress === null ? '' : `进度:${progress}`}</SafeText>
       <SafeText testID="mediaHarness.upload.outcome">{outcome}</SafeText>
+      <Action id="capture" title="截图" onPress={captureStrip} />
+      <SafeText testID="mediaHarness.capture.outcome">{captured}</SafeText>
       <Action id="close" title="关闭" onPress={onClose} />
     </View>
   );
@@ -52,6 +66,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: PxFit(15),
     gap: PxFit(12),
   },
+  strip: { backgroundColor: '#fff' },
   action: {
     paddingVertical: PxFit(10),
     alignItems: 'center',

@@ -2,6 +2,7 @@
 // local back end, for components that no screen of the app opens yet. Reached through
 // `globalThis.__solvaraE2E.showPage(name)`.
 import { QuestionHarness } from './QuestionHarness';
+import { MediaHarness } from './MediaHarness';
 import { MoreOperationHarness } from './MoreOperationHarness';
 import { VoiceHarness } from './VoiceHarness';
 import { WidgetsHarness } from './WidgetsHarness';
@@ -12,6 +13,7 @@ import type { HarnessPageProps } from './types';
 
 export const harnessPages: Record<string, ComponentType<HarnessPageProps>> = {
   question: QuestionHarness,
+  media: MediaHarness,
   moreOperation: MoreOperationHarness,
   voice: VoiceHarness,
   widgets: WidgetsHarness,

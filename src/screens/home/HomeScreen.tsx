@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { TimeRewardButton } from '@/components/TimeRewardButton';
 import { useScreenNavigation } from '@/components/NavigatorBar/useScreenNavigation';
+import { NewbieTaskGuide } from '@/components/NewbieTaskGuide';
 import { PageContainer } from '@/components/PageContainer';
 import { useDetainment, useTagsCache } from '@/service/hooks';
 import { observer, useStores } from '@/store';
@@ -63,6 +64,7 @@ export const HomeScreen = observer(function HomeScreen() {
       testID="home.screen.view"
     >
       {body}
+      <NewbieTaskGuide />
     </PageContainer>
   );
 });

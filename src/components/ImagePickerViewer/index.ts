@@ -1,0 +1,2 @@
+export { ImagePickerViewer } from './ImagePickerViewer';
+export type { ImagePickerViewerHandle, ImagePickerViewerProps } from './ImagePickerViewer';

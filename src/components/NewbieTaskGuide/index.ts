@@ -1,0 +1,1 @@
+export { NewbieTaskGuide } from './NewbieTaskGuide';

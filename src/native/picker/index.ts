@@ -1,0 +1,14 @@
+// Phones: the system gallery through expo-image-picker, which reports a video's length in ms.
+import * as ImagePicker from 'expo-image-picker';
+
+import { libraryOptions, toPicked } from './assets';
+
+import type { PickerLayer } from './types';
+
+export const picker = {
+  async openPicker(options) {
+    const result = await ImagePicker.launchImageLibraryAsync(libraryOptions(options));
+    if (result.canceled) return null;
+    return result.assets.map((asset) => toPicked(asset, 1000));
+  },
+} satisfies PickerLayer;
