@@ -1,46 +1,41 @@
-// Every member of the overlay family, by name. Members join as they are built.
+// The overlay family, by name. The answer, audit, exam and leave dialogs belong to the screens
+// that open them and are imported from their own folders.
 import type { ToastOptions } from '@/components/Toast';
+import { SubmitLoading } from '@/components/SubmitLoading';
 
-import { AnswerResultOverlay } from './AnswerResultOverlay';
-import { AnswerRoundOverlay } from './AnswerRoundOverlay';
-import { AuditRewardOverlay } from './AuditRewardOverlay';
 import { AppUpdateOverlay } from './AppUpdateOverlay';
 import { CaptureVideoOverlay } from './CaptureVideoOverlay';
-import { FeedOverlay } from './FeedOverlay';
-import { NewUserRewardOverlay } from './NewUserRewardOverlay';
-import { ProgressOverlay } from './ProgressOverlay';
-import { UnlockCategroyOverlay } from './UnlockCategroyOverlay';
-import { UserAgreementOverlay } from './UserAgreementOverlay';
-import { NewMedalOverlay } from './NewMedalOverlay';
 import { ErrorOverlay } from './ErrorOverlay';
-import { RewardOverlay } from './RewardOverlay';
-import { VideoRewardOverlay } from './VideoRewardOverlay';
+import { FeedOverlay } from './FeedOverlay';
 import { Loading } from './Loading';
+import { NewUserRewardOverlay } from './NewUserRewardOverlay';
 import { OverlayViewer } from './OverlayViewer';
 import { PopOverlay } from './PopOverlay';
+import { ProgressOverlay } from './ProgressOverlay';
 import { PullChooser } from './PullChooser';
+import { RewardOverlay } from './RewardOverlay';
+import { UnlockCategroyOverlay } from './UnlockCategroyOverlay';
+import { UserAgreementOverlay } from './UserAgreementOverlay';
+import { VideoRewardOverlay } from './VideoRewardOverlay';
 
 export const overlays = {
   /** The global toast host, reached once the root has mounted. */
   Toast: {
     show: (options: ToastOptions) => globalThis.Toast?.show(options),
   },
-  PopOverlay,
-  OverlayViewer,
-  PullChooser,
-  Loading,
-  AnswerResultOverlay,
-  AnswerRoundOverlay,
-  AuditRewardOverlay,
-  RewardOverlay,
-  VideoRewardOverlay,
-  ErrorOverlay,
   AppUpdateOverlay,
   CaptureVideoOverlay,
-  FeedOverlay,
-  NewUserRewardOverlay,
+  PopOverlay,
+  OverlayViewer,
   ProgressOverlay,
-  UnlockCategroyOverlay,
+  PullChooser,
+  FeedOverlay,
+  Loading,
+  RewardOverlay,
+  SubmitLoading,
+  ErrorOverlay,
+  VideoRewardOverlay,
   UserAgreementOverlay,
-  NewMedalOverlay,
+  NewUserRewardOverlay,
+  UnlockCategroyOverlay,
 };

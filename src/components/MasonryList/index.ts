@@ -1,0 +1,2 @@
+export { distribute, MasonryList } from './MasonryList';
+export type { MasonryItemInfo, MasonryListProps } from './MasonryList';
