@@ -1,5 +1,6 @@
 // The back end's in-memory state, seeded from the fixtures, and the switches tests flip
 // through /__test/switches.
+import { auditFixtures } from './fixtures/audit';
 import { questionBank } from './fixtures/catalogue';
 import { fixturePosts } from './fixtures/posts';
 import { FIXTURE_TOKEN, FIXTURE_USER_ID, fixtureUsers } from './fixtures/users';
@@ -48,6 +49,8 @@ export interface Switches {
   nextVoiceUploadWithoutId?: number;
   /** The next this-many comment or reply creates are answered with a GraphQL error. */
   failNextComments?: number;
+  /** The next request of the operation `name` is answered with one GraphQL error carrying `message`. */
+  failNextOperation?: { name: string; message: string };
 }
 
 export interface RequestLogEntry {
@@ -102,7 +105,7 @@ export function freshState(): BackendState {
     requests: [],
     users: new Map(users.map((user) => [user.id, user])),
     tokens: new Map([[FIXTURE_TOKEN, FIXTURE_USER_ID]]),
-    questions: new Map(questionBank().map((question) => [question.id, question])),
+    questions: new Map([...questionBank(), ...auditFixtures()].map((question) => [question.id, question])),
     answers: [],
     audits: [],
     papers: [],

@@ -2,9 +2,11 @@
 // its page-view name. The names are literals, odd spellings included (`withdrawLogDetails`,
 // `MakeMoenyManual`, `ContributeSubmited`). A route missing from the table, or one too many,
 // fails to compile.
+import { AuditRuleScreen, AuditScreen } from '@/screens/audit';
 import { MoreCategoriesScreen } from '@/screens/home/more';
 import { SearchScreen } from '@/screens/home/search';
 import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
+import { QuestionScreen } from '@/screens/question';
 
 import type { ComponentType } from 'react';
 
@@ -52,7 +54,7 @@ export type RouteParams = {
   Search: Optional;
   ExamResult: Needs<{ category: CategoryRecord; questions: QuestionRecord[]; store: StoreHandle }>;
   RandomAnswer: Optional<{ category?: CategoryRecord }>;
-  Audit: Needs<{ category: CategoryRecord }>;
+  Audit: Optional<{ category?: CategoryRecord }>;
   AuditRule: Optional;
   CompetitionCategories: Optional;
   Matching: Optional<{ repeat?: boolean }>;
@@ -158,14 +160,14 @@ export const routeTable = {
   Search: { component: SearchScreen, params: { trackName: '搜索题库' } },
   ExamResult: { component: PlaceholderScreen, params: { trackName: '考试结果' } },
   RandomAnswer: { component: PlaceholderScreen, params: { trackName: '随机答题' } },
-  Audit: { component: PlaceholderScreen, params: { trackName: '审题' } },
-  AuditRule: { component: PlaceholderScreen, params: { trackName: '审题指南' } },
+  Audit: { component: AuditScreen, params: { trackName: '审题' } },
+  AuditRule: { component: AuditRuleScreen, params: { trackName: '审题指南' } },
   CompetitionCategories: { component: PlaceholderScreen, params: { trackName: '答题PK' } },
   Matching: { component: PlaceholderScreen, params: { trackName: '答题PK匹配' } },
   Compete: { component: PlaceholderScreen, params: { trackName: '答题PK对战页' } },
   GameSettlement: { component: PlaceholderScreen, params: { trackName: '答题PK结束' } },
   AnswerChallenge: { component: PlaceholderScreen, params: { trackName: '答题闯关' } },
-  Question: { component: PlaceholderScreen, params: { trackName: '题目详情' } },
+  Question: { component: QuestionScreen, params: { trackName: '题目详情' } },
   VideoPost: { component: PlaceholderScreen, params: { trackName: '视频动态' } },
   VideoExplanation: { component: PlaceholderScreen, params: { trackName: '视频解析' } },
   Withdraw: { component: PlaceholderScreen, params: { trackName: '钱包提现' } },

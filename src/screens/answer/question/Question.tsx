@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { OFFICIAL_AUTHOR_ID } from '@/common/serverIds';
 import { Avatar } from '@/components/Avatar';
 import { Iconfont } from '@/components/Iconfont';
 import { SafeText } from '@/components/SafeText';
@@ -59,7 +60,7 @@ export const Question = observer(function Question({ question, store, onlyRead }
   const multiple = String(question.answer ?? '').length > 1;
   return (
     <View style={raised && styles.raised} testID="question.body">
-      {author && author.id !== 1 && (
+      {author && author.id !== OFFICIAL_AUTHOR_ID && (
         <TouchFeedback
           style={styles.author}
           onPress={() => Helper.middlewareNavigate('User', { user: author })}

@@ -1,0 +1,85 @@
+// Route "Audit": the queue of pending questions, one page at a time, until the server has none.
+import { useEffect, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+
+import { appEvents } from '@/common/events';
+import { Iconfont } from '@/components/Iconfont';
+import { PullChooser } from '@/components/Overlays/PullChooser';
+import { PageContainer } from '@/components/PageContainer';
+import { QuestionShareSheet } from '@/components/share';
+import { EmptyView } from '@/components/StatusView';
+import { TouchFeedback } from '@/components/TouchFeedback';
+import { QuestionPlaceholder } from '@/screens/answer/question';
+import { CommentsSheet } from '@/screens/comment';
+import { observer, useStores } from '@/store';
+
+import { AuditQuestionView } from './AuditQuestionView';
+import { AuditQueueStore } from './AuditQueueStore';
+import { useCommentsSheetHost } from './useCommentsSheetHost';
+
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import type { RootStackParamList } from '@/router/routes';
+
+export type AuditScreenProps = Pick<StackScreenProps<RootStackParamList, 'Audit'>, 'route' | 'navigation'>;
+
+const EMPTY_TITLE = '暂时没有题目了，试试去出题吧！\n或先去其它分类下答题吧~';
+
+export const AuditScreen = observer(function AuditScreen({ route, navigation }: AuditScreenProps) {
+  const { deviceStore } = useStores();
+  const category = route.params?.category;
+  const [queue] = useState(() => new AuditQueueStore());
+  const { sheet, slideDown } = useCommentsSheetHost();
+  const current = queue.current;
+
+  useEffect(() => {
+    void queue.load();
+    return appEvents.on('nextQuestion', () => queue.next());
+  }, [queue]);
+
+  const openMenu = () => {
+    if (!current) return;
+    PullChooser.show([
+      {
+        title: '举报',
+        onPress: () =>
+          navigation.navigate('Report', { reportable_id: current.id, reportable_type: 'QUESTION' }),
+      },
+      { title: '分享', onPress: () => QuestionShareSheet.show(current, navigation, category) },
+    ]);
+  };
+
+  let content;
+  if (current) content = <AuditQuestionView key={current.id} question={current} />;
+  else if (queue.empty) content = <EmptyView title={EMPTY_TITLE} titleStyle={styles.centred} />;
+  else content = <QuestionPlaceholder answer />;
+
+  return (
+    <PageContainer
+      white
+      title={category?.name || '答题'}
+      hiddenNavBar={deviceStore.isFullScreen}
+      error={queue.error}
+      refetch={() => void queue.load()}
+      onWillBlur={slideDown}
+      rightView={
+        current ? (
+          <TouchFeedback onPress={openMenu} style={styles.more} testID="audit.navBar.more">
+            <Iconfont name="more-vertical" size={PxFit(20)} color={Theme.defaultTextColor} />
+          </TouchFeedback>
+        ) : undefined
+      }
+      testID="audit.page.view"
+    >
+      {deviceStore.isFullScreen && <StatusBar hidden />}
+      <View style={styles.body}>{content}</View>
+      {current && <CommentsSheet ref={sheet} media={current} navigation={navigation} />}
+    </PageContainer>
+  );
+});
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  centred: { textAlign: 'center' },
+  more: { paddingHorizontal: PxFit(Theme.itemSpace), justifyContent: 'center' },
+});

@@ -1,0 +1,3 @@
+export { QuestionScreen, type QuestionScreenProps } from './QuestionScreen';
+export { QuestionDetailBody, type QuestionDetailBodyProps } from './QuestionDetailBody';
+export { QuestionDetailBar, type QuestionDetailBarProps } from './QuestionDetailBar';

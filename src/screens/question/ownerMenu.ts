@@ -1,0 +1,72 @@
+// The author's actions on an own question, keyed on its review state (`submit`, the field that
+// carries the five states), with their confirmations and toasts.
+import { GQL, mutateMiddleware } from '@/api';
+import { PopOverlay } from '@/components/Overlays/PopOverlay';
+import { appStore } from '@/store';
+
+import type { DocumentNode } from '@/api';
+import type { QuestionRecord } from '@/api/records';
+import type { IconName } from '@/components/Iconfont/glyphs';
+
+export type OwnerAction = 'publish' | 'delete' | 'remove';
+
+export interface OwnerMenuEntry {
+  action: OwnerAction;
+  title: string;
+  iconName: IconName;
+}
+
+const ENTRIES: Readonly<Record<OwnerAction, OwnerMenuEntry>> = {
+  publish: { action: 'publish', title: '发布', iconName: 'publish' },
+  delete: { action: 'delete', title: '删除', iconName: 'trash' },
+  remove: { action: 'remove', title: '撤回', iconName: 'refresh' },
+};
+
+const MENUS: Readonly<Record<string, readonly OwnerAction[]>> = {
+  '-3': ['publish', 'delete'],
+  '-2': ['delete'],
+  '-1': ['delete'],
+  '0': ['remove'],
+  '1': ['remove'],
+};
+
+/**
+ * The menu of the loaded question for the signed-in user: an empty menu for anyone but the
+ * author, and none at all (undefined) for an author whose question is in no known state.
+ */
+export function ownerMenu(question: QuestionRecord, meId: number | undefined): OwnerMenuEntry[] | undefined {
+  const authorId = question.user?.id;
+  if (authorId === undefined || authorId === null || authorId !== meId) return [];
+  return MENUS[String(question.submit)]?.map((action) => ENTRIES[action]);
+}
+
+const MUTATIONS: Readonly<Record<OwnerAction, { mutation: DocumentNode; done: string; failed: string }>> = {
+  publish: { mutation: GQL.PublishQuestionMutation, done: '发布成功', failed: '发布失败,' },
+  delete: { mutation: GQL.DeleteQuestionMutation, done: '删除成功', failed: '删除失败，' },
+  remove: { mutation: GQL.RemoveQuestionMutation, done: '撤回成功', failed: '撤回失败，' },
+};
+
+function send(action: OwnerAction, question: QuestionRecord, goBack: () => void): void {
+  const { mutation, done, failed } = MUTATIONS[action];
+  mutateMiddleware({
+    mutation,
+    variables: { id: question.id },
+    showLoading: true,
+    showErrorTips: false,
+    onCompleted: () => {
+      // The author's own list watches the query client with its own page; refetch it as it is.
+      void appStore.client?.refetchQueries({ include: [GQL.MySubmitQuestionHistoryQuery] });
+      Toast?.show({ content: done });
+      goBack();
+    },
+    onError: (error) => Toast?.show({ content: failed + error.message }),
+  });
+}
+
+export function runOwnerAction(action: OwnerAction, question: QuestionRecord, goBack: () => void): void {
+  const run = () => send(action, question, goBack);
+  if (action === 'delete') PopOverlay({ content: '确定删除该题目吗？', onConfirm: run });
+  else if (action === 'remove' && String(question.status) === '1')
+    PopOverlay({ content: '撤回后将会扣除该题所得贡献,确定撤回吗？', onConfirm: run });
+  else run();
+}
