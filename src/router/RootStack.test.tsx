@@ -11,6 +11,9 @@ jest.mock('@/native/lottie', () => require('../../test/fakes/lottie'));
 jest.mock('@/screens/home', () => ({
   HomeScreen: jest.requireActual('@/screens/placeholder/PlaceholderScreen').PlaceholderScreen,
 }));
+jest.mock('@/screens/answer/AnswerScreen', () => ({
+  AnswerScreen: jest.requireActual('@/screens/placeholder/PlaceholderScreen').PlaceholderScreen,
+}));
 
 const log = jest.spyOn(globalThis, 'Log').mockImplementation(() => undefined);
 

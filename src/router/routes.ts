@@ -2,6 +2,8 @@
 // its page-view name. The names are literals, odd spellings included (`withdrawLogDetails`,
 // `MakeMoenyManual`, `ContributeSubmited`). A route missing from the table, or one too many,
 // fails to compile.
+import { AnswerScreen } from '@/screens/answer/AnswerScreen';
+import { RandomAnswerScreen } from '@/screens/answer/RandomAnswerScreen';
 import { AuditRuleScreen, AuditScreen } from '@/screens/audit';
 import { MoreCategoriesScreen } from '@/screens/home/more';
 import { SearchScreen } from '@/screens/home/search';
@@ -153,13 +155,13 @@ export const routeTable = {
   VerificationPhone: { component: PlaceholderScreen, params: { trackName: '验证手机' } },
   RegisterSetPassword: { component: PlaceholderScreen, params: { trackName: '注册设置密码' } },
   PasswordLogin: { component: PlaceholderScreen, params: { trackName: '输入密码登录' } },
-  Answer: { component: PlaceholderScreen, params: { trackName: '答题' } },
+  Answer: { component: AnswerScreen, params: { trackName: '答题' } },
   Exam: { component: PlaceholderScreen, params: { trackName: '考试' } },
   UserAnswer: { component: PlaceholderScreen, params: { trackName: '用户主页答题' } },
   MoreCategories: { component: MoreCategoriesScreen, params: { trackName: '更多题库' } },
   Search: { component: SearchScreen, params: { trackName: '搜索题库' } },
   ExamResult: { component: PlaceholderScreen, params: { trackName: '考试结果' } },
-  RandomAnswer: { component: PlaceholderScreen, params: { trackName: '随机答题' } },
+  RandomAnswer: { component: RandomAnswerScreen, params: { trackName: '随机答题' } },
   Audit: { component: AuditScreen, params: { trackName: '审题' } },
   AuditRule: { component: AuditRuleScreen, params: { trackName: '审题指南' } },
   CompetitionCategories: { component: PlaceholderScreen, params: { trackName: '答题PK' } },

@@ -15,7 +15,7 @@ import { observer, useStores } from '@/store';
 
 import { AuditQuestionView } from './AuditQuestionView';
 import { AuditQueueStore } from './AuditQueueStore';
-import { useCommentsSheetHost } from './useCommentsSheetHost';
+import { useCommentsSheetHost } from '@/screens/comment/useCommentsSheetHost';
 
 import type { StackScreenProps } from '@react-navigation/stack';
 

@@ -11,7 +11,7 @@ import { PageContainer } from '@/components/PageContainer';
 import { QuestionShareSheet } from '@/components/share';
 import { EmptyView, ErrorView } from '@/components/StatusView';
 import { TouchFeedback } from '@/components/TouchFeedback';
-import { useCommentsSheetHost } from '@/screens/audit/useCommentsSheetHost';
+import { useCommentsSheetHost } from '@/screens/comment/useCommentsSheetHost';
 import { QuestionPlaceholder } from '@/screens/answer/question';
 import { CommentsSheet } from '@/screens/comment';
 import { observer, useStores } from '@/store';

@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import { appEvents } from '@/common/events';
 import { backHandler } from '@/native/backHandler';
 
-import type { CommentsSheetHandle } from '@/screens/comment';
+import type { CommentsSheetHandle } from './CommentsSheet';
 
 export function useCommentsSheetHost() {
   const sheet = useRef<CommentsSheetHandle>(null);

@@ -1,0 +1,1 @@
+export { UserMeta, type UserMetaProps } from './UserMeta';

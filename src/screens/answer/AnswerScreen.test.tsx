@@ -1,0 +1,235 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import { Observable } from 'rxjs';
+
+import { appEvents } from '@/common/events';
+import { OverlayHost } from '@/components/Overlay';
+import { overlayRegistry } from '@/components/Overlay/registry';
+import { AnswerRoundOverlay } from '@/components/Overlays/AnswerRoundOverlay';
+import { appStore, deviceStore, userStore } from '@/store';
+import { OFFLINE, REACHABLE_WIFI, setNetInfoState } from '../../../test/fakes/netInfo';
+
+import { AnswerScreen } from './AnswerScreen';
+import { RandomAnswerScreen } from './RandomAnswerScreen';
+
+import type { AnswerScreenProps } from './AnswerScreen';
+import type { RandomAnswerScreenProps } from './RandomAnswerScreen';
+
+jest.mock('@/service/track', () => ({ ...jest.requireActual('@/service/track'), trackEvent: jest.fn() }));
+jest.mock('@/components/Overlays/AnswerRoundOverlay', () => ({
+  AnswerRoundOverlay: { show: jest.fn(), hide: jest.fn() },
+}));
+
+type Answer = Record<string, unknown> | Error;
+interface Sent {
+  name: string;
+  variables: Record<string, unknown>;
+}
+
+const CATEGORY = { id: 3, name: '科学' };
+// Every field the batch documents select, so that the cache takes the records whole.
+const UNSET = Object.fromEntries(
+  ['favorite_status', 'gold', 'ticket', 'liked', 'count_likes', 'count_comments', 'image', 'video']
+    .concat(['category', 'explanation', 'type', 'correct_count', 'count', 'wrong_count', 'user'])
+    .concat(['submit', 'audits'])
+    .map((field) => [field, null]),
+);
+const question = (id: number) => ({
+  ...UNSET,
+  __typename: 'Question',
+  id,
+  description: `第${id}题`,
+  answer: 'A',
+  status: 1,
+  selection_array: [
+    { Text: '甲', Value: 'A' },
+    { Text: '乙', Value: 'B' },
+  ],
+});
+const ME = {
+  __typename: 'User',
+  id: 2,
+  withdraw_at: '2024-01-01',
+  gold: 100,
+  ticket: 50,
+  exp: 0,
+  next_level_exp: 100,
+  exchange_rate: 600,
+  wallet: null,
+  profile: null,
+  level: null,
+};
+
+let batches: Answer[];
+let sent: Sent[];
+
+function clientAnswering(): ApolloClient {
+  const link = new ApolloLink(
+    (operation) =>
+      new Observable((observer) => {
+        const name = operation.operationName ?? '';
+        sent.push({ name, variables: { ...operation.variables } });
+        const answer: Answer =
+          name === 'QuestionListQuery' || name === 'RandomQuestionQuery'
+            ? (batches.shift() ?? { questions: [] })
+            : { me: ME };
+        if (answer instanceof Error) observer.error(answer);
+        else {
+          observer.next({ data: answer });
+          observer.complete();
+        }
+      }),
+  );
+  return new ApolloClient({ cache: new InMemoryCache(), link });
+}
+
+const navigation = { navigate: jest.fn(), goBack: jest.fn(), addListener: jest.fn(() => () => {}) };
+const flush = () => act(async () => jest.advanceTimersByTimeAsync(20));
+const batchRequests = () =>
+  sent.filter((r) => r.name === 'QuestionListQuery' || r.name === 'RandomQuestionQuery');
+
+function open(kind: 'answer' | 'random' = 'answer') {
+  const client = clientAnswering();
+  appStore.setClient(client);
+  const route = {
+    key: 'r',
+    name: kind === 'answer' ? 'Answer' : 'RandomAnswer',
+    params: { category: CATEGORY },
+  };
+  return render(
+    <ApolloProvider client={client}>
+      <OverlayHost />
+      {kind === 'answer' ? (
+        <AnswerScreen route={route as AnswerScreenProps['route']} navigation={navigation as never} />
+      ) : (
+        <RandomAnswerScreen
+          route={route as RandomAnswerScreenProps['route']}
+          navigation={navigation as never}
+        />
+      )}
+    </ApolloProvider>,
+  );
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  batches = [];
+  sent = [];
+  setNetInfoState(REACHABLE_WIFI);
+  deviceStore.setNetInfo(REACHABLE_WIFI);
+  userStore.setMe({ id: 2, token: 't' });
+  appStore.setAppModuleManage([{ name: 'withdraw', enable_status: 1 }]);
+  jest.mocked(AnswerRoundOverlay.show).mockClear();
+  act(() => overlayRegistry.reset());
+});
+afterEach(() => {
+  jest.useRealTimers();
+  appStore.setAppModuleManage([{ name: 'withdraw', enable_status: 1 }]);
+});
+
+describe('AnswerScreen', () => {
+  it('shows the batch one question at a time and asks for the next batch of the same bank', async () => {
+    batches = [{ questions: [question(1), question(2), question(3)] }, { questions: [question(4)] }];
+    open();
+    await flush();
+    expect(screen.getByText('第1题')).toBeTruthy();
+    act(() => appEvents.emit('nextQuestion'));
+    act(() => appEvents.emit('nextQuestion', 0));
+    expect(screen.getByText('第3题')).toBeTruthy();
+    act(() => appEvents.emit('nextQuestion'));
+    expect(screen.getByTestId('question.placeholder')).toBeTruthy();
+    await flush();
+    expect(screen.getByText('第4题')).toBeTruthy();
+    expect(batchRequests()).toEqual([
+      { name: 'QuestionListQuery', variables: { category_id: 3 } },
+      { name: 'QuestionListQuery', variables: { category_id: 3 } },
+    ]);
+  });
+
+  it.each<[string, string, () => void]>([
+    [
+      'a failed request',
+      'statusView.error.view',
+      () => (batches = [new Error('Response not successful: 500')]),
+    ],
+    ['no network', 'statusView.error.view', () => setNetInfoState(OFFLINE)],
+    ['a refused field', 'statusView.error.view', () => (batches = [{ questions: null }])],
+    ['an empty bank', 'statusView.empty.view', () => (batches = [{ questions: [] }])],
+  ])('%s → %s', async (_case, view, arrange) => {
+    arrange();
+    open();
+    await flush();
+    expect(screen.getByTestId(view)).toBeTruthy();
+    expect(screen.queryByTestId('question.page')).toBeNull();
+  });
+
+  it('an empty bank shows the two-line title and asks nothing more', async () => {
+    batches = [{ questions: [] }];
+    open();
+    await flush();
+    expect(screen.getByText('暂时没有题目了，试试去出题吧！\n或先去其它分类下答题吧~')).toBeTruthy();
+    await flush();
+    expect(batchRequests()).toHaveLength(1);
+  });
+
+  it('the error view retries, and a batch that comes replaces it by the question', async () => {
+    batches = [new Error('Failed to fetch'), { questions: [question(5)] }];
+    open();
+    await flush();
+    fireEvent.press(screen.getByTestId('statusView.error.picture'));
+    await flush();
+    expect(screen.queryByTestId('statusView.error.view')).toBeNull();
+    expect(screen.getByText('第5题')).toBeTruthy();
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('withdrawing %s at open: round cards after five answers: %i', async (withdraw, cards) => {
+    appStore.setAppModuleManage([{ name: 'withdraw', enable_status: withdraw ? 1 : 0 }]);
+    batches = [{ questions: [question(1)] }];
+    open();
+    await flush();
+    // Switching it on later does not change the width fixed at open.
+    appStore.setAppModuleManage([{ name: 'withdraw', enable_status: 1 }]);
+    act(() =>
+      ['correct', 'error', 'correct', 'correct', 'error'].forEach((j) =>
+        appEvents.emit('answerQuestion', j as 'correct'),
+      ),
+    );
+    await flush();
+    expect(jest.mocked(AnswerRoundOverlay.show).mock.calls).toEqual(
+      cards ? [[{ answerCount: 5, errorCount: 2 }]] : [],
+    );
+  });
+
+  it('releases its event subscriptions when it closes', async () => {
+    const before = ['nextQuestion', 'answerQuestion', 'showComment'].map((n) =>
+      appEvents.listenerCount(n as 'nextQuestion'),
+    );
+    const view = open();
+    await flush();
+    view.unmount();
+    expect(
+      ['nextQuestion', 'answerQuestion', 'showComment'].map((n) =>
+        appEvents.listenerCount(n as 'nextQuestion'),
+      ),
+    ).toEqual(before);
+  });
+});
+
+describe('RandomAnswerScreen', () => {
+  it('a failure is toasted without the server prefix and shows the error view', async () => {
+    const show = jest.fn();
+    const toast = globalThis.Toast;
+    globalThis.Toast = { show } as never;
+    batches = [new Error('GraphQL error: 题库维护中')];
+    open('random');
+    await flush();
+    expect(show).toHaveBeenCalledWith({ content: '题库维护中' });
+    expect(screen.getByTestId('statusView.error.view')).toBeTruthy();
+    expect(batchRequests().map((r) => r.name)).toEqual(['RandomQuestionQuery']);
+    globalThis.Toast = toast;
+  });
+});

@@ -1,0 +1,116 @@
+// The frame both answer screens share: the navigator bar with the options button, the points
+// bar, the question page (or the placeholder, the empty or the error view), the comment sheet
+// and the answer-task card.
+import { StatusBar, StyleSheet, View } from 'react-native';
+
+import { Iconfont } from '@/components/Iconfont';
+import { AnswerTaskOverlay } from '@/components/Overlays/AnswerTaskOverlay';
+import { PullChooser } from '@/components/Overlays/PullChooser';
+import { PageContainer } from '@/components/PageContainer';
+import { QuestionShareSheet } from '@/components/share';
+import { EmptyView } from '@/components/StatusView';
+import { TouchFeedback } from '@/components/TouchFeedback';
+import { UserMeta } from '@/components/UserMeta';
+import { QuestionPlaceholder, QuestionView } from '@/screens/answer/question';
+import { useCommentsSheetHost } from '@/screens/comment/useCommentsSheetHost';
+import { CommentsSheet } from '@/screens/comment';
+import { observer, useStores } from '@/store';
+
+import type { AnswerFlowStore } from './AnswerFlowStore';
+import type { CategoryRecord, UserRecord } from '@/api/records';
+
+/** What the page needs of the screen's navigator. */
+export interface AnswerFlowNavigator {
+  navigate(name: string, params?: object): void;
+}
+
+export interface AnswerFlowPageProps {
+  title: string;
+  category: CategoryRecord;
+  flow: AnswerFlowStore;
+  guidanceUser: UserRecord | null;
+  navigation: AnswerFlowNavigator;
+  testID: string;
+}
+
+const EMPTY_TITLE = '暂时没有题目了，试试去出题吧！\n或先去其它分类下答题吧~';
+
+export const AnswerFlowPage = observer(function AnswerFlowPage({
+  title,
+  category,
+  flow,
+  guidanceUser,
+  navigation,
+  testID,
+}: AnswerFlowPageProps) {
+  const { appStore, deviceStore } = useStores();
+  const { sheet, slideDown } = useCommentsSheetHost();
+  const fullScreen = deviceStore.isFullScreen;
+  const current = flow.current;
+
+  const showOptions = () => {
+    if (!current) return;
+    if (Device.IOS && !appStore.withdrawEnable) {
+      PullChooser.show([
+        {
+          title: '举报',
+          onPress: () =>
+            navigation.navigate('Report', { reportable_id: current.id, reportable_type: 'QUESTION' }),
+        },
+      ]);
+      return;
+    }
+    QuestionShareSheet.show(current, navigation, category);
+  };
+
+  let content;
+  if (current) {
+    content = (
+      <QuestionView
+        key={flow.page}
+        user={guidanceUser}
+        question={current}
+        category={category}
+        showAnswerResult={flow.showAnswerResult}
+        showOptions={showOptions}
+      />
+    );
+  } else if (flow.empty) {
+    content = <EmptyView title={EMPTY_TITLE} titleStyle={styles.centred} />;
+  } else {
+    content = <QuestionPlaceholder answer />;
+  }
+
+  return (
+    <>
+      <PageContainer
+        white
+        title={title}
+        hiddenNavBar={fullScreen}
+        error={flow.error}
+        refetch={() => void flow.load()}
+        onWillBlur={slideDown}
+        rightView={
+          current ? (
+            <TouchFeedback onPress={showOptions} style={styles.more} testID={`${testID}.navBar.more`}>
+              <Iconfont name="more-vertical" size={PxFit(20)} color={Theme.defaultTextColor} />
+            </TouchFeedback>
+          ) : undefined
+        }
+        testID={`${testID}.page.view`}
+      >
+        {fullScreen && <StatusBar hidden translucent />}
+        {!fullScreen && <UserMeta isAnswer navigation={navigation} />}
+        <View style={styles.body}>{content}</View>
+      </PageContainer>
+      {current && <CommentsSheet ref={sheet} media={current} navigation={navigation} />}
+      <AnswerTaskOverlay user={guidanceUser} />
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  centred: { textAlign: 'center' },
+  more: { paddingHorizontal: PxFit(Theme.itemSpace), justifyContent: 'center' },
+});
