@@ -1,5 +1,6 @@
 // Picking pictures through the browser's file input and uploading a video: signature, cloud
 // upload with progress, registration with the back end.
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';

@@ -1,13 +1,7 @@
 // Question banks (categories) and the home-screen tags that group them.
 import { paginate } from './common';
 import { address, type ResolverContext } from './context';
-import {
-  CATEGORIES,
-  LISTED_CATEGORIES,
-  TAGS,
-  type CategoryFixture,
-  type TagFixture,
-} from '../fixtures/catalogue';
+import { LISTED_CATEGORIES, TAGS, type CategoryFixture, type TagFixture } from '../fixtures/catalogue';
 
 export const typeDefs = /* GraphQL */ `
   type Category {
