@@ -34,6 +34,9 @@ export function launchBrowser() {
       '--disable-sync',
       // The app plays videos with sound as soon as they load, as a phone app may.
       '--autoplay-policy=no-user-gesture-required',
+      // A microphone that needs no prompt and hears a test tone, for the voice recorder.
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
     ],
   });
 }

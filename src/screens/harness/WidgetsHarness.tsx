@@ -36,7 +36,9 @@ export function WidgetsHarness({ onClose }: HarnessPageProps) {
       >
         <ScrollView contentContainerStyle={styles.body}>
           <DownLoadApk appInfo={PROMOTED_APP} />
-          <ProgressWithdrawal step={2} data={STEPS} />
+          <View style={styles.stretch}>
+            <ProgressWithdrawal step={2} data={STEPS} />
+          </View>
           <View style={styles.row}>
             <Badge count={5} />
             <Badge count={120} />
@@ -66,6 +68,8 @@ const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill, backgroundColor: '#f4f4f4', paddingTop: Device.statusBarHeight },
   lead: { paddingHorizontal: PxFit(15), fontSize: PxFit(14) },
   body: { padding: PxFit(15), gap: PxFit(15), alignItems: 'center' },
+  // The track spans its container, as on the withdrawal page; the centred column would shrink it.
+  stretch: { alignSelf: 'stretch' },
   row: { flexDirection: 'row', gap: PxFit(10) },
   action: {
     alignSelf: 'stretch',

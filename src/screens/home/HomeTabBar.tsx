@@ -46,7 +46,8 @@ export function HomeTabBar({
 }
 
 const styles = StyleSheet.create({
-  scroller: { flexGrow: 0 },
+  // Kept at the strip's height: the pages below would otherwise squeeze a sideways scroll view.
+  scroller: { flexGrow: 0, flexShrink: 0 },
   activeText: { color: Theme.defaultTextColor },
   inactiveText: { color: Theme.subTextColor },
 });

@@ -37,6 +37,7 @@ export function TagPager<P extends PagerPage>({ pages, renderPage, TabBar }: Tag
   const scrollRef = useRef<ScrollView>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [width, setWidth] = useState(Device.WIDTH);
+  const [height, setHeight] = useState<number | undefined>(undefined);
   const [activeTab, setActiveTab] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const [scrollX] = useState(() => new Animated.Value(0));
@@ -84,6 +85,11 @@ export function TagPager<P extends PagerPage>({ pages, renderPage, TabBar }: Tag
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
     if (nativeEvent.layout.width > 0) setWidth(nativeEvent.layout.width);
   };
+  // Each page takes the pager's height, so that its own list scrolls: in a browser a page would
+  // otherwise grow to its whole content, below the screen and out of reach.
+  const onPagesLayout = ({ nativeEvent }: LayoutChangeEvent) => {
+    if (nativeEvent.layout.height > 0) setHeight(nativeEvent.layout.height);
+  };
 
   return (
     <View style={styles.pager} onLayout={onLayout}>
@@ -101,10 +107,11 @@ export function TagPager<P extends PagerPage>({ pages, renderPage, TabBar }: Tag
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        onLayout={onPagesLayout}
         testID="home.pager.scroll"
       >
         {pages.map((page, index) => (
-          <View key={page.key} style={{ width }} testID={`home.pager.page.${page.key}`}>
+          <View key={page.key} style={{ width, height }} testID={`home.pager.page.${page.key}`}>
             {built.has(index) ? renderPage(page) : null}
           </View>
         ))}
