@@ -11,16 +11,20 @@ function asReturningInstall(page) {
   return page.addInitScript(() => window.localStorage.setItem('lastLoginVersion', '"1"'));
 }
 
+// The tab screens built so far; the others still draw the stand-in screen.
+const SCREEN_IDS = { Home: 'home.screen.view' };
+
 /** The screen the user sees: the one under the middle of the page. */
 async function screenOnTop(page) {
   return page.evaluate(() => {
     const hit = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
-    return hit?.closest('[data-testid^="placeholder."]')?.getAttribute('data-testid') ?? null;
+    const screen = hit?.closest('[data-testid^="placeholder."], [data-testid$=".screen.view"]');
+    return screen?.getAttribute('data-testid') ?? null;
   });
 }
 
 async function waitForScreen(page, name) {
-  const expected = `placeholder.${name}.page`;
+  const expected = SCREEN_IDS[name] ?? `placeholder.${name}.page`;
   const deadline = Date.now() + 5000;
   let seen = await screenOnTop(page);
   while (seen !== expected && Date.now() < deadline) {

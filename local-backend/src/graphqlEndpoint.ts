@@ -21,6 +21,14 @@ function takeForced403(switches: Switches): boolean {
   return left > 0;
 }
 
+/** Uses up the forced failure of this operation; answers its message when one was set. */
+function takeOperationFailure(switches: Switches, operationName: string | null): string | null {
+  const failure = switches.failNextOperation;
+  if (!failure || failure.name !== operationName) return null;
+  delete switches.failNextOperation;
+  return failure.message;
+}
+
 /** Uses up the 10110 errors meant for the next answer; answers how many there are. */
 function takeDisabledErrors(switches: Switches): number {
   const count = switches.errors10110 ?? 0;
@@ -68,6 +76,9 @@ export async function handleGraphql(
     const message = switches.errorMessage ?? 'forced error';
     return answer(200, { data: null, errors: [{ message, code, extensions: { code } }] });
   }
+
+  const forced = takeOperationFailure(switches, operationName);
+  if (forced !== null) return answer(200, { data: null, errors: [{ message: forced }] });
 
   const token = callerToken(req.headers);
   const contextValue: ResolverContext = {

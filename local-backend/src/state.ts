@@ -1,6 +1,7 @@
 // The back end's in-memory state, seeded from the fixtures, and the switches tests flip
 // through /__test/switches.
 import { auditFixtures } from './fixtures/audit';
+import { authorQuestions, authorUsers } from './fixtures/authors';
 import { questionBank } from './fixtures/catalogue';
 import { fixturePosts } from './fixtures/posts';
 import { FIXTURE_TOKEN, FIXTURE_USER_ID, fixtureUsers } from './fixtures/users';
@@ -51,6 +52,8 @@ export interface Switches {
   failNextComments?: number;
   /** The next request of the operation `name` is answered with one GraphQL error carrying `message`. */
   failNextOperation?: { name: string; message: string };
+  /** The size of a question batch when the request names no `limit`. */
+  questionBatchSize?: number;
 }
 
 export interface RequestLogEntry {
@@ -99,13 +102,18 @@ export interface BackendState {
 }
 
 export function freshState(): BackendState {
-  const users = fixtureUsers();
+  const users = [...fixtureUsers(), ...authorUsers()];
   return {
     switches: {},
     requests: [],
     users: new Map(users.map((user) => [user.id, user])),
     tokens: new Map([[FIXTURE_TOKEN, FIXTURE_USER_ID]]),
-    questions: new Map([...questionBank(), ...auditFixtures()].map((question) => [question.id, question])),
+    questions: new Map(
+      [...questionBank(), ...auditFixtures(), ...authorQuestions()].map((question) => [
+        question.id,
+        question,
+      ]),
+    ),
     answers: [],
     audits: [],
     papers: [],

@@ -19,6 +19,17 @@ const isObject = (value: unknown) =>
   value && typeof value === 'object' && !Array.isArray(value) ? value : undefined;
 const ofType = (type: string) => (value: unknown) => (typeof value === type ? value : undefined);
 
+const DEFAULT_FAILURE = '操作失败，请稍后再试';
+
+/** An operation name, or `{name, message?}`. */
+function isOperationFailure(value: unknown) {
+  if (typeof value === 'string' && value !== '') return { name: value, message: DEFAULT_FAILURE };
+  const object = isObject(value) as { name?: unknown; message?: unknown } | undefined;
+  if (!object || typeof object.name !== 'string' || object.name === '') return undefined;
+  if (object.message !== undefined && typeof object.message !== 'string') return undefined;
+  return { name: object.name, message: object.message ?? DEFAULT_FAILURE };
+}
+
 function isModules(value: unknown) {
   const object = isObject(value) as Record<string, unknown> | undefined;
   if (!object || !Object.keys(object).every((name) => (MODULE_NAMES as readonly string[]).includes(name)))
@@ -54,6 +65,8 @@ const SWITCHES: Record<string, { key: keyof Switches; check: Check }> = {
   nextVoiceUploadFails: { key: 'nextVoiceUploadFails', check: isCount },
   nextVoiceUploadWithoutId: { key: 'nextVoiceUploadWithoutId', check: isCount },
   failNextComments: { key: 'failNextComments', check: isCount },
+  failNextOperation: { key: 'failNextOperation', check: isOperationFailure },
+  questionBatchSize: { key: 'questionBatchSize', check: isCount },
 };
 
 /** Merges the posted switches into the current ones; null clears a switch. All or nothing. */

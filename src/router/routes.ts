@@ -5,10 +5,12 @@
 import { AnswerScreen } from '@/screens/answer/AnswerScreen';
 import { RandomAnswerScreen } from '@/screens/answer/RandomAnswerScreen';
 import { AuditRuleScreen, AuditScreen } from '@/screens/audit';
+import { ExamResultScreen, ExamScreen } from '@/screens/exam';
 import { MoreCategoriesScreen } from '@/screens/home/more';
 import { SearchScreen } from '@/screens/home/search';
 import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
 import { QuestionScreen } from '@/screens/question';
+import { UserAnswerScreen } from '@/screens/userAnswer';
 
 import type { ComponentType } from 'react';
 
@@ -50,7 +52,12 @@ export type RouteParams = {
   RegisterSetPassword: Needs<{ phone: string }>;
   PasswordLogin: Optional;
   Answer: Needs<{ category: CategoryRecord }>;
-  Exam: Needs<{ category: CategoryRecord; questions?: QuestionRecord[]; viewableQuestionIndex?: number }>;
+  Exam: Needs<{
+    category: CategoryRecord;
+    question_id?: number | null;
+    questions?: QuestionRecord[];
+    viewableQuestionIndex?: number;
+  }>;
   UserAnswer: Needs<{ questions?: QuestionRecord[]; index?: number; user: UserRecord; orderByHot?: string }>;
   MoreCategories: Needs<{ categories: CategoryRecord[]; title: string; tag: TagRecord }>;
   Search: Optional;
@@ -156,11 +163,11 @@ export const routeTable = {
   RegisterSetPassword: { component: PlaceholderScreen, params: { trackName: '注册设置密码' } },
   PasswordLogin: { component: PlaceholderScreen, params: { trackName: '输入密码登录' } },
   Answer: { component: AnswerScreen, params: { trackName: '答题' } },
-  Exam: { component: PlaceholderScreen, params: { trackName: '考试' } },
-  UserAnswer: { component: PlaceholderScreen, params: { trackName: '用户主页答题' } },
+  Exam: { component: ExamScreen, params: { trackName: '考试' } },
+  UserAnswer: { component: UserAnswerScreen, params: { trackName: '用户主页答题' } },
   MoreCategories: { component: MoreCategoriesScreen, params: { trackName: '更多题库' } },
   Search: { component: SearchScreen, params: { trackName: '搜索题库' } },
-  ExamResult: { component: PlaceholderScreen, params: { trackName: '考试结果' } },
+  ExamResult: { component: ExamResultScreen, params: { trackName: '考试结果' } },
   RandomAnswer: { component: RandomAnswerScreen, params: { trackName: '随机答题' } },
   Audit: { component: AuditScreen, params: { trackName: '审题' } },
   AuditRule: { component: AuditRuleScreen, params: { trackName: '审题指南' } },

@@ -1,8 +1,8 @@
 // The question rules: which questions a batch holds, how an answer is judged and what it moves,
-// how votes settle a pending question, and the exam paper's reward.
+// how votes settle a pending question, and the record of an exam paper's answers.
 import { dateTime } from '../clock';
 import { AUDIT_CATEGORY, LEVEL_CATEGORY } from '../fixtures/catalogue';
-import type { Grant, QuestionRecord, UserRecord } from '../records';
+import type { QuestionRecord, UserRecord } from '../records';
 import { nextId, type BackendState } from '../state';
 import { addExp, grant } from './users';
 
@@ -37,7 +37,7 @@ export function questionBatch(
   categoryId: number,
   limit: number | null | undefined,
 ): QuestionRecord[] {
-  const size = Math.max(1, Math.min(MAX_BATCH, limit ?? BATCH_SIZE));
+  const size = Math.max(1, Math.min(MAX_BATCH, limit ?? state.switches.questionBatchSize ?? BATCH_SIZE));
   const all = [...state.questions.values()];
   const answered = answeredBy(state, user);
   const voted = votedBy(state, user);
@@ -148,17 +148,4 @@ export function handInPaper(
   };
   state.papers.push(paper);
   return paper;
-}
-
-export const PASS_RATE = 0.6;
-
-/** The paper's reward: 10 points a right answer for a passed paper, a consolation otherwise;
- *  the reward video doubles either. */
-export function paperReward(right: number, total: number, watchedAd: boolean): Grant {
-  const passed = total > 0 && right / total >= PASS_RATE;
-  const base = passed
-    ? { gold: 10 * right, ticket: 5, contribute: 2 }
-    : { gold: 5, ticket: 2, contribute: 0 };
-  const factor = watchedAd ? 2 : 1;
-  return { gold: base.gold * factor, ticket: base.ticket * factor, contribute: base.contribute * factor };
 }

@@ -2,15 +2,9 @@
 // the exam paper and its reward, and the user's answer log.
 import { paginate } from './common';
 import { address, fail, requireUser, type ResolverContext } from './context';
-import {
-  answerQuestion,
-  castVote,
-  handInPaper,
-  isRight,
-  paperReward,
-  questionBatch,
-  randomBatch,
-} from '../domain/questions';
+import { checkedAnswers, claimReward, fillPaper, handIn, isExamCategory } from '../domain/exam';
+import { answerQuestion, castVote, questionBatch, randomBatch } from '../domain/questions';
+import { contributeState } from '../domain/contribute';
 import { grant } from '../domain/users';
 import { CATEGORIES } from '../fixtures/catalogue';
 import type { AnswerLogEntry, AuditEntry, ImageRecord, QuestionRecord, UserRecord } from '../records';
@@ -192,10 +186,16 @@ export function userQuestionsPage(
 
 export const resolvers = {
   Query: {
-    questions: (_: unknown, args: { category_id: number; limit?: number | null }, ctx: ResolverContext) =>
-      questionBatch(ctx.state, ctx.user, args.category_id, args.limit),
-    question: (_: unknown, { id }: { id: number }, ctx: ResolverContext) =>
-      ctx.state.questions.get(id) ?? null,
+    questions: (_: unknown, args: { category_id: number; limit?: number | null }, ctx: ResolverContext) => {
+      const batch = questionBatch(ctx.state, ctx.user, args.category_id, args.limit);
+      return isExamCategory(args.category_id) ? fillPaper(ctx.state, ctx.user, batch) : batch;
+    },
+    question: (_: unknown, { id }: { id: number }, ctx: ResolverContext) => {
+      // The authors' own questions join the bank when their domain is first used; a question
+      // opened straight from a link must find them too.
+      contributeState(ctx.state);
+      return ctx.state.questions.get(id) ?? null;
+    },
     randomQuestion: (_: unknown, _args: unknown, ctx: ResolverContext) => randomBatch(ctx.state),
     wrongAnswers: (_: unknown, { limit }: { limit: number }, ctx: ResolverContext) => {
       const user = requireUser(ctx);
@@ -227,9 +227,9 @@ export const resolvers = {
     },
     testAnswers: (_: unknown, args: { answers?: AnswerInput[] | null }, ctx: ResolverContext) => {
       const user = requireUser(ctx);
-      const answers = paperAnswers(args.answers);
-      if (!answers.length) throw fail('试卷是空的');
-      return { id: handInPaper(ctx.state, user, answers).id };
+      const answers = checkedAnswers(ctx.state, paperAnswers(args.answers));
+      if (typeof answers === 'string') throw fail(answers);
+      return { id: handIn(ctx.state, user, answers).id };
     },
     testAnswerReward: (
       _: unknown,
@@ -237,15 +237,11 @@ export const resolvers = {
       ctx: ResolverContext,
     ) => {
       const user = requireUser(ctx);
-      const paper = [...ctx.state.papers].reverse().find((p) => p.user_id === user.id && !p.rewarded);
-      if (!paper) throw fail('这套试卷的奖励已经领取过了');
-      const answers = paperAnswers(args.answers);
-      const right = answers.filter((a) => {
-        const question = ctx.state.questions.get(a.question_id);
-        return question && a.answer !== 'null' && isRight(question, a.answer);
-      }).length;
-      paper.rewarded = true;
-      return grant(user, paperReward(right, answers.length, Boolean(args.is_watched_ad)));
+      const answers = checkedAnswers(ctx.state, paperAnswers(args.answers));
+      if (typeof answers === 'string') throw fail(answers);
+      const reward = claimReward(ctx.state, user, answers, args.is_watched_ad === true);
+      if (typeof reward === 'string') throw fail(reward);
+      return grant(user, reward);
     },
   },
   Question: {

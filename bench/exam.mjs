@@ -1,0 +1,119 @@
+// Exam figures of the web build in headless chromium against the local back end. Prints figures
+// only; nothing here passes or fails on them. Each section is one entry of SECTIONS: it gets a
+// fresh browser page on the Home tab, signed in, and answers the lines it prints.
+// Run: node bench/exam.mjs (E2E_DIST_DIR keeps its build apart from others).
+import { launchBrowser, startStack, VIEWPORT } from '../e2e/harness.mjs';
+
+const EXAM_TAG_ID = 12;
+const HISTORY_ID = 1;
+const HAND_IN_RUNS = 20;
+
+function percentile(values, share) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = Math.min(sorted.length - 1, Math.max(0, Math.ceil(share * sorted.length) - 1));
+  return sorted[at];
+}
+const ms = (value) => `${value.toFixed(1)} ms`;
+
+async function startOnHome(page, appUrl, backend) {
+  await fetch(`${backend}/__test/switches`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ modules: { withdraw: 0 } }),
+  });
+  await page.addInitScript(() => window.localStorage.setItem('lastLoginVersion', '"1"'));
+  await page.goto(appUrl, { waitUntil: 'load' });
+  await page.getByTestId('appRoot').waitFor({ timeout: 20000 });
+  await page.getByTestId('splashAd.simulator.frame').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('home.screen.view').waitFor({ timeout: 10000 });
+  if (!(await page.evaluate(() => globalThis.__solvaraE2E.signInSilently())))
+    throw new Error('the silent sign-in did not sign in');
+}
+
+/** Opens a new paper of the history bank from the tag "考试" and waits for its 10 pages. */
+async function openPaper(page) {
+  if (!(await page.getByTestId(`home.tagTab.${EXAM_TAG_ID}`).count()))
+    await page.getByText('考试', { exact: true }).first().click();
+  const entry = page
+    .getByTestId(`home.tagTab.${EXAM_TAG_ID}`)
+    .locator(
+      `[data-testid="home.categoryCard.${HISTORY_ID}"], [data-testid="home.categoryItem.${HISTORY_ID}"]`,
+    )
+    .first();
+  await entry.waitFor({ state: 'visible', timeout: 10000 });
+  await entry.click();
+  await page.getByTestId('exam.pager.page.9').waitFor({ state: 'attached', timeout: 10000 });
+  const guidance = page.getByTestId('beginnerGuidance.Exam.view');
+  if (await guidance.count()) await guidance.click({ force: true });
+}
+
+/**
+ * The time from the press on "提交答案" to the first frame that shows the report: both ends are
+ * taken inside the page, so the browser driver's own round trips stay out of the figure.
+ */
+async function timeHandIn(page) {
+  await page.getByTestId('exam.navBar.order').click();
+  const submit = page.getByTestId('exam.answerCard.submit');
+  await submit.waitFor({ timeout: 5000 });
+  await page.evaluate(() => {
+    const probe = { pressedAt: null, drawnAt: null };
+    globalThis.__examBench = probe;
+    document.addEventListener(
+      'pointerdown',
+      () => {
+        probe.pressedAt = performance.now();
+      },
+      { capture: true, once: true },
+    );
+    const look = () => {
+      if (probe.pressedAt !== null && document.querySelector('[data-testid="examResult.score.ring"]')) {
+        requestAnimationFrame(() => {
+          probe.drawnAt = performance.now();
+        });
+        return;
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await submit.click();
+  await page.waitForFunction(() => globalThis.__examBench.drawnAt !== null, null, { timeout: 10000 });
+  return page.evaluate(() => globalThis.__examBench.drawnAt - globalThis.__examBench.pressedAt);
+}
+
+const SECTIONS = [
+  {
+    name: 'exam hand-in',
+    async run(page) {
+      const times = [];
+      for (let run = 0; run < HAND_IN_RUNS; run++) {
+        await openPaper(page);
+        times.push(await timeHandIn(page));
+        // Back from the report to the Home tab for the next paper.
+        await page.getByTestId('examResult.page.view').getByTestId('navigatorBar.left.back').click();
+        await page.getByTestId('examResult.page.view').waitFor({ state: 'detached', timeout: 10000 });
+      }
+      return [
+        `"提交答案" to the report drawn, 10-question paper, ${HAND_IN_RUNS} runs:`,
+        `  median ${ms(percentile(times, 0.5))}, p95 ${ms(percentile(times, 0.95))}`,
+      ];
+    },
+  },
+];
+
+const stack = await startStack();
+const browser = await launchBrowser();
+try {
+  for (const section of SECTIONS) {
+    const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, locale: 'zh-CN' });
+    const page = await context.newPage();
+    await fetch(`${stack.backendOrigin}/__test/reset`, { method: 'POST' });
+    await startOnHome(page, stack.appUrl, stack.backendOrigin);
+    console.log(`${section.name}:`);
+    for (const line of await section.run(page)) console.log(line);
+    await context.close();
+  }
+} finally {
+  await browser.close();
+  await stack.stop();
+}

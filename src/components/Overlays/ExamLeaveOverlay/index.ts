@@ -1,0 +1,2 @@
+export { ExamLeaveOverlay, type ExamLeaveNavigator } from './ExamLeaveOverlay';
+export { leaveProgress } from './leaveProgress';

@@ -1,0 +1,98 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { sendMutation } from '@/api/request/mutateMiddleware';
+import { appEvents } from '@/common/events';
+import { overlayRegistry } from '@/components/Overlay/registry';
+import { QuestionsStore } from '@/screens/answer/store';
+
+import { AnswerCard, ANSWERED_COLOUR } from './AnswerCard';
+import { category, ExamTestFrame, makeNavigation, makeQuestion } from './examTestKit';
+
+import type { ExamNavigation } from './types';
+
+jest.mock('@/api/request/mutateMiddleware', () => ({ sendMutation: jest.fn(async () => undefined) }));
+
+const sent = sendMutation as jest.MockedFunction<typeof sendMutation>;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  act(() => overlayRegistry.reset());
+});
+
+function showCard(
+  questions = [
+    makeQuestion(1, 'A', { submittedAnswer: 'A' }),
+    makeQuestion(2, 'BC'),
+    makeQuestion(3, 'B', { submittedAnswer: 'C' }),
+  ],
+) {
+  const navigation = makeNavigation();
+  const store = new QuestionsStore(questions);
+  render(<ExamTestFrame navigation={navigation}>{null}</ExamTestFrame>);
+  act(() =>
+    AnswerCard.show({
+      questions,
+      category,
+      store,
+      navigation: navigation as unknown as ExamNavigation,
+      scrollTo: jest.fn(),
+    }),
+  );
+  return { navigation, store, questions };
+}
+
+const colourOf = (n: number) =>
+  StyleSheet.flatten(screen.getByTestId(`exam.answerCard.number.${n}`).props.style).backgroundColor;
+
+describe('AnswerCard', () => {
+  it('colours the answered numbers only', () => {
+    showCard();
+    expect(screen.getByText('答题卡')).toBeTruthy();
+    expect(screen.getByText(category.name!)).toBeTruthy();
+    expect([1, 2, 3].map(colourOf)).toEqual([ANSWERED_COLOUR, Theme.lightBorder, ANSWERED_COLOUR]);
+  });
+
+  it('hands in: the pages judge, the report replaces the exam, the card closes, then the answers go', () => {
+    const { navigation, store, questions } = showCard();
+    const steps: string[] = [];
+    const off = appEvents.on('submitAnswer', () => steps.push('submitAnswer'));
+    navigation.replace.mockImplementation(() => steps.push('replace'));
+    const removes = jest.spyOn(overlayRegistry, 'remove').mockImplementation(() => steps.push('close'));
+    sent.mockImplementation(async () => {
+      steps.push('sent');
+    });
+    fireEvent.press(screen.getByTestId('exam.answerCard.submit'));
+    off();
+    removes.mockRestore();
+    expect(steps).toEqual(['submitAnswer', 'replace', 'close', 'sent']);
+    expect(navigation.replace).toHaveBeenCalledWith('ExamResult', { category, questions, store });
+    expect(questions.map((q) => q.answerResult)).toEqual(['correct', 'error', 'error']);
+    expect(sent.mock.calls[0]?.[0]).toMatchObject({
+      variables: {
+        answers: [
+          { question_id: 1, answer: 'A' },
+          { question_id: 2, answer: 'null' },
+          { question_id: 3, answer: 'C' },
+        ],
+      },
+      showErrorTips: false,
+    });
+  });
+
+  it('hands in a paper with nothing answered, every question as "null", and only logs a failure', () => {
+    const toast = jest.fn();
+    globalThis.Toast = { show: toast } as unknown as typeof Toast;
+    sent.mockImplementation(async (_request, _loading, onFailure) => onFailure(new Error('offline')));
+    const { navigation } = showCard([makeQuestion(5), makeQuestion(6)]);
+    fireEvent.press(screen.getByTestId('exam.answerCard.submit'));
+    expect(sent.mock.calls[0]?.[0].variables).toEqual({
+      answers: [
+        { question_id: 5, answer: 'null' },
+        { question_id: 6, answer: 'null' },
+      ],
+    });
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
+    expect(toast).not.toHaveBeenCalled();
+  });
+});

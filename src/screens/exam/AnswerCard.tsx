@@ -1,0 +1,122 @@
+// The exam's answer card: a pull-up panel with one number per question, coloured once answered;
+// a number jumps to its page, and "提交答案" hands the paper in, answered or not.
+import { StyleSheet, View } from 'react-native';
+
+import { Iconfont } from '@/components/Iconfont';
+import { createShowHideOverlay, Overlay } from '@/components/Overlay';
+import { SafeText } from '@/components/SafeText';
+import { TouchFeedback } from '@/components/TouchFeedback';
+
+import { handInPaper } from './handInPaper';
+import { isAnswered } from './paper';
+
+import type { CategoryRecord, QuestionRecord } from '@/api/records';
+import type { QuestionsStore } from '@/screens/answer/store';
+import type { ExamNavigation } from './types';
+
+export interface AnswerCardOptions {
+  questions: QuestionRecord[];
+  category: CategoryRecord;
+  store: QuestionsStore;
+  navigation: ExamNavigation;
+  /** Jumps to a page without animation. */
+  scrollTo: (index: number) => void;
+}
+
+export const ANSWERED_COLOUR = '#45B7FF';
+const PER_LINE = 5;
+
+function AnswerCardBody({ questions, category, store, navigation, scrollTo }: AnswerCardOptions) {
+  const close = () => overlay.hide();
+  const jump = (index: number) => {
+    scrollTo(index);
+    close();
+  };
+  const handIn = () => handInPaper({ questions, category, store, navigation, close });
+
+  return (
+    <Overlay.PullView containerStyle={styles.sheet}>
+      <View style={styles.panel} testID="exam.answerCard.panel">
+        <View style={styles.header}>
+          <SafeText style={styles.title}>答题卡</SafeText>
+          <TouchFeedback onPress={close} style={styles.close} testID="exam.answerCard.close">
+            <Iconfont name="close" size={PxFit(18)} color={Theme.subTextColor} />
+          </TouchFeedback>
+        </View>
+        <SafeText style={styles.category}>{category.name}</SafeText>
+        <View style={styles.grid}>
+          {questions.map((question, index) => (
+            <View key={index} style={styles.cell}>
+              <TouchFeedback
+                waitTime={1}
+                onPress={() => jump(index)}
+                style={[
+                  styles.number,
+                  { backgroundColor: isAnswered(question) ? ANSWERED_COLOUR : Theme.lightBorder },
+                ]}
+                testID={`exam.answerCard.number.${index + 1}`}
+              >
+                <SafeText style={[styles.numberText, !isAnswered(question) && styles.openText]}>
+                  {index + 1}
+                </SafeText>
+              </TouchFeedback>
+            </View>
+          ))}
+        </View>
+        <TouchFeedback onPress={handIn} style={styles.submit} testID="exam.answerCard.submit">
+          <SafeText style={styles.submitText}>提交答案</SafeText>
+        </TouchFeedback>
+      </View>
+    </Overlay.PullView>
+  );
+}
+
+const overlay = createShowHideOverlay<AnswerCardOptions>((options) => <AnswerCardBody {...options} />);
+
+/** The card body, with the overlay module's `show` and `hide`. */
+export const AnswerCard = Object.assign(AnswerCardBody, {
+  show: (options: AnswerCardOptions) => overlay.show(options),
+  hide: () => overlay.hide(),
+});
+
+const NUMBER_SIZE = PxFit(40);
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: Theme.white, borderTopLeftRadius: PxFit(12), borderTopRightRadius: PxFit(12) },
+  panel: {
+    height: Device.HEIGHT / 2,
+    paddingHorizontal: PxFit(Theme.itemSpace),
+    paddingBottom: Device.HOME_INDICATOR_HEIGHT,
+  },
+  header: { height: PxFit(50), alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: Font(17), fontWeight: 'bold', color: Theme.defaultTextColor },
+  close: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    paddingHorizontal: PxFit(4),
+  },
+  category: { fontSize: Font(14), color: Theme.subTextColor, marginBottom: PxFit(10) },
+  grid: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignContent: 'flex-start' },
+  cell: { width: `${100 / PER_LINE}%`, alignItems: 'center', marginBottom: PxFit(14) },
+  number: {
+    width: NUMBER_SIZE,
+    height: NUMBER_SIZE,
+    borderRadius: NUMBER_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  numberText: { fontSize: Font(15), color: Theme.white },
+  openText: { color: Theme.subTextColor },
+  submit: {
+    height: PxFit(44),
+    borderRadius: PxFit(22),
+    marginBottom: PxFit(10),
+    backgroundColor: Theme.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitText: { fontSize: Font(16), color: Theme.defaultTextColor, fontWeight: 'bold' },
+});

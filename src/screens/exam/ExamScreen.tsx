@@ -1,0 +1,158 @@
+// Route "Exam": a new paper of one category, or a handed-in paper opened again for review.
+import { useEffect, useRef, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+
+import { appEvents } from '@/common/events';
+import { beginnerGuidance, ExamGuidance } from '@/components/BeginnerGuidance';
+import { Iconfont } from '@/components/Iconfont';
+import { ExamLeaveOverlay } from '@/components/Overlays/ExamLeaveOverlay';
+import { PullChooser } from '@/components/Overlays/PullChooser';
+import { PageContainer } from '@/components/PageContainer';
+import { QuestionShareSheet } from '@/components/share';
+import { EmptyView } from '@/components/StatusView';
+import { TouchFeedback } from '@/components/TouchFeedback';
+import { backHandler } from '@/native/backHandler';
+import { QuestionPlaceholder } from '@/screens/answer/question';
+import { CommentsSheet } from '@/screens/comment';
+import { observer, useStores } from '@/store';
+
+import { AnswerCard } from './AnswerCard';
+import { ExamPager, type ExamPagerHandle } from './ExamPager';
+import { ExamPaperStore } from './ExamPaperStore';
+import { useExamComments } from './useExamComments';
+
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import type { RootStackParamList } from '@/router/routes';
+
+export type ExamScreenProps = Pick<StackScreenProps<RootStackParamList, 'Exam'>, 'route' | 'navigation'>;
+
+const EMPTY_TITLE = '暂时没有题目了，试试去出题吧！\n或先去其它分类下答题吧~';
+
+export const ExamScreen = observer(function ExamScreen({ route, navigation }: ExamScreenProps) {
+  const { deviceStore } = useStores();
+  const { category, questions: handedIn, viewableQuestionIndex } = route.params;
+  const [exam] = useState(() => new ExamPaperStore(handedIn));
+  const paper = exam.paper;
+  const questions = paper.questions;
+  const pager = useRef<ExamPagerHandle>(null);
+  const comments = useExamComments();
+  const { closeIfOpen } = comments;
+
+  const openCard = () =>
+    AnswerCard.show({
+      questions: paper.questions,
+      category,
+      store: paper,
+      navigation,
+      scrollTo: (index) => pager.current?.scrollTo(index, false),
+    });
+  const leave = () => {
+    if (exam.review) navigation.goBack();
+    else ExamLeaveOverlay.show(navigation, category, paper.questions);
+  };
+  // Handlers of listeners that live as long as the screen: they read the latest drawing's.
+  const latest = useRef({ openCard, closeIfOpen });
+  latest.current = { openCard, closeIfOpen };
+
+  useEffect(() => {
+    void exam.load(category.id);
+    beginnerGuidance({ guidanceKey: 'Exam', GuidanceView: ExamGuidance, dismissEnabled: true });
+    const last = () => paper.viewableItemIndex >= paper.questions.length - 1;
+    const offs = [
+      appEvents.on('nextQuestion', (order) => {
+        if (last()) return;
+        pager.current?.scrollTo((order ?? paper.viewableItemIndex) + 1, true);
+      }),
+      appEvents.on('selectAnswer', () => {
+        if (paper.questions.length > 0 && last()) latest.current.openCard();
+      }),
+    ];
+    const back = backHandler.addEventListener(() => {
+      if (latest.current.closeIfOpen()) return true;
+      if (exam.review || paper.questions.length === 0) return false;
+      ExamLeaveOverlay.show(navigation, category, paper.questions);
+      return true;
+    });
+    return () => {
+      offs.forEach((off) => off());
+      back.remove();
+    };
+  }, [exam, paper, category, navigation]);
+
+  const inView = () => paper.questions[paper.viewableItemIndex] ?? paper.questions[0];
+  const showOptions = () => {
+    const question = inView();
+    if (!question) return;
+    if (Device.IOS) {
+      PullChooser.show([
+        {
+          title: '举报',
+          onPress: () =>
+            navigation.navigate('Report', { reportable_id: question.id, reportable_type: 'QUESTION' }),
+        },
+      ]);
+    } else {
+      QuestionShareSheet.show(question, navigation, category);
+    }
+  };
+
+  let content;
+  if (questions.length > 0) {
+    content = (
+      <ExamPager
+        ref={pager}
+        store={paper}
+        category={category}
+        startIndex={viewableQuestionIndex ?? 0}
+        showOptions={showOptions}
+      />
+    );
+  } else if (exam.empty) {
+    content = <EmptyView title={EMPTY_TITLE} titleStyle={styles.centred} />;
+  } else {
+    content = <QuestionPlaceholder answer />;
+  }
+
+  return (
+    <PageContainer
+      white
+      title={category.name || '答题'}
+      hiddenNavBar={deviceStore.isFullScreen}
+      backButtonPress={leave}
+      error={exam.error}
+      refetch={() => void exam.load(category.id)}
+      onWillBlur={comments.slideDown}
+      rightView={
+        questions.length > 0 ? (
+          <View style={styles.actions}>
+            <TouchFeedback onPress={openCard} style={styles.action} testID="exam.navBar.order">
+              <Iconfont name="order" size={PxFit(20)} color={Theme.defaultTextColor} />
+            </TouchFeedback>
+            <TouchFeedback onPress={showOptions} style={styles.action} testID="exam.navBar.more">
+              <Iconfont name="more-vertical" size={PxFit(20)} color={Theme.defaultTextColor} />
+            </TouchFeedback>
+          </View>
+        ) : undefined
+      }
+      testID="exam.page.view"
+    >
+      {deviceStore.isFullScreen && <StatusBar hidden />}
+      <View style={styles.body}>{content}</View>
+      {questions.length > 0 && (
+        <CommentsSheet
+          ref={comments.sheet}
+          media={comments.question ?? inView() ?? questions[0]!}
+          navigation={navigation}
+        />
+      )}
+    </PageContainer>
+  );
+});
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  centred: { textAlign: 'center' },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  action: { paddingHorizontal: PxFit(10), justifyContent: 'center' },
+});

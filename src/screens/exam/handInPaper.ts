@@ -1,0 +1,40 @@
+// The answer card's hand-in. The report judges the paper on the phone, so the server's answer
+// to the hand-in changes nothing on screen: its result and its failure are only logged.
+import { GQL } from '@/api';
+import { sendMutation } from '@/api/request/mutateMiddleware';
+import { appEvents } from '@/common/events';
+
+import { examAnswers, judgePaper } from './paper';
+
+import type { CategoryRecord, QuestionRecord } from '@/api/records';
+import type { QuestionsStore } from '@/screens/answer/store';
+import type { ExamNavigation } from './types';
+
+export interface HandInInput {
+  questions: QuestionRecord[];
+  category: CategoryRecord;
+  store: QuestionsStore;
+  navigation: ExamNavigation;
+  /** Closes the answer card. */
+  close: () => void;
+}
+
+export function handInPaper({ questions, category, store, navigation, close }: HandInInput): void {
+  appEvents.emit('submitAnswer');
+  // After the pages' own judging: a page drawn again has lost its picks and would judge them
+  // empty, so the paper's judgement has the last word.
+  judgePaper(questions);
+  navigation.replace('ExamResult', { category, questions, store });
+  close();
+  void sendMutation(
+    {
+      mutation: GQL.TestAnswersMutation,
+      variables: { answers: examAnswers(questions) },
+      showErrorTips: false,
+      onCompleted: () => Log('exam hand-in: taken'),
+      onError: (error) => Log('exam hand-in: refused', error.message),
+    },
+    false,
+    (failure) => Log('exam hand-in: failed', failure instanceof Error ? failure.message : String(failure)),
+  );
+}

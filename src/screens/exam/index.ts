@@ -1,0 +1,3 @@
+export { AnswerCard, type AnswerCardOptions } from './AnswerCard';
+export { ExamResultScreen } from './ExamResultScreen';
+export { ExamScreen } from './ExamScreen';

@@ -1,0 +1,184 @@
+// What the screen does with the page in view: the selection and submitted mark, submitting with
+// its cards, going next, the swipes, the comment gate and the more menu. The pages themselves
+// are the store's.
+import { makeAutoObservable } from 'mobx';
+
+import { GQL, mutateMiddleware, queryMiddleware } from '@/api';
+import { appPlatform } from '@/common/platform';
+import { AnswerResultOverlay } from '@/components/Overlays/AnswerResultOverlay';
+import { AnswerRoundOverlay } from '@/components/Overlays/AnswerRoundOverlay';
+import { PullChooser } from '@/components/Overlays/PullChooser';
+import { readCachedMe } from '@/components/Overlays/RewardOverlay/cachedMe';
+import { QuestionShareSheet, type ShareSheetNavigator } from '@/components/share';
+
+import { answerText, roundSize, selectOption, type Selection } from './answerRules';
+
+import type { UserRecord } from '@/api/records';
+import type { CommentsSheetHandle } from '@/screens/comment';
+import type { QuestionOrder, UserAnswerStore } from './UserAnswerStore';
+
+export interface UserAnswerFlowDeps {
+  user: Pick<UserRecord, 'id'>;
+  order: QuestionOrder;
+  navigation: ShareSheetNavigator;
+  /** Read at each answer: the round size follows the server's switch. */
+  withdrawEnable: () => boolean;
+}
+
+/** The part of the pager the flow moves. */
+export interface PagerHandle {
+  scrollToIndex(params: { index: number; animated?: boolean }): void;
+  recordInteraction(): void;
+}
+
+/** Scroll events closer together than this belong to one movement. */
+const SCROLL_IDLE_MS = 200;
+
+export class UserAnswerFlow {
+  selection: Selection = null;
+  submitted = false;
+  pager: PagerHandle | null = null;
+  sheet: CommentsSheetHandle | null = null;
+  private round = { count: 0, wrong: 0 };
+  private motion = { lastScrollAt: -Infinity, autoScroll: false };
+
+  constructor(
+    readonly store: UserAnswerStore,
+    private readonly deps: UserAnswerFlowDeps,
+  ) {
+    makeAutoObservable<this, 'deps' | 'round' | 'motion'>(
+      this,
+      { store: false, deps: false, pager: false, sheet: false, round: false, motion: false },
+      { autoBind: true },
+    );
+  }
+
+  select(letter: string, single: boolean): void {
+    if (this.submitted) return;
+    this.selection = selectOption(this.selection, letter, single);
+  }
+
+  /** The footer's main button. */
+  oSubmit(): void {
+    if (this.submitted || !this.selection) this.goNext();
+    else this.submit();
+  }
+
+  submit(): void {
+    const question = this.store.current;
+    if (!question || this.submitted) return;
+    const answer = answerText(this.selection);
+    const correct = question.answer === answer;
+    AnswerResultOverlay.show({
+      question,
+      result: correct,
+      gold: correct ? Number(question.gold) || 0 : 0,
+      ticket: correct ? Number(readCachedMe()?.ticket) || 0 : Number(question.ticket) || 0,
+      type: 'answer',
+    });
+    this.submitted = true;
+    // A refusal is toasted with the server's message by the helper; only a taken answer
+    // changes the points that the bar reads.
+    mutateMiddleware({
+      mutation: GQL.QuestionAnswerMutation,
+      variables: { id: question.id, answer: answer || 'A' },
+      onCompleted: () => void queryMiddleware({ query: GQL.MeMetaQuery, variables: { refetch: 1 } }),
+    });
+    this.countIntoRound(correct);
+  }
+
+  goNext(): void {
+    this.settlePage();
+    const next = this.store.viewableItemIndex + 1;
+    if (next >= this.store.dataSource.length) {
+      Toast?.show({ content: '正在加载中...' });
+      return;
+    }
+    this.motion.autoScroll = true;
+    this.pager?.scrollToIndex({ index: next, animated: true });
+    this.store.setViewableItemIndex(next);
+  }
+
+  /** The pager reports the page that came into view. */
+  pageInView(index: number): void {
+    if (index === this.store.viewableItemIndex) return;
+    // A page change always starts the next page afresh: nothing picked there yet.
+    this.settlePage();
+    this.selection = null;
+    this.store.setViewableItemIndex(index);
+  }
+
+  /** A swipe sets the pager moving. */
+  swipeStarted(): void {
+    this.settlePage();
+    if (this.store.nearTheEnd) void this.store.loadMore(this.deps.user, this.deps.order);
+  }
+
+  /**
+   * The browser reports no drag or momentum events: the first scroll event after a still
+   * moment starts a movement, and one that follows "下一题" is the pager's own.
+   */
+  scrolled(now = Date.now()): void {
+    const starts = now - this.motion.lastScrollAt > SCROLL_IDLE_MS;
+    this.motion.lastScrollAt = now;
+    if (!starts) return;
+    if (this.motion.autoScroll) {
+      this.motion.autoScroll = false;
+      return;
+    }
+    this.pager?.recordInteraction();
+    this.swipeStarted();
+  }
+
+  showComment(): void {
+    const question = this.store.current;
+    if (!question) return;
+    if (!this.submitted && !this.store.isAnswered(question)) {
+      Toast?.show({ content: '答题后再评论哦', layout: 'bottom' });
+      return;
+    }
+    if (TOKEN) this.sheet?.slideUp();
+    else this.deps.navigation.navigate('Login');
+  }
+
+  openMenu(): void {
+    const question = this.store.current;
+    if (!question) return;
+    const { navigation } = this.deps;
+    if (appPlatform() === 'ios') {
+      PullChooser.show([
+        {
+          title: '举报',
+          onPress: () =>
+            navigation.navigate('Report', { reportable_id: question.id, reportable_type: 'QUESTION' }),
+        },
+      ]);
+    } else {
+      QuestionShareSheet.show(question, navigation, question.category);
+    }
+  }
+
+  /** The screen closes: a submitted page in view counts as answered, then the pages go. */
+  close(): void {
+    this.settlePage();
+    this.store.close();
+  }
+
+  /** A submitted page is recorded as answered and made plain again. */
+  private settlePage(): void {
+    if (!this.submitted) return;
+    const question = this.store.current;
+    if (question) this.store.addQusetionId(question);
+    this.submitted = false;
+    this.selection = null;
+  }
+
+  private countIntoRound(correct: boolean): void {
+    this.round.count += 1;
+    if (!correct) this.round.wrong += 1;
+    const size = roundSize(this.deps.withdrawEnable());
+    if (this.round.count < size) return;
+    AnswerRoundOverlay.show({ answerCount: size, errorCount: this.round.wrong });
+    this.round = { count: 0, wrong: 0 };
+  }
+}

@@ -1,0 +1,81 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Player } from '@/components/Player';
+import { observer } from '@/store';
+
+import { AnswerOptionList } from './AnswerOptionList';
+import { AnswerStatistics } from './AnswerStatistics';
+import { ExplainText } from './ExplainText';
+import { QuestionAuthor, type QuestionAuthorProps } from './QuestionAuthor';
+import { QuestionBody } from './QuestionBody';
+import { VideoExplainCard } from './VideoExplainCard';
+
+import type { QuestionRecord } from '@/api/records';
+import type { UserAnswerFlow } from './UserAnswerFlow';
+
+export interface UserAnswerPageProps {
+  question: QuestionRecord;
+  inView: boolean;
+  width: number;
+  flow: UserAnswerFlow;
+  navigation: QuestionAuthorProps['navigation'];
+}
+
+/** One question of the pager; the answering parts are drawn on the page in view only. */
+export const UserAnswerPage = observer(function UserAnswerPage({
+  question,
+  inView,
+  width,
+  flow,
+  navigation,
+}: UserAnswerPageProps) {
+  const video = question.video?.url ? question.video : null;
+  const explanation = question.explanation;
+  const submitted = inView && flow.submitted;
+  const playerWidth = width - PxFit(30);
+  return (
+    <ScrollView
+      style={{ width }}
+      contentContainerStyle={styles.content}
+      testID={`userAnswer.page.${question.id}`}
+    >
+      <QuestionAuthor question={question} navigation={navigation} />
+      <QuestionBody question={question} audit={false} />
+      {video && (
+        <View style={styles.video}>
+          <Player
+            video={video}
+            isVideoList
+            isIntoView={inView}
+            size={{ width: playerWidth, height: playerWidth * 0.65 }}
+          />
+        </View>
+      )}
+      {inView && (
+        <View style={styles.options}>
+          <AnswerOptionList
+            questionId={question.id}
+            selections={question.selection_array}
+            answer={question.answer}
+            selectedOption={flow.selection}
+            submited={flow.submitted}
+            onSelectOption={flow.select}
+          />
+          <AnswerStatistics question={question} isShow={submitted} />
+          {submitted && (
+            <>
+              <VideoExplainCard video={explanation?.video} />
+              <ExplainText text={explanation?.content} picture={explanation?.images?.[0]?.path} />
+            </>
+          )}
+        </View>
+      )}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { padding: PxFit(15), paddingBottom: PxFit(30) },
+  video: { marginTop: PxFit(12), alignSelf: 'center' },
+  options: { marginTop: PxFit(20) },
+});
