@@ -48,7 +48,12 @@ export async function startStack({
   extraEnv = {},
 } = {}) {
   const backendPort = await freePort();
-  const code = await exportWeb(distDir, { ...backendBuildEnv(backendPort), E2E_HOOKS: '1', ...extraEnv });
+  const code = await exportWeb(distDir, {
+    ...backendBuildEnv(backendPort),
+    E2E_HOOKS: '1',
+    EXPO_PUBLIC_E2E_HOOKS: '1',
+    ...extraEnv,
+  });
   if (code !== 0) throw new Error(`web export failed with ${code}`);
   if (!fs.existsSync(path.join(distDir, 'index.html'))) throw new Error('web export wrote no index.html');
   const backend = await startBackend(backendPort);

@@ -7,7 +7,7 @@ export default [
       await page.getByTestId('appRoot').waitFor({ timeout: 20000 });
       await page.evaluate(() => globalThis.__solvaraE2E.showKitPreview());
       await page.getByText('组件预览').waitFor({ timeout: 5000 });
-      await page.getByText('没有更多了哦').waitFor({ timeout: 1000 });
+      await page.getByTestId('kitPreview.page').getByText('没有更多了哦').waitFor({ timeout: 1000 });
       const icon = page.getByTestId('kitPreview.icon.like');
       await icon.waitFor({ timeout: 5000 });
       await page.waitForFunction(() => document.fonts.check('24px iconfont'), null, { timeout: 10000 });

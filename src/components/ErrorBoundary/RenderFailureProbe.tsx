@@ -1,60 +1,14 @@
-// Browser-test builds only: lets a test make a component below the root fail to draw (to see
-// the error page), open a page made of the shared components or a harness page, go to a route,
-// sign in silently and play a reward video. In every other build it is an empty component.
-import { useEffect, useState } from 'react';
+// The browser tests' hooks below the root. They and the pages they open are required only in a
+// build made for the browser tests (EXPO_PUBLIC_E2E_HOOKS, folded in when the bundle is made), so
+// other bundles leave them out; there it is an empty component.
+import type { ComponentType } from 'react';
 
-import { settings } from '@/base/settings';
-import { KitPreview } from '@/components/KitPreview/KitPreview';
-import { Overlay } from '@/components/Overlay';
-import { middlewareNavigate } from '@/common/rootNavigation';
-import { setSimulatedWechatOutcome, simulatedWechatShares } from '@/native/wechat/simulator';
-import { harnessPages } from '@/screens/harness/pages';
-import { StartVideoAd } from '@/service/ads/StartVideoAd';
-import { autoLogin } from '@/service/startup/autoLogin';
-
-interface E2EHooks {
-  failRender?: () => void;
-  showKitPreview?: () => void;
-  /** Shows a harness page by name; false when there is none of that name. */
-  showPage?: (name: string) => boolean;
-  navigate?: (name: string, params?: object) => void;
-  /** Sets how the simulated WeChat answers the next shares. */
-  setWechatShareOutcome?: typeof setSimulatedWechatOutcome;
-  /** The shares the simulated WeChat received. */
-  wechatShares?: typeof simulatedWechatShares;
-  startVideoAd?: (type?: string) => void;
-  /** Resolves once the silent sign-in has signed a user in. */
-  signInSilently?: () => Promise<boolean>;
-}
-
-declare global {
-  var __solvaraE2E: E2EHooks | undefined;
-}
-
-function Probe() {
-  const [failed, setFailed] = useState(false);
-  useEffect(() => {
-    globalThis.__solvaraE2E = {
-      ...globalThis.__solvaraE2E,
-      failRender: () => setFailed(true),
-      showKitPreview: () => {
-        const key = Overlay.show(<KitPreview onClose={() => Overlay.hide(key)} />);
-      },
-      showPage: (name) => {
-        const Page = harnessPages[name];
-        if (!Page) return false;
-        const key = Overlay.show(<Page onClose={() => Overlay.hide(key)} />);
-        return true;
-      },
-      navigate: (name, params) => middlewareNavigate(name, params),
-      setWechatShareOutcome: (outcome) => setSimulatedWechatOutcome(outcome),
-      wechatShares: () => simulatedWechatShares(),
-      startVideoAd: (type) => StartVideoAd({ type }),
-      signInSilently: () => new Promise((resolve) => autoLogin({ callback: () => resolve(true) })),
-    };
-  }, []);
-  if (failed) throw new Error('render failure requested by a browser test');
+function NoProbe() {
   return null;
 }
 
-export const RenderFailureProbe = settings.e2eHooks ? Probe : () => null;
+export const RenderFailureProbe: ComponentType =
+  process.env.EXPO_PUBLIC_E2E_HOOKS === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- kept out of other bundles
+      (require('./E2EProbe') as typeof import('./E2EProbe')).E2EProbe
+    : NoProbe;

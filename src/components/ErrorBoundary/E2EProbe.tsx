@@ -1,0 +1,57 @@
+// Browser-test builds only (see RenderFailureProbe): lets a test make a component below the root
+// fail to draw (to see the error page), open a page made of the shared components or a harness
+// page, go to a route, set the simulated WeChat's answers, sign in silently and play a reward video.
+import { useEffect, useState } from 'react';
+
+import { KitPreview } from '@/components/KitPreview/KitPreview';
+import { Overlay } from '@/components/Overlay';
+import { middlewareNavigate } from '@/common/rootNavigation';
+import { setSimulatedWechatOutcome, simulatedWechatShares } from '@/native/wechat/simulator';
+import { harnessPages } from '@/screens/harness/pages';
+import { StartVideoAd } from '@/service/ads/StartVideoAd';
+import { autoLogin } from '@/service/startup/autoLogin';
+
+interface E2EHooks {
+  failRender?: () => void;
+  showKitPreview?: () => void;
+  /** Shows a harness page by name; false when there is none of that name. */
+  showPage?: (name: string) => boolean;
+  navigate?: (name: string, params?: object) => void;
+  /** Sets how the simulated WeChat answers the next shares. */
+  setWechatShareOutcome?: typeof setSimulatedWechatOutcome;
+  /** The shares the simulated WeChat received. */
+  wechatShares?: typeof simulatedWechatShares;
+  startVideoAd?: (type?: string) => void;
+  /** Resolves once the silent sign-in has signed a user in. */
+  signInSilently?: () => Promise<boolean>;
+}
+
+declare global {
+  var __solvaraE2E: E2EHooks | undefined;
+}
+
+export function E2EProbe() {
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    globalThis.__solvaraE2E = {
+      ...globalThis.__solvaraE2E,
+      failRender: () => setFailed(true),
+      showKitPreview: () => {
+        const key = Overlay.show(<KitPreview onClose={() => Overlay.hide(key)} />);
+      },
+      showPage: (name) => {
+        const Page = harnessPages[name];
+        if (!Page) return false;
+        const key = Overlay.show(<Page onClose={() => Overlay.hide(key)} />);
+        return true;
+      },
+      navigate: (name, params) => middlewareNavigate(name, params),
+      setWechatShareOutcome: (outcome) => setSimulatedWechatOutcome(outcome),
+      wechatShares: () => simulatedWechatShares(),
+      startVideoAd: (type) => StartVideoAd({ type }),
+      signInSilently: () => new Promise((resolve) => autoLogin({ callback: () => resolve(true) })),
+    };
+  }, []);
+  if (failed) throw new Error('render failure requested by a browser test');
+  return null;
+}
