@@ -1,12 +1,13 @@
 // A full-page ad of the network among the pages of the video feeds. Its first click pays a small
 // contribution reward; later clicks on the same card are refused. The flags live and die with
 // the card, so a page built again starts unclicked.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
+import { useFirstClickReward } from '@/components/FeedAd/useFirstClickReward';
 import { RewardOverlay } from '@/components/Overlays/RewardOverlay';
 import { ad } from '@/native/ads';
 import { REWARD_TAKEN_TEXT } from '@/service/ads/grantVideoReward';
-import { adClickTrack, adViewTrack } from '@/service/track';
+import { adViewTrack } from '@/service/track';
 import { observer, useStores } from '@/store';
 
 import { clickDrawFeedReward, type DrawFeedRewardAnswer } from './clickDrawFeedReward';
@@ -37,20 +38,14 @@ function showGrant({ data }: { data?: DrawFeedRewardAnswer | null }): void {
 export const DrawFeedAd = observer(function DrawFeedAd({ onShow, onClick, onError }: DrawFeedAdProps) {
   const { appStore, adStore } = useStores();
   const [shown, setShown] = useState(true);
-  const clicked = useRef(false);
+  const click = useFirstClickReward(
+    AD_NAME,
+    REPEAT_TEXT,
+    () => clickDrawFeedReward({ callback: showGrant }),
+    onClick,
+  );
 
   if (!appStore.adEnable) return null;
-
-  const click = () => {
-    if (clicked.current) {
-      globalThis.Toast?.show({ content: REPEAT_TEXT });
-    } else {
-      clicked.current = true;
-      clickDrawFeedReward({ callback: showGrant });
-      adClickTrack({ name: AD_NAME });
-    }
-    onClick?.();
-  };
 
   return (
     <ad.DrawFeed

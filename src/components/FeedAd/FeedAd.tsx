@@ -1,11 +1,13 @@
 // A feed ad of the network for any screen or dialog. Its first click pays a small contribution
 // reward; later clicks on the same card are refused. The flags live and die with the card.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { ad } from '@/native/ads';
 import { clickFeedReward } from '@/service/ads/clickFeedReward';
-import { adClickTrack, adViewTrack } from '@/service/track';
+import { adViewTrack } from '@/service/track';
 import { observer, useStores } from '@/store';
+
+import { useFirstClickReward } from './useFirstClickReward';
 
 export interface FeedAdProps {
   /** Width of the ad view; the window width less 30 when absent. */
@@ -28,20 +30,9 @@ export const FeedAd = observer(function FeedAd({
 }: FeedAdProps) {
   const { appStore, adStore } = useStores();
   const [shown, setShown] = useState(true);
-  const clicked = useRef(false);
+  const click = useFirstClickReward(AD_NAME, REPEAT_TEXT, clickFeedReward, onClick);
 
   if (!appStore.adEnable) return null;
-
-  const click = () => {
-    if (clicked.current) {
-      globalThis.Toast?.show({ content: REPEAT_TEXT });
-    } else {
-      clicked.current = true;
-      clickFeedReward();
-      adClickTrack({ name: AD_NAME });
-    }
-    onClick?.();
-  };
 
   return (
     <ad.Feed
