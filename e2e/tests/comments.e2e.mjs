@@ -1,0 +1,260 @@
+// The comment sheet and the question share sheet on an answer screen of the browser build,
+// against the local back end: paging, a thread's expander, a new comment and a reply, the back
+// button; the copied link, the long image and a WeChat share that the simulator answers.
+
+// The first history question: the discussion of three pages, with threads of 1, 5 and 15 replies.
+const HISTORY = { id: 1, name: '历史' };
+const QUESTION_ID = 1001;
+const QUESTION_TEXT = '秦始皇完成统一六国是在哪一年？';
+const TOP_COMMENTS = 27;
+const THREAD_OF_5 = 101;
+
+/**
+ * Starts as a phone that has run the app before and seen the answer screen's guidance, so the
+ * first-run offers and the guidance layers stay away.
+ */
+function asReturningInstall(page) {
+  return page.addInitScript(() => {
+    window.localStorage.setItem('lastLoginVersion', '"1"');
+    for (const key of ['Answer', 'AnswerWithdraw'])
+      window.localStorage.setItem(`BeginnerGuidance_${key}`, JSON.stringify('{}'));
+  });
+}
+
+const users = async (backend) => (await fetch(`${backend}/__test/users`)).json();
+const requests = async (backend) => (await fetch(`${backend}/__test/requests`)).json();
+const clearRequests = (backend) => fetch(`${backend}/__test/requests`, { method: 'DELETE' });
+const operations = async (backend, name) =>
+  (await requests(backend)).filter((entry) => entry.operationName === name);
+
+/** Signs a new user in silently and answers that user's record. */
+async function startSignedIn({ page, open, backend }) {
+  await asReturningInstall(page);
+  await open();
+  await page.getByTestId('appRoot').waitFor({ timeout: 20000 });
+  await page.getByTestId('splashAd.simulator.frame').waitFor({ state: 'detached', timeout: 10000 });
+  const before = new Set((await users(backend)).map((user) => user.id));
+  if (!(await page.evaluate(() => globalThis.__solvaraE2E.signInSilently())))
+    throw new Error('the silent sign-in signed nobody in');
+  const added = (await users(backend)).filter((user) => !before.has(user.id));
+  if (added.length !== 1) throw new Error(`the sign-in made ${added.length} users`);
+  return added[0];
+}
+
+async function openAnswerScreen(page) {
+  await page.evaluate((category) => globalThis.__solvaraE2E.navigate('Answer', { category }), HISTORY);
+  await page.getByTestId('answer.page.view').waitFor({ timeout: 10000 });
+  await page.getByTestId('question.body').getByText(QUESTION_TEXT).waitFor({ timeout: 10000 });
+}
+
+/** Picks the right option and submits; waits until the result card has closed itself. */
+async function answerQuestion(page) {
+  await page.waitForFunction(
+    () =>
+      getComputedStyle(document.querySelector('[data-testid="question.options"]')).pointerEvents !== 'none',
+    undefined,
+    { timeout: 5000 },
+  );
+  await page.getByTestId('question.option.A').click();
+  await page.getByTestId('answer.footer.main.text').getByText('提交答案').waitFor({ timeout: 5000 });
+  await page.getByTestId('answer.footer.main').click();
+  await page.getByText('恭喜你，答对啦！').waitFor({ timeout: 5000 });
+  await page.getByText('恭喜你，答对啦！').waitFor({ state: 'detached', timeout: 5000 });
+}
+
+const sheet = (page) => page.getByTestId('comment.sheet.layer');
+/** The top comments in the order the list draws them. */
+const topRows = (page) =>
+  sheet(page).locator('[data-testid^="comment.item."]:not([data-testid="comment.item.expander"])');
+
+async function rowIds(page) {
+  return (await topRows(page).evaluateAll((rows) => rows.map((row) => row.dataset.testid))).map((id) =>
+    Number(id.slice('comment.item.'.length)),
+  );
+}
+
+async function waitForRowCount(page, least, timeout = 5000) {
+  const deadline = Date.now() + timeout;
+  let ids = await rowIds(page);
+  while (ids.length < least && Date.now() < deadline) {
+    await page.waitForTimeout(100);
+    ids = await rowIds(page);
+  }
+  return ids;
+}
+
+/** Scrolls the comment list to its end, as a wheel does. */
+async function scrollToEnd(page) {
+  const list = sheet(page).getByTestId('comment.sheet.list');
+  const box = await list.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 1500);
+}
+
+const repliesOf = (page, commentId) =>
+  sheet(page).getByTestId(`comment.item.${commentId}`).locator('[data-testid^="comment.reply."]');
+
+const toast = (page, text) => page.getByTestId('toast').getByText(text, { exact: true });
+/** The app shows one toast at a time and drops a show meanwhile: waits for the one on screen. */
+const toastGone = (page) => page.getByTestId('toast').waitFor({ state: 'detached', timeout: 5000 });
+
+async function writeInInput(page, text) {
+  const input = page.getByTestId('comment.input.text');
+  await input.waitFor({ timeout: 5000 });
+  await input.fill(text);
+  await page.getByTestId('comment.input.send').click();
+}
+
+/** Presses the browser's back button: a page of the app's own history, then back from it. */
+async function pressBrowserBack(page) {
+  await page.evaluate(() => window.history.pushState({ back: true }, '', window.location.href));
+  await page.goBack({ waitUntil: 'commit' }).catch(() => {});
+}
+
+// A touchable takes one press in 1.5 s: a press on "more" right after the last one is dropped.
+const PRESS_GATE_MS = 1600;
+const lastMorePress = new WeakMap();
+
+/** Opens the share sheet and presses one of its controls; the press closes the sheet first. */
+async function pressInShareSheet(page, control) {
+  const wait = (lastMorePress.get(page) ?? 0) + PRESS_GATE_MS - Date.now();
+  if (wait > 0) await page.waitForTimeout(wait);
+  await page.getByTestId('answer.navBar.more').click();
+  lastMorePress.set(page, Date.now());
+  const panel = page.getByTestId('questionShareSheet.panel');
+  await panel.waitFor({ timeout: 5000 });
+  await panel.getByTestId(control).click();
+  await panel.waitFor({ state: 'detached', timeout: 5000 });
+}
+
+export default [
+  {
+    name: 'comments page on, a thread expands, a comment and a reply land in place, back closes the sheet',
+    async run(context) {
+      const { page, backend, problems } = context;
+      await startSignedIn(context);
+      await openAnswerScreen(page);
+      await answerQuestion(page);
+
+      await clearRequests(backend);
+      await page.getByTestId('answer.footer.comment').click();
+      await sheet(page).waitFor({ timeout: 5000 });
+      const firstPage = await waitForRowCount(page, 10);
+      if (firstPage.length !== 10) throw new Error(`the first page drew ${firstPage.length} comments`);
+      // The header counts what the question record counts, as the footer's button does.
+      const footer = (await page.getByTestId('answer.footer.comment').innerText())
+        .replace(/\s+/g, ' ')
+        .trim();
+      const title = (await sheet(page).getByText(/评论$/).first().innerText()).trim();
+      const counted = /^评论 (\d+)$/.exec(footer)?.[1];
+      if (!counted || Number(counted) < TOP_COMMENTS || title !== `${counted} 条评论`)
+        throw new Error(`the header reads "${title}" beside the footer's "${footer}"`);
+
+      await scrollToEnd(page);
+      const twoPages = await waitForRowCount(page, 20);
+      if (twoPages.length < 20 || new Set(twoPages).size !== twoPages.length)
+        throw new Error(`after a scroll the list holds ${JSON.stringify(twoPages)}`);
+      if (JSON.stringify(twoPages.slice(0, 10)) !== JSON.stringify(firstPage))
+        throw new Error('the second page did not go after the first');
+      const pages = (await operations(backend, 'CommentsQuery')).map((entry) => entry.variables?.page ?? 1);
+      if (pages.filter((p) => p === 2).length !== 1)
+        throw new Error(`the comment pages asked for: ${JSON.stringify(pages)}`);
+      await scrollToEnd(page);
+      const all = await waitForRowCount(page, TOP_COMMENTS);
+      if (all.length !== TOP_COMMENTS || new Set(all).size !== all.length)
+        throw new Error(`after the last page the list holds ${all.length} rows: ${JSON.stringify(all)}`);
+
+      // The thread of five shows its first reply, then all five behind "展开4条回复".
+      await sheet(page).getByTestId(`comment.item.${THREAD_OF_5}`).scrollIntoViewIfNeeded();
+      await repliesOf(page, THREAD_OF_5).first().waitFor({ timeout: 5000 });
+      if ((await repliesOf(page, THREAD_OF_5).count()) !== 1)
+        throw new Error('the thread did not start at one reply');
+      await sheet(page).getByTestId(`comment.item.${THREAD_OF_5}`).getByText('展开4条回复').click();
+      await repliesOf(page, THREAD_OF_5).nth(4).waitFor({ timeout: 5000 });
+      if ((await repliesOf(page, THREAD_OF_5).count()) !== 5)
+        throw new Error('the expanded thread is not five replies');
+
+      // A new comment goes on top at once, reads "刚刚" and is confirmed by the server.
+      const comment = `浏览器里写的评论 ${Date.now()}`;
+      await toastGone(page);
+      await page.getByTestId('comment.sheet.write').click();
+      await writeInInput(page, `  ${comment}  `);
+      await toast(page, '评论成功').waitFor({ timeout: 5000 });
+      const top = topRows(page).first();
+      const topText = await top.innerText();
+      if (!topText.includes(comment) || !topText.includes('刚刚'))
+        throw new Error(`the top comment reads "${topText}"`);
+      const created = await operations(backend, 'CreateCommentMutation');
+      if (created.length !== 1 || created[0].variables?.content !== comment)
+        throw new Error(`the creates sent: ${JSON.stringify(created.map((entry) => entry.variables))}`);
+      const afterSend = await rowIds(page);
+      if (new Set(afterSend).size !== afterSend.length || afterSend.includes(-1))
+        throw new Error(`after the send the list holds ${JSON.stringify(afterSend)}`);
+
+      // A reply to the expanded thread lands at its end, as the sixth reply.
+      await toastGone(page);
+      const reply = `浏览器里的回复 ${Date.now()}`;
+      const threadLine = sheet(page).getByTestId(`comment.item.${THREAD_OF_5}`);
+      await threadLine.scrollIntoViewIfNeeded();
+      await threadLine.getByText(/（1楼）/).click();
+      await page.getByTestId('pullChooser.entries').getByText('回复', { exact: true }).click();
+      await writeInInput(page, reply);
+      await toast(page, '回复成功').waitFor({ timeout: 5000 });
+      await repliesOf(page, THREAD_OF_5).nth(5).waitFor({ timeout: 5000 });
+      const lastReply = await repliesOf(page, THREAD_OF_5).last().innerText();
+      if (!lastReply.includes(reply)) throw new Error(`the thread ends with "${lastReply}"`);
+
+      // Back closes the sheet and leaves the answer screen where it is.
+      await pressBrowserBack(page);
+      await sheet(page).waitFor({ state: 'detached', timeout: 5000 });
+      await page.getByTestId('answer.page.view').waitFor({ state: 'visible', timeout: 2000 });
+      await page.getByTestId('question.body').getByText(QUESTION_TEXT).waitFor({ timeout: 2000 });
+      if (problems.length) throw new Error(`the page reported: ${problems.join('; ')}`);
+    },
+  },
+  {
+    name: 'the share sheet copies the link, shows the long image and reports a WeChat share',
+    async run(context) {
+      const { page, backend, problems } = context;
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+      const user = await startSignedIn(context);
+      await openAnswerScreen(page);
+      await toastGone(page);
+
+      await pressInShareSheet(page, 'questionShareSheet.actions.copy');
+      await toast(page, '复制成功，快去分享给好友吧~').waitFor({ timeout: 5000 });
+      const copied = await page.evaluate(() => navigator.clipboard.readText());
+      const link = `${backend}/question/${QUESTION_ID}?user_id=${user.id}`;
+      if (!/^我在.+发现一道有意思的题目，快来试试吧： /.test(copied) || !copied.endsWith(link))
+        throw new Error(`the clipboard holds "${copied}", not the link ${link}`);
+
+      await toastGone(page);
+      const download = page.waitForEvent('download', { timeout: 10000 });
+      download.catch(() => {});
+      await pressInShareSheet(page, 'questionShareSheet.actions.longImage');
+      const picture = await download;
+      await page.getByTestId('longImageShareSheet.panel').waitFor({ timeout: 10000 });
+      await toast(page, '已保存到相册').waitFor({ timeout: 5000 });
+      if (!(await picture.url()).startsWith('data:image/png'))
+        throw new Error(`the saved picture is ${(await picture.url()).slice(0, 40)}`);
+      const preview = page.getByTestId('questionShareCard.card').last();
+      await preview.getByText(QUESTION_TEXT).waitFor({ timeout: 5000 });
+      await page.getByTestId('longImageShareSheet.footer.cancel').click();
+      await page.getByTestId('longImageShareSheet.panel').waitFor({ state: 'detached', timeout: 5000 });
+      await toastGone(page);
+
+      await page.evaluate(() => globalThis.__solvaraE2E.setWechatShareOutcome('done'));
+      await clearRequests(backend);
+      await pressInShareSheet(page, 'questionShareSheet.share.wechat');
+      await toast(page, '分享成功').waitFor({ timeout: 5000 });
+      const reports = await operations(backend, 'ShareTaskMutation');
+      if (reports.length !== 1 || reports[0].variables?.shared_id !== QUESTION_ID)
+        throw new Error(`the share reports sent: ${JSON.stringify(reports.map((entry) => entry.variables))}`);
+      const shares = await page.evaluate(() => globalThis.__solvaraE2E.wechatShares());
+      const shared = shares.at(-1)?.content;
+      if (shares.length !== 1 || shared?.webpageUrl !== link || shared?.scene !== 0)
+        throw new Error(`WeChat received ${JSON.stringify(shares)}`);
+      if (problems.length) throw new Error(`the page reported: ${problems.join('; ')}`);
+    },
+  },
+];
