@@ -188,7 +188,9 @@ export const resolvers = {
   Query: {
     questions: (_: unknown, args: { category_id: number; limit?: number | null }, ctx: ResolverContext) => {
       const batch = questionBatch(ctx.state, ctx.user, args.category_id, args.limit);
-      return isExamCategory(args.category_id) ? fillPaper(ctx.state, ctx.user, batch) : batch;
+      // A batch size a test has set holds for every batch, a paper's included.
+      const paper = isExamCategory(args.category_id) && !ctx.state.switches.questionBatchSize;
+      return paper ? fillPaper(ctx.state, ctx.user, batch) : batch;
     },
     question: (_: unknown, { id }: { id: number }, ctx: ResolverContext) => {
       // The authors' own questions join the bank when their domain is first used; a question

@@ -23,7 +23,8 @@ function steps(): GuidanceStep[] {
     },
     {
       tapOn: 'anywhere',
-      action: () => Helper.middlewareNavigate('Home'),
+      // "Home" is a tab of "Main": the root reaches it through its navigator.
+      action: () => Helper.middlewareNavigate('Main', { screen: 'Home' }),
       pictures: [
         {
           source: pictures.newUserAnswer,

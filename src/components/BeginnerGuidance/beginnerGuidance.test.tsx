@@ -132,7 +132,7 @@ describe('NewUserGuidance', () => {
     expect(navigate).toHaveBeenLastCalledWith('Withdraw');
     expect(screen.getByTestId('beginnerGuidance.NewUser.step2')).toBeTruthy();
     fireEvent.press(screen.getByTestId('beginnerGuidance.NewUser.tap'));
-    expect(navigate).toHaveBeenLastCalledWith('Home');
+    expect(navigate).toHaveBeenLastCalledWith('Main', { screen: 'Home' });
     fireEvent.press(screen.getByTestId('beginnerGuidance.NewUser.tap'));
     await settle();
     expect(screen.queryByTestId('beginnerGuidance.NewUser.step3')).toBeNull();
