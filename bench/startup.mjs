@@ -27,18 +27,24 @@ function check(code, what) {
   if (code !== 0) throw new Error(`${what} failed with exit code ${code}`);
 }
 
+// Every bundle of the export, and the entry bundle alone (what a start loads; the others are
+// loaded on first use).
 function bundleSize(dir) {
   const jsDir = path.join(dir, '_expo/static/js/web');
   const files = fs.readdirSync(jsDir).filter((name) => name.endsWith('.js'));
   if (files.length === 0) throw new Error(`no JS bundle in ${jsDir}`);
-  let raw = 0;
-  let gzip = 0;
+  const size = { raw: 0, gzip: 0, entryRaw: 0, entryGzip: 0 };
   for (const name of files) {
     const bytes = fs.readFileSync(path.join(jsDir, name));
-    raw += bytes.length;
-    gzip += zlib.gzipSync(bytes).length;
+    const gzip = zlib.gzipSync(bytes).length;
+    size.raw += bytes.length;
+    size.gzip += gzip;
+    if (name.startsWith('index-')) {
+      size.entryRaw += bytes.length;
+      size.entryGzip += gzip;
+    }
   }
-  return { raw, gzip };
+  return size;
 }
 
 // Runs before any page script, so the first commit of the root is caught in the same task.
@@ -120,6 +126,8 @@ const rows = [
   ['', 'app', 'baseline', 'ratio'],
   row('bundle raw', size.app.raw, size.baseline.raw, bytesCell),
   row('bundle gzip', size.app.gzip, size.baseline.gzip, bytesCell),
+  row('entry bundle raw', size.app.entryRaw, size.baseline.entryRaw, bytesCell),
+  row('entry bundle gzip', size.app.entryGzip, size.baseline.entryGzip, bytesCell),
   row(`first render (median of ${RUNS})`, time.app, time.baseline, msCell),
 ];
 const widths = rows[0].map((_, col) => Math.max(...rows.map((line) => line[col].length)));
