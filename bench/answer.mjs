@@ -6,6 +6,14 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { VIEWPORT, launchBrowser, startStack } from '../e2e/harness.mjs';
+import {
+  asReturningInstall,
+  clearRequests,
+  loggedRequests,
+  setSwitches,
+  signInSilently,
+  waitForRoot,
+} from '../e2e/lib.mjs';
 import { ROOT } from '../scripts/lib/run.mjs';
 
 const ANSWERS = 100;
@@ -86,23 +94,17 @@ try {
     fetch(`${stack.backendOrigin}/__test/${name}`, { method: 'POST', body: JSON.stringify(body) });
   await post('reset', {});
   // Without withdrawals there is no new-user red packet and no round card to close.
-  await post('switches', { modules: { withdraw: 0 } });
+  await setSwitches(stack.backendOrigin, { modules: { withdraw: 0 } });
 
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, locale: 'zh-CN' });
   const page = await context.newPage();
   // A phone that has run the app and seen the answering guidance: the one on the withdrawal
   // (after 10 answers) would leave the answer screen for the withdrawal screen.
-  await page.addInitScript(() => {
-    window.localStorage.setItem('lastLoginVersion', '"1"');
-    for (const name of ['Answer', 'AnswerWithdraw'])
-      window.localStorage.setItem(`BeginnerGuidance_${name}`, JSON.stringify('{}'));
-  });
+  await asReturningInstall(page, { guidanceSeen: true });
   const batches = collectBatches(page);
   await page.goto(stack.appUrl, { waitUntil: 'load' });
-  await page.getByTestId('appRoot').waitFor({ timeout: 20000 });
-  await page.getByTestId('splashAd.simulator.frame').waitFor({ state: 'detached', timeout: 10000 });
-  if (!(await page.evaluate(() => globalThis.__solvaraE2E.signInSilently())))
-    throw new Error('the silent sign-in signed nobody in');
+  await waitForRoot(page);
+  await signInSilently(page);
   await page.evaluate((category) => globalThis.__solvaraE2E.navigate('Answer', { category }), CATEGORY);
   await page.getByTestId('answer.page.view').waitFor({ timeout: 10000 });
   await questionInView(page, batches);
@@ -110,7 +112,7 @@ try {
 
   const cdp = await context.newCDPSession(page);
   const heapBefore = await heapUsed(cdp);
-  await fetch(`${stack.backendOrigin}/__test/requests`, { method: 'DELETE' });
+  await clearRequests(stack.backendOrigin);
 
   let lastPress = 0;
   const pressMain = async () => {
@@ -150,7 +152,7 @@ try {
   await page.waitForTimeout(1000);
   const heapAfter = await heapUsed(cdp);
   const timings = await page.evaluate(() => window.__answerTimings.slice());
-  const requests = await (await fetch(`${stack.backendOrigin}/__test/requests`)).json();
+  const requests = await loggedRequests(stack.backendOrigin);
   const byOperation = {};
   for (const entry of requests) {
     const name = entry.operationName ?? `${entry.method} ${entry.path}`;

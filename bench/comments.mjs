@@ -6,6 +6,15 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { launchBrowser, startStack, VIEWPORT } from '../e2e/harness.mjs';
+import {
+  answerWithOptionA,
+  asReturningInstall,
+  clearRequests,
+  loggedRequests,
+  signInSilently,
+  waitForNoToast,
+  waitForRoot,
+} from '../e2e/lib.mjs';
 import { ROOT } from '../scripts/lib/run.mjs';
 
 // The science bank opens with the question that has 50 comments.
@@ -32,36 +41,14 @@ const median = (values) => {
 const ms = (value) => `${value.toFixed(1)} ms`;
 
 async function startOnAnswerScreen(page, appUrl) {
-  await page.addInitScript(() => {
-    window.localStorage.setItem('lastLoginVersion', '"1"');
-    for (const key of ['Answer', 'AnswerWithdraw'])
-      window.localStorage.setItem(`BeginnerGuidance_${key}`, JSON.stringify('{}'));
-  });
+  await asReturningInstall(page, { guidanceSeen: true });
   await page.goto(appUrl, { waitUntil: 'load' });
-  await page.getByTestId('appRoot').waitFor({ timeout: 20000 });
-  await page.getByTestId('splashAd.simulator.frame').waitFor({ state: 'detached', timeout: 10000 });
-  if (!(await page.evaluate(() => globalThis.__solvaraE2E.signInSilently())))
-    throw new Error('the silent sign-in did not sign in');
+  await waitForRoot(page);
+  await signInSilently(page);
   await page.evaluate((category) => globalThis.__solvaraE2E.navigate('Answer', { category }), SCIENCE);
   await page.getByTestId('answer.page.view').waitFor({ timeout: 10000 });
   await page.getByTestId('question.body').waitFor({ timeout: 10000 });
-  await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 5000 });
-}
-
-/** The sheet opens only on an answered question. */
-async function answer(page) {
-  await page.waitForFunction(
-    () =>
-      getComputedStyle(document.querySelector('[data-testid="question.options"]')).pointerEvents !== 'none',
-    undefined,
-    { timeout: 5000 },
-  );
-  await page.getByTestId('question.option.A').click();
-  await page.getByTestId('answer.footer.main.text').getByText('提交答案').waitFor({ timeout: 5000 });
-  await page.getByTestId('answer.footer.main').click();
-  // The result card lies over the screen until it closes itself.
-  await page.getByText('恭喜你，答对啦！').waitFor({ timeout: 5000 });
-  await page.getByText('恭喜你，答对啦！').waitFor({ state: 'detached', timeout: 5000 });
+  await waitForNoToast(page);
 }
 
 /**
@@ -104,13 +91,13 @@ const SECTIONS = [
   {
     name: 'comment sheet',
     async run(page, backend) {
-      await answer(page);
+      await answerWithOptionA(page);
       const times = [];
       const asked = [];
       let kinds = {};
       let pressed = 0;
       for (let run = 0; run < OPENINGS; run++) {
-        await fetch(`${backend}/__test/requests`, { method: 'DELETE' });
+        await clearRequests(backend);
         await armProbe(page, {
           targetTestId: 'answer.footer.comment',
           selector: '[data-testid="comment.sheet.layer"] [data-testid^="comment.item."]',
@@ -119,7 +106,7 @@ const SECTIONS = [
         times.push(await readProbe(page));
         // What one opening asks for, once its rows have settled.
         await page.waitForTimeout(1000);
-        const log = await (await fetch(`${backend}/__test/requests`)).json();
+        const log = await loggedRequests(backend);
         const graphql = log.filter((entry) => entry.operationName);
         asked.push(graphql.length);
         if (run === 0) {

@@ -3,6 +3,7 @@
 // fresh browser page on the Home tab, signed in, and answers the lines it prints.
 // Run: node bench/exam.mjs (E2E_DIST_DIR keeps its build apart from others).
 import { launchBrowser, startStack, VIEWPORT } from '../e2e/harness.mjs';
+import { asReturningInstall, setSwitches, signInSilently, waitForRoot } from '../e2e/lib.mjs';
 
 const EXAM_TAG_ID = 12;
 const HISTORY_ID = 1;
@@ -16,18 +17,12 @@ function percentile(values, share) {
 const ms = (value) => `${value.toFixed(1)} ms`;
 
 async function startOnHome(page, appUrl, backend) {
-  await fetch(`${backend}/__test/switches`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ modules: { withdraw: 0 } }),
-  });
-  await page.addInitScript(() => window.localStorage.setItem('lastLoginVersion', '"1"'));
+  await setSwitches(backend, { modules: { withdraw: 0 } });
+  await asReturningInstall(page);
   await page.goto(appUrl, { waitUntil: 'load' });
-  await page.getByTestId('appRoot').waitFor({ timeout: 20000 });
-  await page.getByTestId('splashAd.simulator.frame').waitFor({ state: 'detached', timeout: 10000 });
+  await waitForRoot(page);
   await page.getByTestId('home.screen.view').waitFor({ timeout: 10000 });
-  if (!(await page.evaluate(() => globalThis.__solvaraE2E.signInSilently())))
-    throw new Error('the silent sign-in did not sign in');
+  await signInSilently(page);
 }
 
 /** Opens a new paper of the history bank from the tag "考试" and waits for its 10 pages. */

@@ -4,9 +4,12 @@
 import path from 'node:path';
 
 import { launchBrowser, startStack, VIEWPORT } from '../e2e/harness.mjs';
+import { askUnsigned, waitForRoot } from '../e2e/lib.mjs';
 import { ROOT } from '../scripts/lib/run.mjs';
 
 const SWIPES = 50;
+// A build of its own starts slower than the e2e one.
+const ROOT_TIMEOUTS = { timeout: 30000, adTimeout: 15000 };
 const AUTHOR_ID = 12;
 const QUESTION_FIELDS = `id description answer gold ticket count correct_count favorite_status liked count_likes
   count_comments selection_array { Text Value } category { id name } explanation { id content }
@@ -20,31 +23,15 @@ const median = (values) => {
 const megabytes = (bytes) => `${(bytes / 1e6).toFixed(1)} MB`;
 
 async function fetchAuthor(backend) {
-  const post = (path, body) => fetch(`${backend}${path}`, { method: 'POST', body: JSON.stringify(body) });
-  // A request written by hand carries no app signature.
-  await post('/__test/switches', { skipSignature: true });
-  try {
-    const response = await fetch(`${backend}/query/gql`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        query: `query AuthorPage($id: Int!) { user(id: $id) { id name avatar
-          first: questions(page: 1, order: CREATED_AT, filter: publish) { data { ${QUESTION_FIELDS} } }
-          all: questions(count: 100, order: CREATED_AT, filter: publish) { data { id } } } }`,
-        variables: { id: AUTHOR_ID },
-      }),
-    });
-    const { data } = await response.json();
-    const { first, all, ...user } = data.user;
-    return { user, questions: first.data, ids: all.data.map((question) => question.id) };
-  } finally {
-    await post('/__test/switches', { skipSignature: null });
-  }
-}
-
-async function waitForRoot(page) {
-  await page.getByTestId('appRoot').waitFor({ timeout: 30000 });
-  await page.getByTestId('splashAd.simulator.frame').waitFor({ state: 'detached', timeout: 15000 });
+  const data = await askUnsigned(
+    backend,
+    `query AuthorPage($id: Int!) { user(id: $id) { id name avatar
+      first: questions(page: 1, order: CREATED_AT, filter: publish) { data { ${QUESTION_FIELDS} } }
+      all: questions(count: 100, order: CREATED_AT, filter: publish) { data { id } } } }`,
+    { id: AUTHOR_ID },
+  );
+  const { first, all, ...user } = data.user;
+  return { user, questions: first.data, ids: all.data.map((question) => question.id) };
 }
 
 async function heapBytes(cdp) {
@@ -62,11 +49,11 @@ try {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
   const page = await context.newPage();
   await page.goto(stack.appUrl, { waitUntil: 'load' });
-  await waitForRoot(page);
+  await waitForRoot(page, ROOT_TIMEOUTS);
   await page.evaluate(() => globalThis.__solvaraE2E.signInSilently());
   // A stored user sees no first-start red packet.
   await page.reload({ waitUntil: 'load' });
-  await waitForRoot(page);
+  await waitForRoot(page, ROOT_TIMEOUTS);
   await page.evaluate((route) => globalThis.__solvaraE2E.navigate('UserAnswer', route), {
     user,
     questions,

@@ -5,34 +5,20 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { paintPng } from './lib/png.mjs';
+import { CLEAR, inRounded, mix, segment } from './lib/shapes.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const images = path.join(root, 'src/assets/images');
 
 const WIDTH = 692;
 const HEIGHT = 155;
-const CLEAR = [0, 0, 0, 0];
 const WHITE = [255, 255, 255];
 const TEAL = [18, 170, 156];
-const mix = (a, b, t) => a.map((value, i) => value + (b[i] - value) * Math.max(0, Math.min(1, t)));
-
-function segment(x, y, ax, ay, bx, by) {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(x - (ax + t * dx), y - (ay + t * dy));
-}
 
 /** Distance to the right half of a circle (the bowl of D and R). */
 function rightArc(x, y, cx, cy, r) {
   if (x >= cx) return Math.abs(Math.hypot(x - cx, y - cy) - r);
   return Math.min(Math.hypot(x - cx, y - cy + r), Math.hypot(x - cx, y - cy - r));
-}
-
-function inRounded(x, y, left, top, right, bottom, r) {
-  const cx = Math.max(left + r, Math.min(right - r, x));
-  const cy = Math.max(top + r, Math.min(bottom - r, y));
-  return Math.hypot(x - cx, y - cy) <= r;
 }
 
 // Capital letters on a unit box (0..1 across their width, 0..1 down), as strokes.

@@ -5,26 +5,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { paintPng } from './lib/png.mjs';
+import { CLEAR, inRounded, mix, segment } from './lib/shapes.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const folder = path.join(root, 'src/screens/home/pictures');
-
-const CLEAR = [0, 0, 0, 0];
-const mix = (a, b, t) => a.map((value, i) => value + (b[i] - value) * Math.max(0, Math.min(1, t)));
-
-function segment(x, y, ax, ay, bx, by) {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(x - (ax + t * dx), y - (ay + t * dy));
-}
-
-/** Inside a rectangle with rounded corners of radius r. */
-function inRounded(x, y, left, top, right, bottom, r) {
-  const cx = Math.max(left + r, Math.min(right - r, x));
-  const cy = Math.max(top + r, Math.min(bottom - r, y));
-  return Math.hypot(x - cx, y - cy) <= r;
-}
 
 /** A diagonal gradient with a few soft light circles, the tiles' background. */
 function tile(width, height, from, to, circles) {

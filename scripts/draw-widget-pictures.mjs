@@ -5,21 +5,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { paintPng } from './lib/png.mjs';
+import { CLEAR, segment } from './lib/shapes.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const images = path.join(root, 'src/assets/images');
 const menu = path.join(root, 'src/components/Other/DropdownMenu');
 
-const CLEAR = [0, 0, 0, 0];
 const mix = (a, b, t) => a.map((value, i) => value + (b[i] - value) * t);
-
-/** Distance from (x, y) to the segment (ax, ay)-(bx, by). */
-function segment(x, y, ax, ay, bx, by) {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(x - (ax + t * dx), y - (ay + t * dy));
-}
 
 /** Two stacked chevrons pointing up, white with a soft orange edge, fading towards the bottom. */
 function upward(x, y, size) {

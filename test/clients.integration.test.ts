@@ -12,6 +12,7 @@ import { kitToast } from '@/components/Toast/kitToast';
 import { appStore, Keys, Storage, userStore } from '@/store';
 
 import { startBackend, type Backend } from '../local-backend/src/server';
+import { configForBackend } from './backendConfig';
 import { nodeFetch } from './nodeFetch';
 
 const APP_HEADERS = [
@@ -77,16 +78,7 @@ async function signUp() {
 beforeAll(async () => {
   backend = await startBackend();
   transport.fetch = nodeFetch;
-  const role = (name: string) => `${backend.origin}/${name}`;
-  globalThis.Config = {
-    ...realConfig,
-    ServerRoot: role('query'),
-    QueryServer: role('query'),
-    MutationServer: role('mutation'),
-    RewardServer: role('reward'),
-    SnsServer: role('sns'),
-    WithdrawServer: role('withdraw'),
-  };
+  globalThis.Config = configForBackend(realConfig, backend.origin);
 });
 afterAll(async () => {
   globalThis.Config = realConfig;

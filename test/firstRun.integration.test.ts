@@ -16,6 +16,7 @@ import { saveStoredUser } from '@/store/storedUser';
 import { startBackend, type Backend } from '../local-backend/src/server';
 import { ad } from './fakes/ads';
 import FakeEcho from './fakes/echo';
+import { configForBackend } from './backendConfig';
 import { nodeFetch } from './nodeFetch';
 
 jest.mock('@/native/ads', () => require('./fakes/ads'));
@@ -91,16 +92,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  const role = (name: string) => `${backend.origin}/${name}`;
-  globalThis.Config = {
-    ...realConfig,
-    ServerRoot: role('query'),
-    QueryServer: role('query'),
-    MutationServer: role('mutation'),
-    RewardServer: role('reward'),
-    SnsServer: role('sns'),
-    WithdrawServer: role('withdraw'),
-  };
+  globalThis.Config = configForBackend(realConfig, backend.origin);
   await control('reset', {});
   await Storage.clearAll();
   userStore.signOut();

@@ -3,6 +3,16 @@
 // and moves on too. The question detail of the author's own questions: a draft is published, and
 // another question is deleted once the author confirms.
 
+import {
+  askUnsigned,
+  asReturningInstall,
+  loggedOperations,
+  setSwitches,
+  signInSilently,
+  waitForNoToast,
+  waitForRoot,
+} from '../lib.mjs';
+
 /** The switch that makes the next request of one operation answer a GraphQL error. */
 const FAIL_NEXT_OPERATION = 'failNextOperation';
 const REFUSAL = '今日审题次数已用完';
@@ -11,11 +21,6 @@ const REFUSAL = '今日审题次数已用完';
 const AUTHOR = { id: 2, token: 'local-fixture-user-token' };
 const DRAFT_ID = 9001;
 const REFUSED_ID = 9002;
-
-/** Starts as a phone that has run the app before, so the first-run offers stay away. */
-function asReturningInstall(page) {
-  return page.addInitScript(() => window.localStorage.setItem('lastLoginVersion', '"1"'));
-}
 
 /**
  * Starts as the author's phone after an update: the stored user and its token are there, from
@@ -29,25 +34,14 @@ function asAuthorsPhone(page) {
   }, AUTHOR);
 }
 
-async function waitForRoot(page) {
-  await page.getByTestId('appRoot').waitFor({ timeout: 20000 });
-  await page.getByTestId('splashAd.simulator.frame').waitFor({ state: 'detached', timeout: 10000 });
-}
-
-/** The toast host drops a toast while one shows: whatever the start-up said goes first. */
-function waitForNoToast(page) {
-  return page.getByTestId('toast').waitFor({ state: 'detached', timeout: 6000 });
-}
-
 async function openAudit({ page, open }) {
   await asReturningInstall(page);
   await open();
   await waitForRoot(page);
-  if (!(await page.evaluate(() => globalThis.__solvaraE2E.signInSilently())))
-    throw new Error('the silent sign-in signed nobody in');
+  await signInSilently(page);
   await page.evaluate(() => globalThis.__solvaraE2E.navigate('Audit', { category: { id: 1, name: '历史' } }));
   await page.getByTestId('audit.page').waitFor({ timeout: 10000 });
-  await waitForNoToast(page);
+  await waitForNoToast(page, 6000);
 }
 
 const shownQuestion = (page) => page.getByTestId('question.body').first().innerText();
@@ -67,11 +61,6 @@ async function voteAndWaitForNext(page, button) {
   );
 }
 
-async function loggedOperations(backend, name) {
-  const requests = await (await fetch(`${backend}/__test/requests`)).json();
-  return requests.filter((entry) => entry.operationName === name);
-}
-
 /** The votes the back end received, as `question:status`. */
 async function votesSent(backend) {
   return (await loggedOperations(backend, 'AuditMutation')).map(
@@ -81,22 +70,12 @@ async function votesSent(backend) {
 
 /** One question as the back end holds it now, asked by hand (null once it is gone). */
 async function fetchQuestion(backend, id) {
-  const post = (path, body) => fetch(`${backend}${path}`, { method: 'POST', body: JSON.stringify(body) });
-  // A request written by hand carries no app signature.
-  await post('/__test/switches', { skipSignature: true });
-  try {
-    const response = await fetch(`${backend}/query/gql`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        query: 'query Q($id: Int!) { question(id: $id) { id description submit user { id } } }',
-        variables: { id },
-      }),
-    });
-    return (await response.json()).data.question;
-  } finally {
-    await post('/__test/switches', { skipSignature: null });
-  }
+  const data = await askUnsigned(
+    backend,
+    'query Q($id: Int!) { question(id: $id) { id description submit user { id } } }',
+    { id },
+  );
+  return data.question;
 }
 
 /** Signed in again as the author, the detail screen of `question` open and loaded. */
@@ -109,7 +88,7 @@ async function openOwnQuestion({ page, open, backend }, question) {
   });
   if ((await loggedOperations(backend, 'SignWithTokenMutation')).length !== 1)
     throw new Error('the author was not signed in again with the stored token');
-  await waitForNoToast(page);
+  await waitForNoToast(page, 6000);
   await page.evaluate(
     (record) => globalThis.__solvaraE2E.navigate('Question', { question: record }),
     question,
@@ -147,10 +126,7 @@ export default [
     async run(context) {
       const { page, backend } = context;
       await openAudit(context);
-      await fetch(`${backend}/__test/switches`, {
-        method: 'POST',
-        body: JSON.stringify({ [FAIL_NEXT_OPERATION]: { name: 'AuditMutation', message: REFUSAL } }),
-      });
+      await setSwitches(backend, { [FAIL_NEXT_OPERATION]: { name: 'AuditMutation', message: REFUSAL } });
       await voteAndWaitForNext(page, 'reject');
       await page.getByText(REFUSAL).waitFor({ timeout: 5000 });
       if (await page.getByText('感谢您的审题意见').count()) throw new Error('a refused vote was thanked');

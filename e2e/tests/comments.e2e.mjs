@@ -2,6 +2,17 @@
 // against the local back end: paging, a thread's expander, a new comment and a reply, the back
 // button; the copied link, the long image and a WeChat share that the simulator answers.
 
+import {
+  answerWithOptionA,
+  asReturningInstall,
+  clearRequests,
+  loggedOperations,
+  signInSilently,
+  toast,
+  waitForNoToast,
+  waitForRoot,
+} from '../lib.mjs';
+
 // The first history question: the discussion of three pages, with threads of 1, 5 and 15 replies.
 const HISTORY = { id: 1, name: '历史' };
 const QUESTION_ID = 1001;
@@ -9,33 +20,15 @@ const QUESTION_TEXT = '秦始皇完成统一六国是在哪一年？';
 const TOP_COMMENTS = 27;
 const THREAD_OF_5 = 101;
 
-/**
- * Starts as a phone that has run the app before and seen the answer screen's guidance, so the
- * first-run offers and the guidance layers stay away.
- */
-function asReturningInstall(page) {
-  return page.addInitScript(() => {
-    window.localStorage.setItem('lastLoginVersion', '"1"');
-    for (const key of ['Answer', 'AnswerWithdraw'])
-      window.localStorage.setItem(`BeginnerGuidance_${key}`, JSON.stringify('{}'));
-  });
-}
-
 const users = async (backend) => (await fetch(`${backend}/__test/users`)).json();
-const requests = async (backend) => (await fetch(`${backend}/__test/requests`)).json();
-const clearRequests = (backend) => fetch(`${backend}/__test/requests`, { method: 'DELETE' });
-const operations = async (backend, name) =>
-  (await requests(backend)).filter((entry) => entry.operationName === name);
 
 /** Signs a new user in silently and answers that user's record. */
 async function startSignedIn({ page, open, backend }) {
-  await asReturningInstall(page);
+  await asReturningInstall(page, { guidanceSeen: true });
   await open();
-  await page.getByTestId('appRoot').waitFor({ timeout: 20000 });
-  await page.getByTestId('splashAd.simulator.frame').waitFor({ state: 'detached', timeout: 10000 });
+  await waitForRoot(page);
   const before = new Set((await users(backend)).map((user) => user.id));
-  if (!(await page.evaluate(() => globalThis.__solvaraE2E.signInSilently())))
-    throw new Error('the silent sign-in signed nobody in');
+  await signInSilently(page);
   const added = (await users(backend)).filter((user) => !before.has(user.id));
   if (added.length !== 1) throw new Error(`the sign-in made ${added.length} users`);
   return added[0];
@@ -45,21 +38,6 @@ async function openAnswerScreen(page) {
   await page.evaluate((category) => globalThis.__solvaraE2E.navigate('Answer', { category }), HISTORY);
   await page.getByTestId('answer.page.view').waitFor({ timeout: 10000 });
   await page.getByTestId('question.body').getByText(QUESTION_TEXT).waitFor({ timeout: 10000 });
-}
-
-/** Picks the right option and submits; waits until the result card has closed itself. */
-async function answerQuestion(page) {
-  await page.waitForFunction(
-    () =>
-      getComputedStyle(document.querySelector('[data-testid="question.options"]')).pointerEvents !== 'none',
-    undefined,
-    { timeout: 5000 },
-  );
-  await page.getByTestId('question.option.A').click();
-  await page.getByTestId('answer.footer.main.text').getByText('提交答案').waitFor({ timeout: 5000 });
-  await page.getByTestId('answer.footer.main').click();
-  await page.getByText('恭喜你，答对啦！').waitFor({ timeout: 5000 });
-  await page.getByText('恭喜你，答对啦！').waitFor({ state: 'detached', timeout: 5000 });
 }
 
 const sheet = (page) => page.getByTestId('comment.sheet.layer');
@@ -93,10 +71,6 @@ async function scrollToEnd(page) {
 
 const repliesOf = (page, commentId) =>
   sheet(page).getByTestId(`comment.item.${commentId}`).locator('[data-testid^="comment.reply."]');
-
-const toast = (page, text) => page.getByTestId('toast').getByText(text, { exact: true });
-/** The app shows one toast at a time and drops a show meanwhile: waits for the one on screen. */
-const toastGone = (page) => page.getByTestId('toast').waitFor({ state: 'detached', timeout: 5000 });
 
 async function writeInInput(page, text) {
   const input = page.getByTestId('comment.input.text');
@@ -134,7 +108,7 @@ export default [
       const { page, backend, problems } = context;
       await startSignedIn(context);
       await openAnswerScreen(page);
-      await answerQuestion(page);
+      await answerWithOptionA(page);
 
       await clearRequests(backend);
       await page.getByTestId('answer.footer.comment').click();
@@ -156,7 +130,9 @@ export default [
         throw new Error(`after a scroll the list holds ${JSON.stringify(twoPages)}`);
       if (JSON.stringify(twoPages.slice(0, 10)) !== JSON.stringify(firstPage))
         throw new Error('the second page did not go after the first');
-      const pages = (await operations(backend, 'CommentsQuery')).map((entry) => entry.variables?.page ?? 1);
+      const pages = (await loggedOperations(backend, 'CommentsQuery')).map(
+        (entry) => entry.variables?.page ?? 1,
+      );
       if (pages.filter((p) => p === 2).length !== 1)
         throw new Error(`the comment pages asked for: ${JSON.stringify(pages)}`);
       await scrollToEnd(page);
@@ -176,7 +152,7 @@ export default [
 
       // A new comment goes on top at once, reads "刚刚" and is confirmed by the server.
       const comment = `浏览器里写的评论 ${Date.now()}`;
-      await toastGone(page);
+      await waitForNoToast(page);
       await page.getByTestId('comment.sheet.write').click();
       await writeInInput(page, `  ${comment}  `);
       await toast(page, '评论成功').waitFor({ timeout: 5000 });
@@ -184,7 +160,7 @@ export default [
       const topText = await top.innerText();
       if (!topText.includes(comment) || !topText.includes('刚刚'))
         throw new Error(`the top comment reads "${topText}"`);
-      const created = await operations(backend, 'CreateCommentMutation');
+      const created = await loggedOperations(backend, 'CreateCommentMutation');
       if (created.length !== 1 || created[0].variables?.content !== comment)
         throw new Error(`the creates sent: ${JSON.stringify(created.map((entry) => entry.variables))}`);
       const afterSend = await rowIds(page);
@@ -192,7 +168,7 @@ export default [
         throw new Error(`after the send the list holds ${JSON.stringify(afterSend)}`);
 
       // A reply to the expanded thread lands at its end, as the sixth reply.
-      await toastGone(page);
+      await waitForNoToast(page);
       const reply = `浏览器里的回复 ${Date.now()}`;
       const threadLine = sheet(page).getByTestId(`comment.item.${THREAD_OF_5}`);
       await threadLine.scrollIntoViewIfNeeded();
@@ -219,7 +195,7 @@ export default [
       await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
       const user = await startSignedIn(context);
       await openAnswerScreen(page);
-      await toastGone(page);
+      await waitForNoToast(page);
 
       await pressInShareSheet(page, 'questionShareSheet.actions.copy');
       await toast(page, '复制成功，快去分享给好友吧~').waitFor({ timeout: 5000 });
@@ -228,7 +204,7 @@ export default [
       if (!/^我在.+发现一道有意思的题目，快来试试吧： /.test(copied) || !copied.endsWith(link))
         throw new Error(`the clipboard holds "${copied}", not the link ${link}`);
 
-      await toastGone(page);
+      await waitForNoToast(page);
       const download = page.waitForEvent('download', { timeout: 10000 });
       download.catch(() => {});
       await pressInShareSheet(page, 'questionShareSheet.actions.longImage');
@@ -241,13 +217,13 @@ export default [
       await preview.getByText(QUESTION_TEXT).waitFor({ timeout: 5000 });
       await page.getByTestId('longImageShareSheet.footer.cancel').click();
       await page.getByTestId('longImageShareSheet.panel').waitFor({ state: 'detached', timeout: 5000 });
-      await toastGone(page);
+      await waitForNoToast(page);
 
       await page.evaluate(() => globalThis.__solvaraE2E.setWechatShareOutcome('done'));
       await clearRequests(backend);
       await pressInShareSheet(page, 'questionShareSheet.share.wechat');
       await toast(page, '分享成功').waitFor({ timeout: 5000 });
-      const reports = await operations(backend, 'ShareTaskMutation');
+      const reports = await loggedOperations(backend, 'ShareTaskMutation');
       if (reports.length !== 1 || reports[0].variables?.shared_id !== QUESTION_ID)
         throw new Error(`the share reports sent: ${JSON.stringify(reports.map((entry) => entry.variables))}`);
       const shares = await page.evaluate(() => globalThis.__solvaraE2E.wechatShares());

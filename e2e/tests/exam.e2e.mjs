@@ -2,6 +2,15 @@
 // category → a paper of 10 handed in from the answer card → the report, its reward, a review and
 // a new paper.
 
+import {
+  asReturningInstall,
+  expectNoProblems,
+  loggedOperations,
+  setSwitches,
+  signInSilently,
+  waitForRoot,
+} from '../lib.mjs';
+
 const EXAM_TAG = { id: 12, name: '考试' };
 const HISTORY = { id: 1, name: '历史' };
 const LETTERS = ['A', 'B', 'C', 'D'];
@@ -9,22 +18,9 @@ const LIST =
   'query QuestionListQuery($category_id: Int!) { questions(category_id: $category_id) { id answer } }';
 const ME = 'query MeMetaQuery { me { id gold } }';
 
-function asReturningInstall(page) {
-  return page.addInitScript(() => window.localStorage.setItem('lastLoginVersion', '"1"'));
-}
-
-async function flip(backend, switches) {
-  await fetch(`${backend}/__test/switches`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(switches),
-  });
-}
-
 /** The app's own token, as its latest request of `operation` carried it. */
 async function appToken(backend, operation) {
-  const requests = await (await fetch(`${backend}/__test/requests`)).json();
-  const sent = requests.filter((r) => r.operationName === operation).at(-1);
+  const sent = (await loggedOperations(backend, operation)).at(-1);
   if (!sent?.headers?.token) throw new Error(`the app sent no ${operation} with a token`);
   return sent.headers.token;
 }
@@ -72,22 +68,16 @@ async function pickLetters(page, index, letters) {
   }
 }
 
-function expectNoProblems(problems) {
-  if (problems.length) throw new Error(problems.join('\n'));
-}
-
 export default [
   {
     name: 'a paper of an official category is answered, handed in, rewarded, reviewed and begun anew',
     async run({ page, open, backend, problems }) {
-      await flip(backend, { modules: { withdraw: 0 }, skipSignature: true });
+      await setSwitches(backend, { modules: { withdraw: 0 }, skipSignature: true });
       await asReturningInstall(page);
       await open();
-      await page.getByTestId('appRoot').waitFor({ timeout: 20000 });
-      await page.getByTestId('splashAd.simulator.frame').waitFor({ state: 'detached', timeout: 10000 });
+      await waitForRoot(page);
       await page.getByTestId('home.screen.view').waitFor({ timeout: 10000 });
-      if (!(await page.evaluate(() => globalThis.__solvaraE2E.signInSilently())))
-        throw new Error('the silent sign-in did not sign in');
+      await signInSilently(page);
 
       await page.getByText(EXAM_TAG.name, { exact: true }).first().click();
       const entry = page

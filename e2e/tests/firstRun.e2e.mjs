@@ -2,17 +2,10 @@
 // behind it and the new-user guidance over the tabs; a reload restores the user without the
 // first run; a server down for maintenance covers everything.
 
-async function waitFor(check, what, timeout = 10000) {
-  const deadline = Date.now() + timeout;
-  while (Date.now() < deadline) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`never happened: ${what}`);
-}
+import { clearRequests, loggedRequests, setSwitches, waitUntil } from '../lib.mjs';
 
 async function operations(backend) {
-  const sent = await (await fetch(`${backend}/__test/requests`)).json();
+  const sent = await loggedRequests(backend);
   return sent.map((request) => request.operationName).filter(Boolean);
 }
 
@@ -34,7 +27,7 @@ export default [
         throw new Error('a consent card showed in the default channel');
       const sent = await operations(backend);
       if (!sent.includes('AutoSignInMutation')) throw new Error(`no silent sign-in among ${sent.join(', ')}`);
-      await waitFor(async () => (await operations(backend)).includes('CheckTokenQuery'), 'the token check');
+      await waitUntil(async () => (await operations(backend)).includes('CheckTokenQuery'), 'the token check');
       if (!(await page.getByTestId('tabBar.item.Home').isVisible()))
         throw new Error('the tabs are not under the guidance');
       // The red packet of the guidance opens the withdrawal screen under the layer.
@@ -46,14 +39,14 @@ export default [
     name: 'a reload restores the user without the first run',
     async run({ page, open, backend }) {
       await signInFresh(page, open);
-      await waitFor(
+      await waitUntil(
         () => page.evaluate(() => window.localStorage.getItem('lastLoginVersion') !== null),
         'the stored sign-in',
       );
-      await fetch(`${backend}/__test/requests`, { method: 'DELETE' });
+      await clearRequests(backend);
       await page.reload({ waitUntil: 'load' });
       await page.getByTestId('tabBar.item.Home').waitFor({ timeout: 20000 });
-      await waitFor(
+      await waitUntil(
         async () => (await operations(backend)).includes('CheckTokenQuery'),
         'the token check of the restored user',
       );
@@ -70,10 +63,7 @@ export default [
     async run({ page, open, backend }) {
       await open();
       await page.getByTestId('tabBar.item.Home').waitFor({ timeout: 20000 });
-      await fetch(`${backend}/__test/switches`, {
-        method: 'POST',
-        body: JSON.stringify({ statusProbe503: true, statusProbeText: '系统升级中，请稍后再来' }),
-      });
+      await setSwitches(backend, { statusProbe503: true, statusProbeText: '系统升级中，请稍后再来' });
       await page.reload({ waitUntil: 'load' });
       await page.getByText('系统升级中，请稍后再来').waitFor({ timeout: 20000 });
       const covered = await page.evaluate(() => {

@@ -1,6 +1,8 @@
 // The Home tab against the local back end: its tags and their categories, a category opening its
 // answer route, and the category search with its keyword history.
 
+import { asReturningInstall, expectNoProblems, setSwitches, signInSilently, waitForRoot } from '../lib.mjs';
+
 // Names as the local back end seeds them (local-backend/src/fixtures/catalogue.ts).
 const HOT_TAG = { id: 10, name: '热门' };
 const OTHER_TAGS = ['学习', '娱乐', '考试', '人文'];
@@ -9,28 +11,15 @@ const HOT_CATEGORIES = ['历史', '科学', '百科知识'];
 const HUMANITIES_TAG = { id: 2, name: '人文', categories: ['历史', '地理', '中外历史', '世界地理'] };
 const HISTORY = { id: 1, name: '历史' };
 
-/** Starts as a phone that has run the app before, so the first-run offers stay away. */
-function asReturningInstall(page) {
-  return page.addInitScript(() => window.localStorage.setItem('lastLoginVersion', '"1"'));
-}
-
 /** The app is up on the Home tab with the start-up ad gone; signed in when asked. */
 async function startOnHome({ page, open, backend }, { signIn = false } = {}) {
   // Without withdrawals no new-user red packet covers the page after the sign-in.
-  await fetch(`${backend}/__test/switches`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ modules: { withdraw: 0 } }),
-  });
+  await setSwitches(backend, { modules: { withdraw: 0 } });
   await asReturningInstall(page);
   await open();
-  await page.getByTestId('appRoot').waitFor({ timeout: 20000 });
-  await page.getByTestId('splashAd.simulator.frame').waitFor({ state: 'detached', timeout: 10000 });
+  await waitForRoot(page);
   await page.getByTestId('home.screen.view').waitFor({ timeout: 10000 });
-  if (signIn) {
-    const signedIn = await page.evaluate(() => globalThis.__solvaraE2E.signInSilently());
-    if (!signedIn) throw new Error('the silent sign-in did not sign in');
-  }
+  if (signIn) await signInSilently(page);
 }
 
 /** Waits until every name shows inside `scope`. */
@@ -81,10 +70,6 @@ async function openSearch(page) {
 
 async function historyKeywords(page) {
   return (await page.getByTestId('search.history.keyword').allInnerTexts()).map((text) => text.trim());
-}
-
-function expectNoProblems(problems) {
-  if (problems.length) throw new Error(`the page reported: ${problems.join('; ')}`);
 }
 
 export default [

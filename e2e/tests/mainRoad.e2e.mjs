@@ -4,6 +4,8 @@
 // answer shows its result card but the fifth, which closes the round: its card offers a reward
 // video, and once it is watched the points bar and the back end agree on the balance.
 
+import { loggedOperations, setSwitches, waitUntil } from '../lib.mjs';
+
 const CATEGORY_ID = 1;
 const BATCH_SIZE = 3;
 const ANSWERS = 6;
@@ -11,20 +13,6 @@ const ANSWERS = 6;
 const ROUND = 5;
 /** The answer given wrong, counted from 1. */
 const WRONG_AT = 2;
-
-async function waitUntil(check, what, timeout = 10000) {
-  const deadline = Date.now() + timeout;
-  while (Date.now() < deadline) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`never happened: ${what}`);
-}
-
-async function operations(backend, name) {
-  const requests = await (await fetch(`${backend}/__test/requests`)).json();
-  return requests.filter((entry) => entry.operationName === name);
-}
 
 /** Every question of the batches the app received, by description, as the back end sent them. */
 function collectBatches(page) {
@@ -131,7 +119,7 @@ async function watchTheRoundVideo(page, backend, { right, wrong }) {
     if (!text.replace(/\s+/g, '').includes(part)) throw new Error(`the round card reads "${text}"`);
   // The button breathes without end, so it is never still enough for an ordinary click.
   await waitUntil(
-    async () => (await operations(backend, 'QuestionAnswerMutation')).length === right + wrong,
+    async () => (await loggedOperations(backend, 'QuestionAnswerMutation')).length === right + wrong,
     "the round's answers on the back end",
   );
   const before = await storedGold(page, backend);
@@ -175,10 +163,7 @@ export default [
   {
     name: 'a fresh install answers six questions over two batches, closes a round and is paid its video',
     async run({ page, open, backend }) {
-      await fetch(`${backend}/__test/switches`, {
-        method: 'POST',
-        body: JSON.stringify({ questionBatchSize: BATCH_SIZE }),
-      });
+      await setSwitches(backend, { questionBatchSize: BATCH_SIZE });
       const batches = collectBatches(page);
       await firstRunToHome(page, open);
       await page.locator(`[data-testid="home.categoryCard.${CATEGORY_ID}"]:visible`).first().click();
@@ -200,16 +185,16 @@ export default [
 
       if (!answered.some((entry) => entry.multiple))
         throw new Error(`no question of several letters among ${answered.map((entry) => entry.id)}`);
-      const batchRequests = await operations(backend, 'QuestionListQuery');
+      const batchRequests = await loggedOperations(backend, 'QuestionListQuery');
       if (batchRequests.length !== ANSWERS / BATCH_SIZE)
         throw new Error(
           `${batchRequests.length} batch requests for ${ANSWERS} answers of batches of ${BATCH_SIZE}`,
         );
       await waitUntil(
-        async () => (await operations(backend, 'QuestionAnswerMutation')).length === ANSWERS,
+        async () => (await loggedOperations(backend, 'QuestionAnswerMutation')).length === ANSWERS,
         'every answer on the back end',
       );
-      const rewards = await operations(backend, 'RewardMutation');
+      const rewards = await loggedOperations(backend, 'RewardMutation');
       if (rewards.length !== 1) throw new Error(`${rewards.length} reward claims for one watched video`);
 
       // The sixth answer's points and the video's grant arrive in their own time.

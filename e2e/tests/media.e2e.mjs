@@ -5,6 +5,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { loggedRequests } from '../lib.mjs';
+
 const here = path.dirname(new URL(import.meta.url).pathname);
 const SAMPLE_VIDEO = path.join(here, '../../local-backend/src/fixtures/media/sample.mp4');
 // A 1 x 1 PNG.
@@ -41,7 +43,7 @@ export default [
       await page.getByText('进度:100').waitFor({ timeout: 15000 });
       await page.getByText(/^id:\d+$/).waitFor({ timeout: 10000 });
 
-      const log = await (await fetch(`${backend}/__test/requests`)).json();
+      const log = await loggedRequests(backend);
       const paths = log.map((entry) => entry.path);
       for (const step of ['api/signature/vod-', 'vod/upload', 'api/video']) {
         if (!paths.some((p) => p.includes(step)))

@@ -2,6 +2,8 @@
 // options arrive after their delay, a picture one, and a video one that plays the back end's mp4
 // through the video layer.
 
+import { expectNoProblems } from '../lib.mjs';
+
 /** Makes the browser name its connection Wi-Fi, as a phone on Wi-Fi does. */
 function reportWifi() {
   const connection = new EventTarget();
@@ -48,10 +50,6 @@ async function expectPlaying(page, backend, seconds) {
     throw new Error(`the video stands at ${state.time} s (ready state ${state.ready})`);
   if (await page.getByTestId('player.status.error').count())
     throw new Error('the player shows its error cover');
-}
-
-function expectNoProblems(problems) {
-  if (problems.length) throw new Error(`the page reported: ${problems.join('; ')}`);
 }
 
 export default [

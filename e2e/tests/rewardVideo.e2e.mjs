@@ -1,10 +1,12 @@
 // Reward videos in the browser: the simulated video can be watched, closed early or clicked;
 // only a finished view is paid, on the local back end, and the shown balance follows.
+
+import { clearRequests, loggedOperations, setSwitches, signInSilently, waitForRoot } from '../lib.mjs';
+
 async function rewardReasons(backend) {
-  const requests = await (await fetch(`${backend}/__test/requests`)).json();
-  return requests
-    .filter((entry) => entry.operationName === 'RewardMutation')
-    .map((entry) => `${entry.role}:${entry.variables?.reason}`);
+  return (await loggedOperations(backend, 'RewardMutation')).map(
+    (entry) => `${entry.role}:${entry.variables?.reason}`,
+  );
 }
 
 async function shownGold(page) {
@@ -30,16 +32,10 @@ async function waitForGold(page, test, what) {
 /** Signed in, start-up ads gone, the points readout showing a balance. */
 async function ready({ page, open, backend }) {
   // Without withdrawals there is no new-user red packet to cover the page.
-  await fetch(`${backend}/__test/switches`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ modules: { withdraw: 0 } }),
-  });
+  await setSwitches(backend, { modules: { withdraw: 0 } });
   await open();
-  await page.getByTestId('appRoot').waitFor({ timeout: 20000 });
-  await page.getByTestId('splashAd.simulator.frame').waitFor({ state: 'detached', timeout: 10000 });
-  const signedIn = await page.evaluate(() => globalThis.__solvaraE2E.signInSilently());
-  if (!signedIn) throw new Error('the silent sign-in did not sign in');
+  await waitForRoot(page);
+  await signInSilently(page);
   await page.evaluate(() => globalThis.__solvaraE2E.showKitPreview());
   await page.getByText('组件预览').waitFor({ timeout: 5000 });
   await page.waitForFunction(
@@ -53,7 +49,7 @@ async function ready({ page, open, backend }) {
     undefined,
     { timeout: 5000 },
   );
-  await fetch(`${backend}/__test/requests`, { method: 'DELETE' });
+  await clearRequests(backend);
   return shownGold(page);
 }
 

@@ -1,15 +1,13 @@
 // The tabs of the home screen: all four show, and a tap on each switches to its screen.
+
+import { asReturningInstall } from '../lib.mjs';
+
 const TABS = [
   ['Home', '答题'],
   ['Video', '学习'],
   ['Task', '任务'],
   ['Profile', '我的'],
 ];
-
-/** Starts as a phone that has run the app before, so the first-run offers stay away. */
-function asReturningInstall(page) {
-  return page.addInitScript(() => window.localStorage.setItem('lastLoginVersion', '"1"'));
-}
 
 // The tab screens built so far; the others still draw the stand-in screen.
 const SCREEN_IDS = { Home: 'home.screen.view' };

@@ -2,6 +2,8 @@
 // answers, then a swipe from the sixth page loads the author's next questions up to the last
 // one, and after a reload the answered ones read "已答过".
 
+import { askUnsigned, loggedOperations, signInSilently, waitForRoot } from '../lib.mjs';
+
 const AUTHOR_ID = 11;
 const PUBLISHED = 25;
 const QUESTION_FIELDS = `id description answer gold ticket count correct_count favorite_status liked count_likes
@@ -10,39 +12,22 @@ const QUESTION_FIELDS = `id description answer gold ticket count correct_count f
 
 /** The author and the first page of their questions, as the author's page would hold them. */
 async function fetchAuthor(backend) {
-  const post = (path, body) => fetch(`${backend}${path}`, { method: 'POST', body: JSON.stringify(body) });
-  // A request written by hand carries no app signature.
-  await post('/__test/switches', { skipSignature: true });
-  try {
-    const response = await fetch(`${backend}/query/gql`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        query: `query AuthorPage($id: Int!) { user(id: $id) { id name avatar
-          questions(page: 1, order: CREATED_AT, filter: publish) { data { ${QUESTION_FIELDS} } }
-          all: questions(count: 100, order: CREATED_AT, filter: publish) { data { id } } } }`,
-        variables: { id: AUTHOR_ID },
-      }),
-    });
-    const { data } = await response.json();
-    const { questions, all, ...user } = data.user;
-    return { user, questions: questions.data, last: all.data.at(-1) };
-  } finally {
-    await post('/__test/switches', { skipSignature: null });
-  }
-}
-
-async function waitForRoot(page) {
-  await page.getByTestId('appRoot').waitFor({ timeout: 20000 });
-  await page.getByTestId('splashAd.simulator.frame').waitFor({ state: 'detached', timeout: 10000 });
+  const data = await askUnsigned(
+    backend,
+    `query AuthorPage($id: Int!) { user(id: $id) { id name avatar
+      questions(page: 1, order: CREATED_AT, filter: publish) { data { ${QUESTION_FIELDS} } }
+      all: questions(count: 100, order: CREATED_AT, filter: publish) { data { id } } } }`,
+    { id: AUTHOR_ID },
+  );
+  const { questions, all, ...user } = data.user;
+  return { user, questions: questions.data, last: all.data.at(-1) };
 }
 
 /** Signs a user in, then starts again: a stored user sees no first-start red packet. */
 async function startSignedIn({ page, open }) {
   await open();
   await waitForRoot(page);
-  if (!(await page.evaluate(() => globalThis.__solvaraE2E.signInSilently())))
-    throw new Error('the silent sign-in signed nobody in');
+  await signInSilently(page);
   await page.reload({ waitUntil: 'load' });
   await waitForRoot(page);
 }
@@ -106,8 +91,7 @@ async function swipe(page) {
 }
 
 async function pagesAsked(backend) {
-  const log = await (await fetch(`${backend}/__test/requests`)).json();
-  return log.filter((entry) => entry.operationName === 'UserInfoQuery').map((entry) => entry.variables?.page);
+  return (await loggedOperations(backend, 'UserInfoQuery')).map((entry) => entry.variables?.page);
 }
 
 export default [

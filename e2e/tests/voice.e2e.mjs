@@ -4,6 +4,8 @@
 // dropdown menu kept beside the test results.
 import path from 'node:path';
 
+import { clearRequests, expectNoProblems, loggedRequests, signInSilently } from '../lib.mjs';
+
 const ARTIFACTS = path.join(path.dirname(new URL(import.meta.url).pathname), '..', 'artifacts');
 const VOICE_CLIP = '/query/static/voices/tone.wav';
 const PRESS_GATE_MS = 1600;
@@ -51,8 +53,7 @@ function barOffsets(page) {
 }
 
 async function voiceUploads(backend) {
-  const requests = await (await fetch(`${backend}/__test/requests`)).json();
-  return requests.filter((entry) => entry.path.endsWith('/api/audio'));
+  return (await loggedRequests(backend)).filter((entry) => entry.path.endsWith('/api/audio'));
 }
 
 async function label(page) {
@@ -72,10 +73,6 @@ async function shoot(page, name, target = page) {
   await target.screenshot({ path: path.join(ARTIFACTS, `voice-widgets-${name}.png`) });
 }
 
-function expectNoProblems(problems) {
-  if (problems.length) throw new Error(`the page reported: ${problems.join('; ')}`);
-}
-
 export default [
   {
     name: "a recording from the microphone plays back with moving bars and uploads to the back end's id",
@@ -83,8 +80,7 @@ export default [
       const { page, backend, problems } = context;
       await page.context().grantPermissions(['microphone']);
       await showPage(context, 'voice', 'voiceHarness.page');
-      const signedIn = await page.evaluate(() => globalThis.__solvaraE2E.signInSilently());
-      if (!signedIn) throw new Error('the silent sign-in did not sign in');
+      await signInSilently(page);
       const recorder = page.getByTestId('recorder.panel.frame');
 
       await waitForState(page, 'none');
@@ -120,7 +116,7 @@ export default [
       // Four seconds of sound end on their own, and the recorder waits again.
       await waitForState(page, 'stopped', 8000);
 
-      await fetch(`${backend}/__test/requests`, { method: 'DELETE' });
+      await clearRequests(backend);
       await recorder.getByTestId('recorder.buttons.accept').click();
       await page
         .getByText(/^id:\d+$/)

@@ -1,18 +1,11 @@
 import { AUDIT_CATEGORY, LEVEL_CATEGORY } from './fixtures/catalogue';
 import type { QuestionRecord } from './records';
-import { startTestBackend, type TestBackend } from './testing/backend';
+import type { TestBackend } from './testing/backend';
+import { withFreshUser } from './testing/freshUser';
 
 let backend: TestBackend;
 let token: string;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await backend.reset();
-  token = (await backend.signUp()).token;
-});
+withFreshUser((session) => ({ backend, token } = session));
 
 const ANSWER =
   'mutation QuestionAnswerMutation($id: Int!, $answer: String!) { answerQuestion(id: $id, answer: $answer) }';

@@ -1,16 +1,9 @@
-import { startTestBackend, type TestBackend } from './testing/backend';
+import type { TestBackend } from './testing/backend';
+import { withFreshUser } from './testing/freshUser';
 
 let backend: TestBackend;
 let token: string;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await backend.reset();
-  token = (await backend.signUp()).token;
-});
+withFreshUser((session) => ({ backend, token } = session));
 
 const LIST =
   'query QuestionListQuery($category_id: Int!) { questions(category_id: $category_id) { id answer status category { id } } }';

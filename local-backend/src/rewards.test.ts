@@ -1,18 +1,11 @@
 import { BEGINNER_ANSWERS } from './fixtures/tasks';
 import { REWARDS } from './schema/reward';
-import { startTestBackend, type TestBackend } from './testing/backend';
+import type { TestBackend } from './testing/backend';
+import { withFreshUser } from './testing/freshUser';
 
 let backend: TestBackend;
 let token: string;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await backend.reset();
-  token = (await backend.signUp()).token;
-});
+withFreshUser((session) => ({ backend, token } = session));
 
 const REWARD =
   'mutation RewardMutation($reason: RewardEnum) { reward(reason: $reason) { gold ticket contribute } }';

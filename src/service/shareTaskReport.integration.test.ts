@@ -7,6 +7,7 @@ import { userStore } from '@/store';
 import { shareTaskReport } from './shareTaskReport';
 
 import { startBackend, type Backend } from '../../local-backend/src/server';
+import { configForBackend } from '../../test/backendConfig';
 import { nodeFetch } from '../../test/nodeFetch';
 
 let backend: Backend;
@@ -20,16 +21,7 @@ const until = async (check: () => boolean) => {
 beforeAll(async () => {
   backend = await startBackend();
   transport.fetch = nodeFetch;
-  const role = (name: string) => `${backend.origin}/${name}`;
-  globalThis.Config = {
-    ...realConfig,
-    ServerRoot: role('query'),
-    QueryServer: role('query'),
-    MutationServer: role('mutation'),
-    RewardServer: role('reward'),
-    SnsServer: role('sns'),
-    WithdrawServer: role('withdraw'),
-  };
+  globalThis.Config = configForBackend(realConfig, backend.origin);
 });
 afterAll(async () => {
   globalThis.Config = realConfig;

@@ -3,9 +3,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { appPlatform } from '@/common/platform';
-import { Iconfont } from '@/components/Iconfont';
 import { SafeText } from '@/components/SafeText';
-import { ShareTargetButton } from '@/components/share/ShareTargetButton';
+import { ShareTargetLine } from '@/components/share/ShareTargetLine';
+import { SheetActionButton } from '@/components/share/SheetActionButton';
 import { TouchFeedback } from '@/components/TouchFeedback';
 import { observer, useStores } from '@/store';
 
@@ -84,32 +84,25 @@ export const MoreOperation = observer(function MoreOperation({
   return (
     <View style={styles.panel} testID="moreOperation.panel">
       {appStore.adEnable && (
-        <View style={styles.line} testID="moreOperation.share">
-          {shareTargets.map((id) => (
-            <ShareTargetButton
-              key={id}
-              target={id}
-              testID={`moreOperation.share.${id}`}
-              onPress={() => share(id)}
-            />
-          ))}
-        </View>
+        <ShareTargetLine
+          targets={shareTargets}
+          onPress={share}
+          buttonTestID="moreOperation.share"
+          style={styles.line}
+          testID="moreOperation.share"
+        />
       )}
       <View style={styles.line} testID="moreOperation.actions">
         {options
           .filter((label) => ACTION_GLYPHS[label])
           .map((label) => (
-            <TouchFeedback
+            <SheetActionButton
               key={label}
-              style={styles.action}
+              icon={ACTION_GLYPHS[label]!}
+              label={label}
               testID={`moreOperation.actions.${label}`}
               onPress={() => press(label)}
-            >
-              <View style={styles.actionIcon}>
-                <Iconfont name={ACTION_GLYPHS[label]!} size={PxFit(22)} color={Theme.defaultTextColor} />
-              </View>
-              <SafeText style={styles.label}>{label}</SafeText>
-            </TouchFeedback>
+            />
           ))}
       </View>
       <TouchFeedback style={styles.cancel} testID="moreOperation.footer.cancel" onPress={() => onPressIn?.()}>
@@ -134,16 +127,6 @@ const styles = StyleSheet.create({
     gap: PxFit(20),
     paddingLeft: PxFit(20),
   },
-  action: { alignItems: 'center' },
-  actionIcon: {
-    width: PxFit(44),
-    height: PxFit(44),
-    borderRadius: PxFit(22),
-    backgroundColor: '#F4F5F7',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: { marginTop: PxFit(8), fontSize: PxFit(12), color: Theme.defaultTextColor },
   cancel: {
     marginTop: PxFit(20),
     height: PxFit(50),

@@ -7,12 +7,11 @@ import { TouchFeedback } from '@/components/TouchFeedback';
 
 import { shareLongImage } from './longImageShares';
 import { QuestionShareCard } from './QuestionShareCard';
-import { ShareTargetButton } from './ShareTargetButton';
+import { ShareTargetLine } from './ShareTargetLine';
+import { ALL_SHARE_TARGETS } from './shareTargets';
 
 import type { QuestionRecord } from '@/api/records/question';
 import type { ShareTargetId } from './shareTargets';
-
-const TARGETS: ShareTargetId[] = ['wechat', 'moments', 'qq', 'weibo', 'qzone'];
 
 let handle: OverlayKey | null = null;
 
@@ -39,16 +38,12 @@ function LongImageSheetView({ picture, question }: { picture?: string; question:
         <QuestionShareCard question={question} />
       </ScrollView>
       <View style={styles.panel} testID="longImageShareSheet.panel">
-        <View style={styles.line}>
-          {TARGETS.map((target) => (
-            <ShareTargetButton
-              key={target}
-              target={target}
-              testID={`longImageShareSheet.share.${target}`}
-              onPress={() => press(target)}
-            />
-          ))}
-        </View>
+        <ShareTargetLine
+          targets={ALL_SHARE_TARGETS}
+          onPress={press}
+          buttonTestID="longImageShareSheet.share"
+          style={styles.line}
+        />
         <TouchFeedback
           style={styles.cancel}
           testID="longImageShareSheet.footer.cancel"

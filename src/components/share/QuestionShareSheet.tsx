@@ -3,7 +3,6 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Iconfont } from '@/components/Iconfont';
 import { Overlay, type OverlayHandle, type OverlayKey } from '@/components/Overlay';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
@@ -11,7 +10,9 @@ import { TouchFeedback } from '@/components/TouchFeedback';
 import { LongImageShareSheet } from './LongImageShareSheet';
 import { QuestionShareCard, type QuestionShareCardHandle } from './QuestionShareCard';
 import { copyQuestionLink, shareQuestionLink, shareQuestionToWechat } from './questionShares';
-import { ShareTargetButton } from './ShareTargetButton';
+import { ShareTargetLine } from './ShareTargetLine';
+import { ALL_SHARE_TARGETS } from './shareTargets';
+import { SheetActionButton } from './SheetActionButton';
 
 import type { CategoryRecord } from '@/api/records/category';
 import type { QuestionRecord } from '@/api/records/question';
@@ -36,8 +37,6 @@ interface SheetProps {
   category?: CategoryRecord | null;
   extraActions?: readonly ExtraShareAction[];
 }
-
-const TARGETS: ShareTargetId[] = ['wechat', 'moments', 'qq', 'weibo', 'qzone'];
 
 let sheetHandle: OverlayKey | null = null;
 // The card lives on its own layer, so that a capture started by a press outlives the sheet.
@@ -174,29 +173,22 @@ function QuestionShareSheetView(props: SheetProps) {
         >
           <SafeText style={styles.headerText}>去分享</SafeText>
         </TouchFeedback>
-        <View style={styles.shareLine}>
-          {TARGETS.map((target) => (
-            <ShareTargetButton
-              key={target}
-              target={target}
-              testID={`questionShareSheet.share.${target}`}
-              onPress={() => press({ kind: 'share', target })}
-            />
-          ))}
-        </View>
+        <ShareTargetLine
+          targets={ALL_SHARE_TARGETS}
+          onPress={(target) => press({ kind: 'share', target })}
+          buttonTestID="questionShareSheet.share"
+          style={styles.shareLine}
+        />
         <View style={styles.actionLine} testID="questionShareSheet.actions">
           {actions.map((action, index) => (
-            <TouchFeedback
+            <SheetActionButton
               key={action.key}
-              style={[styles.action, index > 0 && styles.actionGap]}
+              icon={action.icon}
+              label={action.title}
+              style={index > 0 && styles.actionGap}
               testID={`questionShareSheet.actions.${action.key}`}
               onPress={() => press(action.press)}
-            >
-              <View style={styles.actionIcon}>
-                <Iconfont name={action.icon} size={PxFit(22)} color={Theme.defaultTextColor} />
-              </View>
-              <SafeText style={styles.label}>{action.title}</SafeText>
-            </TouchFeedback>
+            />
           ))}
         </View>
         <TouchFeedback
@@ -225,17 +217,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: Theme.borderColor,
   },
-  action: { alignItems: 'center' },
   actionGap: { marginLeft: (Device.WIDTH - 230) / 5 },
-  actionIcon: {
-    width: PxFit(44),
-    height: PxFit(44),
-    borderRadius: PxFit(22),
-    backgroundColor: '#F4F5F7',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: { marginTop: PxFit(8), fontSize: PxFit(12), color: Theme.defaultTextColor },
   cancel: { height: PxFit(50), alignItems: 'center', justifyContent: 'center' },
   cancelText: { fontSize: PxFit(15), color: Theme.defaultTextColor },
 });

@@ -3,6 +3,9 @@ import type { ShareResult } from '@/native/share/types';
 
 export type ShareTargetId = 'wechat' | 'moments' | 'qq' | 'weibo' | 'qzone';
 
+/** Every target, in the order the question sheets show them. */
+export const ALL_SHARE_TARGETS: readonly ShareTargetId[] = ['wechat', 'moments', 'qq', 'weibo', 'qzone'];
+
 export interface ShareTargetLook {
   label: string;
   /** The target's brand colour behind its mark. */

@@ -7,9 +7,8 @@ import { Iconfont } from '@/components/Iconfont';
 import { PullChooser } from '@/components/Overlays/PullChooser';
 import { PageContainer } from '@/components/PageContainer';
 import { QuestionShareSheet } from '@/components/share';
-import { EmptyView } from '@/components/StatusView';
 import { TouchFeedback } from '@/components/TouchFeedback';
-import { QuestionPlaceholder } from '@/screens/answer/question';
+import { QuestionPageContent, reportQuestionEntry } from '@/screens/answer/question';
 import { CommentsSheet } from '@/screens/comment';
 import { observer, useStores } from '@/store';
 
@@ -22,8 +21,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '@/router/routes';
 
 export type AuditScreenProps = Pick<StackScreenProps<RootStackParamList, 'Audit'>, 'route' | 'navigation'>;
-
-const EMPTY_TITLE = '暂时没有题目了，试试去出题吧！\n或先去其它分类下答题吧~';
 
 export const AuditScreen = observer(function AuditScreen({ route, navigation }: AuditScreenProps) {
   const { deviceStore } = useStores();
@@ -40,19 +37,10 @@ export const AuditScreen = observer(function AuditScreen({ route, navigation }: 
   const openMenu = () => {
     if (!current) return;
     PullChooser.show([
-      {
-        title: '举报',
-        onPress: () =>
-          navigation.navigate('Report', { reportable_id: current.id, reportable_type: 'QUESTION' }),
-      },
+      reportQuestionEntry(current, navigation),
       { title: '分享', onPress: () => QuestionShareSheet.show(current, navigation, category) },
     ]);
   };
-
-  let content;
-  if (current) content = <AuditQuestionView key={current.id} question={current} />;
-  else if (queue.empty) content = <EmptyView title={EMPTY_TITLE} titleStyle={styles.centred} />;
-  else content = <QuestionPlaceholder answer />;
 
   return (
     <PageContainer
@@ -72,7 +60,11 @@ export const AuditScreen = observer(function AuditScreen({ route, navigation }: 
       testID="audit.page.view"
     >
       {deviceStore.isFullScreen && <StatusBar hidden />}
-      <View style={styles.body}>{content}</View>
+      <View style={styles.body}>
+        <QuestionPageContent ready={Boolean(current)} empty={queue.empty}>
+          {current && <AuditQuestionView key={current.id} question={current} />}
+        </QuestionPageContent>
+      </View>
       {current && <CommentsSheet ref={sheet} media={current} navigation={navigation} />}
     </PageContainer>
   );
@@ -80,6 +72,5 @@ export const AuditScreen = observer(function AuditScreen({ route, navigation }: 
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  centred: { textAlign: 'center' },
   more: { paddingHorizontal: PxFit(Theme.itemSpace), justifyContent: 'center' },
 });

@@ -1,21 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { emitNetInfo, REACHABLE_WIFI } from '../../../test/fakes/netInfo';
-import { chooserOf, listedRows, openSheet, settle, setUpSheet, signIn, toast } from './sheetTestKit';
+import { chooserOf, listedRows, openSheet, settle, setUpEachTest, toast } from './sheetTestKit';
 
 import type { makeCommentServer } from './fakeCommentServer';
 
 let server: ReturnType<typeof makeCommentServer>['server'];
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  emitNetInfo(REACHABLE_WIFI);
-  server = setUpSheet();
-  signIn(false);
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+setUpEachTest((sheetServer) => (server = sheetServer));
 
 const input = () => screen.getByTestId('comment.input.text');
 

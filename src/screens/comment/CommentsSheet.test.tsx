@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appStore } from '@/store';
 
-import { emitNetInfo, OFFLINE, REACHABLE_WIFI } from '../../../test/fakes/netInfo';
+import { emitNetInfo, OFFLINE } from '../../../test/fakes/netInfo';
 import { RNMatomoSdk } from '../../../test/fakes/analytics';
 import {
   chooserOf,
@@ -10,7 +10,7 @@ import {
   openSheet,
   reachEnd,
   settle,
-  setUpSheet,
+  setUpEachTest,
   signIn,
   toast,
 } from './sheetTestKit';
@@ -19,15 +19,7 @@ import type { makeCommentServer } from './fakeCommentServer';
 
 let server: ReturnType<typeof makeCommentServer>['server'];
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  emitNetInfo(REACHABLE_WIFI);
-  server = setUpSheet();
-  signIn(false);
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+setUpEachTest((sheetServer) => (server = sheetServer));
 
 const commentsShown = () => screen.queryAllByText(/^评论\d+/).map((node) => node.props.children[0]);
 

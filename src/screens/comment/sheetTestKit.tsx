@@ -10,6 +10,8 @@ import { CommentsSheet, type CommentsSheetHandle, type CommentsSheetProps } from
 import { makeCommentServer } from './fakeCommentServer';
 import { unsentDrafts } from './unsentDrafts';
 
+import { emitNetInfo, REACHABLE_WIFI } from '../../../test/fakes/netInfo';
+
 export const toast = { show: jest.fn() };
 
 export function setUpSheet() {
@@ -23,6 +25,22 @@ export function setUpSheet() {
 }
 
 /** Advances the clock and lets promises and answers settle. */
+/**
+ * The hooks every sheet test file runs: fake timers, Wi-Fi, a fresh fake server (handed to
+ * `take`) and a signed-in user who is no admin.
+ */
+export function setUpEachTest(take: (server: ReturnType<typeof setUpSheet>) => void) {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    emitNetInfo(REACHABLE_WIFI);
+    take(setUpSheet());
+    signIn(false);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+}
+
 export async function settle(ms = 60) {
   for (let i = 0; i < 12; i += 1) {
     await act(async () => {

@@ -9,6 +9,7 @@ import { TouchFeedback } from '@/components/TouchFeedback';
 
 import { handInPaper } from './handInPaper';
 import { isAnswered } from './paper';
+import { QuestionNumberGrid } from './QuestionNumberGrid';
 
 import type { CategoryRecord, QuestionRecord } from '@/api/records';
 import type { QuestionsStore } from '@/screens/answer/store';
@@ -24,7 +25,6 @@ export interface AnswerCardOptions {
 }
 
 export const ANSWERED_COLOUR = '#45B7FF';
-const PER_LINE = 5;
 
 function AnswerCardBody({ questions, category, store, navigation, scrollTo }: AnswerCardOptions) {
   const close = () => overlay.hide();
@@ -44,25 +44,16 @@ function AnswerCardBody({ questions, category, store, navigation, scrollTo }: An
           </TouchFeedback>
         </View>
         <SafeText style={styles.category}>{category.name}</SafeText>
-        <View style={styles.grid}>
-          {questions.map((question, index) => (
-            <View key={index} style={styles.cell}>
-              <TouchFeedback
-                waitTime={1}
-                onPress={() => jump(index)}
-                style={[
-                  styles.number,
-                  { backgroundColor: isAnswered(question) ? ANSWERED_COLOUR : Theme.lightBorder },
-                ]}
-                testID={`exam.answerCard.number.${index + 1}`}
-              >
-                <SafeText style={[styles.numberText, !isAnswered(question) && styles.openText]}>
-                  {index + 1}
-                </SafeText>
-              </TouchFeedback>
-            </View>
-          ))}
-        </View>
+        <QuestionNumberGrid
+          cells={questions.map((question) => ({
+            colour: isAnswered(question) ? ANSWERED_COLOUR : Theme.lightBorder,
+            open: !isAnswered(question),
+          }))}
+          onPressNumber={jump}
+          waitTime={1}
+          style={styles.grid}
+          testID="exam.answerCard"
+        />
         <TouchFeedback onPress={handIn} style={styles.submit} testID="exam.answerCard.submit">
           <SafeText style={styles.submitText}>提交答案</SafeText>
         </TouchFeedback>
@@ -78,8 +69,6 @@ export const AnswerCard = Object.assign(AnswerCardBody, {
   show: (options: AnswerCardOptions) => overlay.show(options),
   hide: () => overlay.hide(),
 });
-
-const NUMBER_SIZE = PxFit(40);
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: Theme.white, borderTopLeftRadius: PxFit(12), borderTopRightRadius: PxFit(12) },
@@ -99,17 +88,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: PxFit(4),
   },
   category: { fontSize: Font(14), color: Theme.subTextColor, marginBottom: PxFit(10) },
-  grid: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignContent: 'flex-start' },
-  cell: { width: `${100 / PER_LINE}%`, alignItems: 'center', marginBottom: PxFit(14) },
-  number: {
-    width: NUMBER_SIZE,
-    height: NUMBER_SIZE,
-    borderRadius: NUMBER_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  numberText: { fontSize: Font(15), color: Theme.white },
-  openText: { color: Theme.subTextColor },
+  grid: { flex: 1, alignContent: 'flex-start' },
   submit: {
     height: PxFit(44),
     borderRadius: PxFit(22),

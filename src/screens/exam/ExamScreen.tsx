@@ -9,10 +9,9 @@ import { ExamLeaveOverlay } from '@/components/Overlays/ExamLeaveOverlay';
 import { PullChooser } from '@/components/Overlays/PullChooser';
 import { PageContainer } from '@/components/PageContainer';
 import { QuestionShareSheet } from '@/components/share';
-import { EmptyView } from '@/components/StatusView';
 import { TouchFeedback } from '@/components/TouchFeedback';
 import { backHandler } from '@/native/backHandler';
-import { QuestionPlaceholder } from '@/screens/answer/question';
+import { QuestionPageContent, reportQuestionEntry } from '@/screens/answer/question';
 import { CommentsSheet } from '@/screens/comment';
 import { observer, useStores } from '@/store';
 
@@ -26,8 +25,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '@/router/routes';
 
 export type ExamScreenProps = Pick<StackScreenProps<RootStackParamList, 'Exam'>, 'route' | 'navigation'>;
-
-const EMPTY_TITLE = '暂时没有题目了，试试去出题吧！\n或先去其它分类下答题吧~';
 
 export const ExamScreen = observer(function ExamScreen({ route, navigation }: ExamScreenProps) {
   const { deviceStore } = useStores();
@@ -85,34 +82,11 @@ export const ExamScreen = observer(function ExamScreen({ route, navigation }: Ex
     const question = inView();
     if (!question) return;
     if (Device.IOS) {
-      PullChooser.show([
-        {
-          title: '举报',
-          onPress: () =>
-            navigation.navigate('Report', { reportable_id: question.id, reportable_type: 'QUESTION' }),
-        },
-      ]);
+      PullChooser.show([reportQuestionEntry(question, navigation)]);
     } else {
       QuestionShareSheet.show(question, navigation, category);
     }
   };
-
-  let content;
-  if (questions.length > 0) {
-    content = (
-      <ExamPager
-        ref={pager}
-        store={paper}
-        category={category}
-        startIndex={viewableQuestionIndex ?? 0}
-        showOptions={showOptions}
-      />
-    );
-  } else if (exam.empty) {
-    content = <EmptyView title={EMPTY_TITLE} titleStyle={styles.centred} />;
-  } else {
-    content = <QuestionPlaceholder answer />;
-  }
 
   return (
     <PageContainer
@@ -138,7 +112,17 @@ export const ExamScreen = observer(function ExamScreen({ route, navigation }: Ex
       testID="exam.page.view"
     >
       {deviceStore.isFullScreen && <StatusBar hidden />}
-      <View style={styles.body}>{content}</View>
+      <View style={styles.body}>
+        <QuestionPageContent ready={questions.length > 0} empty={exam.empty}>
+          <ExamPager
+            ref={pager}
+            store={paper}
+            category={category}
+            startIndex={viewableQuestionIndex ?? 0}
+            showOptions={showOptions}
+          />
+        </QuestionPageContent>
+      </View>
       {questions.length > 0 && (
         <CommentsSheet
           ref={comments.sheet}
@@ -152,7 +136,6 @@ export const ExamScreen = observer(function ExamScreen({ route, navigation }: Ex
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  centred: { textAlign: 'center' },
   actions: { flexDirection: 'row', alignItems: 'center' },
   action: { paddingHorizontal: PxFit(10), justifyContent: 'center' },
 });

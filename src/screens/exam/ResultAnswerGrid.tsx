@@ -2,9 +2,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { SafeText } from '@/components/SafeText';
-import { TouchFeedback } from '@/components/TouchFeedback';
 
 import { outcomeOf, type QuestionOutcome } from './paper';
+import { QuestionNumberGrid } from './QuestionNumberGrid';
 
 import type { QuestionRecord } from '@/api/records';
 
@@ -23,7 +23,6 @@ const LEGEND: [QuestionOutcome, string][] = [
   ['wrong', '错误'],
   ['unanswered', '未答'],
 ];
-const PER_LINE = 5;
 
 export function ResultAnswerGrid({ questions, onPressNumber }: ResultAnswerGridProps) {
   return (
@@ -38,30 +37,21 @@ export function ResultAnswerGrid({ questions, onPressNumber }: ResultAnswerGridP
         ))}
         <SafeText style={[styles.legendText, styles.count]}>共{questions.length}题</SafeText>
       </View>
-      <View style={styles.grid}>
-        {questions.map((question, index) => {
+      <QuestionNumberGrid
+        cells={questions.map((question) => {
           const outcome = outcomeOf(question);
-          return (
-            <View key={index} style={styles.cell}>
-              <TouchFeedback
-                onPress={() => onPressNumber(index)}
-                style={[styles.number, { backgroundColor: OUTCOME_COLOUR[outcome] }]}
-                testID={`examResult.answerCard.number.${index + 1}`}
-                accessibilityLabel={outcome}
-              >
-                <SafeText style={[styles.numberText, outcome === 'unanswered' && styles.openText]}>
-                  {index + 1}
-                </SafeText>
-              </TouchFeedback>
-            </View>
-          );
+          return {
+            colour: OUTCOME_COLOUR[outcome],
+            open: outcome === 'unanswered',
+            accessibilityLabel: outcome,
+          };
         })}
-      </View>
+        onPressNumber={onPressNumber}
+        testID="examResult.answerCard"
+      />
     </View>
   );
 }
-
-const NUMBER_SIZE = PxFit(40);
 
 const styles = StyleSheet.create({
   card: { marginTop: PxFit(20), paddingHorizontal: PxFit(Theme.itemSpace) },
@@ -71,15 +61,4 @@ const styles = StyleSheet.create({
   dot: { width: PxFit(10), height: PxFit(10), borderRadius: PxFit(5), marginRight: PxFit(4) },
   legendText: { fontSize: Font(13), color: Theme.subTextColor },
   count: { marginLeft: 'auto' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: `${100 / PER_LINE}%`, alignItems: 'center', marginBottom: PxFit(14) },
-  number: {
-    width: NUMBER_SIZE,
-    height: NUMBER_SIZE,
-    borderRadius: NUMBER_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  numberText: { fontSize: Font(15), color: Theme.white },
-  openText: { color: Theme.subTextColor },
 });

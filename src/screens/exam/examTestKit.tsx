@@ -4,6 +4,8 @@ import { NavigationContext, type NavigationProp, type ParamListBase } from '@rea
 
 import { OverlayHost } from '@/components/Overlay';
 
+import { makeNavigation, type TestNavigation } from '../../../test/screenKit';
+
 import type { CategoryRecord, QuestionRecord } from '@/api/records';
 
 export const category: CategoryRecord = { id: 151, name: '驾考科目一', is_official: 1 } as CategoryRecord;
@@ -22,18 +24,7 @@ export function makeQuestion(id: number, answer = 'A', fields: Partial<QuestionR
 export const makePaper = (size: number, answer = 'A') =>
   Array.from({ length: size }, (_, i) => makeQuestion(i + 1, answer));
 
-export function makeNavigation() {
-  return {
-    navigate: jest.fn(),
-    push: jest.fn(),
-    replace: jest.fn(),
-    goBack: jest.fn(),
-    isFocused: () => true,
-    addListener: jest.fn(() => () => {}),
-  };
-}
-
-export type TestNavigation = ReturnType<typeof makeNavigation>;
+export { makeNavigation, type TestNavigation };
 
 export function ExamTestFrame({ navigation, children }: { navigation: TestNavigation; children: ReactNode }) {
   return (

@@ -1,16 +1,8 @@
 // Records and a query client for the Home tab's tests: the client answers each operation from a
 // function of the test and keeps every request it was sent.
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
-import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Observable } from 'rxjs';
+import { ApolloClient, InMemoryCache } from '@apollo/client';
 
-import type { ReactNode } from 'react';
-
-export interface SentRequest {
-  name: string;
-  variables: Record<string, unknown>;
-}
+import { makeNavigation, recordingLink, TestFrame, type SentRequest } from '../../../test/screenKit';
 
 type Answer = Record<string, unknown> | Error;
 
@@ -73,48 +65,12 @@ export function makeTagAnswer(
 }
 
 export function makeClient(answer: (request: SentRequest) => Answer | Promise<Answer>) {
-  const sent: SentRequest[] = [];
-  const link = new ApolloLink(
-    (operation) =>
-      new Observable((observer) => {
-        const request = { name: operation.operationName ?? '', variables: { ...operation.variables } };
-        sent.push(request);
-        void Promise.resolve(answer(request)).then((result) => {
-          if (result instanceof Error) observer.error(result);
-          else {
-            observer.next({ data: result });
-            observer.complete();
-          }
-        });
-      }),
-  );
+  const { link, sent } = recordingLink(async (request) => {
+    const result = await answer(request);
+    return result instanceof Error ? result : { data: result };
+  });
   const client = new ApolloClient({ cache: new InMemoryCache(), link });
   return { client, sent };
 }
 
-export function makeNavigation() {
-  return {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    isFocused: () => true,
-    addListener: jest.fn(() => () => {}),
-  };
-}
-
-export function HomeTestFrame({
-  client,
-  navigation,
-  children,
-}: {
-  client: ApolloClient;
-  navigation: ReturnType<typeof makeNavigation>;
-  children: ReactNode;
-}) {
-  return (
-    <ApolloProvider client={client}>
-      <NavigationContext.Provider value={navigation as unknown as NavigationProp<ParamListBase>}>
-        {children}
-      </NavigationContext.Provider>
-    </ApolloProvider>
-  );
-}
+export { makeNavigation, TestFrame as HomeTestFrame, type SentRequest };

@@ -9,10 +9,10 @@ import { Iconfont } from '@/components/Iconfont';
 import { PullChooser } from '@/components/Overlays/PullChooser';
 import { PageContainer } from '@/components/PageContainer';
 import { QuestionShareSheet } from '@/components/share';
-import { EmptyView, ErrorView } from '@/components/StatusView';
+import { ErrorView } from '@/components/StatusView';
 import { TouchFeedback } from '@/components/TouchFeedback';
 import { useCommentsSheetHost } from '@/screens/comment/useCommentsSheetHost';
-import { QuestionPlaceholder } from '@/screens/answer/question';
+import { QuestionPageContent } from '@/screens/answer/question';
 import { CommentsSheet } from '@/screens/comment';
 import { observer, useStores } from '@/store';
 
@@ -28,8 +28,6 @@ export type QuestionScreenProps = Pick<
   StackScreenProps<RootStackParamList, 'Question'>,
   'route' | 'navigation'
 >;
-
-const EMPTY_TITLE = '暂时没有题目了，试试去出题吧！\n或先去其它分类下答题吧~';
 
 export const QuestionScreen = observer(function QuestionScreen({ route, navigation }: QuestionScreenProps) {
   const { deviceStore, userStore } = useStores();
@@ -67,9 +65,12 @@ export const QuestionScreen = observer(function QuestionScreen({ route, navigati
 
   let content;
   if (error) content = <ErrorView error={error} onPress={() => void refetch()} />;
-  else if (question) content = <QuestionDetailBody key={question.id} question={question} />;
-  else if (loading) content = <QuestionPlaceholder answer />;
-  else content = <EmptyView title={EMPTY_TITLE} titleStyle={styles.centred} />;
+  else
+    content = (
+      <QuestionPageContent ready={Boolean(question)} empty={!loading}>
+        {question && <QuestionDetailBody key={question.id} question={question} />}
+      </QuestionPageContent>
+    );
 
   return (
     <PageContainer
@@ -95,6 +96,5 @@ export const QuestionScreen = observer(function QuestionScreen({ route, navigati
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  centred: { textAlign: 'center' },
   more: { paddingHorizontal: PxFit(Theme.itemSpace), justifyContent: 'center' },
 });

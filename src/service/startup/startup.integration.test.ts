@@ -14,6 +14,7 @@ import { getAppConfig } from './getAppConfig';
 import { CheckUpdate } from './startupUpdateCheck';
 
 import { startBackend, type Backend } from '../../../local-backend/src/server';
+import { configForBackend } from '../../../test/backendConfig';
 import { nodeFetch } from '../../../test/nodeFetch';
 import { setPhoneNumber } from '../../../test/fakes/appUtils';
 
@@ -43,16 +44,7 @@ beforeAll(async () => {
   backend = await startBackend();
   transport.fetch = nodeFetch;
   globalThis.fetch = nodeFetch;
-  const role = (name: string) => `${backend.origin}/${name}`;
-  globalThis.Config = {
-    ...realConfig,
-    ServerRoot: role('query'),
-    QueryServer: role('query'),
-    MutationServer: role('mutation'),
-    RewardServer: role('reward'),
-    SnsServer: role('sns'),
-    WithdrawServer: role('withdraw'),
-  };
+  globalThis.Config = configForBackend(realConfig, backend.origin);
 });
 afterAll(async () => {
   globalThis.Config = realConfig;

@@ -8,10 +8,9 @@ import { AnswerTaskOverlay } from '@/components/Overlays/AnswerTaskOverlay';
 import { PullChooser } from '@/components/Overlays/PullChooser';
 import { PageContainer } from '@/components/PageContainer';
 import { QuestionShareSheet } from '@/components/share';
-import { EmptyView } from '@/components/StatusView';
 import { TouchFeedback } from '@/components/TouchFeedback';
 import { UserMeta } from '@/components/UserMeta';
-import { QuestionPlaceholder, QuestionView } from '@/screens/answer/question';
+import { QuestionPageContent, QuestionView, reportQuestionEntry } from '@/screens/answer/question';
 import { useCommentsSheetHost } from '@/screens/comment/useCommentsSheetHost';
 import { CommentsSheet } from '@/screens/comment';
 import { observer, useStores } from '@/store';
@@ -33,8 +32,6 @@ export interface AnswerFlowPageProps {
   testID: string;
 }
 
-const EMPTY_TITLE = '暂时没有题目了，试试去出题吧！\n或先去其它分类下答题吧~';
-
 export const AnswerFlowPage = observer(function AnswerFlowPage({
   title,
   category,
@@ -51,35 +48,11 @@ export const AnswerFlowPage = observer(function AnswerFlowPage({
   const showOptions = () => {
     if (!current) return;
     if (Device.IOS && !appStore.withdrawEnable) {
-      PullChooser.show([
-        {
-          title: '举报',
-          onPress: () =>
-            navigation.navigate('Report', { reportable_id: current.id, reportable_type: 'QUESTION' }),
-        },
-      ]);
+      PullChooser.show([reportQuestionEntry(current, navigation)]);
       return;
     }
     QuestionShareSheet.show(current, navigation, category);
   };
-
-  let content;
-  if (current) {
-    content = (
-      <QuestionView
-        key={flow.page}
-        user={guidanceUser}
-        question={current}
-        category={category}
-        showAnswerResult={flow.showAnswerResult}
-        showOptions={showOptions}
-      />
-    );
-  } else if (flow.empty) {
-    content = <EmptyView title={EMPTY_TITLE} titleStyle={styles.centred} />;
-  } else {
-    content = <QuestionPlaceholder answer />;
-  }
 
   return (
     <>
@@ -101,7 +74,20 @@ export const AnswerFlowPage = observer(function AnswerFlowPage({
       >
         {fullScreen && <StatusBar hidden translucent />}
         {!fullScreen && <UserMeta isAnswer navigation={navigation} />}
-        <View style={styles.body}>{content}</View>
+        <View style={styles.body}>
+          <QuestionPageContent ready={Boolean(current)} empty={flow.empty}>
+            {current && (
+              <QuestionView
+                key={flow.page}
+                user={guidanceUser}
+                question={current}
+                category={category}
+                showAnswerResult={flow.showAnswerResult}
+                showOptions={showOptions}
+              />
+            )}
+          </QuestionPageContent>
+        </View>
       </PageContainer>
       {current && <CommentsSheet ref={sheet} media={current} navigation={navigation} />}
       <AnswerTaskOverlay user={guidanceUser} />
@@ -111,6 +97,5 @@ export const AnswerFlowPage = observer(function AnswerFlowPage({
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  centred: { textAlign: 'center' },
   more: { paddingHorizontal: PxFit(Theme.itemSpace), justifyContent: 'center' },
 });

@@ -8,8 +8,9 @@ import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
 import { observer } from '@/store';
 
-import { FooterTool } from './FooterTool';
+import { FooterTools } from './FooterTools';
 import { MAIN_BUTTON_PICTURES, mainButtonState } from './mainButton';
+import { mainButtonStyles } from './mainButtonStyles';
 import { submitAnswer } from './submitAnswer';
 import { useFooterToggles } from './useFooterToggles';
 
@@ -24,20 +25,6 @@ export interface AnswerFooterProps {
   showAnswerResult?: boolean;
   isAnswered?: boolean;
   isSelf?: boolean;
-}
-
-const PICTURES = {
-  favorite: require('./pictures/ic_answer_favorite_active.png'),
-  unfavorite: require('./pictures/ic_answer_favorite_inactive.png'),
-  comment: require('./pictures/ic_answer_comment.png'),
-  liked: require('./pictures/ic_answer_like_active.png'),
-  unliked: require('./pictures/ic_answer_like_inactive.png'),
-};
-const BUTTON_HEIGHT = PxFit(36);
-const BUTTON_WIDTH = (BUTTON_HEIGHT * 560) / 120;
-
-function withCount(label: string, count: number | undefined): string {
-  return Number(count) > 0 ? `${label} ${Helper.count(Number(count))}` : label;
 }
 
 export const AnswerFooter = observer(function AnswerFooter({
@@ -65,29 +52,17 @@ export const AnswerFooter = observer(function AnswerFooter({
 
   return (
     <View style={styles.bar} testID="answer.footer">
-      <View style={styles.tools}>
-        <FooterTool
-          picture={favorite ? PICTURES.favorite : PICTURES.unfavorite}
-          label={favorite ? '已收藏' : '收藏'}
-          active={favorite}
-          onPress={toggleFavorite}
-          testID="answer.footer.favorite"
-        />
-        <FooterTool
-          picture={PICTURES.comment}
-          label={withCount('评论', question.count_comments)}
-          onPress={showComment}
-          testID="answer.footer.comment"
-        />
-        <FooterTool
-          picture={like.liked ? PICTURES.liked : PICTURES.unliked}
-          label={withCount('点赞', like.count)}
-          active={like.liked}
-          scale={likeScale}
-          onPress={toggleLike}
-          testID="answer.footer.like"
-        />
-      </View>
+      <FooterTools
+        favorite={favorite}
+        onFavorite={toggleFavorite}
+        commentCount={question.count_comments}
+        onComment={showComment}
+        liked={like.liked}
+        likeCount={like.count}
+        likeScale={likeScale}
+        onLike={toggleLike}
+        testID="answer.footer"
+      />
       <TouchFeedback
         disabled={!button.enabled}
         accessibilityRole="button"
@@ -95,9 +70,9 @@ export const AnswerFooter = observer(function AnswerFooter({
         onPress={() => submitAnswer({ question, store, user, showAnswerResult: withoutResultCard })}
         testID="answer.footer.main"
       >
-        <ImageBackground source={MAIN_BUTTON_PICTURES[button.background]} style={styles.button}>
+        <ImageBackground source={MAIN_BUTTON_PICTURES[button.background]} style={mainButtonStyles.button}>
           <SafeText
-            style={[styles.buttonText, button.background === 'submit' && styles.submitText]}
+            style={[mainButtonStyles.text, button.background === 'submit' && styles.submitText]}
             testID="answer.footer.main.text"
           >
             {button.text}
@@ -118,14 +93,6 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Theme.borderColor,
-  },
-  tools: { flex: 1, flexDirection: 'row', marginRight: PxFit(10) },
-  button: { width: BUTTON_WIDTH, height: BUTTON_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  buttonText: {
-    fontSize: Font(15),
-    fontWeight: 'bold',
-    letterSpacing: PxFit(2),
-    color: Theme.defaultTextColor,
   },
   submitText: { color: Theme.white },
 });

@@ -1,0 +1,14 @@
+import type { PullChooserEntry } from '@/components/Overlays/PullChooser';
+import type { QuestionRecord } from '@/api/records';
+
+interface ReportNavigator {
+  navigate(name: string, params?: object): void;
+}
+
+/** The chooser's "举报" line for a question: it opens the report page on it. */
+export function reportQuestionEntry(question: QuestionRecord, navigation: ReportNavigator): PullChooserEntry {
+  return {
+    title: '举报',
+    onPress: () => navigation.navigate('Report', { reportable_id: question.id, reportable_type: 'QUESTION' }),
+  };
+}

@@ -1,0 +1,70 @@
+// What the screens' tests share: a query link that answers each operation from a function of the
+// test and keeps every request, a navigation stand-in, and the frame a screen is drawn in.
+import { ApolloLink, type ApolloClient } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Observable } from 'rxjs';
+
+import type { ReactNode } from 'react';
+
+export interface SentRequest {
+  name: string;
+  variables: Record<string, unknown>;
+}
+
+/** A whole operation result, or an Error for a failed request. */
+export type LinkAnswer = { data: Record<string, unknown> } | { errors: { message: string }[] } | Error;
+
+export function recordingLink(answer: (request: SentRequest) => LinkAnswer | Promise<LinkAnswer>) {
+  const sent: SentRequest[] = [];
+  const link = new ApolloLink(
+    (operation) =>
+      new Observable((observer) => {
+        const request = { name: operation.operationName ?? '', variables: { ...operation.variables } };
+        sent.push(request);
+        void Promise.resolve(answer(request)).then((result) => {
+          if (result instanceof Error) return observer.error(result);
+          observer.next(result as never);
+          observer.complete();
+        });
+      }),
+  );
+  return { link, sent };
+}
+
+export function makeNavigation() {
+  const listeners = new Map<string, () => void>();
+  return {
+    navigate: jest.fn(),
+    push: jest.fn(),
+    replace: jest.fn(),
+    goBack: jest.fn(),
+    isFocused: () => true,
+    addListener: jest.fn((name: string, listener: () => void) => {
+      listeners.set(name, listener);
+      return () => listeners.delete(name);
+    }),
+    /** Delivers one navigator event to the screen. */
+    emit: (name: string) => listeners.get(name)?.(),
+  };
+}
+
+export type TestNavigation = ReturnType<typeof makeNavigation>;
+
+export function TestFrame({
+  client,
+  navigation,
+  children,
+}: {
+  client: ApolloClient;
+  navigation: TestNavigation;
+  children: ReactNode;
+}) {
+  return (
+    <ApolloProvider client={client}>
+      <NavigationContext.Provider value={navigation as unknown as NavigationProp<ParamListBase>}>
+        {children}
+      </NavigationContext.Provider>
+    </ApolloProvider>
+  );
+}
