@@ -2,6 +2,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The app's touchables and throttles go through its own wrappers.
+const wrappedPaths = [{ name: 'lodash', message: 'Use the shared helpers (__ and Helper).' }];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -25,11 +28,22 @@ module.exports = defineConfig([
       'import/no-cycle': 'error',
       // A table `as const` and its type share a name on purpose; TypeScript checks redeclarations.
       '@typescript-eslint/no-redeclare': 'off',
-      // The app's touchables and throttles go through its own wrappers.
+      'no-restricted-imports': ['error', { paths: wrappedPaths }],
+    },
+  },
+  {
+    // Product code: test kits and fakes are for tests, and src is `@/` (`@app/` is the back end's).
+    files: ['src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: 'lodash', message: 'Use the shared helpers (__ and Helper).' }],
+          paths: wrappedPaths,
+          patterns: [
+            { group: ['@test/*', '**/test/*'], message: 'Only tests import test kits and fakes.' },
+            { group: ['@app/*'], message: 'The app imports its own modules as @/.' },
+          ],
         },
       ],
     },

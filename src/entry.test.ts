@@ -24,7 +24,7 @@ describe('entry', () => {
         for (const name of ['Device', 'Theme', 'PxFit', 'Config', 'Helper', '__', 'Log', 'isEmpty']) {
           seenAtLoad[name] = typeof g[name];
         }
-        const fixture = require('../test/fixtures/readsGlobalsAtLoad');
+        const fixture = require('@test/fixtures/readsGlobalsAtLoad');
         seenAtLoad.size = String(fixture.sizeAtLoad);
         seenAtLoad.colour = fixture.colourAtLoad;
         return { Root: () => null };

@@ -25,10 +25,6 @@ jest.mock('@/native/permissions', () => require('./fakes/permissions'));
 jest.mock('@/native/clipboard', () => require('./fakes/clipboard'));
 jest.mock('laravel-echo', () => require('./fakes/echo'));
 jest.mock('socket.io-client', () => ({ io: jest.fn() }));
-jest.mock('expo-screen-orientation', () => ({
-  lockAsync: jest.fn(async () => {}),
-  OrientationLock: { PORTRAIT_UP: 1 },
-}));
 
 let backend: Backend;
 const realConfig = globalThis.Config;

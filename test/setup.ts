@@ -31,6 +31,7 @@ jest.mock('@/native/vodUpload', () => require('./fakes/vodUpload'));
 jest.mock('@/native/viewShot', () => require('./fakes/viewShot'));
 jest.mock('@/native/mediaLibrary', () => require('./fakes/mediaLibrary'));
 jest.mock('@/native/video', () => require('./fakes/video'));
+jest.mock('@/native/orientation', () => require('./fakes/orientation'));
 
 // Apollo Client looks for a product name on navigator to tell React Native from a browser.
 (globalThis as { navigator?: unknown }).navigator ??= { product: 'ReactNative' };

@@ -5,7 +5,7 @@ import { print } from 'graphql';
 import { mintToken } from './domain/users';
 import { AUDIT_CATEGORY } from './fixtures/catalogue';
 import { FIXTURE_TOKEN, FIXTURE_USER_ID } from './fixtures/users';
-import { GQL, type OperationKey } from '../../src/api/operations/GQL';
+import { GQL, type OperationKey } from '@app/api/operations/GQL';
 import { startTestBackend, type TestBackend } from './testing/backend';
 
 const appDocument = (name: OperationKey) => print(GQL[name]);

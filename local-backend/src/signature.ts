@@ -3,7 +3,7 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
 
-import { signature, versionDigest } from '../../src/api/identity/codec';
+import { signature, versionDigest } from '@app/api/identity/codec';
 import { signKey } from './signKey';
 
 /** How far the client's clock `ct` may be from the server's. */

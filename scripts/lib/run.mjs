@@ -84,11 +84,15 @@ export function startService(command, args, { env = {}, ready, label, timeoutMs 
 
 /** Starts the local back end on `port`. */
 export function startBackend(port) {
-  return startService(path.join(ROOT, 'node_modules/.bin/tsx'), ['local-backend/src/main.ts'], {
-    env: { BACKEND_PORT: String(port) },
-    ready: /local back end on/,
-    label: 'backend',
-  });
+  return startService(
+    path.join(ROOT, 'node_modules/.bin/tsx'),
+    ['--tsconfig', 'local-backend/tsconfig.json', 'local-backend/src/main.ts'],
+    {
+      env: { BACKEND_PORT: String(port) },
+      ready: /local back end on/,
+      label: 'backend',
+    },
+  );
 }
 
 /** The build-time values that point every server role of the app at the local back end. */

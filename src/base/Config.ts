@@ -1,6 +1,6 @@
 // The run-time configuration: built once from the build values, the installed package and
 // the static configuration, then read everywhere through the global `Config`.
-import { appPlatform, type AppPlatform } from '@/common/platform';
+import { appPlatform, type AppPlatform } from '@/native/deviceInfo/platform';
 import { deviceInfo } from '@/native/deviceInfo';
 import type { DeviceInfoLayer } from '@/native/deviceInfo/types';
 

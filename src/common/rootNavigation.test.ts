@@ -3,6 +3,7 @@ import { CommonActions, type NavigationContainerRef } from '@react-navigation/na
 import {
   middlewareNavigate,
   middlewareReplace,
+  navigate,
   rootNavigation,
   setRootNavigation,
   type RootNavigationHandle,
@@ -32,19 +33,21 @@ describe('root navigation', () => {
   it('navigates with the standard navigate action and logs it', () => {
     const container = fakeContainer();
     setRootNavigation(container);
-    middlewareNavigate('Question', { id: 7 });
+    middlewareNavigate('Report', { reportable_id: 7, reportable_type: 'QUESTION' });
     expect(container.dispatch).toHaveBeenCalledTimes(1);
-    expect(container.dispatch).toHaveBeenCalledWith(CommonActions.navigate('Question', { id: 7 }));
-    expect(log).toHaveBeenCalledWith('navigate', 'Question', { id: 7 });
+    expect(container.dispatch).toHaveBeenCalledWith(
+      CommonActions.navigate('Report', { reportable_id: 7, reportable_type: 'QUESTION' }),
+    );
+    expect(log).toHaveBeenCalledWith('navigate', 'Report', { reportable_id: 7, reportable_type: 'QUESTION' });
   });
 
   it('replaces the stack by exactly "Main" and the named route, focused', () => {
     const container = fakeContainer();
     setRootNavigation(container);
-    middlewareReplace('Withdraw', { amount: 10 });
+    middlewareReplace('WithdrawApply', { amount: 10 });
     expect(container.dispatch).toHaveBeenCalledWith({
       type: 'RESET',
-      payload: { index: 1, routes: [{ name: 'Main' }, { name: 'Withdraw', params: { amount: 10 } }] },
+      payload: { index: 1, routes: [{ name: 'Main' }, { name: 'WithdrawApply', params: { amount: 10 } }] },
     });
   });
 
@@ -54,10 +57,33 @@ describe('root navigation', () => {
   ])('logs and does nothing when %s', (_, held) => {
     const container = fakeContainer(false);
     setRootNavigation(held ? container : null);
-    middlewareNavigate('Question');
+    middlewareNavigate('Login');
     middlewareReplace('Withdraw');
     expect(container.dispatch).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith(expect.stringContaining('not ready'));
+  });
+
+  it('opens a tab by its own name, and is what Helper publishes', () => {
+    const container = fakeContainer();
+    setRootNavigation(container);
+    Helper.middlewareNavigate('Task', { showGuidance: true });
+    expect(Helper.middlewareNavigate).toBe(navigate);
+    expect(container.dispatch).toHaveBeenCalledWith(CommonActions.navigate('Task', { showGuidance: true }));
+  });
+
+  it('checks route names and parameters when the code is compiled', () => {
+    // Never run: each line must fail to compile, which the type check of the tests proves.
+    const compileOnly = () => {
+      // @ts-expect-error: no such route
+      navigate('Questions');
+      // @ts-expect-error: the route needs its question
+      navigate('Question');
+      // @ts-expect-error: a parameter the route does not read
+      navigate('Withdraw', { amount: 10 });
+      // @ts-expect-error: "Main" is not a route to replace the stack with
+      middlewareReplace('Main');
+    };
+    expect(compileOnly).toBeInstanceOf(Function);
   });
 
   it('accepts the container of a typed route list', () => {

@@ -2,6 +2,8 @@
 // root stack's container, which the root stack hands over as its container's ref callback.
 import { CommonActions, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 
+import type { NavigableName, NavigateArgs, RouteName } from '@/router/routes';
+
 export type RootNavigationHandle = Pick<NavigationContainerRef<ParamListBase>, 'dispatch' | 'isReady'>;
 
 let handle: RootNavigationHandle | null = null;
@@ -24,15 +26,25 @@ function readyHandle(what: string, name: string): RootNavigationHandle | null {
   return null;
 }
 
-export function middlewareNavigate(name: string, params?: object): void {
+/**
+ * Opens a route, "Main" or a tab by its name; the name and its parameters are checked against the
+ * route list, so a renamed route or a missing parameter fails to compile at every caller.
+ */
+export function navigate<K extends NavigableName>(...[name, params]: NavigateArgs<K>): void {
   Log('navigate', name, params);
-  readyHandle('navigate', name)?.dispatch(CommonActions.navigate(name, params));
+  readyHandle('navigate', name)?.dispatch(CommonActions.navigate(name, params as object | undefined));
 }
 
+/** The name `Helper` publishes `navigate` under. */
+export const middlewareNavigate = navigate;
+
 /** Leaves exactly "Main" and the named route on the stack, so back returns to the tabs. */
-export function middlewareReplace(name: string, params?: object): void {
+export function middlewareReplace<K extends RouteName>(...[name, params]: NavigateArgs<K>): void {
   Log('replace', name, params);
   readyHandle('replace', name)?.dispatch(
-    CommonActions.reset({ index: 1, routes: [{ name: 'Main' }, { name, params }] }),
+    CommonActions.reset({
+      index: 1,
+      routes: [{ name: 'Main' }, { name, params: params as object | undefined }],
+    }),
   );
 }

@@ -1,22 +1,24 @@
-// Browser-test builds only (see RenderFailureProbe): lets a test make a component below the root
-// fail to draw (to see the error page), open a page made of the shared components or a harness
-// page, go to a route, set the simulated WeChat's answers, sign in silently and play a reward video.
+// Browser-test builds only (RenderFailureProbe requires this folder only there): lets a test make
+// a component below the root fail to draw (to see the error page), open a page made of the shared
+// components or a harness page, go to a route, set the simulated WeChat's answers, sign in
+// silently and play a reward video.
 import { useEffect, useState } from 'react';
 
-import { KitPreview } from '@/components/KitPreview/KitPreview';
 import { Overlay } from '@/components/Overlay';
-import { middlewareNavigate } from '@/common/rootNavigation';
+import { navigate } from '@/common/rootNavigation';
 import { setSimulatedWechatOutcome, simulatedWechatShares } from '@/native/wechat/simulator';
-import { harnessPages } from '@/screens/harness/pages';
 import { StartVideoAd } from '@/service/ads/StartVideoAd';
 import { autoLogin } from '@/service/startup/autoLogin';
+
+import { harnessPages } from './harness/pages';
+import { KitPreview } from './KitPreview';
 
 interface E2EHooks {
   failRender?: () => void;
   showKitPreview?: () => void;
   /** Shows a harness page by name; false when there is none of that name. */
   showPage?: (name: string) => boolean;
-  navigate?: (name: string, params?: object) => void;
+  navigate?: typeof navigate;
   /** Sets how the simulated WeChat answers the next shares. */
   setWechatShareOutcome?: typeof setSimulatedWechatOutcome;
   /** The shares the simulated WeChat received. */
@@ -45,7 +47,7 @@ export function E2EProbe() {
         const key = Overlay.show(<Page onClose={() => Overlay.hide(key)} />);
         return true;
       },
-      navigate: (name, params) => middlewareNavigate(name, params),
+      navigate,
       setWechatShareOutcome: (outcome) => setSimulatedWechatOutcome(outcome),
       wechatShares: () => simulatedWechatShares(),
       startVideoAd: (type) => StartVideoAd({ type }),

@@ -10,7 +10,7 @@ import { appStore } from '@/store';
 
 import { MainTabs } from './MainTabs';
 
-jest.mock('@/native/lottie', () => require('../../test/fakes/lottie'));
+jest.mock('@/native/lottie', () => require('@test/fakes/lottie'));
 // The navigators are under test, not the screens: the tabs draw the stand-in screen.
 jest.mock('@/screens/home', () => ({
   HomeScreen: jest.requireActual('@/screens/placeholder/PlaceholderScreen').PlaceholderScreen,

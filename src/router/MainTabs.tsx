@@ -12,9 +12,11 @@ import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
 import { observer, useStores } from '@/store';
 
 import { MainTabBar } from './MainTabBar';
-import { visibleTabs, type MainTabName, type MainTabParamList } from './tabs';
+import { visibleTabs } from './tabs';
 
 import type { ComponentType } from 'react';
+
+import type { MainTabName, MainTabParamList } from './routes';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 

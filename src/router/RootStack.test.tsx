@@ -4,9 +4,9 @@ import { Linking } from 'react-native';
 import { RNMatomoSdk } from '@/native/analytics';
 
 import { RootStack } from './RootStack';
-import { routeNames } from './routes';
+import { routeNames } from './routeTable';
 
-jest.mock('@/native/lottie', () => require('../../test/fakes/lottie'));
+jest.mock('@/native/lottie', () => require('@test/fakes/lottie'));
 // The navigators are under test, not the screens: the tabs draw the stand-in screen.
 jest.mock('@/screens/home', () => ({
   HomeScreen: jest.requireActual('@/screens/placeholder/PlaceholderScreen').PlaceholderScreen,

@@ -8,11 +8,13 @@ import { pageViewTrack } from '@/service/track';
 
 import { deepLinking } from './deepLinks';
 import { MainTabs } from './MainTabs';
-import { routeNames, routeTable, type RootStackParamList, type RouteName } from './routes';
+import { routeNames, routeTable } from './routeTable';
 
 import type { ComponentType } from 'react';
 
 import type { RootNavigationHandle } from '@/common/rootNavigation';
+
+import type { RootStackParamList, RouteName } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -1,4 +1,6 @@
-import { routeNames, routeTable, type RouteEntry, type RouteName } from './routes';
+import { routeNames, routeTable, type RouteEntry } from './routeTable';
+
+import type { RouteName } from './routes';
 
 // Route names and page-view names as the product names them, in the stack's order.
 const EXPECTED: [string, string][] = [

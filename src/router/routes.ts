@@ -1,21 +1,7 @@
-// The route table: every stack route of the app by name, with the parameters its screen reads and
-// its page-view name. The names are literals, odd spellings included (`withdrawLogDetails`,
-// `MakeMoenyManual`, `ContributeSubmited`). A route missing from the table, or one too many,
-// fails to compile.
-import { AnswerScreen } from '@/screens/answer/AnswerScreen';
-import { RandomAnswerScreen } from '@/screens/answer/RandomAnswerScreen';
-import { AuditRuleScreen, AuditScreen } from '@/screens/audit';
-import { ExamResultScreen, ExamScreen } from '@/screens/exam';
-import { MoreCategoriesScreen } from '@/screens/home/more';
-import { SearchScreen } from '@/screens/home/search';
-import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-import { QuestionScreen } from '@/screens/question';
-import { UserAnswerScreen } from '@/screens/userAnswer';
-
-import type { ComponentType } from 'react';
-
-import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+// The route names and the parameters each route's screen reads: the stack's 84 routes, "Main"
+// with its tabs, and what navigation from outside React accepts. It imports no screen, so the
+// screens can read their own parameter types here; the table of screens is `routeTable.ts`.
+import type { NavigationProp, NavigatorScreenParams } from '@react-navigation/native';
 
 import type {
   CategoryRecord,
@@ -34,7 +20,6 @@ import type { NoticeRecord } from '@/api/records/notification';
 import type { ReportableEnum } from '@/api/records/report';
 
 import type { Needs, Optional } from './params';
-import type { MainTabParamList } from './tabs';
 
 /** A server record that has no type of its own in the app yet: handed on, read by its screen. */
 type LooseRecord = Record<string, unknown>;
@@ -72,7 +57,8 @@ export type RouteParams = {
   AnswerChallenge: Optional;
   Question: Needs<{ question: QuestionRecord }>;
   VideoPost: Optional<{
-    medium?: PostRecord[];
+    // The post sheet hands the feed's guidance post, which stays an empty record until one is set.
+    medium?: (PostRecord | Record<string, never>)[];
     index?: number;
     isPost?: boolean;
     paginatorInfo?: PaginatorInfo;
@@ -85,7 +71,7 @@ export type RouteParams = {
   SubmitTask: Needs<{ task: TaskRecord }>;
   SpiderVideoTask: Optional;
   Rank: Optional;
-  Contribute: Optional<{ isVideoQuestion?: boolean; video?: VideoRecord }>;
+  Contribute: Optional<{ category?: CategoryRecord | null; isVideoQuestion?: boolean; video?: VideoRecord }>;
   Contributes: Optional;
   ContributeRule: Optional;
   ContributeSubmited: Optional<{ noTicket?: boolean; isVideoQuestion?: boolean }>;
@@ -143,108 +129,33 @@ export type RouteParams = {
 
 export type RouteName = keyof RouteParams;
 
+/** The four tabs of "Main" and their parameters. */
+export type MainTabParamList = {
+  Home: Optional;
+  Video: Optional;
+  Task: Optional<{ showGuidance?: boolean }>;
+  Profile: Optional;
+};
+
+export type MainTabName = keyof MainTabParamList;
+
 /** The root stack: the tabs, then the routes of the table. */
 export type RootStackParamList = { Main: NavigatorScreenParams<MainTabParamList> | undefined } & RouteParams;
 
-export interface RouteEntry<K extends RouteName> {
-  /** The screen, which reads its route's parameters. */
-  component: ComponentType<StackScreenProps<RootStackParamList, K>>;
-  /** The initial parameters: only the page-view name. */
-  params: { trackName: string };
-}
+/** What `navigate` opens from the root: a stack route, "Main", or a tab by its own name. */
+export type NavigableParamList = RootStackParamList & MainTabParamList;
 
-/** In this order the stack registers its routes; the names are the page views' names. */
-export const routeTable = {
-  Login: { component: PlaceholderScreen, params: { trackName: '登录' } },
-  ForgetPassword: { component: PlaceholderScreen, params: { trackName: '忘记密码' } },
-  RetrievePassword: { component: PlaceholderScreen, params: { trackName: '重置密码' } },
-  PhoneBind: { component: PlaceholderScreen, params: { trackName: '绑定手机' } },
-  VerificationPhone: { component: PlaceholderScreen, params: { trackName: '验证手机' } },
-  RegisterSetPassword: { component: PlaceholderScreen, params: { trackName: '注册设置密码' } },
-  PasswordLogin: { component: PlaceholderScreen, params: { trackName: '输入密码登录' } },
-  Answer: { component: AnswerScreen, params: { trackName: '答题' } },
-  Exam: { component: ExamScreen, params: { trackName: '考试' } },
-  UserAnswer: { component: UserAnswerScreen, params: { trackName: '用户主页答题' } },
-  MoreCategories: { component: MoreCategoriesScreen, params: { trackName: '更多题库' } },
-  Search: { component: SearchScreen, params: { trackName: '搜索题库' } },
-  ExamResult: { component: ExamResultScreen, params: { trackName: '考试结果' } },
-  RandomAnswer: { component: RandomAnswerScreen, params: { trackName: '随机答题' } },
-  Audit: { component: AuditScreen, params: { trackName: '审题' } },
-  AuditRule: { component: AuditRuleScreen, params: { trackName: '审题指南' } },
-  CompetitionCategories: { component: PlaceholderScreen, params: { trackName: '答题PK' } },
-  Matching: { component: PlaceholderScreen, params: { trackName: '答题PK匹配' } },
-  Compete: { component: PlaceholderScreen, params: { trackName: '答题PK对战页' } },
-  GameSettlement: { component: PlaceholderScreen, params: { trackName: '答题PK结束' } },
-  AnswerChallenge: { component: PlaceholderScreen, params: { trackName: '答题闯关' } },
-  Question: { component: QuestionScreen, params: { trackName: '题目详情' } },
-  VideoPost: { component: PlaceholderScreen, params: { trackName: '视频动态' } },
-  VideoExplanation: { component: PlaceholderScreen, params: { trackName: '视频解析' } },
-  Withdraw: { component: PlaceholderScreen, params: { trackName: '钱包提现' } },
-  withdrawLogDetails: { component: PlaceholderScreen, params: { trackName: '提现记录详情' } },
-  WithdrawApply: { component: PlaceholderScreen, params: { trackName: '申请提现成功' } },
-  CpcTask: { component: PlaceholderScreen, params: { trackName: 'CPC任务' } },
-  SubmitTask: { component: PlaceholderScreen, params: { trackName: '提交任务' } },
-  SpiderVideoTask: { component: PlaceholderScreen, params: { trackName: '采集视频任务介绍' } },
-  Rank: { component: PlaceholderScreen, params: { trackName: '排行榜' } },
-  Contribute: { component: PlaceholderScreen, params: { trackName: '出题' } },
-  Contributes: { component: PlaceholderScreen, params: { trackName: '我的出题' } },
-  ContributeRule: { component: PlaceholderScreen, params: { trackName: '出题规则' } },
-  ContributeSubmited: { component: PlaceholderScreen, params: { trackName: '出题成功提交结果' } },
-  EditCategory: { component: PlaceholderScreen, params: { trackName: '出题选择题库' } },
-  EditOptions: { component: PlaceholderScreen, params: { trackName: '出题选择答案选项' } },
-  EditExplain: { component: PlaceholderScreen, params: { trackName: '出题解析' } },
-  AskQuestion: { component: PlaceholderScreen, params: { trackName: '有奖问答' } },
-  EditProfile: { component: PlaceholderScreen, params: { trackName: '编辑资料' } },
-  FavoritesLog: { component: PlaceholderScreen, params: { trackName: '收藏记录' } },
-  AnswerLog: { component: PlaceholderScreen, params: { trackName: '答题记录' } },
-  CommonIssue: { component: PlaceholderScreen, params: { trackName: '常见问题' } },
-  ModifyPassword: { component: PlaceholderScreen, params: { trackName: '修改密码' } },
-  BillingRecord: { component: PlaceholderScreen, params: { trackName: '我的账单' } },
-  Introduce: { component: PlaceholderScreen, params: { trackName: '答题须知' } },
-  Society: { component: PlaceholderScreen, params: { trackName: '粉丝关注' } },
-  Recruit: { component: PlaceholderScreen, params: { trackName: '版主招募' } },
-  MakeMoenyManual: { component: PlaceholderScreen, params: { trackName: '赚钱攻略' } },
-  MyPublish: { component: PlaceholderScreen, params: { trackName: '我的发布' } },
-  MyLikes: { component: PlaceholderScreen, params: { trackName: '我的喜欢' } },
-  Notification: { component: PlaceholderScreen, params: { trackName: '通知' } },
-  SystemNotification: { component: PlaceholderScreen, params: { trackName: '系统通知' } },
-  OfficialNotice: { component: PlaceholderScreen, params: { trackName: '官方公告' } },
-  CommentNotification: { component: PlaceholderScreen, params: { trackName: '评论通知' } },
-  // Shares its page-view name with the comment notifications.
-  FansNotification: { component: PlaceholderScreen, params: { trackName: '评论通知' } },
-  PushNotification: { component: PlaceholderScreen, params: { trackName: '推送通知' } },
-  LikeNotification: { component: PlaceholderScreen, params: { trackName: '点赞通知' } },
-  NoticeItemDetail: { component: PlaceholderScreen, params: { trackName: '公告详情' } },
-  Chat: { component: PlaceholderScreen, params: { trackName: '聊天' } },
-  Feedback: { component: PlaceholderScreen, params: { trackName: '反馈' } },
-  FeedbackDetails: { component: PlaceholderScreen, params: { trackName: '反馈详情' } },
-  WriteFeedback: { component: PlaceholderScreen, params: { trackName: '写反馈' } },
-  FeedbackList: { component: PlaceholderScreen, params: { trackName: '反馈中心' } },
-  // Shares its page-view name with the feedback list.
-  MyFeedbacks: { component: PlaceholderScreen, params: { trackName: '反馈中心' } },
-  Report: { component: PlaceholderScreen, params: { trackName: '举报' } },
-  User: { component: PlaceholderScreen, params: { trackName: '用户' } },
-  Medal: { component: PlaceholderScreen, params: { trackName: '勋章' } },
-  Setting: { component: PlaceholderScreen, params: { trackName: '设置' } },
-  AccountSecurity: { component: PlaceholderScreen, params: { trackName: '账户中心' } },
-  GradeDescription: { component: PlaceholderScreen, params: { trackName: '等级说明' } },
-  UserProtocol: { component: PlaceholderScreen, params: { trackName: '用户协议' } },
-  ShareApp: { component: PlaceholderScreen, params: { trackName: '分享App' } },
-  AboutUs: { component: PlaceholderScreen, params: { trackName: '关于我们' } },
-  UpdateLog: { component: PlaceholderScreen, params: { trackName: '更新记录' } },
-  PrivacyPolicy: { component: PlaceholderScreen, params: { trackName: '隐私政策' } },
-  SetLoginInfo: { component: PlaceholderScreen, params: { trackName: '完善登录信息' } },
-  SettingWithdrawInfo: { component: PlaceholderScreen, params: { trackName: '绑定支付宝信息' } },
-  CancellationAccount: { component: PlaceholderScreen, params: { trackName: '注销账号' } },
-  CancellationAgreement: { component: PlaceholderScreen, params: { trackName: '用户注销协议' } },
-  MyInvites: { component: PlaceholderScreen, params: { trackName: '我的邀请' } },
-  Invite: { component: PlaceholderScreen, params: { trackName: '邀请' } },
-  InviteIncome: { component: PlaceholderScreen, params: { trackName: '邀请收益' } },
-  InviteRule: { component: PlaceholderScreen, params: { trackName: '邀请规则' } },
-} as const satisfies { [K in RouteName]: RouteEntry<K> };
+export type NavigableName = keyof NavigableParamList;
 
-/** The route names in table order. */
-export const routeNames = Object.keys(routeTable) as RouteName[];
+/** A name and its parameters, which may be left out where the route needs none. */
+export type NavigateArgs<K extends NavigableName> = K extends unknown
+  ? undefined extends NavigableParamList[K]
+    ? [name: K, params?: NavigableParamList[K]]
+    : [name: K, params: NavigableParamList[K]]
+  : never;
+
+/** What a view needs of its screen's navigator to open a route; a screen's `navigation` fits. */
+export type RouteNavigator = Pick<NavigationProp<RootStackParamList>, 'navigate'>;
 
 // `useNavigation()` and the screens' navigation objects check route names and parameters.
 declare global {

@@ -1,16 +1,7 @@
 // The four tabs of "Main", in order. The Task tab is shown only while the task module is on.
 import type { IconName } from '@/components/Iconfont';
 
-import type { Optional } from './params';
-
-export type MainTabParamList = {
-  Home: Optional;
-  Video: Optional;
-  Task: Optional<{ showGuidance?: boolean }>;
-  Profile: Optional;
-};
-
-export type MainTabName = 'Home' | 'Video' | 'Task' | 'Profile';
+import type { MainTabName } from './routes';
 
 export interface MainTab {
   name: MainTabName;

@@ -7,8 +7,8 @@ import { userStore } from '@/store';
 import { shareTaskReport } from './shareTaskReport';
 
 import { startBackend, type Backend } from '../../local-backend/src/server';
-import { configForBackend } from '../../test/backendConfig';
-import { nodeFetch } from '../../test/nodeFetch';
+import { configForBackend } from '@test/backendConfig';
+import { nodeFetch } from '@test/nodeFetch';
 
 let backend: Backend;
 const realConfig = globalThis.Config;

@@ -6,7 +6,7 @@ import { appStore, deviceStore } from '@/store';
 
 import { shareTaskReport } from './shareTaskReport';
 
-import { OFFLINE, REACHABLE_WIFI } from '../../test/fakes/netInfo';
+import { OFFLINE, REACHABLE_WIFI } from '@test/fakes/netInfo';
 
 const toast = { show: jest.fn() };
 const toasts = () => toast.show.mock.calls.map(([options]) => options.content);

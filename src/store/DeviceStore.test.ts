@@ -5,13 +5,13 @@ import {
   REACHABLE_WIFI,
   resetNetInfo,
   setNetInfoState,
-} from '../../test/fakes/netInfo';
+} from '@test/fakes/netInfo';
 import { DeviceStore } from './DeviceStore';
 
 import type { LayoutChangeEvent } from 'react-native';
 import type { NetInfoReport } from '@/native/netInfo/types';
 
-jest.mock('@/native/netInfo', () => require('../../test/fakes/netInfo'));
+jest.mock('@/native/netInfo', () => require('@test/fakes/netInfo'));
 
 const OFFLINE_TEXT = '网络不可用,请检查网络连接';
 const CELLULAR: NetInfoReport = { type: 'cellular', isConnected: true, isInternetReachable: true };

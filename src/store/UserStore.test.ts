@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { resetSecureStorage } from '../../test/fakes/secureStorage';
+import { resetSecureStorage } from '@test/fakes/secureStorage';
 import { Keys } from './Keys';
 import { Storage } from './Storage';
 import { readStoredUser } from './storedUser';

@@ -1,10 +1,10 @@
 // The video layer, driven by tests: the view draws a plain box that keeps its latest props, so
 // that a test can send the reports a real video would (`videoViews()[0]?.onLoad?.(...)`) and
-// read the seeks asked of it.
+// read the seeks asked of it. The orientation lock the player holds is `fakes/orientation`.
 import { createElement, useEffect, useImperativeHandle, useState } from 'react';
 import { View } from 'react-native';
 
-import type { ScreenOrientationLayer, VideoViewProps } from '@/native/video/types';
+import type { VideoViewProps } from '@/native/video/types';
 
 export interface FakeVideoView extends VideoViewProps {
   seeks: number[];
@@ -30,17 +30,4 @@ export function VideoView(props: VideoViewProps) {
 /** The mounted video views, oldest first. */
 export function videoViews(): FakeVideoView[] {
   return mounted;
-}
-
-export const screenOrientation: jest.Mocked<ScreenOrientationLayer> = {
-  unlockAll: jest.fn(async () => undefined),
-  lockPortrait: jest.fn(async () => undefined),
-  lockLandscape: jest.fn(async () => undefined),
-};
-
-/** Forgets the recorded orientation calls. Mounted views leave with their tree. */
-export function resetVideo(): void {
-  screenOrientation.unlockAll.mockClear();
-  screenOrientation.lockPortrait.mockClear();
-  screenOrientation.lockLandscape.mockClear();
 }

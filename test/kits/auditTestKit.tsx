@@ -6,13 +6,7 @@ import { act } from '@testing-library/react-native';
 
 import { appStore } from '@/store';
 
-import {
-  makeNavigation,
-  recordingLink,
-  TestFrame,
-  type LinkAnswer,
-  type SentRequest,
-} from '../../../test/screenKit';
+import { makeNavigation, recordingLink, TestFrame, type LinkAnswer, type SentRequest } from '@test/screenKit';
 
 export type TestAnswer = LinkAnswer;
 

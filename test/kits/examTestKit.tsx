@@ -4,7 +4,7 @@ import { NavigationContext, type NavigationProp, type ParamListBase } from '@rea
 
 import { OverlayHost } from '@/components/Overlay';
 
-import { makeNavigation, type TestNavigation } from '../../../test/screenKit';
+import { makeNavigation, type TestNavigation } from '@test/screenKit';
 
 import type { CategoryRecord, QuestionRecord } from '@/api/records';
 

@@ -2,7 +2,7 @@
 // function of the test and keeps every request it was sent.
 import { ApolloClient, InMemoryCache } from '@apollo/client';
 
-import { makeNavigation, recordingLink, TestFrame, type SentRequest } from '../../../test/screenKit';
+import { makeNavigation, recordingLink, TestFrame, type SentRequest } from '@test/screenKit';
 
 type Answer = Record<string, unknown> | Error;
 

@@ -6,11 +6,15 @@ import { createRef } from 'react';
 import { PullChooser, type PullChooserEntry } from '@/components/Overlays/PullChooser';
 import { appStore, userStore } from '@/store';
 
-import { CommentsSheet, type CommentsSheetHandle, type CommentsSheetProps } from './CommentsSheet';
+import {
+  CommentsSheet,
+  type CommentsSheetHandle,
+  type CommentsSheetProps,
+} from '@/screens/comment/CommentsSheet';
 import { makeCommentServer } from './fakeCommentServer';
-import { unsentDrafts } from './unsentDrafts';
+import { unsentDrafts } from '@/screens/comment/unsentDrafts';
 
-import { emitNetInfo, REACHABLE_WIFI } from '../../../test/fakes/netInfo';
+import { emitNetInfo, REACHABLE_WIFI } from '@test/fakes/netInfo';
 
 export const toast = { show: jest.fn() };
 

@@ -2,8 +2,8 @@
 // client sends them (without the __typename fields it adds), with the role each goes to.
 import { print } from 'graphql';
 
-import { GQL, type OperationKey } from '../../../src/api/operations/GQL';
-import { defaultRole } from '../../../src/api/operations/roles';
+import { GQL, type OperationKey } from '@app/api/operations/GQL';
+import { defaultRole } from '@app/api/operations/roles';
 
 const SESSION: OperationKey[] = [
   'AutoSignInMutation',

@@ -1,7 +1,7 @@
 // The header set the app sends with a GraphQL request, signed as the app signs it, for tests
 // that post to the local back end by hand. Free of Node-only modules, so the app's own Jest
 // tests can import it too.
-import { encodeText, signature, versionDigest } from '../../../src/api/identity/codec';
+import { encodeText, signature, versionDigest } from '@app/api/identity/codec';
 import { signKey } from '../signKey';
 
 export interface SignedHeadersOptions {

@@ -4,7 +4,7 @@ import { CombinedGraphQLErrors, gql } from '@apollo/client';
 import { Loading } from '@/components/Overlays/Loading';
 import { kitToast } from '@/components/Toast/kitToast';
 
-import { emitNetInfo, OFFLINE, REACHABLE_WIFI, setNetInfoState } from '../../../test/fakes/netInfo';
+import { emitNetInfo, OFFLINE, REACHABLE_WIFI, setNetInfoState } from '@test/fakes/netInfo';
 import { Api } from './Api';
 import { mutateMiddleware } from './mutateMiddleware';
 import { queryMiddleware } from './queryMiddleware';

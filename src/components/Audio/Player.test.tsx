@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import type { Sound } from '@/native/audio/types';
 
-import { resetAudio, setSoundLoad, soundPlayer, sounds } from '../../../test/fakes/audio';
+import { resetAudio, setSoundLoad, soundPlayer, sounds } from '@test/fakes/audio';
 import { AudioPlayer } from './Player';
 
-jest.mock('@/native/audio', () => require('../../../test/fakes/audio'));
+jest.mock('@/native/audio', () => require('@test/fakes/audio'));
 
 const toast = { show: jest.fn() };
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));

@@ -16,11 +16,11 @@ import {
   sounds,
   soundPlayer,
   voiceRecorder,
-} from '../../../test/fakes/audio';
+} from '@test/fakes/audio';
 import { videoHost } from './hosts';
 import { Recorder, type RecorderProps } from './Recorder';
 
-jest.mock('@/native/audio', () => require('../../../test/fakes/audio'));
+jest.mock('@/native/audio', () => require('@test/fakes/audio'));
 // The bobbing bars animate every frame; a plain stand-in keeps long waits quick.
 jest.mock('@/components/Waveform', () => {
   const { View } = require('react-native');

@@ -9,7 +9,7 @@ import { beginnerGuidance } from './beginnerGuidance';
 import { NewUserGuidance } from './NewUserGuidance';
 
 import type { GuidanceViewProps } from './types';
-import { backListenerCount, pressBack, resetBackHandler } from '../../../test/fakes/backHandler';
+import { backListenerCount, pressBack, resetBackHandler } from '@test/fakes/backHandler';
 
 const navigate = jest.spyOn(Helper, 'middlewareNavigate').mockImplementation(() => {});
 

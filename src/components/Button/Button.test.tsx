@@ -5,7 +5,7 @@ import { Button, type ButtonProps } from './Button';
 
 import type { ReactTestInstance } from 'react-test-renderer';
 import type { NetInfoReport } from '@/native/netInfo/types';
-import { OFFLINE, REACHABLE_WIFI, resetNetInfo, setNetInfoState } from '../../../test/fakes/netInfo';
+import { OFFLINE, REACHABLE_WIFI, resetNetInfo, setNetInfoState } from '@test/fakes/netInfo';
 
 const NO_INTERNET: NetInfoReport = { type: 'wifi', isConnected: true, isInternetReachable: false };
 const toast = { show: jest.fn() };

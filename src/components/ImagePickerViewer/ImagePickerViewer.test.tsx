@@ -6,13 +6,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OverlayHost } from '@/components/Overlay';
 import { overlayRegistry } from '@/components/Overlay/registry';
 
-import { pickedPicture, picker, resetPicker, setPickerAnswer } from '../../../test/fakes/picker';
+import { pickedPicture, picker, resetPicker, setPickerAnswer } from '@test/fakes/picker';
 import { ImagePickerViewer, type ImagePickerViewerHandle } from './ImagePickerViewer';
 
-jest.mock('@/native/picker', () => require('../../../test/fakes/picker'));
-jest.mock('@/native/vodUpload', () => require('../../../test/fakes/vodUpload'));
-jest.mock('@/native/viewShot', () => require('../../../test/fakes/viewShot'));
-jest.mock('@/native/mediaLibrary', () => require('../../../test/fakes/mediaLibrary'));
+jest.mock('@/native/picker', () => require('@test/fakes/picker'));
+jest.mock('@/native/vodUpload', () => require('@test/fakes/vodUpload'));
+jest.mock('@/native/viewShot', () => require('@test/fakes/viewShot'));
+jest.mock('@/native/mediaLibrary', () => require('@test/fakes/mediaLibrary'));
 
 const toast = { show: jest.fn() };
 const pictures = (count: number, from = 0) =>

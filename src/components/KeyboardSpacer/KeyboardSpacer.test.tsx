@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { emitKeyboardHeight, keyboardListenerCount } from '../../../test/fakes/keyboard';
+import { emitKeyboardHeight, keyboardListenerCount } from '@test/fakes/keyboard';
 import { KeyboardSpacer } from './KeyboardSpacer';
 
-jest.mock('@/native/keyboard', () => require('../../../test/fakes/keyboard'));
+jest.mock('@/native/keyboard', () => require('@test/fakes/keyboard'));
 
 const height = () => StyleSheet.flatten(screen.getByTestId('keyboardSpacer.room').props.style).height;
 

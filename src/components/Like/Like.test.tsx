@@ -5,8 +5,8 @@ import { StyleSheet } from 'react-native';
 import { GQL } from '@/api';
 import { appStore } from '@/store';
 
-import { RNMatomoSdk } from '../../../test/fakes/analytics';
-import { emitNetInfo, OFFLINE, REACHABLE_WIFI } from '../../../test/fakes/netInfo';
+import { RNMatomoSdk } from '@test/fakes/analytics';
+import { emitNetInfo, OFFLINE, REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { Like, type LikeProps } from './Like';
 
 type Answer = 'ok' | 'refused' | 'broken';

@@ -12,14 +12,14 @@ import { VideoFeedStore } from '@/store/VideoFeedStore';
 
 import { MoreOperation } from './MoreOperation';
 
-import { clipboardText, resetClipboard } from '../../../test/fakes/clipboard';
-import { OFFLINE, REACHABLE_WIFI } from '../../../test/fakes/netInfo';
-import { resetShare, setShareClients, Share, type ShareClient } from '../../../test/fakes/share';
-import { resetWechat, setWechatShareOutcome, wechat } from '../../../test/fakes/wechat';
+import { clipboardText, resetClipboard } from '@test/fakes/clipboard';
+import { OFFLINE, REACHABLE_WIFI } from '@test/fakes/netInfo';
+import { resetShare, setShareClients, Share, type ShareClient } from '@test/fakes/share';
+import { resetWechat, setWechatShareOutcome, wechat } from '@test/fakes/wechat';
 
 import type { WechatShareOutcome } from '@/native/wechat/types';
 
-jest.mock('@/native/share', () => require('../../../test/fakes/share'));
+jest.mock('@/native/share', () => require('@test/fakes/share'));
 jest.mock('@/common/rootNavigation', () => ({ middlewareNavigate: jest.fn() }));
 jest.mock('@/store/VideoFeedStore', () => ({
   VideoFeedStore: { guidanceVideo: { id: 10667 }, filterUserPost: jest.fn() },

@@ -9,7 +9,7 @@ import { appStore } from '@/store';
 
 import { ObFeed } from './ObFeed';
 
-import { appUtils, resetAppUtils, setInstalledApps } from '../../../test/fakes/appUtils';
+import { appUtils, resetAppUtils, setInstalledApps } from '@test/fakes/appUtils';
 
 import type { PromotedAppInfo } from '@/components/Other/DownLoadApk/types';
 

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { backListenerCount, pressBack, resetBackHandler } from '../../../test/fakes/backHandler';
-import { emitNetInfo, REACHABLE_WIFI, resetNetInfo } from '../../../test/fakes/netInfo';
-import { screenOrientation, videoViews } from '../../../test/fakes/video';
+import { backListenerCount, pressBack, resetBackHandler } from '@test/fakes/backHandler';
+import { emitNetInfo, REACHABLE_WIFI, resetNetInfo } from '@test/fakes/netInfo';
+import { screenOrientation } from '@test/fakes/orientation';
+import { videoViews } from '@test/fakes/video';
 import { AdStore, ApplicationStore, DeviceStore, StoresProvider, UserStore } from '@/store';
 
 import { Player, type PlayerProps } from './Player';
@@ -10,7 +11,7 @@ import { CONTROL_HIDE_MS } from './VideoStore';
 
 import type { NetInfoReport } from '@/native/netInfo/types';
 
-jest.mock('@/native/video', () => require('../../../test/fakes/video'));
+jest.mock('@/native/video', () => require('@test/fakes/video'));
 
 const CELLULAR: NetInfoReport = { type: 'cellular', isConnected: true, isInternetReachable: true };
 const VIDEO = { url: 'http://videos.test/a.mp4', width: 1280, height: 720 };

@@ -1,12 +1,12 @@
-import { emitNetInfo, REACHABLE_WIFI, resetNetInfo } from '../../../test/fakes/netInfo';
-import { screenOrientation } from '../../../test/fakes/video';
+import { emitNetInfo, REACHABLE_WIFI, resetNetInfo } from '@test/fakes/netInfo';
+import { screenOrientation } from '@test/fakes/orientation';
 import { DeviceStore } from '@/store';
 
 import { CONTROL_HIDE_MS, REPLAY_DELAY_MS, VideoStore, type VideoStoreOptions } from './VideoStore';
 
 import type { NetInfoReport } from '@/native/netInfo/types';
 
-jest.mock('@/native/video', () => require('../../../test/fakes/video'));
+jest.mock('@/native/video', () => require('@test/fakes/video'));
 
 const CELLULAR: NetInfoReport = { type: 'cellular', isConnected: true, isInternetReachable: true };
 const LANDSCAPE = { url: 'http://videos.test/a.mp4', width: 1280, height: 720 };

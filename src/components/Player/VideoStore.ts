@@ -1,7 +1,7 @@
 // The playback state of one player and every action on it.
 import { makeAutoObservable, observableRef, reaction } from 'mobx';
 
-import { screenOrientation } from '@/native/video';
+import { screenOrientation } from '@/native/orientation';
 import { deviceStore as appDeviceStore } from '@/store';
 
 import type { VideoRecord } from '@/api/records';

@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, Text } from 'react-native';
 
 import { HorizontalList } from '@/components/HorizontalList';
 
-import { emitNetInfo, REACHABLE_WIFI } from '../../../test/fakes/netInfo';
+import { emitNetInfo, REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { listKey } from './listKey';
 import { PullList } from './PullList';
 

@@ -6,7 +6,7 @@ import { AdStore, ApplicationStore, DeviceStore, StoresProvider, UserStore } fro
 import { ErrorView, type ErrorViewProps } from './ErrorView';
 
 import type { NetInfoReport } from '@/native/netInfo/types';
-import { emitNetInfo, OFFLINE, REACHABLE_WIFI, resetNetInfo } from '../../../test/fakes/netInfo';
+import { emitNetInfo, OFFLINE, REACHABLE_WIFI, resetNetInfo } from '@test/fakes/netInfo';
 
 const NO_INTERNET: NetInfoReport = { type: 'wifi', isConnected: true, isInternetReachable: false };
 const OFFLINE_TEXT = '网络走丢了，请检查网络设置';

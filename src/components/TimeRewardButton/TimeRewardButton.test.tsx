@@ -7,7 +7,7 @@ import { ErrorOverlay } from '@/components/Overlays/ErrorOverlay';
 import { VideoRewardOverlay } from '@/components/Overlays/VideoRewardOverlay';
 import { appStore, userStore } from '@/store';
 
-import { emitNetInfo, REACHABLE_WIFI } from '../../../test/fakes/netInfo';
+import { emitNetInfo, REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { countDownReducer, initialCountDown, timeRewardLabel, type CountDownState } from './countDown';
 import { TimeRewardButton } from './TimeRewardButton';
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { TouchFeedback, type TouchFeedbackProps } from './TouchFeedback';
 
 import type { NetInfoReport } from '@/native/netInfo/types';
-import { OFFLINE, REACHABLE_WIFI, resetNetInfo, setNetInfoState } from '../../../test/fakes/netInfo';
+import { OFFLINE, REACHABLE_WIFI, resetNetInfo, setNetInfoState } from '@test/fakes/netInfo';
 
 const NO_INTERNET: NetInfoReport = { type: 'wifi', isConnected: true, isInternetReachable: false };
 const OFFLINE_TOAST = '网络错误,请检查是否连接网络';

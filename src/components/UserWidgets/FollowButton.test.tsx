@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { GQL } from '@/api';
 import { appStore, userStore } from '@/store';
 
-import { emitNetInfo, OFFLINE, REACHABLE_WIFI } from '../../../test/fakes/netInfo';
+import { emitNetInfo, OFFLINE, REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { FollowButton } from './FollowButton';
 
 const toast = { show: jest.fn() };

@@ -9,15 +9,15 @@ import { captureToAlbum, type CardCaptureResult } from './capture';
 import { QuestionShareSheet, type ExtraShareAction } from './QuestionShareSheet';
 import { webHost } from './shareLinks';
 
-import { clipboardText, resetClipboard } from '../../../test/fakes/clipboard';
-import { REACHABLE_WIFI } from '../../../test/fakes/netInfo';
-import { resetShare, setShareClients, Share, type ShareClient } from '../../../test/fakes/share';
-import { resetWechat, setWechatShareOutcome, wechat } from '../../../test/fakes/wechat';
+import { clipboardText, resetClipboard } from '@test/fakes/clipboard';
+import { REACHABLE_WIFI } from '@test/fakes/netInfo';
+import { resetShare, setShareClients, Share, type ShareClient } from '@test/fakes/share';
+import { resetWechat, setWechatShareOutcome, wechat } from '@test/fakes/wechat';
 
 import type { QuestionRecord } from '@/api/records/question';
 import type { WechatShareOutcome } from '@/native/wechat/types';
 
-jest.mock('@/native/share', () => require('../../../test/fakes/share'));
+jest.mock('@/native/share', () => require('@test/fakes/share'));
 jest.mock('./capture', () => ({ captureToAlbum: jest.fn() }));
 
 const QUESTION: QuestionRecord = {

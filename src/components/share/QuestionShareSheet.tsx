@@ -17,6 +17,7 @@ import { SheetActionButton } from './SheetActionButton';
 import type { CategoryRecord } from '@/api/records/category';
 import type { QuestionRecord } from '@/api/records/question';
 import type { IconName } from '@/components/Iconfont/glyphs';
+import type { RouteNavigator } from '@/router/routes';
 import type { CardCaptureResult } from './capture';
 import type { ShareTargetId } from './shareTargets';
 
@@ -28,7 +29,7 @@ export interface ExtraShareAction {
 
 /** The part of the caller's navigator the sheet uses. */
 export interface ShareSheetNavigator {
-  navigate(name: string, params?: object): void;
+  navigate: RouteNavigator['navigate'];
 }
 
 interface SheetProps {

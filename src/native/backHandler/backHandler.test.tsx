@@ -5,9 +5,9 @@ import { Overlay, OverlayHost } from '@/components/Overlay';
 
 import { createBackPressSource } from './backPressSource';
 
-import { backListenerCount, pressBack, resetBackHandler } from '../../../test/fakes/backHandler';
+import { backListenerCount, pressBack, resetBackHandler } from '@test/fakes/backHandler';
 
-jest.mock('@/native/backHandler', () => require('../../../test/fakes/backHandler'));
+jest.mock('@/native/backHandler', () => require('@test/fakes/backHandler'));
 
 describe('back presses', () => {
   it.each([

@@ -1,3 +1,4 @@
+// The orientation lock on phones, through expo-screen-orientation.
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import type { ScreenOrientationLayer } from './types';
@@ -6,7 +7,6 @@ async function attempt(what: string, run: () => Promise<void>): Promise<void> {
   try {
     await run();
   } catch (error) {
-    // Browsers lock only in their own full-screen mode, and some not at all.
     Log('screen orientation:', what, 'failed', error);
   }
 }

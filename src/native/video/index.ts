@@ -1,3 +1,2 @@
-// The video view and the screen-orientation lock, on phones and in the browser build alike.
-export { screenOrientation } from './screenOrientation';
+// The video view, on phones and in the browser build alike.
 export { VideoView } from './VideoView';

@@ -44,10 +44,3 @@ export interface VideoViewProps {
   onAudioBecomingNoisy?: () => void;
   onAudioFocusChanged?: (report: AudioFocusReport) => void;
 }
-
-/** The screen-orientation lock. Failures (a browser that cannot lock) are logged, not thrown. */
-export interface ScreenOrientationLayer {
-  unlockAll(): Promise<void>;
-  lockPortrait(): Promise<void>;
-  lockLandscape(): Promise<void>;
-}

@@ -8,7 +8,7 @@ import { OverlayHost } from '@/components/Overlay';
 import { overlayRegistry } from '@/components/Overlay/registry';
 import { AnswerRoundOverlay } from '@/components/Overlays/AnswerRoundOverlay';
 import { appStore, deviceStore, userStore } from '@/store';
-import { OFFLINE, REACHABLE_WIFI, setNetInfoState } from '../../../test/fakes/netInfo';
+import { OFFLINE, REACHABLE_WIFI, setNetInfoState } from '@test/fakes/netInfo';
 
 import { AnswerScreen } from './AnswerScreen';
 import { RandomAnswerScreen } from './RandomAnswerScreen';

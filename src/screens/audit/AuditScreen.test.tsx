@@ -5,7 +5,7 @@ import { AuditRewardOverlay } from '@/components/Overlays/AuditRewardOverlay';
 import { PullChooser, type PullChooserEntry } from '@/components/Overlays/PullChooser';
 import { QuestionShareSheet } from '@/components/share';
 
-import { emitNetInfo, REACHABLE_WIFI } from '../../../test/fakes/netInfo';
+import { emitNetInfo, REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { AuditScreen } from './AuditScreen';
 import {
   makeNavigation,
@@ -14,7 +14,7 @@ import {
   settle,
   TestFrame,
   type TestAnswer,
-} from './auditTestKit';
+} from '@test/kits/auditTestKit';
 
 type Question = ReturnType<typeof makeQuestion>;
 

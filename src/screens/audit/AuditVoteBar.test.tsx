@@ -4,8 +4,8 @@ import { appEvents } from '@/common/events';
 import { AuditRewardOverlay } from '@/components/Overlays/AuditRewardOverlay';
 import { QuestionStore } from '@/screens/answer/store';
 
-import { emitNetInfo, REACHABLE_WIFI } from '../../../test/fakes/netInfo';
-import { makeQuestion, makeTestClient, settle, type TestAnswer } from './auditTestKit';
+import { emitNetInfo, REACHABLE_WIFI } from '@test/fakes/netInfo';
+import { makeQuestion, makeTestClient, settle, type TestAnswer } from '@test/kits/auditTestKit';
 import { AuditVoteBar } from './AuditVoteBar';
 
 beforeEach(() => {

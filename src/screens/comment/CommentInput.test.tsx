@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { chooserOf, listedRows, openSheet, settle, setUpEachTest, toast } from './sheetTestKit';
+import { chooserOf, listedRows, openSheet, settle, setUpEachTest, toast } from '@test/kits/sheetTestKit';
 
-import type { makeCommentServer } from './fakeCommentServer';
+import type { makeCommentServer } from '@test/kits/fakeCommentServer';
 
 let server: ReturnType<typeof makeCommentServer>['server'];
 

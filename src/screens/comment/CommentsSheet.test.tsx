@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appStore } from '@/store';
 
-import { emitNetInfo, OFFLINE } from '../../../test/fakes/netInfo';
-import { RNMatomoSdk } from '../../../test/fakes/analytics';
+import { emitNetInfo, OFFLINE } from '@test/fakes/netInfo';
+import { RNMatomoSdk } from '@test/fakes/analytics';
 import {
   chooserOf,
   listedRows,
@@ -13,9 +13,9 @@ import {
   setUpEachTest,
   signIn,
   toast,
-} from './sheetTestKit';
+} from '@test/kits/sheetTestKit';
 
-import type { makeCommentServer } from './fakeCommentServer';
+import type { makeCommentServer } from '@test/kits/fakeCommentServer';
 
 let server: ReturnType<typeof makeCommentServer>['server'];
 

@@ -7,7 +7,7 @@ import { overlayRegistry } from '@/components/Overlay/registry';
 import { QuestionsStore } from '@/screens/answer/store';
 
 import { AnswerCard, ANSWERED_COLOUR } from './AnswerCard';
-import { category, ExamTestFrame, makeNavigation, makeQuestion } from './examTestKit';
+import { category, ExamTestFrame, makeNavigation, makeQuestion } from '@test/kits/examTestKit';
 
 import type { ExamNavigation } from './types';
 

@@ -6,7 +6,13 @@ import { QuestionsStore } from '@/screens/answer/store';
 import { StartVideoAd } from '@/service/ads';
 import { refreshAfterGrant } from '@/service/ads/refreshAfterGrant';
 
-import { category, ExamTestFrame, makeNavigation, makeQuestion, type TestNavigation } from './examTestKit';
+import {
+  category,
+  ExamTestFrame,
+  makeNavigation,
+  makeQuestion,
+  type TestNavigation,
+} from '@test/kits/examTestKit';
 import { ExamResultScreen, type ExamResultScreenProps } from './ExamResultScreen';
 
 import type { QuestionRecord } from '@/api/records';

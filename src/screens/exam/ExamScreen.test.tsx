@@ -7,7 +7,7 @@ import { appEvents } from '@/common/events';
 import { overlayRegistry } from '@/components/Overlay/registry';
 import { appStore } from '@/store';
 
-import { pressBack as pressBackNow, resetBackHandler } from '../../../test/fakes/backHandler';
+import { pressBack as pressBackNow, resetBackHandler } from '@test/fakes/backHandler';
 import { AnswerCard } from './AnswerCard';
 import {
   category,
@@ -16,7 +16,7 @@ import {
   makePaper,
   makeQuestion,
   type TestNavigation,
-} from './examTestKit';
+} from '@test/kits/examTestKit';
 import { ExamPaperStore } from './ExamPaperStore';
 import { ExamScreen, type ExamScreenProps } from './ExamScreen';
 

@@ -12,7 +12,7 @@ import {
   makeSubTag,
   makeTagAnswer,
   type SentRequest,
-} from './homeTestKit';
+} from '@test/kits/homeTestKit';
 
 jest.mock('@/components/Iconfont', () => ({ Iconfont: () => null }));
 // The button runs its own requests; here only its place in the bar matters.

@@ -12,11 +12,11 @@ import {
   settle,
   TestFrame,
   type TestAnswer,
-} from '@/screens/audit/auditTestKit';
+} from '@test/kits/auditTestKit';
 import { userStore } from '@/store';
 
-import { pressBack } from '../../../test/fakes/backHandler';
-import { emitNetInfo, OFFLINE, REACHABLE_WIFI } from '../../../test/fakes/netInfo';
+import { pressBack } from '@test/fakes/backHandler';
+import { emitNetInfo, OFFLINE, REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { QuestionScreen } from './QuestionScreen';
 
 import type { ExtraShareAction } from '@/components/share';

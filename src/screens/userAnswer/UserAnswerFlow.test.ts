@@ -8,7 +8,7 @@ import { QuestionShareSheet } from '@/components/share';
 import { setAppPlatformForTests } from '@/common/platform';
 import { appStore } from '@/store';
 
-import { emitNetInfo, REACHABLE_WIFI } from '../../../test/fakes/netInfo';
+import { emitNetInfo, REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { UserAnswerFlow } from './UserAnswerFlow';
 import { UserAnswerStore } from './UserAnswerStore';
 

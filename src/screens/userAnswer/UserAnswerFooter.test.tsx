@@ -3,7 +3,7 @@ import type { ApolloClient } from '@apollo/client';
 
 import { appStore, userStore } from '@/store';
 
-import { emitNetInfo, OFFLINE, REACHABLE_WIFI } from '../../../test/fakes/netInfo';
+import { emitNetInfo, OFFLINE, REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { UserAnswerFooter, type UserAnswerFooterProps } from './UserAnswerFooter';
 
 import type { QuestionRecord } from '@/api/records';

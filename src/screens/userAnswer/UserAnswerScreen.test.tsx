@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { AnswerResultOverlay } from '@/components/Overlays/AnswerResultOverlay';
-import { makeNavigation, makeTestClient, settle, TestFrame } from '@/screens/audit/auditTestKit';
+import { makeNavigation, makeTestClient, settle, TestFrame } from '@test/kits/auditTestKit';
 import { appStore } from '@/store';
 
-import { emitNetInfo, REACHABLE_WIFI } from '../../../test/fakes/netInfo';
+import { emitNetInfo, REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { UserAnswerScreen } from './UserAnswerScreen';
 import { UserAnswerStore } from './UserAnswerStore';
 

@@ -3,7 +3,7 @@ import type { ApolloClient } from '@apollo/client';
 
 import { appStore } from '@/store';
 
-import { emitNetInfo, REACHABLE_WIFI } from '../../../test/fakes/netInfo';
+import { emitNetInfo, REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { UserAnswerStore } from './UserAnswerStore';
 
 import type { QuestionRecord } from '@/api/records';

@@ -7,7 +7,7 @@ import { adStore, appStore } from '@/store';
 
 import { StartVideoAd } from './StartVideoAd';
 
-import { ad, answerVideo, resetAds } from '../../../test/fakes/ads';
+import { ad, answerVideo, resetAds } from '@test/fakes/ads';
 
 jest.mock('@/api', () => {
   const actual = jest.requireActual('@/api');

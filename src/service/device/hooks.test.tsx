@@ -4,9 +4,9 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { useAppState } from './useAppState';
 import { useHandleBack } from './useHandleBack';
 
-import { backListenerCount, pressBack, resetBackHandler } from '../../../test/fakes/backHandler';
+import { backListenerCount, pressBack, resetBackHandler } from '@test/fakes/backHandler';
 
-jest.mock('@/native/backHandler', () => require('../../../test/fakes/backHandler'));
+jest.mock('@/native/backHandler', () => require('@test/fakes/backHandler'));
 
 describe('useHandleBack', () => {
   beforeEach(() => resetBackHandler());

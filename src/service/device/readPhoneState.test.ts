@@ -1,13 +1,13 @@
 import { readPhoneState } from './readPhoneState';
 
-import { RNMatomoSdk } from '../../../test/fakes/analytics';
-import { appUtils, resetAppUtils, setPhoneNumber } from '../../../test/fakes/appUtils';
-import { permissions, resetPermissions, setPermissionAnswer } from '../../../test/fakes/permissions';
+import { RNMatomoSdk } from '@test/fakes/analytics';
+import { appUtils, resetAppUtils, setPhoneNumber } from '@test/fakes/appUtils';
+import { permissions, resetPermissions, setPermissionAnswer } from '@test/fakes/permissions';
 
 import type { PermissionAnswer } from '@/native/permissions/types';
 
-jest.mock('@/native/appUtils', () => require('../../../test/fakes/appUtils'));
-jest.mock('@/native/permissions', () => require('../../../test/fakes/permissions'));
+jest.mock('@/native/appUtils', () => require('@test/fakes/appUtils'));
+jest.mock('@/native/permissions', () => require('@test/fakes/permissions'));
 
 const realDevice = globalThis.Device;
 const toast = { show: jest.fn() };

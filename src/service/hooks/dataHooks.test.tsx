@@ -8,7 +8,7 @@ import { useCache } from './useCache';
 import { BUILT_IN_TAGS, useTagsCache } from './useTagsCache';
 import { useAnswerGuidance, type AnswerGuidanceOptions } from '../watchers/useAnswerGuidance';
 
-import { emitNetInfo, OFFLINE, REACHABLE_WIFI, resetNetInfo } from '../../../test/fakes/netInfo';
+import { emitNetInfo, OFFLINE, REACHABLE_WIFI, resetNetInfo } from '@test/fakes/netInfo';
 
 import type { ReactNode } from 'react';
 

@@ -8,8 +8,8 @@ import { Keys, Storage } from '@/store';
 
 import { useDetainment, type BackInterceptor, type DetainmentNavigation } from './useDetainment';
 
-import { AppUtil, resetAppUtils } from '../../../test/fakes/appUtils';
-import { backListenerCount, pressBack, resetBackHandler } from '../../../test/fakes/backHandler';
+import { AppUtil, resetAppUtils } from '@test/fakes/appUtils';
+import { backListenerCount, pressBack, resetBackHandler } from '@test/fakes/backHandler';
 
 const realConfig = globalThis.Config;
 

@@ -4,10 +4,10 @@ import {
   setVodStartCode,
   vodListenerCount,
   vodUploader,
-} from '../../../test/fakes/vodUpload';
+} from '@test/fakes/vodUpload';
 import { percentOf, runVodUpload } from './VodUploader';
 
-jest.mock('@/native/vodUpload', () => require('../../../test/fakes/vodUpload'));
+jest.mock('@/native/vodUpload', () => require('@test/fakes/vodUpload'));
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 

@@ -3,24 +3,24 @@ import { waitFor } from '@testing-library/react-native';
 import { transport } from '@/api/transport';
 import { userStore } from '@/store';
 
-import { picker, resetPicker, setPickerAnswer } from '../../../test/fakes/picker';
+import { picker, resetPicker, setPickerAnswer } from '@test/fakes/picker';
 import {
   emitVodEvent,
   resetVodUpload,
   setVodStartCode,
   vodListenerCount,
   vodUploader,
-} from '../../../test/fakes/vodUpload';
+} from '@test/fakes/vodUpload';
 import { makerHost } from './hosts';
 import { mediaTools, videoPicker } from './index';
 
 import type { PickedMedia } from '@/native/picker/types';
 import type { UploadOptions } from './uploadOptions';
 
-jest.mock('@/native/picker', () => require('../../../test/fakes/picker'));
-jest.mock('@/native/vodUpload', () => require('../../../test/fakes/vodUpload'));
-jest.mock('@/native/viewShot', () => require('../../../test/fakes/viewShot'));
-jest.mock('@/native/mediaLibrary', () => require('../../../test/fakes/mediaLibrary'));
+jest.mock('@/native/picker', () => require('@test/fakes/picker'));
+jest.mock('@/native/vodUpload', () => require('@test/fakes/vodUpload'));
+jest.mock('@/native/viewShot', () => require('@test/fakes/viewShot'));
+jest.mock('@/native/mediaLibrary', () => require('@test/fakes/mediaLibrary'));
 
 const TOKEN_TEXT = 'tok en&x=1';
 const SIGNATURE = 'SIGNED.upload-signature';

@@ -1,10 +1,10 @@
-import { mediaLibrary, resetMediaLibrary, SAVED_URI, setSaveAnswer } from '../../../test/fakes/mediaLibrary';
-import { permissions, resetPermissions, setPermissionAnswer } from '../../../test/fakes/permissions';
-import { CAPTURED_URI, resetViewShot, setCaptureAnswer } from '../../../test/fakes/viewShot';
+import { mediaLibrary, resetMediaLibrary, SAVED_URI, setSaveAnswer } from '@test/fakes/mediaLibrary';
+import { permissions, resetPermissions, setPermissionAnswer } from '@test/fakes/permissions';
+import { CAPTURED_URI, resetViewShot, setCaptureAnswer } from '@test/fakes/viewShot';
 import { capture, viewShotUtil } from './viewShot';
 
-jest.mock('@/native/viewShot', () => require('../../../test/fakes/viewShot'));
-jest.mock('@/native/mediaLibrary', () => require('../../../test/fakes/mediaLibrary'));
+jest.mock('@/native/viewShot', () => require('@test/fakes/viewShot'));
+jest.mock('@/native/mediaLibrary', () => require('@test/fakes/mediaLibrary'));
 
 const toast = { show: jest.fn() };
 const realDevice = globalThis.Device;

@@ -7,10 +7,10 @@ import { overlayRegistry } from '@/components/Overlay/registry';
 import { UnlockCategroyOverlay } from '@/components/Overlays/UnlockCategroyOverlay';
 import { AdStore, ApplicationStore, DeviceStore, StoresProvider, UserStore, type UserRecord } from '@/store';
 
-import FakeEcho from '../../../test/fakes/echo';
+import FakeEcho from '@test/fakes/echo';
 import { useSocket } from './useSocket';
 
-jest.mock('laravel-echo', () => require('../../../test/fakes/echo'));
+jest.mock('laravel-echo', () => require('@test/fakes/echo'));
 jest.mock('socket.io-client', () => ({ io: jest.fn() }));
 
 const PRIVATE_EVENTS = [

@@ -4,11 +4,11 @@ import { appStore, userStore } from '@/store';
 
 import { autoLogin } from './autoLogin';
 
-import { RNMatomoSdk } from '../../../test/fakes/analytics';
-import { appUtils, resetAppUtils, setPhoneNumber } from '../../../test/fakes/appUtils';
-import { deviceInfo } from '../../../test/fakes/deviceInfo';
+import { RNMatomoSdk } from '@test/fakes/analytics';
+import { appUtils, resetAppUtils, setPhoneNumber } from '@test/fakes/appUtils';
+import { deviceInfo } from '@test/fakes/deviceInfo';
 
-jest.mock('@/native/appUtils', () => require('../../../test/fakes/appUtils'));
+jest.mock('@/native/appUtils', () => require('@test/fakes/appUtils'));
 
 const realDevice = globalThis.Device;
 const toast = { show: jest.fn() };

@@ -2,9 +2,9 @@ import { act } from '@testing-library/react-native';
 
 import type { ModuleSwitchRecord } from '@/store/records';
 
-import type * as AdsFake from '../../../test/fakes/ads';
+import type * as AdsFake from '@test/fakes/ads';
 
-jest.mock('@/native/ads', () => require('../../../test/fakes/ads'));
+jest.mock('@/native/ads', () => require('@test/fakes/ads'));
 
 const realConfig = globalThis.Config;
 const toast = { show: jest.fn() };

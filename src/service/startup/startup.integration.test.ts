@@ -14,12 +14,12 @@ import { getAppConfig } from './getAppConfig';
 import { CheckUpdate } from './startupUpdateCheck';
 
 import { startBackend, type Backend } from '../../../local-backend/src/server';
-import { configForBackend } from '../../../test/backendConfig';
-import { nodeFetch } from '../../../test/nodeFetch';
-import { setPhoneNumber } from '../../../test/fakes/appUtils';
+import { configForBackend } from '@test/backendConfig';
+import { nodeFetch } from '@test/nodeFetch';
+import { setPhoneNumber } from '@test/fakes/appUtils';
 
-jest.mock('@/native/ads', () => require('../../../test/fakes/ads'));
-jest.mock('@/native/appUtils', () => require('../../../test/fakes/appUtils'));
+jest.mock('@/native/ads', () => require('@test/fakes/ads'));
+jest.mock('@/native/appUtils', () => require('@test/fakes/appUtils'));
 
 let backend: Backend;
 const realConfig = globalThis.Config;

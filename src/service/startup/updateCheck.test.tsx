@@ -9,9 +9,9 @@ import { IGNORE_VERSION_KEY, Storage } from '@/store';
 import { checkUpdate } from './checkUpdate';
 import { CheckUpdate } from './startupUpdateCheck';
 
-import { deviceInfo } from '../../../test/fakes/deviceInfo';
+import { deviceInfo } from '@test/fakes/deviceInfo';
 
-jest.mock('@/native/download', () => require('../../../test/fakes/download'));
+jest.mock('@/native/download', () => require('@test/fakes/download'));
 
 const realDevice = globalThis.Device;
 const toast = { show: jest.fn() };

@@ -22,7 +22,7 @@ import {
   withdrawTrack,
 } from '.';
 
-jest.mock('@/native/analytics', () => require('../../../test/fakes/analytics'));
+jest.mock('@/native/analytics', () => require('@test/fakes/analytics'));
 
 const TOKEN_TEXT = 'tok en&api_token=other';
 

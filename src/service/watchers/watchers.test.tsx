@@ -14,11 +14,11 @@ import { useCheckInviteCode } from './useCheckInviteCode';
 import { useDownLoadTaskStatus, type TryOutTask } from './useDownLoadTaskStatus';
 import { useReportTime } from './useReportTime';
 
-import { clipboard, clipboardText, resetClipboard, setClipboardText } from '../../../test/fakes/clipboard';
-import { resetAppUtils, setInstalledApps } from '../../../test/fakes/appUtils';
+import { clipboard, clipboardText, resetClipboard, setClipboardText } from '@test/fakes/clipboard';
+import { resetAppUtils, setInstalledApps } from '@test/fakes/appUtils';
 
-jest.mock('@/native/clipboard', () => require('../../../test/fakes/clipboard'));
-jest.mock('@/native/appUtils', () => require('../../../test/fakes/appUtils'));
+jest.mock('@/native/clipboard', () => require('@test/fakes/clipboard'));
+jest.mock('@/native/appUtils', () => require('@test/fakes/appUtils'));
 jest.mock('@/service/track', () => ({
   ...jest.requireActual('@/service/track'),
   timeTrack: jest.fn(),

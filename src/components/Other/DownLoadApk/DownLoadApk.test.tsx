@@ -6,7 +6,7 @@ import { storeLink } from '@/native/appUtils/storeLink';
 
 import { DownLoadApk } from './DownLoadApk';
 
-import { appUtils, resetAppUtils, setInstalledApps } from '../../../../test/fakes/appUtils';
+import { appUtils, resetAppUtils, setInstalledApps } from '@test/fakes/appUtils';
 
 const APP = { appId: 'com.solvara.tallo', iosId: 1450367213, name: 'Tallo', downLoadUrl: '' };
 

@@ -5,11 +5,11 @@ import { overlayRegistry } from '@/components/Overlay/registry';
 
 import { AppUpdateOverlay } from './AppUpdateOverlay';
 
-import { download, resetDownload, startedDownloads } from '../../../../test/fakes/download';
+import { download, resetDownload, startedDownloads } from '@test/fakes/download';
 
 import type { AppVersionRecord } from './types';
 
-jest.mock('@/native/download', () => require('../../../../test/fakes/download'));
+jest.mock('@/native/download', () => require('@test/fakes/download'));
 
 const BAR = Device.WIDTH - PxFit(88);
 const record = (fields: Partial<AppVersionRecord> = {}): AppVersionRecord => ({

@@ -11,7 +11,7 @@ import { Keys, Storage } from '@/store';
 import { ExitRetentionOverlay } from './ExitRetentionOverlay';
 import { TALLO } from './tallo';
 
-import { AppUtil, resetAppUtils, setInstalledApps } from '../../../../test/fakes/appUtils';
+import { AppUtil, resetAppUtils, setInstalledApps } from '@test/fakes/appUtils';
 
 jest.mock('@/components/Iconfont', () => ({ Iconfont: () => null }));
 

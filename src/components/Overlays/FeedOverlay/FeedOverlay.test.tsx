@@ -5,7 +5,7 @@ import { overlayRegistry } from '@/components/Overlay/registry';
 
 import { FeedOverlay } from './FeedOverlay';
 
-import { OFFLINE, resetNetInfo } from '../../../../test/fakes/netInfo';
+import { OFFLINE, resetNetInfo } from '@test/fakes/netInfo';
 
 const cards = () => screen.queryAllByTestId('feedOverlay.card.frame');
 const toast = { show: jest.fn() };

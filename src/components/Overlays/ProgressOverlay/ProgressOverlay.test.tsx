@@ -5,9 +5,9 @@ import { overlayRegistry } from '@/components/Overlay/registry';
 
 import { ProgressOverlay } from './ProgressOverlay';
 
-import { pressBack, resetBackHandler } from '../../../../test/fakes/backHandler';
+import { pressBack, resetBackHandler } from '@test/fakes/backHandler';
 
-jest.mock('@/native/backHandler', () => require('../../../../test/fakes/backHandler'));
+jest.mock('@/native/backHandler', () => require('@test/fakes/backHandler'));
 
 const boxes = () => screen.queryAllByTestId('progressOverlay.box.frame');
 const settle = () => act(() => jest.advanceTimersByTime(500));

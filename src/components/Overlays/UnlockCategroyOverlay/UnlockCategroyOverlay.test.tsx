@@ -5,7 +5,7 @@ import { overlayRegistry } from '@/components/Overlay/registry';
 
 import { UnlockCategroyOverlay } from './UnlockCategroyOverlay';
 
-import { OFFLINE, resetNetInfo } from '../../../../test/fakes/netInfo';
+import { OFFLINE, resetNetInfo } from '@test/fakes/netInfo';
 
 const dispatch = jest.fn();
 const toast = { show: jest.fn() };

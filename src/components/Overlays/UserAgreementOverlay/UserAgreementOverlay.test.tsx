@@ -6,9 +6,9 @@ import { Keys, Storage } from '@/store';
 
 import { UserAgreementOverlay } from './UserAgreementOverlay';
 
-import { pressBack, resetBackHandler } from '../../../../test/fakes/backHandler';
+import { pressBack, resetBackHandler } from '@test/fakes/backHandler';
 
-jest.mock('@/native/backHandler', () => require('../../../../test/fakes/backHandler'));
+jest.mock('@/native/backHandler', () => require('@test/fakes/backHandler'));
 
 const TICK_FIRST = '请先勾选同意”用户协议“和”隐私政策“';
 const toast = { show: jest.fn() };

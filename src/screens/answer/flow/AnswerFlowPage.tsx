@@ -17,10 +17,11 @@ import { observer, useStores } from '@/store';
 
 import type { AnswerFlowStore } from './AnswerFlowStore';
 import type { CategoryRecord, UserRecord } from '@/api/records';
+import type { RouteNavigator } from '@/router/routes';
 
 /** What the page needs of the screen's navigator. */
 export interface AnswerFlowNavigator {
-  navigate(name: string, params?: object): void;
+  navigate: RouteNavigator['navigate'];
 }
 
 export interface AnswerFlowPageProps {

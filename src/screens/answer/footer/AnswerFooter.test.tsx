@@ -4,7 +4,7 @@ import type { ApolloClient } from '@apollo/client';
 import { appEvents } from '@/common/events';
 import { appStore } from '@/store';
 
-import { emitNetInfo, REACHABLE_WIFI } from '../../../../test/fakes/netInfo';
+import { emitNetInfo, REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { AnswerFooter, type AnswerFooterProps } from './AnswerFooter';
 import { TestQuestionStore } from './testStore';
 

@@ -6,7 +6,7 @@ import { appEvents } from '@/common/events';
 import { trackEvent } from '@/service/track';
 import { appStore } from '@/store';
 
-import { emitNetInfo, REACHABLE_WIFI } from '../../../../test/fakes/netInfo';
+import { emitNetInfo, REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { showResultCard } from './showResultCard';
 import { submitAnswer } from './submitAnswer';
 import { TestQuestionStore } from './testStore';

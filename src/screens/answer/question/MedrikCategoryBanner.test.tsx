@@ -12,7 +12,7 @@ import { appStore } from '@/store';
 import { MedrikCategoryBanner } from './MedrikCategoryBanner';
 import { medrikApp } from './medrikApp';
 
-import { appUtils, resetAppUtils } from '../../../../test/fakes/appUtils';
+import { appUtils, resetAppUtils } from '@test/fakes/appUtils';
 
 jest.mock('@/service/track', () => ({
   adViewTrack: jest.fn(),

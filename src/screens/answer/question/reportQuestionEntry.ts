@@ -1,8 +1,9 @@
 import type { PullChooserEntry } from '@/components/Overlays/PullChooser';
 import type { QuestionRecord } from '@/api/records';
+import type { RouteNavigator } from '@/router/routes';
 
 interface ReportNavigator {
-  navigate(name: string, params?: object): void;
+  navigate: RouteNavigator['navigate'];
 }
 
 /** The chooser's "举报" line for a question: it opens the report page on it. */

@@ -4,7 +4,7 @@ import { CategoryCard } from './CategoryCard';
 import { CategoryItem } from './CategoryItem';
 import { CategorySection } from './CategorySection';
 import { HotCategorySection } from './HotCategorySection';
-import { makeCategory, makeClient, makeNavigation, HomeTestFrame } from '../homeTestKit';
+import { makeCategory, makeClient, makeNavigation, HomeTestFrame } from '@test/kits/homeTestKit';
 
 import type { ReactElement } from 'react';
 

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { GQL, type ApolloClient } from '@/api';
 import { appStore, userStore } from '@/store';
 
-import { emitNetInfo, REACHABLE_WIFI } from '../../../../test/fakes/netInfo';
+import { emitNetInfo, REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { recordKeyword } from './searchHistory';
 import { SearchScreen } from './SearchScreen';
 
