@@ -4,6 +4,11 @@ const prettier = require('eslint-config-prettier');
 
 // The app's touchables and throttles go through its own wrappers.
 const wrappedPaths = [{ name: 'lodash', message: 'Use the shared helpers (__ and Helper).' }];
+// Product code: test kits and fakes are for tests, and src is `@/` (`@app/` is the back end's).
+const productPatterns = [
+  { group: ['@test/*', '**/test/*'], message: 'Only tests import test kits and fakes.' },
+  { group: ['@app/*'], message: 'The app imports its own modules as @/.' },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -32,21 +37,29 @@ module.exports = defineConfig([
     },
   },
   {
-    // Product code: test kits and fakes are for tests, and src is `@/` (`@app/` is the back end's).
     files: ['src/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/e2eHooks/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           paths: wrappedPaths,
           patterns: [
-            { group: ['@test/*', '**/test/*'], message: 'Only tests import test kits and fakes.' },
-            { group: ['@app/*'], message: 'The app imports its own modules as @/.' },
+            ...productPatterns,
+            // Only RenderFailureProbe's gated require reaches them, so other bundles leave them out.
+            {
+              group: ['@/e2eHooks/*', '**/e2eHooks/*'],
+              message: 'The browser-test hooks load only in browser-test builds.',
+            },
           ],
         },
       ],
     },
+  },
+  {
+    files: ['src/e2eHooks/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: wrappedPaths, patterns: productPatterns }] },
   },
   {
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],
