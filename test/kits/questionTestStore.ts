@@ -1,7 +1,7 @@
 // A question store of the shape the footer reads, for the footer's tests.
 import { makeAutoObservable } from 'mobx';
 
-import type { AnswerFooterStore } from './types';
+import type { AnswerFooterStore } from '@/screens/shared/footer/types';
 import type { QuestionRecord } from '@/api/records';
 
 export class TestQuestionStore implements AnswerFooterStore {

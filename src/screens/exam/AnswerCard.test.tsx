@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { sendMutation } from '@/api/request/mutateMiddleware';
 import { appEvents } from '@/common/events';
 import { overlayRegistry } from '@/components/Overlay/registry';
-import { QuestionsStore } from '@/screens/answer/store';
+import { QuestionsStore } from '@/screens/shared/store';
 
 import { AnswerCard, ANSWERED_COLOUR } from './AnswerCard';
 import { category, ExamTestFrame, makeNavigation, makeQuestion } from './examTestKit';

@@ -12,7 +12,7 @@ import { isAnswered } from './paper';
 import { QuestionNumberGrid } from './QuestionNumberGrid';
 
 import type { CategoryRecord, QuestionRecord } from '@/api/records';
-import type { QuestionsStore } from '@/screens/answer/store';
+import type { QuestionsStore } from '@/screens/shared/store';
 import type { ExamNavigation } from './types';
 
 export interface AnswerCardOptions {

@@ -3,7 +3,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { GQL, queryMiddleware } from '@/api';
-import { QuestionsStore } from '@/screens/answer/store';
+import { QuestionsStore } from '@/screens/shared/store';
 import { trackEvent } from '@/service/track';
 
 import type { QuestionRecord } from '@/api/records';

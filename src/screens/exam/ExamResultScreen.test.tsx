@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { sendMutation } from '@/api/request/mutateMiddleware';
 import { RewardOverlay } from '@/components/Overlays/RewardOverlay';
-import { QuestionsStore } from '@/screens/answer/store';
+import { QuestionsStore } from '@/screens/shared/store';
 import { StartVideoAd } from '@/service/ads';
 import { refreshAfterGrant } from '@/service/ads/refreshAfterGrant';
 

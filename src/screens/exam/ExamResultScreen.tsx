@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from '@/components/Button';
 import { PageContainer } from '@/components/PageContainer';
 import { SafeText } from '@/components/SafeText';
-import { QuestionsStore } from '@/screens/answer/store';
+import { QuestionsStore } from '@/screens/shared/store';
 import { observer } from '@/store';
 
 import { handInTime } from './handInTime';

@@ -28,8 +28,8 @@ jest.mock('@/components/BeginnerGuidance', () => ({
   ...jest.requireActual('@/components/BeginnerGuidance'),
   beginnerGuidance: jest.fn(),
 }));
-jest.mock('@/screens/answer/question/QuestionVideo', () => ({ QuestionVideo: () => null }));
-jest.mock('@/screens/answer/footer', () => ({ AnswerFooter: () => null }));
+jest.mock('@/screens/shared/question/QuestionVideo', () => ({ QuestionVideo: () => null }));
+jest.mock('@/screens/shared/footer', () => ({ AnswerFooter: () => null }));
 // The sheet's own tests cover it; here only which record it opens for matters.
 jest.mock('@/screens/comment', () => {
   const { useImperativeHandle, useState } = jest.requireActual('react');

@@ -11,7 +11,7 @@ import { PageContainer } from '@/components/PageContainer';
 import { QuestionShareSheet } from '@/components/share';
 import { TouchFeedback } from '@/components/TouchFeedback';
 import { backHandler } from '@/native/backHandler';
-import { QuestionPageContent, reportQuestionEntry } from '@/screens/answer/question';
+import { QuestionPageContent, reportQuestionEntry } from '@/screens/shared/question';
 import { CommentsSheet } from '@/screens/comment';
 import { observer, useStores } from '@/store';
 

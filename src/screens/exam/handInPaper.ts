@@ -7,7 +7,7 @@ import { appEvents } from '@/common/events';
 import { examAnswers, judgePaper } from './paper';
 
 import type { CategoryRecord, QuestionRecord } from '@/api/records';
-import type { QuestionsStore } from '@/screens/answer/store';
+import type { QuestionsStore } from '@/screens/shared/store';
 import type { ExamNavigation } from './types';
 
 export interface HandInInput {

@@ -9,7 +9,7 @@ import { PageContainer } from '@/components/PageContainer';
 import { SafeText } from '@/components/SafeText';
 import { ErrorView, LoadingSpinner } from '@/components/StatusView';
 import { TouchFeedback } from '@/components/TouchFeedback';
-import { QuestionView } from '@/screens/answer/question';
+import { QuestionView } from '@/screens/shared/question';
 import { observer, useStores } from '@/store';
 
 import type { ApolloClient } from '@apollo/client';

@@ -5,10 +5,10 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 import { appEvents } from '@/common/events';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
-import { FooterTools } from '@/screens/answer/footer/FooterTools';
-import { MAIN_BUTTON_PICTURES } from '@/screens/answer/footer/mainButton';
-import { mainButtonStyles } from '@/screens/answer/footer/mainButtonStyles';
-import { useFooterToggles } from '@/screens/answer/footer/useFooterToggles';
+import { FooterTools } from '@/screens/shared/footer/FooterTools';
+import { MAIN_BUTTON_PICTURES } from '@/screens/shared/footer/mainButton';
+import { mainButtonStyles } from '@/screens/shared/footer/mainButtonStyles';
+import { useFooterToggles } from '@/screens/shared/footer/useFooterToggles';
 
 import { useFavoriteToggle } from './useFavoriteToggle';
 

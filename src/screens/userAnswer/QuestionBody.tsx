@@ -4,7 +4,7 @@ import { Iconfont } from '@/components/Iconfont';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
-import { showZoomViewer } from '@/screens/answer/question/showZoomViewer';
+import { showZoomViewer } from '@/screens/shared/question/showZoomViewer';
 
 import type { QuestionRecord } from '@/api/records';
 

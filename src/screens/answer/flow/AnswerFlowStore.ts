@@ -3,7 +3,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { QuestionRecord } from '@/api/records';
-import type { AnswerJudgement } from '@/screens/answer/store';
+import type { AnswerJudgement } from '@/screens/shared/store';
 
 /** What one batch request brought: the questions, or the failure to show. */
 export interface BatchOutcome {

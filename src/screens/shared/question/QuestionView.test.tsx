@@ -15,7 +15,7 @@ jest.mock('./QuestionVideo', () => {
   const { View } = jest.requireActual('react-native');
   return { QuestionVideo: () => <View testID="player" /> };
 });
-jest.mock('@/screens/answer/footer', () => ({ AnswerFooter: () => null }));
+jest.mock('@/screens/shared/footer', () => ({ AnswerFooter: () => null }));
 
 const readQuery = jest.fn();
 const question = (fields: Partial<QuestionRecord> = {}): QuestionRecord => ({

@@ -4,9 +4,9 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { appEvents } from '@/common/events';
-import { AnswerFooter } from '@/screens/answer/footer';
-import { Audit, AuditStatus } from '@/screens/answer/audit';
-import { QuestionStore } from '@/screens/answer/store';
+import { AnswerFooter } from '@/screens/shared/footer';
+import { Audit, AuditStatus } from '@/screens/shared/audit';
+import { QuestionStore } from '@/screens/shared/store';
 import { SafeText } from '@/components/SafeText';
 import { observer, useStores } from '@/store';
 

@@ -1,4 +1,4 @@
-import { Audit, AuditStatus } from '@/screens/answer/audit';
+import { Audit, AuditStatus } from '@/screens/shared/audit';
 
 import { Explain } from './Explain';
 import { Information } from './Information';
