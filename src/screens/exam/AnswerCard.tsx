@@ -45,10 +45,10 @@ function AnswerCardBody({ questions, category, store, navigation, scrollTo }: An
         </View>
         <SafeText style={styles.category}>{category.name}</SafeText>
         <QuestionNumberGrid
-          cells={questions.map((question) => ({
-            colour: isAnswered(question) ? ANSWERED_COLOUR : Theme.lightBorder,
-            open: !isAnswered(question),
-          }))}
+          cells={questions.map((question) => {
+            const answered = isAnswered(question, store.answers);
+            return { colour: answered ? ANSWERED_COLOUR : Theme.lightBorder, open: !answered };
+          })}
           onPressNumber={jump}
           waitTime={1}
           style={styles.grid}

@@ -81,6 +81,7 @@ export const ExamPager = observer(function ExamPager({
             question={item}
             order={index}
             questions={questions}
+            answers={store.answers}
             category={category}
             showOptions={showOptions}
           />

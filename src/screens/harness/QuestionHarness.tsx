@@ -1,6 +1,6 @@
 // A text, a picture and a video question of the local back end, fetched on the query client and
 // drawn one at a time in the question page (the video one in the real player).
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GQL, useQuery } from '@/api';
@@ -75,12 +75,7 @@ const FetchedQuestion = observer(function FetchedQuestion({ client, id, name }: 
     fetchPolicy: 'network-only',
     skip: !client,
   });
-  // The page writes the pick and the judgement into its record: it gets its own copy of the
-  // client's answer.
-  const question = useMemo<QuestionRecord | null>(
-    () => (data?.question ? { ...data.question } : null),
-    [data?.question],
-  );
+  const question: QuestionRecord | null = data?.question ?? null;
 
   return (
     <View style={styles.body} testID={`questionHarness.question.${name}`}>

@@ -9,10 +9,13 @@ import { FooterTools } from '@/screens/shared/footer/FooterTools';
 import { MAIN_BUTTON_PICTURES } from '@/screens/shared/footer/mainButton';
 import { mainButtonStyles } from '@/screens/shared/footer/mainButtonStyles';
 import { useFooterToggles } from '@/screens/shared/footer/useFooterToggles';
+import { mainButtonState } from '@/screens/shared/questionRules';
 
 import { useFavoriteToggle } from './useFavoriteToggle';
 
 import type { QuestionRecord } from '@/api/records';
+
+const BUTTON = mainButtonState({ browseOnly: true, judged: false, picked: '', withoutPick: 'wait' });
 
 export interface QuestionDetailBarProps {
   question: QuestionRecord;
@@ -37,8 +40,8 @@ export function QuestionDetailBar({ question }: QuestionDetailBarProps) {
         testID="question.detailBar"
       />
       <TouchFeedback disabled accessibilityState={{ disabled: true }} testID="question.detailBar.main">
-        <ImageBackground source={MAIN_BUTTON_PICTURES.next} style={mainButtonStyles.button}>
-          <SafeText style={mainButtonStyles.text}>仅浏览</SafeText>
+        <ImageBackground source={MAIN_BUTTON_PICTURES[BUTTON.kind]} style={mainButtonStyles.button}>
+          <SafeText style={mainButtonStyles.text}>{BUTTON.text}</SafeText>
         </ImageBackground>
       </TouchFeedback>
     </View>

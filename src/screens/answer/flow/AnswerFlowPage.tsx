@@ -82,7 +82,8 @@ export const AnswerFlowPage = observer(function AnswerFlowPage({
                 user={guidanceUser}
                 question={current}
                 category={category}
-                showAnswerResult={flow.showAnswerResult}
+                answers={flow.answers}
+                onJudged={flow.answered}
                 showOptions={showOptions}
               />
             )}
