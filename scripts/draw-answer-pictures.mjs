@@ -28,7 +28,7 @@ const out = (dir, name, w, h, paint) => {
   fs.mkdirSync(path.join(root, dir), { recursive: true });
   fs.writeFileSync(path.join(root, dir, `${name}.png`), paintPng(w, h, paint));
 };
-const q = 'screens/answer/question/pictures';
+const q = 'screens/shared/question/pictures';
 out(q, 'ic_answer_pass', 68, 68, disc(68, [28, 172, 249, 0], tick([46, 180, 90, 255])));
 out(q, 'ic_answer_error', 68, 68, disc(68, [0, 0, 0, 0], cross([240, 150, 20, 255])));
 out(q, 'ic_answer_share_friend', 96, 40, (x, y) => {

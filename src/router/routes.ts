@@ -42,6 +42,8 @@ export type RouteParams = {
     question_id?: number | null;
     questions?: QuestionRecord[];
     viewableQuestionIndex?: number;
+    /** A review's: the handed-in paper's store, whose answer sheet its pages show. */
+    store?: StoreHandle;
   }>;
   UserAnswer: Needs<{ questions?: QuestionRecord[]; index?: number; user: UserRecord; orderByHot?: string }>;
   MoreCategories: Needs<{ categories: CategoryRecord[]; title: string; tag: TagRecord }>;

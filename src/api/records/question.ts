@@ -36,10 +36,6 @@ export interface QuestionRecord {
   /** Approving and rejecting votes while the question is put to the vote. */
   accepted_count?: number;
   declined_count?: number;
-  /** Set by the answer screens once answered; never sent. */
-  answerResult?: 'correct' | 'error';
-  /** The letters picked in the exam; never sent. */
-  submittedAnswer?: string;
 }
 
 /** The audit state of a user's own question (`submit`); any other value is shown as in review. */

@@ -1,6 +1,6 @@
 // A text, a picture and a video question of the local back end, fetched on the query client and
 // drawn one at a time in the question page (the video one in the real player).
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GQL, useQuery } from '@/api';
@@ -9,7 +9,7 @@ import { PageContainer } from '@/components/PageContainer';
 import { SafeText } from '@/components/SafeText';
 import { ErrorView, LoadingSpinner } from '@/components/StatusView';
 import { TouchFeedback } from '@/components/TouchFeedback';
-import { QuestionView } from '@/screens/answer/question';
+import { QuestionView } from '@/screens/shared/question';
 import { observer, useStores } from '@/store';
 
 import type { ApolloClient } from '@apollo/client';
@@ -75,12 +75,7 @@ const FetchedQuestion = observer(function FetchedQuestion({ client, id, name }: 
     fetchPolicy: 'network-only',
     skip: !client,
   });
-  // The page writes the pick and the judgement into its record: it gets its own copy of the
-  // client's answer.
-  const question = useMemo<QuestionRecord | null>(
-    () => (data?.question ? { ...data.question } : null),
-    [data?.question],
-  );
+  const question: QuestionRecord | null = data?.question ?? null;
 
   return (
     <View style={styles.body} testID={`questionHarness.question.${name}`}>

@@ -7,6 +7,7 @@ import { appEvents } from '@/common/events';
 import { OverlayHost } from '@/components/Overlay';
 import { overlayRegistry } from '@/components/Overlay/registry';
 import { AnswerRoundOverlay } from '@/components/Overlays/AnswerRoundOverlay';
+import { showResultCard } from '@/screens/shared/footer/showResultCard';
 import { appStore, deviceStore, userStore } from '@/store';
 import { OFFLINE, REACHABLE_WIFI, setNetInfoState } from '@test/fakes/netInfo';
 
@@ -20,6 +21,7 @@ jest.mock('@/service/track', () => ({ ...jest.requireActual('@/service/track'), 
 jest.mock('@/components/Overlays/AnswerRoundOverlay', () => ({
   AnswerRoundOverlay: { show: jest.fn(), hide: jest.fn() },
 }));
+jest.mock('@/screens/shared/footer/showResultCard', () => ({ showResultCard: jest.fn() }));
 
 type Answer = Record<string, unknown> | Error;
 interface Sent {
@@ -73,7 +75,9 @@ function clientAnswering(): ApolloClient {
         const answer: Answer =
           name === 'QuestionListQuery' || name === 'RandomQuestionQuery'
             ? (batches.shift() ?? { questions: [] })
-            : { me: ME };
+            : name === 'QuestionAnswerMutation'
+              ? { answerQuestion: 10 }
+              : { me: ME };
         if (answer instanceof Error) observer.error(answer);
         else {
           observer.next({ data: answer });
@@ -86,12 +90,23 @@ function clientAnswering(): ApolloClient {
 
 const navigation = { navigate: jest.fn(), goBack: jest.fn(), addListener: jest.fn(() => () => {}) };
 const flush = () => act(async () => jest.advanceTimersByTimeAsync(20));
+/** Picks `letter` on the page in view, submits it, and moves on with "下一题". */
+async function answerOnScreen(letter: string) {
+  // The options fly in before they take presses; the main button gates its presses.
+  await act(async () => jest.advanceTimersByTimeAsync(1000));
+  fireEvent.press(screen.getByTestId(`question.option.${letter}`));
+  fireEvent.press(screen.getByTestId('answer.footer.main'));
+  await act(async () => jest.advanceTimersByTimeAsync(1600));
+  fireEvent.press(screen.getByTestId('answer.footer.main'));
+  await flush();
+}
 const batchRequests = () =>
   sent.filter((r) => r.name === 'QuestionListQuery' || r.name === 'RandomQuestionQuery');
 
 function open(kind: 'answer' | 'random' = 'answer') {
   const client = clientAnswering();
   appStore.setClient(client);
+  appStore.setMutationClient(client);
   const route = {
     key: 'r',
     name: kind === 'answer' ? 'Answer' : 'RandomAnswer',
@@ -121,6 +136,7 @@ beforeEach(() => {
   userStore.setMe({ id: 2, token: 't' });
   appStore.setAppModuleManage([{ name: 'withdraw', enable_status: 1 }]);
   jest.mocked(AnswerRoundOverlay.show).mockClear();
+  jest.mocked(showResultCard).mockClear();
   act(() => overlayRegistry.reset());
 });
 afterEach(() => {
@@ -184,25 +200,27 @@ describe('AnswerScreen', () => {
   });
 
   it.each([
-    [true, 1],
-    [false, 0],
-  ])('withdrawing %s at open: round cards after five answers: %i', async (withdraw, cards) => {
-    appStore.setAppModuleManage([{ name: 'withdraw', enable_status: withdraw ? 1 : 0 }]);
-    batches = [{ questions: [question(1)] }];
-    open();
-    await flush();
-    // Switching it on later does not change the width fixed at open.
-    appStore.setAppModuleManage([{ name: 'withdraw', enable_status: 1 }]);
-    act(() =>
-      ['correct', 'error', 'correct', 'correct', 'error'].forEach((j) =>
-        appEvents.emit('answerQuestion', j as 'correct'),
-      ),
-    );
-    await flush();
-    expect(jest.mocked(AnswerRoundOverlay.show).mock.calls).toEqual(
-      cards ? [[{ answerCount: 5, errorCount: 2 }]] : [],
-    );
-  });
+    [true, 1, 4],
+    [false, 0, 5],
+  ])(
+    'withdrawing %s at open: round cards after five answers: %i, result cards: %i',
+    async (withdraw, rounds, results) => {
+      appStore.setAppModuleManage([{ name: 'withdraw', enable_status: withdraw ? 1 : 0 }]);
+      batches = [{ questions: [1, 2, 3, 4, 5].map(question) }];
+      open();
+      await flush();
+      // Switching it on later does not change the width fixed at open.
+      appStore.setAppModuleManage([{ name: 'withdraw', enable_status: 1 }]);
+      for (const letter of ['A', 'B', 'A', 'A', 'B']) await answerOnScreen(letter);
+      expect(jest.mocked(AnswerRoundOverlay.show).mock.calls).toEqual(
+        rounds ? [[{ answerCount: 5, errorCount: 2 }]] : [],
+      );
+      // The round's last answer leaves its result card's place to the round card.
+      expect(jest.mocked(showResultCard).mock.calls.map(([card]) => card.question.id)).toEqual(
+        [1, 2, 3, 4, 5].slice(0, results),
+      );
+    },
+  );
 
   it('releases its event subscriptions when it closes', async () => {
     const before = ['nextQuestion', 'answerQuestion', 'showComment'].map((n) =>

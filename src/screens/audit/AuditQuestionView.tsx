@@ -4,10 +4,10 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AuditStatus } from '@/screens/answer/audit';
-import { AnswerFooter } from '@/screens/answer/footer';
-import { Explain, Question } from '@/screens/answer/question';
-import { QuestionStore } from '@/screens/answer/store';
+import { AuditStatus } from '@/screens/shared/audit';
+import { AnswerFooter } from '@/screens/shared/footer';
+import { Explain, Question } from '@/screens/shared/question';
+import { QuestionStore } from '@/screens/shared/store';
 import { observer, useStores } from '@/store';
 
 import { AuditVoteBar } from './AuditVoteBar';

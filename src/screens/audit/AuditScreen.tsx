@@ -8,7 +8,7 @@ import { PullChooser } from '@/components/Overlays/PullChooser';
 import { PageContainer } from '@/components/PageContainer';
 import { QuestionShareSheet } from '@/components/share';
 import { TouchFeedback } from '@/components/TouchFeedback';
-import { QuestionPageContent, reportQuestionEntry } from '@/screens/answer/question';
+import { QuestionPageContent, reportQuestionEntry } from '@/screens/shared/question';
 import { CommentsSheet } from '@/screens/comment';
 import { observer, useStores } from '@/store';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { appEvents } from '@/common/events';
 import { AuditRewardOverlay } from '@/components/Overlays/AuditRewardOverlay';
-import { QuestionStore } from '@/screens/answer/store';
+import { QuestionStore } from '@/screens/shared/store';
 
 import { emitNetInfo, REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { makeQuestion, makeTestClient, settle, type TestAnswer } from '@test/kits/auditTestKit';

@@ -4,13 +4,13 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { appEvents } from '@/common/events';
-import { AuditVoteRow, type ShownAuditVote } from '@/screens/answer/audit/AuditVoteRow';
+import { AuditVoteRow, type ShownAuditVote } from '@/screens/shared/audit/AuditVoteRow';
 import { observer } from '@/store';
 
 import { castAuditVote, type AuditVerdict } from './castAuditVote';
 
 import type { QuestionRecord } from '@/api/records';
-import type { AuditVoteStore } from '@/screens/answer/audit';
+import type { AuditVoteStore } from '@/screens/shared/audit';
 
 export interface AuditVoteBarProps {
   question: QuestionRecord;

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { sendMutation } from '@/api/request/mutateMiddleware';
 import { appEvents } from '@/common/events';
 import { overlayRegistry } from '@/components/Overlay/registry';
-import { QuestionsStore } from '@/screens/answer/store';
+import { QuestionsStore } from '@/screens/shared/store';
 
 import { AnswerCard, ANSWERED_COLOUR } from './AnswerCard';
 import { category, ExamTestFrame, makeNavigation, makeQuestion } from '@test/kits/examTestKit';
@@ -20,15 +20,19 @@ beforeEach(() => {
   act(() => overlayRegistry.reset());
 });
 
-function showCard(
-  questions = [
-    makeQuestion(1, 'A', { submittedAnswer: 'A' }),
-    makeQuestion(2, 'BC'),
-    makeQuestion(3, 'B', { submittedAnswer: 'C' }),
-  ],
-) {
+/** A paper of three: the first answered right, the second left, the third answered wrong. */
+function threeQuestions(store: QuestionsStore) {
+  const questions = [makeQuestion(1, 'A'), makeQuestion(2, 'BC'), makeQuestion(3, 'B')];
+  store.answers.pick(questions[0]!, 'A');
+  store.answers.pick(questions[2]!, 'C');
+  return questions;
+}
+
+function showCard(paper: (store: QuestionsStore) => ReturnType<typeof makeQuestion>[] = threeQuestions) {
   const navigation = makeNavigation();
-  const store = new QuestionsStore(questions);
+  const store = new QuestionsStore();
+  const questions = paper(store);
+  store.addQuestions(questions);
   render(<ExamTestFrame navigation={navigation}>{null}</ExamTestFrame>);
   act(() =>
     AnswerCard.show({
@@ -67,7 +71,7 @@ describe('AnswerCard', () => {
     removes.mockRestore();
     expect(steps).toEqual(['submitAnswer', 'replace', 'close', 'sent']);
     expect(navigation.replace).toHaveBeenCalledWith('ExamResult', { category, questions, store });
-    expect(questions.map((q) => q.answerResult)).toEqual(['correct', 'error', 'error']);
+    expect(questions.map((q) => store.answers.resultOf(q))).toEqual(['correct', 'error', 'error']);
     expect(sent.mock.calls[0]?.[0]).toMatchObject({
       variables: {
         answers: [
@@ -84,7 +88,7 @@ describe('AnswerCard', () => {
     const toast = jest.fn();
     globalThis.Toast = { show: toast } as unknown as typeof Toast;
     sent.mockImplementation(async (_request, _loading, onFailure) => onFailure(new Error('offline')));
-    const { navigation } = showCard([makeQuestion(5), makeQuestion(6)]);
+    const { navigation } = showCard(() => [makeQuestion(5), makeQuestion(6)]);
     fireEvent.press(screen.getByTestId('exam.answerCard.submit'));
     expect(sent.mock.calls[0]?.[0].variables).toEqual({
       answers: [

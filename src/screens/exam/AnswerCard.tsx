@@ -12,7 +12,7 @@ import { isAnswered } from './paper';
 import { QuestionNumberGrid } from './QuestionNumberGrid';
 
 import type { CategoryRecord, QuestionRecord } from '@/api/records';
-import type { QuestionsStore } from '@/screens/answer/store';
+import type { QuestionsStore } from '@/screens/shared/store';
 import type { ExamNavigation } from './types';
 
 export interface AnswerCardOptions {
@@ -45,10 +45,10 @@ function AnswerCardBody({ questions, category, store, navigation, scrollTo }: An
         </View>
         <SafeText style={styles.category}>{category.name}</SafeText>
         <QuestionNumberGrid
-          cells={questions.map((question) => ({
-            colour: isAnswered(question) ? ANSWERED_COLOUR : Theme.lightBorder,
-            open: !isAnswered(question),
-          }))}
+          cells={questions.map((question) => {
+            const answered = isAnswered(question, store.answers);
+            return { colour: answered ? ANSWERED_COLOUR : Theme.lightBorder, open: !answered };
+          })}
           onPressNumber={jump}
           waitTime={1}
           style={styles.grid}

@@ -3,11 +3,11 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { FlatList, StyleSheet, View, type ViewToken } from 'react-native';
 
-import { QuestionView } from '@/screens/answer/question';
+import { QuestionView } from '@/screens/shared/question';
 import { observer } from '@/store';
 
 import type { CategoryRecord, QuestionRecord } from '@/api/records';
-import type { QuestionsStore } from '@/screens/answer/store';
+import type { QuestionsStore } from '@/screens/shared/store';
 
 export interface ExamPagerHandle {
   scrollTo(index: number, animated: boolean): void;
@@ -81,6 +81,7 @@ export const ExamPager = observer(function ExamPager({
             question={item}
             order={index}
             questions={questions}
+            answers={store.answers}
             category={category}
             showOptions={showOptions}
           />

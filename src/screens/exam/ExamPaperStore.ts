@@ -3,7 +3,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { GQL, queryMiddleware } from '@/api';
-import { QuestionsStore } from '@/screens/answer/store';
+import { QuestionsStore, type AnswerSheet } from '@/screens/shared/store';
 import { trackEvent } from '@/service/track';
 
 import type { QuestionRecord } from '@/api/records';
@@ -17,9 +17,10 @@ export class ExamPaperStore {
   empty = false;
   loading = false;
 
-  constructor(questions?: QuestionRecord[]) {
+  /** A review is handed the paper and the answer sheet it was handed in with. */
+  constructor(questions?: QuestionRecord[], answers?: AnswerSheet) {
     this.review = questions !== undefined;
-    this.paper = new QuestionsStore(questions);
+    this.paper = new QuestionsStore(questions, answers);
     makeAutoObservable(this, { paper: false, review: false }, { autoBind: true });
   }
 
@@ -44,9 +45,7 @@ export class ExamPaperStore {
       return;
     }
     this.error = null;
-    // Copies: the pages write the picks and judgements into the records, and the client's cache
-    // may hand out frozen ones.
-    const paper = (questions ?? []).flatMap((question) => (question ? [{ ...question }] : []));
+    const paper = (questions ?? []).flatMap((question) => (question ? [question] : []));
     if (paper.length > 0) this.paper.addQuestions(paper);
     else this.empty = true;
   }

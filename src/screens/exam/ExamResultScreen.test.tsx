@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { sendMutation } from '@/api/request/mutateMiddleware';
 import { RewardOverlay } from '@/components/Overlays/RewardOverlay';
-import { QuestionsStore } from '@/screens/answer/store';
+import { QuestionsStore } from '@/screens/shared/store';
 import { StartVideoAd } from '@/service/ads';
 import { refreshAfterGrant } from '@/service/ads/refreshAfterGrant';
 
@@ -14,8 +14,6 @@ import {
   type TestNavigation,
 } from '@test/kits/examTestKit';
 import { ExamResultScreen, type ExamResultScreenProps } from './ExamResultScreen';
-
-import type { QuestionRecord } from '@/api/records';
 
 jest.mock('@/api/request/mutateMiddleware', () => ({ sendMutation: jest.fn() }));
 jest.mock('@/service/ads', () => ({ StartVideoAd: jest.fn() }));
@@ -44,16 +42,16 @@ afterEach(() => {
 });
 
 /** `right` correct answers, then `wrong` wrong ones, then unanswered ones up to `total`. */
-const paper = (right: number, wrong: number, total: number): QuestionRecord[] =>
-  Array.from({ length: total }, (_, i) =>
-    makeQuestion(
-      i + 1,
-      'AB',
-      i < right ? { submittedAnswer: 'AB' } : i < right + wrong ? { submittedAnswer: 'A' } : {},
-    ),
-  );
+function paper(right: number, wrong: number, total: number): QuestionsStore {
+  const store = new QuestionsStore(Array.from({ length: total }, (_, i) => makeQuestion(i + 1, 'AB')));
+  store.questions.forEach((question, i) => {
+    if (i < right + wrong) store.answers.pick(question, i < right ? 'AB' : 'A');
+  });
+  return store;
+}
 
-function open(questions: QuestionRecord[], store = new QuestionsStore(questions)) {
+function open(store: QuestionsStore) {
+  const { questions } = store;
   const route = { key: 'ExamResult-1', name: 'ExamResult', params: { category, questions, store } };
   render(
     <ExamTestFrame navigation={navigation}>
@@ -110,11 +108,15 @@ describe('the report', () => {
     expect(outcomes).toEqual(['correct', 'wrong', 'unanswered']);
   });
 
-  it('opens a number in review on top of the report', async () => {
-    const questions = paper(1, 1, 3);
-    open(questions);
+  it('opens a number in review on top of the report, with the paper store and its sheet', async () => {
+    const store = open(paper(1, 1, 3));
     fireEvent.press(screen.getByTestId('examResult.answerCard.number.2'));
-    expect(navigation.push).toHaveBeenCalledWith('Exam', { viewableQuestionIndex: 1, questions, category });
+    expect(navigation.push).toHaveBeenCalledWith('Exam', {
+      viewableQuestionIndex: 1,
+      questions: store.questions,
+      category,
+      store,
+    });
   });
 });
 
@@ -122,7 +124,7 @@ describe('the claim', () => {
   it.each([
     ['a passed paper', paper(6, 4, 10), { left: '领奖励', right: '领加倍奖励', rightDisabled: false }],
     ['a failed paper', paper(5, 5, 10), { left: null, right: '领安慰奖励', rightDisabled: false }],
-    ['an empty paper', [], { left: null, right: '领安慰奖励', rightDisabled: false }],
+    ['an empty paper', paper(0, 0, 0), { left: null, right: '领安慰奖励', rightDisabled: false }],
   ])('%s offers its buttons before the claim', (_case, questions, buttons) => {
     open(questions);
     expect(labels()).toEqual(buttons);

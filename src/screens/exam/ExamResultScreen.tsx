@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from '@/components/Button';
 import { PageContainer } from '@/components/PageContainer';
 import { SafeText } from '@/components/SafeText';
-import { QuestionsStore } from '@/screens/answer/store';
+import { AnswerSheet, QuestionsStore } from '@/screens/shared/store';
 import { observer } from '@/store';
 
 import { handInTime } from './handInTime';
@@ -34,11 +34,13 @@ export const ExamResultScreen = observer(function ExamResultScreen({
   const { category, store } = route.params;
   const questions = route.params.questions ?? [];
   const [drawnAt] = useState(() => handInTime(Date.now()));
-  const { correct, total, passed } = scorePaper(questions);
-  const { claimed, claimPlain, claimWithVideo } = useExamClaim(questions, passed);
+  // The picks and judgements are on the paper store's sheet; without one nothing was answered.
+  const [answers] = useState(() => (store instanceof QuestionsStore ? store.answers : new AnswerSheet()));
+  const { correct, total, passed } = scorePaper(questions, answers);
+  const { claimed, claimPlain, claimWithVideo } = useExamClaim(questions, answers, passed);
 
   const review = (index: number) =>
-    navigation.push('Exam', { viewableQuestionIndex: index, questions, category });
+    navigation.push('Exam', { viewableQuestionIndex: index, questions, category, store });
   const nextPaper = () => {
     if (store instanceof QuestionsStore) store.reset();
     // `question_id` is sent as null for a new paper and never read.
@@ -64,7 +66,7 @@ export const ExamResultScreen = observer(function ExamResultScreen({
           </SafeText>
         </View>
         <ScoreRing correct={correct} total={total} />
-        <ResultAnswerGrid questions={questions} onPressNumber={review} />
+        <ResultAnswerGrid questions={questions} answers={answers} onPressNumber={review} />
       </ScrollView>
       <View style={styles.bar}>
         {showLeft && (

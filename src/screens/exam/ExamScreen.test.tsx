@@ -19,6 +19,7 @@ import {
 } from '@test/kits/examTestKit';
 import { ExamPaperStore } from './ExamPaperStore';
 import { ExamScreen, type ExamScreenProps } from './ExamScreen';
+import { QuestionsStore } from '@/screens/shared/store';
 
 import type { QuestionRecord } from '@/api/records';
 
@@ -28,8 +29,8 @@ jest.mock('@/components/BeginnerGuidance', () => ({
   ...jest.requireActual('@/components/BeginnerGuidance'),
   beginnerGuidance: jest.fn(),
 }));
-jest.mock('@/screens/answer/question/QuestionVideo', () => ({ QuestionVideo: () => null }));
-jest.mock('@/screens/answer/footer', () => ({ AnswerFooter: () => null }));
+jest.mock('@/screens/shared/question/QuestionVideo', () => ({ QuestionVideo: () => null }));
+jest.mock('@/screens/shared/footer', () => ({ AnswerFooter: () => null }));
 // The sheet's own tests cover it; here only which record it opens for matters.
 jest.mock('@/screens/comment', () => {
   const { useImperativeHandle, useState } = jest.requireActual('react');
@@ -234,12 +235,17 @@ describe('leaving', () => {
   });
 
   it('a review opened at index 6 scrolls to the seventh page, loads nothing and simply goes back', async () => {
-    const questions = makePaper(10).map((q) => ({
-      ...q,
-      submittedAnswer: 'A',
-      answerResult: 'correct' as const,
-    }));
-    await open({ category, questions, viewableQuestionIndex: 6 });
+    const handedIn = new QuestionsStore(makePaper(10));
+    for (const question of handedIn.questions) {
+      handedIn.answers.pick(question, 'A');
+      handedIn.answers.record(question, 'correct');
+    }
+    const questions = handedIn.questions;
+    await open({ category, questions, viewableQuestionIndex: 6, store: handedIn });
+    // Its pages come up judged from the handed-in sheet: the picks locked, the statistics shown.
+    const page = within(screen.getByTestId('exam.pager.page.6'));
+    expect(page.getByTestId('question.option.A.label').props.accessibilityValue.text).toBe('right');
+    expect(page.getByTestId('question.information')).toBeTruthy();
     expect(query).not.toHaveBeenCalled();
     expect(animatedScrolls()).toEqual([6]);
     expect(pressBack()).toBe(false);

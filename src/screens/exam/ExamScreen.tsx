@@ -11,13 +11,15 @@ import { PageContainer } from '@/components/PageContainer';
 import { QuestionShareSheet } from '@/components/share';
 import { TouchFeedback } from '@/components/TouchFeedback';
 import { backHandler } from '@/native/backHandler';
-import { QuestionPageContent, reportQuestionEntry } from '@/screens/answer/question';
 import { CommentsSheet } from '@/screens/comment';
+import { QuestionPageContent, reportQuestionEntry } from '@/screens/shared/question';
+import { QuestionsStore } from '@/screens/shared/store';
 import { observer, useStores } from '@/store';
 
 import { AnswerCard } from './AnswerCard';
 import { ExamPager, type ExamPagerHandle } from './ExamPager';
 import { ExamPaperStore } from './ExamPaperStore';
+import { answeredCount } from './paper';
 import { useExamComments } from './useExamComments';
 
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -28,8 +30,14 @@ export type ExamScreenProps = Pick<StackScreenProps<RootStackParamList, 'Exam'>,
 
 export const ExamScreen = observer(function ExamScreen({ route, navigation }: ExamScreenProps) {
   const { deviceStore } = useStores();
-  const { category, questions: handedIn, viewableQuestionIndex } = route.params;
-  const [exam] = useState(() => new ExamPaperStore(handedIn));
+  const { category, questions: handedIn, viewableQuestionIndex, store: handedInStore } = route.params;
+  const [exam] = useState(
+    () =>
+      new ExamPaperStore(
+        handedIn,
+        handedInStore instanceof QuestionsStore ? handedInStore.answers : undefined,
+      ),
+  );
   const paper = exam.paper;
   const questions = paper.questions;
   const pager = useRef<ExamPagerHandle>(null);
@@ -44,13 +52,18 @@ export const ExamScreen = observer(function ExamScreen({ route, navigation }: Ex
       navigation,
       scrollTo: (index) => pager.current?.scrollTo(index, false),
     });
+  const askBeforeLeaving = () =>
+    ExamLeaveOverlay.show(navigation, category, {
+      done: answeredCount(paper.questions, paper.answers),
+      total: paper.questions.length,
+    });
   const leave = () => {
     if (exam.review) navigation.goBack();
-    else ExamLeaveOverlay.show(navigation, category, paper.questions);
+    else askBeforeLeaving();
   };
   // Handlers of listeners that live as long as the screen: they read the latest drawing's.
-  const latest = useRef({ openCard, closeIfOpen });
-  latest.current = { openCard, closeIfOpen };
+  const latest = useRef({ openCard, closeIfOpen, askBeforeLeaving });
+  latest.current = { openCard, closeIfOpen, askBeforeLeaving };
 
   useEffect(() => {
     void exam.load(category.id);
@@ -68,7 +81,7 @@ export const ExamScreen = observer(function ExamScreen({ route, navigation }: Ex
     const back = backHandler.addEventListener(() => {
       if (latest.current.closeIfOpen()) return true;
       if (exam.review || paper.questions.length === 0) return false;
-      ExamLeaveOverlay.show(navigation, category, paper.questions);
+      latest.current.askBeforeLeaving();
       return true;
     });
     return () => {

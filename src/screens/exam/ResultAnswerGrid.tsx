@@ -7,9 +7,11 @@ import { outcomeOf, type QuestionOutcome } from './paper';
 import { QuestionNumberGrid } from './QuestionNumberGrid';
 
 import type { QuestionRecord } from '@/api/records';
+import type { AnswerSheetReader } from '@/screens/shared/store';
 
 export interface ResultAnswerGridProps {
   questions: readonly QuestionRecord[];
+  answers: AnswerSheetReader;
   onPressNumber: (index: number) => void;
 }
 
@@ -24,7 +26,7 @@ const LEGEND: [QuestionOutcome, string][] = [
   ['unanswered', '未答'],
 ];
 
-export function ResultAnswerGrid({ questions, onPressNumber }: ResultAnswerGridProps) {
+export function ResultAnswerGrid({ questions, answers, onPressNumber }: ResultAnswerGridProps) {
   return (
     <View style={styles.card}>
       <SafeText style={styles.title}>答题卡</SafeText>
@@ -39,7 +41,7 @@ export function ResultAnswerGrid({ questions, onPressNumber }: ResultAnswerGridP
       </View>
       <QuestionNumberGrid
         cells={questions.map((question) => {
-          const outcome = outcomeOf(question);
+          const outcome = outcomeOf(question, answers);
           return {
             colour: OUTCOME_COLOUR[outcome],
             open: outcome === 'unanswered',

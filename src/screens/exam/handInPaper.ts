@@ -7,7 +7,7 @@ import { appEvents } from '@/common/events';
 import { examAnswers, judgePaper } from './paper';
 
 import type { CategoryRecord, QuestionRecord } from '@/api/records';
-import type { QuestionsStore } from '@/screens/answer/store';
+import type { QuestionsStore } from '@/screens/shared/store';
 import type { ExamNavigation } from './types';
 
 export interface HandInInput {
@@ -21,15 +21,15 @@ export interface HandInInput {
 
 export function handInPaper({ questions, category, store, navigation, close }: HandInInput): void {
   appEvents.emit('submitAnswer');
-  // After the pages' own judging: a page drawn again has lost its picks and would judge them
-  // empty, so the paper's judgement has the last word.
-  judgePaper(questions);
+  // After the pages' own judging: a page drawn again has lost its own picks and would judge them
+  // empty, so the paper's judgement of its sheet has the last word.
+  judgePaper(questions, store.answers);
   navigation.replace('ExamResult', { category, questions, store });
   close();
   void sendMutation(
     {
       mutation: GQL.TestAnswersMutation,
-      variables: { answers: examAnswers(questions) },
+      variables: { answers: examAnswers(questions, store.answers) },
       showErrorTips: false,
       onCompleted: () => Log('exam hand-in: taken'),
       onError: (error) => Log('exam hand-in: refused', error.message),

@@ -12,11 +12,16 @@ import { StartVideoAd, type VideoAdResult } from '@/service/ads';
 import { examAnswers } from './paper';
 
 import type { QuestionRecord, RewardRecord } from '@/api/records';
+import type { AnswerSheetReader } from '@/screens/shared/store';
 
 export const CLAIM_TITLE = '领取答题奖励成功';
 const NO_REWARD_TEXT = '领取奖励失败，请稍后再试';
 
-export function useExamClaim(questions: readonly QuestionRecord[], passed: boolean) {
+export function useExamClaim(
+  questions: readonly QuestionRecord[],
+  answers: AnswerSheetReader,
+  passed: boolean,
+) {
   const [claimed, setClaimed] = useState(false);
   const running = useRef(false);
 
@@ -31,7 +36,7 @@ export function useExamClaim(questions: readonly QuestionRecord[], passed: boole
     void sendMutation<{ testAnswerReward: RewardRecord | null }>(
       {
         mutation: GQL.TestAnswerRewardMutation,
-        variables: { answers: examAnswers(questions), isWatchedAd },
+        variables: { answers: examAnswers(questions, answers), isWatchedAd },
         // The refusal's own message is shown by the request helper.
         onError: (error) => {
           Log('exam reward refused', error.message);

@@ -5,14 +5,17 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 import { appEvents } from '@/common/events';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
-import { FooterTools } from '@/screens/answer/footer/FooterTools';
-import { MAIN_BUTTON_PICTURES } from '@/screens/answer/footer/mainButton';
-import { mainButtonStyles } from '@/screens/answer/footer/mainButtonStyles';
-import { useFooterToggles } from '@/screens/answer/footer/useFooterToggles';
+import { FooterTools } from '@/screens/shared/footer/FooterTools';
+import { MAIN_BUTTON_PICTURES } from '@/screens/shared/footer/mainButton';
+import { mainButtonStyles } from '@/screens/shared/footer/mainButtonStyles';
+import { useFooterToggles } from '@/screens/shared/footer/useFooterToggles';
+import { mainButtonState } from '@/screens/shared/questionRules';
 
 import { useFavoriteToggle } from './useFavoriteToggle';
 
 import type { QuestionRecord } from '@/api/records';
+
+const BUTTON = mainButtonState({ browseOnly: true, judged: false, picked: '', withoutPick: 'wait' });
 
 export interface QuestionDetailBarProps {
   question: QuestionRecord;
@@ -37,8 +40,8 @@ export function QuestionDetailBar({ question }: QuestionDetailBarProps) {
         testID="question.detailBar"
       />
       <TouchFeedback disabled accessibilityState={{ disabled: true }} testID="question.detailBar.main">
-        <ImageBackground source={MAIN_BUTTON_PICTURES.next} style={mainButtonStyles.button}>
-          <SafeText style={mainButtonStyles.text}>仅浏览</SafeText>
+        <ImageBackground source={MAIN_BUTTON_PICTURES[BUTTON.kind]} style={mainButtonStyles.button}>
+          <SafeText style={mainButtonStyles.text}>{BUTTON.text}</SafeText>
         </ImageBackground>
       </TouchFeedback>
     </View>

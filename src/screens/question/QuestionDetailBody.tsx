@@ -1,7 +1,7 @@
 // A question shown read-only with its answer, statistics and explanation, over the detail bar.
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Information, Question } from '@/screens/answer/question';
+import { Information, Question } from '@/screens/shared/question';
 import { observer, useStores } from '@/store';
 
 import { QuestionDetailBar } from './QuestionDetailBar';

@@ -12,7 +12,7 @@ import { QuestionShareSheet } from '@/components/share';
 import { ErrorView } from '@/components/StatusView';
 import { TouchFeedback } from '@/components/TouchFeedback';
 import { useCommentsSheetHost } from '@/screens/comment/useCommentsSheetHost';
-import { QuestionPageContent } from '@/screens/answer/question';
+import { QuestionPageContent } from '@/screens/shared/question';
 import { CommentsSheet } from '@/screens/comment';
 import { observer, useStores } from '@/store';
 

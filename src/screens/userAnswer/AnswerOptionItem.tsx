@@ -1,35 +1,29 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Iconfont } from '@/components/Iconfont';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
-
-import { answerOptionState, type AnswerOptionState } from './optionState';
+import { OptionLabel } from '@/screens/shared/question';
+import { optionLabelState, type OptionLabelState } from '@/screens/shared/questionRules';
 
 import type { SelectionRecord } from '@/api/records';
-import type { Selection } from './answerRules';
 
 export interface AnswerOptionItemProps {
   option: SelectionRecord;
-  selectedOption: Selection;
-  onSelectOption: (letter: string, singleOption: boolean) => void;
+  /** The letters picked on the page, "" for none. */
+  selectedOption: string;
+  onSelectOption: (letter: string) => void;
   submited: boolean;
-  singleOption: boolean;
   correct: boolean;
 }
-
-const SELECTED_FILL = '#b6c2e1';
 
 export function AnswerOptionItem({
   option,
   selectedOption,
   onSelectOption,
   submited,
-  singleOption,
   correct,
 }: AnswerOptionItemProps) {
-  const selected = !!selectedOption?.includes(option.Value);
-  const state = answerOptionState(submited, selected, correct);
+  const state = optionLabelState(submited, selectedOption.includes(option.Value), correct);
   const testID = `userAnswer.option.${option.Value}`;
   return (
     <TouchFeedback
@@ -37,56 +31,25 @@ export function AnswerOptionItem({
       disabled={submited}
       // Several letters are picked in quick succession: no press gate beyond one ms.
       waitTime={1}
-      onPress={() => onSelectOption(option.Value, singleOption)}
+      onPress={() => onSelectOption(option.Value)}
       testID={testID}
     >
-      <View
-        style={[styles.label, labelLooks[state]]}
-        testID={`${testID}.label`}
-        accessibilityValue={{ text: state }}
-      >
-        <Label state={state} letter={option.Value} />
-      </View>
+      <OptionLabel letter={option.Value} state={state} palette="userAnswer" testID={`${testID}.label`} />
       <SafeText style={[styles.text, textLooks[state]]}>{option.Text}</SafeText>
     </TouchFeedback>
   );
 }
 
-function Label({ state, letter }: { state: AnswerOptionState; letter: string }) {
-  if (state === 'correct') return <Iconfont name="correct" size={Font(14)} color="#fff" />;
-  if (state === 'error') return <Iconfont name="close" size={Font(14)} color="#fff" />;
-  const white = state === 'selected' || state === 'missing';
-  return <SafeText style={[styles.letter, white && styles.whiteLetter]}>{letter}</SafeText>;
-}
-
-const SIZE = Font(30);
-
 const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'center', paddingVertical: PxFit(10) },
-  label: {
-    width: SIZE,
-    height: SIZE,
-    borderRadius: SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  letter: { fontSize: Font(15), color: Theme.defaultTextColor },
-  whiteLetter: { color: '#fff' },
   text: { flex: 1, marginLeft: PxFit(12), fontSize: Font(16), lineHeight: Font(22) },
 });
 
-const labelLooks = StyleSheet.create({
-  plain: { borderWidth: PxFit(1), borderColor: Theme.borderColor },
-  selected: { backgroundColor: SELECTED_FILL },
-  correct: { backgroundColor: Theme.correctColor },
-  error: { backgroundColor: Theme.errorColor },
-  missing: { backgroundColor: Theme.correctColor },
-});
-
-const textLooks = StyleSheet.create({
-  plain: { color: Theme.defaultTextColor },
-  selected: { color: Theme.defaultTextColor },
-  correct: { color: Theme.correctColor },
-  error: { color: Theme.errorColor },
-  missing: { color: Theme.correctColor },
+const textLooks: Readonly<Record<OptionLabelState, object>> = StyleSheet.create({
+  open: { color: Theme.defaultTextColor },
+  picked: { color: Theme.defaultTextColor },
+  right: { color: Theme.correctColor },
+  wrong: { color: Theme.errorColor },
+  missed: { color: Theme.correctColor },
+  idle: { color: Theme.defaultTextColor },
 });

@@ -1,9 +1,10 @@
 import { View } from 'react-native';
 
+import { isCorrectLetter } from '@/screens/shared/questionRules';
+
 import { AnswerOptionItem, type AnswerOptionItemProps } from './AnswerOptionItem';
 
 import type { SelectionRecord } from '@/api/records';
-import type { Selection } from './answerRules';
 
 export interface AnswerOptionListProps {
   questionId: number;
@@ -11,7 +12,7 @@ export interface AnswerOptionListProps {
   onSelectOption: AnswerOptionItemProps['onSelectOption'];
   submited: boolean;
   answer: string | undefined;
-  selectedOption: Selection;
+  selectedOption: string;
 }
 
 export function AnswerOptionList({
@@ -19,10 +20,9 @@ export function AnswerOptionList({
   selections,
   onSelectOption,
   submited,
-  answer = '',
+  answer,
   selectedOption,
 }: AnswerOptionListProps) {
-  const singleOption = answer.length === 1;
   return (
     <View testID={`userAnswer.options.${questionId}`}>
       {(selections ?? []).map((option) => (
@@ -32,8 +32,7 @@ export function AnswerOptionList({
           selectedOption={selectedOption}
           onSelectOption={onSelectOption}
           submited={submited}
-          singleOption={singleOption}
-          correct={answer.includes(option.Value)}
+          correct={isCorrectLetter(answer, option.Value)}
         />
       ))}
     </View>

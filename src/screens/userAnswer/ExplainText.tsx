@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
-import { showZoomViewer } from '@/screens/answer/question/showZoomViewer';
+import { showZoomViewer } from '@/screens/shared/question/showZoomViewer';
 
 export interface ExplainTextProps {
   text?: string | null;

@@ -4,7 +4,8 @@ import { Iconfont } from '@/components/Iconfont';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
-import { showZoomViewer } from '@/screens/answer/question/showZoomViewer';
+import { showZoomViewer } from '@/screens/shared/question/showZoomViewer';
+import { isMultipleChoice } from '@/screens/shared/questionRules';
 
 import type { QuestionRecord } from '@/api/records';
 
@@ -17,7 +18,7 @@ export interface QuestionBodyProps {
 const BADGE_ROOM = ' '.repeat(10);
 
 export function QuestionBody({ question, audit = false }: QuestionBodyProps) {
-  const multiple = String(question.answer ?? '').length > 1;
+  const multiple = isMultipleChoice(question.answer);
   const gold = Number(question.gold) || 0;
   const picture = question.image?.path;
   return (

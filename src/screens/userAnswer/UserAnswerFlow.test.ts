@@ -62,7 +62,7 @@ function setup({ questions = [1, 2, 3].map((id) => make(id)), index = 0, withdra
 
 /** Picks the letters and submits the page in view. */
 function answer(flow: UserAnswerFlow, letters: string) {
-  for (const letter of letters) flow.select(letter, letters.length === 1);
+  for (const letter of letters) flow.select(letter);
   flow.oSubmit();
 }
 
@@ -130,6 +130,18 @@ describe('submitting', () => {
   });
 });
 
+describe('picking', () => {
+  it.each([
+    ['single choice swaps the pick', 'A', 'BC', 'C'],
+    ['multiple choice adds up, sorted', 'AC', 'CB', 'BC'],
+    ['a second press unpicks', 'AC', 'CBC', 'B'],
+  ])("%s, as the question's answer says", (_, answer, presses, selection) => {
+    const { flow } = setup({ questions: [make(1, { answer })] });
+    for (const letter of presses) flow.select(letter);
+    expect(flow.selection).toBe(selection);
+  });
+});
+
 describe('rounds', () => {
   /** Answers `pattern` ("r" right, "w" wrong) one page after another. */
   function play(flow: UserAnswerFlow, pattern: string) {
@@ -189,15 +201,15 @@ describe('moving between pages', () => {
     answer(flow, 'A');
     leave(flow);
     expect(UserAnswerStore.answeredId).toEqual([1]);
-    expect([flow.submitted, flow.selection]).toEqual([false, null]);
+    expect([flow.submitted, flow.selection]).toEqual([false, '']);
     if (store.dataSource.length > 0) expect(store.isAnswered(store.dataSource[0])).toBe(true);
   });
 
   it('clears an unsubmitted selection when another page comes into view', () => {
     const { flow, store } = setup();
-    flow.select('C', true);
+    flow.select('C');
     flow.pageInView(1);
-    expect([flow.selection, store.viewableItemIndex, store.answeredId]).toEqual([null, 1, []]);
+    expect([flow.selection, store.viewableItemIndex, store.answeredId]).toEqual(['', 1, []]);
   });
 
   it('toasts at the last page, each time, while nothing more has come', () => {

@@ -10,8 +10,15 @@ import { AnswerRoundOverlay } from '@/components/Overlays/AnswerRoundOverlay';
 import { PullChooser } from '@/components/Overlays/PullChooser';
 import { readCachedMe } from '@/components/Overlays/RewardOverlay/cachedMe';
 import { QuestionShareSheet, type ShareSheetNavigator } from '@/components/share';
-
-import { answerText, roundSize, selectOption, type Selection } from './answerRules';
+import {
+  closesRound,
+  hasPick,
+  isMultipleChoice,
+  judge,
+  pickLetter,
+  resultCardValues,
+  roundSize,
+} from '@/screens/shared/questionRules';
 
 import type { UserRecord } from '@/api/records';
 import type { CommentsSheetHandle } from '@/screens/comment';
@@ -35,7 +42,8 @@ export interface PagerHandle {
 const SCROLL_IDLE_MS = 200;
 
 export class UserAnswerFlow {
-  selection: Selection = null;
+  /** The letters picked on the page in view, sorted; "" while nothing is picked. */
+  selection = '';
   submitted = false;
   pager: PagerHandle | null = null;
   sheet: CommentsSheetHandle | null = null;
@@ -53,29 +61,25 @@ export class UserAnswerFlow {
     );
   }
 
-  select(letter: string, single: boolean): void {
+  /** A press on an option of the page in view. */
+  select(letter: string): void {
     if (this.submitted) return;
-    this.selection = selectOption(this.selection, letter, single);
+    this.selection = pickLetter(this.selection, letter, isMultipleChoice(this.store.current?.answer));
   }
 
   /** The footer's main button. */
   oSubmit(): void {
-    if (this.submitted || !this.selection) this.goNext();
+    if (this.submitted || !hasPick(this.selection)) this.goNext();
     else this.submit();
   }
 
   submit(): void {
     const question = this.store.current;
     if (!question || this.submitted) return;
-    const answer = answerText(this.selection);
-    const correct = question.answer === answer;
-    AnswerResultOverlay.show({
-      question,
-      result: correct,
-      gold: correct ? Number(question.gold) || 0 : 0,
-      ticket: correct ? Number(readCachedMe()?.ticket) || 0 : Number(question.ticket) || 0,
-      type: 'answer',
-    });
+    const answer = this.selection;
+    const judgement = judge(answer, question.answer);
+    const values = resultCardValues(question, judgement, readCachedMe()?.ticket);
+    AnswerResultOverlay.show({ question, ...values, type: 'answer' });
     this.submitted = true;
     // A refusal is toasted with the server's message by the helper; only a taken answer
     // changes the points that the bar reads.
@@ -84,7 +88,7 @@ export class UserAnswerFlow {
       variables: { id: question.id, answer: answer || 'A' },
       onCompleted: () => void queryMiddleware({ query: GQL.MeMetaQuery, variables: { refetch: 1 } }),
     });
-    this.countIntoRound(correct);
+    this.countIntoRound(judgement === 'correct');
   }
 
   goNext(): void {
@@ -104,7 +108,7 @@ export class UserAnswerFlow {
     if (index === this.store.viewableItemIndex) return;
     // A page change always starts the next page afresh: nothing picked there yet.
     this.settlePage();
-    this.selection = null;
+    this.selection = '';
     this.store.setViewableItemIndex(index);
   }
 
@@ -170,14 +174,14 @@ export class UserAnswerFlow {
     const question = this.store.current;
     if (question) this.store.addQusetionId(question);
     this.submitted = false;
-    this.selection = null;
+    this.selection = '';
   }
 
   private countIntoRound(correct: boolean): void {
     this.round.count += 1;
     if (!correct) this.round.wrong += 1;
     const size = roundSize(this.deps.withdrawEnable());
-    if (this.round.count < size) return;
+    if (!closesRound(this.round.count, size)) return;
     AnswerRoundOverlay.show({ answerCount: size, errorCount: this.round.wrong });
     this.round = { count: 0, wrong: 0 };
   }

@@ -25,7 +25,7 @@ function draw(props: Partial<UserAnswerFooterProps> = {}) {
   const all: UserAnswerFooterProps = {
     question: record(),
     submited: false,
-    answer: null,
+    answer: '',
     isAnswered: false,
     showComment: jest.fn(),
     oSubmit: jest.fn(),
@@ -110,7 +110,7 @@ describe('UserAnswerFooter', () => {
   });
 
   it('hands the main button and the comment item to the screen', () => {
-    const { props } = draw({ answer: ['B'] });
+    const { props } = draw({ answer: 'B' });
     expect(screen.getByText('提交答案')).toBeTruthy();
     fireEvent.press(button());
     fireEvent.press(screen.getByTestId('userAnswer.footer.comment'));

@@ -9,12 +9,12 @@ import { footerButtonState } from './footerButton';
 import { useFooterToggles } from './useFooterToggles';
 
 import type { QuestionRecord } from '@/api/records';
-import type { Selection } from './answerRules';
 
 export interface UserAnswerFooterProps {
   question: QuestionRecord;
   submited: boolean;
-  answer: Selection;
+  /** The letters picked on the page, "" for none. */
+  answer: string;
   showComment: () => void;
   oSubmit: () => void;
   isAnswered: boolean;
@@ -37,7 +37,7 @@ export const UserAnswerFooter = observer(function UserAnswerFooter({
   const ownerId = question.user?.id;
   const isSelf =
     ownerId !== undefined && userStore.me.id !== undefined && String(userStore.me.id) === String(ownerId);
-  const button = footerButtonState({ isSelf, isAnswered, submitted: submited, hasSelection: !!answer });
+  const button = footerButtonState({ isSelf, isAnswered, submitted: submited, picked: answer });
 
   return (
     <View style={styles.bar} testID="userAnswer.footer">

@@ -1,29 +1,36 @@
+import { mainButtonState, type MainButtonState } from '@/screens/shared/questionRules';
+
 export interface FooterButtonInput {
   /** The question belongs to the signed-in user. */
   isSelf: boolean;
   isAnswered: boolean;
   submitted: boolean;
-  hasSelection: boolean;
+  /** The letters picked on the page, "" for none. */
+  picked: string;
 }
 
 export interface FooterButtonState {
-  text: '仅浏览' | '已答过' | '下一题' | '提交答案';
+  text: MainButtonState['text'];
   enabled: boolean;
   color: string;
 }
 
 const GREY = '#969696';
 
-/** The first matching line wins: an own question is only browsed, even when answered before. */
+/** The main button of the question kit, a page without a pick skipped; its colour is this bar's. */
 export function footerButtonState({
   isSelf,
   isAnswered,
   submitted,
-  hasSelection,
+  picked,
 }: FooterButtonInput): FooterButtonState {
-  if (isSelf) return { text: '仅浏览', enabled: false, color: GREY };
-  if (isAnswered) return { text: '已答过', enabled: false, color: GREY };
-  const color = submitted ? Theme.primaryColor : Theme.correctColor;
-  if (submitted || !hasSelection) return { text: '下一题', enabled: true, color };
-  return { text: '提交答案', enabled: true, color };
+  const { text, enabled } = mainButtonState({
+    browseOnly: isSelf,
+    answeredBefore: isAnswered,
+    judged: submitted,
+    picked,
+    withoutPick: 'skip',
+  });
+  const color = !enabled ? GREY : submitted ? Theme.primaryColor : Theme.correctColor;
+  return { text, enabled, color };
 }

@@ -93,31 +93,30 @@ describe('AnswerOptionList', () => {
       ({ Value }) => screen.getByTestId(`userAnswer.option.${Value}.label`).props.accessibilityValue.text,
     );
 
-  it('draws the five states from the selection, the submitted mark and the answer', () => {
+  it('draws the states from the selection, the submitted mark and the answer', () => {
     const props = { questionId: 7, selections, answer: 'BC', onSelectOption: jest.fn() };
-    const { rerender } = render(<AnswerOptionList {...props} submited={false} selectedOption={['A', 'B']} />);
-    expect(states()).toEqual(['selected', 'selected', 'plain', 'plain']);
-    rerender(<AnswerOptionList {...props} submited selectedOption={['A', 'B']} />);
-    expect(states()).toEqual(['error', 'correct', 'missing', 'plain']);
+    const { rerender } = render(<AnswerOptionList {...props} submited={false} selectedOption="AB" />);
+    expect(states()).toEqual(['picked', 'picked', 'open', 'open']);
+    rerender(<AnswerOptionList {...props} submited selectedOption="AB" />);
+    expect(states()).toEqual(['wrong', 'right', 'missed', 'idle']);
+    expect(screen.getByTestId('userAnswer.option.B.label.right')).toBeTruthy();
+    expect(screen.getByText('C')).toBeTruthy();
   });
 
-  it.each([
-    ['B', true],
-    ['BD', false],
-  ])('reports a press with the letter and whether answer %s is single choice', (answer, single) => {
+  it('reports a press with the letter', () => {
     const onSelectOption = jest.fn();
     render(
       <AnswerOptionList
         questionId={7}
         selections={selections}
-        answer={answer}
+        answer="BD"
         submited={false}
-        selectedOption={null}
+        selectedOption=""
         onSelectOption={onSelectOption}
       />,
     );
     fireEvent.press(screen.getByText('选项C'));
-    expect(onSelectOption).toHaveBeenCalledWith('C', single);
+    expect(onSelectOption).toHaveBeenCalledWith('C');
   });
 
   it('takes no press once submitted', () => {
@@ -128,7 +127,7 @@ describe('AnswerOptionList', () => {
         selections={selections}
         answer="B"
         submited
-        selectedOption={['B']}
+        selectedOption="B"
         onSelectOption={onSelectOption}
       />,
     );

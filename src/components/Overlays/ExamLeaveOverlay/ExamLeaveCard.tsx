@@ -5,13 +5,13 @@ import { Button } from '@/components/Button';
 import { Overlay } from '@/components/Overlay';
 import { SafeText } from '@/components/SafeText';
 
-import { leaveProgress } from './leaveProgress';
+import { leaveProgress, type ExamLeaveCounts } from './leaveProgress';
 
-import type { CategoryRecord, QuestionRecord } from '@/api/records';
+import type { CategoryRecord } from '@/api/records';
 
 export interface ExamLeaveCardProps {
   category?: CategoryRecord | null;
-  questions: readonly QuestionRecord[];
+  counts: ExamLeaveCounts;
   onStay: () => void;
   onLeave: () => void;
 }
@@ -19,8 +19,8 @@ export interface ExamLeaveCardProps {
 const PICTURE = require('./ic_leave_exam.png');
 const PICTURE_WIDTH = Device.WIDTH / 3;
 
-export function ExamLeaveCard({ category, questions, onStay, onLeave }: ExamLeaveCardProps) {
-  const { done, percent } = leaveProgress(questions);
+export function ExamLeaveCard({ category, counts, onStay, onLeave }: ExamLeaveCardProps) {
+  const { done, percent } = leaveProgress(counts);
   return (
     <Overlay.View modal style={styles.layer}>
       <View style={styles.card} testID="examLeave.card.view">

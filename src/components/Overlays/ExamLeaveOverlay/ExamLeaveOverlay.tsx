@@ -3,7 +3,8 @@ import { createShowHideOverlay } from '@/components/Overlay';
 
 import { ExamLeaveCard } from './ExamLeaveCard';
 
-import type { CategoryRecord, QuestionRecord } from '@/api/records';
+import type { CategoryRecord } from '@/api/records';
+import type { ExamLeaveCounts } from './leaveProgress';
 
 /** The part of the exam screen's navigator the prompt uses. */
 export interface ExamLeaveNavigator {
@@ -13,13 +14,13 @@ export interface ExamLeaveNavigator {
 interface Options {
   navigation: ExamLeaveNavigator;
   category?: CategoryRecord | null;
-  questions: readonly QuestionRecord[];
+  counts: ExamLeaveCounts;
 }
 
-const overlay = createShowHideOverlay<Options>(({ navigation, category, questions }) => (
+const overlay = createShowHideOverlay<Options>(({ navigation, category, counts }) => (
   <ExamLeaveCard
     category={category}
-    questions={questions}
+    counts={counts}
     onStay={() => overlay.hide()}
     onLeave={() => {
       overlay.hide();
@@ -32,9 +33,9 @@ export const ExamLeaveOverlay = {
   show(
     navigation: ExamLeaveNavigator,
     category: CategoryRecord | null | undefined,
-    questions: readonly QuestionRecord[],
+    counts: ExamLeaveCounts,
   ): void {
-    overlay.show({ navigation, category, questions });
+    overlay.show({ navigation, category, counts });
   },
   hide(): void {
     overlay.hide();

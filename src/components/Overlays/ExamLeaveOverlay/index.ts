@@ -1,2 +1,2 @@
 export { ExamLeaveOverlay, type ExamLeaveNavigator } from './ExamLeaveOverlay';
-export { leaveProgress } from './leaveProgress';
+export { leaveProgress, type ExamLeaveCounts } from './leaveProgress';

@@ -10,7 +10,7 @@ import { PageContainer } from '@/components/PageContainer';
 import { QuestionShareSheet } from '@/components/share';
 import { TouchFeedback } from '@/components/TouchFeedback';
 import { UserMeta } from '@/components/UserMeta';
-import { QuestionPageContent, QuestionView, reportQuestionEntry } from '@/screens/answer/question';
+import { QuestionPageContent, QuestionView, reportQuestionEntry } from '@/screens/shared/question';
 import { useCommentsSheetHost } from '@/screens/comment/useCommentsSheetHost';
 import { CommentsSheet } from '@/screens/comment';
 import { observer, useStores } from '@/store';
@@ -83,7 +83,8 @@ export const AnswerFlowPage = observer(function AnswerFlowPage({
                 user={guidanceUser}
                 question={current}
                 category={category}
-                showAnswerResult={flow.showAnswerResult}
+                answers={flow.answers}
+                onJudged={flow.answered}
                 showOptions={showOptions}
               />
             )}

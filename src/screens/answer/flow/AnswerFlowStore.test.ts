@@ -1,6 +1,7 @@
-import { AnswerFlowStore, roundWidthFor, type BatchOutcome, type RoundTally } from './AnswerFlowStore';
+import { AnswerFlowStore, type BatchOutcome, type RoundTally } from './AnswerFlowStore';
 
 import type { QuestionRecord } from '@/api/records';
+import type { ResultCardOptions } from '@/screens/shared/footer';
 
 const question = (id: number): QuestionRecord => ({ id, answer: 'A', status: 1 });
 const range = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
@@ -10,6 +11,8 @@ interface Rig {
   flow: AnswerFlowStore;
   loadBatch: jest.Mock<Promise<BatchOutcome>, []>;
   cards: RoundTally[];
+  /** The ids of the questions whose result card showed. */
+  results: number[];
   rounds: { enabled: boolean };
 }
 
@@ -18,36 +21,38 @@ function rig({ width = 5, answers = [batch(1, 2, 3, 4, 5, 6, 7, 8, 9, 10)] } = {
   for (const answer of answers) loadBatch.mockResolvedValueOnce(answer);
   loadBatch.mockResolvedValue(batch(90, 91, 92));
   const cards: RoundTally[] = [];
+  const results: number[] = [];
   const rounds = { enabled: true };
   const flow = new AnswerFlowStore({
     loadBatch,
     roundWidth: width,
     roundsEnabled: () => rounds.enabled,
     showRoundCard: (tally) => cards.push(tally),
+    showResultCard: (card) => results.push(card.question.id),
   });
-  return { flow, loadBatch, cards, rounds };
+  return { flow, loadBatch, cards, results, rounds };
 }
 
-/** One answered page: the page's rule is read when it shows, then the answer is counted. */
+/** The judged answer of the page in view, as its footer hands it over. */
+function answer(r: Rig, judgement: 'correct' | 'error' = 'correct') {
+  const question = r.flow.current ?? { id: 0 };
+  const resultCard: ResultCardOptions = {
+    question,
+    result: judgement === 'correct',
+    gold: 0,
+    ticket: 0,
+    type: 'answer',
+  };
+  r.flow.answered({ judgement, resultCard });
+}
+
+/** One answered page, then the next one; answers whether its result card stayed away. */
 function answerPage(r: Rig, judgement: 'correct' | 'error' = 'correct'): boolean {
-  const noResultCard = r.flow.showAnswerResult;
-  r.flow.countAnswer(judgement);
-  jest.advanceTimersByTime(1);
+  const shown = r.results.length;
+  answer(r, judgement);
   r.flow.next();
-  return noResultCard;
+  return r.results.length === shown;
 }
-
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
-
-describe('round width', () => {
-  it.each([
-    [true, 5],
-    [false, 100],
-  ])('withdrawing %s at open → %i answers a round', (withdrawEnable, width) => {
-    expect(roundWidthFor(withdrawEnable)).toBe(width);
-  });
-});
 
 describe('AnswerFlowStore', () => {
   it('shows the first question of the batch, then the rest in order', async () => {
@@ -133,14 +138,13 @@ describe('rounds', () => {
     expect(r.flow).toMatchObject({ count: 0, errorCount: 0, showAnswerResult: false });
   });
 
-  it('shows the round card 1 ms after the answer, with the counters as they are then', async () => {
+  it("shows the round card at the answer that closes the round, in the result card's place", async () => {
     const r = rig();
     await r.flow.load();
     for (let i = 0; i < 4; i++) answerPage(r);
-    r.flow.countAnswer('error');
-    expect(r.cards).toEqual([]);
-    jest.advanceTimersByTime(1);
-    expect(r.cards).toEqual([{ answerCount: 5, errorCount: 1 }]);
+    expect([r.cards, r.results]).toEqual([[], [1, 2, 3, 4]]);
+    answer(r, 'error');
+    expect([r.cards, r.results]).toEqual([[{ answerCount: 5, errorCount: 1 }], [1, 2, 3, 4]]);
   });
 
   it('counts across batches and resets only when a card shows', async () => {
@@ -186,15 +190,5 @@ describe('rounds', () => {
     r.flow.next();
     expect(r.flow).toMatchObject({ count: 4, showAnswerResult: true });
     expect(r.flow.roundDue).toBe(false);
-  });
-
-  it('a card due when the screen closes is not shown', async () => {
-    const r = rig();
-    await r.flow.load();
-    for (let i = 0; i < 4; i++) answerPage(r);
-    r.flow.countAnswer('correct');
-    r.flow.dispose();
-    jest.advanceTimersByTime(10);
-    expect(r.cards).toEqual([]);
   });
 });

@@ -2,8 +2,11 @@
 // dry, and the answers of a round counted toward the round card.
 import { makeAutoObservable } from 'mobx';
 
+import { closesRound } from '@/screens/shared/questionRules';
+import { AnswerSheet } from '@/screens/shared/store';
+
 import type { QuestionRecord } from '@/api/records';
-import type { AnswerJudgement } from '@/screens/answer/store';
+import type { JudgedAnswer, ResultCardOptions } from '@/screens/shared/footer';
 
 /** What one batch request brought: the questions, or the failure to show. */
 export interface BatchOutcome {
@@ -23,12 +26,7 @@ export interface AnswerFlowOptions {
   /** Read at each answer: rounds are only closed while withdrawing is on. */
   roundsEnabled: () => boolean;
   showRoundCard: (tally: RoundTally) => void;
-}
-
-const ROUND_CARD_DELAY_MS = 1;
-
-export function roundWidthFor(withdrawEnable: boolean): number {
-  return withdrawEnable ? 5 : 100;
+  showResultCard: (card: ResultCardOptions) => void;
 }
 
 export class AnswerFlowStore {
@@ -42,17 +40,14 @@ export class AnswerFlowStore {
   page = 0;
   count = 0;
   errorCount = 0;
+  /** The picks and judgements of the questions shown: a record shown again comes up judged. */
+  readonly answers = new AnswerSheet();
   private queue: QuestionRecord[] = [];
-  private roundTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly options: AnswerFlowOptions;
 
   constructor(options: AnswerFlowOptions) {
     this.options = options;
-    makeAutoObservable<this, 'options' | 'roundTimer'>(
-      this,
-      { options: false, roundTimer: false },
-      { autoBind: true },
-    );
+    makeAutoObservable<this, 'options'>(this, { options: false, answers: false }, { autoBind: true });
   }
 
   get roundWidth(): number {
@@ -61,7 +56,7 @@ export class AnswerFlowStore {
 
   /** Whether the answers so far close a round, so that its card is due rather than guidance. */
   get roundDue(): boolean {
-    return this.count % this.roundWidth === 0;
+    return closesRound(this.count, this.roundWidth);
   }
 
   /**
@@ -80,7 +75,7 @@ export class AnswerFlowStore {
     const [first, ...rest] = this.queue;
     if (first) {
       this.queue = rest;
-      this.showAnswerResult = (this.count + 1) % this.roundWidth === 0;
+      this.showAnswerResult = closesRound(this.count + 1, this.roundWidth);
       this.current = first;
       this.page += 1;
       return;
@@ -89,24 +84,22 @@ export class AnswerFlowStore {
     void this.load();
   }
 
-  countAnswer(judgement: AnswerJudgement): void {
+  /**
+   * One submitted answer of the page in view, counted into the round, then the one card that
+   * follows it: the round card when the answer closes a round (rounds are closed only while
+   * withdrawing is on), else the result card, which the round's last page goes without.
+   */
+  answered({ judgement, resultCard }: JudgedAnswer): void {
     this.count += 1;
     if (judgement === 'error') this.errorCount += 1;
-    if (!this.options.roundsEnabled() || this.count % this.roundWidth !== 0) return;
-    // Started inside the footer's emit, so it runs before the footer's own card timer would.
-    this.roundTimer = setTimeout(this.closeRound, ROUND_CARD_DELAY_MS);
-  }
-
-  dispose(): void {
-    if (this.roundTimer) clearTimeout(this.roundTimer);
-    this.roundTimer = null;
-  }
-
-  private closeRound(): void {
-    this.roundTimer = null;
-    this.options.showRoundCard({ answerCount: this.count, errorCount: this.errorCount });
-    this.count = 0;
-    this.errorCount = 0;
+    if (this.options.roundsEnabled() && closesRound(this.count, this.roundWidth)) {
+      const tally = { answerCount: this.count, errorCount: this.errorCount };
+      this.count = 0;
+      this.errorCount = 0;
+      this.options.showRoundCard(tally);
+      return;
+    }
+    if (!this.showAnswerResult) this.options.showResultCard(resultCard);
   }
 
   private setLoading(flag: boolean): void {

@@ -1,14 +1,16 @@
-// What both answer screens run while open: the batch loop, the round count on every answer,
-// the next question on request, and the guidance of the watched guidance user.
+// What both answer screens run while open: the batch loop, the next question on request, the
+// cards after an answer, and the guidance of the watched guidance user.
 import { useEffect, useState } from 'react';
 
 import { GQL, useQuery } from '@/api';
 import { appEvents } from '@/common/events';
 import { AnswerRoundOverlay } from '@/components/Overlays/AnswerRoundOverlay';
+import { showResultCard } from '@/screens/shared/footer';
+import { roundSize } from '@/screens/shared/questionRules';
 import { useAnswerGuidance } from '@/service';
 import { useStores } from '@/store';
 
-import { AnswerFlowStore, roundWidthFor, type BatchOutcome } from './AnswerFlowStore';
+import { AnswerFlowStore, type BatchOutcome } from './AnswerFlowStore';
 
 import type { UserRecord } from '@/api/records';
 
@@ -24,21 +26,16 @@ export function useAnswerFlow(loadBatch: () => Promise<BatchOutcome>): AnswerFlo
     () =>
       new AnswerFlowStore({
         loadBatch,
-        roundWidth: roundWidthFor(appStore.withdrawEnable),
+        roundWidth: roundSize(appStore.withdrawEnable),
         roundsEnabled: () => appStore.withdrawEnable,
         showRoundCard: (tally) => AnswerRoundOverlay.show(tally),
+        showResultCard,
       }),
   );
 
   useEffect(() => {
     void flow.load();
-    const offNext = appEvents.on('nextQuestion', () => flow.next());
-    const offAnswer = appEvents.on('answerQuestion', (judgement) => flow.countAnswer(judgement));
-    return () => {
-      offNext();
-      offAnswer();
-      flow.dispose();
-    };
+    return appEvents.on('nextQuestion', () => flow.next());
   }, [flow]);
 
   const { data } = useQuery(GQL.MeGuidanceQuery, {

@@ -1,42 +1,49 @@
-// The main button's action. The judgement, its event and the result card come first, on the
-// phone; the server hears of the answer afterwards and grants the points, and only an answer it
-// took refreshes the points bar, the guidance user and the tasks.
+// The main button's action. The judgement, its event and the card that follows come first, on
+// the phone; the server hears of the answer afterwards and grants the points, and only an answer
+// it took refreshes the points bar, the guidance user and the tasks.
 import { Api, GQL, queryMiddleware } from '@/api';
 import { appEvents } from '@/common/events';
 import { readCachedMe } from '@/components/Overlays/RewardOverlay/cachedMe';
+import { hasPick, resultCardValues, type AnswerJudgement } from '@/screens/shared/questionRules';
 import { trackEvent } from '@/service/track';
 
-import { showResultCard } from './showResultCard';
+import { showResultCard, type ResultCardOptions } from './showResultCard';
 
 import type { AnswerFooterStore } from './types';
 import type { DocumentNode } from '@/api';
 import type { QuestionRecord, UserRecord } from '@/api/records';
 
+/** A submitted answer, judged on the phone, with the result card it would show. */
+export interface JudgedAnswer {
+  judgement: AnswerJudgement;
+  resultCard: ResultCardOptions;
+}
+
 export interface SubmitAnswerInput {
   question: QuestionRecord;
   store: AnswerFooterStore;
   user?: UserRecord | null;
-  /** The round's last question: the round card stands alone, without a result card. */
-  showAnswerResult?: boolean;
+  /**
+   * Shows the card that follows the judgement. The answer screens count the answer into their
+   * round here and show the round card in the result card's place when it closes one; without
+   * it the result card shows.
+   */
+  onJudged?: (answer: JudgedAnswer) => void;
 }
 
-const RESULT_CARD_DELAY_MS = 1;
-
-export function submitAnswer({ question, store, user, showAnswerResult = false }: SubmitAnswerInput): void {
+export function submitAnswer({ question, store, user, onJudged = showOwnCard }: SubmitAnswerInput): void {
   if (store.answered || store.isAudit) {
     appEvents.emit('nextQuestion', store.order);
     return;
   }
   const answer = store.selectedAnswers;
   // The button is not offered for an empty pick; a press that slips through sends nothing.
-  if (answer === '') return;
+  if (!hasPick(answer)) return;
 
-  appEvents.emit('answerQuestion', store.answerQuestion());
-
-  if (!showAnswerResult) {
-    const card = resultCardValues(question, answer);
-    setTimeout(() => showResultCard({ question, ...card, type: 'answer' }), RESULT_CARD_DELAY_MS);
-  }
+  const judgement = store.answerQuestion();
+  appEvents.emit('answerQuestion', judgement);
+  const values = resultCardValues(question, judgement, readCachedMe()?.ticket);
+  onJudged({ judgement, resultCard: { question, ...values, type: 'answer' } });
 
   // A refusal inside the server's answer is toasted with the server's message by the helper, as
   // is a failed request; neither counts as an answer the server took.
@@ -54,11 +61,8 @@ export function submitAnswer({ question, store, user, showAnswerResult = false }
   });
 }
 
-function resultCardValues(question: QuestionRecord, answer: string) {
-  if (question.answer === answer) {
-    return { result: true, gold: Number(question.gold) || 0, ticket: Number(readCachedMe()?.ticket) || 0 };
-  }
-  return { result: false, gold: 0, ticket: Number(question.ticket) || 0 };
+function showOwnCard({ resultCard }: JudgedAnswer): void {
+  showResultCard(resultCard);
 }
 
 function refresh(query: DocumentNode): void {

@@ -9,7 +9,7 @@ import { appStore } from '@/store';
 import { emitNetInfo, REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { showResultCard } from './showResultCard';
 import { submitAnswer } from './submitAnswer';
-import { TestQuestionStore } from './testStore';
+import { TestQuestionStore } from '../../../../test/kits/questionTestStore';
 
 import type { QuestionRecord } from '@/api/records';
 
@@ -39,7 +39,7 @@ function picked(record: QuestionRecord, letters: string, order?: number) {
   return store;
 }
 
-/** Lets the result card's timer, the reachability checks and the requests answer. */
+/** Lets the reachability checks and the requests answer. */
 async function settle() {
   for (let round = 0; round < 6; round++) {
     await act(async () => {
@@ -82,20 +82,12 @@ afterEach(() => {
 });
 
 describe('submitAnswer', () => {
-  it('judges, announces, schedules the card, then sends, tracks and refreshes, in that order', async () => {
-    let timersWhenSent = 0;
-    mutate.mockImplementation(async () => {
-      timersWhenSent = jest.getTimerCount();
-      steps.push('mutate');
-      return { data: { answerQuestion: 1 } };
-    });
+  it('judges, announces, shows the card, then sends, tracks and refreshes, in that order', async () => {
     const record = question();
     submitAnswer({ question: record, store: picked(record, 'AC'), user: { id: 1, withdraw_at: null } });
     await settle();
 
-    // The card waits 1 ms, so the request is on its way by the time the card shows.
-    expect(timersWhenSent).toBe(1);
-    expect(steps.slice(0, 4)).toEqual(['answerQuestion correct', 'mutate', 'card', 'track']);
+    expect(steps.slice(0, 4)).toEqual(['answerQuestion correct', 'card', 'mutate', 'track']);
     expect(steps.slice(4)).toEqual(expect.arrayContaining(['meta', 'other query', 'other query']));
     expect(mutate.mock.calls[0]![0]).toMatchObject({
       mutation: GQL.QuestionAnswerMutation,
@@ -119,16 +111,21 @@ describe('submitAnswer', () => {
     readQuery.mockReturnValue(cached);
     const record = question();
     submitAnswer({ question: record, store: picked(record, letters) });
-    expect(showCard).not.toHaveBeenCalled();
-    await settle();
     expect(showCard).toHaveBeenCalledWith({ question: record, ...card, type: 'answer' });
   });
 
-  it("the round's last question still judges, sends, tracks and refreshes, without a card", async () => {
+  it('hands the judgement and its card to the page that shows the cards, and still sends', async () => {
     const record = question();
-    submitAnswer({ question: record, store: picked(record, 'B'), showAnswerResult: true });
+    const onJudged = jest.fn(() => steps.push('page'));
+    submitAnswer({ question: record, store: picked(record, 'B'), onJudged });
     await settle();
-    expect(steps).toEqual(expect.arrayContaining(['answerQuestion error', 'mutate', 'track', 'meta']));
+    expect(onJudged).toHaveBeenCalledWith({
+      judgement: 'error',
+      resultCard: { question: record, result: false, gold: 0, ticket: 2, type: 'answer' },
+    });
+    expect(steps).toEqual(
+      expect.arrayContaining(['answerQuestion error', 'page', 'mutate', 'track', 'meta']),
+    );
     expect(showCard).not.toHaveBeenCalled();
   });
 

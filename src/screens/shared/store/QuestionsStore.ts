@@ -1,5 +1,7 @@
-// One exam paper: its questions and the page in view.
+// One exam paper: its questions, their answer sheet and the page in view.
 import { actionBound, makeObservable, observable, observableShallow } from 'mobx';
+
+import { AnswerSheet } from './AnswerSheet';
 
 import type { QuestionRecord } from '@/api/records';
 
@@ -7,10 +9,13 @@ export class QuestionsStore {
   /** Counted by the exam screens; not observed. */
   correctCount = 0;
   questions: QuestionRecord[];
+  /** The picks and judgements of the paper's questions; a review is handed the paper's own. */
+  readonly answers: AnswerSheet;
   viewableItemIndex = 0;
 
-  constructor(questions?: QuestionRecord[]) {
+  constructor(questions?: QuestionRecord[], answers: AnswerSheet = new AnswerSheet()) {
     this.questions = questions ?? [];
+    this.answers = answers;
     makeObservable(this, {
       questions: observableShallow,
       viewableItemIndex: observable,

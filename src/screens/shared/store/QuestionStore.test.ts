@@ -1,5 +1,6 @@
 import { autorun } from 'mobx';
 
+import { AnswerSheet } from './AnswerSheet';
 import { QuestionStore } from './QuestionStore';
 import { QuestionsStore } from './QuestionsStore';
 
@@ -37,10 +38,11 @@ describe('QuestionStore', () => {
     ['an emptied pick', 'A', ['A', 'A'], 'error'],
   ])('judges %s', (_case, answer, presses, judgement) => {
     const question = record({ answer });
-    const { selectAnswer, answerQuestion } = new QuestionStore(question);
+    const answers = new AnswerSheet();
+    const { selectAnswer, answerQuestion } = new QuestionStore(question, undefined, answers);
     presses.forEach((letter) => selectAnswer(letter));
     expect(answerQuestion()).toBe(judgement);
-    expect(question.answerResult).toBe(judgement);
+    expect(answers.resultOf(question)).toBe(judgement);
   });
 
   it('judges the selection of each call, and never goes back to unjudged', () => {
@@ -50,8 +52,19 @@ describe('QuestionStore', () => {
     expect(store.answerQuestion()).toBe('error');
     store.selectAnswer('B');
     expect(store.answerQuestion()).toBe('correct');
-    expect(store).toMatchObject({ answered: true, answerResult: 'correct' });
-    expect(question.answerResult).toBe('correct');
+    expect(store).toMatchObject({ answered: true, answerResult: 'correct', recordedResult: 'correct' });
+  });
+
+  it('keeps the pick and the judgement on the sheet, never on the server record', () => {
+    const question = Object.freeze(record({ answer: 'AC' }));
+    const answers = new AnswerSheet();
+    const store = new QuestionStore(question, 2, answers);
+    store.selectAnswer('C');
+    store.selectAnswer('A');
+    store.answerQuestion();
+    expect(question).toEqual(record({ answer: 'AC' }));
+    expect([answers.pickOf(question), answers.resultOf(question)]).toEqual(['AC', 'correct']);
+    expect(answers.pickOf(record({ answer: 'AC' }))).toBeUndefined();
   });
 
   it.each([
@@ -78,11 +91,21 @@ describe('QuestionStore', () => {
     });
   });
 
-  it('locks a record judged before, keeping its judgement on the record only', () => {
-    const question = record({ answerResult: 'correct' });
-    const store = new QuestionStore(question);
-    expect(store).toMatchObject({ answered: true, selectedAnswers: '', answerResult: 'miss' });
+  it('locks a record judged on an earlier page of the sheet, keeping that judgement on the sheet only', () => {
+    const question = record();
+    const answers = new AnswerSheet();
+    answers.pick(question, 'A');
+    answers.record(question, 'correct');
+    const store = new QuestionStore(question, undefined, answers);
+    expect(store).toMatchObject({
+      answered: true,
+      selectedAnswers: '',
+      answerResult: 'miss',
+      submittedAnswer: 'A',
+      recordedResult: 'correct',
+    });
     expect(store.question).toBe(question);
+    expect(new QuestionStore(question)).toMatchObject({ answered: false, submittedAnswer: undefined });
   });
 
   it('re-runs readers when the selection changes and records an audit vote', () => {
@@ -113,5 +136,11 @@ describe('QuestionsStore', () => {
     expect(store.questions[0]).toBe(next[0]);
     expect(store).toMatchObject({ viewableItemIndex: 0, correctCount: 2 });
     expect(new QuestionsStore().questions).toEqual([]);
+  });
+
+  it("shares the answer sheet it is handed, as a review shares its paper's", () => {
+    const answers = new AnswerSheet();
+    expect(new QuestionsStore([], answers).answers).toBe(answers);
+    expect(new QuestionsStore().answers).not.toBe(new QuestionsStore().answers);
   });
 });

@@ -4,9 +4,9 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { appEvents } from '@/common/events';
-import { AnswerFooter } from '@/screens/answer/footer';
-import { Audit, AuditStatus } from '@/screens/answer/audit';
-import { QuestionStore } from '@/screens/answer/store';
+import { AnswerFooter, type AnswerFooterProps } from '@/screens/shared/footer';
+import { Audit, AuditStatus } from '@/screens/shared/audit';
+import { QuestionStore, type AnswerSheet } from '@/screens/shared/store';
 import { SafeText } from '@/components/SafeText';
 import { observer, useStores } from '@/store';
 
@@ -22,15 +22,17 @@ export interface QuestionViewProps {
   question: QuestionRecord;
   questions?: readonly QuestionRecord[];
   order?: number;
-  showAnswerResult?: boolean;
+  /** The sheet of the paper or the run the page belongs to; a page of its own without one. */
+  answers?: AnswerSheet;
+  onJudged?: AnswerFooterProps['onJudged'];
   showOptions?: () => void;
 }
 
 /** A store per record: a page given another record starts afresh. */
-function useQuestionStore(question: QuestionRecord, order: number | undefined): QuestionStore {
-  const [held, setHeld] = useState(() => ({ question, store: new QuestionStore(question, order) }));
+function useQuestionStore(question: QuestionRecord, order?: number, answers?: AnswerSheet): QuestionStore {
+  const [held, setHeld] = useState(() => ({ question, store: new QuestionStore(question, order, answers) }));
   if (held.question !== question) {
-    const next = { question, store: new QuestionStore(question, order) };
+    const next = { question, store: new QuestionStore(question, order, answers) };
     setHeld(next);
     return next.store;
   }
@@ -43,11 +45,12 @@ export const QuestionView = observer(function QuestionView({
   question,
   questions,
   order,
-  showAnswerResult,
+  answers,
+  onJudged,
   showOptions,
 }: QuestionViewProps) {
   const { deviceStore } = useStores();
-  const store = useQuestionStore(question, order);
+  const store = useQuestionStore(question, order, answers);
   const fullScreen = deviceStore.isFullScreen;
   const pending = question.status === 0;
 
@@ -59,7 +62,7 @@ export const QuestionView = observer(function QuestionView({
         <View
           style={[
             styles.examHead,
-            store.answered && (question.answerResult === 'correct' ? styles.headRight : styles.headWrong),
+            store.answered && (store.recordedResult === 'correct' ? styles.headRight : styles.headWrong),
           ]}
           testID="question.page.examHead"
         >
@@ -84,7 +87,7 @@ export const QuestionView = observer(function QuestionView({
       </ScrollView>
       {pending && <Audit question={question} store={store} />}
       {!fullScreen && (!store.isExam || store.answered) && (
-        <AnswerFooter user={user} question={question} store={store} showAnswerResult={showAnswerResult} />
+        <AnswerFooter user={user} question={question} store={store} onJudged={onJudged} />
       )}
     </View>
   );

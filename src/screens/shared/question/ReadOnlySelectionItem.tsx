@@ -1,6 +1,9 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SafeText } from '@/components/SafeText';
+import { isCorrectLetter, optionLabelState } from '@/screens/shared/questionRules';
+
+import { OptionLabel } from './OptionLabel';
 
 import type { QuestionRecord } from '@/api/records';
 
@@ -11,35 +14,24 @@ export interface ReadOnlySelectionItemProps {
   question: QuestionRecord;
 }
 
+/** An option of a question shown with its key: judged, with nothing picked. */
 export function ReadOnlySelectionItem({ value, text, style, question }: ReadOnlySelectionItemProps) {
-  const correct = String(question.answer ?? '').includes(value);
+  const state = optionLabelState(true, false, isCorrectLetter(question.answer, value));
   return (
     <View style={[styles.item, style]} testID={`question.option.${value}`}>
-      <View
-        style={[styles.label, correct ? styles.correct : styles.ring]}
+      <OptionLabel
+        letter={value}
+        state={state}
+        palette="readOnly"
         testID={`question.option.${value}.label`}
-      >
-        <SafeText style={[styles.letter, { color: correct ? Theme.white : Theme.blue }]}>{value}</SafeText>
-      </View>
+      />
       <SafeText style={styles.text}>{text}</SafeText>
     </View>
   );
 }
 
-const SIZE = Font(34);
-
 const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'center' },
-  label: {
-    width: SIZE,
-    height: SIZE,
-    borderRadius: SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  correct: { backgroundColor: Theme.correctColor },
-  ring: { borderWidth: 1, borderColor: Theme.blue },
-  letter: { fontSize: Font(15), fontWeight: 'bold' },
   text: {
     flex: 1,
     marginLeft: PxFit(12),

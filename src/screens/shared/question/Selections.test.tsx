@@ -1,50 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { makeAutoObservable } from 'mobx';
 
 import { appEvents } from '@/common/events';
+import { AnswerSheet, QuestionStore } from '@/screens/shared/store';
 
-import { optionLabelState } from './optionLabel';
 import { ENTRY_DELAY_MS, ENTRY_DURATION_MS, Selections } from './Selections';
 
 import type { QuestionRecord } from '@/api/records';
-import type { QuestionPartStore } from './types';
-
-/** The selection and judging rules of the page's store, kept minimal for the option tests. */
-class FakeStore implements QuestionPartStore {
-  answered = false;
-  isAudit = false;
-  isAudited = false;
-  selectedAnswers = '';
-  answerResult = 'miss';
-  readonly isMultiple: boolean;
-  readonly isExam: boolean;
-  constructor(
-    readonly question: QuestionRecord,
-    readonly order = -1,
-  ) {
-    this.isMultiple = String(question.answer).length > 1;
-    this.isExam = order >= 0;
-    makeAutoObservable(this, { question: false }, { autoBind: true });
-  }
-  selectAnswer(letter: string) {
-    const set = new Set(this.selectedAnswers);
-    if (set.has(letter)) set.delete(letter);
-    else {
-      if (!this.isMultiple) set.clear();
-      set.add(letter);
-    }
-    this.selectedAnswers = [...set].sort().join('');
-    return this.selectedAnswers;
-  }
-  answerQuestion() {
-    this.answered = true;
-    this.answerResult = this.selectedAnswers === this.question.answer ? 'correct' : 'error';
-    return this.answerResult as 'correct' | 'error';
-  }
-  auditQuestion() {
-    this.isAudited = true;
-  }
-}
 
 const makeQuestion = (answer: string): QuestionRecord => ({
   id: 7,
@@ -63,23 +24,10 @@ const arrive = () => act(() => jest.advanceTimersByTime(ENTRY_DELAY_MS + ENTRY_D
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-describe('optionLabelState', () => {
-  it.each([
-    [false, false, false, 'open'],
-    [false, true, true, 'picked'],
-    [true, true, true, 'right'],
-    [true, false, true, 'right'],
-    [true, true, false, 'wrong'],
-    [true, false, false, 'idle'],
-  ] as const)('judged %s, picked %s, correct %s → %s', (judged, picked, correct, state) => {
-    expect(optionLabelState(judged, picked, correct)).toBe(state);
-  });
-});
-
 describe('Selections', () => {
   it('keeps presses from the options until every option has arrived', () => {
     const question = makeQuestion('B');
-    const store = new FakeStore(question);
+    const store = new QuestionStore(question);
     render(<Selections question={question} store={store} />);
 
     act(() => jest.advanceTimersByTime(ENTRY_DELAY_MS + ENTRY_DURATION_MS - 30));
@@ -89,12 +37,12 @@ describe('Selections', () => {
     arrive();
     pressOption('A');
     expect(store.selectedAnswers).toBe('A');
-    expect(question.submittedAnswer).toBe('A');
+    expect(store.submittedAnswer).toBe('A');
   });
 
   it('follows the selection: single choice replaces, a second press unpicks', () => {
     const question = makeQuestion('B');
-    const store = new FakeStore(question);
+    const store = new QuestionStore(question);
     render(<Selections question={question} store={store} />);
     arrive();
 
@@ -103,18 +51,20 @@ describe('Selections', () => {
     expect(['A', 'B'].map(labelOf)).toEqual(['open', 'picked']);
     pressOption('B');
     expect(labelOf('B')).toBe('open');
-    expect(question.submittedAnswer).toBe('');
+    expect(store.submittedAnswer).toBe('');
   });
 
-  it('starts picked from the letters an earlier page left on the record', () => {
-    const question = { ...makeQuestion('AC'), submittedAnswer: 'AC' };
-    render(<Selections question={question} store={new FakeStore(question)} />);
+  it('starts picked from the letters an earlier page of the record left on the sheet', () => {
+    const question = makeQuestion('AC');
+    const answers = new AnswerSheet();
+    answers.pick(question, 'AC');
+    render(<Selections question={question} store={new QuestionStore(question, 0, answers)} />);
     expect(['A', 'B', 'C'].map(labelOf)).toEqual(['picked', 'open', 'picked']);
   });
 
   it('a judged page marks every correct option, each picked wrong one, greys the rest and locks', () => {
     const question = makeQuestion('AC');
-    const store = new FakeStore(question);
+    const store = new QuestionStore(question);
     render(<Selections question={question} store={store} />);
     arrive();
     pressOption('A');
@@ -122,7 +72,7 @@ describe('Selections', () => {
     act(() => {
       store.answerQuestion();
     });
-    expect(['A', 'B', 'C', 'D'].map(labelOf)).toEqual(['right', 'wrong', 'right', 'idle']);
+    expect(['A', 'B', 'C', 'D'].map(labelOf)).toEqual(['right', 'wrong', 'missed', 'idle']);
     pressOption('D');
     expect(store.selectedAnswers).toBe('AB');
   });
@@ -149,7 +99,7 @@ describe('Selections', () => {
     ],
   ])('in an exam, %s', (_case, answer, presses, events) => {
     const question = makeQuestion(answer);
-    const store = new FakeStore(question, 2);
+    const store = new QuestionStore(question, 2);
     const seen: string[] = [];
     const offs = [
       appEvents.on('nextQuestion', (order) =>
@@ -168,5 +118,6 @@ describe('Selections', () => {
     const question = makeQuestion('C');
     render(<Selections question={question} onlyRead />);
     expect(screen.getAllByText(/option/)).toHaveLength(4);
+    expect(['A', 'B', 'C', 'D'].map(labelOf)).toEqual(['idle', 'idle', 'missed', 'idle']);
   });
 });

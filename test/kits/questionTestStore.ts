@@ -1,8 +1,11 @@
-// A question store of the shape the footer reads, for the footer's tests.
+// A question store of the shape the footer reads, for the footer's tests: the pick is set whole,
+// the judgement is the question kit's.
 import { makeAutoObservable } from 'mobx';
 
-import type { AnswerFooterStore } from './types';
+import { judge, type AnswerJudgement } from '@/screens/shared/questionRules';
+
 import type { QuestionRecord } from '@/api/records';
+import type { AnswerFooterStore } from '@/screens/shared/footer/types';
 
 export class TestQuestionStore implements AnswerFooterStore {
   answered = false;
@@ -21,8 +24,8 @@ export class TestQuestionStore implements AnswerFooterStore {
     this.selectedAnswers = letters;
   }
 
-  answerQuestion(): 'correct' | 'error' {
+  answerQuestion(): AnswerJudgement {
     this.answered = true;
-    return this.selectedAnswers === this.question.answer ? 'correct' : 'error';
+    return judge(this.selectedAnswers, this.question.answer);
   }
 }

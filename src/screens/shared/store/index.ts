@@ -1,4 +1,5 @@
 export { observer } from '@/store';
+export { AnswerSheet, type AnswerSheetReader } from './AnswerSheet';
 export { QuestionStore } from './QuestionStore';
 export type { AnswerJudgement, AnswerResult } from './QuestionStore';
 export { QuestionsStore } from './QuestionsStore';

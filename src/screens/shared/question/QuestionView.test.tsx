@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { ApolloClient } from '@apollo/client';
 
 import { appEvents } from '@/common/events';
+import { AnswerSheet } from '@/screens/shared/store';
 import { appStore } from '@/store';
 
 import { MedrikCategoryBanner } from './MedrikCategoryBanner';
@@ -15,7 +17,7 @@ jest.mock('./QuestionVideo', () => {
   const { View } = jest.requireActual('react-native');
   return { QuestionVideo: () => <View testID="player" /> };
 });
-jest.mock('@/screens/answer/footer', () => ({ AnswerFooter: () => null }));
+jest.mock('@/screens/shared/footer', () => ({ AnswerFooter: () => null }));
 
 const readQuery = jest.fn();
 const question = (fields: Partial<QuestionRecord> = {}): QuestionRecord => ({
@@ -86,17 +88,32 @@ describe('QuestionView', () => {
 
   it('judges on "submitAnswer" while open, shows the statistics, and stops listening when closed', () => {
     const record = question();
-    const view = render(<QuestionView question={record} />);
+    const answers = new AnswerSheet();
+    const view = render(<QuestionView question={record} answers={answers} />);
     expect(screen.queryByTestId('question.information')).toBeNull();
 
     act(() => appEvents.emit('submitAnswer'));
-    expect(record.answerResult).toBe('error');
+    expect(answers.resultOf(record)).toBe('error');
     expect(screen.getByTestId('question.information.rate')).toHaveTextContent('答对率：33.3%');
 
     view.unmount();
-    record.answerResult = undefined;
+    answers.record(record, 'correct');
     appEvents.emit('submitAnswer');
-    expect(record.answerResult).toBeUndefined();
+    expect(answers.resultOf(record)).toBe('correct');
+  });
+
+  it.each([
+    ['correct', '#E6F8EA'],
+    ['error', '#FDEAEA'],
+  ] as const)('an exam page judged %s on the sheet opens locked, its head tinted', (judgement, tint) => {
+    const record = question();
+    const answers = new AnswerSheet();
+    answers.record(record, judgement);
+    render(<QuestionView question={record} order={0} questions={[record]} answers={answers} />);
+    expect(StyleSheet.flatten(screen.getByTestId('question.page.examHead').props.style)).toMatchObject({
+      backgroundColor: tint,
+    });
+    expect(screen.getByTestId('question.information')).toBeTruthy();
   });
 });
 

@@ -1,17 +1,17 @@
 // The bar at the bottom of a question page: favourite, comments and like on the left, the main
 // button (submit, or the next question) on the right.
-import { useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { appEvents } from '@/common/events';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
+import { mainButtonState } from '@/screens/shared/questionRules';
 import { observer } from '@/store';
 
 import { FooterTools } from './FooterTools';
-import { MAIN_BUTTON_PICTURES, mainButtonState } from './mainButton';
+import { MAIN_BUTTON_PICTURES } from './mainButton';
 import { mainButtonStyles } from './mainButtonStyles';
-import { submitAnswer } from './submitAnswer';
+import { submitAnswer, type SubmitAnswerInput } from './submitAnswer';
 import { useFooterToggles } from './useFooterToggles';
 
 import type { AnswerFooterStore } from './types';
@@ -21,8 +21,8 @@ export interface AnswerFooterProps {
   question: QuestionRecord;
   store: AnswerFooterStore;
   user?: UserRecord | null;
-  /** The round's last question: no result card after the submit. Taken once. */
-  showAnswerResult?: boolean;
+  /** The card after a submit; the result card when not given. */
+  onJudged?: SubmitAnswerInput['onJudged'];
   isAnswered?: boolean;
   isSelf?: boolean;
 }
@@ -31,18 +31,18 @@ export const AnswerFooter = observer(function AnswerFooter({
   question,
   store,
   user,
-  showAnswerResult,
+  onJudged,
   isAnswered,
   isSelf,
 }: AnswerFooterProps) {
-  const [withoutResultCard] = useState(() => Boolean(showAnswerResult));
   const { favorite, toggleFavorite, like, toggleLike, likeScale } = useFooterToggles(question);
   const button = mainButtonState({
-    isSelf,
-    isAnswered,
+    browseOnly: isSelf,
+    answeredBefore: isAnswered,
     isAudit: store.isAudit,
-    answered: store.answered,
-    selectedAnswers: store.selectedAnswers,
+    judged: store.answered,
+    picked: store.selectedAnswers,
+    withoutPick: 'wait',
   });
 
   const showComment = () => {
@@ -67,12 +67,12 @@ export const AnswerFooter = observer(function AnswerFooter({
         disabled={!button.enabled}
         accessibilityRole="button"
         accessibilityState={{ disabled: !button.enabled }}
-        onPress={() => submitAnswer({ question, store, user, showAnswerResult: withoutResultCard })}
+        onPress={() => submitAnswer({ question, store, user, onJudged })}
         testID="answer.footer.main"
       >
-        <ImageBackground source={MAIN_BUTTON_PICTURES[button.background]} style={mainButtonStyles.button}>
+        <ImageBackground source={MAIN_BUTTON_PICTURES[button.kind]} style={mainButtonStyles.button}>
           <SafeText
-            style={[mainButtonStyles.text, button.background === 'submit' && styles.submitText]}
+            style={[mainButtonStyles.text, button.kind === 'submit' && styles.submitText]}
             testID="answer.footer.main.text"
           >
             {button.text}

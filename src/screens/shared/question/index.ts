@@ -1,4 +1,4 @@
-import { Audit, AuditStatus } from '@/screens/answer/audit';
+import { Audit, AuditStatus } from '@/screens/shared/audit';
 
 import { Explain } from './Explain';
 import { Information } from './Information';
@@ -8,6 +8,7 @@ import { Selections } from './Selections';
 
 export { Explain, type ExplainProps } from './Explain';
 export { Information, type InformationProps } from './Information';
+export { OptionLabel, type OptionLabelPalette, type OptionLabelProps } from './OptionLabel';
 export { MedrikCategoryBanner } from './MedrikCategoryBanner';
 export { Question, type QuestionProps } from './Question';
 export { QuestionPageContent, type QuestionPageContentProps } from './QuestionPageContent';

@@ -1,13 +1,12 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { runInAction } from 'mobx';
 
 import { appEvents } from '@/common/events';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
+import { isCorrectLetter, optionLabelState, pickIsComplete } from '@/screens/shared/questionRules';
 import { observer } from '@/store';
 
 import { OptionLabel } from './OptionLabel';
-import { optionLabelState } from './optionLabel';
 
 import type { QuestionRecord } from '@/api/records';
 import type { QuestionPartStore } from './types';
@@ -27,24 +26,19 @@ export const SelectionItem = observer(function SelectionItem({
   question,
   store,
 }: SelectionItemProps) {
-  // Follows the record's selection: the store's (observed) once this page has a pick, else the
-  // one an earlier page left on the record.
-  const selection = store.selectedAnswers || question.submittedAnswer || '';
-  const picked = selection.includes(value);
-  const correct = String(question.answer ?? '').includes(value);
-  const state = optionLabelState(store.answered, picked, correct);
+  // This page's pick once it has one, else the one an earlier page of the record left.
+  const selection = store.selectedAnswers || store.submittedAnswer || '';
+  const state = optionLabelState(
+    store.answered,
+    selection.includes(value),
+    isCorrectLetter(question.answer, value),
+  );
 
   const press = () => {
     if (store.answered) return;
-    // One batch: observers re-draw only once the record holds the new selection too.
-    const next = runInAction(() => {
-      const selection = store.selectAnswer(value);
-      question.submittedAnswer = selection;
-      return selection;
-    });
+    const next = store.selectAnswer(value);
     if (!store.isExam || next === '') return;
-    const needed = String(question.answer ?? '').length;
-    if (!store.isMultiple || next.length >= needed) appEvents.emit('nextQuestion', store.order);
+    if (pickIsComplete(next, question.answer)) appEvents.emit('nextQuestion', store.order);
     appEvents.emit('selectAnswer');
   };
 
@@ -56,7 +50,12 @@ export const SelectionItem = observer(function SelectionItem({
       onPress={press}
       testID={`question.option.${value}`}
     >
-      <OptionLabel value={value} state={state} testID={`question.option.${value}.label`} />
+      <OptionLabel
+        letter={value}
+        state={state}
+        palette="question"
+        testID={`question.option.${value}.label`}
+      />
       <SafeText style={styles.text}>{text}</SafeText>
     </TouchFeedback>
   );

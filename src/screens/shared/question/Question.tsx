@@ -5,6 +5,7 @@ import { Avatar } from '@/components/Avatar';
 import { Iconfont } from '@/components/Iconfont';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
+import { isMultipleChoice } from '@/screens/shared/questionRules';
 import { observer, useStores } from '@/store';
 
 import { QuestionVideo } from './QuestionVideo';
@@ -57,7 +58,7 @@ export const Question = observer(function Question({ question, store, onlyRead }
   // page once its box and the body are raised too.
   const raised = deviceStore.isFullScreen;
   const author = question.user;
-  const multiple = String(question.answer ?? '').length > 1;
+  const multiple = isMultipleChoice(question.answer);
   return (
     <View style={raised && styles.raised} testID="question.body">
       {author && author.id !== OFFICIAL_AUTHOR_ID && (

@@ -1,5 +1,7 @@
 // What the page's parts need of the question store, by shape, so that the page's own store or a
 // test's can drive them.
+import type { AnswerJudgement } from '@/screens/shared/questionRules';
+
 export interface QuestionPartStore {
   readonly order: number;
   readonly answered: boolean;
@@ -9,7 +11,11 @@ export interface QuestionPartStore {
   readonly isExam: boolean;
   readonly selectedAnswers: string;
   readonly answerResult: string;
+  /** The letters an earlier page of the same record left on the answer sheet. */
+  readonly submittedAnswer: string | undefined;
+  /** The judgement the answer sheet holds for the record. */
+  readonly recordedResult: AnswerJudgement | undefined;
   selectAnswer(letter: string): string;
-  answerQuestion(): 'correct' | 'error';
+  answerQuestion(): AnswerJudgement;
   auditQuestion(): void;
 }

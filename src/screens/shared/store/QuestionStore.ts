@@ -1,0 +1,75 @@
+// The answering state of the one question on screen: the picked letters and the judgement. Both
+// go on the paper's answer sheet too, where the next page of the same record finds them.
+import { makeAutoObservable, observableRef } from 'mobx';
+
+import { isMultipleChoice, judge, pickLetter, type AnswerJudgement } from '@/screens/shared/questionRules';
+
+import { AnswerSheet } from './AnswerSheet';
+
+import type { QuestionRecord } from '@/api/records';
+
+export type { AnswerJudgement };
+export type AnswerResult = AnswerJudgement | 'miss';
+
+export class QuestionStore {
+  /** The server's record, read only. */
+  question: QuestionRecord;
+  order: number;
+  answered: boolean;
+  isAudited = false;
+  isAudit: boolean;
+  isMultiple: boolean;
+  isExam: boolean;
+  /** Picked letters in ascending order, without separators. */
+  selectedAnswers = '';
+  answerResult: AnswerResult = 'miss';
+  private readonly answers: AnswerSheet;
+
+  /** Without a sheet the store keeps one of its own: nothing outlives the page. */
+  constructor(question: QuestionRecord, order?: number, answers: AnswerSheet = new AnswerSheet()) {
+    this.question = question;
+    this.answers = answers;
+    this.isExam = order !== undefined;
+    this.order = order ?? -1;
+    // A record judged on an earlier page locks its options at once; that judgement stays on the
+    // sheet, the store's own starts over.
+    this.answered = answers.resultOf(question) !== undefined;
+    this.isAudit = question.status === 0;
+    this.isMultiple = isMultipleChoice(question.answer);
+    makeAutoObservable<this, 'answers'>(
+      this,
+      { question: observableRef, answers: false },
+      { autoBind: true },
+    );
+  }
+
+  /** The letters last picked for this record on any page of the sheet; undefined before any. */
+  get submittedAnswer(): string | undefined {
+    return this.answers.pickOf(this.question);
+  }
+
+  /** The judgement the sheet holds for this record, an earlier page's included. */
+  get recordedResult(): AnswerJudgement | undefined {
+    return this.answers.resultOf(this.question);
+  }
+
+  /** Judges the selection of this moment against the server's letters. */
+  answerQuestion(): AnswerJudgement {
+    this.answered = true;
+    const judgement = judge(this.selectedAnswers, this.question.answer);
+    this.answerResult = judgement;
+    this.answers.record(this.question, judgement);
+    return judgement;
+  }
+
+  auditQuestion(): void {
+    this.isAudited = true;
+  }
+
+  /** One press on the option `letter`; answers the new selection. */
+  selectAnswer(letter: string): string {
+    this.selectedAnswers = pickLetter(this.selectedAnswers, letter, this.isMultiple);
+    this.answers.pick(this.question, this.selectedAnswers);
+    return this.selectedAnswers;
+  }
+}
