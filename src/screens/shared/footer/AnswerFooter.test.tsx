@@ -6,7 +6,7 @@ import { appStore } from '@/store';
 
 import { emitNetInfo, REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { AnswerFooter, type AnswerFooterProps } from './AnswerFooter';
-import { TestQuestionStore } from '../../../../test/kits/questionTestStore';
+import { TestQuestionStore } from '@test/kits/questionTestStore';
 
 import type { QuestionRecord } from '@/api/records';
 

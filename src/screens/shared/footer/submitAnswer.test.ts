@@ -9,7 +9,7 @@ import { appStore } from '@/store';
 import { emitNetInfo, REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { showResultCard } from './showResultCard';
 import { submitAnswer } from './submitAnswer';
-import { TestQuestionStore } from '../../../../test/kits/questionTestStore';
+import { TestQuestionStore } from '@test/kits/questionTestStore';
 
 import type { QuestionRecord } from '@/api/records';
 
