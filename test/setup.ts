@@ -39,17 +39,5 @@ jest.mock('@/native/video', () => require('./fakes/video'));
 // runs them on the fake clock, so timed behaviour can be tested.
 jest.mock('@/common/animation', () => ({ useNativeDriver: false }));
 
-// The request layer shows what the app root would show. The presenter is looked up at each call,
-// so tests that spy on the toast or the busy overlay see the calls, and nothing is loaded early.
-{
-  const { setRequestPresenter } = require('@/api/request/presenter') as typeof import('@/api/request/presenter');
-  const screen = () =>
-    (require('@/requestPresenter') as typeof import('@/requestPresenter')).screenRequestPresenter;
-  setRequestPresenter({
-    toast: (options) => screen().toast(options),
-    message: (text) => screen().message(text),
-    fail: (text) => screen().fail(text),
-    showBusy: () => screen().showBusy(),
-    hideBusy: (handle) => screen().hideBusy(handle),
-  });
-}
+// The request layer shows what the app root would show.
+(require('./requestPresenter') as typeof import('./requestPresenter')).fillRequestPresenter();

@@ -1,6 +1,5 @@
 // How the request layer shows what happened: the app root hands it the toasts and the busy
-// overlay, so that nothing here draws. Until the root has filled the port, toasts go to the
-// global toast host (absent before the root mounts) and nothing else is shown.
+// overlay, so that nothing here draws. Until the root has filled the port nothing is shown.
 
 export interface RequestToast {
   content: string;
@@ -22,7 +21,7 @@ export interface RequestPresenter {
 }
 
 const beforeTheRoot: RequestPresenter = {
-  toast: (options) => globalThis.Toast?.show(options),
+  toast: () => {},
   message: () => {},
   fail: () => {},
   showBusy: () => null,

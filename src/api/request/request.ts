@@ -1,7 +1,12 @@
 // The one awaited call of every GraphQL operation. The client is the published one of the
 // operation's server role; the answer is one of three outcomes and nothing is ever thrown:
 // answered, refused by the server (GraphQL errors), or failed (no network, HTTP, transport).
-import { CombinedGraphQLErrors, type ApolloClient, type OperationVariables } from '@apollo/client';
+import {
+  CombinedGraphQLErrors,
+  type ApolloClient,
+  type OperationVariables,
+  type TypedDocumentNode,
+} from '@apollo/client';
 import { getOperationAST, OperationTypeNode, type DocumentNode, type GraphQLFormattedError } from 'graphql';
 
 import { appStore, userStore } from '@/store';
@@ -11,8 +16,6 @@ import { roleOfDocument, type ServerRole } from '../operations/roles';
 import { OFFLINE_TEXT, outcomeOf } from './outcome';
 import { presenter } from './presenter';
 import { mayReachServer } from './reachability';
-
-import type { TypedDocumentNode } from '@apollo/client';
 
 export interface Answered<TData> {
   ok: true;
@@ -52,7 +55,9 @@ export function isOffline(result: RequestResult<unknown>): boolean {
  */
 export function messageOf(result: RequestResult<unknown> | null): string {
   if (!result || result.ok) return '';
-  const text = result.refused ? result.refused.map((error) => error.message).join('\n') : result.failed.message;
+  const text = result.refused
+    ? result.refused.map((error) => error.message).join('\n')
+    : result.failed.message;
   return text.replace('GraphQL error: ', '');
 }
 

@@ -2,11 +2,16 @@
 // server hears of it in the background, and a toggle the server did not take (refused, failed,
 // or not sent while offline) is flipped back. Each press that misses flips back once, so two
 // quick presses that cross stay consistent with what the server holds.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { request, showFailure, type RequestOptions, type RequestResult } from '@/api';
-
-import type { DocumentNode, OperationVariables } from '@/api';
+import {
+  request,
+  showFailure,
+  type DocumentNode,
+  type OperationVariables,
+  type RequestOptions,
+  type RequestResult,
+} from '@/api';
 
 export interface ToggleRequest {
   document: DocumentNode;
@@ -34,7 +39,14 @@ interface Held<TState> {
   state: TState;
 }
 
-type Send = ((key: Held<unknown>['key'], toggle: ToggleRequest) => void) & { cancel: () => void };
+interface Press<TState> {
+  key: Held<TState>['key'];
+  sent: ToggleRequest;
+  flip: (state: TState) => TState;
+  onMiss: (miss: ToggleMiss) => void;
+}
+
+type Send<TState> = ((press: Press<TState>) => void) & { cancel: () => void };
 
 export function useOptimisticToggle<TState>({
   initial,
@@ -51,30 +63,28 @@ export function useOptimisticToggle<TState>({
     setHeld(current);
   }
 
-  const latest = useRef({ flip, onMiss });
-  useEffect(() => {
-    latest.current = { flip, onMiss };
-  });
-
-  const [send] = useState<Send>(() => {
-    const run = (pressedKey: Held<TState>['key'], { document, variables, options }: ToggleRequest) => {
-      void (async () => {
-        const result = await request(document, variables, { reachability: 'stored', options });
-        if (result.ok) return;
-        setHeld((now) =>
-          now.key === pressedKey ? { key: now.key, state: latest.current.flip(now.state) } : now,
-        );
-        latest.current.onMiss(result);
-      })();
-    };
+  const [send] = useState<Send<TState>>(() => {
+    const run = sendOne(setHeld);
     return waitMs ? __.throttle(run, waitMs) : Object.assign(run, { cancel: () => {} });
   });
   useEffect(() => () => send.cancel(), [send]);
 
   const toggle = (sent: ToggleRequest) => {
-    const pressedKey = current.key;
-    setHeld((now) => (now.key === pressedKey ? { key: now.key, state: flip(now.state) } : now));
-    send(pressedKey, sent);
+    const pressed = current.key;
+    setHeld((now) => (now.key === pressed ? { key: pressed, state: flip(now.state) } : now));
+    send({ key: pressed, sent, flip, onMiss });
   };
   return [current.state, toggle];
+}
+
+/** Sends one press's request; a miss flips the state back, if it is still of the same record. */
+function sendOne<TState>(setHeld: (update: (now: Held<TState>) => Held<TState>) => void) {
+  return ({ key, sent: { document, variables, options }, flip, onMiss }: Press<TState>) => {
+    void (async () => {
+      const result = await request(document, variables, { reachability: 'stored', options });
+      if (result.ok) return;
+      setHeld((now) => (now.key === key ? { key, state: flip(now.state) } : now));
+      onMiss(result);
+    })();
+  };
 }
