@@ -24,7 +24,11 @@ const toast = { show: jest.fn() };
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
 
-const balanceOf = (me: UserRecord | null | undefined) => ({ gold: me?.gold, ticket: me?.ticket, exp: me?.exp });
+const balanceOf = (me: UserRecord | null | undefined) => ({
+  gold: me?.gold,
+  ticket: me?.ticket,
+  exp: me?.exp,
+});
 
 /** What the points bar draws: the query client's cached answer of its watch (no variables). */
 const shown = () => balanceOf(clients.client.readQuery({ query: GQL.MeMetaQuery })?.me);

@@ -62,9 +62,7 @@ export async function notInterested(post: PostRecord): Promise<void> {
   const authorId = post.user?.id;
   VideoFeedStore.filterUserPost(authorId);
   const result =
-    authorId === undefined
-      ? null
-      : await request(GQL.NotLikeMutation, { notlike_id: Number(authorId) });
+    authorId === undefined ? null : await request(GQL.NotLikeMutation, { notlike_id: Number(authorId) });
   Toast?.show({
     content: result?.ok ? '操作成功，将减少此类型内容的推荐' : messageOf(result) || '操作失败',
   });

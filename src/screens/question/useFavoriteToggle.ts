@@ -9,7 +9,8 @@ export function useFavoriteToggle(question: QuestionRecord) {
   const [favorite, toggle] = useOptimisticToggle({
     initial: () => Boolean(question.favorite_status),
     flip: (value) => !value,
-    onMiss: (miss) => Log('favourite not taken', miss.refused ? miss.refused[0]?.message : miss.failed.message),
+    onMiss: (miss) =>
+      Log('favourite not taken', miss.refused ? miss.refused[0]?.message : miss.failed.message),
   });
 
   const toggleFavorite = () =>

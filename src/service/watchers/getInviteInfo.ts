@@ -32,9 +32,11 @@ export async function getInviteInfo(): Promise<void> {
 function refreshInvitation(): void {
   const userId = userStore.me.id;
   if (userId === undefined || userId === null) return;
-  void request(GQL.SelfIsInvitedQuery, { user_id: userId }, { options: { fetchPolicy: 'network-only' } }).then(
-    (result) => {
-      if (!result.ok) Log('invitation state not refreshed', messageOf(result));
-    },
-  );
+  void request(
+    GQL.SelfIsInvitedQuery,
+    { user_id: userId },
+    { options: { fetchPolicy: 'network-only' } },
+  ).then((result) => {
+    if (!result.ok) Log('invitation state not refreshed', messageOf(result));
+  });
 }
