@@ -3,7 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppRoot } from '@/api/AppRoot';
+import { AppRoot } from '@/AppRoot';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { RenderFailureProbe } from '@/components/ErrorBoundary/RenderFailureProbe';
 import { OverlayHost } from '@/components/Overlay';

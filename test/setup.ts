@@ -39,3 +39,6 @@ jest.mock('@/native/orientation', () => require('./fakes/orientation'));
 // The native animation driver is a stub under Jest that ends animations at once; the JS driver
 // runs them on the fake clock, so timed behaviour can be tested.
 jest.mock('@/common/animation', () => ({ useNativeDriver: false }));
+
+// The request layer shows what the app root would show.
+(require('./requestPresenter') as typeof import('./requestPresenter')).fillRequestPresenter();

@@ -26,6 +26,7 @@ const queue = async () =>
   ((await backend.gql(LIST, { ...asFixtureUser, variables: { category_id: AUDIT_CATEGORY } })).body.data
     ?.questions ?? []) as { id: number; status: number }[];
 const contributes = () => backend.state.users.get(FIXTURE_USER_ID)!.profile.total_contributes;
+const exp = () => backend.state.users.get(FIXTURE_USER_ID)!.exp;
 
 it('serves two full batches of pending questions, each question once', async () => {
   const seen: number[] = [];
@@ -47,13 +48,14 @@ it('serves two full batches of pending questions, each question once', async () 
 it('counts a vote once: the second is refused and pays nothing', async () => {
   const [first] = await queue();
   const before = contributes();
+  const expBefore = exp();
   const vote = (status: boolean) =>
     backend.gql(VOTE, { ...asFixtureUser, role: 'mutation', variables: { question_id: first!.id, status } });
 
   expect((await vote(true)).body.errors).toBeUndefined();
-  expect(contributes()).toBe(before + 1);
+  expect([contributes(), exp()]).toEqual([before + 1, expBefore + 1]);
   expect((await vote(false)).body.errors?.[0]?.message).toBe('你已经审核过这道题了');
-  expect(contributes()).toBe(before + 1);
+  expect([contributes(), exp()]).toEqual([before + 1, expBefore + 1]);
   expect(backend.state.audits.filter((a) => a.question_id === first!.id)).toHaveLength(1);
 });
 

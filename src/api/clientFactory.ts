@@ -12,11 +12,11 @@ import { ErrorLink } from '@apollo/client/link/error';
 import { SetContextLink } from '@apollo/client/link/context';
 
 import { appConfig } from '@/base/appConfig';
-import { kitToast } from '@/components/Toast/kitToast';
 import { appStore, userStore } from '@/store';
 
 import { checkServerStatus } from './checkServerStatus';
 import { getAuthHeaders, requestSignature, type IdentityUser } from './identity/authHeaders';
+import { presenter } from './request/presenter';
 import { transport } from './transport';
 
 const DISABLED_ACCOUNT_CODE = '10110';
@@ -34,11 +34,11 @@ function errorStep() {
       for (const graphQLError of error.errors) {
         const code = (graphQLError as { code?: unknown }).code;
         if (String(code) !== DISABLED_ACCOUNT_CODE) continue;
-        kitToast.message(DISABLED_TEXT);
+        presenter().message(DISABLED_TEXT);
         if (userStore.login) userStore.signOut();
       }
     } else if (ServerError.is(error) && error.statusCode === 403) {
-      kitToast.message(THROTTLED_TEXT);
+      presenter().message(THROTTLED_TEXT);
       void checkServerStatus();
     }
   });

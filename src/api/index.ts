@@ -1,5 +1,6 @@
-// The GraphQL module: the operation registry, the request helpers, the per-request signature
-// and the client library's own interface (hooks included), all from one import.
+// The GraphQL module: the operation registry, the one request call and the helpers built on it,
+// the per-request signature and the client library's own interface (hooks included), all from
+// one import.
 export * from '@apollo/client';
 export {
   ApolloProvider,
@@ -12,6 +13,22 @@ export {
 } from '@apollo/client/react';
 
 export { getAuthContext } from './clientFactory';
-export { makeWithdrawClient } from './clients';
+export { makeWithdrawClient, publishClients, useRoleClients } from './clients';
 export { GQL } from './operations/GQL';
-export { Api, mutateMiddleware, queryMiddleware } from './request';
+export type { ServerRole } from './operations/roles';
+export {
+  Api,
+  isOffline,
+  messageOf,
+  mutateMiddleware,
+  OfflineError,
+  queryMiddleware,
+  readCached,
+  request,
+  setRequestPresenter,
+  showFailure,
+  type MutationAnswer,
+  type RequestOptions,
+  type RequestPresenter,
+  type RequestResult,
+} from './request';

@@ -23,11 +23,14 @@ export class ApplicationStore {
   launched = false;
   viewportWidth = Device.WIDTH;
   viewportHeight = Device.HEIGHT;
-  // The clients are built by the root during its first render, before any effect runs.
+  // The clients are built by the root during its first render, before any effect runs. The
+  // query client is the screens' own; the request layer picks the others by server role.
   client: ApolloClient | null = null;
-  mutationClient: ApolloClient | null = null;
-  rewardClient: ApolloClient | null = null;
-  snsClient: ApolloClient | null = null;
+  roleClients: Readonly<Record<'mutation' | 'reward' | 'sns', ApolloClient | null>> = {
+    mutation: null,
+    reward: null,
+    sns: null,
+  };
   echo: unknown = null;
   serverDisabled = false;
   serverReposeText = '';
@@ -59,9 +62,7 @@ export class ApplicationStore {
       this,
       {
         client: observableRef,
-        mutationClient: observableRef,
-        rewardClient: observableRef,
-        snsClient: observableRef,
+        roleClients: observableRef,
         echo: observableRef,
         withdrawCache: observableRef,
         taskCache: observableRef,
@@ -86,15 +87,15 @@ export class ApplicationStore {
   }
 
   setMutationClient(client: ApolloClient): void {
-    this.mutationClient = client;
+    this.roleClients = { ...this.roleClients, mutation: client };
   }
 
   setSnsClient(client: ApolloClient): void {
-    this.snsClient = client;
+    this.roleClients = { ...this.roleClients, sns: client };
   }
 
   setRewardClient(client: ApolloClient): void {
-    this.rewardClient = client;
+    this.roleClients = { ...this.roleClients, reward: client };
   }
 
   setEcho(socket: unknown): void {

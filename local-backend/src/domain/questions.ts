@@ -114,7 +114,10 @@ export function answerQuestion(
   return { right, gold };
 }
 
-/** One vote on a pending question; three of a kind settle it. */
+/**
+ * One vote on a pending question; three of a kind settle it. A vote earns a contribution point
+ * and experience.
+ */
 export function castVote(state: BackendState, user: UserRecord, question: QuestionRecord, approve: boolean) {
   const entry = { id: nextId(state, 'audit'), user_id: user.id, question_id: question.id, status: approve };
   state.audits.push(entry);
@@ -124,6 +127,7 @@ export function castVote(state: BackendState, user: UserRecord, question: Questi
     question.submit = approve ? 1 : -2;
   }
   grant(user, { gold: 0, ticket: 0, contribute: 1 });
+  addExp(user, 1);
   return entry;
 }
 

@@ -35,6 +35,16 @@ export function defaultRole(key: OperationKey): ServerRole {
   return EXCEPTIONS[key] ?? kindRole(GQL[key]);
 }
 
+const KEYS = new Map<DocumentNode, OperationKey>(
+  (Object.keys(GQL) as OperationKey[]).map((key) => [GQL[key], key]),
+);
+
+/** The role of a document: its registry entry's, else by its kind (documents outside the registry). */
+export function roleOfDocument(document: DocumentNode): ServerRole {
+  const key = KEYS.get(document);
+  return key === undefined ? kindRole(document) : defaultRole(key);
+}
+
 function kindRole(document: DocumentNode): ServerRole {
   return getOperationAST(document)?.operation === OperationTypeNode.MUTATION ? 'mutation' : 'query';
 }

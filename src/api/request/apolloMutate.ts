@@ -1,5 +1,7 @@
 // Like mutateMiddleware, without the reachability test, and with its own failure texts.
-import { sendMutation, type MutationRequest } from './mutateMiddleware';
+import { presenter } from './presenter';
+import { request } from './request';
+import { settleMutation, type MutationRequest } from './mutateMiddleware';
 
 const SERVER_TROUBLE_TEXT = '服务器开小差了，请联系官方人员处理~';
 
@@ -7,10 +9,17 @@ export type ApolloMutateRequest<TData = unknown> = Omit<MutationRequest<TData>, 
   useLoading?: boolean;
 };
 
-export function apolloMutate<TData = unknown>(request: ApolloMutateRequest<TData>): void {
-  void sendMutation(request, request.useLoading ?? false, (failure) => {
-    const text = String(failure);
-    if (text.includes('Unexpected token')) globalThis.Toast?.show({ content: SERVER_TROUBLE_TEXT });
-    else globalThis.Toast?.show({ content: text.replace('Error: GraphQL error: ', ''), layout: 'top' });
-  });
+export function apolloMutate<TData = unknown>(mutation: ApolloMutateRequest<TData>): void {
+  void (async () => {
+    const result = await request<TData>(mutation.mutation, mutation.variables, {
+      client: mutation.client,
+      busy: mutation.useLoading ?? false,
+      options: mutation.options,
+    });
+    settleMutation(mutation, result, (failure) => {
+      const text = String(failure);
+      if (text.includes('Unexpected token')) presenter().toast({ content: SERVER_TROUBLE_TEXT });
+      else presenter().toast({ content: text.replace('Error: GraphQL error: ', ''), layout: 'top' });
+    });
+  })();
 }

@@ -1,5 +1,5 @@
 // Plain HTTP requests of the app's own endpoints. A non-2xx answer is a failure.
-import { Loading } from '@/components/Overlays/Loading';
+import { presenter } from './presenter';
 
 export interface FetchApiRequest<T = unknown> {
   initialUrl: string;
@@ -23,9 +23,9 @@ export function fetchApi<T = unknown>({
   onCompleted,
   onError,
 }: FetchApiRequest<T>): void {
-  const busy = useLoading ? Loading.show() : null;
+  const busy = useLoading ? presenter().showBusy() : null;
   const hide = () => {
-    if (busy !== null) Loading.hide(busy);
+    if (busy !== null) presenter().hideBusy(busy);
   };
   void (async () => {
     try {
@@ -35,7 +35,7 @@ export function fetchApi<T = unknown>({
       hide();
       onCompleted?.(body);
     } catch (failure) {
-      globalThis.Toast?.show({ content: String(failure).replace('Error: GraphQL error: ', '') });
+      presenter().toast({ content: String(failure).replace('Error: GraphQL error: ', '') });
       hide();
       onError?.(failure);
     }

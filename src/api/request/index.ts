@@ -1,3 +1,16 @@
 export { Api } from './Api';
-export { mutateMiddleware, type MutationRequest } from './mutateMiddleware';
+export { readCached } from './cache';
+export { mutateMiddleware, showFailure, type MutationAnswer, type MutationRequest } from './mutateMiddleware';
+export { setRequestPresenter, type BusyHandle, type RequestPresenter, type RequestToast } from './presenter';
 export { queryMiddleware, type QueryOutcome, type QueryRequest } from './queryMiddleware';
+export {
+  isOffline,
+  messageOf,
+  OfflineError,
+  request,
+  type Answered,
+  type Failed,
+  type Refused,
+  type RequestOptions,
+  type RequestResult,
+} from './request';

@@ -1,67 +1,72 @@
 // The mutation path of screens and services. Results reach the caller only through its
 // callbacks; nothing is thrown to it.
+import { failureText, OFFLINE_TEXT } from './outcome';
+import { presenter } from './presenter';
+import { isOffline, request, type RequestOptions, type RequestResult } from './request';
+
 import type { ApolloClient, DocumentNode, OperationVariables } from '@apollo/client';
 import type { GraphQLFormattedError } from 'graphql';
 
-import { Loading } from '@/components/Overlays/Loading';
-import { appStore } from '@/store';
-
-import { failureText, OFFLINE_TEXT, outcomeOf } from './outcome';
-import { mayReachServer } from './reachability';
+export interface MutationAnswer<TData> {
+  data: TData | undefined;
+}
 
 export interface MutationRequest<TData = unknown> {
   mutation: DocumentNode;
   variables?: OperationVariables;
-  options?: Partial<ApolloClient.MutateOptions>;
+  options?: RequestOptions<TData>['options'];
   client?: ApolloClient;
   showLoading?: boolean;
   showErrorTips?: boolean;
-  onCompleted?: (answer: ApolloClient.MutateResult<TData>) => void;
+  onCompleted?: (answer: MutationAnswer<TData>) => void;
   onError?: (error: GraphQLFormattedError) => void;
 }
 
-/** Sends the mutation and hands its answer to the callbacks; `toast` shows every message. */
-export async function sendMutation<TData>(
+/**
+ * Hands a mutation's outcome to the request's callbacks: the first GraphQL error to `onError`
+ * (toasted unless `showErrorTips` is false), the answer to `onCompleted`; a failure, and what a
+ * callback threw, to `onFailure`.
+ */
+export function settleMutation<TData>(
   request: MutationRequest<TData>,
-  showLoading: boolean,
+  result: RequestResult<TData>,
   onFailure: (failure: unknown) => void,
-): Promise<void> {
-  const { mutation, variables, options, showErrorTips = true } = request;
-  const client = request.client ?? appStore.mutationClient;
-  if (!client) return onFailure(new Error('the GraphQL clients are not built yet'));
-  const busy = showLoading ? Loading.show() : null;
+): void {
   try {
-    const answer = (await client.mutate({
-      mutation,
-      variables,
-      ...options,
-      errorPolicy: 'all',
-    })) as ApolloClient.MutateResult<TData>;
-    if (busy !== null) Loading.hide(busy);
-    const { graphQLErrors, failure } = outcomeOf(answer.error);
-    if (failure) return onFailure(failure);
-    const first = graphQLErrors[0];
-    if (first) {
+    if (result.ok) request.onCompleted?.({ data: result.data });
+    else if (result.refused) {
+      const first = result.refused[0];
+      if (!first) return;
       request.onError?.(first);
-      if (showErrorTips) globalThis.Toast?.show({ content: first.message });
-      return;
-    }
-    request.onCompleted?.(answer);
+      if (request.showErrorTips ?? true) presenter().toast({ content: first.message });
+    } else onFailure(result.failed);
   } catch (failure) {
-    // Also what a callback threw.
-    if (busy !== null) Loading.hide(busy);
     onFailure(failure);
   }
 }
 
-export function mutateMiddleware<TData = unknown>(request: MutationRequest<TData>): void {
+/** The toast of an outcome that did not land, as `mutateMiddleware` shows it. */
+export function showFailure(result: RequestResult<unknown>): void {
+  if (result.ok) return;
+  if (result.refused) {
+    const first = result.refused[0];
+    if (first) presenter().toast({ content: first.message });
+  } else if (isOffline(result)) presenter().toast({ content: OFFLINE_TEXT });
+  else presenter().toast({ content: failureText(result.failed) });
+}
+
+export function mutateMiddleware<TData = unknown>(mutation: MutationRequest<TData>): void {
   void (async () => {
-    if (!(await mayReachServer())) {
-      globalThis.Toast?.show({ content: OFFLINE_TEXT });
+    const result = await request<TData>(mutation.mutation, mutation.variables, {
+      client: mutation.client,
+      reachability: 'stored',
+      busy: mutation.showLoading ?? false,
+      options: mutation.options,
+    });
+    if (isOffline(result)) {
+      presenter().toast({ content: OFFLINE_TEXT });
       return;
     }
-    await sendMutation(request, request.showLoading ?? false, (failure) =>
-      globalThis.Toast?.show({ content: failureText(failure) }),
-    );
+    settleMutation(mutation, result, (failure) => presenter().toast({ content: failureText(failure) }));
   })();
 }

@@ -1,18 +1,15 @@
 // The one-shot query path of the answer flow and the battle. Always resolves with
 // {data, error}; GraphQL errors of an answer that arrived come back as its data only.
+import { OFFLINE_TEXT } from './outcome';
+import { presenter } from './presenter';
+import { isOffline, request, type RequestOptions } from './request';
+
 import type { ApolloClient, DocumentNode, OperationVariables, TypedDocumentNode } from '@apollo/client';
-
-import { Loading } from '@/components/Overlays/Loading';
-import { kitToast } from '@/components/Toast/kitToast';
-import { appStore } from '@/store';
-
-import { OFFLINE_TEXT, outcomeOf } from './outcome';
-import { mayReachServer } from './reachability';
 
 export interface QueryRequest<TData = unknown, TVariables extends OperationVariables = OperationVariables> {
   query: DocumentNode | TypedDocumentNode<TData, TVariables>;
   variables?: TVariables;
-  options?: Partial<ApolloClient.QueryOptions>;
+  options?: RequestOptions<TData>['options'];
   client?: ApolloClient;
   showLoading?: boolean;
 }
@@ -29,29 +26,23 @@ export async function queryMiddleware<
   query,
   variables,
   options,
-  client: givenClient,
+  client,
   showLoading = false,
 }: QueryRequest<TData, TVariables>): Promise<QueryOutcome<TData>> {
-  const client = givenClient ?? appStore.client;
-  if (!client) return { data: undefined, error: { message: 'the GraphQL clients are not built yet' } };
-  if (!(await mayReachServer({ fresh: true }))) {
-    kitToast.fail(OFFLINE_TEXT);
+  const result = await request<TData, TVariables>(query, variables, {
+    client,
+    reachability: 'fresh',
+    busy: showLoading,
+    options: { fetchPolicy: 'network-only', ...options },
+  });
+  if (isOffline(result)) {
+    presenter().fail(OFFLINE_TEXT);
     // An error, not an empty answer, so that screens offer their retry.
     return { data: undefined, error: { message: OFFLINE_TEXT } };
   }
-  const busy = showLoading ? Loading.show() : null;
-  const [error, answer] = await Helper.exceptionCapture(async () => {
-    const result = await client.query<TData>({
-      query,
-      variables,
-      errorPolicy: 'all',
-      fetchPolicy: 'network-only',
-      ...options,
-    } as ApolloClient.QueryOptions<TData>);
-    const { failure } = outcomeOf(result.error);
-    if (failure) throw failure;
-    return result;
-  });
-  if (busy !== null) Loading.hide(busy);
-  return { data: (answer?.data ?? undefined) as TData | undefined, error: error ?? null };
+  if (result.ok || result.refused) return { data: result.data, error: null };
+  // Users read the server's own text, not the client's wrapping of it.
+  const message = result.failed.message.replace('GraphQL error: ', '');
+  Log('query failed', message);
+  return { data: undefined, error: { message } };
 }

@@ -1,13 +1,17 @@
-import type { ApolloClient } from '@apollo/client';
-import { CombinedGraphQLErrors, gql } from '@apollo/client';
+import type { ApolloClient, DocumentNode } from '@apollo/client';
+import { CombinedGraphQLErrors, gql, InMemoryCache } from '@apollo/client';
 
 import { Loading } from '@/components/Overlays/Loading';
 import { kitToast } from '@/components/Toast/kitToast';
+import { appStore } from '@/store';
 
 import { emitNetInfo, OFFLINE, REACHABLE_WIFI, setNetInfoState } from '@test/fakes/netInfo';
+import { GQL } from '../operations/GQL';
 import { Api } from './Api';
+import { readCached } from './cache';
 import { mutateMiddleware } from './mutateMiddleware';
 import { queryMiddleware } from './queryMiddleware';
+import { isOffline, messageOf, request, type RequestOptions } from './request';
 
 const DOC = gql`
   mutation PingMutation {
@@ -228,5 +232,142 @@ describe('Api.fetchApi', () => {
     expect(onCompleted).not.toHaveBeenCalled();
     expect(onError).toHaveBeenCalledTimes(1);
     expect(toast.show).toHaveBeenCalledWith({ content: text });
+  });
+});
+
+describe('request', () => {
+  const answered = () => Promise.resolve({ data: { ping: 1 } });
+  const roles = {
+    query: fakeClient(answered),
+    mutation: fakeClient(answered),
+    reward: fakeClient(answered),
+    sns: fakeClient(answered),
+  };
+  beforeEach(() => {
+    for (const client of Object.values(roles)) {
+      client.mutate.mockClear();
+      client.query.mockClear();
+    }
+    appStore.setClient(roles.query);
+    appStore.setMutationClient(roles.mutation);
+    appStore.setRewardClient(roles.reward);
+    appStore.setSnsClient(roles.sns);
+  });
+
+  it.each<[string, DocumentNode, RequestOptions, keyof typeof roles, 'query' | 'mutate']>([
+    ['a query', GQL.QuestionListQuery, {}, 'query', 'query'],
+    ['a mutation', GQL.AuditMutation, {}, 'mutation', 'mutate'],
+    ['the reward grant', GQL.RewardMutation, {}, 'reward', 'mutate'],
+    ['the follow toggle', GQL.FollowToggbleMutation, {}, 'sns', 'mutate'],
+    ['a comment, a mutation of the query role', GQL.CreateCommentMutation, {}, 'query', 'mutate'],
+    ['a document outside the registry', DOC, {}, 'mutation', 'mutate'],
+    ['a mutation whose sender names another role', GQL.AuditMutation, { role: 'sns' }, 'sns', 'mutate'],
+  ])('sends %s on the published client of its role', async (_name, document, options, role, method) => {
+    await request(document, {}, options);
+    const sent = Object.entries(roles).flatMap(([name, client]) =>
+      client.query.mock.calls.length + client.mutate.mock.calls.length ? [name] : [],
+    );
+    expect(sent).toEqual([role]);
+    expect(roles[role][method]).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends on a client the caller hands it, over the role’s', async () => {
+    const own = fakeClient(answered);
+    await request(GQL.AuditMutation, { question_id: 1 }, { client: own });
+    expect(own.mutate).toHaveBeenCalledTimes(1);
+    expect(roles.mutation.mutate).not.toHaveBeenCalled();
+  });
+
+  const refusal = () => new CombinedGraphQLErrors({ errors: [{ message: '余额不足' }] });
+  it.each<[string, () => Promise<unknown>, object]>([
+    ['an answer', answered, { ok: true, data: { ping: 1 } }],
+    [
+      'GraphQL errors in the answer',
+      graphQLErrorAnswer,
+      { ok: false, refused: [expect.objectContaining({ message: '余额不足' }), { message: 'second' }] },
+    ],
+    [
+      'GraphQL errors thrown',
+      () => Promise.reject(refusal()),
+      { ok: false, refused: [{ message: '余额不足' }] },
+    ],
+    [
+      'an HTTP error in the answer',
+      () => Promise.resolve({ data: undefined, error: new Error('Response not successful: 403') }),
+      { ok: false, failed: new Error('Response not successful: 403') },
+    ],
+    [
+      'a transport failure',
+      () => Promise.reject(new Error('Network request failed')),
+      { ok: false, failed: new Error('Network request failed') },
+    ],
+    [
+      'a thrown value that is no error',
+      () => Promise.reject({ code: 500 }),
+      { ok: false, failed: new Error('') },
+    ],
+  ])('answers %s as one result, never throwing', async (_name, answer, expected) => {
+    await expect(request(DOC, {}, { client: fakeClient(answer) })).resolves.toMatchObject(expected);
+  });
+
+  it('keeps the data that came with a refusal', async () => {
+    const result = await request(DOC, {}, { client: fakeClient(graphQLErrorAnswer) });
+    expect(result).toMatchObject({ ok: false, data: { ping: null } });
+  });
+
+  it.each([
+    ['the stored reading', 'stored' as const],
+    ['a fresh reading', 'fresh' as const],
+  ])('refuses offline by %s without sending, when asked to', async (_name, reachability) => {
+    emitNetInfo(OFFLINE);
+    setNetInfoState(OFFLINE);
+    const client = fakeClient(answered);
+    const result = await request(DOC, {}, { client, reachability });
+    expect(isOffline(result)).toBe(true);
+    expect(client.mutate).not.toHaveBeenCalled();
+    await request(DOC, {}, { client });
+    expect(client.mutate).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails, without throwing, while the clients are not published', async () => {
+    appStore.setClient(null as unknown as ApolloClient);
+    await expect(request(QUERY)).resolves.toMatchObject({ ok: false, failed: expect.any(Error) });
+  });
+
+  it('hides its busy overlay after a failure too', async () => {
+    const hide = jest.spyOn(Loading, 'hide');
+    await request(DOC, {}, { client: fakeClient(() => Promise.reject(new Error('x'))), busy: true });
+    expect(hide).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, string, string]>([
+    ['the server’s messages, one per line', 'refused', '余额不足\nsecond'],
+    ['the failure’s own message without the client’s prefix', 'failed', '题目不存在'],
+    ['nothing for an answer', 'ok', ''],
+  ])('says in messageOf %s', async (_name, kind, text) => {
+    const answer =
+      kind === 'refused'
+        ? graphQLErrorAnswer
+        : kind === 'failed'
+          ? () => Promise.reject(new Error('GraphQL error: 题目不存在'))
+          : answered;
+    expect(messageOf(await request(DOC, {}, { client: fakeClient(answer) }))).toBe(text);
+  });
+});
+
+describe('readCached', () => {
+  it('reads the role’s cache, or a cache it is handed, and answers null for what is not there', () => {
+    const cache = new InMemoryCache();
+    cache.writeQuery({ query: QUERY, data: { ping: 3 } });
+    appStore.setClient({ readQuery: (options: object) => cache.readQuery(options as never) } as never);
+    expect(readCached(QUERY)).toEqual({ ping: 3 });
+    expect(readCached(QUERY, undefined, cache)).toEqual({ ping: 3 });
+    expect(readCached(GQL.MeMetaQuery, { refetch: 1 }, 'query')).toBeNull();
+    appStore.setClient({
+      readQuery: () => {
+        throw new Error('broken');
+      },
+    } as never);
+    expect(readCached(QUERY)).toBeNull();
   });
 });

@@ -1,6 +1,5 @@
 // The like toggle of questions, posts and comments: the heart and the count change at once, the
 // server hears of it in the background, and an answer that does not land puts them back.
-import { useEffect, useState } from 'react';
 import {
   Animated,
   Image,
@@ -13,13 +12,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { GQL } from '@/api';
+import { GQL, showFailure } from '@/api';
 import { useBounceAnimation } from '@/components/animationHooks';
 import { Iconfont } from '@/components/Iconfont';
 import { SafeText } from '@/components/SafeText';
+import { useOptimisticToggle } from '@/service/hooks/useOptimisticToggle';
 import { trackEvent } from '@/service/track';
-
-import { sendToggle } from './sendToggle';
 
 import type { LikableEnumType } from '@/api/records/like';
 
@@ -68,30 +66,22 @@ export function Like({
   testID,
 }: LikeProps) {
   // Taken once: a later change of the record does not reset what the user did here.
-  const [state, setState] = useState<LikeState>(() => ({
-    liked: Boolean(media.liked),
-    count: Number(media.count_likes) || 0,
-  }));
+  const [state, toggle] = useOptimisticToggle<LikeState>({
+    initial: () => ({ liked: Boolean(media.liked), count: Number(media.count_likes) || 0 }),
+    flip,
+    onMiss: (miss) => {
+      if (miss.refused) Toast?.show({ content: '操作失败' });
+      showFailure(miss);
+    },
+    waitMs: REQUEST_WAIT_MS,
+  });
   const [bounce, playBounce] = useBounceAnimation({ value: 1, toValue: 1.2 });
   const scale = bounce.interpolate({ inputRange: [1, 1.1, 1.2], outputRange: [1, 1.25, 1] });
 
   const likeType: LikableEnumType = isQuestion ? 'questions' : (likable_type ?? 'posts');
-  const [request] = useState(() =>
-    __.throttle((variables: { id: number; type: LikableEnumType }) => {
-      sendToggle({
-        mutation: GQL.ToggleLikeMutation,
-        variables,
-        undo: () => setState(flip),
-        onError: () => Toast?.show({ content: '操作失败' }),
-      });
-    }, REQUEST_WAIT_MS),
-  );
-  useEffect(() => () => request.cancel(), [request]);
-
   const press = () => {
-    setState(flip);
+    toggle({ document: GQL.ToggleLikeMutation, variables: { id: media.id, type: likeType } });
     playBounce();
-    request({ id: media.id, type: likeType });
     trackEvent('点赞', '点赞', '点赞');
   };
 

@@ -1,7 +1,7 @@
 // What the post sheet's share targets and actions do, apart from closing the sheet.
 import { Linking } from 'react-native';
 
-import { GQL } from '@/api';
+import { GQL, messageOf, request } from '@/api';
 import { middlewareNavigate } from '@/common/rootNavigation';
 import { DOUYIN_SCHEME, postLink, postShareTitle, wechatShareThumb } from '@/components/share/shareLinks';
 import { handedToClient, WECHAT_MISSING } from '@/components/share/shareTargets';
@@ -61,12 +61,11 @@ export function blockAuthor(post: PostRecord): void {
 export async function notInterested(post: PostRecord): Promise<void> {
   const authorId = post.user?.id;
   VideoFeedStore.filterUserPost(authorId);
-  const [error] = await Helper.exceptionCapture(() => {
-    const client = appStore.mutationClient;
-    if (!client || authorId === undefined) throw new Error('');
-    return client.mutate({ mutation: GQL.NotLikeMutation, variables: { notlike_id: Number(authorId) } });
+  const result =
+    authorId === undefined ? null : await request(GQL.NotLikeMutation, { notlike_id: Number(authorId) });
+  Toast?.show({
+    content: result?.ok ? '操作成功，将减少此类型内容的推荐' : messageOf(result) || '操作失败',
   });
-  Toast?.show({ content: error ? error.message || '操作失败' : '操作成功，将减少此类型内容的推荐' });
 }
 
 export async function copyPostLink(post: PostRecord): Promise<void> {

@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
 
-import { GQL } from '@/api';
+import { GQL, messageOf, request } from '@/api';
 import { PullChooser } from '@/components/Overlays/PullChooser';
-import { appStore } from '@/store';
 
 import type { ReportableEnum } from '@/api/records/report';
 
@@ -15,15 +14,12 @@ export interface ReportInput {
 }
 
 async function sendReport({ target, type }: ReportInput, reason: string): Promise<void> {
-  const [error] = await Helper.exceptionCapture(() => {
-    const client = appStore.mutationClient;
-    if (!client) throw new Error('');
-    return client.mutate({
-      mutation: GQL.ReportMutation,
-      variables: { reportable_type: type, reportable_id: target.id, reason },
-    });
+  const result = await request(GQL.ReportMutation, {
+    reportable_type: type,
+    reportable_id: target.id,
+    reason,
   });
-  Toast?.show({ content: error ? error.message || '举报失败' : '举报成功，感谢您的反馈' });
+  Toast?.show({ content: result.ok ? '举报成功，感谢您的反馈' : messageOf(result) || '举报失败' });
 }
 
 /** Answers an opener of the reasons chooser; a choice reports the target. */

@@ -1,10 +1,12 @@
 // Asks for the hourly reward. The server decides whether it is due; its answer is shown as the
 // reward dialog with the double-up video (ads on) or a toast (ads off), a refusal as the error
-// dialog or a toast. A request that fails without an answer is reported by `apolloMutate`.
+// dialog or a toast. A request that fails without an answer is reported by `apolloMutate`. A
+// grant refreshes the balance, as every grant does.
 import { Api, GQL } from '@/api';
 import { TimeRewardEnum, type TimeRewardRecord } from '@/api/records/reward';
 import { ErrorOverlay } from '@/components/Overlays/ErrorOverlay';
 import { VideoRewardOverlay } from '@/components/Overlays/VideoRewardOverlay';
+import { refreshAfterGrant } from '@/service/reward';
 import { appStore } from '@/store';
 
 export const CLAIMED_TOAST = '领取成功';
@@ -17,11 +19,12 @@ export function claimTimeReward(): void {
     mutation: GQL.TimeRewardMutation,
     variables: { reward_type: TimeRewardEnum.HOUR_REWARD },
     options: { refetchQueries: [{ query: GQL.SignInsQuery }] },
-    client: appStore.mutationClient ?? undefined,
     showErrorTips: false,
     onCompleted: ({ data }) => {
       const granted = data?.timeReward;
       if (!granted) return;
+      // The reward dialog and the points bar read the query client's cache.
+      refreshAfterGrant();
       if (!appStore.adEnable) {
         Toast?.show({ content: CLAIMED_TOAST });
         return;

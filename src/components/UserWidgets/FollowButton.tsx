@@ -11,9 +11,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { GQL } from '@/api';
-import { sendToggle } from '@/components/Like/sendToggle';
+import { GQL, isOffline, showFailure } from '@/api';
 import { SafeText } from '@/components/SafeText';
+import { useOptimisticToggle } from '@/service/hooks/useOptimisticToggle';
 import { observer, useStores } from '@/store';
 
 export interface FollowButtonProps extends Omit<TouchableOpacityProps, 'id' | 'onPress' | 'style'> {
@@ -40,8 +40,13 @@ export const FollowButton = observer(function FollowButton({
   activeOpacity = 0.6,
   ...touchableProps
 }: FollowButtonProps) {
-  const { appStore, userStore } = useStores();
-  const [followed, setFollowed] = useState(() => Boolean(followedStatus));
+  const { userStore } = useStores();
+  const [followed, toggle] = useOptimisticToggle({
+    initial: () => Boolean(followedStatus),
+    flip: (value) => !value,
+    // Offline is said as it is; anything else the server did not take is one failure text.
+    onMiss: (miss) => (isOffline(miss) ? showFailure(miss) : Toast?.show(FAILED_TOAST)),
+  });
 
   const run = () => {
     // Asked at each press: a sign-in while the button is up makes the next press follow.
@@ -49,17 +54,10 @@ export const FollowButton = observer(function FollowButton({
       Helper.middlewareNavigate('Login');
       return;
     }
-    const flip = () => setFollowed((value) => !value);
-    flip();
-    sendToggle({
-      mutation: GQL.FollowToggbleMutation,
+    toggle({
+      document: GQL.FollowToggbleMutation,
       variables: { type: 'users', id: Number(id) },
-      client: appStore.snsClient ?? undefined,
       options: { refetchQueries: [{ query: GQL.FollowsQuery, variables: { filter: 'users' } }] },
-      showErrorTips: false,
-      undo: flip,
-      onError: () => Toast?.show(FAILED_TOAST),
-      failureToast: FAILED_TOAST,
     });
   };
   const latestRun = useRef(run);

@@ -3,13 +3,12 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, View, type StyleProp, type TextInput, type ViewStyle } from 'react-native';
 
-import { GQL } from '@/api';
-import { sendMutation } from '@/api/request/mutateMiddleware';
+import { GQL, request } from '@/api';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { Iconfont } from '@/components/Iconfont';
 import { TouchFeedback } from '@/components/TouchFeedback';
 import { trackEvent } from '@/service/track';
-import { appStore, userStore } from '@/store';
+import { userStore } from '@/store';
 
 import { addCommentToList, addReplyToThread, PROVISIONAL_ID, provisionalAnswer } from './commentCache';
 import { commentListType } from './commentListType';
@@ -82,30 +81,27 @@ export function CommentInput({
       unsentDrafts.keep(key, typed);
       Toast?.show({ content: failureMessage(message) });
     };
-    void sendMutation<CreateAnswer>(
-      {
-        mutation: isReply ? GQL.CreateChildCommentMutation : GQL.CreateCommentMutation,
-        variables: isReply
+    void (async () => {
+      const result = await request<CreateAnswer>(
+        isReply ? GQL.CreateChildCommentMutation : GQL.CreateCommentMutation,
+        isReply
           ? { comment_id: commentId, content: typed.trim() }
           : { id: questionId, type, content: typed.trim() },
-        client: appStore.client ?? undefined,
-        showErrorTips: false,
-        options: {
-          optimisticResponse: provisionalAnswer(userStore.me, typed, isReply),
-          update: update as never,
+        {
+          options: {
+            optimisticResponse: provisionalAnswer(userStore.me, typed, isReply),
+            update: update as never,
+          },
         },
-        onCompleted: ({ data }) => {
-          const entry = data?.createComment;
-          if (!entry || entry.id === PROVISIONAL_ID) return;
-          unsentDrafts.drop(key);
-          Toast?.show({ content: isReply ? '回复成功' : '评论成功' });
-          onCommented?.();
-        },
-        onError: (error) => failed(error.message),
-      },
-      false,
-      (failure) => failed(failure instanceof Error ? failure.message : String(failure)),
-    );
+      );
+      if (result.refused) return failed(result.refused[0]?.message);
+      if (!result.ok) return failed(result.failed.message);
+      const entry = result.data?.createComment;
+      if (!entry || entry.id === PROVISIONAL_ID) return;
+      unsentDrafts.drop(key);
+      Toast?.show({ content: isReply ? '回复成功' : '评论成功' });
+      onCommented?.();
+    })();
     showCommentModal();
   };
 

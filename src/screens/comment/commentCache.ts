@@ -1,6 +1,6 @@
 // The entry a send shows before the server answers, and how a created comment or reply enters
 // the cached lists. Cached records are frozen, so every change writes new objects.
-import { GQL } from '@/api';
+import { GQL, readCached } from '@/api';
 
 import type { ApolloCache } from '@apollo/client';
 import type { CommentRecord, CommentTableEnum } from '@/api/records/comment';
@@ -52,7 +52,7 @@ export function addCommentToList(
   variables: { type: CommentTableEnum; id: number },
   entry: CommentRecord,
 ): void {
-  const held = cache.readQuery({ query: GQL.CommentsQuery, variables });
+  const held = readCached(GQL.CommentsQuery, variables, cache);
   const comments = held?.comments;
   if (!comments) return;
   cache.writeQuery({
@@ -71,7 +71,7 @@ export function addCommentToList(
 export function addReplyToThread(cache: ApolloCache, threadId: number, entry: CommentRecord): void {
   const copies = REPLY_PAGE_SIZES.flatMap((count) => {
     const variables = { id: threadId, count };
-    const comment = cache.readQuery({ query: GQL.RepliesCommentQuery, variables })?.comment;
+    const comment = readCached(GQL.RepliesCommentQuery, variables, cache)?.comment;
     return comment?.replies ? [{ variables, comment, replies: comment.replies }] : [];
   });
   const first = copies[0];

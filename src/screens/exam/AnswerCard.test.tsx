@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { sendMutation } from '@/api/request/mutateMiddleware';
+import { GQL, request } from '@/api';
 import { appEvents } from '@/common/events';
 import { overlayRegistry } from '@/components/Overlay/registry';
 import { QuestionsStore } from '@/screens/shared/store';
@@ -11,9 +11,12 @@ import { category, ExamTestFrame, makeNavigation, makeQuestion } from '@test/kit
 
 import type { ExamNavigation } from './types';
 
-jest.mock('@/api/request/mutateMiddleware', () => ({ sendMutation: jest.fn(async () => undefined) }));
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
+  request: jest.fn(async () => ({ ok: true, data: {} })),
+}));
 
-const sent = sendMutation as jest.MockedFunction<typeof sendMutation>;
+const sent = request as jest.MockedFunction<typeof request>;
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -65,6 +68,7 @@ describe('AnswerCard', () => {
     const removes = jest.spyOn(overlayRegistry, 'remove').mockImplementation(() => steps.push('close'));
     sent.mockImplementation(async () => {
       steps.push('sent');
+      return { ok: true, data: {} };
     });
     fireEvent.press(screen.getByTestId('exam.answerCard.submit'));
     off();
@@ -72,25 +76,25 @@ describe('AnswerCard', () => {
     expect(steps).toEqual(['submitAnswer', 'replace', 'close', 'sent']);
     expect(navigation.replace).toHaveBeenCalledWith('ExamResult', { category, questions, store });
     expect(questions.map((q) => store.answers.resultOf(q))).toEqual(['correct', 'error', 'error']);
-    expect(sent.mock.calls[0]?.[0]).toMatchObject({
-      variables: {
+    expect(sent.mock.calls[0]?.slice(0, 2)).toEqual([
+      GQL.TestAnswersMutation,
+      {
         answers: [
           { question_id: 1, answer: 'A' },
           { question_id: 2, answer: 'null' },
           { question_id: 3, answer: 'C' },
         ],
       },
-      showErrorTips: false,
-    });
+    ]);
   });
 
   it('hands in a paper with nothing answered, every question as "null", and only logs a failure', () => {
     const toast = jest.fn();
     globalThis.Toast = { show: toast } as unknown as typeof Toast;
-    sent.mockImplementation(async (_request, _loading, onFailure) => onFailure(new Error('offline')));
+    sent.mockResolvedValue({ ok: false, failed: new Error('offline') });
     const { navigation } = showCard(() => [makeQuestion(5), makeQuestion(6)]);
     fireEvent.press(screen.getByTestId('exam.answerCard.submit'));
-    expect(sent.mock.calls[0]?.[0].variables).toEqual({
+    expect(sent.mock.calls[0]?.[1]).toEqual({
       answers: [
         { question_id: 5, answer: 'null' },
         { question_id: 6, answer: 'null' },

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { sendMutation } from '@/api/request/mutateMiddleware';
+import { request } from '@/api';
 import { RewardOverlay } from '@/components/Overlays/RewardOverlay';
 import { QuestionsStore } from '@/screens/shared/store';
 import { StartVideoAd } from '@/service/ads';
-import { refreshAfterGrant } from '@/service/ads/refreshAfterGrant';
+import { refreshAfterGrant } from '@/service/reward';
 
 import {
   category,
@@ -15,11 +15,13 @@ import {
 } from '@test/kits/examTestKit';
 import { ExamResultScreen, type ExamResultScreenProps } from './ExamResultScreen';
 
-jest.mock('@/api/request/mutateMiddleware', () => ({ sendMutation: jest.fn() }));
-jest.mock('@/service/ads', () => ({ StartVideoAd: jest.fn() }));
-jest.mock('@/service/ads/refreshAfterGrant', () => ({ refreshAfterGrant: jest.fn() }));
+import type { QuestionRecord } from '@/api/records';
 
-const sent = sendMutation as jest.MockedFunction<typeof sendMutation>;
+jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), request: jest.fn() }));
+jest.mock('@/service/ads', () => ({ StartVideoAd: jest.fn() }));
+jest.mock('@/service/reward', () => ({ refreshAfterGrant: jest.fn() }));
+
+const sent = request as jest.MockedFunction<typeof request>;
 const video = StartVideoAd as jest.MockedFunction<typeof StartVideoAd>;
 const REWARD = { gold: 60, ticket: 5, contribute: 2 };
 let navigation: TestNavigation;
@@ -86,13 +88,15 @@ const labels = () => {
     rightDisabled: right.props.accessibilityState?.disabled === true,
   };
 };
-const claimed = () => sent.mock.calls.map(([request]) => request.variables);
+const claimed = () => sent.mock.calls.map(([, variables]) => variables);
+const REFUSAL = '这套试卷的奖励已经领取过了';
 const answerWith = (outcome: 'reward' | 'refused' | 'failed' | 'pending') =>
-  sent.mockImplementation(async (request, _loading, onFailure) => {
-    if (outcome === 'reward') request.onCompleted?.({ data: { testAnswerReward: REWARD } } as never);
-    if (outcome === 'refused') request.onError?.({ message: '这套试卷的奖励已经领取过了' });
-    if (outcome === 'failed') onFailure(new Error('Network request failed'));
-  });
+  sent.mockImplementation((async () => {
+    if (outcome === 'reward') return { ok: true, data: { testAnswerReward: REWARD } };
+    if (outcome === 'refused') return { ok: false, refused: [{ message: REFUSAL }], data: undefined };
+    if (outcome === 'failed') return { ok: false, failed: new Error('Network request failed') };
+    return new Promise(() => {});
+  }) as never);
 
 describe('the report', () => {
   it('judges the paper on the phone and shows the score and the verdict', () => {
@@ -174,7 +178,7 @@ describe('the claim', () => {
   });
 
   it.each([
-    ['a refusal', 'refused' as const, []],
+    ['a refusal', 'refused' as const, [{ content: REFUSAL }]],
     ['a failed request', 'failed' as const, [{ content: 'Error: Network request failed' }]],
   ])('after %s the claim is offered again', async (_case, outcome, toasts) => {
     answerWith(outcome);

@@ -1,7 +1,6 @@
 // The answer card's hand-in. The report judges the paper on the phone, so the server's answer
 // to the hand-in changes nothing on screen: its result and its failure are only logged.
-import { GQL } from '@/api';
-import { sendMutation } from '@/api/request/mutateMiddleware';
+import { GQL, request } from '@/api';
 import { appEvents } from '@/common/events';
 
 import { examAnswers, judgePaper } from './paper';
@@ -26,15 +25,9 @@ export function handInPaper({ questions, category, store, navigation, close }: H
   judgePaper(questions, store.answers);
   navigation.replace('ExamResult', { category, questions, store });
   close();
-  void sendMutation(
-    {
-      mutation: GQL.TestAnswersMutation,
-      variables: { answers: examAnswers(questions, store.answers) },
-      showErrorTips: false,
-      onCompleted: () => Log('exam hand-in: taken'),
-      onError: (error) => Log('exam hand-in: refused', error.message),
-    },
-    false,
-    (failure) => Log('exam hand-in: failed', failure instanceof Error ? failure.message : String(failure)),
-  );
+  void request(GQL.TestAnswersMutation, { answers: examAnswers(questions, store.answers) }).then((result) => {
+    if (result.ok) Log('exam hand-in: taken');
+    else if (result.refused) Log('exam hand-in: refused', result.refused[0]?.message);
+    else Log('exam hand-in: failed', result.failed.message);
+  });
 }

@@ -2,16 +2,15 @@
 // answers sent and decides the amounts. A refused or failed claim may be tried again.
 import { useRef, useState } from 'react';
 
-import { GQL } from '@/api';
+import { GQL, request } from '@/api';
 import { failureText } from '@/api/request/outcome';
-import { sendMutation } from '@/api/request/mutateMiddleware';
 import { RewardOverlay } from '@/components/Overlays/RewardOverlay';
-import { refreshAfterGrant } from '@/service/ads/refreshAfterGrant';
 import { StartVideoAd, type VideoAdResult } from '@/service/ads';
+import { refreshAfterGrant } from '@/service/reward';
 
 import { examAnswers } from './paper';
 
-import type { QuestionRecord, RewardRecord } from '@/api/records';
+import type { QuestionRecord } from '@/api/records';
 import type { AnswerSheetReader } from '@/screens/shared/store';
 
 export const CLAIM_TITLE = '领取答题奖励成功';
@@ -33,34 +32,35 @@ export function useExamClaim(
       running.current = false;
       setClaimed(false);
     };
-    void sendMutation<{ testAnswerReward: RewardRecord | null }>(
-      {
-        mutation: GQL.TestAnswerRewardMutation,
-        variables: { answers: examAnswers(questions, answers), isWatchedAd },
-        // The refusal's own message is shown by the request helper.
-        onError: (error) => {
-          Log('exam reward refused', error.message);
-          reopen();
-        },
-        onCompleted: ({ data }) => {
-          const reward = data?.testAnswerReward;
-          if (!reward) {
-            Toast?.show({ content: NO_REWARD_TEXT });
-            reopen();
-            return;
-          }
-          running.current = false;
-          refreshAfterGrant();
-          RewardOverlay.show({ reward, title: CLAIM_TITLE });
-        },
-      },
-      false,
-      (failure) => {
-        Log('exam reward failed', failureText(failure));
-        Toast?.show({ content: failureText(failure).replace('Error: GraphQL error: ', '') });
+    void (async () => {
+      const result = await request(GQL.TestAnswerRewardMutation, {
+        answers: examAnswers(questions, answers),
+        isWatchedAd,
+      });
+      if (result.refused) {
+        const message = result.refused[0]?.message ?? '';
+        Log('exam reward refused', message);
+        Toast?.show({ content: message });
         reopen();
-      },
-    );
+        return;
+      }
+      if (!result.ok) {
+        const text = failureText(result.failed);
+        Log('exam reward failed', text);
+        Toast?.show({ content: text.replace('Error: GraphQL error: ', '') });
+        reopen();
+        return;
+      }
+      const reward = result.data?.testAnswerReward;
+      if (!reward) {
+        Toast?.show({ content: NO_REWARD_TEXT });
+        reopen();
+        return;
+      }
+      running.current = false;
+      refreshAfterGrant();
+      RewardOverlay.show({ reward, title: CLAIM_TITLE });
+    })();
   };
 
   const claimPlain = () => claim(false);

@@ -1,30 +1,20 @@
-// The detail bar's favourite: flipped on screen at once, flipped back when the request is refused
-// or never arrives; no outcome is shown.
-import { useState } from 'react';
-
+// The detail bar's favourite: flipped on screen at once, flipped back when the request is refused,
+// fails or is not sent while offline; no outcome is shown.
 import { GQL } from '@/api';
-import { appStore } from '@/store';
+import { useOptimisticToggle } from '@/service/hooks/useOptimisticToggle';
 
 import type { QuestionRecord } from '@/api/records';
 
 export function useFavoriteToggle(question: QuestionRecord) {
-  const [favorite, setFavorite] = useState(() => Boolean(question.favorite_status));
+  const [favorite, toggle] = useOptimisticToggle({
+    initial: () => Boolean(question.favorite_status),
+    flip: (value) => !value,
+    onMiss: (miss) =>
+      Log('favourite not taken', miss.refused ? miss.refused[0]?.message : miss.failed.message),
+  });
 
-  const toggleFavorite = () => {
-    const before = favorite;
-    setFavorite(!before);
-    void (async () => {
-      const [error] = await Helper.exceptionCapture(async () => {
-        const client = appStore.mutationClient;
-        if (!client) throw new Error('the GraphQL clients are not built yet');
-        return client.mutate({
-          mutation: GQL.ToggleFavoriteMutation,
-          variables: { id: question.id, type: 'QUESTION' },
-        });
-      });
-      if (error) setFavorite(before);
-    })();
-  };
+  const toggleFavorite = () =>
+    toggle({ document: GQL.ToggleFavoriteMutation, variables: { id: question.id, type: 'QUESTION' } });
 
   return { favorite, toggleFavorite };
 }

@@ -1,7 +1,8 @@
 import { CombinedGraphQLErrors, type ApolloClient } from '@apollo/client';
 
-import { GQL, mutateMiddleware } from '@/api';
+import { GQL } from '@/api';
 import { RewardOverlay } from '@/components/Overlays/RewardOverlay';
+import { grantReward } from '@/service/reward';
 import { adClickTrack, adViewTrack, rewardTrack } from '@/service/track';
 import { adStore, appStore } from '@/store';
 
@@ -9,9 +10,9 @@ import { StartVideoAd } from './StartVideoAd';
 
 import { ad, answerVideo, resetAds } from '@test/fakes/ads';
 
-jest.mock('@/api', () => {
-  const actual = jest.requireActual('@/api');
-  return { ...actual, mutateMiddleware: jest.fn(actual.mutateMiddleware) };
+jest.mock('@/service/reward', () => {
+  const actual = jest.requireActual('@/service/reward');
+  return { ...actual, grantReward: jest.fn(actual.grantReward) };
 });
 jest.mock('@/service/track', () => ({
   adViewTrack: jest.fn(),
@@ -135,7 +136,7 @@ describe('the Android result', () => {
     await settle();
     expect(toasts()).toEqual([text]);
     expect(callback).not.toHaveBeenCalled();
-    expect(mutateMiddleware).not.toHaveBeenCalled();
+    expect(grantReward).not.toHaveBeenCalled();
     expect(adClickTrack).not.toHaveBeenCalled();
   });
 
@@ -145,7 +146,7 @@ describe('the Android result', () => {
     StartVideoAd({ type: 'ExamPass', callback });
     await settle();
     expect(callback).toHaveBeenCalledWith({ video_play: true, ad_click: true, verify_status: true });
-    const order = [callback, mutateMiddleware as jest.Mock, adClickTrack as jest.Mock].map(
+    const order = [callback, grantReward as jest.Mock, adClickTrack as jest.Mock].map(
       (fn) => fn.mock.invocationCallOrder[0],
     );
     expect(order).toEqual([...order].sort((a, b) => a! - b!));
@@ -158,7 +159,7 @@ describe('the Android result', () => {
     StartVideoAd({ type: 'Task', callback, noReward: true });
     await settle();
     expect(callback).toHaveBeenCalledTimes(1);
-    expect(mutateMiddleware).not.toHaveBeenCalled();
+    expect(grantReward).not.toHaveBeenCalled();
     expect(adClickTrack).toHaveBeenCalledWith({ name: '激励视频', value: 1 });
   });
 
@@ -177,7 +178,7 @@ describe('the Android result', () => {
     expect(log).toHaveBeenCalledWith('video ad: no result', expect.any(String));
     expect(toast.show).not.toHaveBeenCalled();
     expect(callback).not.toHaveBeenCalled();
-    expect(mutateMiddleware).not.toHaveBeenCalled();
+    expect(grantReward).not.toHaveBeenCalled();
   });
 
   it('on iOS the answer is not read: the callback gets no flags, Audit claims the watch reward, no click', async () => {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { GQL } from '@/api';
+import { GQL, messageOf, request } from '@/api';
 import { useStores } from '@/store';
 
 /** Checks the token of every new query client of a signed-in user; an expired one signs out. */
@@ -10,8 +10,9 @@ export function useAuthentication(): void {
 
   useEffect(() => {
     if (!userStore.login || !client) return;
-    client.query({ query: GQL.CheckTokenQuery }).catch((error: unknown) => {
-      const text = error instanceof Error ? error.message : String(error);
+    void request(GQL.CheckTokenQuery).then((result) => {
+      if (result.ok) return;
+      const text = messageOf(result);
       if (!text.includes('登录')) {
         Log('token check failed', text);
         return;

@@ -2,7 +2,7 @@
 // update the stored token is sent again, and the answer signs the user in anew.
 import { useEffect } from 'react';
 
-import { GQL } from '@/api';
+import { GQL, messageOf, request } from '@/api';
 import { useStores, Keys, readStoredUser, Storage } from '@/store';
 
 export function useRestoreData(): void {
@@ -17,17 +17,14 @@ export function useRestoreData(): void {
         userStore.setMe(stored);
         void appStore.restoreCache();
       } else if (stored?.token && appStore.client) {
-        appStore.client
-          .mutate({ mutation: GQL.SignWithTokenMutation, variables: { token: stored.token } })
-          .then(
-            ({ data }) => {
-              if (data?.signInWithToken) userStore.signIn(data.signInWithToken);
-            },
-            (error: unknown) => {
-              Log('renewal by token failed', error instanceof Error ? error.message : 'unknown');
-              globalThis.Toast?.show({ content: '您的身份信息已过期，请重新登录' });
-            },
-          );
+        void request(GQL.SignWithTokenMutation, { token: stored.token }).then((result) => {
+          if (result.ok) {
+            if (result.data?.signInWithToken) userStore.signIn(result.data.signInWithToken);
+            return;
+          }
+          Log('renewal by token failed', messageOf(result));
+          globalThis.Toast?.show({ content: '您的身份信息已过期，请重新登录' });
+        });
       }
       appStore.setLaunched();
     })();

@@ -3,7 +3,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useState } from 'react';
 
-import { GQL, useApolloClient } from '@/api';
+import { GQL, messageOf, request, useApolloClient } from '@/api';
 import { isKnownOffline } from '@/api/request/outcome';
 import { netInfo } from '@/native/netInfo';
 import { useStores, Keys, Storage } from '@/store';
@@ -19,25 +19,29 @@ export const BUILT_IN_TAGS: readonly TagRecord[] = [
 
 export function useTagsCache(): readonly TagRecord[] | undefined {
   const { appStore } = useStores();
+  // The provider's client, which the Home tab's watched queries use as well.
   const client = useApolloClient();
   const navigation = useContext(NavigationContext);
   const [tags, setTags] = useState<readonly TagRecord[] | undefined>(undefined);
   const [failed, setFailed] = useState(false);
 
   const fetchTags = useCallback(async () => {
-    try {
-      const { data } = await client.query({ query: GQL.TagsQuery, fetchPolicy: 'network-only' });
-      const list = data?.tags?.data ?? [];
-      setFailed(false);
-      if (list.length === 0) setTags(BUILT_IN_TAGS);
-      else {
-        setTags(list);
-        appStore.updateTagsCache(list.map((tag) => ({ ...tag })));
-      }
-    } catch (error) {
-      Log('home tags not fetched', error instanceof Error ? error.message : 'unknown');
+    const result = await request(GQL.TagsQuery, undefined, {
+      client,
+      options: { fetchPolicy: 'network-only' },
+    });
+    if (!result.ok) {
+      Log('home tags not fetched', messageOf(result));
       setTags((current) => current ?? BUILT_IN_TAGS);
       setFailed(true);
+      return;
+    }
+    const list = result.data?.tags?.data ?? [];
+    setFailed(false);
+    if (list.length === 0) setTags(BUILT_IN_TAGS);
+    else {
+      setTags(list);
+      appStore.updateTagsCache(list.map((tag) => ({ ...tag })));
     }
   }, [appStore, client]);
 

@@ -20,6 +20,7 @@ interface Run {
 function freshRun(): Run {
   let run: Run | undefined;
   jest.isolateModules(() => {
+    (require('@test/requestPresenter') as typeof import('@test/requestPresenter')).fillRequestPresenter();
     run = {
       getAppConfig: require('./getAppConfig').getAppConfig,
       appStore: require('@/store').appStore,

@@ -1,9 +1,9 @@
 // Binds the invitation whose text a friend shared, when the signed-in user comes back with it on
 // the clipboard. The whole text goes to the server, which finds the code in it.
-import { Api, GQL } from '@/api';
+import { Api, GQL, messageOf, request } from '@/api';
 import { appConfig } from '@/base/appConfig';
 import { clipboard } from '@/native/clipboard';
-import { appStore, userStore } from '@/store';
+import { userStore } from '@/store';
 
 const SHORTEST_INVITATION = 6;
 
@@ -31,10 +31,12 @@ export async function getInviteInfo(): Promise<void> {
 
 function refreshInvitation(): void {
   const userId = userStore.me.id;
-  if (userId === undefined || userId === null || !appStore.client) return;
-  appStore.client
-    .query({ query: GQL.SelfIsInvitedQuery, variables: { user_id: userId }, fetchPolicy: 'network-only' })
-    .catch((error: unknown) =>
-      Log('invitation state not refreshed', error instanceof Error ? error.message : error),
-    );
+  if (userId === undefined || userId === null) return;
+  void request(
+    GQL.SelfIsInvitedQuery,
+    { user_id: userId },
+    { options: { fetchPolicy: 'network-only' } },
+  ).then((result) => {
+    if (!result.ok) Log('invitation state not refreshed', messageOf(result));
+  });
 }

@@ -2,7 +2,7 @@
 // clipboard. The same text is taken up once; the server's daily status decides what follows.
 import { useRef } from 'react';
 
-import { GQL, type ApolloClient } from '@/api';
+import { GQL, messageOf, request } from '@/api';
 import { clipboard } from '@/native/clipboard';
 import { useStores } from '@/store';
 
@@ -31,7 +31,7 @@ export function useCaptureVideo(): void {
         const text = await clipboard.getString();
         if (!globalThis.TOKEN || !isShareLink(text) || text === lastText.current) return;
         lastText.current = text;
-        await takeUp(client, text);
+        await takeUp(text);
       })();
     },
     [client],
@@ -42,15 +42,13 @@ function isShareLink(text: string): boolean {
   return text.includes('http') && SHARE_LINK_WORDS.some((word) => text.includes(word));
 }
 
-async function takeUp(client: ApolloClient, text: string): Promise<void> {
-  const [error, answer] = await Helper.exceptionCapture(() =>
-    client.query({ query: GQL.MeShareSpiderStatusQuery }),
-  );
-  if (error) {
-    Log('short-video capture: no status', error.message);
+async function takeUp(text: string): Promise<void> {
+  const result = await request(GQL.MeShareSpiderStatusQuery);
+  if (!result.ok) {
+    Log('short-video capture: no status', messageOf(result));
     return;
   }
-  const status = answer?.data?.me?.share_spider_status;
+  const status = result.data?.me?.share_spider_status;
   if (status === DAILY_LIMIT_REACHED) {
     globalThis.Toast?.show({ content: '今日视频采集数量已达上限' });
     void clipboard.setString('');
@@ -59,20 +57,18 @@ async function takeUp(client: ApolloClient, text: string): Promise<void> {
       title: '视频链接采集失败',
       content: '今天采集量已达上限，看激励视频才可继续采集',
       buttonName: '看视频采集',
-      action: () => capturePrompts.watchVideo(() => void collect(client, text)),
+      action: () => capturePrompts.watchVideo(() => void collect(text)),
     });
   } else {
-    await collect(client, text);
+    await collect(text);
   }
 }
 
-async function collect(client: ApolloClient, text: string): Promise<void> {
-  const [error] = await Helper.exceptionCapture(() =>
-    client.mutate({ mutation: GQL.ResolveDouyinVideo, variables: { share_link: text } }),
-  );
+async function collect(text: string): Promise<void> {
+  const result = await request(GQL.ResolveDouyinVideo, { share_link: text });
   void clipboard.setString('');
-  if (error) {
-    globalThis.Toast?.show({ content: error.message ?? '视频链接采集失败' });
+  if (!result.ok) {
+    globalThis.Toast?.show({ content: messageOf(result) || '视频链接采集失败' });
     return;
   }
   capturePrompts.show({

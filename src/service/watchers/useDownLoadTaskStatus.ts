@@ -1,10 +1,9 @@
 // Completes a try-out task when the user comes back to the app with the promoted app installed.
 import { useRef } from 'react';
 
-import { GQL } from '@/api';
+import { GQL, messageOf, request } from '@/api';
 import { appUtils } from '@/native/appUtils';
 import { taskTrack } from '@/service/track';
-import { appStore } from '@/store';
 
 import { useAppStateChange } from './useAppStateChange';
 
@@ -49,14 +48,10 @@ export function useDownLoadTaskStatus({ task, callback }: DownLoadTaskStatusOpti
 }
 
 async function complete(task: TryOutTask, callback: () => void): Promise<void> {
-  const client = appStore.mutationClient;
   taskTrack({ name: `完成${task.name ?? ''}任务` });
-  if (!client) return;
-  const [error] = await Helper.exceptionCapture(() =>
-    client.mutate({ mutation: GQL.CompleteTaskMutation, variables: { id: task.id } }),
-  );
-  if (error) {
-    Log('try-out task not completed', error.message);
+  const result = await request(GQL.CompleteTaskMutation, { id: task.id });
+  if (!result.ok) {
+    Log('try-out task not completed', messageOf(result));
     return;
   }
   callback();

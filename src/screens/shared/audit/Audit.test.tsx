@@ -27,6 +27,7 @@ class VoteStore implements AuditVoteStore {
 
 const toast = { show: jest.fn() };
 const mutate = jest.fn();
+const query = jest.fn();
 const next = jest.fn();
 let offNext = () => {};
 
@@ -58,6 +59,8 @@ beforeEach(() => {
   (StartVideoAd as jest.Mock).mockClear();
   mutate.mockReset().mockResolvedValue({ data: { auditQuestion: { id: 31 } } });
   appStore.setMutationClient({ mutate } as unknown as ApolloClient);
+  query.mockReset().mockResolvedValue({ data: {} });
+  appStore.setClient({ query } as unknown as ApolloClient);
   offNext = appEvents.on('nextQuestion', next);
   act(() => overlayRegistry.reset());
 });
@@ -72,7 +75,7 @@ describe('Audit vote', () => {
     ['赞成', 'answer.audit.resolve', true, 'resolve'],
     ['反对', 'answer.audit.reject', false, 'reject'],
   ])(
-    '"%s" sends its status, moves on at once and is thanked once the server took it',
+    '"%s" sends its status, moves on at once, and once the server took it thanks and refreshes the balance',
     async (_vote, button, status, shown) => {
       const store = draw();
       fireEvent.press(screen.getByTestId(button));
@@ -84,11 +87,19 @@ describe('Audit vote', () => {
       expect(mutate.mock.calls[0]![0]).toMatchObject({
         mutation: GQL.AuditMutation,
         variables: { question_id: 31, status },
-        refetchQueries: [{ query: GQL.MeMetaQuery, variables: { refetch: 1 } }],
       });
       expect(screen.queryByText('感谢您的审题意见')).toBeNull();
       await settle();
       expect(screen.getByText('感谢您的审题意见')).toBeTruthy();
+      // On the query client, whose cache the points bar reads, not on the voting client.
+      expect(mutate.mock.calls[0]![0].refetchQueries).toBeUndefined();
+      expect(query).toHaveBeenCalledWith(
+        expect.objectContaining({
+          query: GQL.MeMetaQuery,
+          variables: { refetch: 1 },
+          fetchPolicy: 'network-only',
+        }),
+      );
     },
   );
 
@@ -115,6 +126,7 @@ describe('Audit vote', () => {
     expect(toast.show).toHaveBeenCalledWith(expect.objectContaining({ content: '已经审核过了' }));
     expect(screen.queryByText('感谢您的审题意见')).toBeNull();
     expect(next).toHaveBeenCalledTimes(1);
+    expect(query).not.toHaveBeenCalled();
   });
 
   it('"看视频领取" closes the card and starts the audit reward video', async () => {

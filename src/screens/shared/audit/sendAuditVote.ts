@@ -1,8 +1,10 @@
 // A vote moves the screen on at once; the thank-you card waits for the server to take the vote,
-// so that a refused vote (toasted by the helper) is never thanked.
+// so that a refused vote (toasted by the helper) is never thanked. A vote the server took moves
+// the balance, which the points bar reads from the query client.
 import { Api, GQL } from '@/api';
 import { appEvents } from '@/common/events';
 import { AuditRewardOverlay } from '@/components/Overlays/AuditRewardOverlay';
+import { refreshAfterGrant } from '@/service/reward';
 
 import type { AuditVoteStore } from './types';
 
@@ -12,8 +14,10 @@ export function sendAuditVote(questionId: number, vote: AuditVote, store: AuditV
   Api.apolloMutate({
     mutation: GQL.AuditMutation,
     variables: { question_id: questionId, status: vote === 'resolve' },
-    options: { refetchQueries: [{ query: GQL.MeMetaQuery, variables: { refetch: 1 } }] },
-    onCompleted: () => AuditRewardOverlay.show({}),
+    onCompleted: () => {
+      refreshAfterGrant();
+      AuditRewardOverlay.show({});
+    },
   });
   store.auditQuestion();
   appEvents.emit('nextQuestion');

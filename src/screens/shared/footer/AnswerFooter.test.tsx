@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ApolloClient } from '@apollo/client';
+import { CombinedGraphQLErrors, type ApolloClient } from '@apollo/client';
 
 import { appEvents } from '@/common/events';
 import { appStore } from '@/store';
 
-import { emitNetInfo, REACHABLE_WIFI } from '@test/fakes/netInfo';
+import { emitNetInfo, OFFLINE, REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { AnswerFooter, type AnswerFooterProps } from './AnswerFooter';
 import { TestQuestionStore } from '@test/kits/questionTestStore';
 
@@ -141,5 +141,31 @@ describe('AnswerFooter tools', () => {
       await Promise.resolve();
     });
     expect(mutate.mock.calls[0]![0]).toMatchObject({ variables: { id: 7, type: 'QUESTION' } });
+  });
+
+  it.each([
+    [
+      'the server refuses',
+      () =>
+        mutate.mockResolvedValue({
+          data: null,
+          error: new CombinedGraphQLErrors({ errors: [{ message: '收藏太频繁' }] }),
+        }),
+      1,
+      [],
+    ],
+    ['it is refused offline', () => emitNetInfo(OFFLINE), 0, ['网络走丢了，请检查网络是否连接']],
+  ])('a favourite flips back when %s', async (_case, arrange, sends, toasts) => {
+    draw(new TestQuestionStore(record({ favorite_status: false })));
+    arrange();
+    toast.show.mockClear();
+    fireEvent.press(screen.getByTestId('answer.footer.favorite'));
+    expect(label('favorite')).toBe('已收藏');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(label('favorite')).toBe('收藏');
+    expect(mutate).toHaveBeenCalledTimes(sends);
+    expect(toast.show.mock.calls.map(([options]) => options.content)).toEqual(toasts);
   });
 });

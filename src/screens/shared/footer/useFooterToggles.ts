@@ -1,10 +1,8 @@
 // Favourite and like as the footer keeps them: taken from the record once, changed on screen at
-// once, and never written back to the record.
-import { useState } from 'react';
-
-import { GQL, mutateMiddleware } from '@/api';
+// once, flipped back when the server does not take them, and never written back to the record.
+import { GQL, showFailure } from '@/api';
 import { useBounceAnimation } from '@/components/animationHooks';
-import { appStore } from '@/store';
+import { useOptimisticToggle } from '@/service/hooks/useOptimisticToggle';
 
 import type { QuestionRecord } from '@/api/records';
 
@@ -13,43 +11,34 @@ interface LikeState {
   count: number;
 }
 
+const flipLike = ({ liked, count }: LikeState): LikeState => ({
+  liked: !liked,
+  count: count + (liked ? -1 : 1),
+});
+
 export function useFooterToggles(question: QuestionRecord) {
-  const [favorite, setFavorite] = useState(() => Boolean(question.favorite_status));
-  const [like, setLike] = useState<LikeState>(() => ({
-    liked: Boolean(question.liked),
-    count: Number(question.count_likes) || 0,
-  }));
+  const [favorite, sendFavorite] = useOptimisticToggle({
+    initial: () => Boolean(question.favorite_status),
+    flip: (value) => !value,
+    // The server's refusal is not shown; a failure and the offline refusal are.
+    onMiss: (miss) => {
+      if (!miss.refused) showFailure(miss);
+    },
+  });
+  const [like, sendLike] = useOptimisticToggle<LikeState>({
+    initial: () => ({ liked: Boolean(question.liked), count: Number(question.count_likes) || 0 }),
+    flip: flipLike,
+    onMiss: () => Toast?.show({ content: '点赞失败' }),
+  });
   const [bounce, playBounce] = useBounceAnimation({ value: 1, toValue: 1.2 });
   const likeScale = bounce.interpolate({ inputRange: [1, 1.1, 1.2], outputRange: [1, 1.25, 1] });
 
-  const toggleFavorite = () => {
-    setFavorite((flag) => !flag);
-    // Nothing waits for it; a failure leaves the screen as it is.
-    mutateMiddleware({
-      mutation: GQL.ToggleFavoriteMutation,
-      variables: { id: question.id, type: 'QUESTION' },
-      showErrorTips: false,
-    });
-  };
+  const toggleFavorite = () =>
+    sendFavorite({ document: GQL.ToggleFavoriteMutation, variables: { id: question.id, type: 'QUESTION' } });
 
   const toggleLike = () => {
-    const before = like;
-    setLike({ liked: !before.liked, count: before.count + (before.liked ? -1 : 1) });
-    if (!before.liked) playBounce();
-    void (async () => {
-      const [error] = await Helper.exceptionCapture(async () => {
-        const client = appStore.mutationClient;
-        if (!client) throw new Error('the GraphQL clients are not built yet');
-        return client.mutate({
-          mutation: GQL.ToggleLikeMutation,
-          variables: { id: question.id, type: 'questions' },
-        });
-      });
-      if (error) {
-        setLike(before);
-        Toast?.show({ content: '点赞失败' });
-      }
-    })();
+    if (!like.liked) playBounce();
+    sendLike({ document: GQL.ToggleLikeMutation, variables: { id: question.id, type: 'questions' } });
   };
 
   return { favorite, toggleFavorite, like, toggleLike, likeScale };

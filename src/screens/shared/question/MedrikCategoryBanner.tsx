@@ -3,9 +3,8 @@
 import { useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { GQL } from '@/api';
+import { GQL, readCached } from '@/api';
 import { ObFeed } from '@/components/ObFeed';
-import { appStore } from '@/store';
 
 import { medrikApp } from './medrikApp';
 
@@ -16,13 +15,8 @@ const TASK_KIND = '引流Medrik';
 const PICTURE: ImageSourcePropType = require('@/assets/images/medrik_banner.png');
 
 export function hasCachedPromotionTask(): boolean {
-  try {
-    const tasks = appStore.client?.readQuery({ query: GQL.TasksQuery })?.tasks;
-    return Array.isArray(tasks) && tasks.some((task) => task?.review_flow?.name === TASK_KIND);
-  } catch (error) {
-    Log('tasks not in the cache', error instanceof Error ? error.message : String(error));
-    return false;
-  }
+  const tasks = readCached(GQL.TasksQuery, undefined, 'query')?.tasks;
+  return Array.isArray(tasks) && tasks.some((task) => task?.review_flow?.name === TASK_KIND);
 }
 
 export function MedrikCategoryBanner({ category }: { category?: CategoryRecord | null }) {

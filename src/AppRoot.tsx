@@ -1,13 +1,16 @@
 // Holds the app's screens under the query client of the signed-in user. The clients are built
 // during the render and published to the application store before any child effect runs.
-import { ApolloProvider } from '@apollo/client/react';
 import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ApolloProvider, publishClients, setRequestPresenter, useRoleClients } from '@/api';
 import { RootStack } from '@/router/RootStack';
 import { observer, useStores } from '@/store';
 
-import { publishClients, useRoleClients } from './clients';
+import { screenRequestPresenter } from './requestPresenter';
+
+// Before any screen can send a request.
+setRequestPresenter(screenRequestPresenter);
 
 export const AppRoot = observer(function AppRoot() {
   const { userStore } = useStores();

@@ -10,9 +10,7 @@ const bob = { id: 2, token: 'bob-token' };
 function stored() {
   return {
     client: appStore.client,
-    mutationClient: appStore.mutationClient,
-    rewardClient: appStore.rewardClient,
-    snsClient: appStore.snsClient,
+    ...appStore.roleClients,
   };
 }
 

@@ -1,0 +1,33 @@
+// Reads of what a client's cache holds, without asking the server. A read that finds nothing
+// (or only part of the document) answers null; it never throws.
+import { getOperationAST } from 'graphql';
+
+import { roleOfDocument, type ServerRole } from '../operations/roles';
+import { clientOf } from './request';
+
+import type { ApolloCache, OperationVariables, TypedDocumentNode } from '@apollo/client';
+import type { DocumentNode } from 'graphql';
+
+/**
+ * The cached answer of a document: in the published client of `from` (a role; by default the
+ * document's own), or in the cache that a cache update was handed.
+ */
+export function readCached<
+  TData = Record<string, unknown>,
+  TVariables extends OperationVariables = OperationVariables,
+>(
+  document: TypedDocumentNode<TData, TVariables> | DocumentNode,
+  variables?: TVariables,
+  from?: ServerRole | ApolloCache,
+): TData | null {
+  const held: Pick<ApolloCache, 'readQuery'> | null =
+    typeof from === 'object' ? from : clientOf(from ?? roleOfDocument(document));
+  if (!held) return null;
+  try {
+    return (held.readQuery({ query: document, variables } as never) ?? null) as TData | null;
+  } catch (error) {
+    const name = getOperationAST(document)?.name?.value;
+    Log('not in the cache', name, error instanceof Error ? error.message : String(error));
+    return null;
+  }
+}

@@ -1,0 +1,157 @@
+// The one awaited call of every GraphQL operation. The client is the published one of the
+// operation's server role; the answer is one of three outcomes and nothing is ever thrown:
+// answered, refused by the server (GraphQL errors), or failed (no network, HTTP, transport).
+import {
+  CombinedGraphQLErrors,
+  type ApolloClient,
+  type OperationVariables,
+  type TypedDocumentNode,
+} from '@apollo/client';
+import { getOperationAST, OperationTypeNode, type DocumentNode, type GraphQLFormattedError } from 'graphql';
+
+import { appStore, userStore } from '@/store';
+
+import { makeWithdrawClient } from '../clients';
+import { roleOfDocument, type ServerRole } from '../operations/roles';
+import { OFFLINE_TEXT, outcomeOf } from './outcome';
+import { presenter } from './presenter';
+import { mayReachServer } from './reachability';
+
+export interface Answered<TData> {
+  ok: true;
+  data: TData | undefined;
+  refused?: undefined;
+  failed?: undefined;
+}
+export interface Refused<TData> {
+  ok: false;
+  refused: readonly GraphQLFormattedError[];
+  /** What the server answered beside its errors. */
+  data: TData | undefined;
+  failed?: undefined;
+}
+export interface Failed {
+  ok: false;
+  failed: Error;
+  refused?: undefined;
+}
+export type RequestResult<TData> = Answered<TData> | Refused<TData> | Failed;
+
+/** The failure of a request that was not sent because the network is known to be down. */
+export class OfflineError extends Error {
+  constructor() {
+    super(OFFLINE_TEXT);
+    this.name = 'OfflineError';
+  }
+}
+
+export function isOffline(result: RequestResult<unknown>): boolean {
+  return !result.ok && result.failed instanceof OfflineError;
+}
+
+/**
+ * What went wrong, in the words users read: the server's messages one per line, else the
+ * failure's own message; empty for an answered request.
+ */
+export function messageOf(result: RequestResult<unknown> | null): string {
+  if (!result || result.ok) return '';
+  const text = result.refused
+    ? result.refused.map((error) => error.message).join('\n')
+    : result.failed.message;
+  return text.replace('GraphQL error: ', '');
+}
+
+type QueryExtras = Partial<Omit<ApolloClient.QueryOptions, 'query' | 'variables'>>;
+type MutationExtras<TData> = Partial<Omit<ApolloClient.MutateOptions<TData>, 'mutation' | 'variables'>>;
+
+export interface RequestOptions<TData = unknown> {
+  /** Another role than the operation's own, where a sender means it. */
+  role?: ServerRole;
+  /** A client of the caller's own (one it was handed); wins over the role. */
+  client?: ApolloClient;
+  /**
+   * Refuse without sending when the network is known to be down: by the device store's last
+   * reading ("stored") or by a reading taken now ("fresh").
+   */
+  reachability?: 'stored' | 'fresh';
+  /** The busy overlay while the request is under way. */
+  busy?: boolean;
+  /** The client library's own options of the operation (fetch policy, refetches, cache update). */
+  options?: QueryExtras | MutationExtras<TData>;
+}
+
+export async function request<
+  TData = Record<string, unknown>,
+  TVariables extends OperationVariables = OperationVariables,
+>(
+  document: TypedDocumentNode<TData, TVariables> | DocumentNode,
+  variables?: TVariables,
+  { role, client: given, reachability, busy = false, options }: RequestOptions<TData> = {},
+): Promise<RequestResult<TData>> {
+  if (reachability && !(await mayReachServer({ fresh: reachability === 'fresh' }))) {
+    return { ok: false, failed: new OfflineError() };
+  }
+  const client = given ?? clientOf(role ?? roleOfDocument(document));
+  if (!client) return { ok: false, failed: new Error('the GraphQL clients are not built yet') };
+  const handle = busy ? presenter().showBusy() : null;
+  try {
+    const answer = isMutation(document)
+      ? await client.mutate<TData, TVariables>({
+          mutation: document,
+          variables,
+          ...(options as MutationExtras<TData>),
+          errorPolicy: 'all',
+        } as ApolloClient.MutateOptions<TData, TVariables>)
+      : await client.query<TData, TVariables>({
+          query: document,
+          variables,
+          errorPolicy: 'all',
+          ...(options as QueryExtras),
+        } as ApolloClient.QueryOptions<TData, TVariables>);
+    const data = (answer.data ?? undefined) as TData | undefined;
+    const { graphQLErrors, failure } = outcomeOf(answer.error);
+    if (failure) return { ok: false, failed: asError(failure) };
+    if (graphQLErrors.length > 0) return { ok: false, refused: graphQLErrors, data };
+    return { ok: true, data };
+  } catch (thrown) {
+    if (CombinedGraphQLErrors.is(thrown)) {
+      return { ok: false, refused: thrown.errors, data: (thrown.data ?? undefined) as TData | undefined };
+    }
+    return { ok: false, failed: asError(thrown) };
+  } finally {
+    if (handle !== null) presenter().hideBusy(handle);
+  }
+}
+
+/** The published client of a role; the withdraw client is built for each request, as it is kept nowhere. */
+export function clientOf(role: ServerRole): ApolloClient | null {
+  switch (role) {
+    case 'query':
+      return appStore.client;
+    case 'mutation':
+    case 'reward':
+    case 'sns':
+      return appStore.roleClients[role];
+    case 'withdraw':
+      return makeWithdrawClient(userStore.me);
+  }
+}
+
+const kinds = new WeakMap<DocumentNode, boolean>();
+
+function isMutation(document: DocumentNode): boolean {
+  let mutation = kinds.get(document);
+  if (mutation === undefined) {
+    mutation = getOperationAST(document)?.operation === OperationTypeNode.MUTATION;
+    kinds.set(document, mutation);
+  }
+  return mutation;
+}
+
+function asError(failure: unknown): Error {
+  if (failure instanceof Error) return failure;
+  if (typeof failure === 'string') return new Error(failure);
+  const message = (failure as { message?: unknown } | null)?.message;
+  // A thrown value that says nothing keeps an empty message, so callers show their own text.
+  return new Error(typeof message === 'string' ? message : '');
+}

@@ -1,0 +1,104 @@
+// The balance the points bar shows after a vote met while answering and after the hourly claim:
+// the real query and mutation clients against the local back end in-process. The bar watches
+// `MeMetaQuery` on the query client, so that client's cache must hold the server's balance.
+import { buildRoleClients, createQueryClient, publishClients, type RoleClients } from '@/api/clients';
+import { GQL } from '@/api/operations/GQL';
+import { transport } from '@/api/transport';
+import { claimTimeReward } from '@/components/TimeRewardButton/claimTimeReward';
+import { sendAuditVote } from '@/screens/shared/audit/sendAuditVote';
+import { appStore, userStore } from '@/store';
+
+import { AUDIT_CATEGORY } from '../local-backend/src/fixtures/catalogue';
+import { startBackend, type Backend } from '../local-backend/src/server';
+import { configForBackend } from './backendConfig';
+import { emitNetInfo, REACHABLE_WIFI } from './fakes/netInfo';
+import { nodeFetch } from './nodeFetch';
+
+import type { UserRecord } from '@/api/records';
+
+let backend: Backend;
+let user: UserRecord;
+let clients: RoleClients;
+const realConfig = globalThis.Config;
+const toast = { show: jest.fn() };
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+const balanceOf = (me: UserRecord | null | undefined) => ({
+  gold: me?.gold,
+  ticket: me?.ticket,
+  exp: me?.exp,
+});
+
+/** What the points bar draws: the query client's cached answer of its watch (no variables). */
+const shown = () => balanceOf(clients.client.readQuery({ query: GQL.MeMetaQuery })?.me);
+
+/** What the server holds, asked on a client of its own so that no cache is touched. */
+async function held() {
+  const { data } = await createQueryClient(user).query({
+    query: GQL.MeMetaQuery,
+    variables: { refetch: 1 },
+    fetchPolicy: 'network-only',
+  });
+  return balanceOf(data?.me);
+}
+
+/** Waits for the bar to catch up with the server, then answers both. */
+async function settled() {
+  let server = await held();
+  for (let i = 0; i < 50 && JSON.stringify(shown()) !== JSON.stringify(server); i++) {
+    await flush();
+    server = await held();
+  }
+  return { shown: shown(), server };
+}
+
+beforeAll(async () => {
+  backend = await startBackend();
+  transport.fetch = nodeFetch;
+  globalThis.Config = configForBackend(realConfig, backend.origin);
+});
+afterAll(async () => {
+  globalThis.Config = realConfig;
+  await backend.close();
+});
+beforeEach(async () => {
+  await nodeFetch(`${backend.origin}/__test/reset`, { method: 'POST', body: '{}' });
+  globalThis.Toast = toast;
+  emitNetInfo(REACHABLE_WIFI);
+  const { data } = await buildRoleClients({}).mutationClient.mutate({
+    mutation: GQL.AutoSignInMutation,
+    variables: { uuid: `device-${Date.now()}-${Math.random()}` },
+  });
+  user = data!.autoSignIn!;
+  userStore.signIn(user);
+  clients = buildRoleClients(user);
+  publishClients(clients);
+  // The bar's first run.
+  await clients.client.query({ query: GQL.MeMetaQuery, fetchPolicy: 'network-only' });
+});
+afterEach(() => userStore.signOut());
+
+describe('the points bar shows the server balance', () => {
+  it('after a vote on a pending question met while answering', async () => {
+    const { data } = await clients.client.query({
+      query: GQL.QuestionListQuery,
+      variables: { category_id: AUDIT_CATEGORY },
+    });
+    const pending = data!.questions![0]!;
+    const before = shown();
+    sendAuditVote(pending.id, 'resolve', { isAudited: false, auditQuestion: () => {} });
+    const { shown: after, server } = await settled();
+    expect(server).not.toEqual(before);
+    expect(after).toEqual(server);
+  });
+
+  it('after the hourly claim', async () => {
+    expect(appStore.adEnable).toBe(true);
+    const before = shown();
+    claimTimeReward();
+    const { shown: after, server } = await settled();
+    expect(server).not.toEqual(before);
+    expect(after).toEqual(server);
+  });
+});
