@@ -4,6 +4,8 @@ const transformIgnorePatterns = [
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // The first test of a file also pays for loading its modules, which is slow on a busy machine.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
