@@ -8,7 +8,7 @@ import { paintPng } from './lib/png.mjs';
 
 const here = path.resolve(
   path.dirname(new URL(import.meta.url).pathname),
-  '../src/components/Overlays/NewMedalOverlay/pictures',
+  '../src/components/cards/NewMedalOverlay/pictures',
 );
 
 const mix = (a, b, t) => a.map((value, i) => value + (b[i] - value) * t);

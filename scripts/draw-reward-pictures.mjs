@@ -9,7 +9,7 @@ import { paintPng } from './lib/png.mjs';
 
 const here = path.resolve(
   path.dirname(new URL(import.meta.url).pathname),
-  '../src/components/Overlays/RewardOverlay/pictures',
+  '../src/components/cards/RewardOverlay/pictures',
 );
 
 const mix = (a, b, t) => a.map((value, i) => value + (b[i] - value) * Math.min(Math.max(t, 0), 1));

@@ -4,7 +4,7 @@
 import { buildRoleClients, createQueryClient, publishClients, type RoleClients } from '@/api/clients';
 import { GQL } from '@/api/operations/GQL';
 import { transport } from '@/api/transport';
-import { claimTimeReward } from '@/components/TimeRewardButton/claimTimeReward';
+import { claimTimeReward } from '@/components/rewards/TimeRewardButton/claimTimeReward';
 import { sendAuditVote } from '@/screens/shared/audit/sendAuditVote';
 import { appStore, userStore } from '@/store';
 

@@ -1,7 +1,7 @@
-import { AudioPlayer } from './Audio/Player';
-import { Recorder } from './Audio/Recorder';
+import { AudioPlayer } from './media/Audio/Player';
+import { Recorder } from './media/Audio/Recorder';
 import * as entry from './index';
-import { Player } from './Player/Player';
+import { Player } from './media/Player/Player';
 
 const NAMES = [
   ...[

@@ -1,8 +1,8 @@
 // The one entry through which screens reach the shared components, by name. It only gathers:
 // each group below is a small collection of its own. Stores, operations and request services
 // have their own entries.
-import { adComponents } from './AdComponents';
-import { Audio } from './Audio';
+import { adComponents } from './ads/AdComponents';
+import { Audio } from './media/Audio';
 import { AnimateButton } from './AnimateButton';
 import { Avatar } from './Avatar';
 import {
@@ -18,7 +18,7 @@ import {
   TomorrowWithdrawGuidance,
   VideoGuidance,
   WithdrawGuidance,
-} from './BeginnerGuidance';
+} from './guidance/BeginnerGuidance';
 import { Button } from './Button';
 import { Center } from './Center';
 import { CustomRefreshControl } from './CustomRefreshControl';
@@ -27,16 +27,16 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { GradientView } from './GradientView';
 import { HorizontalList } from './HorizontalList';
 import { Iconfont } from './Iconfont';
-import { ImagePickerViewer } from './ImagePickerViewer';
+import { ImagePickerViewer } from './media/ImagePickerViewer';
 import { ItemSeparator } from './ItemSeparator';
 import { KeyboardSpacer } from './KeyboardSpacer';
-import { Like } from './Like';
+import { Like } from './user/Like';
 import { ListFooter } from './ListFooter';
 import { ListItem } from './ListItem';
 import { MasonryList } from './MasonryList';
-import { MoreOperation, useReport } from './MoreOperation';
+import { MoreOperation, useReport } from './user/MoreOperation';
 import { NavigatorBar } from './NavigatorBar';
-import { ObwButton } from './ObwButton';
+import { ObwButton } from './ads/ObwButton';
 import { Badge } from './Other/Badge';
 import { DownLoadApk } from './Other/DownLoadApk';
 import { DropdownMenu } from './Other/DropdownMenu';
@@ -46,7 +46,7 @@ import { overlays } from './Overlays';
 import { PageContainer } from './PageContainer';
 import { Placeholder } from './Placeholder';
 import { PlaceholderImage } from './PlaceholderImage';
-import { Player, VideoControl, VideoStatus, VideoStore } from './Player';
+import { Player, VideoControl, VideoStatus, VideoStore } from './media/Player';
 import { PullList } from './PullList';
 import { QueryList } from './QueryList';
 import { Radio } from './Radio';
@@ -58,10 +58,10 @@ import { ScrollTabBar } from './ScrollTabBar';
 import { SearchBar } from './SearchBar';
 import { EmptyView, ErrorView, LoadingSpinner } from './StatusView';
 import { TouchFeedback } from './TouchFeedback';
-import { UserMeta } from './UserMeta';
-import { FollowButton, GenderLabel, UserItem, UserTitle, VideoMark } from './UserWidgets';
-import { VideoItem } from './VideoItem';
-import { AudioTracks } from './Waveform';
+import { UserMeta } from './user/UserMeta';
+import { FollowButton, GenderLabel, UserItem, UserTitle, VideoMark } from './user/UserWidgets';
+import { VideoItem } from './media/VideoItem';
+import { AudioTracks } from './media/Waveform';
 import { WaveView } from './WaveView';
 import { WheelPicker } from './WheelPicker';
 

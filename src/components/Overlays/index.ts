@@ -3,20 +3,20 @@
 import type { ToastOptions } from '@/components/Toast';
 import { SubmitLoading } from '@/components/SubmitLoading';
 
-import { AppUpdateOverlay } from './AppUpdateOverlay';
-import { CaptureVideoOverlay } from './CaptureVideoOverlay';
-import { ErrorOverlay } from './ErrorOverlay';
-import { FeedOverlay } from './FeedOverlay';
+import { AppUpdateOverlay } from '../cards/AppUpdateOverlay';
+import { CaptureVideoOverlay } from '../cards/CaptureVideoOverlay';
+import { ErrorOverlay } from '../cards/ErrorOverlay';
+import { FeedOverlay } from '../cards/FeedOverlay';
 import { Loading } from './Loading';
-import { NewUserRewardOverlay } from './NewUserRewardOverlay';
+import { NewUserRewardOverlay } from '../cards/NewUserRewardOverlay';
 import { OverlayViewer } from './OverlayViewer';
 import { PopOverlay } from './PopOverlay';
 import { ProgressOverlay } from './ProgressOverlay';
 import { PullChooser } from './PullChooser';
-import { RewardOverlay } from './RewardOverlay';
-import { UnlockCategroyOverlay } from './UnlockCategroyOverlay';
-import { UserAgreementOverlay } from './UserAgreementOverlay';
-import { VideoRewardOverlay } from './VideoRewardOverlay';
+import { RewardOverlay } from '../cards/RewardOverlay';
+import { UnlockCategroyOverlay } from '../cards/UnlockCategroyOverlay';
+import { UserAgreementOverlay } from '../cards/UserAgreementOverlay';
+import { VideoRewardOverlay } from '../cards/VideoRewardOverlay';
 
 export const overlays = {
   /** The global toast host, reached once the root has mounted. */

@@ -4,7 +4,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ImagePickerViewer } from '@/components/ImagePickerViewer';
+import { ImagePickerViewer } from '@/components/media/ImagePickerViewer';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
 import { capture, videoPicker } from '@/service/mediaTools';

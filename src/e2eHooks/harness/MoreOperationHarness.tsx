@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MoreOperation } from '@/components/MoreOperation';
+import { MoreOperation } from '@/components/user/MoreOperation';
 import { Overlay, type OverlayKey } from '@/components/Overlay';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Audio, type RecordedClip } from '@/components/Audio';
+import { Audio, type RecordedClip } from '@/components/media/Audio';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ApolloClient } from '@apollo/client';
 
-import { DrawFeedAd } from '@/components/DrawFeedAd';
+import { DrawFeedAd } from '@/components/ads/DrawFeedAd';
 import { adViewTrack } from '@/service/track';
 import { appStore } from '@/store';
 

@@ -6,7 +6,7 @@ import { Observable } from 'rxjs';
 import { appEvents } from '@/common/events';
 import { OverlayHost } from '@/components/Overlay';
 import { overlayRegistry } from '@/components/Overlay/registry';
-import { AnswerRoundOverlay } from '@/components/Overlays/AnswerRoundOverlay';
+import { AnswerRoundOverlay } from '@/components/cards/AnswerRoundOverlay';
 import { showResultCard } from '@/screens/shared/footer/showResultCard';
 import { appStore, deviceStore, userStore } from '@/store';
 import { OFFLINE, REACHABLE_WIFI, setNetInfoState } from '@test/fakes/netInfo';
@@ -18,7 +18,7 @@ import type { AnswerScreenProps } from './AnswerScreen';
 import type { RandomAnswerScreenProps } from './RandomAnswerScreen';
 
 jest.mock('@/service/track', () => ({ ...jest.requireActual('@/service/track'), trackEvent: jest.fn() }));
-jest.mock('@/components/Overlays/AnswerRoundOverlay', () => ({
+jest.mock('@/components/cards/AnswerRoundOverlay', () => ({
   AnswerRoundOverlay: { show: jest.fn(), hide: jest.fn() },
 }));
 jest.mock('@/screens/shared/footer/showResultCard', () => ({ showResultCard: jest.fn() }));

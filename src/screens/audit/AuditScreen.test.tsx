@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { appEvents } from '@/common/events';
-import { AuditRewardOverlay } from '@/components/Overlays/AuditRewardOverlay';
+import { AuditRewardOverlay } from '@/components/cards/AuditRewardOverlay';
 import { PullChooser, type PullChooserEntry } from '@/components/Overlays/PullChooser';
 import { QuestionShareSheet } from '@/components/share';
 

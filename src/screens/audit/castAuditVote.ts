@@ -1,7 +1,7 @@
 // One vote of the audit screen. Unlike the vote met while answering, this one waits for the
 // server: only a vote it took is thanked, and the caller learns whether it was.
 import { GQL, request } from '@/api';
-import { AuditRewardOverlay } from '@/components/Overlays/AuditRewardOverlay';
+import { AuditRewardOverlay } from '@/components/cards/AuditRewardOverlay';
 import { refreshAfterGrant } from '@/service/reward';
 
 export type AuditVerdict = 'reject' | 'resolve';

@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { GQL, useQuery } from '@/api';
 import { Avatar } from '@/components/Avatar';
 import { Iconfont } from '@/components/Iconfont';
-import { Like } from '@/components/Like';
+import { Like } from '@/components/user/Like';
 import { TouchFeedback } from '@/components/TouchFeedback';
 import { appStore } from '@/store';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '@/components/Avatar';
-import { Like } from '@/components/Like';
+import { Like } from '@/components/user/Like';
 import { TouchFeedback } from '@/components/TouchFeedback';
 
 import { showCommentActions } from './commentActions';

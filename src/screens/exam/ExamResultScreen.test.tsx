@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { request } from '@/api';
-import { RewardOverlay } from '@/components/Overlays/RewardOverlay';
+import { RewardOverlay } from '@/components/cards/RewardOverlay';
 import { QuestionsStore } from '@/screens/shared/store';
 import { StartVideoAd } from '@/service/ads';
 import { refreshAfterGrant } from '@/service/reward';

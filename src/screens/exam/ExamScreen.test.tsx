@@ -25,8 +25,8 @@ import type { QuestionRecord } from '@/api/records';
 
 jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), queryMiddleware: jest.fn() }));
 jest.mock('@/service/track', () => ({ ...jest.requireActual('@/service/track'), trackEvent: jest.fn() }));
-jest.mock('@/components/BeginnerGuidance', () => ({
-  ...jest.requireActual('@/components/BeginnerGuidance'),
+jest.mock('@/components/guidance/BeginnerGuidance', () => ({
+  ...jest.requireActual('@/components/guidance/BeginnerGuidance'),
   beginnerGuidance: jest.fn(),
 }));
 jest.mock('@/screens/shared/question/QuestionVideo', () => ({ QuestionVideo: () => null }));

@@ -3,9 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { appEvents } from '@/common/events';
-import { beginnerGuidance, ExamGuidance } from '@/components/BeginnerGuidance';
+import { beginnerGuidance, ExamGuidance } from '@/components/guidance/BeginnerGuidance';
 import { Iconfont } from '@/components/Iconfont';
-import { ExamLeaveOverlay } from '@/components/Overlays/ExamLeaveOverlay';
+import { ExamLeaveOverlay } from '@/components/cards/ExamLeaveOverlay';
 import { PullChooser } from '@/components/Overlays/PullChooser';
 import { PageContainer } from '@/components/PageContainer';
 import { QuestionShareSheet } from '@/components/share';

@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 
 import { GQL, request } from '@/api';
 import { failureText } from '@/api/request/outcome';
-import { RewardOverlay } from '@/components/Overlays/RewardOverlay';
+import { RewardOverlay } from '@/components/cards/RewardOverlay';
 import { StartVideoAd, type VideoAdResult } from '@/service/ads';
 import { refreshAfterGrant } from '@/service/reward';
 

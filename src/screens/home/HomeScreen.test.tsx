@@ -16,7 +16,7 @@ import {
 
 jest.mock('@/components/Iconfont', () => ({ Iconfont: () => null }));
 // The button runs its own requests; here only its place in the bar matters.
-jest.mock('@/components/TimeRewardButton', () => ({
+jest.mock('@/components/rewards/TimeRewardButton', () => ({
   TimeRewardButton: () => require('react').createElement(require('react-native').Text, null, 'time reward'),
 }));
 

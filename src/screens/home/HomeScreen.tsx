@@ -3,9 +3,9 @@
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { TimeRewardButton } from '@/components/TimeRewardButton';
+import { TimeRewardButton } from '@/components/rewards/TimeRewardButton';
 import { useScreenNavigation } from '@/components/NavigatorBar/useScreenNavigation';
-import { NewbieTaskGuide } from '@/components/NewbieTaskGuide';
+import { NewbieTaskGuide } from '@/components/guidance/NewbieTaskGuide';
 import { PageContainer } from '@/components/PageContainer';
 import { useDetainment, useTagsCache } from '@/service/hooks';
 import { observer, useStores } from '@/store';

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ApolloClient } from '@apollo/client';
 
-import { AnswerResultOverlay } from '@/components/Overlays/AnswerResultOverlay';
-import { AnswerRoundOverlay } from '@/components/Overlays/AnswerRoundOverlay';
+import { AnswerResultOverlay } from '@/components/cards/AnswerResultOverlay';
+import { AnswerRoundOverlay } from '@/components/cards/AnswerRoundOverlay';
 import { PullChooser } from '@/components/Overlays/PullChooser';
 import { QuestionShareSheet } from '@/components/share';
 import { setAppPlatformForTests } from '@/common/platform';
@@ -15,8 +15,8 @@ import { UserAnswerStore } from './UserAnswerStore';
 import type { QuestionRecord } from '@/api/records';
 import type { CommentsSheetHandle } from '@/screens/comment';
 
-jest.mock('@/components/Overlays/AnswerResultOverlay', () => ({ AnswerResultOverlay: { show: jest.fn() } }));
-jest.mock('@/components/Overlays/AnswerRoundOverlay', () => ({ AnswerRoundOverlay: { show: jest.fn() } }));
+jest.mock('@/components/cards/AnswerResultOverlay', () => ({ AnswerResultOverlay: { show: jest.fn() } }));
+jest.mock('@/components/cards/AnswerRoundOverlay', () => ({ AnswerRoundOverlay: { show: jest.fn() } }));
 jest.mock('@/components/Overlays/PullChooser', () => ({ PullChooser: { show: jest.fn() } }));
 jest.mock('@/components/share', () => ({ QuestionShareSheet: { show: jest.fn() } }));
 

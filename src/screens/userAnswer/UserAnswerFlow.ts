@@ -5,10 +5,10 @@ import { makeAutoObservable } from 'mobx';
 
 import { GQL, mutateMiddleware, queryMiddleware } from '@/api';
 import { appPlatform } from '@/common/platform';
-import { AnswerResultOverlay } from '@/components/Overlays/AnswerResultOverlay';
-import { AnswerRoundOverlay } from '@/components/Overlays/AnswerRoundOverlay';
+import { AnswerResultOverlay } from '@/components/cards/AnswerResultOverlay';
+import { AnswerRoundOverlay } from '@/components/cards/AnswerRoundOverlay';
 import { PullChooser } from '@/components/Overlays/PullChooser';
-import { readCachedMe } from '@/components/Overlays/RewardOverlay/cachedMe';
+import { readCachedMe } from '@/components/cards/RewardOverlay/cachedMe';
 import { QuestionShareSheet, type ShareSheetNavigator } from '@/components/share';
 import {
   closesRound,

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Player } from '@/components/Player';
+import { Player } from '@/components/media/Player';
 import { observer } from '@/store';
 
 import { AnswerOptionList } from './AnswerOptionList';

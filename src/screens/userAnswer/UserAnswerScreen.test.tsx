@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { AnswerResultOverlay } from '@/components/Overlays/AnswerResultOverlay';
+import { AnswerResultOverlay } from '@/components/cards/AnswerResultOverlay';
 import { makeNavigation, makeTestClient, settle, TestFrame } from '@test/kits/auditTestKit';
 import { appStore } from '@/store';
 

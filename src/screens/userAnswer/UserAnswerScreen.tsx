@@ -7,7 +7,7 @@ import { isWebBuild } from '@/common/platform';
 import { Iconfont } from '@/components/Iconfont';
 import { PageContainer } from '@/components/PageContainer';
 import { TouchFeedback } from '@/components/TouchFeedback';
-import { UserMeta } from '@/components/UserMeta';
+import { UserMeta } from '@/components/user/UserMeta';
 import { backHandler } from '@/native/backHandler';
 import { CommentsSheet } from '@/screens/comment';
 import { observer, useStores } from '@/store';

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
-import { VideoMark } from '@/components/UserWidgets';
+import { VideoMark } from '@/components/user/UserWidgets';
 
 import type { VideoRecord } from '@/api/records';
 

@@ -1,7 +1,7 @@
 import { CombinedGraphQLErrors, type ApolloClient } from '@apollo/client';
 
 import { GQL } from '@/api';
-import { RewardOverlay } from '@/components/Overlays/RewardOverlay';
+import { RewardOverlay } from '@/components/cards/RewardOverlay';
 import { grantReward } from '@/service/reward';
 import { adClickTrack, adViewTrack, rewardTrack } from '@/service/track';
 import { adStore, appStore } from '@/store';
@@ -19,7 +19,7 @@ jest.mock('@/service/track', () => ({
   adClickTrack: jest.fn(),
   rewardTrack: jest.fn(),
 }));
-jest.mock('@/components/Overlays/RewardOverlay', () => ({
+jest.mock('@/components/cards/RewardOverlay', () => ({
   RewardOverlay: { show: jest.fn(), hide: jest.fn() },
 }));
 

@@ -1,5 +1,5 @@
 // The reward of one watched video, asked of the reward server for the asking screen's type.
-import { RewardOverlay } from '@/components/Overlays/RewardOverlay';
+import { RewardOverlay } from '@/components/cards/RewardOverlay';
 import { grantReward } from '@/service/reward';
 import { rewardTrack } from '@/service/track';
 

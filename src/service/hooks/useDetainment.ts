@@ -3,7 +3,7 @@
 // where back keeps the navigation's default.
 import { useEffect, useRef, useState } from 'react';
 
-import { createExitRetentionOverlay } from '@/components/Overlays/ExitRetentionOverlay';
+import { createExitRetentionOverlay } from '@/components/cards/ExitRetentionOverlay';
 import { AppUtil } from '@/native/appUtils';
 import { backHandler } from '@/native/backHandler';
 import { Keys, Storage } from '@/store';

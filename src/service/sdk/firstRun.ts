@@ -1,9 +1,9 @@
 // The first start of an install: the privacy consent (in the channels whose stores ask for it),
 // the new-user red packet, the silent sign-in behind it and, for an account made automatically,
 // the new-user guidance.
-import { beginnerGuidance, NewUserGuidance } from '@/components/BeginnerGuidance';
-import { NewUserRewardOverlay } from '@/components/Overlays/NewUserRewardOverlay';
-import { UserAgreementOverlay } from '@/components/Overlays/UserAgreementOverlay';
+import { beginnerGuidance, NewUserGuidance } from '@/components/guidance/BeginnerGuidance';
+import { NewUserRewardOverlay } from '@/components/cards/NewUserRewardOverlay';
+import { UserAgreementOverlay } from '@/components/cards/UserAgreementOverlay';
 import { autoLogin } from '@/service/startup';
 import { appStore, Keys, Storage } from '@/store';
 

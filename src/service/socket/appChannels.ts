@@ -1,7 +1,7 @@
 // The app-wide channels of a signed-in user: the public notices and the user's private channel.
 // The chat and the battle add their own subscriptions on the same client.
-import { NewMedalOverlay, type NewMedalRecord } from '@/components/Overlays/NewMedalOverlay';
-import { UnlockCategroyOverlay } from '@/components/Overlays/UnlockCategroyOverlay';
+import { NewMedalOverlay, type NewMedalRecord } from '@/components/cards/NewMedalOverlay';
+import { UnlockCategroyOverlay } from '@/components/cards/UnlockCategroyOverlay';
 
 import type { SocketClient } from './echoClient';
 

@@ -4,7 +4,7 @@ import { io } from 'socket.io-client';
 import { appConfig } from '@/base/appConfig';
 import { OverlayHost } from '@/components/Overlay';
 import { overlayRegistry } from '@/components/Overlay/registry';
-import { UnlockCategroyOverlay } from '@/components/Overlays/UnlockCategroyOverlay';
+import { UnlockCategroyOverlay } from '@/components/cards/UnlockCategroyOverlay';
 import { AdStore, ApplicationStore, DeviceStore, StoresProvider, UserStore, type UserRecord } from '@/store';
 
 import FakeEcho from '@test/fakes/echo';

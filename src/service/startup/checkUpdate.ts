@@ -1,7 +1,7 @@
 // The update check of the Settings screen's "检查更新": the dialog when a newer version is on
 // offer, else "已经是最新版本了". A failure is logged only.
 import { transport } from '@/api/transport';
-import { AppUpdateOverlay } from '@/components/Overlays/AppUpdateOverlay';
+import { AppUpdateOverlay } from '@/components/cards/AppUpdateOverlay';
 import { deviceInfo } from '@/native/deviceInfo';
 
 import { firstVersionRecord } from './versionRecord';

@@ -1,7 +1,7 @@
 // The update check at every start (automatic) and on request (manual). The automatic check stays
 // silent for the version whose dialog the user closed, unless the server makes it forced.
 import { transport } from '@/api/transport';
-import { AppUpdateOverlay } from '@/components/Overlays/AppUpdateOverlay';
+import { AppUpdateOverlay } from '@/components/cards/AppUpdateOverlay';
 import { kitToast } from '@/components/Toast/kitToast';
 import { deviceInfo } from '@/native/deviceInfo';
 import { IGNORE_VERSION_KEY, Storage } from '@/store';
@@ -9,7 +9,7 @@ import { IGNORE_VERSION_KEY, Storage } from '@/store';
 import { isNewerVersion } from './versionCompare';
 import { firstVersionRecord } from './versionRecord';
 
-import type { AppVersionRecord } from '@/components/Overlays/AppUpdateOverlay/types';
+import type { AppVersionRecord } from '@/components/cards/AppUpdateOverlay/types';
 
 const DEFAULT_VERSION = '1.0.0';
 

@@ -1,4 +1,4 @@
-import type { AppVersionRecord } from '@/components/Overlays/AppUpdateOverlay/types';
+import type { AppVersionRecord } from '@/components/cards/AppUpdateOverlay/types';
 
 /** The first entry of an app-version answer, or null when the answer holds no record first. */
 export function firstVersionRecord(answer: unknown): AppVersionRecord | null {

@@ -1,6 +1,6 @@
 // The two things the short-video watcher shows besides toasts: the prompt card with one button,
 // and the reward video (no reward of its own) that lets the user collect past today's limit.
-import { ErrorOverlay } from '@/components/Overlays/ErrorOverlay';
+import { ErrorOverlay } from '@/components/cards/ErrorOverlay';
 import { StartVideoAd } from '@/service/ads';
 
 export interface CapturePrompt {

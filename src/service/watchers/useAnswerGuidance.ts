@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { AnswerGuidance, AnswerWithdrawGuidance, beginnerGuidance } from '@/components/BeginnerGuidance';
+import { AnswerGuidance, AnswerWithdrawGuidance, beginnerGuidance } from '@/components/guidance/BeginnerGuidance';
 
 export interface AnswerGuidanceOptions {
   canShowWithdrawGuidance: boolean;

@@ -4,12 +4,12 @@
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { Iconfont } from '@/components/Iconfont';
-import { AnswerTaskOverlay } from '@/components/Overlays/AnswerTaskOverlay';
+import { AnswerTaskOverlay } from '@/components/cards/AnswerTaskOverlay';
 import { PullChooser } from '@/components/Overlays/PullChooser';
 import { PageContainer } from '@/components/PageContainer';
 import { QuestionShareSheet } from '@/components/share';
 import { TouchFeedback } from '@/components/TouchFeedback';
-import { UserMeta } from '@/components/UserMeta';
+import { UserMeta } from '@/components/user/UserMeta';
 import { QuestionPageContent, QuestionView, reportQuestionEntry } from '@/screens/shared/question';
 import { useCommentsSheetHost } from '@/screens/comment/useCommentsSheetHost';
 import { CommentsSheet } from '@/screens/comment';

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 
 import { GQL, useQuery } from '@/api';
 import { appEvents } from '@/common/events';
-import { AnswerRoundOverlay } from '@/components/Overlays/AnswerRoundOverlay';
+import { AnswerRoundOverlay } from '@/components/cards/AnswerRoundOverlay';
 import { showResultCard } from '@/screens/shared/footer';
 import { roundSize } from '@/screens/shared/questionRules';
 import { useAnswerGuidance } from '@/service';

@@ -3,7 +3,7 @@
 // the balance, which the points bar reads from the query client.
 import { Api, GQL } from '@/api';
 import { appEvents } from '@/common/events';
-import { AuditRewardOverlay } from '@/components/Overlays/AuditRewardOverlay';
+import { AuditRewardOverlay } from '@/components/cards/AuditRewardOverlay';
 import { refreshAfterGrant } from '@/service/reward';
 
 import type { AuditVoteStore } from './types';

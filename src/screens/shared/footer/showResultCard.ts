@@ -1,5 +1,5 @@
 // The per-answer result card, reached through one seam so that the submit's tests can watch it.
-import { AnswerResultOverlay } from '@/components/Overlays/AnswerResultOverlay';
+import { AnswerResultOverlay } from '@/components/cards/AnswerResultOverlay';
 
 import type { QuestionRecord } from '@/api/records';
 

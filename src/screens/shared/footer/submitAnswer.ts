@@ -3,7 +3,7 @@
 // it took refreshes the points bar, the guidance user and the tasks.
 import { Api, GQL, queryMiddleware } from '@/api';
 import { appEvents } from '@/common/events';
-import { readCachedMe } from '@/components/Overlays/RewardOverlay/cachedMe';
+import { readCachedMe } from '@/components/cards/RewardOverlay/cachedMe';
 import { hasPick, resultCardValues, type AnswerJudgement } from '@/screens/shared/questionRules';
 import { trackEvent } from '@/service/track';
 

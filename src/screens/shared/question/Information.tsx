@@ -4,7 +4,7 @@ import { Iconfont } from '@/components/Iconfont';
 import { Overlay, type OverlayKey } from '@/components/Overlay';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
-import { VideoMark } from '@/components/UserWidgets';
+import { VideoMark } from '@/components/user/UserWidgets';
 
 import { Explain } from './Explain';
 import { correctRateText } from './statistics';

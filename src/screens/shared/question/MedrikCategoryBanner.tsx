@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { GQL, readCached } from '@/api';
-import { ObFeed } from '@/components/ObFeed';
+import { ObFeed } from '@/components/ads/ObFeed';
 
 import { medrikApp } from './medrikApp';
 

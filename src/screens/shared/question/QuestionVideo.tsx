@@ -1,5 +1,5 @@
 // The question's video, as wide as the window less 40 points and 0.65 of that high.
-import { Player } from '@/components/Player';
+import { Player } from '@/components/media/Player';
 
 import type { VideoRecord } from '@/api/records';
 

@@ -1,7 +1,7 @@
 // The voice clip of a question, played in the voice module's clip player.
 import { StyleSheet, View } from 'react-native';
 
-import { Audio } from '@/components/Audio';
+import { Audio } from '@/components/media/Audio';
 
 export interface VoiceClipProps {
   audio: { url: string; duration?: number };

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CombinedGraphQLErrors, type ApolloClient } from '@apollo/client';
 
 import { GQL } from '@/api';
-import { RewardOverlay } from '@/components/Overlays/RewardOverlay';
+import { RewardOverlay } from '@/components/cards/RewardOverlay';
 import { adClickTrack, adViewTrack } from '@/service/track';
 import { adStore, appStore } from '@/store';
 

@@ -4,10 +4,10 @@ import { useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AnimateButton } from '@/components/AnimateButton';
-import { FeedAd } from '@/components/FeedAd';
+import { FeedAd } from '@/components/ads/FeedAd';
 import { Iconfont } from '@/components/Iconfont';
 import { Overlay, type OverlayHandle } from '@/components/Overlay';
-import { readCachedMe } from '@/components/Overlays/RewardOverlay/cachedMe';
+import { readCachedMe } from '@/components/cards/RewardOverlay/cachedMe';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
 import { StartVideoAd } from '@/service/ads';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Button } from '@/components/Button';
-import { FeedAd } from '@/components/FeedAd';
+import { FeedAd } from '@/components/ads/FeedAd';
 import { Iconfont } from '@/components/Iconfont';
 import { Overlay, type OverlayHandle } from '@/components/Overlay';
 import { SafeText } from '@/components/SafeText';

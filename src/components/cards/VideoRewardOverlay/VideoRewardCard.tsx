@@ -6,7 +6,7 @@ import {
   itemText,
   mainButtonStyles,
   rewardItems,
-} from '@/components/Overlays/RewardOverlay';
+} from '@/components/cards/RewardOverlay';
 import { SafeText } from '@/components/SafeText';
 import { StartVideoAd } from '@/service/ads/StartVideoAd';
 

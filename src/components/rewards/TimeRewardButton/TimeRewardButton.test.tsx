@@ -3,18 +3,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { GQL } from '@/api';
-import { ErrorOverlay } from '@/components/Overlays/ErrorOverlay';
-import { VideoRewardOverlay } from '@/components/Overlays/VideoRewardOverlay';
+import { ErrorOverlay } from '@/components/cards/ErrorOverlay';
+import { VideoRewardOverlay } from '@/components/cards/VideoRewardOverlay';
 import { appStore, userStore } from '@/store';
 
 import { emitNetInfo, REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { countDownReducer, initialCountDown, timeRewardLabel, type CountDownState } from './countDown';
 import { TimeRewardButton } from './TimeRewardButton';
 
-jest.mock('@/components/Overlays/VideoRewardOverlay', () => ({
+jest.mock('@/components/cards/VideoRewardOverlay', () => ({
   VideoRewardOverlay: { show: jest.fn(), hide: jest.fn() },
 }));
-jest.mock('@/components/Overlays/ErrorOverlay', () => ({
+jest.mock('@/components/cards/ErrorOverlay', () => ({
   ErrorOverlay: { show: jest.fn(), hide: jest.fn() },
 }));
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '@/components/Overlay';
 import { overlayRegistry } from '@/components/Overlay/registry';
-import { VideoRewardOverlay } from '@/components/Overlays/VideoRewardOverlay';
+import { VideoRewardOverlay } from '@/components/cards/VideoRewardOverlay';
 import { StartVideoAd } from '@/service/ads/StartVideoAd';
 import { appStore } from '@/store';
 

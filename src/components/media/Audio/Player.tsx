@@ -5,7 +5,7 @@ import { GradientView } from '@/components/GradientView';
 import { Iconfont } from '@/components/Iconfont';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
-import { AudioTracks } from '@/components/Waveform';
+import { AudioTracks } from '@/components/media/Waveform';
 import { soundPlayer } from '@/native/audio';
 import type { Sound } from '@/native/audio/types';
 

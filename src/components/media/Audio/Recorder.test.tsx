@@ -22,7 +22,7 @@ import { Recorder, type RecorderProps } from './Recorder';
 
 jest.mock('@/native/audio', () => require('@test/fakes/audio'));
 // The bobbing bars animate every frame; a plain stand-in keeps long waits quick.
-jest.mock('@/components/Waveform', () => {
+jest.mock('@/components/media/Waveform', () => {
   const { View } = require('react-native');
   return { AnimatedTracks: () => <View testID="recorder.bars.tracks" /> };
 });

@@ -11,7 +11,7 @@ import { Iconfont } from '@/components/Iconfont';
 import { PopOverlay } from '@/components/Overlays/PopOverlay';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
-import { AnimatedTracks } from '@/components/Waveform';
+import { AnimatedTracks } from '@/components/media/Waveform';
 import { WaveView } from '@/components/WaveView';
 
 import { MAIN_BUTTON } from './pictures';

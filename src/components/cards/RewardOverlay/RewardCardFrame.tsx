@@ -3,7 +3,7 @@
 import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { FeedAd } from '@/components/FeedAd';
+import { FeedAd } from '@/components/ads/FeedAd';
 import { Iconfont } from '@/components/Iconfont';
 import { Overlay, type OverlayHandle } from '@/components/Overlay';
 import { TouchFeedback } from '@/components/TouchFeedback';

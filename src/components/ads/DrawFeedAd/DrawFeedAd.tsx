@@ -3,8 +3,8 @@
 // the card, so a page built again starts unclicked.
 import { useState } from 'react';
 
-import { useFirstClickReward } from '@/components/FeedAd/useFirstClickReward';
-import { RewardOverlay } from '@/components/Overlays/RewardOverlay';
+import { useFirstClickReward } from '@/components/ads/FeedAd/useFirstClickReward';
+import { RewardOverlay } from '@/components/cards/RewardOverlay';
 import { ad } from '@/native/ads';
 import { REWARD_TAKEN_TEXT } from '@/service/ads/grantVideoReward';
 import { adViewTrack } from '@/service/track';

@@ -4,8 +4,8 @@
 // grant refreshes the balance, as every grant does.
 import { Api, GQL } from '@/api';
 import { TimeRewardEnum, type TimeRewardRecord } from '@/api/records/reward';
-import { ErrorOverlay } from '@/components/Overlays/ErrorOverlay';
-import { VideoRewardOverlay } from '@/components/Overlays/VideoRewardOverlay';
+import { ErrorOverlay } from '@/components/cards/ErrorOverlay';
+import { VideoRewardOverlay } from '@/components/cards/VideoRewardOverlay';
 import { refreshAfterGrant } from '@/service/reward';
 import { appStore } from '@/store';
 

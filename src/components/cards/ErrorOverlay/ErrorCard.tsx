@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { AnimateButton } from '@/components/AnimateButton';
-import { RewardCardFrame, mainButtonStyles } from '@/components/Overlays/RewardOverlay';
+import { RewardCardFrame, mainButtonStyles } from '@/components/cards/RewardOverlay';
 import { SafeText } from '@/components/SafeText';
 import { StartVideoAd, type StartVideoAdOptions } from '@/service/ads/StartVideoAd';
 
