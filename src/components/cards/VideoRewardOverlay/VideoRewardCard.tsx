@@ -1,12 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { AnimateButton } from '@/components/AnimateButton';
-import {
-  RewardCardFrame,
-  itemText,
-  mainButtonStyles,
-  rewardItems,
-} from '@/components/cards/RewardOverlay';
+import { RewardCardFrame, itemText, mainButtonStyles, rewardItems } from '@/components/cards/RewardOverlay';
 import { SafeText } from '@/components/SafeText';
 import { StartVideoAd } from '@/service/ads/StartVideoAd';
 
