@@ -91,7 +91,7 @@ describe('the logs', () => {
     const other = await backend.gql('query U { user(id: 2) { contributes { data { id } } } }', {
       token: stranger.token,
     });
-    expect(other.body.data?.user.contributes.data).toEqual([]);
+    expect(other.body.data?.user).toEqual({ contributes: null });
   });
 });
 
