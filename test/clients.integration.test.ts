@@ -76,7 +76,7 @@ async function signUp() {
 }
 
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startBackend({ testSurface: true });
   transport.fetch = nodeFetch;
   globalThis.Config = configForBackend(realConfig, backend.origin);
 });

@@ -30,7 +30,7 @@ let devices = 0;
 const others: SocketClient[] = [];
 
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startBackend({ testSurface: true });
   appConfig.SocketServer = `ws://127.0.0.1:${backend.port}`;
 });
 afterAll(() => backend.close());

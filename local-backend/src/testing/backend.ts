@@ -43,7 +43,7 @@ export interface ReportedView {
 let devices = 0;
 
 export async function startTestBackend(): Promise<TestBackend> {
-  const backend = await startBackend();
+  const backend = await startBackend({ testSurface: true });
   const post = (path: string, body?: unknown) =>
     fetch(`${backend.origin}${path}`, {
       method: 'POST',

@@ -41,7 +41,7 @@ const until = async (check: () => boolean) => {
 const toasts = () => toast.show.mock.calls.map(([options]) => options.content);
 
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startBackend({ testSurface: true });
   transport.fetch = nodeFetch;
   globalThis.fetch = nodeFetch;
   globalThis.Config = configForBackend(realConfig, backend.origin);
