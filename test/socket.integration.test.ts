@@ -147,7 +147,7 @@ describe('the socket against the local back end', () => {
   it("refuses another user's token on the private channel", async () => {
     const me = await signedIn();
     const intruder = await signUp();
-    const client = createEcho(intruder.token);
+    const client = createEcho(intruder.token)!;
     others.push(client);
     const refusals: [string, number][] = [];
     client.connector.socket.on('subscription_error', (channel: string, status: number) =>
