@@ -6,7 +6,14 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { backendBuildEnv, exportWeb, freePort, ROOT, startBackend } from '../scripts/lib/run.mjs';
+import {
+  backendBuildEnv,
+  exportWeb,
+  freePort,
+  localOrigins,
+  ROOT,
+  startBackend,
+} from '../scripts/lib/run.mjs';
 import { serveStatic } from '../scripts/lib/staticServer.mjs';
 
 export const VIEWPORT = { width: 375, height: 812 };
@@ -56,8 +63,9 @@ export async function startStack({
   });
   if (code !== 0) throw new Error(`web export failed with ${code}`);
   if (!fs.existsSync(path.join(distDir, 'index.html'))) throw new Error('web export wrote no index.html');
-  const backend = await startBackend(backendPort);
-  const web = await serveStatic(distDir, await freePort());
+  const webPort = await freePort();
+  const backend = await startBackend(backendPort, { appOrigins: localOrigins(webPort) });
+  const web = await serveStatic(distDir, webPort);
   return {
     appUrl: web.url,
     backendOrigin: `http://127.0.0.1:${backendPort}`,

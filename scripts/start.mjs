@@ -2,13 +2,13 @@
 // the back end. Ports: BACKEND_PORT and WEB_PORT, else free ones.
 import path from 'node:path';
 
-import { backendBuildEnv, freePort, ROOT, startBackend } from './lib/run.mjs';
+import { backendBuildEnv, freePort, localOrigins, ROOT, startBackend } from './lib/run.mjs';
 import { spawn } from 'node:child_process';
 
 const backendPort = Number(process.env.BACKEND_PORT) || (await freePort());
 const webPort = Number(process.env.WEB_PORT) || (await freePort());
 
-const backend = await startBackend(backendPort);
+const backend = await startBackend(backendPort, { appOrigins: localOrigins(webPort) });
 console.log(`local back end: http://127.0.0.1:${backendPort}`);
 
 const web = spawn(

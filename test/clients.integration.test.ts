@@ -76,7 +76,7 @@ async function signUp() {
 }
 
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startBackend({ testSurface: true });
   transport.fetch = nodeFetch;
   globalThis.Config = configForBackend(realConfig, backend.origin);
 });
@@ -209,6 +209,12 @@ describe('clients against the local back end', () => {
     });
     expect(after!.me!.gold).toBe(before!.me!.gold! + question.gold!);
 
+    // The ad network reports the watched video before the app claims its reward.
+    await nodeFetch(`${backend.origin}/reward/api/ad/callback`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', Authorization: `Bearer ${user.token}` },
+      body: JSON.stringify({ kind: 'reward', watched: true, clicked: false }),
+    });
     const { data: reward } = await clients.rewardClient.mutate({
       mutation: GQL.RewardMutation,
       variables: { reason: 'VIDEO_PLAY_REWARD' },

@@ -77,7 +77,7 @@ function useChannel(channel: string | undefined) {
 }
 
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startBackend({ testSurface: true });
   transport.fetch = nodeFetch;
   globalThis.fetch = nodeFetch;
 });

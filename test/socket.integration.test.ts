@@ -30,7 +30,7 @@ let devices = 0;
 const others: SocketClient[] = [];
 
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startBackend({ testSurface: true });
   appConfig.SocketServer = `ws://127.0.0.1:${backend.port}`;
 });
 afterAll(() => backend.close());
@@ -147,7 +147,7 @@ describe('the socket against the local back end', () => {
   it("refuses another user's token on the private channel", async () => {
     const me = await signedIn();
     const intruder = await signUp();
-    const client = createEcho(intruder.token);
+    const client = createEcho(intruder.token)!;
     others.push(client);
     const refusals: [string, number][] = [];
     client.connector.socket.on('subscription_error', (channel: string, status: number) =>

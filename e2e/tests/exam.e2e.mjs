@@ -2,14 +2,7 @@
 // category → a paper of 10 handed in from the answer card → the report, its reward, a review and
 // a new paper.
 
-import {
-  asReturningInstall,
-  expectNoProblems,
-  loggedOperations,
-  setSwitches,
-  signInSilently,
-  waitForRoot,
-} from '../lib.mjs';
+import { asReturningInstall, expectNoProblems, setSwitches, signInSilently, waitForRoot } from '../lib.mjs';
 
 const EXAM_TAG = { id: 12, name: '考试' };
 const HISTORY = { id: 1, name: '历史' };
@@ -18,11 +11,12 @@ const LIST =
   'query QuestionListQuery($category_id: Int!) { questions(category_id: $category_id) { id answer } }';
 const ME = 'query MeMetaQuery { me { id gold } }';
 
-/** The app's own token, as its latest request of `operation` carried it. */
-async function appToken(backend, operation) {
-  const sent = (await loggedOperations(backend, operation)).at(-1);
-  if (!sent?.headers?.token) throw new Error(`the app sent no ${operation} with a token`);
-  return sent.headers.token;
+/** The signed-in user's token, where the browser build's secure storage keeps it (the back
+ * end's request log never shows one). */
+async function appToken(page) {
+  const token = await page.evaluate(() => window.localStorage.getItem('solvara.secure.userToken'));
+  if (!token) throw new Error('the app keeps no token');
+  return token;
 }
 
 /** A GraphQL request of the test's own, as the signed-in user (signatures are off for it). */
@@ -92,8 +86,8 @@ export default [
       if (await page.getByTestId('exam.pager.page.10').count())
         throw new Error('the paper has more than 10 pages');
 
-      // The back end gives a user the same paper until it is handed in: the test reads its answers.
-      const token = await appToken(backend, 'QuestionListQuery');
+      // The back end gives a user the same paper until it is paid: the test reads its answers.
+      const token = await appToken(page);
       const paper = (await ask(backend, token, LIST, { category_id: HISTORY.id })).questions;
       const { gold: goldBefore } = (await ask(backend, token, ME)).me;
 

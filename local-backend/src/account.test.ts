@@ -51,17 +51,21 @@ describe('automatic sign-in', () => {
     expect((await autoSignIn({ uuid: 'device-2' })).body.data?.autoSignIn.id).not.toBe(first.id);
   });
 
-  it('finds a user by phone number before the device id, and marks a phone account', async () => {
+  it('keeps the phone number of a new account as a phone account, and never finds one by it', async () => {
     const byPhone = (await autoSignIn({ account: '13900001111', uuid: 'phone-device' })).body.data
       ?.autoSignIn;
     expect(byPhone).toMatchObject({ account: '13900001111', auto_phone_user: true, auto_uuid_user: false });
     const otherDevice = (await autoSignIn({ account: '13900001111', uuid: 'new-device' })).body.data
       ?.autoSignIn;
-    expect(otherDevice.id).toBe(byPhone.id);
+    expect(otherDevice.id).not.toBe(byPhone.id);
+    // The number is held already: the second device's account is a guest without one.
+    expect(otherDevice).toMatchObject({ account: null, auto_uuid_user: true, auto_phone_user: false });
+    expect((await autoSignIn({ uuid: 'phone-device' })).body.data?.autoSignIn.id).toBe(byPhone.id);
   });
 
   it.each([
     ['neither a phone number nor a device id', {}],
+    ['a phone number without a device id', { account: '13900001111' }],
     ['blank values', { account: ' ', uuid: '' }],
     ['a phone number that is not one', { account: 'abc', uuid: 'd' }],
   ])('refuses %s', async (_case, variables) => {
@@ -218,7 +222,10 @@ describe('passwords and sign-up', () => {
     expect((await backend.gql(EXISTS, { variables: { account: NEW_PHONE } })).body.data).toEqual({
       accountHasExisted: true,
     });
-    expect((await autoSignIn({ uuid: 'new-phone' })).body.data?.autoSignIn.id).toBe(made.id);
+    // The device now belongs to a bound account: its id alone no longer signs anyone in.
+    const byDevice = await autoSignIn({ uuid: 'new-phone' });
+    expect(byDevice.body.data?.autoSignIn).toBeNull();
+    expect(errorOf(byDevice)).toContain('请用手机号登录');
     const twice = await mutate(SIGN_UP, { account: NEW_PHONE, password: 'secret-2' });
     expect(errorOf(twice)).toContain('已注册');
   });

@@ -175,15 +175,24 @@ describe('exam papers', () => {
   const CLAIM =
     'mutation TestAnswerRewardMutation($answers: [AnswerDataInputType], $isWatchedAd: Boolean) { testAnswerReward(answers: $answers, is_watched_ad: $isWatchedAd) { gold ticket contribute } }';
 
+  const PAPER =
+    'query QuestionListQuery($category_id: Int!) { questions(category_id: $category_id) { id answer } }';
+
   it.each([
-    // [answers, watched ad, expected gold]
-    [['A', 'B', 'ABD', 'A', 'B'], false, 50], // all right: 10 a right answer
-    [['A', 'B', 'ABD', 'A', 'B'], true, 100], // doubled by the video
-    [['A', 'null', 'null', 'null', 'B'], false, 5], // failed: the consolation
-  ])('pays %j (video %s) %s points once', async (texts, watched, gold) => {
-    const answers = texts.map((text, i) => ({ question_id: 1001 + i, answer: text }));
+    // [right of 5, the rest left unanswered, watched ad, expected gold]
+    [5, false, 50], // all right: 10 a right answer
+    [5, true, 100], // doubled by the video
+    [1, false, 5], // failed: the consolation
+  ])('pays a paper of 5 with %i right (video %s) %s points once', async (right, watched, gold) => {
+    await backend.flip({ questionBatchSize: 5 });
+    const paper: { id: number; answer: string }[] = (
+      await backend.gql(PAPER, { token, variables: { category_id: 1 } })
+    ).body.data?.questions;
+    expect(paper).toHaveLength(5);
+    const answers = paper.map((q, i) => ({ question_id: q.id, answer: i < right ? q.answer : 'null' }));
     const handIn = await backend.gql(HAND_IN, { role: 'mutation', token, variables: { answers } });
     expect(handIn.body.data?.testAnswers.id).toEqual(expect.any(Number));
+    if (watched) await backend.reportView(token, { kind: 'fullScreen' });
     const claim = (
       await backend.gql(CLAIM, { role: 'mutation', token, variables: { answers, isWatchedAd: watched } })
     ).body;

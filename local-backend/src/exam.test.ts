@@ -1,3 +1,4 @@
+import { NO_PAPER_TEXT } from './domain/exam';
 import type { TestBackend } from './testing/backend';
 import { withFreshUser } from './testing/freshUser';
 
@@ -82,6 +83,7 @@ describe('an exam reward', () => {
     const paper = await paperOf(3);
     const answers = answered(paper, right);
     await handIn(answers);
+    if (watched) await backend.reportView(token, { kind: right >= 6 ? 'fullScreen' : 'reward' });
     const before = await gold();
     const { body } = await claim(answers, watched);
     expect(body.data?.testAnswerReward.gold).toBe(paid);
@@ -98,6 +100,28 @@ describe('an exam reward', () => {
     const again = await claim(answers, true);
     expect(again.body.errors?.[0]?.message).toContain('已经领取');
     expect(await gold()).toBe(before);
+  });
+
+  it.each([
+    ['no video was reported', []],
+    ['the video was closed early', [{ watched: false }]],
+  ])('is not doubled on the phone’s word when %s', async (_case, views) => {
+    const paper = await paperOf(1);
+    const answers = answered(paper, 7);
+    for (const view of views) await backend.reportView(token, view);
+    expect((await claim(answers, true)).body.data?.testAnswerReward.gold).toBe(70);
+  });
+
+  it('pays only a paper this server gave the user', async () => {
+    const paper = await paperOf(1);
+    // Questions the caller picked itself, and the paper of another user, are no paper of its own.
+    const picked = answered(paper, 10).slice(0, 6);
+    expect((await claim(picked)).body.errors?.[0]?.message).toBe(NO_PAPER_TEXT);
+    const other = await backend.signUp();
+    const theirs = await backend.gql(LIST, { token: other.token, variables: { category_id: 2 } });
+    const answers = answered(theirs.body.data?.questions, 10);
+    expect((await claim(answers)).body.errors?.[0]?.message).toBe(NO_PAPER_TEXT);
+    expect((await handIn(answers)).body.errors?.[0]?.message).toBe(NO_PAPER_TEXT);
   });
 
   it('counts "null" and wrong letters as not right, whatever the phone claims', async () => {

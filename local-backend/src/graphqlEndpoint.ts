@@ -1,4 +1,4 @@
-// One role's GraphQL endpoint: the checks a real server makes (signature, token), the forced
+// One role's GraphQL endpoint: the checks a real server makes (signature and its replay, token), the forced
 // answers of the test switches, then the schema.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
@@ -8,7 +8,8 @@ import { userByToken } from './domain/users';
 import { originOf, readJson, sendJson } from './http';
 import { recordRequest } from './requestLog';
 import { schema, type ResolverContext } from './schema';
-import { callerToken, checkSignature } from './signature';
+import { callerToken, checkSignature, type DrawLedger } from './signature';
+import { signKey } from './signKey';
 import type { BackendState, Switches } from './state';
 
 type Body = { query?: unknown; variables?: unknown; operationName?: unknown };
@@ -42,6 +43,7 @@ export async function handleGraphql(
   path: string,
   req: IncomingMessage,
   res: ServerResponse,
+  draws: DrawLedger,
 ): Promise<void> {
   if (req.method !== 'POST') return sendJson(res, 405, { message: 'POST only' });
   let body: Body;
@@ -61,7 +63,7 @@ export async function handleGraphql(
   if (switches.httpStatus) return answer(switches.httpStatus, { message: `forced ${switches.httpStatus}` });
   if (takeForced403(switches)) return answer(403, { message: '您的点击过快，请稍后再试' });
   if (!switches.skipSignature) {
-    const verdict = checkSignature(req.headers);
+    const verdict = checkSignature(req.headers, Date.now(), signKey(), draws);
     if (!verdict.ok) return answer(401, { message: `请求签名无效：${verdict.reason}` });
   }
   if (typeof body.query !== 'string') return answer(400, { errors: [{ message: 'no query' }] });

@@ -1,7 +1,8 @@
 // The plain HTTP endpoints the app calls beside GraphQL (status probe, update check, module
-// switches, ad configuration, foreground time), the pictures of the question bank and the videos.
+// switches, ad configuration, foreground time, the ad network's view callback), the pictures of the question bank and the videos.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { handleAdCallback } from './adCallback';
 import { recordTracked } from './analytics';
 import { handleAudio } from './audio';
 import { userByToken } from './domain/users';
@@ -56,6 +57,7 @@ export async function handlePlain(
   if (handleVideo(path, req, res)) return true;
   if (await handleVodUpload(state, path, url, req, res)) return true;
   if (await handleAudio(state, path, req, res)) return true;
+  if (await handleAdCallback(state, path, req, res)) return true;
   switch (path) {
     case 'api/user': {
       if (switches.statusProbe503) sendText(res, 503, switches.statusProbeText ?? '');

@@ -19,8 +19,11 @@ const CONTRIBUTES =
 const GOLDS =
   'query GoldsQuery($user_id: Int!, $page: Int, $count: Int) { golds(user_id: $user_id, page: $page, count: $count) { paginatorInfo { currentPage hasMorePages } data { gold balance remark created_at } } }';
 
-const claim = (reason: string, token = FIXTURE_TOKEN) =>
-  backend.gql(REWARD, { role: 'reward', token, variables: { reason } });
+/** A claim of the reason right after the video it needs (when it needs one). */
+const claim = async (reason: string, token = FIXTURE_TOKEN) => {
+  await backend.watchFor(token, reason);
+  return backend.gql(REWARD, { role: 'reward', token, variables: { reason } });
+};
 const contributions = async (token = FIXTURE_TOKEN) =>
   (await backend.gql(CONTRIBUTES, { token })).body.data?.me.contributes.data;
 const golds = async (user_id = FIXTURE_USER_ID, token = FIXTURE_TOKEN) =>
@@ -91,7 +94,7 @@ describe('the logs', () => {
     const other = await backend.gql('query U { user(id: 2) { contributes { data { id } } } }', {
       token: stranger.token,
     });
-    expect(other.body.data?.user.contributes.data).toEqual([]);
+    expect(other.body.data?.user).toEqual({ contributes: null });
   });
 });
 

@@ -1,6 +1,7 @@
 import { BEGINNER_ANSWERS } from './fixtures/tasks';
 import { REWARDS } from './schema/reward';
-import type { TestBackend } from './testing/backend';
+import { NO_CLICK_TEXT, NO_VIEW_TEXT } from './domain/adViews';
+import type { ReportedView, TestBackend } from './testing/backend';
 import { withFreshUser } from './testing/freshUser';
 
 let backend: TestBackend;
@@ -37,6 +38,7 @@ describe('rewards for a reason', () => {
   it.each(Object.entries(REWARDS))('grants %s and MeMetaQuery shows it', async (reason, amounts) => {
     await spendEnergy(10); // room below the energy cap for the reward's energy
     const before = await meta();
+    await backend.watchFor(token, reason);
     const { status, body } = await backend.gql(REWARD, { role: 'reward', token, variables: { reason } });
     expect(status).toBe(200);
     expect(body.data?.reward).toEqual(amounts);
@@ -52,6 +54,7 @@ describe('rewards for a reason', () => {
   });
 
   it('stops energy at the level cap and answers only what was added', async () => {
+    await backend.watchFor(token, 'SUCCESS_ANSWER_VIDEO_REWARD');
     const { body } = await backend.gql(REWARD, {
       role: 'reward',
       token,
@@ -69,6 +72,40 @@ describe('rewards for a reason', () => {
     expect(body.data?.reward ?? null).toBeNull();
     expect(body.errors?.[0]?.message).toBeTruthy();
   });
+
+  it.each<[string, string, Partial<ReportedView>[]]>([
+    ['no view at all', 'VIDEO_PLAY_REWARD', []],
+    ['a video closed early', 'VIDEO_PLAY_REWARD', [{ watched: false }]],
+    [
+      'a full-screen video for the reward video of a passed round',
+      'SUCCESS_ANSWER_VIDEO_REWARD',
+      [{ kind: 'fullScreen' }],
+    ],
+    [
+      'a reward video for the full-screen one of a failed round',
+      'FAIL_ANSWER_VIDEO_REWARD',
+      [{ kind: 'reward' }],
+    ],
+    ['a view without its details opened for the click reward', 'AUDIT_REWAERD_VIDEO_CLICK', [{}]],
+  ])('refuses a video reward against %s, and pays nothing', async (_case, reason, views) => {
+    for (const view of views) await backend.reportView(token, view);
+    const before = await meta();
+    const { body } = await backend.gql(REWARD, { role: 'reward', token, variables: { reason } });
+    expect(body.errors?.[0]?.message).toBe(NO_VIEW_TEXT);
+    expect((await meta()).gold).toBe(before.gold);
+  });
+
+  it('pays one reward per view: the second claim needs a view of its own', async () => {
+    const claim = () =>
+      backend.gql(REWARD, { role: 'reward', token, variables: { reason: 'VIDEO_PLAY_REWARD' } });
+    await backend.reportView(token, { kind: 'fullScreen', clicked: true });
+    expect((await claim()).body.data?.reward.gold).toBe(REWARDS.VIDEO_PLAY_REWARD!.gold);
+    expect((await claim()).body.errors?.[0]?.message).toBe(NO_VIEW_TEXT);
+    // Another user's view pays nobody else.
+    const other = await backend.signUp();
+    await backend.reportView(other.token);
+    expect((await claim()).body.errors?.[0]?.message).toBe(NO_VIEW_TEXT);
+  });
 });
 
 describe('tasks', () => {
@@ -77,7 +114,7 @@ describe('tasks', () => {
       (task: { review_flow: { name: string } }) => task.review_flow.name === '新手答题',
     );
 
-  it('opens the beginner task after its answers, pays it once, doubled on request', async () => {
+  it("opens the beginner task after its answers, pays it once, doubled after the ad's details were opened", async () => {
     expect(await beginner()).toMatchObject({
       assignment_status: 0,
       progress_details: `0/${BEGINNER_ANSWERS}`,
@@ -89,6 +126,9 @@ describe('tasks', () => {
     const ready = await beginner();
     expect(ready).toMatchObject({ assignment_status: 2, assignment_progress: 1 });
     const before = await meta();
+    const unclicked = await backend.gql(CLAIM, { role: 'reward', token, variables: { id: '2', high: true } });
+    expect(unclicked.body.errors?.[0]?.message).toBe(NO_CLICK_TEXT);
+    await backend.reportView(token, { clicked: true });
     const claim = await backend.gql(CLAIM, { role: 'reward', token, variables: { id: '2', high: true } });
     expect(claim.body.data?.rewardTask.id).toBe(2);
     expect((await meta()).gold).toBe(before.gold + ready.reward_info.gold_high);
@@ -97,7 +137,7 @@ describe('tasks', () => {
     expect(twice.body.errors?.[0]?.message).toContain('已经领取');
   });
 
-  it('filters by group and spaces out the reward-video task', async () => {
+  it('filters by group, pays the reward-video task after a watched video and spaces it out', async () => {
     const daily = (await backend.gql(TASKS, { token, variables: { type: 'DAILY_TASK' } })).body.data?.tasks;
     expect(daily.every((task: { group: string }) => task.group === '每日任务')).toBe(true);
     expect(
@@ -107,7 +147,16 @@ describe('tasks', () => {
       (task: { review_flow: { name: string } }) => task.review_flow.name === '看激励视频',
     );
     expect(video.next_reward_video_time).toBe(0);
-    await backend.gql(CLAIM, { role: 'reward', token, variables: { id: String(video.id) } });
+    const unwatched = await backend.gql(CLAIM, {
+      role: 'reward',
+      token,
+      variables: { id: String(video.id) },
+    });
+    expect(unwatched.body.errors?.[0]?.message).toBe(NO_VIEW_TEXT);
+    await backend.reportView(token);
+    await backend.reportView(token);
+    const paid = await backend.gql(CLAIM, { role: 'reward', token, variables: { id: String(video.id) } });
+    expect(paid.body.errors).toBeUndefined();
     const after = (
       await backend.gql(TASKS, { token, variables: { type: 'DAILY_TASK' } })
     ).body.data?.tasks.find((task: { id: number }) => task.id === video.id);

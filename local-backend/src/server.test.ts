@@ -64,8 +64,16 @@ describe('local back end', () => {
     expect(entry?.headerNames.map((name) => name.toLowerCase())).toEqual(
       Object.keys(headers).map((name) => name.toLowerCase()),
     );
-    expect(entry?.headers.token).toBe('abc');
-    expect(entry?.headers.authorization).toBe('Bearer abc');
+    // The token and the signature never stand in the log; the other headers do.
+    expect(entry?.headers).toMatchObject({
+      token: '[redacted]',
+      authorization: 'Bearer [redacted]',
+      qm_token: '[redacted]',
+      s: '[redacted]',
+      ct: headers.ct,
+      uniqueid: headers.uniqueId,
+    });
+    expect(JSON.stringify(entry)).not.toContain(headers.s);
   });
 
   it('records plain endpoint calls under their role, but not picture loads', async () => {

@@ -1,5 +1,6 @@
 // The check a real server makes of every GraphQL request: the signature `s` over the three
-// random draws and the client's clock, the version digest `v`, and a clock within reach of ours.
+// random draws and the client's clock, the version digest `v`, a clock within reach of ours, and
+// a draw not seen before within that reach (a captured request sent again is refused).
 import { timingSafeEqual } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
 
@@ -25,10 +26,32 @@ function sameText(a: string, b: string): boolean {
   return left.length === right.length && timingSafeEqual(left, right);
 }
 
+/**
+ * The draws (`ct` with `a`, `b`, `c`) of the signatures taken, each until its `ct` leaves the
+ * clock window; after that the clock check refuses the request anyway.
+ */
+export class DrawLedger {
+  private readonly seen = new Map<string, number>();
+
+  /** Takes a draw; false when it has been taken before. */
+  take(draw: { ct: string; a: string; b: string; c: string }, now = Date.now()): boolean {
+    // Entries leave in the order they came, which is close to the order of their clocks.
+    for (const [seenKey, until] of this.seen) {
+      if (until >= now) break;
+      this.seen.delete(seenKey);
+    }
+    const key = `${draw.ct} ${draw.a} ${draw.b} ${draw.c}`;
+    if (this.seen.has(key)) return false;
+    this.seen.set(key, Number(draw.ct) + CLOCK_TOLERANCE_MS);
+    return true;
+  }
+}
+
 export function checkSignature(
   headers: IncomingHttpHeaders,
   now = Date.now(),
   key = signKey(),
+  ledger?: DrawLedger,
 ): SignatureVerdict {
   const values: Record<string, string> = {};
   for (const name of ['ct', 's', 'v', 'a', 'b', 'c', 'version']) {
@@ -45,6 +68,7 @@ export function checkSignature(
   if (!sameText(s, signature(Number(a), Number(b), Number(c), Number(ct), key)))
     return { ok: false, reason: 's does not match' };
   if (!sameText(v, versionDigest(version))) return { ok: false, reason: 'v does not match the version' };
+  if (ledger && !ledger.take({ ct, a, b, c }, now)) return { ok: false, reason: 'the draw was used before' };
   return { ok: true };
 }
 

@@ -193,6 +193,6 @@ describe('the withdraw page', () => {
         token: FIXTURE_TOKEN,
       },
     );
-    expect(other.body.data?.user).toEqual({ id: 3, withdrawToOptions: [], withdrawInfo: [] });
+    expect(other.body.data?.user).toEqual({ id: 3, withdrawToOptions: null, withdrawInfo: null });
   });
 });

@@ -82,13 +82,23 @@ export function startService(command, args, { env = {}, ready, label, timeoutMs 
   });
 }
 
-/** Starts the local back end on `port`. */
-export function startBackend(port) {
+/** The origins a browser reaches a page served on 127.0.0.1 at `port` under. */
+export const localOrigins = (port) => [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
+
+/**
+ * Starts the local back end on `port`, with its test surface on (every caller is a test, a bench
+ * or `npm start`) for the harness and the app pages of `appOrigins`.
+ */
+export function startBackend(port, { appOrigins = [] } = {}) {
   return startService(
     path.join(ROOT, 'node_modules/.bin/tsx'),
     ['--tsconfig', 'local-backend/tsconfig.json', 'local-backend/src/main.ts'],
     {
-      env: { BACKEND_PORT: String(port) },
+      env: {
+        BACKEND_PORT: String(port),
+        BACKEND_TEST_SURFACE: '1',
+        BACKEND_APP_ORIGINS: appOrigins.join(','),
+      },
       ready: /local back end on/,
       label: 'backend',
     },

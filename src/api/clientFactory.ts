@@ -12,6 +12,7 @@ import { ErrorLink } from '@apollo/client/link/error';
 import { SetContextLink } from '@apollo/client/link/context';
 
 import { appConfig } from '@/base/appConfig';
+import { isSecureAddress } from '@/base/secureAddress';
 import { appStore, userStore } from '@/store';
 
 import { checkServerStatus } from './checkServerStatus';
@@ -22,6 +23,7 @@ import { transport } from './transport';
 const DISABLED_ACCOUNT_CODE = '10110';
 const DISABLED_TEXT = '您的账号已被停用，如有疑问请加官方QQ群';
 const THROTTLED_TEXT = '您的点击过快，请稍后再试';
+export const INSECURE_SERVER_TEXT = '服务器地址不安全，已停止连接';
 
 /** The per-request headers `ct`, `s`, `v`, `a`, `b`, `c`, `tz` and `isStart`. */
 export function getAuthContext() {
@@ -48,6 +50,9 @@ export function buildClient(user: IdentityUser, address: string): ApolloClient {
   const token = user.token ?? '';
   const { headers: fixedHeaders, authQuery } = getAuthHeaders({ user });
   const uri = `${address || appConfig.ServerRoot}/gql?${authQuery}`;
+  // The token rides in every request's headers: a plain address is refused (./secureAddress).
+  const secure = isSecureAddress(uri);
+  if (!secure) Log('api: a server address is not HTTPS; its requests are refused');
 
   const contextStep = new SetContextLink((previous) => {
     const signed = getAuthContext() ?? { headers: {} };
@@ -66,7 +71,12 @@ export function buildClient(user: IdentityUser, address: string): ApolloClient {
     link: ApolloLink.from([
       contextStep,
       errorStep(),
-      new HttpLink({ uri, fetch: (...args) => transport.fetch(...args), preserveHeaderCase: true }),
+      new HttpLink({
+        uri,
+        fetch: (...args) =>
+          secure ? transport.fetch(...args) : Promise.reject(new Error(INSECURE_SERVER_TEXT)),
+        preserveHeaderCase: true,
+      }),
     ]),
     cache: new InMemoryCache(),
     devtools: { enabled: false },

@@ -151,7 +151,7 @@ const PHONE = '13800000000';
 const SAMPLES: Record<string, (state: BackendState) => Record<string, unknown>> = {
   AccountHasExisted: () => ({ account: PHONE }),
   AutoSignInMutation: () => ({ account: null, uuid: 'operations-device-1' }),
-  AutoSignUpMutation: () => ({ account: '13900000001', uuid: null }),
+  AutoSignUpMutation: () => ({ account: '13900000001', uuid: 'operations-device-2' }),
   ResetPasswordMutation: (state) => {
     sendCode(state, PHONE, 'RESET_PASSWORD');
     return { account: PHONE, password: 'changed-88', code: sentCode(state, PHONE) };

@@ -13,6 +13,7 @@ import { social } from '@/api/operations/social';
 import { withdraw } from '@/api/operations/withdraw';
 
 import { sendCode, sentCode } from '../../local-backend/src/domain/account';
+import { recordView } from '../../local-backend/src/domain/adViews';
 import { FIXTURE_TOKEN, FIXTURE_USER_ID } from '../../local-backend/src/fixtures/users';
 import { schema, type ResolverContext } from '../../local-backend/src/schema';
 import { freshState } from '../../local-backend/src/state';
@@ -146,7 +147,11 @@ describe('the wallet and social documents against the local schema, in the order
     ToggleLikeMutation: { id: 2001, type: 'questions' },
     ReportMutation: { reportable_id: 1001, reportable_type: 'QUESTION', reason: '题目有误' },
     TimeRewardMutation: { reward_type: 'HOUR_REWARD' },
-    RewardMutation: { reason: 'VIDEO_PLAY_REWARD' },
+    // The video reward follows a view the ad network reported.
+    RewardMutation: () => {
+      recordView(state, state.users.get(FIXTURE_USER_ID)!, { kind: 'reward', watched: true, clicked: false });
+      return { reason: 'VIDEO_PLAY_REWARD' };
+    },
     ContributesQuery: { refetch: 1 },
     GoldsQuery: { user_id: FIXTURE_USER_ID },
     FollowersQuery: { filter: 'users', user_id: FIXTURE_USER_ID },

@@ -2,7 +2,7 @@
 // never leaves in an answer; the tests read it through `sentCode`.
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
-import { mintToken, rollCounters, type UserView } from './users';
+import { mintToken, revokeTokens, rollCounters, type UserView } from './users';
 import {
   CODE_LIFETIME_S,
   CODE_TRIES,
@@ -166,7 +166,7 @@ export const signedIn = (state: BackendState, user: UserRecord): UserView => ({
 export function deleteUser(state: BackendState, user: UserRecord): void {
   const own = accounts(state);
   state.users.delete(user.id);
-  for (const [token, id] of state.tokens) if (id === user.id) state.tokens.delete(token);
+  revokeTokens(state, user);
   own.passwords.delete(user.id);
   if (user.account) own.codes.delete(user.account);
 }

@@ -1,9 +1,12 @@
-// Exam papers: the questions of a paper, its hand-in and its reward. A paper is the set of
-// questions handed in together; handing the same set in again (a review) neither records the
-// answers twice nor earns a second reward.
+// Exam papers: the questions of a paper, its hand-in and its reward. A paper is a set of
+// questions this server gave a user; a hand-in or a claim names it by its questions, and a set
+// the server never gave that user is no paper. Handing a paper in again (a review) neither
+// records the answers twice nor earns a second reward, and its reward is doubled only against a
+// video view the ad network reported.
 import { LISTED_CATEGORIES, TAGS } from '../fixtures/catalogue';
 import type { Grant, QuestionRecord, UserRecord } from '../records';
 import { domainState, type BackendState } from '../state';
+import { takeView } from './adViews';
 import { handInPaper, isRight } from './questions';
 
 export const PAPER_SIZE = 10;
@@ -17,14 +20,18 @@ export interface PaperAnswer {
 }
 
 interface Paper {
-  id: number;
   userId: number;
-  /** The question ids, sorted: the paper's identity. */
+  /** The question ids, sorted: how a hand-in names the paper. */
   key: string;
+  /** The id of the recorded hand-in; null until the paper is handed in. */
+  handedIn: number | null;
   rewarded: boolean;
 }
 
 const papers = (state: BackendState) => domainState(state, 'exam', () => [] as Paper[]);
+
+export const NO_PAPER_TEXT = '试卷不存在，请重新开始考试';
+export const PAID_TEXT = '这套试卷的奖励已经领取过了';
 
 /** The official banks of the tag named "考试": their question lists are exam papers. */
 export function isExamCategory(categoryId: number): boolean {
@@ -64,41 +71,58 @@ export function checkedAnswers(
   return answers.map((a) => ({ question_id: a.question_id, answer: a.answer || UNANSWERED }));
 }
 
-const keyOf = (answers: PaperAnswer[]) =>
-  answers
-    .map((a) => a.question_id)
-    .sort((a, b) => a - b)
-    .join(',');
+const keyOf = (ids: number[]) => [...ids].sort((a, b) => a - b).join(',');
 
-/** The user's paper of these questions, recorded (with its answers) on its first hand-in. */
-export function handIn(state: BackendState, user: UserRecord, answers: PaperAnswer[]): Paper {
-  const key = keyOf(answers);
-  const found = papers(state).find((p) => p.userId === user.id && p.key === key);
-  if (found) return found;
-  const entry = handInPaper(state, user, answers);
-  const paper = { id: entry.id, userId: user.id, key, rewarded: false };
-  papers(state).push(paper);
-  return paper;
+/**
+ * Gives the user a paper of these questions. While an earlier paper of the same questions is
+ * still unpaid, that one stands: asking again does not make a second paper to be paid.
+ */
+export function issuePaper(state: BackendState, user: UserRecord, questions: QuestionRecord[]): void {
+  if (questions.length === 0) return;
+  const key = keyOf(questions.map((q) => q.id));
+  if (papers(state).some((p) => p.userId === user.id && p.key === key && !p.rewarded)) return;
+  papers(state).push({ userId: user.id, key, handedIn: null, rewarded: false });
 }
 
-/** Judges the sent answers itself and pays the paper once; the video doubles the reward. */
+/** The user's paper of these answers' questions, the unpaid one first; null when none was given. */
+function paperOf(state: BackendState, user: UserRecord, answers: PaperAnswer[]): Paper | null {
+  const key = keyOf(answers.map((a) => a.question_id));
+  const own = papers(state).filter((p) => p.userId === user.id && p.key === key);
+  return own.find((p) => !p.rewarded) ?? own[0] ?? null;
+}
+
+/** Records the paper's answers on its first hand-in; answers the hand-in's id, or the refusal. */
+export function handIn(state: BackendState, user: UserRecord, answers: PaperAnswer[]): number | string {
+  const paper = paperOf(state, user, answers);
+  if (!paper) return NO_PAPER_TEXT;
+  paper.handedIn ??= handInPaper(state, user, answers).id;
+  return paper.handedIn;
+}
+
+/**
+ * Judges the sent answers itself and pays the paper once; `watchedAd` doubles the reward only
+ * when the user has an unused watched view of a video.
+ */
 export function claimReward(
   state: BackendState,
   user: UserRecord,
   answers: PaperAnswer[],
   watchedAd: boolean,
 ): Grant | string {
+  const paper = paperOf(state, user, answers);
+  if (!paper) return NO_PAPER_TEXT;
+  if (paper.rewarded) return PAID_TEXT;
   // A claim whose hand-in was lost hands the paper in itself.
-  const paper = handIn(state, user, answers);
-  if (paper.rewarded) return '这套试卷的奖励已经领取过了';
+  paper.handedIn ??= handInPaper(state, user, answers).id;
   const right = answers.filter((a) => {
     const question = state.questions.get(a.question_id);
     return question !== undefined && a.answer !== UNANSWERED && isRight(question, a.answer);
   }).length;
   paper.rewarded = true;
-  const entry = state.papers.find((p) => p.id === paper.id);
+  const entry = state.papers.find((p) => p.id === paper.handedIn);
   if (entry) entry.rewarded = true;
-  return examReward(right, answers.length, watchedAd);
+  const doubled = watchedAd && takeView(state, user, { kinds: ['reward', 'fullScreen'] }) !== null;
+  return examReward(right, answers.length, doubled);
 }
 
 export const PASS_RATE = 0.6;

@@ -92,6 +92,14 @@ export const goldsOf = (state: BackendState, userId: number) =>
     .golds.filter((entry) => entry.user_id === userId)
     .reverse();
 
+const claimKey = (user: UserRecord, reason: string, now: number) => `${user.id} ${reason} ${dayKey(now)}`;
+
+/** Whether the reason pays the user once more today. */
+export function hasDailyClaim(state: BackendState, user: UserRecord, reason: string, now = Date.now()) {
+  const used = rewardState(state).claims.get(claimKey(user, reason, now)) ?? 0;
+  return used < (DAILY_REWARD_LIMITS[reason] ?? 1);
+}
+
 /** Counts one grant of the reason today; false when the day's grants of that reason are used up. */
 export function takeDailyClaim(
   state: BackendState,
@@ -99,10 +107,9 @@ export function takeDailyClaim(
   reason: string,
   now = Date.now(),
 ): boolean {
+  if (!hasDailyClaim(state, user, reason, now)) return false;
   const { claims } = rewardState(state);
-  const key = `${user.id} ${reason} ${dayKey(now)}`;
-  const used = claims.get(key) ?? 0;
-  if (used >= (DAILY_REWARD_LIMITS[reason] ?? 1)) return false;
-  claims.set(key, used + 1);
+  const key = claimKey(user, reason, now);
+  claims.set(key, (claims.get(key) ?? 0) + 1);
   return true;
 }

@@ -38,30 +38,45 @@ export function rollCounters(user: UserRecord, now = Date.now()): void {
 /** The user as an answer: the signed-in caller's own record also carries its token. */
 export type UserView = UserRecord & { token?: string | null };
 
-/** The user that an automatic sign-in names: found by phone number, then by device id, else made. */
+/** An account the silent sign-in made and nobody has bound since (no password, no proven phone). */
+export const isAutomatic = (user: UserRecord): boolean => user.auto_uuid_user || user.auto_phone_user;
+
+/** Why an automatic sign-in of this device is refused. */
+export const BOUND_DEVICE_TEXT = '该设备的账号已绑定手机号，请用手机号登录';
+
+/**
+ * The automatic account of a device: found by the device id alone, else made. The phone number
+ * the phone reports is unproven, so it never finds an account; a new account keeps it unless
+ * another account holds that number. A device whose account has been bound (a password, a proven
+ * phone) no longer signs in by its id: the answer is the refusal's text.
+ */
 export function findOrCreateAutoUser(
   state: BackendState,
-  { account, uuid }: { account: string | null; uuid: string | null },
-): UserRecord {
+  { account, uuid }: { account: string | null; uuid: string },
+): UserRecord | string {
   const users = [...state.users.values()];
-  const found =
-    (account && users.find((user) => user.account === account)) ||
-    (uuid && users.find((user) => user.uuid === uuid));
+  const found = users.find((user) => user.uuid === uuid);
   if (found) {
-    if (!found.uuid && uuid) found.uuid = uuid;
+    if (!isAutomatic(found)) return BOUND_DEVICE_TEXT;
     rollCounters(found);
     return found;
   }
+  const phone = account && !users.some((user) => user.account === account) ? account : null;
   const id = nextId(state, 'user');
   const user = blankUser(id, `答题用户${id}`);
   Object.assign(user, {
-    account,
+    account: phone,
     uuid,
-    auto_phone_user: Boolean(account),
-    auto_uuid_user: !account,
+    auto_phone_user: Boolean(phone),
+    auto_uuid_user: !phone,
   });
   state.users.set(id, user);
   return user;
+}
+
+/** Ends every sign-in of a user: each of its tokens stops naming it. */
+export function revokeTokens(state: BackendState, user: UserRecord): void {
+  for (const [token, id] of state.tokens) if (id === user.id) state.tokens.delete(token);
 }
 
 export function levelOf(user: UserRecord): LevelRecord {

@@ -18,7 +18,14 @@ import {
   userByAccount,
   type VerificationAction,
 } from '../domain/account';
-import { findOrCreateAutoUser, mintToken, userByToken, type UserView } from '../domain/users';
+import {
+  findOrCreateAutoUser,
+  isAutomatic,
+  mintToken,
+  revokeTokens,
+  userByToken,
+  type UserView,
+} from '../domain/users';
 import { INTRODUCTION_MAX, NAME_MAX, PICTURE_MAX_CHARS } from '../fixtures/account';
 import { picturePath } from '../png';
 import type { UserRecord } from '../records';
@@ -52,7 +59,7 @@ export const typeDefs = /* GraphQL */ `
   }
 
   extend type Mutation {
-    "Finds or makes the automatic account of a phone number or a device id; answers it with a new token."
+    "Finds or makes the automatic account of a device id (the phone number is kept, never looked up); answers it with a new token."
     autoSignIn(account: String, uuid: String): User
     autoSignUp(account: String, uuid: String): User
     signInWithToken(token: String): User
@@ -87,10 +94,20 @@ type UserInfoInput = {
 function autoSignIn(_: unknown, args: AutoArgs, ctx: ResolverContext): UserView {
   const account = args.account?.trim() || null;
   const uuid = args.uuid?.trim() || null;
-  if (!account && !uuid) throw fail('缺少手机号或设备号，无法自动登录');
+  // The device id is the only key of an automatic account: a phone number alone proves nothing.
+  if (!uuid) throw fail('缺少设备号，无法自动登录');
   if (account && !/^\d{5,11}$/.test(account)) throw fail('手机号格式不正确');
   const user = findOrCreateAutoUser(ctx.state, { account, uuid });
+  if (typeof user === 'string') throw fail(user);
   return { ...user, token: mintToken(ctx.state, user) };
+}
+
+/**
+ * A code has proven the phone number: an automatic account that held it (made from a number the
+ * phone only reported) is signed out everywhere before its owner takes it over.
+ */
+function takeOverByCode(ctx: ResolverContext, user: UserRecord): void {
+  if (isAutomatic(user)) revokeTokens(ctx.state, user);
 }
 
 function phoneOf(account: string | null | undefined): string {
@@ -153,6 +170,7 @@ export const resolvers = {
       refuseIf(passwordProblem(args.password));
       refuseIf(takeCode(ctx.state, phone, signInPurposes, args.code));
       const user = userByAccount(ctx.state, phone) ?? createAccountUser(ctx.state, phone);
+      takeOverByCode(ctx, user);
       setPassword(ctx.state, user, args.password);
       return signedIn(ctx.state, user);
     },
@@ -181,6 +199,7 @@ export const resolvers = {
       const user = userByAccount(ctx.state, phone);
       if (!user) throw fail('该手机号尚未注册');
       refuseIf(takeCode(ctx.state, phone, ['RESET_PASSWORD'], args.code));
+      takeOverByCode(ctx, user);
       setPassword(ctx.state, user, args.password);
       return signedIn(ctx.state, user);
     },

@@ -31,10 +31,8 @@ describe('the app documents', () => {
 describe('the app documents, sent in the order of a session', () => {
   let backend: TestBackend;
   let token = '';
-  const paper = [
-    { question_id: 1001, answer: 'A' },
-    { question_id: 1002, answer: 'null' },
-  ];
+  /** The exam paper the session's question list was given as (category 1 is an exam bank). */
+  let paper: { question_id: number; answer: string }[] = [];
   const variables: Record<string, () => Record<string, unknown>> = {
     AutoSignInMutation: () => ({ account: null, uuid: 'documents-device' }),
     SignWithTokenMutation: () => ({ token }),
@@ -59,6 +57,8 @@ describe('the app documents, sent in the order of a session', () => {
   afterAll(() => backend.close());
 
   it.each(APP_DOCUMENTS.map((doc) => [doc.name, doc]))('%s answers without errors', async (name, doc) => {
+    // The video reward follows a video the ad network reported, as it does in the app.
+    if (name === 'RewardMutation') await backend.reportView(token);
     const { status, body } = await backend.gql(print(withTypename(doc.document)), {
       role: doc.role,
       token,
@@ -69,5 +69,7 @@ describe('the app documents, sent in the order of a session', () => {
     const [root] = Object.values(body.data ?? {});
     expect(root ?? null).not.toBeNull();
     if (name === 'AutoSignInMutation') token = (root as { token: string }).token;
+    if (name === 'QuestionListQuery')
+      paper = (root as { id: number }[]).map((q, i) => ({ question_id: q.id, answer: i ? 'null' : 'A' }));
   });
 });

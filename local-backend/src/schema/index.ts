@@ -14,6 +14,7 @@ import * as invite from './invite';
 import * as like from './like';
 import * as notification from './notification';
 import * as post from './post';
+import { guardPrivateUserFields } from './privacy';
 import * as question from './question';
 import * as rank from './rank';
 import * as report from './report';
@@ -49,7 +50,9 @@ const modules = [
   notification,
 ];
 
-export const schema = makeExecutableSchema({
-  typeDefs: modules.map((module) => module.typeDefs),
-  resolvers: modules.map((module) => module.resolvers),
-});
+export const schema = guardPrivateUserFields(
+  makeExecutableSchema({
+    typeDefs: modules.map((module) => module.typeDefs),
+    resolvers: modules.map((module) => module.resolvers),
+  }),
+);

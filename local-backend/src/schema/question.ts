@@ -2,7 +2,7 @@
 // the exam paper and its reward, and the user's answer log.
 import { paginate } from './common';
 import { address, fail, requireUser, type ResolverContext } from './context';
-import { checkedAnswers, claimReward, fillPaper, handIn, isExamCategory } from '../domain/exam';
+import { checkedAnswers, claimReward, fillPaper, handIn, isExamCategory, issuePaper } from '../domain/exam';
 import { answerQuestion, castVote, questionBatch, randomBatch } from '../domain/questions';
 import { contributeState } from '../domain/contribute';
 import { grant } from '../domain/users';
@@ -188,9 +188,11 @@ export const resolvers = {
   Query: {
     questions: (_: unknown, args: { category_id: number; limit?: number | null }, ctx: ResolverContext) => {
       const batch = questionBatch(ctx.state, ctx.user, args.category_id, args.limit);
+      if (!isExamCategory(args.category_id)) return batch;
       // A batch size a test has set holds for every batch, a paper's included.
-      const paper = isExamCategory(args.category_id) && !ctx.state.switches.questionBatchSize;
-      return paper ? fillPaper(ctx.state, ctx.user, batch) : batch;
+      const paper = ctx.state.switches.questionBatchSize ? batch : fillPaper(ctx.state, ctx.user, batch);
+      if (ctx.user) issuePaper(ctx.state, ctx.user, paper);
+      return paper;
     },
     question: (_: unknown, { id }: { id: number }, ctx: ResolverContext) => {
       // The authors' own questions join the bank when their domain is first used; a question
@@ -231,7 +233,9 @@ export const resolvers = {
       const user = requireUser(ctx);
       const answers = checkedAnswers(ctx.state, paperAnswers(args.answers));
       if (typeof answers === 'string') throw fail(answers);
-      return { id: handIn(ctx.state, user, answers).id };
+      const id = handIn(ctx.state, user, answers);
+      if (typeof id === 'string') throw fail(id);
+      return { id };
     },
     testAnswerReward: (
       _: unknown,

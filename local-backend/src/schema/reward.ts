@@ -4,7 +4,15 @@
 import { paginate } from './common';
 import { fail, requireUser, type ResolverContext } from './context';
 import { dateTime, hourKey } from '../clock';
-import { contributionsOf, goldsOf, logContribution, logGold, takeDailyClaim } from '../domain/reward';
+import { NO_VIEW_TEXT, takeView, type ViewNeed } from '../domain/adViews';
+import {
+  contributionsOf,
+  goldsOf,
+  hasDailyClaim,
+  logContribution,
+  logGold,
+  takeDailyClaim,
+} from '../domain/reward';
 import { grant } from '../domain/users';
 import { HOUR_REWARD_TEXT, REWARD_TEXTS } from '../fixtures/reward';
 import type { Grant, UserRecord } from '../records';
@@ -94,7 +102,11 @@ export const typeDefs = /* GraphQL */ `
   }
 
   extend type Mutation {
-    "Grants the reward of one reason and answers what was granted; null once the day's grants of that reason are used up."
+    """
+    Grants the reward of one reason and answers what was granted; null once the day's grants of
+    that reason are used up. A video's reason is refused without an unused view of that video
+    reported by the ad network.
+    """
     reward(reason: RewardEnum): Reward
     timeReward(reward_type: TimeRewardEnum): TimeReward
   }
@@ -110,6 +122,21 @@ export const REWARDS: Record<string, Grant> = {
   AUDIT_REWAERD_VIDEO_WATCH: { gold: 10, ticket: 2, contribute: 1 },
   CLICK_DRAW_FEED: { gold: 0, ticket: 0, contribute: 2 },
   DRAW_FEED_ADVIDEO_REWARD: { gold: 0, ticket: 0, contribute: 3 },
+};
+
+const EITHER_VIDEO = ['reward', 'fullScreen'] as const;
+
+/**
+ * The view each video reward is paid against, by the video the app plays for it; the reasons not
+ * named here (feed-card clicks) need none.
+ */
+export const VIDEO_NEEDS: Record<string, ViewNeed> = {
+  VIDEO_PLAY_REWARD: { kinds: EITHER_VIDEO },
+  DOUBLE_SIGNIN_REWARD: { kinds: EITHER_VIDEO },
+  SUCCESS_ANSWER_VIDEO_REWARD: { kinds: ['reward'] },
+  FAIL_ANSWER_VIDEO_REWARD: { kinds: ['fullScreen'] },
+  AUDIT_REWAERD_VIDEO_CLICK: { kinds: ['reward'], clicked: true },
+  AUDIT_REWAERD_VIDEO_WATCH: { kinds: ['reward'] },
 };
 
 export const HOUR_REWARD: Grant = { gold: 30, ticket: 10, contribute: 1 };
@@ -153,7 +180,10 @@ export const resolvers = {
       const amounts = reason ? REWARDS[reason] : undefined;
       if (!reason || !amounts) throw fail('缺少奖励类型');
       // The app reads an answer without a reward as "already claimed".
-      if (!takeDailyClaim(ctx.state, user, reason)) return null;
+      if (!hasDailyClaim(ctx.state, user, reason)) return null;
+      const need = VIDEO_NEEDS[reason];
+      if (need && !takeView(ctx.state, user, need)) throw fail(NO_VIEW_TEXT);
+      takeDailyClaim(ctx.state, user, reason);
       return logged(ctx, user, grant(user, amounts), REWARD_TEXTS[reason] ?? '奖励', 'reward');
     },
     timeReward: (_: unknown, { reward_type }: { reward_type?: string | null }, ctx: ResolverContext) => {

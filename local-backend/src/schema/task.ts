@@ -2,6 +2,7 @@
 // sign-in calendar.
 import { address, fail, requireUser, type ResolverContext } from './context';
 import { isPictureDataUri } from '../domain/account';
+import { NO_CLICK_TEXT, NO_VIEW_TEXT, takeView } from '../domain/adViews';
 import { signInSummary, signToday } from '../domain/signIns';
 import {
   claimRefusal,
@@ -104,7 +105,10 @@ export const typeDefs = /* GraphQL */ `
   }
 
   extend type Mutation {
-    "Claims a task's reward; high asks for the doubled amounts."
+    """
+    Claims a task's reward; high asks for the doubled amounts. The reward-video task needs an
+    unused watched view of a reward video, high one whose details were opened.
+    """
     rewardTask(id: ID!, high: Boolean): Task
     receiveTask(task_id: Int!): Boolean
     "Sends the proof of a task that staff review: a JSON text {screenshots, content}."
@@ -177,10 +181,17 @@ export const resolvers = {
       if (!task) throw fail('任务不存在');
       const refusal = claimRefusal(ctx.state, user, task);
       if (refusal) throw fail(refusal);
+      // The reward-video task pays after its video, and the doubled amounts after the ad's
+      // details were opened: both only on the ad network's word.
+      const high = Boolean(args.high);
+      if (high || task.kind === '看激励视频') {
+        if (!takeView(ctx.state, user, { kinds: ['reward'], clicked: high }))
+          throw fail(high ? NO_CLICK_TEXT : NO_VIEW_TEXT);
+      }
       const { reward } = task;
       grant(
         user,
-        args.high
+        high
           ? { gold: reward.gold_high, ticket: reward.ticket_high, contribute: reward.contribute_high }
           : { gold: reward.gold, ticket: reward.ticket, contribute: reward.contribute },
       );

@@ -150,7 +150,7 @@ export const resolvers = {
     },
     user: (_: unknown, { id }: { id: number }, ctx: ResolverContext) => {
       const user = ctx.state.users.get(id);
-      // The caller's own record keeps its token; nobody else's token ever leaves.
+      // The caller's own record keeps its token; another's is its public record (see ./privacy).
       return user ? { ...user, token: ctx.user?.id === id ? ctx.token : null } : null;
     },
     medals: (_: unknown, { user_id }: { user_id?: number | null }, ctx: ResolverContext) => {

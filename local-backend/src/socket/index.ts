@@ -1,7 +1,7 @@
 // The real-time socket of the local back end: a Socket.IO 4 server on the back end's own HTTP
 // server and port, speaking the broadcast-channel protocol of the app's client, and its part of
 // the /__test/ surface.
-import type { Server as HttpServer } from 'node:http';
+import type { Server as HttpServer, IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { Server } from 'socket.io';
@@ -9,7 +9,7 @@ import { Server } from 'socket.io';
 import type { BackendState } from '../state';
 import { ChannelHub } from './channelHub';
 import { pushChatMessages } from './chatMessages';
-import { handleSocketTest, SOCKET_TEST_PREFIX } from './testSurface';
+import { handleSocketTest } from './testSurface';
 
 export type { ChannelListing, Member } from './channelHub';
 
@@ -23,8 +23,14 @@ export function pushToChannel(state: BackendState, channel: string, event: strin
   return hubs.get(state)?.push(channel, event, payload) ?? 0;
 }
 
-/** Call once, after the HTTP server is made and before it listens. */
-export function attachSocketServer(server: HttpServer, state: BackendState): void {
+/** A request to the socket part of the test surface: `action` is the path after its prefix. */
+export type SocketTestHandler = (action: string, req: IncomingMessage, res: ServerResponse) => Promise<void>;
+
+/**
+ * Call once, after the HTTP server is made and before it listens. Answers the handler of the
+ * socket's test routes, for the server to call behind its test gate.
+ */
+export function attachSocketServer(server: HttpServer, state: BackendState): SocketTestHandler {
   const origin = () => {
     const address = server.address() as AddressInfo | null;
     return address ? `http://127.0.0.1:${address.port}` : 'http://127.0.0.1';
@@ -34,19 +40,6 @@ export function attachSocketServer(server: HttpServer, state: BackendState): voi
   hubs.set(state, hub);
   const stopChat = pushChatMessages(state, hub, origin);
 
-  // Same arrangement as Socket.IO's own: the test routes are answered here, every other request
-  // goes on to the listeners the server had.
-  const listeners = server.listeners('request') as ((...args: unknown[]) => void)[];
-  server.removeAllListeners('request');
-  server.on('request', (req, res) => {
-    const path = new URL(req.url ?? '/', 'http://local').pathname;
-    if (path.startsWith(SOCKET_TEST_PREFIX)) {
-      handleSocketTest(hub, path.slice(SOCKET_TEST_PREFIX.length), req, res).catch(() => res.end());
-      return;
-    }
-    for (const listener of listeners) listener.call(server, req, res);
-  });
-
   // Open WebSocket connections would keep the HTTP server's close waiting for ever: end them first.
   const closeHttp = server.close.bind(server);
   server.close = ((callback?: (error?: Error) => void) => {
@@ -55,4 +48,5 @@ export function attachSocketServer(server: HttpServer, state: BackendState): voi
     io.engine.close();
     return closeHttp(callback);
   }) as typeof server.close;
+  return (action, req, res) => handleSocketTest(hub, action, req, res);
 }

@@ -7,8 +7,6 @@ import { readJson, sendJson } from '../http';
 import type { ChannelHub } from './channelHub';
 import { wireChannel, wireEvent } from './names';
 
-export const SOCKET_TEST_PREFIX = '/__test/socket/';
-
 export async function handleSocketTest(
   hub: ChannelHub,
   action: string,

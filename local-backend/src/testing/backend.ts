@@ -1,5 +1,6 @@
 // A local back end started in-process for a test file, with small helpers for its GraphQL
 // endpoints and its /__test/ surface.
+import { VIDEO_NEEDS } from '../schema/reward';
 import { startBackend, type Backend } from '../server';
 import type { RequestLogEntry, Switches } from '../state';
 import { signedHeaders, type SignedHeadersOptions } from './sign';
@@ -27,12 +28,22 @@ export interface TestBackend extends Backend {
   requests(): Promise<RequestLogEntry[]>;
   /** Signs in a new automatic user by device id and answers its id and token. */
   signUp(uuid?: string): Promise<{ id: number; token: string }>;
+  /** Reports a video view of the user of `token`, as the ad network's callback does; answers its id. */
+  reportView(token: string, view?: Partial<ReportedView>): Promise<number>;
+  /** Reports the view a reward of `reason` is paid against, when that reason needs one. */
+  watchFor(token: string, reason: string): Promise<void>;
+}
+
+export interface ReportedView {
+  kind: 'reward' | 'fullScreen';
+  watched: boolean;
+  clicked: boolean;
 }
 
 let devices = 0;
 
 export async function startTestBackend(): Promise<TestBackend> {
-  const backend = await startBackend();
+  const backend = await startBackend({ testSurface: true });
   const post = (path: string, body?: unknown) =>
     fetch(`${backend.origin}${path}`, {
       method: 'POST',
@@ -49,6 +60,17 @@ export async function startTestBackend(): Promise<TestBackend> {
     return { status: response.status, body: await response.json() };
   };
 
+  const reportView: TestBackend['reportView'] = async (token, view = {}) => {
+    const response = await fetch(`${backend.origin}/reward/api/ad/callback`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify({ kind: 'reward', watched: true, clicked: false, ...view }),
+    });
+    const body = await response.json();
+    if (!response.ok) throw new Error(`the view was not taken: ${JSON.stringify(body)}`);
+    return body.data.id;
+  };
+
   return {
     ...backend,
     gql,
@@ -63,6 +85,11 @@ export async function startTestBackend(): Promise<TestBackend> {
       const user = body.data?.autoSignIn;
       if (!user?.token) throw new Error(`sign-up failed: ${JSON.stringify(body)}`);
       return { id: user.id, token: user.token };
+    },
+    reportView,
+    watchFor: async (token, reason) => {
+      const need = VIDEO_NEEDS[reason];
+      if (need) await reportView(token, { kind: need.kinds[0], clicked: Boolean(need.clicked) });
     },
   };
 }

@@ -28,13 +28,31 @@ export const TEST_UNIQUE_ID = 'local-test-device';
 
 const draw = () => Math.floor(100 - 99 * Math.random());
 
+// The back end refuses a draw it has seen (a replay): requests of one millisecond get their own.
+let drawnAt = Number.NaN;
+const drawnThisMs = new Set<string>();
+
+function freshDraws(ct: number): [number, number, number] {
+  if (ct !== drawnAt) {
+    drawnAt = ct;
+    drawnThisMs.clear();
+  }
+  for (;;) {
+    const draws: [number, number, number] = [draw(), draw(), draw()];
+    if (!drawnThisMs.has(draws.join(' '))) {
+      drawnThisMs.add(draws.join(' '));
+      return draws;
+    }
+  }
+}
+
 /** The app's headers in the app's order: device, identity, signature, then Authorization. */
 export function signedHeaders(options: SignedHeadersOptions = {}): Record<string, string> {
   const token = options.token ?? '';
   const version = options.version ?? TEST_VERSION;
   const uniqueId = options.uniqueId ?? TEST_UNIQUE_ID;
   const ct = options.now ?? Date.now();
-  const [a, b, c] = options.draws ?? [draw(), draw(), draw()];
+  const [a, b, c] = options.draws ?? freshDraws(ct);
   const headers: Record<string, string> = {
     token,
     os: 'android',

@@ -70,6 +70,17 @@ describe('request signature', () => {
     for (const n of [a, b, c]) expect(Number(n)).toBeGreaterThanOrEqual(1);
   });
 
+  it('never repeats the draws of one millisecond, even when the random source repeats', () => {
+    // Two rounds of the same three values, then new ones: the second request must not reuse them.
+    const values = [0.1, 0.2, 0.3, 0.1, 0.2, 0.3, 0.4, 0.5, 0.6];
+    jest.spyOn(Math, 'random').mockImplementation(() => values.shift() ?? 0.7);
+    const draws = [0, 1].map(() => {
+      const { a, b, c } = requestSignature(0, 1700000000123).headers as Record<string, string>;
+      return [a, b, c].join(' ');
+    });
+    expect(draws[1]).not.toBe(draws[0]);
+  });
+
   it.each([
     [9999, 'true'],
     [10000, 'false'],

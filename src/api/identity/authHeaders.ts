@@ -76,12 +76,30 @@ export function getAuthHeaders({ user }: { user: IdentityUser }): {
 
 const draw = () => Math.floor(100 - 99 * Math.random());
 
+// The server refuses a draw it has seen within its clock window (a replay), so two requests of
+// one millisecond never share their three draws.
+let drawnAt = Number.NaN;
+const drawnThisMs = new Set<string>();
+
+function freshDraws(ct: number): [number, number, number] {
+  if (ct !== drawnAt) {
+    drawnAt = ct;
+    drawnThisMs.clear();
+  }
+  for (;;) {
+    const draws: [number, number, number] = [draw(), draw(), draw()];
+    const key = draws.join(' ');
+    if (!drawnThisMs.has(key)) {
+      drawnThisMs.add(key);
+      return draws;
+    }
+  }
+}
+
 /** The per-request headers. `startTime` is when the app's stores were created. */
 export function requestSignature(startTime: number, now = Date.now()): { headers: HeaderRecord } {
   const ct = now;
-  const a = draw();
-  const b = draw();
-  const c = draw();
+  const [a, b, c] = freshDraws(ct);
   return {
     headers: {
       ct: String(ct),

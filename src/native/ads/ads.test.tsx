@@ -99,6 +99,43 @@ describe('videos and views', () => {
     expect(screen.queryByTestId('adSimulator.video.frame')).toBeNull();
   });
 
+  it.each([
+    ['adSimulator.video.watch', 'startRewardVideo', { kind: 'reward', watched: true, clicked: false }],
+    ['adSimulator.video.click', 'startFullVideo', { kind: 'fullScreen', watched: true, clicked: true }],
+    ['adSimulator.video.close', 'startRewardVideo', { kind: 'reward', watched: false, clicked: false }],
+  ] as const)(
+    'the simulated video ended by %s (%s) reports %j for the signed-in user before it answers',
+    async (testID, start, view) => {
+      const realFetch = globalThis.fetch;
+      const realToken = globalThis.TOKEN;
+      let answer: (response: Response) => void = () => {};
+      const fetch = jest.fn(() => new Promise<Response>((resolve) => (answer = resolve)));
+      globalThis.fetch = fetch as typeof globalThis.fetch;
+      globalThis.TOKEN = 'user-token';
+      try {
+        let result: Promise<unknown> | undefined;
+        act(() => {
+          result = web.ad[start]({ appid: 'a', codeid: 'v' }).result;
+        });
+        const settled = jest.fn();
+        void result!.then(settled);
+        fireEvent.press(screen.getByTestId(testID));
+        await act(async () => {});
+        expect(fetch).toHaveBeenCalledWith(`${Config.RewardServer}/api/ad/callback`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', Authorization: 'Bearer user-token' },
+          body: JSON.stringify(view),
+        });
+        expect(settled).not.toHaveBeenCalled();
+        await act(async () => answer(new Response('{"data":{"id":1}}')));
+        expect(settled).toHaveBeenCalledTimes(1);
+      } finally {
+        globalThis.fetch = realFetch;
+        globalThis.TOKEN = realToken;
+      }
+    },
+  );
+
   it('a phone build without the video module rejects the start', async () => {
     await expect(phone.ad.startRewardVideo({ appid: 'a', codeid: 'r' }).result).rejects.toThrow(
       'RewardVideo',

@@ -1,6 +1,7 @@
 // Browser: no ad network. The ads are simulators drawn on the overlay layer (part of the web
 // build only): a splash that shows for a few seconds and closes, videos that end watched, closed
-// early or clicked, feed cards and draw-feed pages. Results read as the Android modules answer them.
+// early or clicked (each reported to the server first, as the network's callback would), feed
+// cards and draw-feed pages. Results read as the Android modules answer them.
 import { createElement } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
@@ -11,6 +12,7 @@ import { createFeed } from './FeedFrame';
 import { DrawFeedSimulator } from './DrawFeedSimulator';
 import { FeedSimulator } from './FeedSimulator';
 import { SplashSimulator } from './SplashSimulator';
+import { reportView } from './reportView';
 import { createSubscriber } from './subscriptions';
 import { VideoSimulator } from './VideoSimulator';
 import type {
@@ -46,8 +48,11 @@ function startVideo(kind: VideoKind) {
         kind,
         onEnd(outcome: SimulatedVideoOutcome) {
           Overlay.hide(key);
-          DeviceEventEmitter.emit(`${moduleName}-${outcome}`, { outcome });
-          resolve(videoResultText(outcome));
+          // As a network's callback would, the view reaches the server before the app's claim.
+          void reportView(kind, outcome).then(() => {
+            DeviceEventEmitter.emit(`${moduleName}-${outcome}`, { outcome });
+            resolve(videoResultText(outcome));
+          });
         },
       }),
     );

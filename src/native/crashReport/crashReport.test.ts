@@ -1,5 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 
+import { scrubText } from './scrub';
+
 import type { CrashReportLayer } from './types';
 
 jest.mock('@sentry/react-native', () => ({
@@ -68,5 +70,72 @@ describe('the phone crash reporter', () => {
   ])('names %s to the SDK', (_case, user, expected) => {
     load().setUser(user);
     expect(Sentry.setUser).toHaveBeenCalledWith(expected);
+  });
+});
+
+describe('scrubbing tokens', () => {
+  it.each([
+    [
+      'filters the token of the status probe',
+      'https://q.example.com/api/user?api_token=5f2a9c0e',
+      'https://q.example.com/api/user?api_token=[Filtered]',
+    ],
+    [
+      'filters the token of a video registration',
+      'https://v.example.com/api/video?from=qcvod&api_token=5f2a9c0e#x',
+      'https://v.example.com/api/video?from=qcvod&api_token=[Filtered]#x',
+    ],
+    [
+      "filters the device id of a client's auth query string (it signs an automatic account in)",
+      'https://q.example.com/query/gql?v=100000035.00370&u=device-1&t=1700000000&b=QQ&o=MTQ&i=',
+      'https://q.example.com/query/gql?v=100000035.00370&u=[Filtered]&t=1700000000&b=QQ&o=MTQ&i=',
+    ],
+    ['filters a query string alone', 'token=abc&page=2', 'token=[Filtered]&page=2'],
+    [
+      'filters a bearer token in a message',
+      'refused: Authorization: Bearer 5f2a9c0e.',
+      'refused: Authorization: Bearer [Filtered]',
+    ],
+    ['leaves parameters that carry nothing secret', 'https://x.example.com/list?page=2&uu=1&count=10', null],
+  ])('%s', (_case, text, scrubbed) => {
+    expect(scrubText(text)).toBe(scrubbed ?? text);
+  });
+
+  it('the phone reporter scrubs every breadcrumb and report before the SDK keeps it', () => {
+    load().init(DSN);
+    const options = jest.mocked(Sentry.init).mock.calls[0]![0]!;
+    const crumb = options.beforeBreadcrumb!(
+      {
+        category: 'fetch',
+        data: { method: 'GET', url: 'https://q.example.com/api/user?api_token=5f2a9c0e', status_code: 200 },
+      },
+      undefined,
+    );
+    expect(crumb?.data?.url).toBe('https://q.example.com/api/user?api_token=[Filtered]');
+    expect(crumb?.data?.status_code).toBe(200);
+    const event = options.beforeSend!(
+      {
+        type: undefined,
+        message: 'failed at https://q.example.com/api/user?api_token=5f2a9c0e',
+        request: {
+          url: 'https://q.example.com/gql?u=device-1',
+          headers: { token: '5f2a9c0e', os: 'android' },
+        },
+        breadcrumbs: [{ message: 'POST https://v.example.com/api/video?api_token=5f2a9c0e' }],
+      },
+      {},
+    ) as unknown as Record<string, unknown>;
+    expect(JSON.stringify(event)).not.toMatch(/5f2a9c0e|device-1/);
+    expect(event.request).toMatchObject({ headers: { token: '[Filtered]', os: 'android' } });
+  });
+
+  it('the browser keeps its reports scrubbed', () => {
+    const web = jest.requireActual<typeof import('./index.web')>('./index.web');
+    web.crashReport.captureException(
+      new Error('GET https://q.example.com/api/user?api_token=5f2a9c0e failed'),
+    );
+    expect(web.sentReports.at(-1)?.message).toBe(
+      'Error: GET https://q.example.com/api/user?api_token=[Filtered] failed',
+    );
   });
 });

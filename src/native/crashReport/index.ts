@@ -1,8 +1,11 @@
 // Phones: Sentry's React Native SDK. It is set up only with a DSN of the documented form; until
 // then (and in builds without one) nothing is sent and reports go to the developer console.
+// Tokens are scrubbed from every report and breadcrumb first (./scrub).
 import * as Sentry from '@sentry/react-native';
 
 import { logError } from '@/common/log';
+
+import { scrubValue } from './scrub';
 
 import type { CrashReportLayer, CrashUser } from './types';
 
@@ -25,6 +28,9 @@ export const crashReport = {
         environment: typeof __DEV__ !== 'undefined' && __DEV__ ? 'development' : 'production',
         // The user is named through setUser only; no addresses or request bodies ride along.
         sendDefaultPii: false,
+        // Breadcrumbs of requests keep their addresses, whose query strings may carry the token.
+        beforeBreadcrumb: (breadcrumb) => scrubValue(breadcrumb),
+        beforeSend: (event) => scrubValue(event),
       });
     } catch (error) {
       logError('crash reports: set-up failed', error);

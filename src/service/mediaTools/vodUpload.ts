@@ -2,7 +2,7 @@
 // then its registration with the app's server. The registration carries the user's token in its
 // query string (the server reads it there), so it goes only over HTTPS outside development and
 // browser-test builds; neither that address nor the signature is ever logged.
-import { settings } from '@/base/settings';
+import { isSecureAddress } from '@/base/secureAddress';
 import { transport } from '@/api/transport';
 import { userStore } from '@/store';
 
@@ -17,18 +17,8 @@ export const STARTED_TEXT = '111111';
 
 class UploadError extends Error {}
 
-function insecureAllowed(): boolean {
-  return (typeof __DEV__ !== 'undefined' && __DEV__) || settings.e2eHooks;
-}
-
 function registrationUrl(server: string, token: string): string {
-  let protocol: string;
-  try {
-    protocol = new URL(server).protocol;
-  } catch {
-    throw new UploadError('the registration host is not an address');
-  }
-  if (protocol !== 'https:' && !(insecureAllowed() && protocol === 'http:'))
+  if (!/^https?:/i.test(server) || !isSecureAddress(server))
     throw new UploadError('the registration host is not HTTPS');
   return `${server.replace(/\/+$/, '')}/api/video?from=qcvod&api_token=${encodeURIComponent(token)}`;
 }

@@ -41,7 +41,7 @@ const until = async (check: () => boolean) => {
 const toasts = () => toast.show.mock.calls.map(([options]) => options.content);
 
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startBackend({ testSurface: true });
   transport.fetch = nodeFetch;
   globalThis.fetch = nodeFetch;
   globalThis.Config = configForBackend(realConfig, backend.origin);
@@ -111,17 +111,19 @@ describe('start-up services against the local back end', () => {
   });
 
   it.each([
-    ['a new number', '+8613912345678', '领取奖励成功，快去提现吧', true],
-    ["the fixture user's number", '+8613800000000', '欢迎回家，继续享受答题吧', false],
-  ])('sign in silently with %s', async (_name, number, text, isNew) => {
+    ['a new number', '+8613912345678', '13912345678'],
+    // The number proves nothing: the fixture user's account is not handed out for it.
+    ["the fixture user's number", '+8613800000000', null],
+  ])('sign in silently with %s into the device’s own new account', async (_name, number, account) => {
     publishClients(buildRoleClients({}));
     setPhoneNumber(number);
     const callback = jest.fn();
     autoLogin({ callback });
     await until(() => callback.mock.calls.length > 0);
-    expect(callback.mock.calls).toEqual([[isNew]]);
-    expect(toasts()).toEqual([text]);
-    expect(userStore.me.account).toBe(number.slice(-11));
+    expect(callback.mock.calls).toEqual([[true]]);
+    expect(toasts()).toEqual(['领取奖励成功，快去提现吧']);
+    expect(userStore.me.id).not.toBe(2);
+    expect(userStore.me.account).toBe(account);
     expect(globalThis.TOKEN).toEqual(expect.any(String));
   });
 });

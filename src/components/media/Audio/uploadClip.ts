@@ -1,7 +1,7 @@
 // The upload of an accepted voice clip. The video host expects the token twice: as the form's
 // `api_token` and bare (no "Bearer ") in `Authorization`. It goes only over HTTPS outside
 // development and browser-test builds, and neither the token nor the form is ever logged.
-import { settings } from '@/base/settings';
+import { insecureAllowed, isSecureAddress } from '@/base/secureAddress';
 import { transport } from '@/api/transport';
 import { voiceRecorder } from '@/native/audio';
 
@@ -11,19 +11,10 @@ export const UPLOAD_FAILED = '上传失败，请重新上传';
 
 export type UploadAnswer = { ok: true; id: string | number } | { ok: false; message: string };
 
-function insecureAllowed(): boolean {
-  return (typeof __DEV__ !== 'undefined' && __DEV__) || settings.e2eHooks;
-}
-
 /** The upload address, or null when it would carry the token in the clear. */
 export function voiceUploadUrl(host = videoHost, allowInsecure = insecureAllowed()): string | null {
-  let origin: URL;
-  try {
-    origin = new URL(host);
-  } catch {
-    return null;
-  }
-  if (origin.protocol !== 'https:' && !(allowInsecure && origin.protocol === 'http:')) return null;
+  // A socket address is no upload address, however safe.
+  if (!/^https?:/i.test(host) || !isSecureAddress(host, allowInsecure)) return null;
   return `${host.replace(/\/+$/, '')}/api/audio`;
 }
 
