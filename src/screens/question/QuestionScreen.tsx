@@ -37,7 +37,7 @@ export const QuestionScreen = observer(function QuestionScreen({ route, navigati
     skip: routeQuestion.id === undefined,
   });
   const question = data?.question ?? null;
-  const { sheet, slideDown } = useCommentsSheetHost();
+  const { sheet, slideDown } = useCommentsSheetHost((shown) => shown.id === question?.id);
   const fullScreen = deviceStore.isFullScreen;
 
   const openMenu = (loaded: QuestionRecord) => {
@@ -73,24 +73,31 @@ export const QuestionScreen = observer(function QuestionScreen({ route, navigati
     );
 
   return (
-    <PageContainer
-      white
-      title="题目详情"
-      hiddenNavBar={fullScreen}
-      onWillBlur={slideDown}
-      rightView={
-        question ? (
-          <TouchFeedback onPress={() => openMenu(question)} style={styles.more} testID="question.navBar.more">
-            <Iconfont name="more-vertical" size={PxFit(20)} color={Theme.defaultTextColor} />
-          </TouchFeedback>
-        ) : undefined
-      }
-      testID="question.detail.view"
-    >
-      {fullScreen && <StatusBar hidden />}
-      <View style={styles.body}>{content}</View>
+    <>
+      <PageContainer
+        white
+        title="题目详情"
+        hiddenNavBar={fullScreen}
+        onWillBlur={slideDown}
+        rightView={
+          question ? (
+            <TouchFeedback
+              onPress={() => openMenu(question)}
+              style={styles.more}
+              testID="question.navBar.more"
+            >
+              <Iconfont name="more-vertical" size={PxFit(20)} color={Theme.defaultTextColor} />
+            </TouchFeedback>
+          ) : undefined
+        }
+        testID="question.detail.view"
+      >
+        {fullScreen && <StatusBar hidden />}
+        <View style={styles.body}>{content}</View>
+      </PageContainer>
+      {/* Over the whole screen, the navigator bar included. */}
       {question && <CommentsSheet ref={sheet} media={question} navigation={navigation} />}
-    </PageContainer>
+    </>
   );
 });
 
