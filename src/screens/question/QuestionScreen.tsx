@@ -12,7 +12,8 @@ import { QuestionShareSheet } from '@/components/share';
 import { ErrorView } from '@/components/StatusView';
 import { TouchFeedback } from '@/components/TouchFeedback';
 import { useCommentsSheetHost } from '@/screens/comment/useCommentsSheetHost';
-import { QuestionPageContent } from '@/screens/shared/question';
+import { openAuthor, QuestionPageContent } from '@/screens/shared/question';
+import { commentCounts } from '@/screens/shared/store';
 import { CommentsSheet } from '@/screens/comment';
 import { observer, useStores } from '@/store';
 
@@ -68,7 +69,15 @@ export const QuestionScreen = observer(function QuestionScreen({ route, navigati
   else
     content = (
       <QuestionPageContent ready={Boolean(question)} empty={!loading}>
-        {question && <QuestionDetailBody key={question.id} question={question} />}
+        {question && (
+          <QuestionDetailBody
+            key={question.id}
+            question={question}
+            fullScreen={fullScreen}
+            commentCount={commentCounts.countOf(question)}
+            onOpenAuthor={openAuthor}
+          />
+        )}
       </QuestionPageContent>
     );
 
