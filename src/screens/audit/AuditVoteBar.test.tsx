@@ -71,7 +71,9 @@ it('slides in over 300 ms from a third of the screen width above', async () => {
 it('moves nothing when the vote is answered after its screen has gone', async () => {
   let answer: (value: TestAnswer) => void = () => {};
   makeTestClient((request) =>
-    request.name === 'AuditMutation' ? new Promise<TestAnswer>((done) => (answer = done)) : { data: {} },
+    request.name === 'AuditMutation'
+      ? new Promise<TestAnswer>((done) => (answer = done))
+      : { data: { me: null } },
   );
   const question = makeQuestion();
   const moves = jest.fn();

@@ -1,11 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { makeComment, makeUser } from '@test/factories/records';
 import { CommentItem, type CommentItemProps } from './CommentItem';
 
 import type { Expander } from './useReplyThread';
 
-function drawItem(props: Partial<CommentItemProps> = {}) {
+async function drawItem(props: Partial<CommentItemProps> = {}) {
   const all: CommentItemProps = {
     comment: makeComment({ content: '好题' }),
     replies: [],
@@ -18,6 +18,8 @@ function drawItem(props: Partial<CommentItemProps> = {}) {
     ...props,
   };
   render(<CommentItem {...all} />);
+  // The icon font arrives after the first drawing.
+  await act(async () => {});
   return all;
 }
 
@@ -27,8 +29,8 @@ describe('a comment line', () => {
     ['rest', 5, '展开4条回复'],
     ['more', 15, '展开更多回复'],
     ['loading', 5, '加载中'],
-  ])('with the expander %s over %i replies reads %s', (expander, total, label) => {
-    const props = drawItem({ replies: [makeComment({ content: '第一条' })], total, expander });
+  ])('with the expander %s over %i replies reads %s', async (expander, total, label) => {
+    const props = await drawItem({ replies: [makeComment({ content: '第一条' })], total, expander });
     if (!label) {
       expect(screen.queryByTestId('comment.item.expander')).toBeNull();
       return;
@@ -40,10 +42,10 @@ describe('a comment line', () => {
     }
   });
 
-  it('names the author a reply answers and hands each press its own record', () => {
+  it('names the author a reply answers and hands each press its own record', async () => {
     const answered = makeUser({ name: '楼主' });
     const reply = makeComment({ content: '同意', reply: makeComment({ user: answered }) });
-    const props = drawItem({ replies: [reply], total: 1 });
+    const props = await drawItem({ replies: [reply], total: 1 });
     expect(screen.getByText(' @楼主')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId(`comment.reply.${reply.id}`));

@@ -126,5 +126,5 @@ it('counts a comment the sheet has just sent', () => {
   expect(label('comment')).toBe('评论 49');
   act(() => commentCounts.add(question));
   expect(label('comment')).toBe('评论 50');
-  commentCounts.clear();
+  act(() => commentCounts.clear());
 });
