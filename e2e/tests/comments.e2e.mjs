@@ -156,6 +156,12 @@ export default [
       await page.getByTestId('comment.sheet.write').click();
       await writeInInput(page, `  ${comment}  `);
       await toast(page, '评论成功').waitFor({ timeout: 5000 });
+      // The sheet's title and the footer behind it count the new comment alike.
+      const sent = Number(counted) + 1;
+      await sheet(page).getByText(`${sent} 条评论`, { exact: true }).waitFor({ timeout: 2000 });
+      const footerAfter = (await page.getByTestId('answer.footer.comment').innerText()).replace(/\s+/g, ' ');
+      if (footerAfter.trim() !== `评论 ${sent}`)
+        throw new Error(`after the send the sheet counts ${sent} and the footer reads "${footerAfter}"`);
       const top = topRows(page).first();
       const topText = await top.innerText();
       if (!topText.includes(comment) || !topText.includes('刚刚'))

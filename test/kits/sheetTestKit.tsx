@@ -13,6 +13,7 @@ import {
 } from '@/screens/comment/CommentsSheet';
 import { makeCommentServer } from './fakeCommentServer';
 import { unsentDrafts } from '@/screens/comment/unsentDrafts';
+import { commentCounts } from '@/screens/shared/store/commentCounts';
 
 import { emitNetInfo, REACHABLE_WIFI } from '@test/fakes/netInfo';
 
@@ -25,6 +26,7 @@ export function setUpSheet() {
   globalThis.Toast = toast;
   toast.show.mockClear();
   unsentDrafts.clear();
+  commentCounts.clear();
   return server;
 }
 

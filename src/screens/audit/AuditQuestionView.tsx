@@ -6,8 +6,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AuditStatus } from '@/screens/shared/audit';
 import { AnswerFooter } from '@/screens/shared/footer';
-import { Explain, Question } from '@/screens/shared/question';
-import { QuestionStore } from '@/screens/shared/store';
+import { Explain, openAuthor, Question } from '@/screens/shared/question';
+import { commentCounts, QuestionStore } from '@/screens/shared/store';
 import { observer, useStores } from '@/store';
 
 import { AuditVoteBar } from './AuditVoteBar';
@@ -39,7 +39,12 @@ export const AuditQuestionView = observer(function AuditQuestionView({ question 
           bounces={false}
           keyboardShouldPersistTaps="always"
         >
-          <Question question={question} store={store} />
+          <Question
+            question={question}
+            store={store}
+            raised={deviceStore.isFullScreen}
+            onOpenAuthor={openAuthor}
+          />
           <AuditStatus />
           {hasExplanation(question) && question.explanation && (
             <Explain explanation={question.explanation} audit />
@@ -47,7 +52,7 @@ export const AuditQuestionView = observer(function AuditQuestionView({ question 
         </ScrollView>
         {pending && <AuditVoteBar question={question} store={store} />}
       </View>
-      <AnswerFooter question={question} store={store} />
+      <AnswerFooter question={question} store={store} commentCount={commentCounts.countOf(question)} />
     </View>
   );
 });

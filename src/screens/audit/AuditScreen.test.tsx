@@ -147,6 +147,19 @@ describe('the queue', () => {
     expect(screen.getByText('暂时没有题目了，试试去出题吧！\n或先去其它分类下答题吧~')).toBeTruthy();
   });
 
+  it('moves on only while it is the screen in front', async () => {
+    const [first, second] = [makeQuestion(), makeQuestion()];
+    const { navigation } = await openAudit([[first, second]], () => voted);
+    navigation.isFocused = () => false;
+    act(() => appEvents.emit('nextQuestion'));
+    await settle();
+    expect(shows(first)).toBe(true);
+    navigation.isFocused = () => true;
+    act(() => appEvents.emit('nextQuestion'));
+    await settle();
+    expect(shows(second)).toBe(true);
+  });
+
   it('toasts a failed load, shows the error view, and shows the queue after a retry', async () => {
     const question = makeQuestion();
     let fail = true;

@@ -10,11 +10,12 @@ import { QuestionShareSheet } from '@/components/share';
 import { TouchFeedback } from '@/components/TouchFeedback';
 import { QuestionPageContent, reportQuestionEntry } from '@/screens/shared/question';
 import { CommentsSheet } from '@/screens/comment';
+import { useCommentsSheetHost } from '@/screens/comment/useCommentsSheetHost';
+import { useFocusedNow } from '@/screens/shared/useFocusedNow';
 import { observer, useStores } from '@/store';
 
 import { AuditQuestionView } from './AuditQuestionView';
 import { AuditQueueStore } from './AuditQueueStore';
-import { useCommentsSheetHost } from '@/screens/comment/useCommentsSheetHost';
 
 import type { StackScreenProps } from '@react-navigation/stack';
 
@@ -26,13 +27,16 @@ export const AuditScreen = observer(function AuditScreen({ route, navigation }: 
   const { deviceStore } = useStores();
   const category = route.params?.category;
   const [queue] = useState(() => new AuditQueueStore());
-  const { sheet, slideDown } = useCommentsSheetHost();
   const current = queue.current;
+  const { sheet, slideDown } = useCommentsSheetHost((shown) => shown.id === queue.current?.id);
+  const focused = useFocusedNow();
 
   useEffect(() => {
     void queue.load();
-    return appEvents.on('nextQuestion', () => queue.next());
-  }, [queue]);
+    return appEvents.on('nextQuestion', () => {
+      if (focused()) queue.next();
+    });
+  }, [queue, focused]);
 
   const openMenu = () => {
     if (!current) return;
@@ -43,30 +47,33 @@ export const AuditScreen = observer(function AuditScreen({ route, navigation }: 
   };
 
   return (
-    <PageContainer
-      white
-      title={category?.name || '答题'}
-      hiddenNavBar={deviceStore.isFullScreen}
-      error={queue.error}
-      refetch={() => void queue.load()}
-      onWillBlur={slideDown}
-      rightView={
-        current ? (
-          <TouchFeedback onPress={openMenu} style={styles.more} testID="audit.navBar.more">
-            <Iconfont name="more-vertical" size={PxFit(20)} color={Theme.defaultTextColor} />
-          </TouchFeedback>
-        ) : undefined
-      }
-      testID="audit.page.view"
-    >
-      {deviceStore.isFullScreen && <StatusBar hidden />}
-      <View style={styles.body}>
-        <QuestionPageContent ready={Boolean(current)} empty={queue.empty}>
-          {current && <AuditQuestionView key={current.id} question={current} />}
-        </QuestionPageContent>
-      </View>
+    <>
+      <PageContainer
+        white
+        title={category?.name || '答题'}
+        hiddenNavBar={deviceStore.isFullScreen}
+        error={queue.error}
+        refetch={() => void queue.load()}
+        onWillBlur={slideDown}
+        rightView={
+          current ? (
+            <TouchFeedback onPress={openMenu} style={styles.more} testID="audit.navBar.more">
+              <Iconfont name="more-vertical" size={PxFit(20)} color={Theme.defaultTextColor} />
+            </TouchFeedback>
+          ) : undefined
+        }
+        testID="audit.page.view"
+      >
+        {deviceStore.isFullScreen && <StatusBar hidden />}
+        <View style={styles.body}>
+          <QuestionPageContent ready={Boolean(current)} empty={queue.empty}>
+            {current && <AuditQuestionView key={current.id} question={current} />}
+          </QuestionPageContent>
+        </View>
+      </PageContainer>
+      {/* Over the whole screen, the navigator bar included. */}
       {current && <CommentsSheet ref={sheet} media={current} navigation={navigation} />}
-    </PageContainer>
+    </>
   );
 });
 

@@ -67,3 +67,26 @@ it('slides in over 300 ms from a third of the screen width above', async () => {
   await act(async () => jest.advanceTimersByTime(300));
   expect(offset()).toBeCloseTo(0);
 });
+
+it('moves nothing when the vote is answered after its screen has gone', async () => {
+  let answer: (value: TestAnswer) => void = () => {};
+  makeTestClient((request) =>
+    request.name === 'AuditMutation'
+      ? new Promise<TestAnswer>((done) => (answer = done))
+      : { data: { me: null } },
+  );
+  const question = makeQuestion();
+  const moves = jest.fn();
+  const off = appEvents.on('nextQuestion', moves);
+  const view = render(
+    <AuditVoteBar question={question as never} store={new QuestionStore(question as never)} />,
+  );
+  await settle(400);
+  fireEvent.press(screen.getByTestId('audit.voteBar.resolve'));
+  await settle();
+  view.unmount();
+  answer({ data: { audit: { id: 1, status: true, question: null } } });
+  await settle();
+  expect(moves).not.toHaveBeenCalled();
+  off();
+});

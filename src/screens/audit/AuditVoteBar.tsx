@@ -1,6 +1,6 @@
 // The audit screen's vote bar. It takes one vote per question: both buttons go dead at the press
 // and stay so until the page moves on, whatever the server answers.
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { appEvents } from '@/common/events';
@@ -20,6 +20,14 @@ export interface AuditVoteBarProps {
 export const AuditVoteBar = observer(function AuditVoteBar({ question, store }: AuditVoteBarProps) {
   const [shown, setShown] = useState<ShownAuditVote>('pending');
   const [voting, setVoting] = useState(false);
+  // A vote answered after the screen has gone moves nothing: the next screen's queue is not ours.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const closed = voting || store.isAudited;
   const vote = async (verdict: AuditVerdict) => {
@@ -27,6 +35,7 @@ export const AuditVoteBar = observer(function AuditVoteBar({ question, store }: 
     setVoting(true);
     setShown(verdict);
     const taken = await castAuditVote(question.id, verdict);
+    if (!mounted.current) return;
     if (!taken) setShown('pending');
     store.auditQuestion();
     appEvents.emit('nextQuestion');

@@ -9,22 +9,19 @@ import { CommentInput, type CommentInputProps } from './CommentInput';
 
 export interface CommentInputModalProps extends Omit<CommentInputProps, 'textInputRef' | 'style'> {
   visible: boolean;
+  hideModal: () => void;
+  /** Runs when the input has been hidden. */
+  onHidden?: () => void;
 }
 
-export function CommentInputModal({
-  visible,
-  hideModal,
-  switchReplyType,
-  ...inputProps
-}: CommentInputModalProps) {
+export function CommentInputModal({ visible, hideModal, onHidden, ...inputProps }: CommentInputModalProps) {
   const input = useRef<TextInput>(null);
   const wasVisible = useRef(visible);
 
-  // Once hidden, the next opening is a plain comment unless a reply target is set again.
   useEffect(() => {
-    if (wasVisible.current && !visible) switchReplyType?.();
+    if (wasVisible.current && !visible) onHidden?.();
     wasVisible.current = visible;
-  }, [visible, switchReplyType]);
+  }, [visible, onHidden]);
 
   return (
     <Modal
@@ -36,14 +33,7 @@ export function CommentInputModal({
     >
       <View style={styles.layer}>
         <Pressable style={styles.backdrop} onPress={hideModal} testID="comment.input.backdrop" />
-        {visible && (
-          <CommentInput
-            {...inputProps}
-            hideModal={hideModal}
-            switchReplyType={switchReplyType}
-            textInputRef={input}
-          />
-        )}
+        {visible && <CommentInput {...inputProps} textInputRef={input} />}
         <KeyboardSpacer style={styles.spacer} />
       </View>
     </Modal>

@@ -1,115 +1,46 @@
 // A comment with its thread: the first reply, then pages of ten behind the expander.
-import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { GQL, useQuery } from '@/api';
 import { Avatar } from '@/components/Avatar';
 import { Iconfont } from '@/components/Iconfont';
 import { Like } from '@/components/user/Like';
 import { TouchFeedback } from '@/components/TouchFeedback';
-import { appStore } from '@/store';
 
-import { showCommentActions } from './commentActions';
-import { appendPage, PROVISIONAL_ID, REPLY_PAGE_SIZES } from './commentCache';
 import { ReplyItem } from './ReplyItem';
 
-import type { CommentRecord, CommentTableEnum } from '@/api/records/comment';
+import type { CommentRecord } from '@/api/records/comment';
+import type { UserRecord } from '@/api/records/user';
+import type { Expander } from './useReplyThread';
 
 export interface CommentItemProps {
   comment: CommentRecord;
-  /** The commented record. */
-  information: { id: number };
-  showCommentModal: () => void;
-  replyComment: (comment: CommentRecord, parentCommentId?: number) => void;
-  type: CommentTableEnum;
-  /** Asks the sheet's list again, after a delete. */
-  refetchComments: () => void;
+  /** The replies loaded so far. */
+  replies: readonly CommentRecord[];
+  /** All replies of the thread. */
+  total: number;
+  expander: Expander;
+  onExpand: () => void;
+  /** The comment's line was pressed: its chooser opens. */
+  onPress: (comment: CommentRecord) => void;
+  onPressReply: (reply: CommentRecord) => void;
+  onOpenUser: (user: UserRecord) => void;
 }
-
-const [FIRST_PAGE_SIZE, PAGE_SIZE] = REPLY_PAGE_SIZES;
-
-type Expander = 'loading' | 'none' | 'rest' | 'more';
 
 export function CommentItem({
   comment,
-  information,
-  showCommentModal,
-  replyComment,
-  type,
-  refetchComments,
+  replies,
+  total,
+  expander,
+  onExpand,
+  onPress,
+  onPressReply,
+  onOpenUser,
 }: CommentItemProps) {
-  const [pageSize, setPageSize] = useState<number>(FIRST_PAGE_SIZE);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const loadingMoreNow = useRef(false);
-  const { data, previousData, loading, fetchMore, refetch } = useQuery(GQL.RepliesCommentQuery, {
-    client: appStore.client ?? undefined,
-    variables: { id: comment.id, count: pageSize },
-    fetchPolicy: 'network-only',
-    // The entry shown before the server has answered has no thread yet.
-    skip: comment.id === PROVISIONAL_ID,
-  });
-  const thread = (data ?? previousData)?.comment;
-  const replies = thread?.replies?.data ?? [];
-  const total = thread?.comments_count ?? 0;
-
-  const expander: Expander =
-    loading || loadingMore
-      ? 'loading'
-      : total <= replies.length
-        ? 'none'
-        : pageSize === FIRST_PAGE_SIZE
-          ? 'rest'
-          : 'more';
-
-  const expand = () => {
-    if (total <= replies.length) return;
-    if (pageSize === FIRST_PAGE_SIZE) {
-      setPageSize(PAGE_SIZE);
-      return;
-    }
-    const info = thread?.replies?.paginatorInfo;
-    if (!info?.hasMorePages || loadingMoreNow.current) return;
-    loadingMoreNow.current = true;
-    setLoadingMore(true);
-    const settle = () => {
-      loadingMoreNow.current = false;
-      setLoadingMore(false);
-    };
-    fetchMore({
-      variables: { page: (info.currentPage ?? 1) + 1 },
-      updateQuery: (held, { fetchMoreResult }) => {
-        const next = fetchMoreResult?.comment?.replies;
-        const heldThread = held?.comment;
-        if (!next || !heldThread?.replies) return held as never;
-        return {
-          comment: {
-            ...heldThread,
-            replies: { ...next, data: appendPage(heldThread.replies.data, next.data) },
-          },
-        } as never;
-      },
-    }).then(settle, settle);
-  };
-
-  const onReplyDeleted = () => {
-    void refetch();
-    refetchComments();
-  };
   const user = comment.user;
-  const openActions = () =>
-    showCommentActions({
-      id: comment.id,
-      onReply: () => {
-        showCommentModal();
-        replyComment(comment);
-      },
-      onDeleted: refetchComments,
-    });
-
   return (
-    <TouchFeedback style={styles.line} onPress={openActions} testID={`comment.item.${comment.id}`}>
+    <TouchFeedback style={styles.line} onPress={() => onPress(comment)} testID={`comment.item.${comment.id}`}>
       <View style={styles.row}>
-        <TouchFeedback onPress={() => user && Helper.middlewareNavigate('User', { user })}>
+        <TouchFeedback onPress={() => user && onOpenUser(user)}>
           <Avatar source={user?.avatar ?? ''} size={PxFit(34)} />
         </TouchFeedback>
         <View style={styles.body}>
@@ -130,18 +61,9 @@ export function CommentItem({
       {replies.length > 0 && (
         <View>
           {replies.map((reply) => (
-            <ReplyItem
-              key={reply.id}
-              comment={reply}
-              id={information.id}
-              parent_comment_id={comment.id}
-              showCommentModal={showCommentModal}
-              replyComment={replyComment}
-              type={type}
-              onDeleted={onReplyDeleted}
-            />
+            <ReplyItem key={reply.id} comment={reply} onPress={onPressReply} onOpenUser={onOpenUser} />
           ))}
-          <ExpanderLine state={expander} rest={total - 1} onPress={expand} />
+          <ExpanderLine state={expander} rest={total - 1} onPress={onExpand} />
         </View>
       )}
     </TouchFeedback>

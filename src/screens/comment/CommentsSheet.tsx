@@ -1,20 +1,24 @@
 // The bottom sheet of a record's comments. Hosts mount it once and drive it through its handle;
-// while closed it draws nothing and asks the server nothing.
+// while closed it draws nothing and asks the server nothing. This is the sheet's wiring: the
+// opening, the list's requests, the reply target and the sends; the parts beside it draw.
 import { useCallback, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View, type FlatList } from 'react-native';
+import { Animated, Easing, View, type FlatList } from 'react-native';
 
 import { useNativeDriver } from '@/common/animation';
-import { Iconfont } from '@/components/Iconfont';
-import { TouchFeedback } from '@/components/TouchFeedback';
+import { commentCounts } from '@/screens/shared/store/commentCounts';
 import { trackEvent } from '@/service/track';
-import { appStore } from '@/store';
+import { appStore, observer, userStore } from '@/store';
 
 import { CommentInputModal } from './CommentInputModal';
 import { CommentList } from './CommentList';
 import { commentListType } from './commentListType';
+import { CommentsSheetPanel } from './CommentsSheetPanel';
+import { CommentThread } from './CommentThread';
+import { draftOf, sendComment, type CommentTarget } from './sendComment';
+import { useCommentList } from './useCommentList';
 
-import type { Ref } from 'react';
-import type { CommentRecord } from '@/api/records/comment';
+import type { Ref, RefObject } from 'react';
+import type { CommentRecord, CommentTableEnum } from '@/api/records/comment';
 
 export interface CommentsSheetHandle {
   slideUp(): void;
@@ -44,18 +48,21 @@ interface ReplyTarget {
 }
 
 const SLIDE_MS = 200;
-const PANEL_HEIGHT = (Device.HEIGHT * 2) / 3;
 
-export function CommentsSheet({ media, isPost, isSpider, ref }: CommentsSheetProps) {
+export const CommentsSheet = observer(function CommentsSheet({
+  media,
+  isPost,
+  isSpider,
+  ref,
+}: CommentsSheetProps) {
   const type = commentListType({ isPost, isSpider });
   const [visible, setVisible] = useState(false);
   const visibleNow = useRef(false);
   const [progress] = useState(() => new Animated.Value(0));
   const [inputOpen, setInputOpen] = useState(false);
   const [replyTarget, setReplyTarget] = useState<ReplyTarget | null>(null);
-  // Both belong to one record: a host that shows the next question starts them afresh.
+  // It belongs to one record: a host that shows the next question starts it afresh.
   const [finishedFor, setFinishedFor] = useState<number | null>(null);
-  const [added, setAdded] = useState({ id: media.id, count: 0 });
   const list = useRef<FlatList<CommentRecord>>(null);
 
   const slide = useCallback(
@@ -97,105 +104,85 @@ export function CommentsSheet({ media, isPost, isSpider, ref }: CommentsSheetPro
     [slideUp, slideDown],
   );
 
+  const clearReplyTarget = useCallback(() => setReplyTarget(null), []);
+
   if (!visible) return <View />;
 
-  const count = (media.count_comments ?? 0) + (added.id === media.id ? added.count : 0);
-  const toggleInput = () => setInputOpen((open) => !open);
-  const replyComment = (comment: CommentRecord, parentCommentId?: number) =>
+  const target: CommentTarget = {
+    type,
+    recordId: media.id,
+    commentId: replyTarget?.id ?? null,
+    parentCommentId: replyTarget?.parentId ?? null,
+  };
+  const reply = (comment: CommentRecord, parentCommentId?: number) => {
+    setInputOpen(true);
     setReplyTarget({
       text: `回复 @${comment.user?.name ?? ''}：`,
       id: comment.id,
       parentId: parentCommentId ?? null,
     });
-  const onCommented = () => {
-    list.current?.scrollToOffset({ offset: 0, animated: true });
-    setAdded((held) => ({ id: media.id, count: (held.id === media.id ? held.count : 0) + 1 }));
   };
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [PANEL_HEIGHT, 0] });
+  const commented = () => {
+    list.current?.scrollToOffset({ offset: 0, animated: true });
+    commentCounts.add(media, type);
+  };
+  const send = (text: string) => {
+    void sendComment(target, text, userStore.me, commented);
+    setInputOpen(false);
+  };
 
   return (
-    <View style={styles.layer} testID="comment.sheet.layer">
-      <Pressable style={styles.backdrop} onPress={slideDown} testID="comment.sheet.backdrop" />
-      <Animated.View style={[styles.panel, { transform: [{ translateY }] }]}>
-        <View style={styles.header}>
-          <Text style={styles.title}>{count > 0 ? `${count} 条评论` : '评论'}</Text>
-          <TouchFeedback style={styles.close} onPress={slideDown} testID="comment.sheet.close">
-            <Iconfont name="close" size={PxFit(18)} color={Theme.subTextColor} />
-          </TouchFeedback>
-        </View>
-        <View style={styles.body}>
-          <CommentList
-            type={type}
-            recordId={media.id}
-            finished={finishedFor === media.id}
-            onFinished={() => setFinishedFor(media.id)}
-            showCommentModal={toggleInput}
-            replyComment={replyComment}
-            listRef={list}
-          />
-        </View>
-        <TouchFeedback style={styles.inputBar} onPress={toggleInput} testID="comment.sheet.write">
-          <Iconfont name="write" size={PxFit(16)} color={Theme.subTextColor} />
-          <Text style={styles.inputText}>写评论...</Text>
-        </TouchFeedback>
-      </Animated.View>
-      <CommentInputModal
-        visible={inputOpen}
-        hideModal={() => setInputOpen(false)}
-        onCommented={onCommented}
-        commentId={replyTarget?.id ?? null}
-        parentCommentId={replyTarget?.parentId ?? null}
-        questionId={media.id}
-        reply={replyTarget?.text ?? null}
-        switchReplyType={() => setReplyTarget(null)}
-        count_comments={count}
-        isPost={isPost}
-        isSpider={isSpider}
-        showCommentModal={toggleInput}
+    <CommentsSheetPanel
+      count={commentCounts.countOf(media, type)}
+      progress={progress}
+      onClose={slideDown}
+      onWrite={() => setInputOpen((open) => !open)}
+      input={
+        <CommentInputModal
+          visible={inputOpen}
+          hideModal={() => setInputOpen(false)}
+          onHidden={clearReplyTarget}
+          initialText={draftOf(target)}
+          reply={replyTarget?.text ?? null}
+          onSend={send}
+        />
+      }
+    >
+      <SheetComments
+        type={type}
+        recordId={media.id}
+        finished={finishedFor === media.id}
+        onFinished={() => setFinishedFor(media.id)}
+        onReply={reply}
+        listRef={list}
       />
-    </View>
+    </CommentsSheetPanel>
   );
+});
+
+interface SheetCommentsProps {
+  type: CommentTableEnum;
+  recordId: number;
+  finished: boolean;
+  onFinished: () => void;
+  onReply: (comment: CommentRecord, parentCommentId?: number) => void;
+  listRef: RefObject<FlatList<CommentRecord> | null>;
 }
 
-const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, zIndex: 100, elevation: 100, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
-  panel: {
-    height: PANEL_HEIGHT,
-    paddingBottom: Device.HOME_INDICATOR_HEIGHT,
-    backgroundColor: '#fff',
-    borderTopLeftRadius: PxFit(12),
-    borderTopRightRadius: PxFit(12),
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: -1 },
-    shadowOpacity: 0.06,
-    shadowRadius: 3,
-  },
-  header: {
-    height: PxFit(44),
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Theme.borderColor,
-  },
-  title: { fontSize: Font(15), color: Theme.defaultTextColor },
-  close: {
-    position: 'absolute',
-    right: 0,
-    height: PxFit(44),
-    paddingHorizontal: PxFit(Theme.itemSpace),
-    justifyContent: 'center',
-  },
-  body: { flex: 1 },
-  inputBar: {
-    height: PxFit(40),
-    marginHorizontal: PxFit(Theme.itemSpace),
-    marginVertical: PxFit(8),
-    borderRadius: PxFit(20),
-    backgroundColor: Theme.groundColour,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: PxFit(12),
-  },
-  inputText: { marginLeft: PxFit(8), fontSize: Font(14), color: Theme.subTextColor },
-});
+/** The list's requests, made only while the sheet is open. */
+function SheetComments({ type, recordId, finished, onFinished, onReply, listRef }: SheetCommentsProps) {
+  const state = useCommentList(type, recordId, onFinished);
+  return (
+    <CommentList
+      rows={state.rows}
+      loading={state.loading}
+      error={state.error}
+      finished={finished}
+      onFetchMore={state.onFetchMore}
+      listRef={listRef}
+      renderComment={(comment) => (
+        <CommentThread comment={comment} onReply={onReply} refetchComments={state.refetch} />
+      )}
+    />
+  );
+}

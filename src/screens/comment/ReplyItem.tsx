@@ -4,51 +4,28 @@ import { Avatar } from '@/components/Avatar';
 import { Like } from '@/components/user/Like';
 import { TouchFeedback } from '@/components/TouchFeedback';
 
-import { showCommentActions } from './commentActions';
-
-import type { CommentRecord, CommentTableEnum } from '@/api/records/comment';
+import type { CommentRecord } from '@/api/records/comment';
+import type { UserRecord } from '@/api/records/user';
 
 export interface ReplyItemProps {
   /** The reply. */
   comment: CommentRecord;
-  /** The commented record's id. */
-  id: number;
-  /** The comment whose thread the reply belongs to. */
-  parent_comment_id: number;
-  showCommentModal: () => void;
-  replyComment: (comment: CommentRecord, parentCommentId?: number) => void;
-  type: CommentTableEnum;
-  /** Runs once the server has deleted the reply. */
-  onDeleted: () => void;
+  /** The reply's line was pressed: its chooser opens. */
+  onPress: (reply: CommentRecord) => void;
+  onOpenUser: (user: UserRecord) => void;
 }
 
 /** One reply under its comment, with the author it answers when it answers a reply. */
-export function ReplyItem({
-  comment,
-  parent_comment_id,
-  showCommentModal,
-  replyComment,
-  onDeleted,
-}: ReplyItemProps) {
+export function ReplyItem({ comment, onPress, onOpenUser }: ReplyItemProps) {
   const user = comment.user;
-  const openUser = () => user && Helper.middlewareNavigate('User', { user });
-  const openActions = () =>
-    showCommentActions({
-      id: comment.id,
-      onReply: () => {
-        showCommentModal();
-        replyComment(comment, parent_comment_id);
-      },
-      onDeleted: () => {
-        Toast?.show({ content: '删除成功' });
-        onDeleted();
-      },
-    });
-
   return (
-    <TouchFeedback style={styles.reply} onPress={openActions} testID={`comment.reply.${comment.id}`}>
+    <TouchFeedback
+      style={styles.reply}
+      onPress={() => onPress(comment)}
+      testID={`comment.reply.${comment.id}`}
+    >
       <View style={styles.head}>
-        <TouchFeedback style={styles.author} onPress={openUser}>
+        <TouchFeedback style={styles.author} onPress={() => user && onOpenUser(user)}>
           <Avatar source={user?.avatar ?? ''} size={PxFit(24)} />
           <Text style={styles.name} numberOfLines={1}>
             {user?.name ?? ''}

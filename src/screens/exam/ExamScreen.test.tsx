@@ -260,9 +260,20 @@ describe('comments', () => {
     answersWith(makePaper(3));
     await open({ category });
     act(() => appEvents.emit('showComment', makeQuestion(3)));
+    // A layer over the whole screen, not a child of the page frame under its navigator bar.
+    expect(within(screen.getByTestId('exam.page.view')).queryByText('sheet of 3')).toBeNull();
     expect(screen.getByText('sheet of 3')).toBeTruthy();
     expect(pressBack()).toBe(true);
     expect(screen.queryByText('sheet of 3')).toBeNull();
     expect(screen.queryByTestId('examLeave.card.view')).toBeNull();
+  });
+
+  it('opens nothing for a question of another paper, nor while another screen is in front', async () => {
+    answersWith(makePaper(3));
+    await open({ category });
+    act(() => appEvents.emit('showComment', makeQuestion(99)));
+    navigation.isFocused = () => false;
+    act(() => appEvents.emit('showComment', makeQuestion(3)));
+    expect(screen.queryByText(/^sheet of /)).toBeNull();
   });
 });

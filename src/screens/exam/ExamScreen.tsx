@@ -14,6 +14,7 @@ import { backHandler } from '@/native/backHandler';
 import { CommentsSheet } from '@/screens/comment';
 import { QuestionPageContent, reportQuestionEntry } from '@/screens/shared/question';
 import { QuestionsStore } from '@/screens/shared/store';
+import { useFocusedNow } from '@/screens/shared/useFocusedNow';
 import { observer, useStores } from '@/store';
 
 import { AnswerCard } from './AnswerCard';
@@ -41,7 +42,8 @@ export const ExamScreen = observer(function ExamScreen({ route, navigation }: Ex
   const paper = exam.paper;
   const questions = paper.questions;
   const pager = useRef<ExamPagerHandle>(null);
-  const comments = useExamComments();
+  const comments = useExamComments(() => paper.questions);
+  const focused = useFocusedNow();
   const { closeIfOpen } = comments;
 
   const openCard = () =>
@@ -71,7 +73,7 @@ export const ExamScreen = observer(function ExamScreen({ route, navigation }: Ex
     const last = () => paper.viewableItemIndex >= paper.questions.length - 1;
     const offs = [
       appEvents.on('nextQuestion', (order) => {
-        if (last()) return;
+        if (!focused() || last()) return;
         pager.current?.scrollTo((order ?? paper.viewableItemIndex) + 1, true);
       }),
       appEvents.on('selectAnswer', () => {
@@ -88,7 +90,7 @@ export const ExamScreen = observer(function ExamScreen({ route, navigation }: Ex
       offs.forEach((off) => off());
       back.remove();
     };
-  }, [exam, paper, category, navigation]);
+  }, [exam, paper, category, navigation, focused]);
 
   const inView = () => paper.questions[paper.viewableItemIndex] ?? paper.questions[0];
   const showOptions = () => {
@@ -102,40 +104,43 @@ export const ExamScreen = observer(function ExamScreen({ route, navigation }: Ex
   };
 
   return (
-    <PageContainer
-      white
-      title={category.name || '答题'}
-      hiddenNavBar={deviceStore.isFullScreen}
-      backButtonPress={leave}
-      error={exam.error}
-      refetch={() => void exam.load(category.id)}
-      onWillBlur={comments.slideDown}
-      rightView={
-        questions.length > 0 ? (
-          <View style={styles.actions}>
-            <TouchFeedback onPress={openCard} style={styles.action} testID="exam.navBar.order">
-              <Iconfont name="order" size={PxFit(20)} color={Theme.defaultTextColor} />
-            </TouchFeedback>
-            <TouchFeedback onPress={showOptions} style={styles.action} testID="exam.navBar.more">
-              <Iconfont name="more-vertical" size={PxFit(20)} color={Theme.defaultTextColor} />
-            </TouchFeedback>
-          </View>
-        ) : undefined
-      }
-      testID="exam.page.view"
-    >
-      {deviceStore.isFullScreen && <StatusBar hidden />}
-      <View style={styles.body}>
-        <QuestionPageContent ready={questions.length > 0} empty={exam.empty}>
-          <ExamPager
-            ref={pager}
-            store={paper}
-            category={category}
-            startIndex={viewableQuestionIndex ?? 0}
-            showOptions={showOptions}
-          />
-        </QuestionPageContent>
-      </View>
+    <>
+      <PageContainer
+        white
+        title={category.name || '答题'}
+        hiddenNavBar={deviceStore.isFullScreen}
+        backButtonPress={leave}
+        error={exam.error}
+        refetch={() => void exam.load(category.id)}
+        onWillBlur={comments.slideDown}
+        rightView={
+          questions.length > 0 ? (
+            <View style={styles.actions}>
+              <TouchFeedback onPress={openCard} style={styles.action} testID="exam.navBar.order">
+                <Iconfont name="order" size={PxFit(20)} color={Theme.defaultTextColor} />
+              </TouchFeedback>
+              <TouchFeedback onPress={showOptions} style={styles.action} testID="exam.navBar.more">
+                <Iconfont name="more-vertical" size={PxFit(20)} color={Theme.defaultTextColor} />
+              </TouchFeedback>
+            </View>
+          ) : undefined
+        }
+        testID="exam.page.view"
+      >
+        {deviceStore.isFullScreen && <StatusBar hidden />}
+        <View style={styles.body}>
+          <QuestionPageContent ready={questions.length > 0} empty={exam.empty}>
+            <ExamPager
+              ref={pager}
+              store={paper}
+              category={category}
+              startIndex={viewableQuestionIndex ?? 0}
+              showOptions={showOptions}
+            />
+          </QuestionPageContent>
+        </View>
+      </PageContainer>
+      {/* Over the whole screen, the navigator bar included. */}
       {questions.length > 0 && (
         <CommentsSheet
           ref={comments.sheet}
@@ -143,7 +148,7 @@ export const ExamScreen = observer(function ExamScreen({ route, navigation }: Ex
           navigation={navigation}
         />
       )}
-    </PageContainer>
+    </>
   );
 });
 

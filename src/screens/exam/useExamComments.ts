@@ -1,35 +1,21 @@
-// The exam's comment sheet: it opens for the question the comment button's event carries, closes
-// on the back button while open, and closes with the screen.
-import { useEffect, useRef, useState } from 'react';
+// The exam's comment sheet: it opens for the question of the paper that the comment button's
+// event carries, while the exam is in front, closes on the back button while open, and closes
+// with the screen.
+import { useState } from 'react';
 
-import { appEvents } from '@/common/events';
+import { useCommentsSheetHost } from '@/screens/comment/useCommentsSheetHost';
 
 import type { QuestionRecord } from '@/api/records';
-import type { CommentsSheetHandle } from '@/screens/comment';
 
-export function useExamComments() {
-  const sheet = useRef<CommentsSheetHandle>(null);
+export function useExamComments(paperQuestions: () => readonly QuestionRecord[]) {
   const [question, setQuestion] = useState<QuestionRecord | null>(null);
-
-  useEffect(() => {
-    const off = appEvents.on('showComment', (shown) => {
+  const host = useCommentsSheetHost(
+    (shown) => paperQuestions().some((held) => held.id === shown.id),
+    (shown, sheet) => {
       // One batch with the sheet's own opening: it draws the new record at once.
       setQuestion(shown);
-      sheet.current?.slideUp();
-    });
-    const held = sheet;
-    return () => {
-      off();
-      if (held.current?.visible) held.current.slideDown();
-    };
-  }, []);
-
-  /** Closes the sheet when it is open; answers whether it was. */
-  const closeIfOpen = (): boolean => {
-    if (!sheet.current?.visible) return false;
-    sheet.current.slideDown();
-    return true;
-  };
-  const slideDown = () => sheet.current?.slideDown();
-  return { sheet, question, closeIfOpen, slideDown };
+      sheet?.slideUp();
+    },
+  );
+  return { ...host, question };
 }

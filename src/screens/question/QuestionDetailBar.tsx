@@ -19,9 +19,11 @@ const BUTTON = mainButtonState({ browseOnly: true, judged: false, picked: '', wi
 
 export interface QuestionDetailBarProps {
   question: QuestionRecord;
+  /** The question's comments, the ones just sent included. */
+  commentCount: number;
 }
 
-export function QuestionDetailBar({ question }: QuestionDetailBarProps) {
+export function QuestionDetailBar({ question, commentCount }: QuestionDetailBarProps) {
   const { favorite, toggleFavorite } = useFavoriteToggle(question);
   // Only the like of the answer footer's toggles: its favourite keeps a failed flip.
   const { like, toggleLike, likeScale } = useFooterToggles(question);
@@ -31,7 +33,7 @@ export function QuestionDetailBar({ question }: QuestionDetailBarProps) {
       <FooterTools
         favorite={favorite}
         onFavorite={toggleFavorite}
-        commentCount={question.count_comments}
+        commentCount={commentCount}
         onComment={() => appEvents.emit('showComment', question)}
         liked={like.liked}
         likeCount={like.count}

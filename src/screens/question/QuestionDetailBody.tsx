@@ -2,24 +2,28 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Information, Question } from '@/screens/shared/question';
-import { observer, useStores } from '@/store';
 
 import { QuestionDetailBar } from './QuestionDetailBar';
 
-import type { CategoryRecord, QuestionRecord } from '@/api/records';
+import type { CategoryRecord, QuestionRecord, UserRecord } from '@/api/records';
 
 export interface QuestionDetailBodyProps {
   question: QuestionRecord;
   category?: CategoryRecord | null;
+  /** A video of the question plays full screen. */
+  fullScreen: boolean;
+  /** The question's comments, the ones just sent included. */
+  commentCount: number;
+  onOpenAuthor: (author: UserRecord) => void;
 }
 
-export const QuestionDetailBody = observer(function QuestionDetailBody({
+export function QuestionDetailBody({
   question,
   category,
+  fullScreen,
+  commentCount,
+  onOpenAuthor,
 }: QuestionDetailBodyProps) {
-  const { deviceStore } = useStores();
-  const fullScreen = deviceStore.isFullScreen;
-
   return (
     <View style={[styles.body, !fullScreen && styles.gap]} testID="question.detailBody">
       <ScrollView
@@ -29,14 +33,14 @@ export const QuestionDetailBody = observer(function QuestionDetailBody({
         keyboardShouldPersistTaps="always"
         contentContainerStyle={!fullScreen && styles.content}
       >
-        <Question question={question} onlyRead />
+        <Question question={question} onlyRead raised={fullScreen} onOpenAuthor={onOpenAuthor} />
         <Information question={question} category={category} />
         <View style={styles.spacer} />
       </ScrollView>
-      <QuestionDetailBar question={question} />
+      <QuestionDetailBar question={question} commentCount={commentCount} />
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   body: { flex: 1, width: '100%' },

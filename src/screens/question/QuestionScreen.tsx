@@ -12,7 +12,8 @@ import { QuestionShareSheet } from '@/components/share';
 import { ErrorView } from '@/components/StatusView';
 import { TouchFeedback } from '@/components/TouchFeedback';
 import { useCommentsSheetHost } from '@/screens/comment/useCommentsSheetHost';
-import { QuestionPageContent } from '@/screens/shared/question';
+import { openAuthor, QuestionPageContent } from '@/screens/shared/question';
+import { commentCounts } from '@/screens/shared/store';
 import { CommentsSheet } from '@/screens/comment';
 import { observer, useStores } from '@/store';
 
@@ -37,7 +38,7 @@ export const QuestionScreen = observer(function QuestionScreen({ route, navigati
     skip: routeQuestion.id === undefined,
   });
   const question = data?.question ?? null;
-  const { sheet, slideDown } = useCommentsSheetHost();
+  const { sheet, slideDown } = useCommentsSheetHost((shown) => shown.id === question?.id);
   const fullScreen = deviceStore.isFullScreen;
 
   const openMenu = (loaded: QuestionRecord) => {
@@ -68,29 +69,44 @@ export const QuestionScreen = observer(function QuestionScreen({ route, navigati
   else
     content = (
       <QuestionPageContent ready={Boolean(question)} empty={!loading}>
-        {question && <QuestionDetailBody key={question.id} question={question} />}
+        {question && (
+          <QuestionDetailBody
+            key={question.id}
+            question={question}
+            fullScreen={fullScreen}
+            commentCount={commentCounts.countOf(question)}
+            onOpenAuthor={openAuthor}
+          />
+        )}
       </QuestionPageContent>
     );
 
   return (
-    <PageContainer
-      white
-      title="题目详情"
-      hiddenNavBar={fullScreen}
-      onWillBlur={slideDown}
-      rightView={
-        question ? (
-          <TouchFeedback onPress={() => openMenu(question)} style={styles.more} testID="question.navBar.more">
-            <Iconfont name="more-vertical" size={PxFit(20)} color={Theme.defaultTextColor} />
-          </TouchFeedback>
-        ) : undefined
-      }
-      testID="question.detail.view"
-    >
-      {fullScreen && <StatusBar hidden />}
-      <View style={styles.body}>{content}</View>
+    <>
+      <PageContainer
+        white
+        title="题目详情"
+        hiddenNavBar={fullScreen}
+        onWillBlur={slideDown}
+        rightView={
+          question ? (
+            <TouchFeedback
+              onPress={() => openMenu(question)}
+              style={styles.more}
+              testID="question.navBar.more"
+            >
+              <Iconfont name="more-vertical" size={PxFit(20)} color={Theme.defaultTextColor} />
+            </TouchFeedback>
+          ) : undefined
+        }
+        testID="question.detail.view"
+      >
+        {fullScreen && <StatusBar hidden />}
+        <View style={styles.body}>{content}</View>
+      </PageContainer>
+      {/* Over the whole screen, the navigator bar included. */}
       {question && <CommentsSheet ref={sheet} media={question} navigation={navigation} />}
-    </PageContainer>
+    </>
   );
 });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ApolloClient } from '@apollo/client';
 
+import { commentCounts } from '@/screens/shared/store';
 import { appStore, userStore } from '@/store';
 
 import { emitNetInfo, OFFLINE, REACHABLE_WIFI } from '@test/fakes/netInfo';
@@ -117,4 +118,13 @@ describe('UserAnswerFooter', () => {
     expect(props.oSubmit).toHaveBeenCalledTimes(1);
     expect(props.showComment).toHaveBeenCalledTimes(1);
   });
+});
+
+it('counts a comment the sheet has just sent', () => {
+  const question = record({ id: 9, count_comments: 49 });
+  draw({ question });
+  expect(label('comment')).toBe('评论 49');
+  act(() => commentCounts.add(question));
+  expect(label('comment')).toBe('评论 50');
+  act(() => commentCounts.clear());
 });

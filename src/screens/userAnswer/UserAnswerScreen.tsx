@@ -76,70 +76,73 @@ export const UserAnswerScreen = observer(function UserAnswerScreen({
   const current = store.current;
 
   return (
-    <PageContainer
-      white
-      title="答题"
-      hiddenNavBar={fullScreen}
-      onWillFocus={store.focus}
-      onWillBlur={() => flow.sheet?.slideDown()}
-      rightView={
-        <TouchFeedback onPress={flow.openMenu} style={styles.more} testID="userAnswer.navBar.more">
-          <Iconfont name="more-vertical" size={PxFit(20)} color={Theme.defaultTextColor} />
-        </TouchFeedback>
-      }
-      testID="userAnswer.page.view"
-    >
-      {fullScreen && <StatusBar hidden />}
-      {!fullScreen && <UserMeta isAnswer navigation={navigation} />}
-      <View
-        style={styles.pager}
-        onLayout={(event) => appStore.setViewportWidth(event.nativeEvent.layout.width)}
-        testID="userAnswer.pager.frame"
+    <>
+      <PageContainer
+        white
+        title="答题"
+        hiddenNavBar={fullScreen}
+        onWillFocus={store.focus}
+        onWillBlur={() => flow.sheet?.slideDown()}
+        rightView={
+          <TouchFeedback onPress={flow.openMenu} style={styles.more} testID="userAnswer.navBar.more">
+            <Iconfont name="more-vertical" size={PxFit(20)} color={Theme.defaultTextColor} />
+          </TouchFeedback>
+        }
+        testID="userAnswer.page.view"
       >
-        {current && (
-          <FlatList<QuestionRecord>
-            ref={(list) => {
-              flow.pager = list;
-            }}
-            data={store.dataSource}
-            extraData={[store.viewableItemIndex, width]}
-            keyExtractor={(_, position) => String(position)}
-            horizontal
-            pagingEnabled
-            bounces={false}
-            removeClippedSubviews
-            showsHorizontalScrollIndicator={false}
-            scrollEnabled={!fullScreen}
-            initialScrollIndex={startIndex < store.dataSource.length ? startIndex : 0}
-            getItemLayout={(_, position) => ({ length: width, offset: width * position, index: position })}
-            viewabilityConfig={VIEWABILITY}
-            onViewableItemsChanged={onViewableItemsChanged}
-            onMomentumScrollBegin={WEB ? undefined : flow.swipeStarted}
-            onScroll={WEB ? () => flow.scrolled() : undefined}
-            scrollEventThrottle={16}
-            renderItem={({ item, index: position }) => (
-              <UserAnswerPage
-                question={item}
-                inView={position === store.viewableItemIndex}
-                width={width}
-                flow={flow}
-                navigation={navigation}
-              />
-            )}
-            testID="userAnswer.pager"
+        {fullScreen && <StatusBar hidden />}
+        {!fullScreen && <UserMeta isAnswer navigation={navigation} />}
+        <View
+          style={styles.pager}
+          onLayout={(event) => appStore.setViewportWidth(event.nativeEvent.layout.width)}
+          testID="userAnswer.pager.frame"
+        >
+          {current && (
+            <FlatList<QuestionRecord>
+              ref={(list) => {
+                flow.pager = list;
+              }}
+              data={store.dataSource}
+              extraData={[store.viewableItemIndex, width]}
+              keyExtractor={(_, position) => String(position)}
+              horizontal
+              pagingEnabled
+              bounces={false}
+              removeClippedSubviews
+              showsHorizontalScrollIndicator={false}
+              scrollEnabled={!fullScreen}
+              initialScrollIndex={startIndex < store.dataSource.length ? startIndex : 0}
+              getItemLayout={(_, position) => ({ length: width, offset: width * position, index: position })}
+              viewabilityConfig={VIEWABILITY}
+              onViewableItemsChanged={onViewableItemsChanged}
+              onMomentumScrollBegin={WEB ? undefined : flow.swipeStarted}
+              onScroll={WEB ? () => flow.scrolled() : undefined}
+              scrollEventThrottle={16}
+              renderItem={({ item, index: position }) => (
+                <UserAnswerPage
+                  question={item}
+                  inView={position === store.viewableItemIndex}
+                  width={width}
+                  flow={flow}
+                  navigation={navigation}
+                />
+              )}
+              testID="userAnswer.pager"
+            />
+          )}
+        </View>
+        {current && !fullScreen && (
+          <UserAnswerFooter
+            question={current}
+            submited={flow.submitted}
+            answer={flow.selection}
+            isAnswered={store.isAnswered(current)}
+            showComment={flow.showComment}
+            oSubmit={flow.oSubmit}
           />
         )}
-      </View>
-      {current && !fullScreen && (
-        <UserAnswerFooter
-          question={current}
-          submited={flow.submitted}
-          answer={flow.selection}
-          isAnswered={store.isAnswered(current)}
-          showComment={flow.showComment}
-          oSubmit={flow.oSubmit}
-        />
-      )}
+      </PageContainer>
+      {/* Over the whole screen, the navigator bar included. */}
       {current && (
         <CommentsSheet
           ref={(sheet) => {
@@ -149,7 +152,7 @@ export const UserAnswerScreen = observer(function UserAnswerScreen({
           navigation={navigation}
         />
       )}
-    </PageContainer>
+    </>
   );
 });
 

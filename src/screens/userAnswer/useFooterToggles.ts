@@ -48,7 +48,6 @@ export function useFooterToggles(question: QuestionRecord) {
     questionId: question.id,
     favorited,
     ...like,
-    count_comments: Number(question.count_comments) || 0,
     toggleFavorite,
     likeQuestion,
     likeScale,

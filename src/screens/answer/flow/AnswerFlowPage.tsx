@@ -42,9 +42,9 @@ export const AnswerFlowPage = observer(function AnswerFlowPage({
   testID,
 }: AnswerFlowPageProps) {
   const { appStore, deviceStore } = useStores();
-  const { sheet, slideDown } = useCommentsSheetHost();
   const fullScreen = deviceStore.isFullScreen;
   const current = flow.current;
+  const { sheet, slideDown } = useCommentsSheetHost((shown) => shown.id === flow.current?.id);
 
   const showOptions = () => {
     if (!current) return;

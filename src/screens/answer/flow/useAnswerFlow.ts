@@ -7,6 +7,7 @@ import { appEvents } from '@/common/events';
 import { AnswerRoundOverlay } from '@/components/cards/AnswerRoundOverlay';
 import { showResultCard } from '@/screens/shared/footer';
 import { roundSize } from '@/screens/shared/questionRules';
+import { useFocusedNow } from '@/screens/shared/useFocusedNow';
 import { useAnswerGuidance } from '@/service';
 import { useStores } from '@/store';
 
@@ -33,10 +34,14 @@ export function useAnswerFlow(loadBatch: () => Promise<BatchOutcome>): AnswerFlo
       }),
   );
 
+  const focused = useFocusedNow();
+
   useEffect(() => {
     void flow.load();
-    return appEvents.on('nextQuestion', () => flow.next());
-  }, [flow]);
+    return appEvents.on('nextQuestion', () => {
+      if (focused()) flow.next();
+    });
+  }, [flow, focused]);
 
   const { data } = useQuery(GQL.MeGuidanceQuery, {
     client: appStore.client ?? undefined,

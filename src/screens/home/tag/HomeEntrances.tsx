@@ -1,7 +1,6 @@
 import { ImageBackground, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { TouchFeedback, type LoginNavigator } from '@/components/TouchFeedback';
-import { observer, useStores } from '@/store';
 
 import { ENTRANCE_WIDTH, SHORT_ENTRANCE_HEIGHT, TALL_ENTRANCE_HEIGHT } from '../entranceSize';
 
@@ -11,15 +10,18 @@ export interface HomeEntrancesNavigator extends LoginNavigator {
 
 export interface HomeEntrancesProps {
   navigation: HomeEntrancesNavigator;
+  /** Battles are open (the game configuration's status); a press otherwise says they are paused. */
+  battleOpen: boolean;
+  /** Money prizes are on: the battle tile promises them. */
+  withdrawEnable: boolean;
 }
 
 const BATTLE_PAUSED = '升级维护中,敬请期待...';
 
 /** The three tiles above a tag's sections: random answering, battles and the rankings. */
-export const HomeEntrances = observer(function HomeEntrances({ navigation }: HomeEntrancesProps) {
-  const { appStore } = useStores();
+export function HomeEntrances({ navigation, battleOpen, withdrawEnable }: HomeEntrancesProps) {
   const openBattle = () => {
-    if ((appStore.gameConfig.status ?? 0) >= 1) navigation.navigate('Matching');
+    if (battleOpen) navigation.navigate('Matching');
     else Toast?.show({ content: BATTLE_PAUSED });
   };
   return (
@@ -39,7 +41,7 @@ export const HomeEntrances = observer(function HomeEntrances({ navigation }: Hom
           picture={require('../pictures/bg_entrance_battle.png')}
           height={SHORT_ENTRANCE_HEIGHT}
           name="答题对战"
-          description={appStore.withdrawEnable ? 'PK赢奖金' : '知识对决'}
+          description={withdrawEnable ? 'PK赢奖金' : '知识对决'}
           navigation={navigation}
           onPress={openBattle}
         />
@@ -55,7 +57,7 @@ export const HomeEntrances = observer(function HomeEntrances({ navigation }: Hom
       </View>
     </View>
   );
-});
+}
 
 interface TileProps {
   id: string;

@@ -1,16 +1,10 @@
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-
-import { CustomRefreshControl } from '@/components/CustomRefreshControl';
-import { ListFooter } from '@/components/ListFooter';
+// One home tag's page: its sections asked page by page, and the entrance tiles while money
+// prizes are on.
 import { useScreenNavigation } from '@/components/NavigatorBar/useScreenNavigation';
-import { ErrorView } from '@/components/StatusView';
 import { observer, useStores } from '@/store';
 
-import { CategorySection } from '../category/CategorySection';
-import { HotCategorySection } from '../category/HotCategorySection';
-import { HomePlaceholder } from '../HomePlaceholder';
 import { HomeEntrances, type HomeEntrancesNavigator } from './HomeEntrances';
-import { isSubTag, type PageItem } from './pageItems';
+import { TagTabView } from './TagTabView';
 import { useTagPage } from './useTagPage';
 
 import type { TagRecord } from '@/api/records';
@@ -19,61 +13,17 @@ export interface TagTabProps {
   tag: TagRecord;
 }
 
-/** The tag whose sections rotate their cards with "换一批". */
-export const HOT_TAG_ID = 10;
-
-/** One home tag's page: the entrance tiles, then a section per sub-tag or category. */
 export const TagTab = observer(function TagTab({ tag }: TagTabProps) {
   const { appStore } = useStores();
   const navigation = useScreenNavigation();
   const page = useTagPage(tag);
-  const Section = tag.id === HOT_TAG_ID ? HotCategorySection : CategorySection;
-
-  const renderItem: ListRenderItem<PageItem> = ({ item }) =>
-    isSubTag(item) ? (
-      <Section tag={tag} title={item.name} data={item.subTagCategories} />
-    ) : (
-      <Section tag={tag} title={item.name} category={item} />
-    );
-
-  // A failed request with nothing to show offers its retry rather than a skeleton that stays.
-  const empty =
-    page.error && !page.loading ? (
-      <ErrorView error={page.error} onPress={() => void page.refetch()} />
-    ) : (
-      <HomePlaceholder isTab />
-    );
-
-  return (
-    <FlatList
-      data={page.items}
-      renderItem={renderItem}
-      keyExtractor={(item, index) => (item.id == null ? String(index) : String(item.id))}
-      showsVerticalScrollIndicator={false}
-      ItemSeparatorComponent={Gap}
-      contentContainerStyle={styles.content}
-      ListHeaderComponent={
-        appStore.withdrawEnable && navigation ? (
-          <HomeEntrances navigation={navigation as unknown as HomeEntrancesNavigator} />
-        ) : null
-      }
-      ListHeaderComponentStyle={styles.header}
-      ListEmptyComponent={empty}
-      ListFooterComponent={<ListFooter finished={page.finished} />}
-      onEndReachedThreshold={0.2}
-      onEndReached={page.fetchMore}
-      refreshControl={<CustomRefreshControl onRefresh={page.refetch} />}
-      testID={`home.tagTab.${tag.id}`}
-    />
-  );
-});
-
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
-const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingBottom: Device.HOME_INDICATOR_HEIGHT + PxFit(56) },
-  header: { marginBottom: PxFit(Theme.itemSpace) },
-  gap: { height: PxFit(Theme.itemSpace) },
+  const header =
+    appStore.withdrawEnable && navigation ? (
+      <HomeEntrances
+        navigation={navigation as unknown as HomeEntrancesNavigator}
+        battleOpen={(appStore.gameConfig.status ?? 0) >= 1}
+        withdrawEnable={appStore.withdrawEnable}
+      />
+    ) : null;
+  return <TagTabView tag={tag} page={page} header={header} />;
 });

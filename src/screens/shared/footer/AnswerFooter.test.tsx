@@ -26,7 +26,14 @@ const record = (over: Partial<QuestionRecord> = {}): QuestionRecord => ({
 });
 
 function draw(store: TestQuestionStore, props: Partial<AnswerFooterProps> = {}) {
-  render(<AnswerFooter question={store.question} store={store} {...props} />);
+  render(
+    <AnswerFooter
+      question={store.question}
+      store={store}
+      commentCount={Number(store.question.count_comments) || 0}
+      {...props}
+    />,
+  );
 }
 const mainText = () => screen.getByTestId('answer.footer.main.text').props.children;
 const mainEnabled = () => !screen.getByTestId('answer.footer.main').props.accessibilityState?.disabled;

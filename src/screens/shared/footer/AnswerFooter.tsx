@@ -25,6 +25,8 @@ export interface AnswerFooterProps {
   onJudged?: SubmitAnswerInput['onJudged'];
   isAnswered?: boolean;
   isSelf?: boolean;
+  /** The question's comments, the ones just sent included: the sheet's title says the same. */
+  commentCount: number;
 }
 
 export const AnswerFooter = observer(function AnswerFooter({
@@ -34,6 +36,7 @@ export const AnswerFooter = observer(function AnswerFooter({
   onJudged,
   isAnswered,
   isSelf,
+  commentCount,
 }: AnswerFooterProps) {
   const { favorite, toggleFavorite, like, toggleLike, likeScale } = useFooterToggles(question);
   const button = mainButtonState({
@@ -55,7 +58,7 @@ export const AnswerFooter = observer(function AnswerFooter({
       <FooterTools
         favorite={favorite}
         onFavorite={toggleFavorite}
-        commentCount={question.count_comments}
+        commentCount={commentCount}
         onComment={showComment}
         liked={like.liked}
         likeCount={like.count}

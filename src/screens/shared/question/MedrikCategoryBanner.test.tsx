@@ -10,9 +10,15 @@ import { adViewTrack } from '@/service/track';
 import { appStore } from '@/store';
 
 import { MedrikCategoryBanner } from './MedrikCategoryBanner';
+import { useMedrikPromotion } from './useMedrikPromotion';
 import { medrikApp } from './medrikApp';
 
 import { appUtils, resetAppUtils } from '@test/fakes/appUtils';
+
+/** The banner as a page wires it: the promotion task read from the cache. */
+function CachedBanner({ category }: { category: { id: number; name: string } }) {
+  return <MedrikCategoryBanner category={category} hasTask={useMedrikPromotion()} />;
+}
 
 jest.mock('@/service/track', () => ({
   adViewTrack: jest.fn(),
@@ -79,7 +85,7 @@ describe('MedrikCategoryBanner over the query cache', () => {
     'category %s with cached task kinds %j: shown %s, and nothing is asked of the server',
     (name, kinds, shown) => {
       seedClient(kinds && kinds.map((kind, index) => task(20 + index, kind)));
-      render(<MedrikCategoryBanner category={{ id: 161, name }} />);
+      render(<CachedBanner category={{ id: 161, name }} />);
       expect(screen.queryByTestId('obFeed.banner') !== null).toBe(shown);
       expect(adViewTrack).toHaveBeenCalledTimes(shown ? 1 : 0);
       expect(sent).not.toHaveBeenCalled();
@@ -88,7 +94,7 @@ describe('MedrikCategoryBanner over the query cache', () => {
 
   it('draws the promotion picture at the banner size and promotes the configured sibling app', async () => {
     seedClient([task(21, '引流Medrik')]);
-    render(<MedrikCategoryBanner category={{ id: 161, name: '健康养生' }} />);
+    render(<CachedBanner category={{ id: 161, name: '健康养生' }} />);
     const picture = screen.getByTestId('obFeed.banner.picture');
     const width = Device.WIDTH - PxFit(50);
     expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width, height: (width * 155) / 692 });

@@ -6,20 +6,25 @@ import { Iconfont } from '@/components/Iconfont';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
 import { isMultipleChoice } from '@/screens/shared/questionRules';
-import { observer, useStores } from '@/store';
 
 import { QuestionVideo } from './QuestionVideo';
 import { Selections } from './Selections';
 import { showZoomViewer } from './showZoomViewer';
 import { VoiceClip } from './VoiceClip';
 
-import type { QuestionRecord } from '@/api/records';
+import type { QuestionRecord, UserRecord } from '@/api/records';
 import type { QuestionPartStore } from './types';
 
 export interface QuestionProps {
   question: QuestionRecord;
   store?: QuestionPartStore;
   onlyRead?: boolean;
+  /**
+   * A full-screen video plays in the page: a stacking order counts among siblings only, so the
+   * video lies above the rest of the page once its box and the body are raised too.
+   */
+  raised: boolean;
+  onOpenAuthor: (author: UserRecord) => void;
 }
 
 /** Room at the start of the description for the kind badge laid over it. */
@@ -52,11 +57,7 @@ function Media({ question, raised }: { question: WithAudio; raised: boolean }) {
   return null;
 }
 
-export const Question = observer(function Question({ question, store, onlyRead }: QuestionProps) {
-  const { deviceStore } = useStores();
-  // A stacking order counts among siblings only: a full-screen video lies above the rest of the
-  // page once its box and the body are raised too.
-  const raised = deviceStore.isFullScreen;
+export function Question({ question, store, onlyRead, raised, onOpenAuthor }: QuestionProps) {
   const author = question.user;
   const multiple = isMultipleChoice(question.answer);
   return (
@@ -64,7 +65,7 @@ export const Question = observer(function Question({ question, store, onlyRead }
       {author && author.id !== OFFICIAL_AUTHOR_ID && (
         <TouchFeedback
           style={styles.author}
-          onPress={() => Helper.middlewareNavigate('User', { user: author })}
+          onPress={() => onOpenAuthor(author)}
           testID="question.body.author"
         >
           <Avatar source={author.avatar ?? ''} size={PxFit(27)} />
@@ -88,7 +89,7 @@ export const Question = observer(function Question({ question, store, onlyRead }
       </View>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   author: { flexDirection: 'row', alignItems: 'center', marginBottom: PxFit(12) },

@@ -7,12 +7,19 @@ import { AnswerSheet } from '@/screens/shared/store';
 import { appStore } from '@/store';
 
 import { MedrikCategoryBanner } from './MedrikCategoryBanner';
+import { useMedrikPromotion } from './useMedrikPromotion';
 import { QuestionView } from './QuestionView';
 import { correctRateText } from './statistics';
 
 import type { QuestionRecord } from '@/api/records';
 
 // Stands in for the video player, whose own tests cover it.
+
+/** The banner as a page wires it: the promotion task read from the cache. */
+function CachedBanner({ category }: { category: { id: number; name: string } }) {
+  return <MedrikCategoryBanner category={category} hasTask={useMedrikPromotion()} />;
+}
+
 jest.mock('./QuestionVideo', () => {
   const { View } = jest.requireActual('react-native');
   return { QuestionVideo: () => <View testID="player" /> };
@@ -130,7 +137,7 @@ describe('MedrikCategoryBanner', () => {
     ['another category', '历史', { tasks: [{ review_flow: { name: '引流Medrik' } }] }, false],
   ])('%s', (_case, name, cached, shown) => {
     readQuery.mockReturnValue(cached);
-    render(<MedrikCategoryBanner category={{ id: 1, name }} />);
+    render(<CachedBanner category={{ id: 1, name }} />);
     expect(screen.queryByTestId('question.banner') !== null).toBe(shown);
   });
 
@@ -138,7 +145,7 @@ describe('MedrikCategoryBanner', () => {
     readQuery.mockImplementation(() => {
       throw new Error('missing field');
     });
-    render(<MedrikCategoryBanner category={{ id: 1, name: '医学知识' }} />);
+    render(<CachedBanner category={{ id: 1, name: '医学知识' }} />);
     expect(screen.queryByTestId('question.banner')).toBeNull();
   });
 });

@@ -9,8 +9,10 @@ import { Selections } from './Selections';
 export { Explain, type ExplainProps } from './Explain';
 export { Information, type InformationProps } from './Information';
 export { OptionLabel, type OptionLabelPalette, type OptionLabelProps } from './OptionLabel';
-export { MedrikCategoryBanner } from './MedrikCategoryBanner';
+export { MedrikCategoryBanner, type MedrikCategoryBannerProps } from './MedrikCategoryBanner';
+export { openAuthor } from './openAuthor';
 export { Question, type QuestionProps } from './Question';
+export { QuestionPage, type QuestionPageProps } from './QuestionPage';
 export { QuestionPageContent, type QuestionPageContentProps } from './QuestionPageContent';
 export { QuestionPlaceholder, type QuestionPlaceholderProps } from './QuestionPlaceholder';
 export { QuestionView, type QuestionViewProps } from './QuestionView';
@@ -19,6 +21,7 @@ export { ReadOnlySelectionItem, type ReadOnlySelectionItemProps } from './ReadOn
 export { SelectionItem, type SelectionItemProps } from './SelectionItem';
 export { Selections, type SelectionsProps } from './Selections';
 export type { QuestionPartStore } from './types';
+export { hasCachedPromotionTask, useMedrikPromotion } from './useMedrikPromotion';
 
 /** The page's parts, for the screens that lay them out their own way. */
 export const questionParts = {

@@ -3,3 +3,4 @@ export { AnswerSheet, type AnswerSheetReader } from './AnswerSheet';
 export { QuestionStore } from './QuestionStore';
 export type { AnswerJudgement, AnswerResult } from './QuestionStore';
 export { QuestionsStore } from './QuestionsStore';
+export { commentCounts, type CommentCounts, type CommentedRecord } from './commentCounts';
