@@ -7,15 +7,19 @@ import { observer, useStores } from '@/store';
 import { QuestionDetailBar } from './QuestionDetailBar';
 
 import type { CategoryRecord, QuestionRecord } from '@/api/records';
+import type { PlayerNavigation } from '@/components/media/Player';
 
 export interface QuestionDetailBodyProps {
   question: QuestionRecord;
   category?: CategoryRecord | null;
+  /** The screen's navigation, for the question's video. */
+  navigation?: PlayerNavigation;
 }
 
 export const QuestionDetailBody = observer(function QuestionDetailBody({
   question,
   category,
+  navigation,
 }: QuestionDetailBodyProps) {
   const { deviceStore } = useStores();
   const fullScreen = deviceStore.isFullScreen;
@@ -29,7 +33,7 @@ export const QuestionDetailBody = observer(function QuestionDetailBody({
         keyboardShouldPersistTaps="always"
         contentContainerStyle={!fullScreen && styles.content}
       >
-        <Question question={question} onlyRead />
+        <Question question={question} onlyRead navigation={navigation} />
         <Information question={question} category={category} />
         <View style={styles.spacer} />
       </ScrollView>

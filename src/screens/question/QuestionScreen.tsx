@@ -68,7 +68,7 @@ export const QuestionScreen = observer(function QuestionScreen({ route, navigati
   else
     content = (
       <QuestionPageContent ready={Boolean(question)} empty={!loading}>
-        {question && <QuestionDetailBody key={question.id} question={question} />}
+        {question && <QuestionDetailBody key={question.id} question={question} navigation={navigation} />}
       </QuestionPageContent>
     );
 

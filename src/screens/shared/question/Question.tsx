@@ -14,12 +14,15 @@ import { showZoomViewer } from './showZoomViewer';
 import { VoiceClip } from './VoiceClip';
 
 import type { QuestionRecord } from '@/api/records';
+import type { PlayerNavigation } from '@/components/media/Player';
 import type { QuestionPartStore } from './types';
 
 export interface QuestionProps {
   question: QuestionRecord;
   store?: QuestionPartStore;
   onlyRead?: boolean;
+  /** The host screen's navigation: a video pauses when the screen loses focus. */
+  navigation?: PlayerNavigation;
 }
 
 /** Room at the start of the description for the kind badge laid over it. */
@@ -27,7 +30,13 @@ const BADGE_ROOM = '\u2003\u2003\u2003\u2002';
 
 type WithAudio = QuestionRecord & { audio?: { url?: string; duration?: number } | null };
 
-function Media({ question, raised }: { question: WithAudio; raised: boolean }) {
+interface MediaProps {
+  question: WithAudio;
+  raised: boolean;
+  navigation?: PlayerNavigation;
+}
+
+function Media({ question, raised, navigation }: MediaProps) {
   const { image, video, audio } = question;
   if (image?.path) {
     const path = image.path;
@@ -44,7 +53,7 @@ function Media({ question, raised }: { question: WithAudio; raised: boolean }) {
   if (video?.url) {
     return (
       <View style={[styles.media, raised && styles.raised]} testID="question.body.video">
-        <QuestionVideo video={video} />
+        <QuestionVideo video={video} navigation={navigation} />
       </View>
     );
   }
@@ -52,7 +61,7 @@ function Media({ question, raised }: { question: WithAudio; raised: boolean }) {
   return null;
 }
 
-export const Question = observer(function Question({ question, store, onlyRead }: QuestionProps) {
+export const Question = observer(function Question({ question, store, onlyRead, navigation }: QuestionProps) {
   const { deviceStore } = useStores();
   // A stacking order counts among siblings only: a full-screen video lies above the rest of the
   // page once its box and the body are raised too.
@@ -82,7 +91,7 @@ export const Question = observer(function Question({ question, store, onlyRead }
           </SafeText>
         </View>
       </View>
-      <Media question={question} raised={raised} />
+      <Media question={question} raised={raised} navigation={navigation} />
       <View style={styles.options}>
         <Selections question={question} store={store} onlyRead={onlyRead} />
       </View>

@@ -15,6 +15,7 @@ import { MedrikCategoryBanner } from './MedrikCategoryBanner';
 import { Question } from './Question';
 
 import type { CategoryRecord, QuestionRecord, UserRecord } from '@/api/records';
+import type { PlayerNavigation } from '@/components/media/Player';
 
 export interface QuestionViewProps {
   user?: UserRecord | null;
@@ -26,6 +27,8 @@ export interface QuestionViewProps {
   answers?: AnswerSheet;
   onJudged?: AnswerFooterProps['onJudged'];
   showOptions?: () => void;
+  /** The host screen's navigation, for the question's video. */
+  navigation?: PlayerNavigation;
 }
 
 /** A store per record: a page given another record starts afresh. */
@@ -48,6 +51,7 @@ export const QuestionView = observer(function QuestionView({
   answers,
   onJudged,
   showOptions,
+  navigation,
 }: QuestionViewProps) {
   const { deviceStore } = useStores();
   const store = useQuestionStore(question, order, answers);
@@ -78,7 +82,7 @@ export const QuestionView = observer(function QuestionView({
         keyboardShouldPersistTaps="always"
         contentContainerStyle={!fullScreen && styles.content}
       >
-        <Question question={question} store={store} onlyRead={store.isAudit} />
+        <Question question={question} store={store} onlyRead={store.isAudit} navigation={navigation} />
         {store.answered && <Information question={question} category={category} showOptions={showOptions} />}
         {pending && <AuditStatus />}
         <MedrikCategoryBanner category={category} />
