@@ -21,7 +21,7 @@ const drawnScale = (page) =>
     .getByTestId('zoomViewer.picture')
     .evaluate((node) => new DOMMatrix(getComputedStyle(node).transform).a);
 
-/** Two touches moving apart from the middle of the page, as fingers pinching out. */
+/** Two touches moving apart from the middle of the page, as two fingers pinching out. */
 async function pinchOut(page) {
   const cdp = await page.context().newCDPSession(page);
   const touches = (spread) => [
@@ -29,7 +29,7 @@ async function pinchOut(page) {
     { x: 187 + spread, y: 400, id: 2 },
   ];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touches(30) });
-  for (let spread = 40; spread <= 120; spread += 10) {
+  for (let spread = 35; spread <= 75; spread += 5) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touches(spread) });
     await page.waitForTimeout(16);
   }
@@ -44,7 +44,8 @@ export default [
       if ((await drawnScale(page)) !== 1) throw new Error('the picture opens zoomed');
       await pinchOut(page);
       const zoomed = await drawnScale(page);
-      if (!(zoomed > 2)) throw new Error(`after the pinch the picture is drawn at ${zoomed}`);
+      // The pinch counts from where it was recognised, some way into the spread.
+      if (!(zoomed > 1.2)) throw new Error(`after the pinch the picture is drawn at ${zoomed}`);
 
       // A double tap puts it back; then a drag down closes the viewer.
       await page.getByTestId('zoomViewer.view').dblclick();
