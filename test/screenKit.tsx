@@ -33,7 +33,8 @@ export function recordingLink(answer: (request: SentRequest) => LinkAnswer | Pro
 }
 
 export function makeNavigation() {
-  const listeners = new Map<string, () => void>();
+  // Several parts of a screen listen to one event (the page frame, a video player).
+  const listeners = new Map<string, Set<() => void>>();
   return {
     navigate: jest.fn(),
     push: jest.fn(),
@@ -41,11 +42,15 @@ export function makeNavigation() {
     goBack: jest.fn(),
     isFocused: () => true,
     addListener: jest.fn((name: string, listener: () => void) => {
-      listeners.set(name, listener);
-      return () => listeners.delete(name);
+      const heard = listeners.get(name) ?? new Set();
+      listeners.set(name, heard);
+      // A wrapper, so that one function added twice is two listeners, as in the navigator.
+      const entry = () => listener();
+      heard.add(entry);
+      return () => heard.delete(entry);
     }),
     /** Delivers one navigator event to the screen. */
-    emit: (name: string) => listeners.get(name)?.(),
+    emit: (name: string) => [...(listeners.get(name) ?? [])].forEach((listener) => listener()),
   };
 }
 

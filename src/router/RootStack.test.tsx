@@ -1,12 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { isWebBuild } from '@/common/platform';
 import { RNMatomoSdk } from '@/native/analytics';
+import { backListenerCount, pressBack, resetBackHandler } from '@test/fakes/backHandler';
 
 import { RootStack } from './RootStack';
 import { routeNames } from './routeTable';
 
 jest.mock('@/native/lottie', () => require('@test/fakes/lottie'));
+jest.mock('@/common/platform', () => ({
+  ...jest.requireActual('@/common/platform'),
+  isWebBuild: jest.fn(() => false),
+}));
 // The navigators are under test, not the screens: the tabs draw the stand-in screen.
 jest.mock('@/screens/home', () => ({
   HomeScreen: jest.requireActual('@/screens/placeholder/PlaceholderScreen').PlaceholderScreen,
@@ -119,6 +125,41 @@ describe('the root stack', () => {
     expect(Helper.rootNavigation()).not.toBeNull();
     screen.unmount();
     expect(Helper.rootNavigation()).toBeNull();
+  });
+});
+
+describe('the back button', () => {
+  afterEach(() => jest.mocked(isWebBuild).mockReturnValue(false));
+
+  it.each([
+    // The container goes back on the phone's button itself.
+    ['phone', false, 0],
+    ['browser', true, 1],
+  ])('listens through the layer in the %s build only', async (_build, web, count) => {
+    jest.mocked(isWebBuild).mockReturnValue(web);
+    resetBackHandler();
+    await renderStack();
+    expect(backListenerCount()).toBe(count);
+  });
+
+  it('in the browser goes back a screen, then to the first tab, and leaves the last press to others', async () => {
+    jest.mocked(isWebBuild).mockReturnValue(true);
+    resetBackHandler();
+    await renderStack();
+    await go(() => Helper.middlewareNavigate('Video'));
+    await go(() => Helper.middlewareNavigate('AuditRule'));
+    const press = async () => {
+      let taken = false;
+      await go(() => {
+        taken = pressBack();
+      });
+      return taken;
+    };
+    expect(await press()).toBe(true);
+    expect(stack().names).toEqual(['Main']);
+    expect(await press()).toBe(true);
+    expect(container().getRootState().routes[0]).toMatchObject({ state: { index: 0 } });
+    expect(await press()).toBe(false);
   });
 });
 

@@ -1,9 +1,16 @@
 // The navigation container and the root stack: "Main" (the tabs) at the bottom, then every route
 // of the table. Each change of the navigation state counts a page view of the route on top.
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { isWebBuild } from '@/common/platform';
+import { backHandler } from '@/native/backHandler';
 import { pageViewTrack } from '@/service/track';
 
 import { deepLinking } from './deepLinks';
@@ -38,10 +45,36 @@ function trackTopRoute(state: NavigationState | undefined): void {
   pageViewTrack({ route: state.routes[state.index] });
 }
 
+type Container = NavigationContainerRef<ParamListBase>;
+
+/**
+ * On phones the container goes back on the back button itself; in the browser it hears nothing,
+ * so the browser's back reaches it through the back-button layer. Subscribed after the first
+ * screens, as the container does on phones: their listeners are asked after it.
+ */
+function useBrowserBack(container: React.RefObject<Container | null>): void {
+  useEffect(() => {
+    if (!isWebBuild()) return;
+    const subscription = backHandler.addEventListener(() => {
+      const navigation = container.current;
+      if (!navigation?.canGoBack()) return false;
+      navigation.goBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [container]);
+}
+
 export function RootStack() {
+  const container = useRef<Container | null>(null);
+  useBrowserBack(container);
+  const keepContainer = useCallback((handle: Container | null) => {
+    container.current = handle;
+    receiveContainer(handle);
+  }, []);
   return (
     <NavigationContainer
-      ref={receiveContainer}
+      ref={keepContainer}
       linking={linking}
       onStateChange={trackTopRoute}
       documentTitle={{ enabled: false }}

@@ -30,6 +30,12 @@ export async function settle(ms = 100) {
   }
 }
 
+/** A question's video with every field the question documents select. */
+export function makeVideo(id: number) {
+  const url = `http://videos.test/${id}.mp4`;
+  return { id, url, height: 720, width: 1280, path: null, rotate: null, duration: null, cover: null };
+}
+
 let nextId = 500;
 export function makeQuestion(extra: Record<string, unknown> = {}) {
   nextId += 1;

@@ -48,31 +48,111 @@ describe('back presses', () => {
   });
 });
 
-describe('browser back', () => {
+/** The page's history as a browser keeps it: entries, the one shown, popstate on a step. */
+function makePageHistory(appEntries: unknown[] = [null], pageBefore = true) {
   const popstate: (() => void)[] = [];
+  // A page before the app is another document: stepping onto it leaves, with no popstate.
+  const entries: unknown[] = pageBefore ? ['another page', ...appEntries] : [...appEntries];
+  let at = entries.length - 1;
+  const step = (by: number) => {
+    const next = at + by;
+    if (next < 0 || next >= entries.length) return;
+    at = next;
+    if (pageBefore && at === 0) return;
+    popstate.forEach((listener) => listener());
+  };
+  const history = {
+    get state() {
+      return entries[at];
+    },
+    pushState: jest.fn((state: unknown, _unused: string) => {
+      entries.splice(at + 1, entries.length, state);
+      at += 1;
+    }),
+    back: jest.fn(() => step(-1)),
+    forward: () => step(1),
+  };
+  const window = {
+    history,
+    addEventListener: (type: string, listener: () => void) => {
+      if (type === 'popstate') popstate.push(listener);
+    },
+  };
+  return { window, history, depth: () => at, length: () => entries.length };
+}
 
-  beforeAll(() => {
-    (globalThis as { window?: unknown }).window = {
-      addEventListener: (type: string, listener: () => void) => {
-        if (type === 'popstate') popstate.push(listener);
-      },
-    };
-  });
-  afterAll(() => {
+describe('browser back', () => {
+  let page: ReturnType<typeof makePageHistory>;
+  let web: typeof import('./index.web');
+
+  function load(appEntries?: unknown[], pageBefore?: boolean) {
+    page = makePageHistory(appEntries, pageBefore);
+    (globalThis as { window?: unknown }).window = page.window;
+    jest.isolateModules(() => {
+      web = jest.requireActual<typeof import('./index.web')>('./index.web');
+    });
+  }
+  afterEach(() => {
     delete (globalThis as { window?: unknown }).window;
   });
 
-  it('counts as a back press, once for all listeners, and so does pressBack', () => {
-    const web = jest.requireActual<typeof import('./index.web')>('./index.web');
+  it('keeps an entry of the app’s own, so that back is a press inside the app, again and again', () => {
+    load();
     const listener = jest.fn(() => true);
     web.backHandler.addEventListener(listener);
     web.backHandler.addEventListener(() => false);
-    expect(popstate).toHaveLength(1);
+    expect([page.depth(), page.length()]).toEqual([2, 3]);
 
-    popstate[0]!();
-    expect(listener).toHaveBeenCalledTimes(1);
-    expect(web.pressBack()).toBe(true);
+    page.history.back();
+    page.history.back();
     expect(listener).toHaveBeenCalledTimes(2);
+    // Still on the app's entry: the page before the app was never reached.
+    expect(page.depth()).toBe(2);
+    expect(web.pressBack()).toBe(true);
+    expect(listener).toHaveBeenCalledTimes(3);
+  });
+
+  it('leaves the app on a press nobody takes', () => {
+    load();
+    const listener = jest.fn(() => false);
+    web.backHandler.addEventListener(listener);
+    page.history.back();
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(page.depth()).toBe(0);
+  });
+
+  it('with nowhere to leave to, takes a step forward for no press and keeps its entry', () => {
+    load([null], false);
+    let answer = false;
+    const listener = jest.fn(() => answer);
+    web.backHandler.addEventListener(listener);
+    page.history.back();
+    page.history.forward();
+    expect(listener).toHaveBeenCalledTimes(1);
+    answer = true;
+    page.history.back();
+    expect(listener).toHaveBeenCalledTimes(2);
+    expect(page.depth()).toBe(1);
+  });
+
+  it('counts back onto its entry from one a page pushed above it, and adds no second entry', () => {
+    load();
+    const listener = jest.fn(() => true);
+    web.backHandler.addEventListener(listener);
+    page.history.pushState({ other: true }, '');
+    page.history.back();
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect([page.depth(), page.length()]).toEqual([2, 4]);
+  });
+
+  it('after a reload on its entry adds none, and still hears back', () => {
+    load([null, { __solvaraBack: true }]);
+    const listener = jest.fn(() => true);
+    web.backHandler.addEventListener(listener);
+    expect(page.history.pushState).not.toHaveBeenCalled();
+    page.history.back();
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect([page.depth(), page.length()]).toEqual([2, 3]);
   });
 });
 

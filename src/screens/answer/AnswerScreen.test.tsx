@@ -10,6 +10,8 @@ import { AnswerRoundOverlay } from '@/components/cards/AnswerRoundOverlay';
 import { showResultCard } from '@/screens/shared/footer/showResultCard';
 import { appStore, deviceStore, userStore } from '@/store';
 import { OFFLINE, REACHABLE_WIFI, setNetInfoState } from '@test/fakes/netInfo';
+import { videoViews } from '@test/fakes/video';
+import { makeNavigation } from '@test/screenKit';
 
 import { AnswerScreen } from './AnswerScreen';
 import { RandomAnswerScreen } from './RandomAnswerScreen';
@@ -88,7 +90,7 @@ function clientAnswering(): ApolloClient {
   return new ApolloClient({ cache: new InMemoryCache(), link });
 }
 
-const navigation = { navigate: jest.fn(), goBack: jest.fn(), addListener: jest.fn(() => () => {}) };
+const navigation = makeNavigation();
 const flush = () => act(async () => jest.advanceTimersByTimeAsync(20));
 /** Picks `letter` on the page in view, submits it, and moves on with "下一题". */
 async function answerOnScreen(letter: string) {
@@ -221,6 +223,17 @@ describe('AnswerScreen', () => {
       );
     },
   );
+
+  it('pauses the question’s video when another route covers the screen', async () => {
+    const video = { __typename: 'Video', id: 7, url: 'http://videos.test/7.mp4', height: 720, width: 1280 };
+    const fields = { path: null, rotate: null, duration: null, cover: null };
+    batches = [{ questions: [{ ...question(1), video: { ...video, ...fields } }] }];
+    open();
+    await flush();
+    expect(videoViews()[0]).toMatchObject({ source: video.url, paused: false });
+    act(() => navigation.emit('blur'));
+    expect(videoViews()[0]?.paused).toBe(true);
+  });
 
   it('releases its event subscriptions when it closes', async () => {
     const before = ['nextQuestion', 'answerQuestion', 'showComment'].map((n) =>

@@ -13,9 +13,12 @@ import { observer, useStores } from '@/store';
 import { AuditVoteBar } from './AuditVoteBar';
 
 import type { QuestionRecord } from '@/api/records';
+import type { PlayerNavigation } from '@/components/media/Player';
 
 export interface AuditQuestionViewProps {
   question: QuestionRecord;
+  /** The audit screen's navigation, for the question's video. */
+  navigation?: PlayerNavigation;
 }
 
 function hasExplanation(question: QuestionRecord): boolean {
@@ -23,7 +26,10 @@ function hasExplanation(question: QuestionRecord): boolean {
   return Boolean(explanation?.content || explanation?.images?.[0]?.path || explanation?.video);
 }
 
-export const AuditQuestionView = observer(function AuditQuestionView({ question }: AuditQuestionViewProps) {
+export const AuditQuestionView = observer(function AuditQuestionView({
+  question,
+  navigation,
+}: AuditQuestionViewProps) {
   const { deviceStore } = useStores();
   // The screen keys a page by its question, so a store per page is a store per question.
   const [store] = useState(() => new QuestionStore(question));
@@ -44,6 +50,7 @@ export const AuditQuestionView = observer(function AuditQuestionView({ question 
             store={store}
             raised={deviceStore.isFullScreen}
             onOpenAuthor={openAuthor}
+            navigation={navigation}
           />
           <AuditStatus />
           {hasExplanation(question) && question.explanation && (

@@ -6,11 +6,13 @@ import { PullChooser, type PullChooserEntry } from '@/components/Overlays/PullCh
 import { QuestionShareSheet } from '@/components/share';
 
 import { emitNetInfo, REACHABLE_WIFI } from '@test/fakes/netInfo';
+import { videoViews } from '@test/fakes/video';
 import { AuditScreen } from './AuditScreen';
 import {
   makeNavigation,
   makeQuestion,
   makeTestClient,
+  makeVideo,
   settle,
   TestFrame,
   type TestAnswer,
@@ -194,6 +196,14 @@ describe('the queue', () => {
     await settle();
     expect(sent).toHaveLength(before);
   });
+});
+
+it('pauses the question’s video when another route covers the screen', async () => {
+  const video = makeVideo(42);
+  const { navigation } = await openAudit([[makeQuestion({ video })]], () => voted);
+  expect(videoViews()[0]).toMatchObject({ source: video.url, paused: false });
+  act(() => navigation.emit('blur'));
+  expect(videoViews()[0]?.paused).toBe(true);
 });
 
 describe('the more menu', () => {

@@ -67,7 +67,7 @@ export const AuditScreen = observer(function AuditScreen({ route, navigation }: 
         {deviceStore.isFullScreen && <StatusBar hidden />}
         <View style={styles.body}>
           <QuestionPageContent ready={Boolean(current)} empty={queue.empty}>
-            {current && <AuditQuestionView key={current.id} question={current} />}
+            {current && <AuditQuestionView key={current.id} question={current} navigation={navigation} />}
           </QuestionPageContent>
         </View>
       </PageContainer>

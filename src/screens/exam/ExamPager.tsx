@@ -7,6 +7,7 @@ import { QuestionView } from '@/screens/shared/question';
 import { observer } from '@/store';
 
 import type { CategoryRecord, QuestionRecord } from '@/api/records';
+import type { PlayerNavigation } from '@/components/media/Player';
 import type { QuestionsStore } from '@/screens/shared/store';
 
 export interface ExamPagerHandle {
@@ -19,6 +20,8 @@ export interface ExamPagerProps {
   /** The page to show first. */
   startIndex: number;
   showOptions: () => void;
+  /** The exam screen's navigation, for the questions' videos. */
+  navigation?: PlayerNavigation;
   ref?: Ref<ExamPagerHandle>;
 }
 
@@ -30,6 +33,7 @@ export const ExamPager = observer(function ExamPager({
   category,
   startIndex,
   showOptions,
+  navigation,
   ref,
 }: ExamPagerProps) {
   const list = useRef<FlatList<QuestionRecord>>(null);
@@ -84,6 +88,7 @@ export const ExamPager = observer(function ExamPager({
             answers={store.answers}
             category={category}
             showOptions={showOptions}
+            navigation={navigation}
           />
         </View>
       )}

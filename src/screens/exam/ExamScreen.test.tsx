@@ -8,6 +8,8 @@ import { overlayRegistry } from '@/components/Overlay/registry';
 import { appStore } from '@/store';
 
 import { pressBack as pressBackNow, resetBackHandler } from '@test/fakes/backHandler';
+import { emitNetInfo, REACHABLE_WIFI } from '@test/fakes/netInfo';
+import { videoViews } from '@test/fakes/video';
 import { AnswerCard } from './AnswerCard';
 import {
   category,
@@ -29,7 +31,6 @@ jest.mock('@/components/guidance/BeginnerGuidance', () => ({
   ...jest.requireActual('@/components/guidance/BeginnerGuidance'),
   beginnerGuidance: jest.fn(),
 }));
-jest.mock('@/screens/shared/question/QuestionVideo', () => ({ QuestionVideo: () => null }));
 jest.mock('@/screens/shared/footer', () => ({ AnswerFooter: () => null }));
 // The sheet's own tests cover it; here only which record it opens for matters.
 jest.mock('@/screens/comment', () => {
@@ -252,6 +253,32 @@ describe('leaving', () => {
     fireEvent.press(screen.getByTestId('navigatorBar.left.back'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('examLeave.card.view')).toBeNull();
+  });
+});
+
+describe('the questions’ videos', () => {
+  const withVideo = (id: number) =>
+    makeQuestion(id, 'A', { video: { url: `http://videos.test/${id}.mp4`, width: 1280, height: 720 } });
+
+  it('leave full screen on the back button of the full-screen one only, and pause when covered', async () => {
+    emitNetInfo(REACHABLE_WIFI);
+    answersWith([withVideo(1), withVideo(2)]);
+    await open({ category });
+    const page = (index: number) => within(screen.getByTestId(`exam.pager.page.${index}`));
+    // The first page's player listens longest: the second one is asked first.
+    fireEvent.press(page(0).getByTestId('player.frame.touch'));
+    fireEvent.press(page(0).getByTestId('player.control.fullScreen'));
+    expect(page(0).getByTestId('player.frame')).toHaveStyle({ position: 'absolute' });
+    expect(page(1).getByTestId('player.frame')).not.toHaveStyle({ position: 'absolute' });
+
+    expect(pressBack()).toBe(true);
+    expect(page(0).getByTestId('player.frame')).not.toHaveStyle({ position: 'absolute' });
+    expect(page(1).getByTestId('player.frame')).not.toHaveStyle({ position: 'absolute' });
+    expect(screen.queryByTestId('examLeave.card.view')).toBeNull();
+
+    expect(videoViews().map((view) => view.paused)).toEqual([false, false]);
+    act(() => navigation.emit('blur'));
+    expect(videoViews().map((view) => view.paused)).toEqual([true, true]);
   });
 });
 

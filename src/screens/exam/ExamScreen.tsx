@@ -136,6 +136,7 @@ export const ExamScreen = observer(function ExamScreen({ route, navigation }: Ex
               category={category}
               startIndex={viewableQuestionIndex ?? 0}
               showOptions={showOptions}
+              navigation={navigation}
             />
           </QuestionPageContent>
         </View>

@@ -6,6 +6,7 @@ import { Information, Question } from '@/screens/shared/question';
 import { QuestionDetailBar } from './QuestionDetailBar';
 
 import type { CategoryRecord, QuestionRecord, UserRecord } from '@/api/records';
+import type { PlayerNavigation } from '@/components/media/Player';
 
 export interface QuestionDetailBodyProps {
   question: QuestionRecord;
@@ -15,6 +16,8 @@ export interface QuestionDetailBodyProps {
   /** The question's comments, the ones just sent included. */
   commentCount: number;
   onOpenAuthor: (author: UserRecord) => void;
+  /** The screen's navigation, for the question's video. */
+  navigation?: PlayerNavigation;
 }
 
 export function QuestionDetailBody({
@@ -23,6 +26,7 @@ export function QuestionDetailBody({
   fullScreen,
   commentCount,
   onOpenAuthor,
+  navigation,
 }: QuestionDetailBodyProps) {
   return (
     <View style={[styles.body, !fullScreen && styles.gap]} testID="question.detailBody">
@@ -33,7 +37,13 @@ export function QuestionDetailBody({
         keyboardShouldPersistTaps="always"
         contentContainerStyle={!fullScreen && styles.content}
       >
-        <Question question={question} onlyRead raised={fullScreen} onOpenAuthor={onOpenAuthor} />
+        <Question
+          question={question}
+          onlyRead
+          raised={fullScreen}
+          onOpenAuthor={onOpenAuthor}
+          navigation={navigation}
+        />
         <Information question={question} category={category} />
         <View style={styles.spacer} />
       </ScrollView>

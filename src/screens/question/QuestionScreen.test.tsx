@@ -9,6 +9,7 @@ import {
   makeNavigation,
   makeQuestion,
   makeTestClient,
+  makeVideo,
   settle,
   TestFrame,
   type TestAnswer,
@@ -17,6 +18,7 @@ import { userStore } from '@/store';
 
 import { pressBack } from '@test/fakes/backHandler';
 import { emitNetInfo, OFFLINE, REACHABLE_WIFI } from '@test/fakes/netInfo';
+import { videoViews } from '@test/fakes/video';
 import { QuestionScreen } from './QuestionScreen';
 
 import type { ExtraShareAction } from '@/components/share';
@@ -217,6 +219,14 @@ describe('the bar', () => {
     await settle(300);
     expect(screen.queryByTestId('comment.sheet.layer')).toBeNull();
   });
+});
+
+it('pauses the question’s video when another route covers the screen', async () => {
+  const video = makeVideo(41);
+  const { navigation } = await openQuestion(makeQuestion({ status: 1, video }));
+  expect(videoViews()[0]).toMatchObject({ source: video.url, paused: false });
+  act(() => navigation.emit('blur'));
+  expect(videoViews()[0]?.paused).toBe(true);
 });
 
 it('shows the error view for a failed query, and the question after a retry', async () => {

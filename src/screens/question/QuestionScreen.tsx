@@ -76,6 +76,7 @@ export const QuestionScreen = observer(function QuestionScreen({ route, navigati
             fullScreen={fullScreen}
             commentCount={commentCounts.countOf(question)}
             onOpenAuthor={openAuthor}
+            navigation={navigation}
           />
         )}
       </QuestionPageContent>

@@ -220,6 +220,23 @@ describe('moving between pages', () => {
     expect(pager.scrollToIndex).not.toHaveBeenCalled();
   });
 
+  it('at the last page held, “下一题” loads the author’s next questions, and goes on to them', async () => {
+    const { flow, store, pager } = setup({ questions: [make(1)] });
+    const page = (currentPage: number, data: QuestionRecord[]) => ({
+      data: { user: { questions: { paginatorInfo: { currentPage, hasMorePages: currentPage < 2 }, data } } },
+    });
+    query.mockResolvedValueOnce(page(1, [make(2), make(3)])).mockResolvedValueOnce(page(2, [make(4)]));
+    flow.oSubmit();
+    expect(toast.show).toHaveBeenCalledWith({ content: '正在加载中...' });
+    await flush();
+    expect(query).toHaveBeenCalledTimes(1);
+    expect(store.dataSource.map((question) => question.id)).toEqual([1, 2, 3]);
+    flow.oSubmit();
+    expect(pager.scrollToIndex).toHaveBeenCalledWith({ index: 1, animated: true });
+    await flush();
+    expect(store.dataSource.map((question) => question.id)).toEqual([1, 2, 3, 4]);
+  });
+
   it('loads more on a swipe that leaves the sixth page or a later one (opened at 3 of 10)', async () => {
     const ten = Array.from({ length: 10 }, (_, k) => make(k + 1));
     const { flow } = setup({ questions: ten, index: 3 });
@@ -240,16 +257,16 @@ describe('moving between pages', () => {
 
   it('in the browser, takes the first scroll after a still moment for a swipe, but not the one “下一题” starts', async () => {
     const { flow, pager, store } = setup();
+    // Three pages held: "下一题" and any swipe are near the end and ask for more.
     flow.oSubmit();
     flow.scrolled(1000);
     flow.scrolled(1100);
     await flush();
-    expect([query.mock.calls.length, pager.recordInteraction.mock.calls.length]).toEqual([0, 0]);
+    expect([query.mock.calls.length, pager.recordInteraction.mock.calls.length]).toEqual([1, 0]);
     flow.scrolled(2000);
     flow.scrolled(2050);
     await flush();
-    // Three pages held: any swipe is near the end and asks for more.
-    expect([query.mock.calls.length, pager.recordInteraction.mock.calls.length]).toEqual([1, 1]);
+    expect([query.mock.calls.length, pager.recordInteraction.mock.calls.length]).toEqual([2, 1]);
     expect(store.viewableItemIndex).toBe(1);
   });
 });

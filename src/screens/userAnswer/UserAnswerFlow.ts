@@ -93,6 +93,8 @@ export class UserAnswerFlow {
 
   goNext(): void {
     this.settlePage();
+    // "下一题" nears the end as a swipe does, and asks for more the same way.
+    this.loadMoreNearTheEnd();
     const next = this.store.viewableItemIndex + 1;
     if (next >= this.store.dataSource.length) {
       Toast?.show({ content: '正在加载中...' });
@@ -115,7 +117,7 @@ export class UserAnswerFlow {
   /** A swipe sets the pager moving. */
   swipeStarted(): void {
     this.settlePage();
-    if (this.store.nearTheEnd) void this.store.loadMore(this.deps.user, this.deps.order);
+    this.loadMoreNearTheEnd();
   }
 
   /**
@@ -166,6 +168,10 @@ export class UserAnswerFlow {
   close(): void {
     this.settlePage();
     this.store.close();
+  }
+
+  private loadMoreNearTheEnd(): void {
+    if (this.store.nearTheEnd) void this.store.loadMore(this.deps.user, this.deps.order);
   }
 
   /** A submitted page is recorded as answered and made plain again. */

@@ -11,6 +11,7 @@ import { QuestionBody } from './QuestionBody';
 import { VideoExplainCard } from './VideoExplainCard';
 
 import type { QuestionRecord } from '@/api/records';
+import type { PlayerNavigation } from '@/components/media/Player';
 import type { UserAnswerFlow } from './UserAnswerFlow';
 
 export interface UserAnswerPageProps {
@@ -18,7 +19,7 @@ export interface UserAnswerPageProps {
   inView: boolean;
   width: number;
   flow: UserAnswerFlow;
-  navigation: QuestionAuthorProps['navigation'];
+  navigation: QuestionAuthorProps['navigation'] & PlayerNavigation;
 }
 
 /** One question of the pager; the answering parts are drawn on the page in view only. */
@@ -47,6 +48,7 @@ export const UserAnswerPage = observer(function UserAnswerPage({
             video={video}
             isVideoList
             isIntoView={inView}
+            navigation={navigation}
             size={{ width: playerWidth, height: playerWidth * 0.65 }}
           />
         </View>

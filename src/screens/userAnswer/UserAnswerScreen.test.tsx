@@ -6,6 +6,7 @@ import { makeNavigation, makeTestClient, settle, TestFrame } from '@test/kits/au
 import { appStore } from '@/store';
 
 import { emitNetInfo, REACHABLE_WIFI } from '@test/fakes/netInfo';
+import { videoViews } from '@test/fakes/video';
 import { UserAnswerScreen } from './UserAnswerScreen';
 import { UserAnswerStore } from './UserAnswerStore';
 
@@ -43,8 +44,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function screenFor(questions: QuestionRecord[], index: number, key: string) {
-  const navigation = makeNavigation();
+function screenFor(questions: QuestionRecord[], index: number, key: string, navigation = makeNavigation()) {
   return (
     <TestFrame client={appStore.client as never} navigation={navigation}>
       <UserAnswerScreen
@@ -55,7 +55,7 @@ function screenFor(questions: QuestionRecord[], index: number, key: string) {
   );
 }
 
-async function open(questions: QuestionRecord[], index: number) {
+async function open(questions: QuestionRecord[], index: number, navigation = makeNavigation()) {
   const kit = makeTestClient((request) => {
     if (request.name === 'UserInfoQuery')
       return {
@@ -65,9 +65,9 @@ async function open(questions: QuestionRecord[], index: number) {
       };
     return { data: { me: null } };
   });
-  const view = render(screenFor(questions, index, 'UserAnswer-1'));
+  const view = render(screenFor(questions, index, 'UserAnswer-1', navigation));
   await settle();
-  return { ...kit, view };
+  return { ...kit, view, navigation };
 }
 
 const pager = () => screen.UNSAFE_getByType(FlatList).props;
@@ -111,6 +111,17 @@ describe('UserAnswerScreen', () => {
     fireEvent.press(screen.getByText('提交答案'));
     view.unmount();
     expect(UserAnswerStore.answeredId.at(-1)).toBe(1);
+  });
+
+  it('pauses the video of the page in view when another route covers the screen', async () => {
+    const withVideo = { ...make(1), video: { url: 'http://videos.test/1.mp4', width: 1280, height: 720 } };
+    const { navigation } = await open([withVideo, make(2)], 0);
+    // A list video waits for its play button.
+    fireEvent.press(screen.getByTestId('player.frame.touch'));
+    fireEvent.press(screen.getByTestId('player.control.play'));
+    expect(videoViews()[0]).toMatchObject({ source: withVideo.video.url, paused: false });
+    act(() => navigation.emit('blur'));
+    expect(videoViews()[0]?.paused).toBe(true);
   });
 
   it('keeps the pages of a screen below when a second one opens and closes above it', async () => {

@@ -119,6 +119,40 @@ describe('Player', () => {
     expect(pressBack()).toBe(false);
   });
 
+  it('of two players, lets only the one in full screen fill the screen and take back', async () => {
+    const userStore = new UserStore();
+    const stores = {
+      userStore,
+      appStore: new ApplicationStore(userStore),
+      adStore: new AdStore(),
+      deviceStore,
+    };
+    render(
+      <StoresProvider stores={stores}>
+        <Player video={VIDEO} isVideoList isIntoView />
+        <Player video={VIDEO} isVideoList />
+      </StoresProvider>,
+    );
+    // The older listener belongs to the first player: it is asked after the second one.
+    fireEvent.press(screen.getAllByTestId('player.frame.touch')[0]!);
+    fireEvent.press(screen.getByTestId('player.control.fullScreen'));
+    const [first, second] = screen.getAllByTestId('player.frame');
+    expect(first).toHaveStyle({ position: 'absolute' });
+    expect(second).not.toHaveStyle({ position: 'absolute' });
+
+    let taken = false;
+    act(() => {
+      taken = pressBack();
+    });
+    expect(taken).toBe(true);
+    expect(deviceStore.isFullScreen).toBe(false);
+    for (const frame of screen.getAllByTestId('player.frame'))
+      expect(frame).not.toHaveStyle({ position: 'absolute' });
+    await act(async () => {});
+    expect(screenOrientation.lockPortrait).toHaveBeenCalled();
+    expect(pressBack()).toBe(false);
+  });
+
   it('moves the full-screen frame from wherever its host put it to the top left of the screen', () => {
     draw();
     tapVideo();

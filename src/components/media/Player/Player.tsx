@@ -41,9 +41,10 @@ export const Player = observer(function Player({
   );
 
   useEffect(() => {
+    // Every mounted player listens; only the one in full screen takes the press.
     const back = Device.Android
       ? backHandler.addEventListener(() => {
-          if (!deviceStore.isFullScreen) return false;
+          if (!videoStore.isFullScreen) return false;
           videoStore.onFullScreen();
           return true;
         })
@@ -54,7 +55,7 @@ export const Player = observer(function Player({
       stopBlur?.();
       videoStore.dispose();
     };
-  }, [deviceStore, navigation, videoStore]);
+  }, [navigation, videoStore]);
 
   // Only a change counts: the first value was taken at creation.
   const seenIntoView = useRef(isIntoView);
@@ -64,8 +65,8 @@ export const Player = observer(function Player({
     videoStore.setIntoView(Boolean(isIntoView));
   }, [isIntoView, videoStore]);
 
-  const placement = useScreenPlacement(deviceStore.isFullScreen);
-  const frame: ViewStyle = deviceStore.isFullScreen
+  const placement = useScreenPlacement(videoStore.isFullScreen);
+  const frame: ViewStyle = videoStore.isFullScreen
     ? {
         ...styles.fullScreen,
         ...placement.offset,

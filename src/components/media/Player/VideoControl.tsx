@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Iconfont } from '@/components/Iconfont';
 import { TouchFeedback } from '@/components/TouchFeedback';
-import { observer, useStores } from '@/store';
+import { observer } from '@/store';
 
 import { SeekBar } from './SeekBar';
 
@@ -13,10 +13,9 @@ export interface VideoControlProps {
 }
 
 export const VideoControl = observer(function VideoControl({ videoStore }: VideoControlProps) {
-  const { deviceStore } = useStores();
   if (!videoStore.showControl) return null;
   const position = videoStore.sliderMoveing ? videoStore.sliderValue : videoStore.currentTime;
-  const full = deviceStore.isFullScreen;
+  const full = videoStore.isFullScreen;
 
   return (
     <View testID="player.control.layer" style={styles.layer}>

@@ -42,13 +42,15 @@ export class VideoStore {
   sliderValue = 0;
   duration = 0;
   controlIntervel: ReturnType<typeof setTimeout> | null = null;
+  /**
+   * This player fills the screen. `isFullScreen` of the device store says only that some player
+   * does: with several players mounted (a pager), each one draws, and takes back, by its own.
+   */
+  isFullScreen = false;
 
   private readonly navigation: PlayerNavigation | undefined;
   private readonly deviceStore: DeviceStore;
   private replayTimer: ReturnType<typeof setTimeout> | null = null;
-  // Whether this player put the app into full screen, so that only it takes the app out again
-  // when it goes away.
-  private holdsFullScreen = false;
   private readonly stopWatchingNetwork: () => void;
 
   constructor({
@@ -69,10 +71,7 @@ export class VideoStore {
       this.paused = true;
     }
     if (isVideoList) this.paused = true;
-    makeAutoObservable<
-      this,
-      'navigation' | 'deviceStore' | 'replayTimer' | 'holdsFullScreen' | 'stopWatchingNetwork'
-    >(
+    makeAutoObservable<this, 'navigation' | 'deviceStore' | 'replayTimer' | 'stopWatchingNetwork'>(
       this,
       {
         videoRef: observableRef,
@@ -81,7 +80,6 @@ export class VideoStore {
         navigation: false,
         deviceStore: false,
         replayTimer: false,
-        holdsFullScreen: false,
         stopWatchingNetwork: false,
       },
       { autoBind: true },
@@ -163,9 +161,9 @@ export class VideoStore {
   }
 
   onFullScreen(): void {
-    const entering = !this.deviceStore.isFullScreen;
+    const entering = !this.isFullScreen;
+    this.isFullScreen = entering;
     this.deviceStore.setIsFullScreen(entering);
-    this.holdsFullScreen = entering;
     if (this.inScreen) {
       void this.lockPortrait();
       this.navigation?.goBack();
@@ -176,7 +174,7 @@ export class VideoStore {
 
   changeOrientation(): void {
     if (this.orientation !== 'landscape') return;
-    const landscape = this.deviceStore.isFullScreen;
+    const landscape = this.isFullScreen;
     void screenOrientation
       .unlockAll()
       .then(() => (landscape ? screenOrientation.lockLandscape() : screenOrientation.lockPortrait()));
@@ -215,14 +213,15 @@ export class VideoStore {
     this.cancelControlTimer();
     if (this.replayTimer) clearTimeout(this.replayTimer);
     this.replayTimer = null;
-    if (this.holdsFullScreen && this.deviceStore.isFullScreen) this.deviceStore.setIsFullScreen(false);
-    this.holdsFullScreen = false;
+    // Only the player that put the app into full screen takes it out again.
+    if (this.isFullScreen && this.deviceStore.isFullScreen) this.deviceStore.setIsFullScreen(false);
+    this.isFullScreen = false;
     void screenOrientation.lockPortrait();
   }
 
   private enterInScreen(): void {
+    this.isFullScreen = true;
     this.deviceStore.setIsFullScreen(true);
-    this.holdsFullScreen = true;
     this.inScreen = true;
     this.changeOrientation();
   }

@@ -1,5 +1,6 @@
 export { Player } from './Player';
 export type { PlayerProps } from './Player';
+export type { PlayerNavigation } from './types';
 export { VideoControl } from './VideoControl';
 export { VideoStatus } from './VideoStatus';
 export { VideoStore } from './VideoStore';

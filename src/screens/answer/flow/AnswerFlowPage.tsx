@@ -17,10 +17,11 @@ import { observer, useStores } from '@/store';
 
 import type { AnswerFlowStore } from './AnswerFlowStore';
 import type { CategoryRecord, UserRecord } from '@/api/records';
+import type { PlayerNavigation } from '@/components/media/Player';
 import type { RouteNavigator } from '@/router/routes';
 
-/** What the page needs of the screen's navigator. */
-export interface AnswerFlowNavigator {
+/** What the page needs of the screen's navigator: routes to open, and its focus for the video. */
+export interface AnswerFlowNavigator extends PlayerNavigation {
   navigate: RouteNavigator['navigate'];
 }
 
@@ -86,6 +87,7 @@ export const AnswerFlowPage = observer(function AnswerFlowPage({
                 answers={flow.answers}
                 onJudged={flow.answered}
                 showOptions={showOptions}
+                navigation={navigation}
               />
             )}
           </QuestionPageContent>

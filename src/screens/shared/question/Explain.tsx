@@ -17,6 +17,7 @@ export interface ExplainProps {
 }
 
 export function Explain({ explanation, audit }: ExplainProps) {
+  const pictures = (explanation.images ?? []).flatMap((image) => (image?.path ? [image.path] : []));
   const picture = explanation.images?.[0]?.path;
   const width = Device.WIDTH - PxFit(audit ? 48 : 24);
   const video = explanation.video;
@@ -28,7 +29,7 @@ export function Explain({ explanation, audit }: ExplainProps) {
         </View>
       )}
       {!!picture && (
-        <TouchFeedback onPress={() => showZoomViewer(picture)} testID="question.explain.picture">
+        <TouchFeedback onPress={() => showZoomViewer(pictures)} testID="question.explain.picture">
           <Image source={{ uri: picture }} style={[styles.block, { width, height: width * 0.6 }]} />
         </TouchFeedback>
       )}

@@ -13,6 +13,7 @@ import { showZoomViewer } from './showZoomViewer';
 import { VoiceClip } from './VoiceClip';
 
 import type { QuestionRecord, UserRecord } from '@/api/records';
+import type { PlayerNavigation } from '@/components/media/Player';
 import type { QuestionPartStore } from './types';
 
 export interface QuestionProps {
@@ -25,6 +26,8 @@ export interface QuestionProps {
    */
   raised: boolean;
   onOpenAuthor: (author: UserRecord) => void;
+  /** The host screen's navigation: a video pauses when the screen loses focus. */
+  navigation?: PlayerNavigation;
 }
 
 /** Room at the start of the description for the kind badge laid over it. */
@@ -32,7 +35,13 @@ const BADGE_ROOM = '\u2003\u2003\u2003\u2002';
 
 type WithAudio = QuestionRecord & { audio?: { url?: string; duration?: number } | null };
 
-function Media({ question, raised }: { question: WithAudio; raised: boolean }) {
+interface MediaProps {
+  question: WithAudio;
+  raised: boolean;
+  navigation?: PlayerNavigation;
+}
+
+function Media({ question, raised, navigation }: MediaProps) {
   const { image, video, audio } = question;
   if (image?.path) {
     const path = image.path;
@@ -49,7 +58,7 @@ function Media({ question, raised }: { question: WithAudio; raised: boolean }) {
   if (video?.url) {
     return (
       <View style={[styles.media, raised && styles.raised]} testID="question.body.video">
-        <QuestionVideo video={video} />
+        <QuestionVideo video={video} navigation={navigation} />
       </View>
     );
   }
@@ -57,7 +66,7 @@ function Media({ question, raised }: { question: WithAudio; raised: boolean }) {
   return null;
 }
 
-export function Question({ question, store, onlyRead, raised, onOpenAuthor }: QuestionProps) {
+export function Question({ question, store, onlyRead, raised, onOpenAuthor, navigation }: QuestionProps) {
   const author = question.user;
   const multiple = isMultipleChoice(question.answer);
   return (
@@ -83,7 +92,7 @@ export function Question({ question, store, onlyRead, raised, onOpenAuthor }: Qu
           </SafeText>
         </View>
       </View>
-      <Media question={question} raised={raised} />
+      <Media question={question} raised={raised} navigation={navigation} />
       <View style={styles.options}>
         <Selections question={question} store={store} onlyRead={onlyRead} />
       </View>

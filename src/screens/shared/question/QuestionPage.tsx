@@ -13,6 +13,7 @@ import { MedrikCategoryBanner } from './MedrikCategoryBanner';
 import { Question } from './Question';
 
 import type { CategoryRecord, QuestionRecord, UserRecord } from '@/api/records';
+import type { PlayerNavigation } from '@/components/media/Player';
 import type { QuestionStore } from '@/screens/shared/store';
 
 export interface QuestionPageProps {
@@ -30,6 +31,8 @@ export interface QuestionPageProps {
   /** The promotion task is in the task list. */
   hasPromotionTask: boolean;
   onOpenAuthor: (author: UserRecord) => void;
+  /** The host screen's navigation, for the question's video. */
+  navigation?: PlayerNavigation;
   onJudged?: AnswerFooterProps['onJudged'];
   showOptions?: () => void;
 }
@@ -45,6 +48,7 @@ export const QuestionPage = observer(function QuestionPage({
   commentCount,
   hasPromotionTask,
   onOpenAuthor,
+  navigation,
   onJudged,
   showOptions,
 }: QuestionPageProps) {
@@ -78,6 +82,7 @@ export const QuestionPage = observer(function QuestionPage({
           onlyRead={store.isAudit}
           raised={fullScreen}
           onOpenAuthor={onOpenAuthor}
+          navigation={navigation}
         />
         {store.answered && <Information question={question} category={category} showOptions={showOptions} />}
         {pending && <AuditStatus />}

@@ -13,6 +13,7 @@ import { useMedrikPromotion } from './useMedrikPromotion';
 import type { AnswerFooterProps } from '@/screens/shared/footer';
 
 import type { CategoryRecord, QuestionRecord, UserRecord } from '@/api/records';
+import type { PlayerNavigation } from '@/components/media/Player';
 
 export interface QuestionViewProps {
   user?: UserRecord | null;
@@ -24,6 +25,8 @@ export interface QuestionViewProps {
   answers?: AnswerSheet;
   onJudged?: AnswerFooterProps['onJudged'];
   showOptions?: () => void;
+  /** The host screen's navigation, for the question's video. */
+  navigation?: PlayerNavigation;
 }
 
 /** A store per record: a page given another record starts afresh. */
@@ -46,6 +49,7 @@ export const QuestionView = observer(function QuestionView({
   answers,
   onJudged,
   showOptions,
+  navigation,
 }: QuestionViewProps) {
   const { deviceStore } = useStores();
   const store = useQuestionStore(question, order, answers);
@@ -67,6 +71,7 @@ export const QuestionView = observer(function QuestionView({
       onOpenAuthor={openAuthor}
       onJudged={onJudged}
       showOptions={showOptions}
+      navigation={navigation}
     />
   );
 });

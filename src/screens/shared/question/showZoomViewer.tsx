@@ -1,24 +1,11 @@
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
-import { useState } from 'react';
-
 import { OverlayViewer } from '@/components/Overlays/OverlayViewer';
+import { ZoomViewer } from '@/components/media/ZoomViewer';
 
-function ZoomPicture({ uri }: { uri: string }) {
-  const [loading, setLoading] = useState(true);
-  return (
-    <View style={styles.fill}>
-      <Image source={{ uri }} style={styles.fill} resizeMode="contain" onLoadEnd={() => setLoading(false)} />
-      {loading && <ActivityIndicator size="large" color="#fff" style={styles.spinner} />}
-    </View>
-  );
+/**
+ * The pictures in the full-screen viewer, from the one at `index`: pinched to zoom, swiped
+ * sideways between them, closed by a swipe down.
+ */
+export function showZoomViewer(pictures: string | readonly string[], index = 0): void {
+  const list = typeof pictures === 'string' ? [pictures] : pictures;
+  OverlayViewer.show(<ZoomViewer pictures={list} index={index} onClose={() => OverlayViewer.hide()} />);
 }
-
-/** One picture in the full-screen viewer. */
-export function showZoomViewer(uri: string): void {
-  OverlayViewer.show(<ZoomPicture uri={uri} />);
-}
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  spinner: { ...StyleSheet.absoluteFill },
-});

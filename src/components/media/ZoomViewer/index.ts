@@ -1,0 +1,1 @@
+export { ZoomViewer, type ZoomViewerProps } from './ZoomViewer';
