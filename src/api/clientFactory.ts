@@ -12,16 +12,14 @@ import { ErrorLink } from '@apollo/client/link/error';
 import { SetContextLink } from '@apollo/client/link/context';
 
 import { appConfig } from '@/base/appConfig';
+import { Texts } from '@/common/texts';
 import { appStore, userStore } from '@/store';
 
 import { checkServerStatus } from './checkServerStatus';
 import { getAuthHeaders, requestSignature, type IdentityUser } from './identity/authHeaders';
+import { isDisabledAccount } from './request/failure';
 import { presenter } from './request/presenter';
-import { transport } from './transport';
-
-const DISABLED_ACCOUNT_CODE = '10110';
-const DISABLED_TEXT = '您的账号已被停用，如有疑问请加官方QQ群';
-const THROTTLED_TEXT = '您的点击过快，请稍后再试';
+import { timedFetch } from './transport';
 
 /** The per-request headers `ct`, `s`, `v`, `a`, `b`, `c`, `tz` and `isStart`. */
 export function getAuthContext() {
@@ -32,13 +30,12 @@ function errorStep() {
   return new ErrorLink(({ error }) => {
     if (CombinedGraphQLErrors.is(error)) {
       for (const graphQLError of error.errors) {
-        const code = (graphQLError as { code?: unknown }).code;
-        if (String(code) !== DISABLED_ACCOUNT_CODE) continue;
-        presenter().message(DISABLED_TEXT);
+        if (!isDisabledAccount(graphQLError)) continue;
+        presenter().message(Texts.accountDisabled);
         if (userStore.login) userStore.signOut();
       }
     } else if (ServerError.is(error) && error.statusCode === 403) {
-      presenter().message(THROTTLED_TEXT);
+      presenter().message(Texts.throttled);
       void checkServerStatus();
     }
   });
@@ -66,7 +63,7 @@ export function buildClient(user: IdentityUser, address: string): ApolloClient {
     link: ApolloLink.from([
       contextStep,
       errorStep(),
-      new HttpLink({ uri, fetch: (...args) => transport.fetch(...args), preserveHeaderCase: true }),
+      new HttpLink({ uri, fetch: (input, init) => timedFetch(input, init), preserveHeaderCase: true }),
     ]),
     cache: new InMemoryCache(),
     devtools: { enabled: false },

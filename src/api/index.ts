@@ -19,7 +19,9 @@ export type { ServerRole } from './operations/roles';
 export {
   Api,
   isOffline,
+  isTransient,
   messageOf,
+  missText,
   mutateMiddleware,
   OfflineError,
   queryMiddleware,
