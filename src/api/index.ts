@@ -20,6 +20,7 @@ export {
   Api,
   isOffline,
   isTransient,
+  RequestTimeoutError,
   messageOf,
   missText,
   mutateMiddleware,
