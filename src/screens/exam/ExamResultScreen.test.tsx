@@ -15,8 +15,6 @@ import {
 } from '@test/kits/examTestKit';
 import { ExamResultScreen, type ExamResultScreenProps } from './ExamResultScreen';
 
-import type { QuestionRecord } from '@/api/records';
-
 jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), request: jest.fn() }));
 jest.mock('@/service/ads', () => ({ StartVideoAd: jest.fn() }));
 jest.mock('@/service/reward', () => ({ refreshAfterGrant: jest.fn() }));
