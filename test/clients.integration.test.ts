@@ -5,7 +5,7 @@ import type { ApolloClient } from '@apollo/client';
 import { checkServerStatus } from '@/api/checkServerStatus';
 import { buildRoleClients, createQueryClient, makeWithdrawClient, publishClients } from '@/api/clients';
 import { GQL } from '@/api/operations/GQL';
-import { mutateMiddleware, queryMiddleware } from '@/api/request';
+import { Api, mutateMiddleware, queryMiddleware } from '@/api/request';
 import { transport } from '@/api/transport';
 import { settings } from '@/base/settings';
 import { kitToast } from '@/components/Toast/kitToast';
@@ -63,8 +63,8 @@ const requests = () =>
     { role: string; operationName: string; headerNames: string[]; status: number; path: string }[]
   >;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 100 && !check(); i++) await flush();
+const until = async (check: () => boolean, rounds = 100) => {
+  for (let i = 0; i < rounds && !check(); i++) await flush();
 };
 
 async function signUp() {
@@ -159,13 +159,57 @@ describe('clients against the local back end', () => {
     mutateMiddleware({ mutation: GQL.RewardMutation, variables: { reason: 'VIDEO_PLAY_REWARD' } });
     await until(() => appStore.serverDisabled);
     expect(message).toHaveBeenCalledWith('您的点击过快，请稍后再试');
-    expect(toast.show).toHaveBeenCalledWith({ content: expect.stringContaining('403') });
     expect(appStore.serverReposeText).toBe('系统升级中');
 
     await control('switches', { statusProbe503: null });
     await checkServerStatus();
     expect(appStore.serverDisabled).toBe(true);
   });
+
+  // Each failure is told once, in the app's words: the client's own notice where it gives one,
+  // else the request function's toast.
+  it.each([
+    ['a 403', { next403: 1 }, ['您的点击过快，请稍后再试'], []],
+    ['a disabled account', { errors10110: 1 }, ['您的账号已被停用，如有疑问请加官方QQ群'], []],
+    ['a 500', { httpStatus: 500 }, [], ['服务器开小差了，请联系官方人员处理~']],
+  ])(
+    'show one notice for %s, whichever request function sent it',
+    async (_case, switches, notices, toasts) => {
+      const user = await signUp();
+      userStore.signIn(user);
+      publishClients(buildRoleClients(user));
+      const message = jest.spyOn(kitToast, 'message').mockImplementation(() => {});
+      const send = [
+        (done: () => void) =>
+          mutateMiddleware({
+            mutation: GQL.AuditMutation,
+            variables: { question_id: 2025, status: true },
+            onError: done,
+          }),
+        (done: () => void) =>
+          Api.apolloMutate({
+            mutation: GQL.AuditMutation,
+            variables: { question_id: 2025, status: true },
+            onError: done,
+          }),
+      ];
+      for (const sender of send) {
+        await control('reset', {});
+        userStore.signIn(user);
+        await control('switches', switches);
+        message.mockClear();
+        toast.show.mockClear();
+        const before = (await requests()).length;
+        sender(() => {});
+        await until(() => message.mock.calls.length + toast.show.mock.calls.length > 0);
+        await until(() => false, 5);
+        expect((await requests()).length).toBeGreaterThan(before);
+        expect(message.mock.calls.map(([text]) => text)).toEqual(notices);
+        expect(toast.show.mock.calls.map(([options]) => options.content)).toEqual(toasts);
+        await control('switches', { httpStatus: null });
+      }
+    },
+  );
 
   it('serve a watched network-only query from the cache on its later runs', async () => {
     const client = createQueryClient(await signUp());

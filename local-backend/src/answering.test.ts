@@ -87,6 +87,28 @@ describe('answering', () => {
     expect(await meta()).toMatchObject({ ticket: 0, gold });
   });
 
+  it('pays a question once per user: an answer sent again moves nothing a second time', async () => {
+    const before = await meta();
+    const first = await answer(1001, 'A');
+    expect(first.body.data?.answerQuestion).toBe(question(1001).gold);
+    const paid = await meta();
+    for (const again of ['A', 'B']) {
+      const { body } = await answer(1001, again);
+      expect(body.errors).toBeUndefined();
+      expect(body.data?.answerQuestion).toBe(0);
+    }
+    expect(await meta()).toEqual(paid);
+    expect(paid).toMatchObject({ gold: before.gold + question(1001).gold, ticket: before.ticket - 1 });
+    // Another user is paid for the same question.
+    const other = await backend.signUp();
+    const theirs = await backend.gql(ANSWER, {
+      role: 'mutation',
+      token: other.token,
+      variables: { id: 1001, answer: 'A' },
+    });
+    expect(theirs.body.data?.answerQuestion).toBe(question(1001).gold);
+  });
+
   it.each([
     ['a signed-out caller', 1001, ''],
     ['an unknown question', 999999, null],

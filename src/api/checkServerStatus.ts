@@ -2,12 +2,12 @@
 // the server's text when it sent one. Nothing here ever clears it again.
 import { appStore, userStore } from '@/store';
 
-import { transport } from './transport';
+import { timedFetch } from './transport';
 
 export async function checkServerStatus(): Promise<void> {
   const token = userStore.me.token ?? '';
   try {
-    const response = await transport.fetch(
+    const response = await timedFetch(
       `${Config.QueryServer}/api/user?api_token=${encodeURIComponent(token)}`,
     );
     if (response.status !== 503) return;

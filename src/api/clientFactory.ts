@@ -13,16 +13,15 @@ import { SetContextLink } from '@apollo/client/link/context';
 
 import { appConfig } from '@/base/appConfig';
 import { isSecureAddress } from '@/base/secureAddress';
+import { Texts } from '@/common/texts';
 import { appStore, userStore } from '@/store';
 
 import { checkServerStatus } from './checkServerStatus';
 import { getAuthHeaders, requestSignature, type IdentityUser } from './identity/authHeaders';
+import { isDisabledAccount } from './request/failure';
 import { presenter } from './request/presenter';
-import { transport } from './transport';
+import { timedFetch } from './transport';
 
-const DISABLED_ACCOUNT_CODE = '10110';
-const DISABLED_TEXT = '您的账号已被停用，如有疑问请加官方QQ群';
-const THROTTLED_TEXT = '您的点击过快，请稍后再试';
 export const INSECURE_SERVER_TEXT = '服务器地址不安全，已停止连接';
 
 /** The per-request headers `ct`, `s`, `v`, `a`, `b`, `c`, `tz` and `isStart`. */
@@ -34,13 +33,12 @@ function errorStep() {
   return new ErrorLink(({ error }) => {
     if (CombinedGraphQLErrors.is(error)) {
       for (const graphQLError of error.errors) {
-        const code = (graphQLError as { code?: unknown }).code;
-        if (String(code) !== DISABLED_ACCOUNT_CODE) continue;
-        presenter().message(DISABLED_TEXT);
+        if (!isDisabledAccount(graphQLError)) continue;
+        presenter().message(Texts.accountDisabled);
         if (userStore.login) userStore.signOut();
       }
     } else if (ServerError.is(error) && error.statusCode === 403) {
-      presenter().message(THROTTLED_TEXT);
+      presenter().message(Texts.throttled);
       void checkServerStatus();
     }
   });
@@ -73,8 +71,8 @@ export function buildClient(user: IdentityUser, address: string): ApolloClient {
       errorStep(),
       new HttpLink({
         uri,
-        fetch: (...args) =>
-          secure ? transport.fetch(...args) : Promise.reject(new Error(INSECURE_SERVER_TEXT)),
+        fetch: (input, init) =>
+          secure ? timedFetch(input, init) : Promise.reject(new Error(INSECURE_SERVER_TEXT)),
         preserveHeaderCase: true,
       }),
     ]),

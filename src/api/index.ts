@@ -19,7 +19,10 @@ export type { ServerRole } from './operations/roles';
 export {
   Api,
   isOffline,
+  isTransient,
+  RequestTimeoutError,
   messageOf,
+  missText,
   mutateMiddleware,
   OfflineError,
   queryMiddleware,

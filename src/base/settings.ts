@@ -47,6 +47,8 @@ export function resolveSettings(build: BuildValues, isDevelopment: boolean) {
     codeIdFullVideoIos: pick('CODE_ID_FULL_VIDEO_IOS'),
     codeIdRewardVideoIos: pick('CODE_ID_REWARD_VIDEO_IOS'),
     requestSignKey: pick('REQUEST_SIGN_KEY', DEFAULTS.REQUEST_SIGN_KEY),
+    // How long a request waits for its answer before it ends as a failure (milliseconds).
+    requestTimeoutMs: positiveNumber(pick('REQUEST_TIMEOUT_MS'), 15000),
     // Hosts an update package may be downloaded from (comma-separated); none by default.
     updateHosts: pick('UPDATE_HOSTS')
       .split(',')
@@ -71,6 +73,11 @@ export function resolveSettings(build: BuildValues, isDevelopment: boolean) {
     // Hooks that let the browser tests drive the app; never set in a shipped build.
     e2eHooks: build.E2E_HOOKS === '1',
   };
+}
+
+function positiveNumber(text: string, fallback: number): number {
+  const value = Number(text);
+  return text !== '' && Number.isFinite(value) && value > 0 ? value : fallback;
 }
 
 export type Settings = ReturnType<typeof resolveSettings>;

@@ -14,6 +14,12 @@ describe('exceptionCapture', () => {
   it.each([
     ['a thrown error', () => Promise.reject(new Error('GraphQL error: 余额不足')), '余额不足'],
     ['a rejected text', () => Promise.reject('GraphQL error: x'), 'x'],
+    ['the text of an error', () => Promise.reject('Error: GraphQL error: 余额不足'), '余额不足'],
+    [
+      'an error whose message is such a text',
+      () => Promise.reject(new Error('Error: GraphQL error: y')),
+      'y',
+    ],
     [
       'a throw before any promise',
       () => {

@@ -1,7 +1,8 @@
 // Requests answer [error, result] instead of throwing, so a screen handles a failure where it
 // reads the result and no rejection goes unhandled.
 
-const GRAPHQL_PREFIX = 'GraphQL error: ';
+// The client's wrapping of a server message, with the "Error: " that a text of an error carries.
+const GRAPHQL_PREFIX = /(Error: )?GraphQL error: /;
 
 /** A failure as screens use it: `message` is there when the failure said what went wrong. */
 export interface ErrorRecord {

@@ -6,6 +6,7 @@ import { useEffect } from 'react';
 import { MaintenanceView } from '@/components/MaintenanceView';
 import { observer, useStores } from '@/store';
 
+import { useAnswerOutbox } from './answerOutbox';
 import { useAuthentication, useCheckAutoLogin, useRestoreData, useThirdPartyTools } from './hooks';
 import { setAnalyticsUser } from './sdk/analyticsUser';
 import { firstRun } from './sdk/firstRun';
@@ -21,6 +22,7 @@ export const AppBootstrap = observer(function AppBootstrap() {
   useEffect(runStartUpSteps, []);
   useCheckAutoLogin({ autoLoginMethod: firstRun });
   useRestoreData();
+  useAnswerOutbox();
   useSocket();
   useAuthentication();
   useReportTime();

@@ -3,11 +3,12 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { netInfo as netInfoLayer } from '@/native/netInfo';
+import { Texts } from '@/common/texts';
 
 import type { LayoutChangeEvent } from 'react-native';
 import type { NetInfoReport } from '@/native/netInfo/types';
 
-const OFFLINE_TOAST = '网络不可用,请检查网络连接';
+const OFFLINE_TOAST = Texts.networkLost;
 // A report can come before the root has mounted the toast host; it is shown this much later
 // then, if the network is still unreachable.
 const TOAST_HOST_WAIT_MS = 1000;

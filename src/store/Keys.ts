@@ -32,6 +32,7 @@ export const Keys = {
   searchRecord: 'searchRecord',
   leaveAppTips: 'leaveAppTips',
   lastWithdrawMount: 'lastWithdrawMount',
+  answerOutbox: 'answerOutbox',
 } as const;
 
 export type StorageKey = (typeof Keys)[keyof typeof Keys];

@@ -35,7 +35,7 @@ describe('Storage', () => {
   });
 
   it('names every key after itself', () => {
-    expect(Object.keys(Keys)).toHaveLength(31);
+    expect(Object.keys(Keys)).toHaveLength(32);
     for (const [name, value] of Object.entries(Keys)) expect(value).toBe(name);
   });
 });

@@ -3,7 +3,7 @@
 import { dateTime } from '../clock';
 import { AUDIT_CATEGORY, LEVEL_CATEGORY } from '../fixtures/catalogue';
 import type { QuestionRecord, UserRecord } from '../records';
-import { nextId, type BackendState } from '../state';
+import { domainState, nextId, type BackendState } from '../state';
 import { addExp, grant } from './users';
 
 export const BATCH_SIZE = 10;
@@ -95,6 +95,9 @@ function recordAnswer(state: BackendState, user: UserRecord, question: QuestionR
   return right;
 }
 
+/** The answers of the answer screens that have paid, as "user id:question id". */
+const paidAnswers = (state: BackendState) => domainState(state, 'paidAnswers', () => new Set<string>());
+
 /**
  * One answer of the answer screens. Every answer costs one energy point (never below 0); a right
  * one earns the question's wisdom points while the user still had energy to spend.
@@ -105,8 +108,14 @@ export function answerQuestion(
   question: QuestionRecord,
   answer: string,
 ) {
-  const hadEnergy = user.ticket > 0;
   const right = recordAnswer(state, user, question, answer);
+  // A question pays once per user: an answer sent again (the app re-sends one whose answer it
+  // never heard) is recorded but moves no points, energy or experience a second time.
+  const paid = paidAnswers(state);
+  const key = `${user.id}:${question.id}`;
+  if (paid.has(key)) return { right, gold: 0 };
+  paid.add(key);
+  const hadEnergy = user.ticket > 0;
   user.ticket = Math.max(0, user.ticket - 1);
   const gold = right && hadEnergy ? question.gold : 0;
   user.gold += gold;

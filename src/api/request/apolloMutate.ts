@@ -1,9 +1,10 @@
 // Like mutateMiddleware, without the reachability test, and with its own failure texts.
+import { Texts } from '@/common/texts';
+
+import { failureText } from './failure';
 import { presenter } from './presenter';
 import { request } from './request';
 import { settleMutation, type MutationRequest } from './mutateMiddleware';
-
-const SERVER_TROUBLE_TEXT = '服务器开小差了，请联系官方人员处理~';
 
 export type ApolloMutateRequest<TData = unknown> = Omit<MutationRequest<TData>, 'showLoading'> & {
   useLoading?: boolean;
@@ -17,9 +18,10 @@ export function apolloMutate<TData = unknown>(mutation: ApolloMutateRequest<TDat
       options: mutation.options,
     });
     settleMutation(mutation, result, (failure) => {
-      const text = String(failure);
-      if (text.includes('Unexpected token')) presenter().toast({ content: SERVER_TROUBLE_TEXT });
-      else presenter().toast({ content: text.replace('Error: GraphQL error: ', ''), layout: 'top' });
+      const text = failureText(failure);
+      if (!text) return;
+      if (text === Texts.serverTrouble) presenter().toast({ content: text });
+      else presenter().toast({ content: text, layout: 'top' });
     });
   })();
 }

@@ -1,4 +1,6 @@
 // Plain HTTP requests of the app's own endpoints. A non-2xx answer is a failure.
+import { timedFetch } from '../transport';
+import { failureText, HttpStatusError } from './failure';
 import { presenter } from './presenter';
 
 export interface FetchApiRequest<T = unknown> {
@@ -9,12 +11,7 @@ export interface FetchApiRequest<T = unknown> {
   onError?: (failure: unknown) => void;
 }
 
-export class HttpStatusError extends Error {
-  constructor(readonly status: number) {
-    super(`HTTP ${status}`);
-    this.name = 'HttpStatusError';
-  }
-}
+export { HttpStatusError };
 
 export function fetchApi<T = unknown>({
   initialUrl,
@@ -29,13 +26,14 @@ export function fetchApi<T = unknown>({
   };
   void (async () => {
     try {
-      const response = await fetch(initialUrl, options);
+      const response = await timedFetch(initialUrl, options);
       const body = (await response.json()) as T;
       if (!response.ok) throw new HttpStatusError(response.status);
       hide();
       onCompleted?.(body);
     } catch (failure) {
-      presenter().toast({ content: String(failure).replace('Error: GraphQL error: ', '') });
+      const text = failureText(failure);
+      if (text) presenter().toast({ content: text });
       hide();
       onError?.(failure);
     }

@@ -1,6 +1,13 @@
 export { Api } from './Api';
 export { readCached } from './cache';
-export { mutateMiddleware, showFailure, type MutationAnswer, type MutationRequest } from './mutateMiddleware';
+export { isAnnouncedFailure, isTransient, failureText, RequestTimeoutError } from './failure';
+export {
+  missText,
+  mutateMiddleware,
+  showFailure,
+  type MutationAnswer,
+  type MutationRequest,
+} from './mutateMiddleware';
 export { setRequestPresenter, type BusyHandle, type RequestPresenter, type RequestToast } from './presenter';
 export { queryMiddleware, type QueryOutcome, type QueryRequest } from './queryMiddleware';
 export {

@@ -1,6 +1,9 @@
 // The mutation path of screens and services. Results reach the caller only through its
 // callbacks; nothing is thrown to it.
-import { failureText, OFFLINE_TEXT } from './outcome';
+import { Texts } from '@/common/texts';
+
+import { failureText, isDisabledAccount } from './failure';
+import { OFFLINE_TEXT } from './outcome';
 import { presenter } from './presenter';
 import { isOffline, request, type RequestOptions, type RequestResult } from './request';
 
@@ -24,8 +27,8 @@ export interface MutationRequest<TData = unknown> {
 
 /**
  * Hands a mutation's outcome to the request's callbacks: the first GraphQL error to `onError`
- * (toasted unless `showErrorTips` is false), the answer to `onCompleted`; a failure, and what a
- * callback threw, to `onFailure`.
+ * (toasted unless `showErrorTips` is false or the client has announced it), the answer to
+ * `onCompleted`; a failure, and what a callback threw, to `onFailure`.
  */
 export function settleMutation<TData>(
   request: MutationRequest<TData>,
@@ -38,21 +41,35 @@ export function settleMutation<TData>(
       const first = result.refused[0];
       if (!first) return;
       request.onError?.(first);
-      if (request.showErrorTips ?? true) presenter().toast({ content: first.message });
+      if ((request.showErrorTips ?? true) && !isDisabledAccount(first)) {
+        presenter().toast({ content: first.message });
+      }
     } else onFailure(result.failed);
   } catch (failure) {
     onFailure(failure);
   }
 }
 
-/** The toast of an outcome that did not land, as `mutateMiddleware` shows it. */
-export function showFailure(result: RequestResult<unknown>): void {
-  if (result.ok) return;
+/**
+ * The one text of an outcome that did not land: the server's first message, else the app's
+ * text of the failure, with `fallback` in place of the general one; null where the client has
+ * already shown its own notice (the throttle, a disabled account) or for an answered request.
+ */
+export function missText(result: RequestResult<unknown>, fallback?: string): string | null {
+  if (result.ok) return null;
   if (result.refused) {
     const first = result.refused[0];
-    if (first) presenter().toast({ content: first.message });
-  } else if (isOffline(result)) presenter().toast({ content: OFFLINE_TEXT });
-  else presenter().toast({ content: failureText(result.failed) });
+    if (!first || isDisabledAccount(first)) return null;
+    return first.message.replace('GraphQL error: ', '') || fallback || Texts.somethingWrong;
+  }
+  const text = failureText(result.failed);
+  return text === Texts.somethingWrong && fallback ? fallback : text;
+}
+
+/** Toasts what did not land, once (see `missText`). */
+export function showFailure(result: RequestResult<unknown>, fallback?: string): void {
+  const text = missText(result, fallback);
+  if (text) presenter().toast({ content: text });
 }
 
 export function mutateMiddleware<TData = unknown>(mutation: MutationRequest<TData>): void {
@@ -67,6 +84,9 @@ export function mutateMiddleware<TData = unknown>(mutation: MutationRequest<TDat
       presenter().toast({ content: OFFLINE_TEXT });
       return;
     }
-    settleMutation(mutation, result, (failure) => presenter().toast({ content: failureText(failure) }));
+    settleMutation(mutation, result, (failure) => {
+      const text = failureText(failure);
+      if (text) presenter().toast({ content: text });
+    });
   })();
 }

@@ -1,6 +1,9 @@
 // Apollo answers with `error` for both GraphQL errors (delivered with the data under the error
 // policy "all") and failures of the request itself; the helpers treat the two apart.
 import { CombinedGraphQLErrors, type ErrorLike } from '@apollo/client';
+
+import { Texts } from '@/common/texts';
+
 import type { GraphQLFormattedError } from 'graphql';
 
 export interface Outcome {
@@ -16,10 +19,6 @@ export function outcomeOf(error: ErrorLike | undefined | null): Outcome {
   return { graphQLErrors: [], failure: error };
 }
 
-export function failureText(failure: unknown): string {
-  return failure instanceof Error ? `Error: ${failure.message}` : String(failure);
-}
-
 /** Known offline only: an unknown reachability is not taken for offline. */
 export function isKnownOffline(state: {
   isConnected?: boolean | null;
@@ -28,4 +27,6 @@ export function isKnownOffline(state: {
   return state.isInternetReachable === false || state.isConnected === false;
 }
 
-export const OFFLINE_TEXT = '网络走丢了，请检查网络是否连接';
+export const OFFLINE_TEXT = Texts.offline;
+
+export { failureText } from './failure';

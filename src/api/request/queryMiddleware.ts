@@ -1,5 +1,8 @@
 // The one-shot query path of the answer flow and the battle. Always resolves with
 // {data, error}; GraphQL errors of an answer that arrived come back as its data only.
+import { Texts } from '@/common/texts';
+
+import { failureText } from './failure';
 import { OFFLINE_TEXT } from './outcome';
 import { presenter } from './presenter';
 import { isOffline, request, type RequestOptions } from './request';
@@ -41,8 +44,7 @@ export async function queryMiddleware<
     return { data: undefined, error: { message: OFFLINE_TEXT } };
   }
   if (result.ok || result.refused) return { data: result.data, error: null };
-  // Users read the server's own text, not the client's wrapping of it.
-  const message = result.failed.message.replace('GraphQL error: ', '');
-  Log('query failed', message);
-  return { data: undefined, error: { message } };
+  Log('query failed', result.failed.message);
+  // Users read the app's text of the failure (a time-out too), not the client's wording.
+  return { data: undefined, error: { message: failureText(result.failed) ?? Texts.somethingWrong } };
 }

@@ -1,5 +1,5 @@
 import type { ApolloClient, DocumentNode } from '@apollo/client';
-import { CombinedGraphQLErrors, gql, InMemoryCache } from '@apollo/client';
+import { CombinedGraphQLErrors, gql, InMemoryCache, ServerError } from '@apollo/client';
 
 import { Loading } from '@/components/Overlays/Loading';
 import { kitToast } from '@/components/Toast/kitToast';
@@ -11,6 +11,7 @@ import { Api } from './Api';
 import { readCached } from './cache';
 import { mutateMiddleware } from './mutateMiddleware';
 import { queryMiddleware } from './queryMiddleware';
+import { RequestTimeoutError } from './failure';
 import { isOffline, messageOf, request, type RequestOptions } from './request';
 
 const DOC = gql`
@@ -26,6 +27,7 @@ const QUERY = gql`
 const UNKNOWN = { type: 'wifi', isConnected: true, isInternetReachable: null };
 
 const toast = { show: jest.fn() };
+const serverAnswer = (status: number) => ({ response: new Response('', { status }), bodyText: '' });
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function fakeClient(answer: () => Promise<unknown>) {
@@ -116,10 +118,25 @@ describe('mutateMiddleware', () => {
 
   it.each([
     [
-      'a request failure',
+      'a request that got no answer',
       () => Promise.reject(new Error('Network request failed')),
       undefined,
-      'Error: Network request failed',
+      '网络走丢了，请检查网络是否连接',
+    ],
+    [
+      'a request that timed out',
+      () => Promise.reject(new RequestTimeoutError()),
+      undefined,
+      '网络超时，请稍后再试',
+    ],
+    [
+      'an HTTP 500',
+      () =>
+        Promise.reject(
+          new ServerError('Response not successful: Received status code 500', serverAnswer(500)),
+        ),
+      undefined,
+      '服务器开小差了，请联系官方人员处理~',
     ],
     [
       'a throwing onCompleted',
@@ -127,9 +144,17 @@ describe('mutateMiddleware', () => {
       () => {
         throw new Error('boom');
       },
-      'Error: boom',
+      '好像出了点问题',
     ],
-  ])('%s shows the failure text and calls no onError', async (_name, answer, onCompleted, text) => {
+    [
+      'a throwing onCompleted that says why in the app’s words',
+      async () => ({ data: {} }),
+      () => {
+        throw new Error('余额不足');
+      },
+      '余额不足',
+    ],
+  ])('%s shows the app’s failure text and calls no onError', async (_name, answer, onCompleted, text) => {
     const onError = jest.fn();
     mutateMiddleware({ mutation: DOC, client: fakeClient(answer), onCompleted, onError });
     await flush();
@@ -198,12 +223,30 @@ describe('Api.apolloMutate', () => {
   });
 
   it.each([
-    ['a non-JSON answer', 'Unexpected token < in JSON', { content: '服务器开小差了，请联系官方人员处理~' }],
-    ['any other failure', 'GraphQL error: 操作太频繁', { content: '操作太频繁', layout: 'top' }],
-  ])('%s shows its toast', async (_name, message, shown) => {
-    Api.apolloMutate({ mutation: DOC, client: fakeClient(() => Promise.reject(new Error(message))) });
+    [
+      'a non-JSON answer',
+      new Error('Unexpected token < in JSON'),
+      { content: '服务器开小差了，请联系官方人员处理~' },
+    ],
+    [
+      'an HTTP 503',
+      new ServerError('Response not successful: Received status code 503', serverAnswer(503)),
+      { content: '服务器开小差了，请联系官方人员处理~' },
+    ],
+    [
+      'a failure in the server’s words',
+      new Error('GraphQL error: 操作太频繁'),
+      { content: '操作太频繁', layout: 'top' },
+    ],
+    [
+      'a failure in the client’s words',
+      new Error('Store reset while query was in flight'),
+      { content: '好像出了点问题', layout: 'top' },
+    ],
+  ])('%s shows one toast in the app’s words', async (_name, failure, shown) => {
+    Api.apolloMutate({ mutation: DOC, client: fakeClient(() => Promise.reject(failure)) });
     await flush();
-    expect(toast.show).toHaveBeenCalledWith(shown);
+    expect(toast.show.mock.calls).toEqual([[shown]]);
   });
 });
 
@@ -221,8 +264,8 @@ describe('Api.fetchApi', () => {
   });
 
   it.each([
-    ['a 500 answer with a JSON body', 500, '{"message":"oops"}', 'HttpStatusError: HTTP 500'],
-    ['a body that is not JSON', 200, '<html>', expect.stringContaining('SyntaxError')],
+    ['a 500 answer with a JSON body', 500, '{"message":"oops"}', '服务器开小差了，请联系官方人员处理~'],
+    ['a body that is not JSON', 200, '<html>', '服务器开小差了，请联系官方人员处理~'],
   ])('treats %s as a failure', async (_name, status, body, text) => {
     answerWith(status, body);
     const onCompleted = jest.fn();

@@ -13,7 +13,8 @@ import { appStore, userStore } from '@/store';
 
 import { makeWithdrawClient } from '../clients';
 import { roleOfDocument, type ServerRole } from '../operations/roles';
-import { OFFLINE_TEXT, outcomeOf } from './outcome';
+import { failureText, OfflineError } from './failure';
+import { outcomeOf } from './outcome';
 import { presenter } from './presenter';
 import { mayReachServer } from './reachability';
 
@@ -37,28 +38,21 @@ export interface Failed {
 }
 export type RequestResult<TData> = Answered<TData> | Refused<TData> | Failed;
 
-/** The failure of a request that was not sent because the network is known to be down. */
-export class OfflineError extends Error {
-  constructor() {
-    super(OFFLINE_TEXT);
-    this.name = 'OfflineError';
-  }
-}
+export { OfflineError };
 
 export function isOffline(result: RequestResult<unknown>): boolean {
   return !result.ok && result.failed instanceof OfflineError;
 }
 
 /**
- * What went wrong, in the words users read: the server's messages one per line, else the
- * failure's own message; empty for an answered request.
+ * What went wrong, in the words users read: the server's messages one per line, else the app's
+ * text of the failure; empty for an answered request and for a failure the client has shown.
  */
 export function messageOf(result: RequestResult<unknown> | null): string {
   if (!result || result.ok) return '';
-  const text = result.refused
-    ? result.refused.map((error) => error.message).join('\n')
-    : result.failed.message;
-  return text.replace('GraphQL error: ', '');
+  if (result.refused)
+    return result.refused.map((error) => error.message.replace('GraphQL error: ', '')).join('\n');
+  return failureText(result.failed) ?? '';
 }
 
 type QueryExtras = Partial<Omit<ApolloClient.QueryOptions, 'query' | 'variables'>>;

@@ -15,9 +15,10 @@ import {
 import { SafeText } from '@/components/SafeText';
 import { usePressGate } from '@/components/TouchFeedback/usePressGate';
 import { useStores } from '@/store';
+import { Texts } from '@/common/texts';
 
 const WAIT_MS = 1500;
-const OFFLINE_TOAST = '网络错误,请检查是否连接网络';
+const OFFLINE_TOAST = Texts.pressOffline;
 const DEFAULT_HIT_SLOP: Insets = { top: 12, bottom: 12, left: 8, right: 8 };
 
 interface SizeLine {

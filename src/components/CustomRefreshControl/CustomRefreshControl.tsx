@@ -4,10 +4,11 @@ import { useCallback, useState } from 'react';
 import { RefreshControl } from 'react-native';
 
 import { deviceStore } from '@/store';
+import { Texts } from '@/common/texts';
 
 import type { RefreshControlProps } from 'react-native';
 
-const OFFLINE_TEXT = '网络错误,请检查网络连接';
+const OFFLINE_TEXT = Texts.retryOffline;
 const TINT = '#FFCC80';
 
 export interface CustomRefreshControlProps extends Omit<RefreshControlProps, 'refreshing' | 'onRefresh'> {

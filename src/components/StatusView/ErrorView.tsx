@@ -16,6 +16,7 @@ import {
 
 import { SubmitLoading } from '@/components/SubmitLoading';
 import { observer, useStores } from '@/store';
+import { Texts } from '@/common/texts';
 
 export interface ErrorViewProps {
   error?: unknown;
@@ -29,8 +30,8 @@ export interface ErrorViewProps {
 
 const ERROR_PICTURE: ImageSourcePropType = require('@/assets/images/default_error.png');
 const OFFLINE_PICTURE: ImageSourcePropType = require('@/assets/images/default_network.png');
-const OFFLINE_TITLE = '网络走丢了，请检查网络设置';
-const OFFLINE_TOAST = '网络错误,请检查网络连接';
+const OFFLINE_TITLE = Texts.offlineTitle;
+const OFFLINE_TOAST = Texts.retryOffline;
 const COVER_MS = 2000;
 
 export const ErrorView = observer(function ErrorView({

@@ -9,13 +9,14 @@ import {
 } from 'react-native';
 
 import { useStores } from '@/store';
+import { Texts } from '@/common/texts';
 
 import { usePressGate } from './usePressGate';
 
 import type { NetInfoReport } from '@/native/netInfo/types';
 
 const DEFAULT_WAIT_MS = 1500;
-const OFFLINE_TOAST = '网络错误,请检查是否连接网络';
+const OFFLINE_TOAST = Texts.pressOffline;
 const DISABLED_STYLE: ViewStyle = { opacity: 0.6 };
 
 /** The navigator a signed-out press opens the sign-in screen with. */

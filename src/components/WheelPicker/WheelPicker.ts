@@ -3,6 +3,7 @@
 import { createElement, createRef } from 'react';
 
 import { Overlay, type OverlayHandle } from '@/components/Overlay';
+import { Texts } from '@/common/texts';
 
 import { DateCover } from './DateCover';
 import { dateData, daysIn } from './dateData';
@@ -15,8 +16,8 @@ export interface WheelPickerCallbacks {
 }
 
 const BASE_OPTIONS = {
-  pickerConfirmBtnText: '确定',
-  pickerCancelBtnText: '取消',
+  pickerConfirmBtnText: Texts.confirm,
+  pickerCancelBtnText: Texts.cancel,
   pickerTitleText: '',
   pickerConfirmBtnColor: [112, 118, 250, 1],
   pickerCancelBtnColor: [33, 33, 33, 1],

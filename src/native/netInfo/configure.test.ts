@@ -1,5 +1,9 @@
 import type { NetInfoConfiguration, NetInfoState } from '@react-native-community/netinfo';
 
+import { nodeFetch } from '@test/nodeFetch';
+
+import { startBackend } from '../../../local-backend/src/server';
+
 import type { NetInfoLayer } from './types';
 
 // The library is the package's own Jest mock (test/setup.ts); each test loads a fresh layer.
@@ -33,12 +37,27 @@ describe('netInfo layer', () => {
     );
     expect(library.configure).toHaveBeenCalledWith(
       expect.objectContaining({
-        reachabilityUrl: `${Config.QueryServer}/gql`,
+        reachabilityUrl: `${Config.QueryServer}/api/user`,
         reachabilityMethod: 'GET',
         useNativeReachability: false,
         reachabilityRequestTimeout: 5000,
       }),
     );
+  });
+
+  it('asks the back end with a method it answers', async () => {
+    const { library, layer } = load();
+    layer.subscribe(() => {});
+    const { reachabilityUrl, reachabilityMethod } = library.configure.mock
+      .calls[0]![0] as NetInfoConfiguration;
+    const backend = await startBackend();
+    try {
+      const address = reachabilityUrl.replace(Config.QueryServer, `${backend.origin}/query`);
+      const response = await nodeFetch(address, { method: reachabilityMethod });
+      expect(response.status).toBe(200);
+    } finally {
+      await backend.close();
+    }
   });
 
   it.each([

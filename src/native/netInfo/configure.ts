@@ -17,8 +17,9 @@ function configureOnce(): void {
   if (configured) return;
   configured = true;
   NetInfo.configure({
-    reachabilityUrl: `${Config.QueryServer}/gql`,
-    // A GraphQL endpoint need not answer HEAD; a GET without a query still gets an answer.
+    // The status probe's endpoint answers a plain GET (signed out without a token); the GraphQL
+    // endpoint takes only POST, which the library cannot send, so asking it logs a 405 each time.
+    reachabilityUrl: `${Config.QueryServer}/api/user`,
     reachabilityMethod: 'GET',
     // Any HTTP answer, an error status or maintenance included, proves the server is there.
     reachabilityTest: async (response) => response.status > 0,

@@ -83,7 +83,7 @@ describe('voting', () => {
 
   it.each([
     ['a refusal', { errors: [{ message: '你已经审核过这道题了' }] }, '你已经审核过这道题了'],
-    ['a failed request', new Error('Network request failed'), 'Error: Network request failed'],
+    ['a failed request', new Error('Network request failed'), '网络走丢了，请检查网络是否连接'],
   ])('after %s toasts, thanks nobody and still moves on', async (_case, answer, text) => {
     const [first, second] = [makeQuestion(), makeQuestion()];
     await openAudit([[first, second]], () => answer);
@@ -179,7 +179,9 @@ describe('the queue', () => {
       </TestFrame>,
     );
     await settle(400);
-    expect(toast.show).toHaveBeenCalledWith(expect.objectContaining({ content: 'Network request failed' }));
+    expect(toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({ content: '网络走丢了，请检查网络是否连接' }),
+    );
     expect(screen.getByText('答题')).toBeTruthy();
 
     fail = false;

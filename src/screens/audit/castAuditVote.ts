@@ -1,12 +1,10 @@
 // One vote of the audit screen. Unlike the vote met while answering, this one waits for the
 // server: only a vote it took is thanked, and the caller learns whether it was.
-import { GQL, request } from '@/api';
+import { GQL, missText, request } from '@/api';
 import { AuditRewardOverlay } from '@/components/cards/AuditRewardOverlay';
 import { refreshAfterGrant } from '@/service/reward';
 
 export type AuditVerdict = 'reject' | 'resolve';
-
-const SERVER_PREFIX = 'Error: GraphQL error: ';
 
 export async function castAuditVote(questionId: number, verdict: AuditVerdict): Promise<boolean> {
   const result = await request(GQL.AuditMutation, {
@@ -19,9 +17,7 @@ export async function castAuditVote(questionId: number, verdict: AuditVerdict): 
     AuditRewardOverlay.show({});
     return true;
   }
-  const refusal = result.refused
-    ? result.refused[0]?.message
-    : String(result.failed).replace(SERVER_PREFIX, '');
-  Toast?.show({ content: refusal ?? '审题失败' });
+  const text = missText(result, '审题失败');
+  if (text) Toast?.show({ content: text });
   return false;
 }

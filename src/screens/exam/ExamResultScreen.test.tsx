@@ -177,7 +177,7 @@ describe('the claim', () => {
 
   it.each([
     ['a refusal', 'refused' as const, [{ content: REFUSAL }]],
-    ['a failed request', 'failed' as const, [{ content: 'Error: Network request failed' }]],
+    ['a failed request', 'failed' as const, [{ content: '网络走丢了，请检查网络是否连接' }]],
   ])('after %s the claim is offered again', async (_case, outcome, toasts) => {
     answerWith(outcome);
     open(paper(7, 0, 10));

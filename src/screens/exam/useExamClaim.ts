@@ -46,8 +46,8 @@ export function useExamClaim(
       }
       if (!result.ok) {
         const text = failureText(result.failed);
-        Log('exam reward failed', text);
-        Toast?.show({ content: text.replace('Error: GraphQL error: ', '') });
+        Log('exam reward failed', result.failed.message);
+        if (text) Toast?.show({ content: text });
         reopen();
         return;
       }

@@ -3,6 +3,7 @@
 import { GQL, mutateMiddleware } from '@/api';
 import { PopOverlay } from '@/components/Overlays/PopOverlay';
 import { appStore } from '@/store';
+import { Texts } from '@/common/texts';
 
 import type { DocumentNode } from '@/api';
 import type { QuestionRecord } from '@/api/records';
@@ -42,7 +43,7 @@ export function ownerMenu(question: QuestionRecord, meId: number | undefined): O
 
 const MUTATIONS: Readonly<Record<OwnerAction, { mutation: DocumentNode; done: string; failed: string }>> = {
   publish: { mutation: GQL.PublishQuestionMutation, done: '发布成功', failed: '发布失败,' },
-  delete: { mutation: GQL.DeleteQuestionMutation, done: '删除成功', failed: '删除失败，' },
+  delete: { mutation: GQL.DeleteQuestionMutation, done: Texts.deleted, failed: '删除失败，' },
   remove: { mutation: GQL.RemoveQuestionMutation, done: '撤回成功', failed: '撤回失败，' },
 };
 

@@ -2,6 +2,7 @@
 // screen gets the answer and the title.
 import { RewardEnum } from '@/api/records/reward';
 import { grantReward, type RewardAnswer } from '@/service/reward';
+import { Texts } from '@/common/texts';
 
 import { videoAdEntry, type VideoAdResult, type VideoAdType } from './videoAdTypes';
 
@@ -16,7 +17,7 @@ const OWN_REASON = new Set(['Sigin', 'AnswerPass', 'AnswerFail', 'Audit']);
 export function getVideoReward({ type, rewardCallback }: GetVideoRewardOptions, result: VideoAdResult): void {
   const entry = videoAdEntry(type);
   const reason = type && OWN_REASON.has(type) ? entry.reason(result) : RewardEnum.VIDEO_PLAY_REWARD;
-  const title = type === 'Sigin' ? '领取奖励成功' : entry.title(result);
+  const title = type === 'Sigin' ? Texts.rewardClaimed : entry.title(result);
   void grantReward(reason, { signIns: true }).then((answer) => {
     if (answer) rewardCallback?.({ data: answer }, title);
   });

@@ -1,6 +1,7 @@
 // What each asking screen's `VideoAdType` decides: the video kind, the server's reward reason,
 // the dialog's title, the reward event's name and the scene of the view event.
 import { RewardEnum } from '@/api/records/reward';
+import { Texts } from '@/common/texts';
 
 export type VideoAdType =
   | 'Task'
@@ -39,7 +40,7 @@ export interface VideoAdEntry {
 
 export const VIDEO_KIND_NAME = { reward: '激励视频', fullScreen: '全屏视频' } as const;
 
-const TAKEN = '领取奖励成功';
+const TAKEN = Texts.rewardClaimed;
 const CLICK_FOR_MORE = '点详情得更多贡献';
 const USER_REWARD = '用户奖励';
 

@@ -108,7 +108,7 @@ describe('getAppConfig', () => {
     getAppConfig();
     await flush();
     expect([appStore.withdrawEnable, appStore.taskEnable, appStore.adEnable]).toEqual([true, true, true]);
-    expect(toast.show).toHaveBeenCalledWith({ content: expect.stringContaining('expected a list') });
+    expect(toast.show).toHaveBeenCalledWith({ content: '好像出了点问题' });
   });
 
   it.each([

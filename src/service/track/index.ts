@@ -2,6 +2,7 @@
 // app's own server, and the report of time spent in the foreground. All of them return at once;
 // failures only reach the debug log.
 import { transport } from '@/api/transport';
+import { settings } from '@/base/settings';
 import { RNMatomoSdk } from '@/native/analytics';
 import { userStore } from '@/store';
 
@@ -128,7 +129,8 @@ export function timeTrack(milliseconds: number): void {
     Log('foreground time not reported: not a span', milliseconds);
     return;
   }
-  postForm('foreground time report', `${Config.ServerRoot}/api/access/time/report`, [
+  // The product's web host keeps the time, not the GraphQL servers.
+  postForm('foreground time report', `${settings.webHost.replace(/\/+$/, '')}/api/access/time/report`, [
     ['api_token', userStore.me.token ?? ''],
     ['access_time', String(Math.round(milliseconds))],
   ]);

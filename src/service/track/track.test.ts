@@ -1,4 +1,5 @@
 import { transport } from '@/api/transport';
+import { settings } from '@/base/settings';
 import { RNMatomoSdk } from '@/native/analytics';
 import { userStore } from '@/store';
 
@@ -179,6 +180,15 @@ describe('the mirror of ad events', () => {
 });
 
 describe('timeTrack', () => {
+  const realWebHost = settings.webHost;
+  // The web host differs from every GraphQL server, as it does in shipped builds.
+  beforeEach(() => {
+    settings.webHost = 'https://web.example/';
+  });
+  afterEach(() => {
+    settings.webHost = realWebHost;
+  });
+
   it.each([
     ['a signed-in user', () => undefined, 1234, TOKEN_TEXT, '1234'],
     ['nobody signed in', () => userStore.signOut(), 60000, '', '60000'],
@@ -189,7 +199,7 @@ describe('timeTrack', () => {
     await settle();
     expect(posted()).toEqual([
       {
-        url: `${Config.ServerRoot}/api/access/time/report`,
+        url: 'https://web.example/api/access/time/report',
         method: 'POST',
         fields: [
           ['api_token', token],

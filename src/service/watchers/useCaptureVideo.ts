@@ -2,7 +2,7 @@
 // clipboard. The same text is taken up once; the server's daily status decides what follows.
 import { useRef } from 'react';
 
-import { GQL, messageOf, request } from '@/api';
+import { GQL, messageOf, missText, request } from '@/api';
 import { clipboard } from '@/native/clipboard';
 import { useStores } from '@/store';
 
@@ -68,7 +68,8 @@ async function collect(text: string): Promise<void> {
   const result = await request(GQL.ResolveDouyinVideo, { share_link: text });
   void clipboard.setString('');
   if (!result.ok) {
-    globalThis.Toast?.show({ content: messageOf(result) || '视频链接采集失败' });
+    const content = missText(result, '视频链接采集失败');
+    if (content) globalThis.Toast?.show({ content });
     return;
   }
   capturePrompts.show({

@@ -119,7 +119,7 @@ describe('the invitation watcher', () => {
       async () => {
         throw new Error('Network request failed');
       },
-      [expect.stringContaining('Network request failed')],
+      ['网络走丢了，请检查网络是否连接'],
       INVITATION,
     ],
   ])(

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Overlay, type OverlayHandle } from '@/components/Overlay';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
+import { Texts } from '@/common/texts';
 
 export interface PopOverlayOptions {
   /** Headline; "提示" when not given. */
@@ -55,11 +56,11 @@ function PopOverlayView({
         )}
         <View style={styles.buttons}>
           <TouchFeedback style={styles.button} onPress={onLeft} testID="popOverlay.buttons.left">
-            <Text style={styles.label}>{leftContent || '取消'}</Text>
+            <Text style={styles.label}>{leftContent || Texts.cancel}</Text>
           </TouchFeedback>
           <View style={styles.rule} />
           <TouchFeedback style={styles.button} onPress={onRight} testID="popOverlay.buttons.right">
-            <Text style={[styles.label, styles.confirm]}>{rightContent || '确定'}</Text>
+            <Text style={[styles.label, styles.confirm]}>{rightContent || Texts.confirm}</Text>
           </TouchFeedback>
         </View>
       </View>

@@ -6,6 +6,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useNativeDriver } from '@/common/animation';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
+import { Texts } from '@/common/texts';
 
 import { VISIBLE_ROWS, WheelColumn } from './WheelColumn';
 import { wheelKitStore } from './wheelKitStore';
@@ -49,7 +50,7 @@ export function WheelSheet() {
             onPress={wheelKitStore.cancel}
           >
             <SafeText style={{ fontSize: toolbarFont, color: rgba(options.pickerCancelBtnColor, '#212121') }}>
-              {options.pickerCancelBtnText ?? '取消'}
+              {options.pickerCancelBtnText ?? Texts.cancel}
             </SafeText>
           </TouchFeedback>
           <SafeText
@@ -69,7 +70,7 @@ export function WheelSheet() {
             <SafeText
               style={{ fontSize: toolbarFont, color: rgba(options.pickerConfirmBtnColor, '#7076fa') }}
             >
-              {options.pickerConfirmBtnText ?? '确定'}
+              {options.pickerConfirmBtnText ?? Texts.confirm}
             </SafeText>
           </TouchFeedback>
         </View>

@@ -92,7 +92,7 @@ describe('Like press', () => {
 describe('Like when the server does not take it', () => {
   it.each<[string, Answer | 'offline', object[]]>([
     ['a refusal', 'refused', [{ content: '操作失败' }, { content: '点赞太频繁' }]],
-    ['a failed request', 'broken', [{ content: 'Error: Network request failed' }]],
+    ['a failed request', 'broken', [{ content: '网络走丢了，请检查网络是否连接' }]],
     ['no network', 'offline', [{ content: '网络走丢了，请检查网络是否连接' }]],
   ])('after %s it is back at 7 in grey', async (_name, answer, toasts) => {
     if (answer === 'offline') emitNetInfo(OFFLINE);

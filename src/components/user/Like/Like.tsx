@@ -18,6 +18,7 @@ import { Iconfont } from '@/components/Iconfont';
 import { SafeText } from '@/components/SafeText';
 import { useOptimisticToggle } from '@/service/hooks/useOptimisticToggle';
 import { trackEvent } from '@/service/track';
+import { Texts } from '@/common/texts';
 
 import type { LikableEnumType } from '@/api/records/like';
 
@@ -70,7 +71,7 @@ export function Like({
     initial: () => ({ liked: Boolean(media.liked), count: Number(media.count_likes) || 0 }),
     flip,
     onMiss: (miss) => {
-      if (miss.refused) Toast?.show({ content: '操作失败' });
+      if (miss.refused) Toast?.show({ content: Texts.operationFailed });
       showFailure(miss);
     },
     waitMs: REQUEST_WAIT_MS,

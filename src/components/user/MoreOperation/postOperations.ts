@@ -1,7 +1,8 @@
 // What the post sheet's share targets and actions do, apart from closing the sheet.
 import { Linking } from 'react-native';
 
-import { GQL, messageOf, request } from '@/api';
+import { GQL, missText, request } from '@/api';
+import { Texts } from '@/common/texts';
 import { middlewareNavigate } from '@/common/rootNavigation';
 import { DOUYIN_SCHEME, postLink, postShareTitle, wechatShareThumb } from '@/components/share/shareLinks';
 import { handedToClient, WECHAT_MISSING } from '@/components/share/shareTargets';
@@ -63,9 +64,13 @@ export async function notInterested(post: PostRecord): Promise<void> {
   VideoFeedStore.filterUserPost(authorId);
   const result =
     authorId === undefined ? null : await request(GQL.NotLikeMutation, { notlike_id: Number(authorId) });
-  Toast?.show({
-    content: result?.ok ? '操作成功，将减少此类型内容的推荐' : messageOf(result) || '操作失败',
-  });
+  // A failure the client has announced (the throttle) gets no second toast.
+  const content = result?.ok
+    ? '操作成功，将减少此类型内容的推荐'
+    : result
+      ? missText(result, Texts.operationFailed)
+      : Texts.operationFailed;
+  if (content) Toast?.show({ content });
 }
 
 export async function copyPostLink(post: PostRecord): Promise<void> {

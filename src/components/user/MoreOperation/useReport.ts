@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { GQL, messageOf, request } from '@/api';
+import { GQL, missText, request } from '@/api';
 import { PullChooser } from '@/components/Overlays/PullChooser';
 
 import type { ReportableEnum } from '@/api/records/report';
@@ -19,7 +19,8 @@ async function sendReport({ target, type }: ReportInput, reason: string): Promis
     reportable_id: target.id,
     reason,
   });
-  Toast?.show({ content: result.ok ? '举报成功，感谢您的反馈' : messageOf(result) || '举报失败' });
+  const content = result.ok ? '举报成功，感谢您的反馈' : missText(result, '举报失败');
+  if (content) Toast?.show({ content });
 }
 
 /** Answers an opener of the reasons chooser; a choice reports the target. */

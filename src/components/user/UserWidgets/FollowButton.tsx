@@ -15,6 +15,7 @@ import { GQL, isOffline, showFailure } from '@/api';
 import { SafeText } from '@/components/SafeText';
 import { useOptimisticToggle } from '@/service/hooks/useOptimisticToggle';
 import { observer, useStores } from '@/store';
+import { Texts } from '@/common/texts';
 
 export interface FollowButtonProps extends Omit<TouchableOpacityProps, 'id' | 'onPress' | 'style'> {
   /** The user to follow. */
@@ -28,7 +29,7 @@ export interface FollowButtonProps extends Omit<TouchableOpacityProps, 'id' | 'o
 }
 
 const PRESS_WAIT_MS = 500;
-const FAILED_TOAST = { content: '操作失败', layout: 'top' } as const;
+const FAILED_TOAST = { content: Texts.operationFailed, layout: 'top' } as const;
 
 export const FollowButton = observer(function FollowButton({
   id,

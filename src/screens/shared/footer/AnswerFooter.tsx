@@ -70,7 +70,7 @@ export const AnswerFooter = observer(function AnswerFooter({
         disabled={!button.enabled}
         accessibilityRole="button"
         accessibilityState={{ disabled: !button.enabled }}
-        onPress={() => submitAnswer({ question, store, user, onJudged })}
+        onPress={() => void submitAnswer({ question, store, user, onJudged })}
         testID="answer.footer.main"
       >
         <ImageBackground source={MAIN_BUTTON_PICTURES[button.kind]} style={mainButtonStyles.button}>

@@ -1,14 +1,16 @@
-import { CombinedGraphQLErrors, type ApolloClient } from '@apollo/client';
+import { CombinedGraphQLErrors, ServerError, type ApolloClient } from '@apollo/client';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
-import { GQL } from '@/api';
+import { GQL, RequestTimeoutError } from '@/api';
 import { appEvents } from '@/common/events';
+import { AnswerOutbox } from '@/service/answerOutbox';
 import { trackEvent } from '@/service/track';
 import { appStore } from '@/store';
 
 import { emitNetInfo, REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { showResultCard } from './showResultCard';
-import { submitAnswer } from './submitAnswer';
+import { submitAnswer, type SubmitAnswerInput } from './submitAnswer';
 import { TestQuestionStore } from '@test/kits/questionTestStore';
 
 import type { QuestionRecord } from '@/api/records';
@@ -23,6 +25,8 @@ const query = jest.fn();
 const readQuery = jest.fn();
 const showCard = showResultCard as jest.Mock;
 let offEvents: (() => void)[] = [];
+let outbox: AnswerOutbox;
+const submit = (input: SubmitAnswerInput) => submitAnswer({ outbox, ...input });
 
 const question = (over: Partial<QuestionRecord> = {}): QuestionRecord => ({
   id: 42,
@@ -51,7 +55,9 @@ async function settle() {
 
 const queried = () => query.mock.calls.map(([options]) => [options.query, options.variables]);
 
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  outbox = new AnswerOutbox();
   jest.useFakeTimers();
   steps.length = 0;
   globalThis.Toast = toast;
@@ -84,7 +90,7 @@ afterEach(() => {
 describe('submitAnswer', () => {
   it('judges, announces, shows the card, then sends, tracks and refreshes, in that order', async () => {
     const record = question();
-    submitAnswer({ question: record, store: picked(record, 'AC'), user: { id: 1, withdraw_at: null } });
+    submit({ question: record, store: picked(record, 'AC'), user: { id: 1, withdraw_at: null } });
     await settle();
 
     expect(steps.slice(0, 4)).toEqual(['answerQuestion correct', 'card', 'mutate', 'track']);
@@ -110,14 +116,14 @@ describe('submitAnswer', () => {
   ])('the result card of a %s answer', async (_case, letters, cached, card) => {
     readQuery.mockReturnValue(cached);
     const record = question();
-    submitAnswer({ question: record, store: picked(record, letters) });
+    submit({ question: record, store: picked(record, letters) });
     expect(showCard).toHaveBeenCalledWith({ question: record, ...card, type: 'answer' });
   });
 
   it('hands the judgement and its card to the page that shows the cards, and still sends', async () => {
     const record = question();
     const onJudged = jest.fn(() => steps.push('page'));
-    submitAnswer({ question: record, store: picked(record, 'B'), onJudged });
+    submit({ question: record, store: picked(record, 'B'), onJudged });
     await settle();
     expect(onJudged).toHaveBeenCalledWith({
       judgement: 'error',
@@ -131,7 +137,7 @@ describe('submitAnswer', () => {
 
   it('a user who has withdrawn before only refreshes the points', async () => {
     const record = question();
-    submitAnswer({
+    submit({
       question: record,
       store: picked(record, 'AC'),
       user: { id: 1, withdraw_at: '2024-01-02' },
@@ -140,28 +146,38 @@ describe('submitAnswer', () => {
     expect(queried()).toEqual([[GQL.MeMetaQuery, { refetch: 1 }]]);
   });
 
+  const serverError = (status: number) =>
+    new ServerError(`Response not successful: Received status code ${status}`, {
+      response: new Response('', { status }),
+      bodyText: '',
+    });
   it.each([
+    // [case, the mutation's outcome, the one toast, kept for another try]
     [
       'refused by the server',
       { data: null, error: new CombinedGraphQLErrors({ errors: [{ message: '今日答题已达上限' }] }) },
-      '今日答题已达上限',
+      ['今日答题已达上限'],
+      0,
     ],
-    ['lost on the way', new Error('Network request failed'), 'Network request failed'],
-  ])('an answer %s is shown and neither tracked nor refreshed', async (_case, answer, message) => {
+    ['that got no answer', new Error('Network request failed'), ['网络走丢了，请检查网络是否连接'], 1],
+    ['that timed out', new RequestTimeoutError(), ['网络超时，请稍后再试'], 1],
+    ['met by a 500', serverError(500), ['服务器开小差了，请联系官方人员处理~'], 1],
+    // The client's error step shows the throttle notice; the submit adds nothing.
+    ['throttled (403)', serverError(403), [], 1],
+    ['failed without a word', new Error(''), ['好像出了点问题'], 0],
+  ])('an answer %s is told once and neither tracked nor refreshed', async (_case, answer, toasts, kept) => {
     mutate.mockImplementation(async () => {
       if (answer instanceof Error) throw answer;
       return answer;
     });
     const record = question();
     const store = picked(record, 'AC');
-    submitAnswer({ question: record, store });
-    await settle();
+    await act(() => submit({ question: record, store }));
 
-    expect(toast.show).toHaveBeenCalledWith(
-      expect.objectContaining({ content: expect.stringContaining(message) }),
-    );
+    expect(toast.show.mock.calls.map(([options]) => options.content)).toEqual(toasts);
     expect(trackEvent).not.toHaveBeenCalled();
     expect(query).not.toHaveBeenCalled();
+    expect(await outbox.size()).toBe(kept);
     // The judgement made on the phone stays.
     expect(store.answered).toBe(true);
     expect(showCard).toHaveBeenCalledTimes(1);
@@ -179,7 +195,7 @@ describe('submitAnswer', () => {
     ],
     ['a pending question', () => picked(question({ status: 0 }), ''), 'nextQuestion -1'],
   ])('on %s it moves on without judging or sending', async (_case, makeStore, event) => {
-    submitAnswer({ question: question(), store: makeStore() });
+    submit({ question: question(), store: makeStore() });
     await settle();
     expect(steps).toEqual([event]);
   });
@@ -187,7 +203,7 @@ describe('submitAnswer', () => {
   it('never sends an empty pick', async () => {
     const record = question();
     const store = picked(record, '');
-    submitAnswer({ question: record, store });
+    submit({ question: record, store });
     await settle();
     expect(steps).toEqual([]);
     expect(store.answered).toBe(false);

@@ -1,16 +1,16 @@
 // The main button's action. The judgement, its event and the card that follows come first, on
-// the phone; the server hears of the answer afterwards and grants the points, and only an answer
-// it took refreshes the points bar, the guidance user and the tasks.
-import { Api, GQL, queryMiddleware } from '@/api';
+// the phone; the server hears of the answer afterwards (through the answer outbox) and grants
+// the points, and only an answer it took refreshes the points bar, the guidance user and the
+// tasks.
 import { appEvents } from '@/common/events';
 import { readCachedMe } from '@/components/cards/RewardOverlay/cachedMe';
 import { hasPick, resultCardValues, type AnswerJudgement } from '@/screens/shared/questionRules';
-import { trackEvent } from '@/service/track';
+import { answerOutbox, type AnswerOutbox } from '@/service/answerOutbox';
+import { userStore } from '@/store';
 
 import { showResultCard, type ResultCardOptions } from './showResultCard';
 
 import type { AnswerFooterStore } from './types';
-import type { DocumentNode } from '@/api';
 import type { QuestionRecord, UserRecord } from '@/api/records';
 
 /** A submitted answer, judged on the phone, with the result card it would show. */
@@ -29,43 +29,41 @@ export interface SubmitAnswerInput {
    * it the result card shows.
    */
   onJudged?: (answer: JudgedAnswer) => void;
+  /** Where the answer goes to the server; the app's one outbox unless a test hands its own. */
+  outbox?: AnswerOutbox;
 }
 
-export function submitAnswer({ question, store, user, onJudged = showOwnCard }: SubmitAnswerInput): void {
+/** Resolves once the answer has landed, been refused or been kept for later. */
+export function submitAnswer({
+  question,
+  store,
+  user,
+  onJudged = showOwnCard,
+  outbox = answerOutbox,
+}: SubmitAnswerInput): Promise<void> {
   if (store.answered || store.isAudit) {
     appEvents.emit('nextQuestion', store.order);
-    return;
+    return Promise.resolve();
   }
   const answer = store.selectedAnswers;
   // The button is not offered for an empty pick; a press that slips through sends nothing.
-  if (!hasPick(answer)) return;
+  if (!hasPick(answer)) return Promise.resolve();
 
   const judgement = store.answerQuestion();
   appEvents.emit('answerQuestion', judgement);
   const values = resultCardValues(question, judgement, readCachedMe()?.ticket);
   onJudged({ judgement, resultCard: { question, ...values, type: 'answer' } });
 
-  // A refusal inside the server's answer is toasted with the server's message by the helper, as
-  // is a failed request; neither counts as an answer the server took.
-  Api.apolloMutate({
-    mutation: GQL.QuestionAnswerMutation,
-    variables: { id: question.id, answer },
-    onCompleted: () => {
-      trackEvent('答题', '提交', `答案${answer}`, 1);
-      refresh(GQL.MeMetaQuery);
-      if (!user?.withdraw_at) {
-        refresh(GQL.MeGuidanceQuery);
-        refresh(GQL.TasksQuery);
-      }
-    },
+  // The card has told the user the answer counted, so an answer the server did not hear waits
+  // in the outbox and goes again; a refusal is shown with the server's message.
+  return outbox.send({
+    userId: userStore.me.id ?? null,
+    id: question.id,
+    answer,
+    refreshGuidance: !user?.withdraw_at,
   });
 }
 
 function showOwnCard({ resultCard }: JudgedAnswer): void {
   showResultCard(resultCard);
-}
-
-function refresh(query: DocumentNode): void {
-  // Not awaited: the answer lands in the query client's cache, which its watchers read.
-  void queryMiddleware({ query, variables: { refetch: 1 } });
 }

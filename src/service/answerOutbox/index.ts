@@ -1,0 +1,2 @@
+export { AnswerOutbox, answerOutbox, type WaitingAnswer } from './answerOutbox';
+export { useAnswerOutbox } from './useAnswerOutbox';
