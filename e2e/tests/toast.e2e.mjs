@@ -23,7 +23,10 @@ export default [
       await page.getByTestId('tabBar.item.Video').waitFor({ timeout: 10000 });
       // The next request is turned away as too quick; the request layer says so in the kit toast.
       await setSwitches(backend, { next403: 1 });
-      await page.evaluate(() => globalThis.__solvaraE2E.signInSilently());
+      // Not awaited: a sign-in turned away never calls back.
+      await page.evaluate(() => {
+        void globalThis.__solvaraE2E.signInSilently();
+      });
       const toast = page.getByTestId('kitToast').getByText(THROTTLED);
       await toast.waitFor({ timeout: 5000 });
       await page.getByTestId('tabBar.item.Video').click();
