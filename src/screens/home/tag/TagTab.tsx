@@ -10,7 +10,7 @@ import { CategorySection } from '../category/CategorySection';
 import { HotCategorySection } from '../category/HotCategorySection';
 import { HomePlaceholder } from '../HomePlaceholder';
 import { HomeEntrances, type HomeEntrancesNavigator } from './HomeEntrances';
-import { isSubTag, type PageItem } from './pageItems';
+import { isSubTag, pageItemKey, type PageItem } from './pageItems';
 import { useTagPage } from './useTagPage';
 
 import type { TagRecord } from '@/api/records';
@@ -48,7 +48,7 @@ export const TagTab = observer(function TagTab({ tag }: TagTabProps) {
     <FlatList
       data={page.items}
       renderItem={renderItem}
-      keyExtractor={(item, index) => (item.id == null ? String(index) : String(item.id))}
+      keyExtractor={pageItemKey}
       showsVerticalScrollIndicator={false}
       ItemSeparatorComponent={Gap}
       contentContainerStyle={styles.content}
