@@ -15,7 +15,7 @@ export default [
       await page
         .context()
         .route('**/downloads/**', (route) =>
-          route.fulfill({ status: 200, contentType: 'application/vnd.android.package-archive', body: '' }),
+          route.fulfill({ status: 200, contentType: 'text/plain', body: 'package' }),
         );
       await setSwitches(backend, {
         appVersion: {
