@@ -1,6 +1,10 @@
 import { useEffect } from 'react';
 
-import { AnswerGuidance, AnswerWithdrawGuidance, beginnerGuidance } from '@/components/guidance/BeginnerGuidance';
+import {
+  AnswerGuidance,
+  AnswerWithdrawGuidance,
+  beginnerGuidance,
+} from '@/components/guidance/BeginnerGuidance';
 
 export interface AnswerGuidanceOptions {
   canShowWithdrawGuidance: boolean;
