@@ -4,6 +4,8 @@ import { NavigationContext } from '@react-navigation/native';
 
 import { PLACEHOLDER_TEXT, PlaceholderScreen, type PlaceholderScreenProps } from './PlaceholderScreen';
 
+jest.mock('@/components/Iconfont', () => ({ Iconfont: () => null }));
+
 const goBack = jest.fn();
 
 function draw(route: PlaceholderScreenProps['route']) {

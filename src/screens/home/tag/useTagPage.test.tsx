@@ -24,7 +24,7 @@ function pagedServer(lastPage: number) {
     const page = Number(variables.page ?? 1);
     const answer = makeTagAnswer(TAG.id, {
       // A sub-tag and a category that share an id, as the server numbers them apart.
-      subTags: page === 1 ? [makeSubTag(31, [1])] : [],
+      subTags: [makeSubTag(31, [1])],
       categoryIds: [30 + page],
       currentPage: page,
       hasMorePages: page < lastPage,
