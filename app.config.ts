@@ -18,7 +18,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   runtimeVersion: { policy: 'appVersion' },
   updates: updatesUrl ? { enabled: true, url: updatesUrl, checkAutomatically: 'NEVER' } : { enabled: false },
-  android: { package: 'com.solvara', versionCode: 1 },
+  android: {
+    package: 'com.solvara',
+    versionCode: 1,
+    // The update dialog hands the downloaded package to the system installer.
+    permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
+  },
   ios: { bundleIdentifier: 'com.solvara', buildNumber: '1' },
   web: { bundler: 'metro', output: 'single', name: 'Solvara' },
   plugins: [

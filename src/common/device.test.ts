@@ -12,7 +12,6 @@ function device(overrides: Partial<DeviceInputs> & { modelId?: string; notch?: b
       getModelId: () => modelId,
       hasNotch: () => notch,
       getSystemVersion: () => '14',
-      getPhoneNumber: () => '',
       getUniqueId: () => 'id-1',
     },
     ...rest,

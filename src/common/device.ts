@@ -19,10 +19,7 @@ export interface DeviceInputs {
   /** The status-bar height Android reports; absent or 0 when it reports none. */
   androidStatusBarHeight: number | undefined;
   pixelRatio: number;
-  info: Pick<
-    DeviceInfoLayer,
-    'getModelId' | 'hasNotch' | 'getSystemVersion' | 'getPhoneNumber' | 'getUniqueId'
-  >;
+  info: Pick<DeviceInfoLayer, 'getModelId' | 'hasNotch' | 'getSystemVersion' | 'getUniqueId'>;
 }
 
 export function createDevice({
@@ -57,7 +54,8 @@ export function createDevice({
     iPhone11: () => NOTCHED_MODELS.includes(info.getModelId()),
     SystemVersion: info.getSystemVersion(),
     PixelRatio: pixelRatio,
-    PhoneNumber: info.getPhoneNumber(),
+    // Read later from the app-utilities layer, which needs the phone-state permission first.
+    PhoneNumber: '',
     UUID: info.getUniqueId(),
   };
 }

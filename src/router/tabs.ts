@@ -51,8 +51,3 @@ export const MAIN_TABS: readonly MainTab[] = [
 export function visibleTabs(taskEnable: boolean): readonly MainTab[] {
   return taskEnable ? MAIN_TABS : MAIN_TABS.filter((tab) => tab.name !== 'Task');
 }
-
-/** The title of a tab by its route name; undefined for any other route. */
-export function tabTitle(name: string): string | undefined {
-  return MAIN_TABS.find((tab) => tab.name === name)?.label;
-}

@@ -1,6 +1,6 @@
 // The one entry module through which screens reach the app-wide services and hooks. It only
-// re-exports. Members that have no module in the app yet (the app-store checks, account binding)
-// join here once they exist.
+// re-exports. Members that have no module in the app yet (account binding) join here once they
+// exist.
 export { autoLogin, checkUpdate, getAppConfig, readPhoneState, useAppState, useHandleBack } from './startup';
 export { checkServerStatus } from '@/api/checkServerStatus';
 export { useSocket } from './socket';
@@ -22,7 +22,11 @@ export {
 
 export {
   adServices,
+  checkAppStatus,
+  checkAppStore,
+  downLoadApp,
   getAdConfig,
+  handleDownload,
   loadObwDrawFeedAd,
   loadSplashAd,
   StartVideoAd,

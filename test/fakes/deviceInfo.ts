@@ -9,6 +9,5 @@ export const deviceInfo: jest.Mocked<DeviceInfoLayer> = {
   getUniqueId: jest.fn(() => 'test-device-1'),
   getModelId: jest.fn(() => ''),
   hasNotch: jest.fn(() => false),
-  getPhoneNumber: jest.fn(() => ''),
   getApiLevel: jest.fn(() => 34),
 };

@@ -10,8 +10,9 @@ export type ApolloMutateRequest<TData = unknown> = Omit<MutationRequest<TData>, 
   useLoading?: boolean;
 };
 
-export function apolloMutate<TData = unknown>(mutation: ApolloMutateRequest<TData>): void {
-  void (async () => {
+/** Settles, never rejecting, once the request has ended and its callbacks have run. */
+export function apolloMutate<TData = unknown>(mutation: ApolloMutateRequest<TData>): Promise<void> {
+  return (async () => {
     const result = await request<TData>(mutation.mutation, mutation.variables, {
       client: mutation.client,
       busy: mutation.useLoading ?? false,

@@ -3,7 +3,7 @@
 import type { ReactElement } from 'react';
 
 import { OverlayFrame, type OverlayFrameProps } from './OverlayFrame';
-import { overlayRegistry, type OverlayKey } from './registry';
+import { overlayRegistry, type OverlayKey, type OverlayShowOptions } from './registry';
 
 function OverlayView(props: OverlayFrameProps) {
   return <OverlayFrame kind="view" {...props} />;
@@ -18,7 +18,8 @@ function PullView(props: OverlayFrameProps) {
 }
 
 export const Overlay = {
-  show: (element: ReactElement): OverlayKey => overlayRegistry.add(element),
+  show: (element: ReactElement, options?: OverlayShowOptions): OverlayKey =>
+    overlayRegistry.add(element, options),
   hide: (key: OverlayKey | null | undefined): void => overlayRegistry.remove(key),
   View: OverlayView,
   PopView,

@@ -15,16 +15,17 @@ export function OverlayHost() {
   );
   const [backHandlers] = useState(() => new Map<OverlayKey, () => boolean>());
 
+  // Elements that let touches through (toasts) leave the back button to what lies below them.
+  const top = topTaker(entries);
   useEffect(() => {
-    if (entries.length === 0) return;
-    // While anything is open, the back button belongs to the topmost element.
+    if (!top) return;
+    // While anything else is open, the back button belongs to the topmost such element.
     const subscription = backHandler.addEventListener(() => {
-      const top = entries[entries.length - 1];
-      const handler = top ? backHandlers.get(top.key) : undefined;
+      const handler = backHandlers.get(top.key);
       return handler ? handler() : true;
     });
     return () => subscription.remove();
-  }, [backHandlers, entries]);
+  }, [backHandlers, top]);
 
   if (entries.length === 0) return null;
   return (
@@ -34,6 +35,14 @@ export function OverlayHost() {
       ))}
     </View>
   );
+}
+
+function topTaker(entries: readonly OverlayEntry[]): OverlayEntry | undefined {
+  for (let index = entries.length - 1; index >= 0; index--) {
+    const entry = entries[index];
+    if (entry && !entry.passThrough) return entry;
+  }
+  return undefined;
 }
 
 function Entry({
@@ -55,7 +64,7 @@ function Entry({
   );
   return (
     <OverlayEntryContext.Provider value={value}>
-      <View style={styles.entry}>{entry.element}</View>
+      <View style={entry.passThrough ? styles.passThrough : styles.entry}>{entry.element}</View>
     </OverlayEntryContext.Provider>
   );
 }
@@ -63,4 +72,5 @@ function Entry({
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: 9000, elevation: 9000, pointerEvents: 'box-none' },
   entry: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
+  passThrough: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
 });

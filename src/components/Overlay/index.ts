@@ -1,5 +1,5 @@
 export { Overlay } from './Overlay';
 export type { OverlayFrameProps, OverlayHandle } from './OverlayFrame';
 export { OverlayHost } from './OverlayHost';
-export type { OverlayKey } from './registry';
+export type { OverlayKey, OverlayShowOptions } from './registry';
 export { createShowHideOverlay, type ShowHideOverlay } from './ShowHideOverlay';

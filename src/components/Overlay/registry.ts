@@ -3,9 +3,18 @@ import type { ReactElement } from 'react';
 
 export type OverlayKey = number;
 
+export interface OverlayShowOptions {
+  /**
+   * Drawn above everything yet takes no touch and no back press (a toast): the screens and
+   * the elements below answer them as if it were not there.
+   */
+  passThrough?: boolean;
+}
+
 export interface OverlayEntry {
   key: OverlayKey;
   element: ReactElement;
+  passThrough: boolean;
 }
 
 type Listener = () => void;
@@ -20,9 +29,9 @@ function publish(next: readonly OverlayEntry[]) {
 }
 
 export const overlayRegistry = {
-  add(element: ReactElement): OverlayKey {
+  add(element: ReactElement, { passThrough = false }: OverlayShowOptions = {}): OverlayKey {
     const key = nextKey++;
-    publish([...entries, { key, element }]);
+    publish([...entries, { key, element, passThrough }]);
     return key;
   },
   remove(key: OverlayKey | null | undefined): void {

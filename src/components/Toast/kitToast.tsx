@@ -1,5 +1,6 @@
 // The UI kit's toast: a short message on the overlay layer, apart from the app's one-at-a-time
-// toast host. A new kit toast replaces the one on screen.
+// toast host. A new kit toast replaces the one on screen. Like the app's toast it only shows:
+// every touch and the back button go on to what lies beneath it.
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Overlay, type OverlayKey } from '@/components/Overlay';
@@ -10,19 +11,19 @@ let timer: ReturnType<typeof setTimeout> | null = null;
 
 function KitToastView({ text, icon }: { text: string; icon: '' | '✕' }) {
   return (
-    <Overlay.View style={styles.layer}>
+    <View style={styles.layer}>
       <View style={styles.box} testID="kitToast">
         {icon ? <Text style={styles.icon}>{icon}</Text> : null}
         <Text style={styles.text}>{text}</Text>
       </View>
-    </Overlay.View>
+    </View>
   );
 }
 
 function show(text: string, icon: '' | '✕') {
   if (timer) clearTimeout(timer);
   Overlay.hide(current);
-  current = Overlay.show(<KitToastView text={text} icon={icon} />);
+  current = Overlay.show(<KitToastView text={text} icon={icon} />, { passThrough: true });
   const shown = current;
   timer = setTimeout(() => {
     timer = null;
@@ -36,7 +37,12 @@ export const kitToast = {
 };
 
 const styles = StyleSheet.create({
-  layer: { alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
+  layer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
   box: {
     maxWidth: Device.WIDTH * 0.7,
     paddingHorizontal: 16,

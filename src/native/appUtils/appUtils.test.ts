@@ -1,6 +1,6 @@
 import { BackHandler, DeviceEventEmitter, Linking, NativeModules } from 'react-native';
 
-import { storeLink } from './storeLink';
+import { browserLink, storeLink } from './storeLink';
 
 const modules = NativeModules as Record<string, unknown>;
 const { appUtils, AppUtil } = jest.requireActual<typeof import('./index')>('./index');
@@ -23,6 +23,35 @@ describe('storeLink', () => {
     ['ios', { packageId: 'com.example.game' }, null],
   ] as const)('on %s for %j: %s', (platform, app, link) => {
     expect(storeLink(platform, app)).toBe(link);
+  });
+});
+
+describe('browserLink', () => {
+  it.each([
+    ['https://downloads.example.test/solvara-3.6.0.apk', true],
+    ['http://127.0.0.1:8080/app.apk?x=1', true],
+    ['  https://cdn.example.test/a.apk ', true],
+    ['javascript:alert(1)', false],
+    ['file:///sdcard/app.apk', false],
+    ['market://details?id=com.solvara', false],
+    ['https://', false],
+    ['https://evil.test\\@cdn.example.test/a.apk', false],
+    ['', false],
+    [undefined, false],
+  ])('%s may open in the browser: %s', (url, allowed) => {
+    expect(browserLink(url) !== null).toBe(allowed);
+  });
+
+  it.each([
+    ['the phone', () => appUtils],
+    ['the browser', () => web],
+  ])('on %s opens only an http(s) address', async (_name, layer) => {
+    // The platform's Linking is a mock already: its calls carry over without a clear.
+    const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    jest.spyOn(globalThis, 'Log').mockImplementation(() => {});
+    await expect(layer().openInBrowser('https://cdn.example.test/a.apk')).resolves.toBe(true);
+    await expect(layer().openInBrowser('javascript:alert(1)')).resolves.toBe(false);
+    expect(openURL.mock.calls).toEqual([['https://cdn.example.test/a.apk']]);
   });
 });
 
@@ -53,7 +82,7 @@ describe('appUtils on the phone', () => {
   });
 
   it('opens a store page only for a well-formed id', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
     await expect(appUtils.openStore({ packageId: 'com.example.game' })).resolves.toBe(true);
     await expect(appUtils.openStore({ packageId: 'x y' })).resolves.toBe(false);
     expect(openURL.mock.calls).toEqual([['market://details?id=com.example.game']]);

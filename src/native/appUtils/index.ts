@@ -5,7 +5,7 @@ import { BackHandler, Linking, NativeEventEmitter, NativeModules } from 'react-n
 
 import { appPlatform } from '@/common/platform';
 
-import { storeLink } from './storeLink';
+import { browserLink, storeLink } from './storeLink';
 import type { AlipayLifecycleEvent, AppUtilLayer } from './types';
 
 interface NativeAppUtils {
@@ -55,6 +55,15 @@ export const AppUtil = {
     const link = storeLink(appPlatform(), app);
     if (!link) {
       Log('appUtils: no store page for', app);
+      return false;
+    }
+    await Linking.openURL(link);
+    return true;
+  },
+  async openInBrowser(url: string) {
+    const link = browserLink(url);
+    if (!link) {
+      Log('appUtils: refused to open an address that is not http(s)');
       return false;
     }
     await Linking.openURL(link);

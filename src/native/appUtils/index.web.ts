@@ -1,6 +1,10 @@
 // Browser: it answers as a phone without the other apps would. No phone number, no app to see
-// or launch, no store page opened from the web build, no Alipay events. A page cannot be left
-// as an app is: leaving is noted in the log, and the page stays where it is.
+// or launch, no store page opened from the web build, no Alipay events; a web address opens in
+// a new tab. A page cannot be left as an app is: leaving is noted in the log, and the page
+// stays where it is.
+import { Linking } from 'react-native';
+
+import { browserLink } from './storeLink';
 import type { AlipayLifecycleEvent, AppUtilLayer } from './types';
 
 export const AppUtil = {
@@ -8,6 +12,15 @@ export const AppUtil = {
   isInstalled: (_packageId: string, callback: (installed: boolean) => void) => callback(false),
   openApp: async (_packageId: string) => false,
   openStore: async (_app: { packageId?: string; iosId?: string | number }) => false,
+  async openInBrowser(url: string) {
+    const link = browserLink(url);
+    if (!link) {
+      Log('appUtils: refused to open an address that is not http(s)');
+      return false;
+    }
+    await Linking.openURL(link);
+    return true;
+  },
   goToMarket: async (_first?: unknown, _second?: unknown) => null,
   isWeChatAvailable: async () => false,
   isQQClientAvailable: async () => false,

@@ -16,3 +16,12 @@ export function storeLink(
   }
   return packageId && PACKAGE_ID.test(packageId) ? `market://details?id=${packageId}` : null;
 }
+
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#\\]+(?:[/?#][^\s\\]*)?$/i;
+
+/** An address the system browser may open: http(s) only, never `javascript:` or `file:`. */
+export function browserLink(url: unknown): string | null {
+  if (typeof url !== 'string') return null;
+  const address = url.trim();
+  return WEB_ADDRESS.test(address) ? address : null;
+}

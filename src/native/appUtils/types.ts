@@ -20,6 +20,11 @@ export interface AppUtilLayer {
    * page could be opened.
    */
   openStore(app: { packageId?: string; iosId?: string | number }): Promise<boolean>;
+  /**
+   * Opens a web address in the system browser; only http(s) addresses are opened. Answers false
+   * when nothing was opened.
+   */
+  openInBrowser(url: string): Promise<boolean>;
   /** Hands both values to the module's own market call and answers its result (null without it). */
   goToMarket(first?: unknown, second?: unknown): Promise<unknown>;
   /** Whether the WeChat app is installed (false when unknown). */

@@ -43,7 +43,5 @@ export const deviceInfo = {
   },
   getModelId: () => ExpoDevice.modelId ?? '',
   hasNotch: () => (initialWindowMetrics?.insets.top ?? 0) > PLAIN_STATUS_BAR,
-  // Reading the line number needs a permission and a native helper the platform does not give.
-  getPhoneNumber: () => '',
   getApiLevel: () => ExpoDevice.platformApiLevel ?? null,
 } satisfies DeviceInfoLayer;

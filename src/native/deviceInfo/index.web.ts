@@ -36,6 +36,5 @@ export const deviceInfo = {
   },
   getModelId: () => '',
   hasNotch: () => false,
-  getPhoneNumber: () => '',
   getApiLevel: () => null,
 } satisfies DeviceInfoLayer;

@@ -13,8 +13,6 @@ export interface DeviceInfoLayer {
   /** The model identifier, e.g. "iPhone12,1"; empty when unknown. */
   getModelId(): string;
   hasNotch(): boolean;
-  /** The phone number as the device reports it; empty when it reports none. */
-  getPhoneNumber(): string;
   /** Android's API level; null elsewhere or when unknown. */
   getApiLevel(): number | null;
 }

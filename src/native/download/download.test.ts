@@ -1,5 +1,3 @@
-import { NativeModules } from 'react-native';
-
 import { allowedPackageUrl } from './packageUrl';
 
 import type { PackageDownloadEnd } from './types';
@@ -59,7 +57,12 @@ jest.mock('@/base/settings', () => ({
   settings: { ...jest.requireActual('@/base/settings').settings, updateHosts: ['cdn.example.test'] },
 }));
 
-const installPackage = jest.fn();
+const mockInstall = jest.fn();
+let mockInstallerPresent = true;
+jest.mock('./packageInstaller', () => ({
+  packageInstaller: () => (mockInstallerPresent ? { install: mockInstall } : null),
+}));
+
 const { download } = jest.requireActual<typeof import('./index')>('./index');
 const PACKAGE = 'file:///cache/app-update.apk';
 const PACKAGE_URL = 'https://cdn.example.test/releases/3.6.0.apk';
@@ -67,8 +70,8 @@ const PACKAGE_URL = 'https://cdn.example.test/releases/3.6.0.apk';
 beforeEach(() => {
   mockFiles.clear();
   mockTasks.length = 0;
-  installPackage.mockReset();
-  (NativeModules as { AppUtils?: unknown }).AppUtils = { installPackage };
+  mockInstall.mockReset();
+  mockInstallerPresent = true;
 });
 
 describe('allowedPackageUrl', () => {
@@ -98,11 +101,11 @@ describe('downloadPackage on the phone', () => {
     const started = download.downloadPackage(PACKAGE_URL, progress);
     expect(mockFiles.has(PACKAGE)).toBe(false);
     expect(mockTasks[0]).toMatchObject({ url: PACKAGE_URL, target: PACKAGE });
-    expect(installPackage).not.toHaveBeenCalled();
+    expect(mockInstall).not.toHaveBeenCalled();
 
     mockTasks[0]!.resolve(true);
     await expect(started.done).resolves.toBe('installing');
-    expect(installPackage).toHaveBeenCalledWith('content://app//cache/app-update.apk');
+    expect(mockInstall).toHaveBeenCalledWith('content://app//cache/app-update.apk');
   });
 
   it.each([
@@ -121,11 +124,18 @@ describe('downloadPackage on the phone', () => {
     end(mockTasks[0]!, started.cancel);
     await expect(started.done).resolves.toBe(expected);
     expect(mockFiles.has(PACKAGE)).toBe(false);
-    expect(installPackage).not.toHaveBeenCalled();
+    expect(mockInstall).not.toHaveBeenCalled();
+  });
+
+  it('answers "failed" and leaves the file when the installer does not open', async () => {
+    mockInstall.mockRejectedValue(new Error('No Activity found to handle Intent'));
+    const started = download.downloadPackage(PACKAGE_URL, jest.fn());
+    mockTasks[0]!.resolve(true);
+    await expect(started.done).resolves.toBe('failed');
   });
 
   it('answers "unavailable" and downloads nothing when the build has no installer', async () => {
-    (NativeModules as { AppUtils?: unknown }).AppUtils = {};
+    mockInstallerPresent = false;
     await expect(download.downloadPackage(PACKAGE_URL, jest.fn()).done).resolves.toBe('unavailable');
     expect(mockTasks).toHaveLength(0);
   });

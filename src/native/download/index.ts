@@ -1,32 +1,17 @@
 // Phones: the package is fetched with expo-file-system into the app's cache under a fixed name
-// and handed to the installer of the native module `AppUtils`. Only Android installs packages.
-import { NativeModules, Platform } from 'react-native';
+// and handed to the system installer through its content address. Only Android installs
+// packages.
+import { Platform } from 'react-native';
 
 import { File, Paths, type DownloadTask } from 'expo-file-system';
 
 import { settings } from '@/base/settings';
 
+import { packageInstaller } from './packageInstaller';
 import { allowedPackageUrl } from './packageUrl';
 import type { DownloadLayer, DownloadProgressListener, PackageDownload, PackageDownloadEnd } from './types';
 
 const PACKAGE_FILE = 'app-update.apk';
-
-interface NativeInstaller {
-  /** Opens the system installer for a content address of a package file. */
-  installPackage(contentUri: string): Promise<unknown> | unknown;
-}
-
-let warned = false;
-
-function installer(): NativeInstaller | null {
-  const module = (NativeModules as { AppUtils?: Partial<NativeInstaller> }).AppUtils;
-  if (typeof module?.installPackage === 'function') return module as NativeInstaller;
-  if (!warned) {
-    warned = true;
-    Log('download: the native module AppUtils has no package installer in this build');
-  }
-  return null;
-}
 
 function ended(end: PackageDownloadEnd): PackageDownload {
   return { done: Promise.resolve(end), cancel() {} };
@@ -54,8 +39,8 @@ export const download = {
       Log('download: refused a package address that is not HTTPS on an allowed host');
       return ended('refused');
     }
-    const install = installer();
-    if (!install) return ended('unavailable');
+    const installer = packageInstaller();
+    if (!installer) return ended('unavailable');
 
     let cancelled = false;
     let task: DownloadTask | null = null;
@@ -80,7 +65,7 @@ export const download = {
         return 'failed';
       }
       try {
-        await install.installPackage(file.contentUri);
+        await installer.install(file.contentUri);
         return 'installing';
       } catch (error) {
         Log('download: the installer did not open', errorText(error));

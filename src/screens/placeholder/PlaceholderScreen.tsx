@@ -1,27 +1,43 @@
-// Stands in for every screen until its own lands: shows which route is open, and for a tab its
-// title, so navigation can be seen and tested end to end.
+// Stands in for every screen until its own lands. It is a real page, never a dead end: the bar
+// names it by its page-view name and, off the tabs, has the back button.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { tabTitle } from '@/router/tabs';
+import { PageContainer } from '@/components/PageContainer';
+import { MAIN_TABS } from '@/router/tabs';
 
 export interface PlaceholderScreenProps {
-  route: { name: string };
+  route: { name: string; params?: object };
+}
+
+export const PLACEHOLDER_TEXT = '页面建设中，敬请期待';
+
+/** The page's Chinese name: a tab's page-view name, or the one every route starts with. */
+export function placeholderTitle({ name, params }: PlaceholderScreenProps['route']): string {
+  const tab = MAIN_TABS.find((entry) => entry.name === name);
+  if (tab) return tab.trackName;
+  const trackName = (params as { trackName?: unknown } | undefined)?.trackName;
+  return typeof trackName === 'string' ? trackName : '';
 }
 
 export function PlaceholderScreen({ route }: PlaceholderScreenProps) {
-  const title = tabTitle(route.name);
+  const isTab = MAIN_TABS.some((tab) => tab.name === route.name);
   return (
-    <View style={styles.page} testID={`placeholder.${route.name}.page`}>
-      {title ? <Text style={styles.title}>{title}</Text> : null}
-      <Text style={styles.name} testID={`placeholder.${route.name}.name`}>
-        {route.name}
-      </Text>
-    </View>
+    <PageContainer
+      white
+      title={placeholderTitle(route)}
+      isTopNavigator={isTab}
+      testID={`placeholder.${route.name}.page`}
+    >
+      <View style={styles.body}>
+        <Text style={styles.text} testID={`placeholder.${route.name}.name`}>
+          {PLACEHOLDER_TEXT}
+        </Text>
+      </View>
+    </PageContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.white },
-  title: { fontSize: Font(20), fontWeight: 'bold', color: Theme.defaultTextColor, marginBottom: PxFit(8) },
-  name: { fontSize: Font(14), color: Theme.subTextColor },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: Font(14), color: Theme.subTextColor },
 });

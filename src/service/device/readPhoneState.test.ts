@@ -21,7 +21,7 @@ beforeEach(() => {
   resetAppUtils();
   resetPermissions();
   RNMatomoSdk.trackEvent.mockClear();
-  globalThis.Device = realDevice;
+  globalThis.Device = { ...realDevice, PhoneNumber: '' };
   globalThis.Toast = toast;
   toast.show.mockClear();
 });
@@ -38,6 +38,8 @@ describe('readPhoneState', () => {
     await readPhoneState();
     expect(eventNames()).toEqual(events);
     expect(appUtils.getPhoneNumber).toHaveBeenCalledTimes(answer === 'granted' ? 1 : 0);
+    // The device facts take the number from the app-utilities layer.
+    expect(Device.PhoneNumber).toBe(answer === 'granted' ? number : '');
     expect(toast.show.mock.calls).toEqual(
       toastShown
         ? [[{ content: 'Solvara需要读取您的手机号，已保证你能正常登录使用App', duration: 2000 }]]

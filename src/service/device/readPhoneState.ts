@@ -1,8 +1,10 @@
 // Asks for the phone-state permission at start-up, so that the silent sign-in can read the phone's
-// number later, and reports the user's choice. The number itself is neither kept nor sent.
-import { appUtils } from '@/native/appUtils';
+// number later, and reports the user's choice. The number is sent nowhere; `Device.PhoneNumber`
+// holds it.
 import { permissions } from '@/native/permissions';
 import { trackEvent } from '@/service/track';
+
+import { readPhoneNumber } from './readPhoneNumber';
 
 function userEvent(name: string): void {
   trackEvent('用户行为', name, name, 1);
@@ -18,7 +20,7 @@ export async function readPhoneState(): Promise<void> {
       return;
     }
     if (answer === 'granted') {
-      const number = await appUtils.getPhoneNumber();
+      const number = await readPhoneNumber();
       userEvent(number ? '点击同意授权获取到手机号' : '点击同意授权未获取到手机号');
       return;
     }

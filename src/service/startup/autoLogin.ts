@@ -1,8 +1,8 @@
 // The silent sign-in behind the new-user red packet: an account the server makes or finds from
 // the phone's number and the device's id.
 import { GQL, mutateMiddleware } from '@/api';
-import { appUtils } from '@/native/appUtils';
 import { deviceInfo } from '@/native/deviceInfo';
+import { readPhoneNumber } from '@/service/device/readPhoneNumber';
 import { trackEvent } from '@/service/track';
 import { userStore } from '@/store';
 
@@ -23,7 +23,7 @@ export function autoLogin({ callback }: AutoLoginOptions = {}): void {
   void (async () => {
     let phoneNumber: string;
     try {
-      phoneNumber = Device.IOS ? '' : await appUtils.getPhoneNumber();
+      phoneNumber = Device.IOS ? '' : await readPhoneNumber();
     } catch (error) {
       Log('silent sign-in: no phone number', error instanceof Error ? error.message : error);
       return;

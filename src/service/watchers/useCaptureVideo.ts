@@ -3,10 +3,10 @@
 import { useRef } from 'react';
 
 import { GQL, messageOf, missText, request } from '@/api';
+import { ErrorOverlay } from '@/components/cards/ErrorOverlay';
 import { clipboard } from '@/native/clipboard';
 import { useStores } from '@/store';
 
-import { capturePrompts } from './capturePrompts';
 import { useAppStateChange } from './useAppStateChange';
 
 /** The words of the share-link hosts of Douyin and of the one other supported platform. */
@@ -23,7 +23,7 @@ export function useCaptureVideo(): void {
   useAppStateChange(
     (state) => {
       if (state !== 'active') {
-        capturePrompts.hide();
+        ErrorOverlay.hide();
         return;
       }
       if (!globalThis.TOKEN || !client) return;
@@ -53,11 +53,12 @@ async function takeUp(text: string): Promise<void> {
     globalThis.Toast?.show({ content: '今日视频采集数量已达上限' });
     void clipboard.setString('');
   } else if (status === FREE_AMOUNT_USED) {
-    capturePrompts.show({
+    // The card's own button plays the video; the link is collected once it has been watched.
+    ErrorOverlay.show({
       title: '视频链接采集失败',
       content: '今天采集量已达上限，看激励视频才可继续采集',
       buttonName: '看视频采集',
-      action: () => capturePrompts.watchVideo(() => void collect(text)),
+      playVideoVariables: { type: 'Spider', noReward: true, callback: () => void collect(text) },
     });
   } else {
     await collect(text);
@@ -72,7 +73,7 @@ async function collect(text: string): Promise<void> {
     if (content) globalThis.Toast?.show({ content });
     return;
   }
-  capturePrompts.show({
+  ErrorOverlay.show({
     title: '视频链接采集成功',
     content:
       '视频上传成功后，即可获得智慧点奖励，偷偷告诉你个秘密：使用此方式采集抖音视频更容易被其他人刷到哦~',

@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { GQL } from '@/api';
+import { ErrorOverlay } from '@/components/cards/ErrorOverlay';
 import { OverlayHost } from '@/components/Overlay';
 import { overlayRegistry } from '@/components/Overlay/registry';
 import { taskTrack, timeTrack } from '@/service/track';
 import { appStore, userStore } from '@/store';
 
-import { capturePrompts } from './capturePrompts';
 import { useCaptureVideo } from './useCaptureVideo';
 import { useCheckInviteCode } from './useCheckInviteCode';
 import { useDownLoadTaskStatus, type TryOutTask } from './useDownLoadTaskStatus';
@@ -150,9 +150,8 @@ describe('the short-video link watcher', () => {
   const collections = () => client.mutate.mock.calls.map(([options]) => options.variables.share_link);
 
   beforeEach(() => {
-    jest.spyOn(capturePrompts, 'show');
-    jest.spyOn(capturePrompts, 'hide');
-    jest.spyOn(capturePrompts, 'watchVideo').mockImplementation(() => {});
+    jest.spyOn(ErrorOverlay, 'show').mockImplementation(() => {});
+    jest.spyOn(ErrorOverlay, 'hide');
     client.mutate.mockResolvedValue({ data: { resolveDouyinVideo: { id: 1 } } });
   });
 
@@ -163,7 +162,7 @@ describe('the short-video link watcher', () => {
     await emit('active');
     expect(collections()).toEqual([LINK]);
     expect(clipboardText()).toBe('');
-    expect(capturePrompts.show).toHaveBeenCalledWith(
+    expect(ErrorOverlay.show).toHaveBeenCalledWith(
       expect.objectContaining({ title: '视频链接采集成功', buttonName: '我的视频' }),
     );
   });
@@ -174,18 +173,21 @@ describe('the short-video link watcher', () => {
     render(<Host hook={useCaptureVideo} />);
     await emit('active');
     expect(collections()).toEqual([]);
-    const prompt = jest.mocked(capturePrompts.show).mock.calls[0]![0];
+    const prompt = jest.mocked(ErrorOverlay.show).mock.calls[0]![0]!;
+    // The error card's own watch-video button plays a reward video that grants nothing itself.
     expect(prompt).toMatchObject({
       title: '视频链接采集失败',
       content: '今天采集量已达上限，看激励视频才可继续采集',
       buttonName: '看视频采集',
+      playVideoVariables: { type: 'Spider', noReward: true },
     });
+    expect(prompt.action).toBeUndefined();
     // Closed without watching: the same link is not taken up again.
     await emit('active');
     expect(client.query).toHaveBeenCalledTimes(1);
-    act(() => prompt.action());
-    const watched = jest.mocked(capturePrompts.watchVideo).mock.calls[0]![0];
-    await act(async () => watched());
+    await act(async () =>
+      prompt.playVideoVariables!.callback!({ video_play: true, ad_click: false, verify_status: true }),
+    );
     expect(collections()).toEqual([LINK]);
   });
 
@@ -222,7 +224,7 @@ describe('the short-video link watcher', () => {
     expect(clipboard.getString).toHaveBeenCalledTimes(1);
     expect(client.query).not.toHaveBeenCalled();
     await emit('background');
-    expect(capturePrompts.hide).toHaveBeenCalled();
+    expect(ErrorOverlay.hide).toHaveBeenCalled();
   });
 });
 
@@ -281,15 +283,22 @@ describe('the foreground timer', () => {
 });
 
 describe('the capture prompt', () => {
-  it('shows the prompt texts with its one button doing the action', async () => {
-    const action = jest.fn();
-    render(<OverlayHost />);
-    act(() =>
-      capturePrompts.show({ title: '视频链接采集成功', content: '内容', buttonName: '我的视频', action }),
+  it("shows the success card, whose one button opens the user's videos", async () => {
+    const navigate = jest.spyOn(Helper, 'middlewareNavigate').mockImplementation(() => {});
+    client.query.mockResolvedValue({ data: { me: { id: 7, share_spider_status: 0 } } });
+    client.mutate.mockResolvedValue({ data: { resolveDouyinVideo: { id: 1 } } });
+    setClipboardText('看看这个 https://v.douyin.com/abc123/ 复制打开');
+    render(
+      <>
+        <Host hook={useCaptureVideo} />
+        <OverlayHost />
+      </>,
     );
+    await emit('active');
     await act(async () => jest.advanceTimersByTimeAsync(300));
     expect(screen.getByText('视频链接采集成功')).toBeTruthy();
     fireEvent.press(screen.getByText('我的视频'), { nativeEvent: {} });
-    expect(action).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith('MyPublish');
+    navigate.mockRestore();
   });
 });

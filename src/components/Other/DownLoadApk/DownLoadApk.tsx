@@ -6,8 +6,8 @@ import { Animated, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } 
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
 import { appUtils } from '@/native/appUtils';
+import { checkAppStatus } from '@/service/ads/storePages';
 
-import { openPromotedApp } from './openPromotedApp';
 import type { PromotedAppInfo } from './types';
 
 const OPEN_LABEL = '打开App';
@@ -54,7 +54,7 @@ export function DownLoadApk({
         testID="downLoadApk.bar.button"
         accessibilityRole="button"
         onPress={() => {
-          openPromotedApp(appInfo);
+          checkAppStatus({ appInfo });
           onPress?.();
         }}
       >

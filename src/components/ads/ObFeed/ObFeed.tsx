@@ -4,7 +4,7 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
-import { openPromotedApp } from '@/components/Other/DownLoadApk/openPromotedApp';
+import { checkAppStatus } from '@/service/ads/storePages';
 import { TouchFeedback } from '@/components/TouchFeedback';
 import { adClickTrack, adViewTrack } from '@/service/track';
 
@@ -29,7 +29,7 @@ export function ObFeed({ imageUrl, imageStyle, appInfo }: ObFeedProps) {
   return (
     <TouchFeedback
       onPress={() => {
-        openPromotedApp(appInfo);
+        checkAppStatus({ appInfo });
         adClickTrack({ name: AD_NAME });
       }}
       testID="obFeed.banner"

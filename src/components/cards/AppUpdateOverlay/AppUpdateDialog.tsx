@@ -1,11 +1,10 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Iconfont } from '@/components/Iconfont';
 import { Overlay, type OverlayHandle } from '@/components/Overlay';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
-import { download } from '@/native/download';
 import { IGNORE_VERSION_KEY, Storage } from '@/store';
 
 import { UpdateDownloadButton } from './UpdateDownloadButton';
@@ -13,7 +12,9 @@ import type { AppUpdateOptions } from './types';
 
 export function AppUpdateDialog({ versionData, onlineVersion }: AppUpdateOptions) {
   const dialog = useRef<OverlayHandle>(null);
-  const forced = versionData.is_force === true;
+  // A forced update that has nowhere to lead may still be closed: it never locks the app.
+  const [noWayForward, setNoWayForward] = useState(false);
+  const forced = versionData.is_force === true && !noWayForward;
   const hide = () => dialog.current?.close();
 
   const dismiss = () => {
@@ -38,14 +39,13 @@ export function AppUpdateDialog({ versionData, onlineVersion }: AppUpdateOptions
           <SafeText style={styles.line}>更新说明：</SafeText>
           <SafeText style={styles.line}>{versionData.description ?? ''}</SafeText>
         </View>
-        {/* Where no package can be installed, an install button would do nothing. */}
-        {download.canInstallPackages ? (
-          <View style={styles.install}>
-            <UpdateDownloadButton url={versionData.apk ?? ''} hide={hide} />
-          </View>
-        ) : (
-          <View style={styles.bottom} />
-        )}
+        <View style={styles.install}>
+          <UpdateDownloadButton
+            url={versionData.apk ?? ''}
+            hide={hide}
+            onNoWayForward={() => setNoWayForward(true)}
+          />
+        </View>
       </View>
     </Overlay.PopView>
   );
@@ -63,5 +63,4 @@ const styles = StyleSheet.create({
   lines: { paddingHorizontal: PxFit(20), marginTop: PxFit(10) },
   line: { fontSize: Font(14), lineHeight: PxFit(22), color: Theme.defaultTextColor },
   install: { alignItems: 'center', marginVertical: PxFit(15) },
-  bottom: { height: PxFit(15) },
 });

@@ -4,7 +4,9 @@ import { OverlayHost } from '@/components/Overlay';
 import { overlayRegistry } from '@/components/Overlay/registry';
 
 import { AppUpdateOverlay } from './AppUpdateOverlay';
+import { DOWNLOAD_FAILED_TEXT, NO_INSTALLER_TEXT, NOWHERE_TEXT } from './openUpdateElsewhere';
 
+import { appUtils, resetAppUtils } from '@test/fakes/appUtils';
 import { download, resetDownload, startedDownloads } from '@test/fakes/download';
 
 import type { AppVersionRecord } from './types';
@@ -42,9 +44,13 @@ beforeEach(() => {
   jest.useFakeTimers();
   act(() => overlayRegistry.reset());
   resetDownload();
+  resetAppUtils();
   render(<OverlayHost />);
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 function showDialog(fields?: Partial<AppVersionRecord>) {
   act(() => AppUpdateOverlay.show({ versionData: record(fields), onlineVersion: '3.6.0' }));
@@ -67,10 +73,10 @@ describe('AppUpdateOverlay', () => {
     expect(dialogs()).toHaveLength(1);
   });
 
-  it('draws no install button where packages cannot be installed', () => {
+  it('offers "立即安装" also where the app itself cannot install packages', () => {
     download.canInstallPackages = false;
     showDialog({ is_force: true });
-    expect(screen.queryByText('立即安装')).toBeNull();
+    expect(screen.getByText('立即安装')).toBeTruthy();
   });
 });
 
@@ -102,18 +108,57 @@ describe('the install button', () => {
     expect(fillWidth()).toBeCloseTo(BAR / 100000);
   });
 
-  it.each(['failed', 'refused', 'unavailable'] as const)(
-    'after a download that ended "%s" is ready again and keeps the dialog',
-    async (end) => {
-      showDialog();
+  it.each([
+    ['failed', DOWNLOAD_FAILED_TEXT],
+    ['refused', NO_INSTALLER_TEXT],
+    ['unavailable', NO_INSTALLER_TEXT],
+  ] as const)(
+    'after a download that ended "%s" says so, opens the download address and keeps the dialog ready',
+    async (end, text) => {
+      showDialog({ is_force: true });
       await press();
       await act(async () => startedDownloads()[0]!.finish(end));
       await settle();
+      expect(screen.getByTestId('kitToast')).toHaveTextContent(text);
+      expect(appUtils.openInBrowser).toHaveBeenCalledWith('https://cdn.example.test/app.apk');
+      expect(appUtils.openStore).not.toHaveBeenCalled();
       expect(label()).toBe('立即安装');
       expect(dialogs()).toHaveLength(1);
       expect(fillWidth()).toBe(BAR);
     },
   );
+
+  it('opens the store page when the download address cannot be opened', async () => {
+    appUtils.openInBrowser.mockResolvedValueOnce(false);
+    showDialog({ is_force: true, apk: '' });
+    await press();
+    await act(async () => startedDownloads()[0]!.finish('refused'));
+    await settle();
+    expect(appUtils.openStore).toHaveBeenCalledWith({ packageId: 'com.solvara', iosId: undefined });
+    expect(screen.getByTestId('kitToast')).toHaveTextContent(NO_INSTALLER_TEXT);
+    expect(screen.queryAllByTestId('appUpdateOverlay.card.close')).toHaveLength(0);
+  });
+
+  it('lets a forced dialog be closed when nothing at all can be opened', async () => {
+    appUtils.openInBrowser.mockResolvedValueOnce(false);
+    appUtils.openStore.mockResolvedValueOnce(false);
+    showDialog({ is_force: true });
+    await press();
+    await act(async () => startedDownloads()[0]!.finish('unavailable'));
+    await settle();
+    expect(screen.getByTestId('kitToast')).toHaveTextContent(NOWHERE_TEXT);
+    fireEvent.press(screen.getByTestId('appUpdateOverlay.card.close'));
+    await settle();
+    expect(dialogs()).toHaveLength(0);
+  });
+
+  it('opens nothing after a cancel', async () => {
+    showDialog();
+    await press();
+    await press();
+    expect(appUtils.openInBrowser).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('kitToast')).toBeNull();
+  });
 
   it('cancels its download when the dialog goes', async () => {
     showDialog();

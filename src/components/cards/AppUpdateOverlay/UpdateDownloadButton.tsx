@@ -1,6 +1,7 @@
 // The install button of the update dialog: downloads the package while it shows the progress and
 // "取消", then hands the package to the installer and closes the dialog. A press during the
-// download cancels it.
+// download cancels it. Where the package cannot be downloaded or installed, it says so and opens
+// the download address or the store page instead.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,6 +9,8 @@ import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
 import { download } from '@/native/download';
 import type { PackageDownload, PackageDownloadEnd } from '@/native/download/types';
+
+import { openUpdateElsewhere } from './openUpdateElsewhere';
 
 const BAR_WIDTH = Device.WIDTH - PxFit(88);
 const IDLE = { received: 1, total: 100000 };
@@ -17,9 +20,11 @@ export interface UpdateDownloadButtonProps {
   url: string;
   /** Closes the dialog once the installer has been opened. */
   hide: () => void;
+  /** Neither the installer nor a download or store page could be opened. */
+  onNoWayForward?: () => void;
 }
 
-export function UpdateDownloadButton({ url, hide }: UpdateDownloadButtonProps) {
+export function UpdateDownloadButton({ url, hide, onNoWayForward }: UpdateDownloadButtonProps) {
   const [downloading, setDownloading] = useState(false);
   const [bytes, setBytes] = useState(IDLE);
   const task = useRef<PackageDownload | null>(null);
@@ -41,11 +46,13 @@ export function UpdateDownloadButton({ url, hide }: UpdateDownloadButtonProps) {
     if (end === 'installing') {
       setBytes(({ total }) => ({ received: total, total }));
       hide();
-    } else if (end === 'failed') {
-      setBytes(({ total }) => ({ received: 0, total }));
-    } else {
-      setBytes(IDLE);
+      return;
     }
+    setBytes(end === 'failed' ? ({ total }) => ({ received: 0, total }) : IDLE);
+    if (end === 'cancelled') return;
+    void openUpdateElsewhere(end, url).then((opened) => {
+      if (!opened && mounted.current) onNoWayForward?.();
+    });
   };
 
   const press = () => {

@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Iconfont } from '@/components/Iconfont';
-import { openPromotedApp } from '@/components/Other/DownLoadApk/openPromotedApp';
+import { checkAppStatus } from '@/service/ads/storePages';
 import { Overlay, type OverlayHandle } from '@/components/Overlay';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
@@ -44,7 +44,7 @@ export function ExitRetentionCard() {
         </SafeText>
         <TouchFeedback
           style={styles.button}
-          onPress={() => openPromotedApp(TALLO)}
+          onPress={() => checkAppStatus({ appInfo: TALLO })}
           testID="exitRetentionOverlay.card.try"
         >
           <SafeText style={styles.buttonText}>去试玩</SafeText>

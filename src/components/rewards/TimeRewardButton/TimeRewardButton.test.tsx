@@ -8,7 +8,13 @@ import { VideoRewardOverlay } from '@/components/cards/VideoRewardOverlay';
 import { appStore, userStore } from '@/store';
 
 import { emitNetInfo, REACHABLE_WIFI } from '@test/fakes/netInfo';
-import { countDownReducer, initialCountDown, timeRewardLabel, type CountDownState } from './countDown';
+import {
+  countDownReducer,
+  initialCountDown,
+  timeRewardLabel,
+  type CountDownAction,
+  type CountDownState,
+} from './countDown';
 import { TimeRewardButton } from './TimeRewardButton';
 
 jest.mock('@/components/cards/VideoRewardOverlay', () => ({
@@ -81,6 +87,8 @@ afterEach(() => {
 
 describe('the label', () => {
   const at = (remaining: number, claimed: boolean): CountDownState => ({ remaining, claimed, known: true });
+  const TICK: CountDownAction = { type: 'tick' };
+  const set = (remaining: number): CountDownAction => ({ type: 'set', remaining });
 
   it.each<[string, string, CountDownState]>([
     ['51 minutes 1 second, not claimed', '领取', at(3061, false)],
@@ -94,12 +102,16 @@ describe('the label', () => {
     expect(timeRewardLabel(state)).toBe(text);
   });
 
-  it.each<[string, CountDownState, CountDownState]>([
-    ['forgets the press at ten minutes before the hour', at(601, true), at(600, false)],
-    ['restarts a fresh hour at zero', at(1, true), at(3600, true)],
-    ['keeps counting otherwise', at(3000, true), at(2999, true)],
-  ])('a tick %s', (_name, before, after) => {
-    expect(countDownReducer(before, { type: 'tick' })).toEqual(after);
+  it.each<[string, CountDownState, CountDownAction, CountDownState]>([
+    ['a tick forgets the press at ten minutes before the hour', at(601, true), TICK, at(600, false)],
+    ['a tick restarts a fresh hour at zero', at(1, false), TICK, at(3600, false)],
+    ['a tick keeps counting otherwise', at(3000, true), TICK, at(2999, true)],
+    ['a jump from above ten minutes to below forgets the press', at(700, true), set(500), at(500, false)],
+    ['a jump into a new hour forgets the press', at(1200, true), set(3600), at(3600, false)],
+    ['a jump within the hour keeps the press', at(3000, true), set(2900), at(2900, true)],
+    ['a jump below zero restarts a fresh hour', at(300, true), set(-5), at(3600, false)],
+  ])('%s', (_name, before, action, after) => {
+    expect(countDownReducer(before, action)).toEqual(after);
   });
 });
 
@@ -159,7 +171,7 @@ describe('TimeRewardButton', () => {
 
   it.each([
     ['before the next reward time', 300, '15:00'],
-    ['after the next reward time has passed', 1500, '60:00'],
+    ['after the next reward time has passed: a new hour, on offer again', 1500, '领取'],
   ])('coming back to the foreground %s measures against the phone clock', async (_name, away, text) => {
     await drawWith(1200);
     press();
@@ -217,18 +229,39 @@ describe('claiming', () => {
     expect(label()).toBe('55:00');
   });
 
-  it('two presses two seconds apart: one claim at once, the second when the 5-second window ends', async () => {
+  it('two presses two seconds apart send one claim, and none follows when the 5-second window ends', async () => {
     await drawWith(3300);
     press();
     await settle();
     seconds(2);
     press();
     await settle();
+    seconds(5);
+    await settle();
     expect(mutate).toHaveBeenCalledTimes(1);
-    seconds(3);
+    expect(VideoRewardOverlay.show).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends no second claim while one is under way, and claims again once it has ended', async () => {
+    let answer: (value: unknown) => void = () => {};
+    mutate.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await drawWith(3300);
+    press();
+    await settle();
+    seconds(6);
+    press();
+    await settle();
+    expect(mutate).toHaveBeenCalledTimes(1);
+
+    await act(async () =>
+      answer({ data: { timeReward: { gold_reward: 30, ticket_reward: 10, contribute_reward: 1 } } }),
+    );
+    await settle();
+    expect(VideoRewardOverlay.show).toHaveBeenCalledTimes(1);
+    seconds(6);
+    press();
     await settle();
     expect(mutate).toHaveBeenCalledTimes(2);
-    expect(VideoRewardOverlay.show).toHaveBeenCalledTimes(2);
   });
 
   it('signed out, a press opens the sign-in screen and claims nothing', async () => {

@@ -4,6 +4,7 @@
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { pressGate } from '@/common/pressGate';
 import { TouchFeedback, type LoginNavigator } from '@/components/TouchFeedback';
 import { CoinAnimation } from '@/router/CoinAnimation';
 import { observer, useStores } from '@/store';
@@ -17,7 +18,7 @@ export interface TimeRewardButtonProps {
   navigation?: LoginNavigator;
 }
 
-/** Presses within this window after a claim give one more claim when it ends. */
+/** Presses within this window after a claim are dropped. */
 const CLAIM_WAIT_MS = 5000;
 
 export const TimeRewardButton = observer(function TimeRewardButton({ navigation }: TimeRewardButtonProps) {
@@ -30,14 +31,7 @@ function TimeRewardPill({ navigation }: TimeRewardButtonProps) {
   const { state, markClaimed } = useHourlyClock();
   const label = timeRewardLabel(state);
 
-  const claim = useMemo(
-    () =>
-      __.throttle(() => {
-        claimTimeReward();
-        markClaimed();
-      }, CLAIM_WAIT_MS),
-    [markClaimed],
-  );
+  const claim = useMemo(() => claimOncePerPress(markClaimed), [markClaimed]);
   useEffect(() => () => claim.cancel(), [claim]);
 
   return (
@@ -56,6 +50,20 @@ function TimeRewardPill({ navigation }: TimeRewardButtonProps) {
       </Text>
     </TouchFeedback>
   );
+}
+
+// A claim runs once per press: presses within the wait after one, and any press while one is
+// under way, are dropped, never run later.
+function claimOncePerPress(markClaimed: () => void) {
+  let claiming = false;
+  return pressGate(() => {
+    if (claiming) return;
+    claiming = true;
+    markClaimed();
+    void claimTimeReward().finally(() => {
+      claiming = false;
+    });
+  }, CLAIM_WAIT_MS);
 }
 
 const PILL_WIDTH = PxFit(70);

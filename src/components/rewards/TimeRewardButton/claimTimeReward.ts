@@ -14,8 +14,9 @@ export const TIME_REWARD_TITLE = '每个整点都记得来领奖抢提现哦';
 
 type TimeRewardAnswer = { timeReward: TimeRewardRecord | null };
 
-export function claimTimeReward(): void {
-  Api.apolloMutate<TimeRewardAnswer>({
+/** Settles once the claim has ended and what it shows is up. */
+export function claimTimeReward(): Promise<void> {
+  return Api.apolloMutate<TimeRewardAnswer>({
     mutation: GQL.TimeRewardMutation,
     variables: { reward_type: TimeRewardEnum.HOUR_REWARD },
     options: { refetchQueries: [{ query: GQL.SignInsQuery }] },

@@ -22,19 +22,24 @@ export function initialCountDown(now: number = Date.now()): CountDownState {
   return { remaining: now, claimed: false, known: false };
 }
 
-/** What follows every change of the remaining time. */
-function afterChange(remaining: number, claimed: boolean, known: boolean): CountDownState {
+/**
+ * What follows every change of the remaining time. The press is forgotten from ten minutes
+ * before the hour on, and whenever the time jumps up (a new hour began while the app was away):
+ * a clock that skips a second, or a return from the background, must not keep it for an hour.
+ */
+function afterChange(before: number, remaining: number, claimed: boolean, known: boolean): CountDownState {
   // Below zero only when the server's next hour lies behind its own clock; start a fresh hour.
-  if (remaining <= 0) return { remaining: HOUR_SECONDS, claimed, known };
-  return { remaining, claimed: remaining === FORGET_CLAIM_AT ? false : claimed, known };
+  if (remaining <= 0) return { remaining: HOUR_SECONDS, claimed: false, known };
+  const forget = remaining <= FORGET_CLAIM_AT || remaining > before;
+  return { remaining, claimed: claimed && !forget, known };
 }
 
 export function countDownReducer(state: CountDownState, action: CountDownAction): CountDownState {
   switch (action.type) {
     case 'tick':
-      return afterChange(state.remaining - 1, state.claimed, state.known);
+      return afterChange(state.remaining, state.remaining - 1, state.claimed, state.known);
     case 'set':
-      return afterChange(action.remaining, state.claimed, true);
+      return afterChange(state.remaining, action.remaining, state.claimed, true);
     case 'claim':
       return state.claimed ? state : { ...state, claimed: true };
   }

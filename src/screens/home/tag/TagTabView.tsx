@@ -9,7 +9,7 @@ import { ErrorView } from '@/components/StatusView';
 import { CategorySection } from '../category/CategorySection';
 import { HotCategorySection } from '../category/HotCategorySection';
 import { HomePlaceholder } from '../HomePlaceholder';
-import { isSubTag, type PageItem } from './pageItems';
+import { isSubTag, pageItemKey, type PageItem } from './pageItems';
 
 import type { ReactElement } from 'react';
 import type { TagRecord } from '@/api/records';
@@ -47,7 +47,7 @@ export function TagTabView({ tag, page, header }: TagTabViewProps) {
     <FlatList
       data={page.items}
       renderItem={renderItem}
-      keyExtractor={(item, index) => (item.id == null ? String(index) : String(item.id))}
+      keyExtractor={pageItemKey}
       showsVerticalScrollIndicator={false}
       ItemSeparatorComponent={Gap}
       contentContainerStyle={styles.content}

@@ -1,4 +1,4 @@
-import { pageItems } from './pageItems';
+import { pageItemKey, pageItems } from './pageItems';
 
 const sub = (id: number) => ({ id, name: `分类${id}`, subTagCategories: [{ id: id * 10 }] });
 const cat = (id: number) => ({ id, name: `题库${id}` });
@@ -31,5 +31,14 @@ describe('the items of a tag page', () => {
   it('keeps sub-tags ahead of the categories', () => {
     const items = pageItems({ tag: tag(subTags(2), [cat(50)]), pending: false, cached: null });
     expect(items.map((item) => item.id)).toEqual([1, 2, 50]);
+  });
+});
+
+describe('the key of a tag page item', () => {
+  it('keeps a sub-tag and a category of one id apart, and each kind unique by id', () => {
+    const items = [sub(20), cat(20), sub(21), cat(21)];
+    const keys = items.map((item, index) => pageItemKey(item, index));
+    expect(new Set(keys).size).toBe(items.length);
+    expect(pageItemKey(cat(20), 5)).toBe(pageItemKey(cat(20), 0));
   });
 });

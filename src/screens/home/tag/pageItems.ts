@@ -31,3 +31,9 @@ export function pageItems({ tag, pending, cached }: PageItemsInput): readonly Pa
 export function isSubTag(item: PageItem): item is TagRecord {
   return Array.isArray((item as TagRecord).subTagCategories);
 }
+
+/** A list key: sub-tags and categories are numbered apart, so one id may name one of each. */
+export function pageItemKey(item: PageItem, index: number): string {
+  if (item.id == null) return `item.${index}`;
+  return `${isSubTag(item) ? 'subTag' : 'category'}.${item.id}`;
+}

@@ -1,6 +1,6 @@
 // A tag's page as a watched query: its first page of categories when the page is built, later
 // pages merged behind it, and the sections kept per tag for the next start.
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { GQL, useQuery } from '@/api';
 import { useStores } from '@/store';
@@ -43,9 +43,12 @@ export function useTagPage(tag: TagRecord): TagPage {
   }, [appStore, answered, tag.id]);
 
   const paginator = answer?.categories?.paginatorInfo;
+  const hasMore = !!paginator && paginator.hasMorePages !== false;
+  // One page at a time: the list reports its end again and again while a page is on its way.
+  const pageUnderWay = useRef(false);
   const loadMore = useCallback(() => {
-    if (!paginator) return;
-    // Asked each time the end is reached: the server decides whether anything follows.
+    if (!paginator || !hasMore || loading || pageUnderWay.current) return;
+    pageUnderWay.current = true;
     fetchMore({
       variables: { id: tag.id, page: (paginator.currentPage ?? 1) + 1 },
       updateQuery: (previous, { fetchMoreResult }) => {
@@ -62,16 +65,20 @@ export function useTagPage(tag: TagRecord): TagPage {
           },
         };
       },
-    }).catch((reason: unknown) =>
-      Log('tag page: next page failed', reason instanceof Error ? reason.message : 'unknown'),
-    );
-  }, [fetchMore, paginator, tag.id]);
+    })
+      .catch((reason: unknown) =>
+        Log('tag page: next page failed', reason instanceof Error ? reason.message : 'unknown'),
+      )
+      .finally(() => {
+        pageUnderWay.current = false;
+      });
+  }, [fetchMore, hasMore, loading, paginator, tag.id]);
 
   return {
     items,
     loading,
     error,
-    finished: !paginator || paginator.hasMorePages === false,
+    finished: !hasMore,
     refetch,
     fetchMore: loadMore,
   };
