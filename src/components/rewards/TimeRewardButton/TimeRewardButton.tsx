@@ -5,7 +5,7 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TouchFeedback, type LoginNavigator } from '@/components/TouchFeedback';
-import { CoinAnimation } from '@/router/CoinAnimation';
+import { CoinAnimation } from '@/components/rewards/CoinAnimation';
 import { observer, useStores } from '@/store';
 
 import { claimTimeReward } from './claimTimeReward';
