@@ -12,9 +12,10 @@ const productPatterns = [
 ];
 
 // The layers' arrows. Each zone names the files it binds (`target`) and what they may not reach
-// (`from`); type-only imports count too. Paths are from the repository root; the plugin matches
-// the exceptions of a glob zone against absolute paths, hence `inRepo`.
-const inRepo = (glob) => path.join(__dirname, glob);
+// (`from`); type-only imports count too. Paths are from the repository root, where lint runs, as
+// the plugin assumes; it matches the exceptions of a glob zone against absolute paths, hence
+// `inRepo`.
+const inRepo = (glob) => path.resolve(glob);
 const FEATURE_FOLDERS = './src/components/{ads,rewards,guidance,media,user,share,cards}/**';
 const UI_KIT = './src/components/[A-Z]*/**';
 const layerZones = [
