@@ -16,6 +16,7 @@ import { useReportTime } from './useReportTime';
 
 import { clipboard, clipboardText, resetClipboard, setClipboardText } from '@test/fakes/clipboard';
 import { resetAppUtils, setInstalledApps } from '@test/fakes/appUtils';
+import { clientHoldingBalance } from '@test/kits/balanceCache';
 
 jest.mock('@/native/clipboard', () => require('@test/fakes/clipboard'));
 jest.mock('@/native/appUtils', () => require('@test/fakes/appUtils'));
@@ -283,6 +284,8 @@ describe('the foreground timer', () => {
 describe('the capture prompt', () => {
   it('shows the prompt texts with its one button doing the action', async () => {
     const action = jest.fn();
+    // The prompt's card shows the balance its query client's cache holds.
+    appStore.setClient(clientHoldingBalance(1200));
     render(<OverlayHost />);
     act(() =>
       capturePrompts.show({ title: '视频链接采集成功', content: '内容', buttonName: '我的视频', action }),
