@@ -1,3 +1,4 @@
+const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -8,6 +9,67 @@ const wrappedPaths = [{ name: 'lodash', message: 'Use the shared helpers (__ and
 const productPatterns = [
   { group: ['@test/*', '**/test/*'], message: 'Only tests import test kits and fakes.' },
   { group: ['@app/*'], message: 'The app imports its own modules as @/.' },
+];
+
+// The layers' arrows. Each zone names the files it binds (`target`) and what they may not reach
+// (`from`); type-only imports count too. Paths are from the repository root, where lint runs, as
+// the plugin assumes; it matches the exceptions of a glob zone against absolute paths, hence
+// `inRepo`.
+const inRepo = (glob) => path.resolve(glob);
+const FEATURE_FOLDERS = './src/components/{ads,rewards,guidance,media,user,share,cards}/**';
+const UI_KIT = './src/components/[A-Z]*/**';
+const layerZones = [
+  {
+    target: ['./src/store/**', './src/api/**', './src/native/**'],
+    from: ['./src/screens/**', './src/components/**', './src/router/**'],
+    message: 'Stores, the request layer and the platform layers know no screen and no component.',
+  },
+  {
+    target: UI_KIT,
+    from: [FEATURE_FOLDERS, './src/service/**', './src/screens/**', './src/router/**'],
+    message: 'The UI kit knows no feature: it takes what a feature decides as props.',
+  },
+  {
+    target: UI_KIT,
+    from: './src/api/**',
+    except: [inRepo('./src/api/records/**')],
+    message: 'The UI kit takes record types from @/api/records and sends no request.',
+  },
+  {
+    // A service that shows a card reaches that card's module; the start-up shows the maintenance
+    // page, and the services collection re-exports the animation hooks.
+    target: './src/service/**',
+    from: './src/components/**',
+    except: [
+      inRepo('./src/components/cards/**'),
+      inRepo('./src/components/guidance/**'),
+      inRepo('./src/components/MaintenanceView/**'),
+      inRepo('./src/components/animationHooks/**'),
+    ],
+    message: 'A service imports only the card or guidance module it shows.',
+  },
+  {
+    target: './src/base/**',
+    from: './src/**',
+    except: [inRepo('./src/base/**'), inRepo('./src/native/deviceInfo/**')],
+    message: 'Configuration comes first: of the app it reads only the device-information layer.',
+  },
+  {
+    target: './src/**',
+    from: './local-backend/**',
+    message: 'The app never imports the stand-in back end.',
+  },
+  {
+    target: './local-backend/**',
+    from: './src/**',
+    except: [
+      inRepo('./src/api/identity/codec.*'),
+      inRepo('./src/api/operations/**'),
+      inRepo('./src/api/records/**'),
+      inRepo('./src/base/defaults.*'),
+    ],
+    message: 'The back end shares only the codec, the defaults and the operation registry.',
+  },
 ];
 
 module.exports = defineConfig([
@@ -57,6 +119,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // Product code only: a test may set up its scene across layers (a service's test mounts the
+    // overlay host, an integration test runs the back end in-process).
+    files: ['src/**', 'local-backend/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
     files: ['src/e2eHooks/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': ['error', { paths: wrappedPaths, patterns: productPatterns }] },
@@ -64,6 +133,18 @@ module.exports = defineConfig([
   {
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['local-backend/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: wrappedPaths,
+          patterns: [{ regex: '^(\\.\\./)+src/', message: 'The back end reaches app modules as @app/.' }],
+        },
+      ],
+    },
   },
   {
     files: ['local-backend/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.js', 'build-settings.js'],

@@ -4,13 +4,16 @@ import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApolloProvider, publishClients, setRequestPresenter, useRoleClients } from '@/api';
+import { Overlay } from '@/components/Overlay';
+import { setAdSurface } from '@/native/ads/surface';
 import { RootStack } from '@/router/RootStack';
 import { observer, useStores } from '@/store';
 
 import { screenRequestPresenter } from './requestPresenter';
 
-// Before any screen can send a request.
+// Before any screen can send a request or start an ad.
 setRequestPresenter(screenRequestPresenter);
+setAdSurface(Overlay);
 
 export const AppRoot = observer(function AppRoot() {
   const { userStore } = useStores();

@@ -42,3 +42,10 @@ jest.mock('@/common/animation', () => ({ useNativeDriver: false }));
 
 // The request layer shows what the app root would show.
 (require('./requestPresenter') as typeof import('./requestPresenter')).fillRequestPresenter();
+// The browser's simulated ads draw on the overlay layer, as the app root hands it to them.
+(require('@/native/ads/surface') as typeof import('@/native/ads/surface')).setAdSurface({
+  show: (element) =>
+    (require('@/components/Overlay') as typeof import('@/components/Overlay')).Overlay.show(element),
+  hide: (handle) =>
+    (require('@/components/Overlay') as typeof import('@/components/Overlay')).Overlay.hide(handle),
+});

@@ -15,7 +15,7 @@ const ROUND = 5;
 const WRONG_AT = 2;
 
 /** Every question of the batches the app received, by description, as the back end sent them. */
-function collectBatches(page) {
+export function collectBatches(page) {
   const byDescription = new Map();
   page.on('response', async (response) => {
     let body;
@@ -30,7 +30,7 @@ function collectBatches(page) {
   return byDescription;
 }
 
-async function firstRunToHome(page, open) {
+export async function firstRunToHome(page, open) {
   await open();
   await page.getByTestId('tabBar.item.Home').waitFor({ timeout: 20000 });
   const packet = page.getByTestId('newUserRewardOverlay.packet.take');
@@ -52,7 +52,7 @@ async function firstRunToHome(page, open) {
   }, 'Home on top after the new-user guidance');
 }
 
-async function dismissAnswerGuidance(page) {
+export async function dismissAnswerGuidance(page) {
   for (const step of [1, 2]) {
     await page.getByTestId(`beginnerGuidance.Answer.step${step}`).waitFor({ timeout: 5000 });
     await page.getByTestId('beginnerGuidance.Answer.tap').click();
@@ -61,7 +61,7 @@ async function dismissAnswerGuidance(page) {
 }
 
 /** The question in view, once its options can be picked, as the back end sent it. */
-async function questionInView(page, batches) {
+export async function questionInView(page, batches) {
   const body = page.getByTestId('question.body');
   await body.waitFor({ timeout: 10000 });
   await page.waitForFunction(
@@ -91,7 +91,7 @@ async function pressMain(page) {
 const wrongPick = (question) =>
   question.selection_array.map((option) => option.Value).find((letter) => letter !== question.answer);
 
-async function answer(page, question, right) {
+export async function answer(page, question, right) {
   const letters = right ? question.answer.split('') : [wrongPick(question)];
   for (const letter of letters) await page.getByTestId(`question.option.${letter}`).click();
   if ((await page.getByTestId('answer.footer.main.text').innerText()) !== '提交答案')
@@ -137,7 +137,7 @@ async function watchTheRoundVideo(page, backend, { right, wrong }) {
   await page.getByTestId('rewardOverlay.card').waitFor({ state: 'detached', timeout: 3000 });
 }
 
-async function goToNextQuestion(page) {
+export async function goToNextQuestion(page) {
   await page.getByTestId('answer.footer.main.text').getByText('下一题').waitFor({ timeout: 3000 });
   const before = await page.getByTestId('question.body').innerText();
   await pressMain(page);
@@ -148,10 +148,10 @@ async function goToNextQuestion(page) {
   );
 }
 
-const shownGold = async (page) =>
+export const shownGold = async (page) =>
   Number(/智慧点\s*(\d+)/.exec(await page.getByTestId('userMeta.bar.gold').innerText())?.[1]);
 
-async function storedGold(page, backend) {
+export async function storedGold(page, backend) {
   const me = await page.evaluate(() => JSON.parse(window.localStorage.getItem('me') ?? 'null'));
   const users = await (await fetch(`${backend}/__test/users`)).json();
   const user = users.find((entry) => entry.id === me?.id);

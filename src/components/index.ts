@@ -42,7 +42,7 @@ import { DownLoadApk } from './Other/DownLoadApk';
 import { DropdownMenu } from './Other/DropdownMenu';
 import { ProgressWithdrawal } from './Other/ProgressWithdrawal';
 import { UpwardImage } from './Other/UpwardImage';
-import { overlays } from './Overlays';
+import { overlays } from './overlays';
 import { PageContainer } from './PageContainer';
 import { Placeholder } from './Placeholder';
 import { PlaceholderImage } from './PlaceholderImage';

@@ -5,9 +5,8 @@ import { StyleSheet, View, type ColorValue } from 'react-native';
 
 import { appEvents } from '@/common/events';
 import { Iconfont } from '@/components/Iconfont';
+import { CoinAnimation } from '@/components/rewards/CoinAnimation';
 import { useStores } from '@/store';
-
-import { CoinAnimation } from './CoinAnimation';
 
 import type { MainTab } from './tabs';
 

@@ -1,9 +1,11 @@
-// The one entry module through which screens reach the app-wide services and hooks. It only
-// re-exports. Members that have no module in the app yet (account binding) join here once they
-// exist.
+// The one entry module through which screens reach the app-wide services and hooks, in the
+// order of its groups. It only re-exports. Members that have no module in the app yet (account
+// binding) join here once they exist.
 export { autoLogin, checkUpdate, getAppConfig, readPhoneState, useAppState, useHandleBack } from './startup';
 export { checkServerStatus } from '@/api/checkServerStatus';
 export { useSocket } from './socket';
+
+export { capture, imagePicker, videoPicker, viewShotUtil, vodUpload } from './mediaTools';
 
 export { useBounceAnimation, useCirculationAnimation, useLinearAnimation } from '@/components/animationHooks';
 
@@ -21,12 +23,10 @@ export {
 } from './hooks';
 
 export {
-  adServices,
   checkAppStatus,
   checkAppStore,
   downLoadApp,
   getAdConfig,
-  handleDownload,
   loadObwDrawFeedAd,
   loadSplashAd,
   StartVideoAd,
@@ -61,6 +61,6 @@ export {
   useDownLoadTaskStatus,
   useReportTime,
 } from './watchers';
-export { useAnswerGuidance } from './watchers';
 export { shareTaskReport } from './shareTaskReport';
-export { capture, imagePicker, mediaTools, videoPicker, viewShotUtil, vodUpload } from './mediaTools';
+
+export { useAnswerGuidance } from './watchers';

@@ -6,8 +6,12 @@ import { Overlay } from './Overlay';
 import type { OverlayKey } from './registry';
 
 export interface ShowHideOverlay<Options> {
+  /** Shows the element of the options and keeps its handle. */
   show(options: Options): void;
-  hide(): void;
+  /** Removes the element of the kept handle, or of the handle given. */
+  hide(handle?: OverlayKey | null): void;
+  /** The kept handle: null before the first `show` and once its element was hidden. */
+  readonly handle: OverlayKey | null;
 }
 
 export function createShowHideOverlay<Options>(
@@ -18,8 +22,13 @@ export function createShowHideOverlay<Options>(
     show(options) {
       handle = Overlay.show(render(options));
     },
-    hide() {
-      Overlay.hide(handle);
+    hide(given) {
+      const target = given === undefined ? handle : given;
+      Overlay.hide(target);
+      if (target === handle) handle = null;
+    },
+    get handle() {
+      return handle;
     },
   };
 }

@@ -5,8 +5,6 @@
 import { createElement } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
-import { Overlay } from '@/components/Overlay';
-
 import { createDrawFeed } from './DrawFeedFrame';
 import { createFeed } from './FeedFrame';
 import { DrawFeedSimulator } from './DrawFeedSimulator';
@@ -14,6 +12,7 @@ import { FeedSimulator } from './FeedSimulator';
 import { SplashSimulator } from './SplashSimulator';
 import { reportView } from './reportView';
 import { createSubscriber } from './subscriptions';
+import { adSurface } from './surface';
 import { VideoSimulator } from './VideoSimulator';
 import type {
   AdInitOptions,
@@ -40,14 +39,26 @@ export function videoResultText(outcome: SimulatedVideoOutcome): string {
   return JSON.stringify({ video_play: true, ad_click: outcome === 'clicked', verify_status: true });
 }
 
+/** The app's overlay layer; without it a simulated ad ends at once as one that was not seen. */
+function surface() {
+  const layer = adSurface();
+  if (!layer) Log('ads: no overlay layer to draw the simulated ad on');
+  return layer;
+}
+
 function startVideo(kind: VideoKind) {
   const moduleName = kind === 'reward' ? 'RewardVideo' : 'FullScreenVideo';
   const result = new Promise<string>((resolve) => {
-    const key = Overlay.show(
+    const layer = surface();
+    if (!layer) {
+      resolve(videoResultText('closed'));
+      return;
+    }
+    const key = layer.show(
       createElement(VideoSimulator, {
         kind,
         onEnd(outcome: SimulatedVideoOutcome) {
-          Overlay.hide(key);
+          layer.hide(key);
           // As a network's callback would, the view reaches the server before the app's claim.
           void reportView(kind, outcome).then(() => {
             DeviceEventEmitter.emit(`${moduleName}-${outcome}`, { outcome });
@@ -72,10 +83,15 @@ export const ad = {
   },
   startSplash(_options: SplashOptions) {
     const result = new Promise<SimulatedOutcome>((resolve) => {
-      const key = Overlay.show(
+      const layer = surface();
+      if (!layer) {
+        resolve('skipped');
+        return;
+      }
+      const key = layer.show(
         createElement(SplashSimulator, {
           onEnd(outcome: SimulatedOutcome) {
-            Overlay.hide(key);
+            layer.hide(key);
             resolve(outcome);
           },
         }),

@@ -1,3 +1,3 @@
 // Rewards the server grants and what follows every grant.
 export { grantReward, type RewardAnswer } from './grantReward';
-export { refreshAfterGrant } from './refreshAfterGrant';
+export { balanceRefreshLanding, refreshAfterGrant } from './refreshAfterGrant';

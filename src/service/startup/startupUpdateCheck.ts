@@ -1,8 +1,7 @@
 // The update check at every start (automatic) and on request (manual). The automatic check stays
 // silent for the version whose dialog the user closed, unless the server makes it forced.
 import { transport } from '@/api/transport';
-import { AppUpdateOverlay } from '@/components/cards/AppUpdateOverlay';
-import { kitToast } from '@/components/Toast/kitToast';
+import { AppUpdateOverlay, showUpToDate } from '@/components/cards/AppUpdateOverlay';
 import { deviceInfo } from '@/native/deviceInfo';
 import { IGNORE_VERSION_KEY, Storage } from '@/store';
 
@@ -52,7 +51,7 @@ async function offer(entry: AppVersionRecord, autoCheck: boolean): Promise<void>
     isNewerVersion(online, deviceInfo.getVersion());
   if (!autoCheck) {
     if (newer) AppUpdateOverlay.show({ versionData: { ...entry, is_force: false }, onlineVersion: online });
-    else kitToast.message('已经是最新版本了');
+    else showUpToDate();
     return;
   }
   if (!newer) return;

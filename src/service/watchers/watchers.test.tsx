@@ -16,6 +16,7 @@ import { useReportTime } from './useReportTime';
 
 import { clipboard, clipboardText, resetClipboard, setClipboardText } from '@test/fakes/clipboard';
 import { resetAppUtils, setInstalledApps } from '@test/fakes/appUtils';
+import { clientHoldingBalance } from '@test/kits/balanceCache';
 
 jest.mock('@/native/clipboard', () => require('@test/fakes/clipboard'));
 jest.mock('@/native/appUtils', () => require('@test/fakes/appUtils'));
@@ -285,8 +286,11 @@ describe('the foreground timer', () => {
 describe('the capture prompt', () => {
   it("shows the success card, whose one button opens the user's videos", async () => {
     const navigate = jest.spyOn(Helper, 'middlewareNavigate').mockImplementation(() => {});
-    client.query.mockResolvedValue({ data: { me: { id: 7, share_spider_status: 0 } } });
-    client.mutate.mockResolvedValue({ data: { resolveDouyinVideo: { id: 1 } } });
+    // The card's balance line watches the query client's cache: a real client holds it.
+    const real = clientHoldingBalance(1200);
+    jest.spyOn(real, 'query').mockResolvedValue({ data: { me: { id: 7, share_spider_status: 0 } } } as never);
+    jest.spyOn(real, 'mutate').mockResolvedValue({ data: { resolveDouyinVideo: { id: 1 } } } as never);
+    appStore.setClient(real);
     setClipboardText('看看这个 https://v.douyin.com/abc123/ 复制打开');
     render(
       <>

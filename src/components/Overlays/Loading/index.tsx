@@ -1,17 +1,17 @@
 // The one busy overlay. `show` answers the handle of what it showed, so that a request hides
 // only its own overlay; `hide()` without a handle removes the one shown last.
-import { Overlay, type OverlayKey } from '@/components/Overlay';
+import { createShowHideOverlay, type OverlayKey } from '@/components/Overlay';
 
 import { LoadingView } from './LoadingView';
 
-let lastHandle: OverlayKey | null = null;
+const overlay = createShowHideOverlay<string>((text) => <LoadingView text={text} />);
 
 export const Loading = {
   show(text = 'loading...'): OverlayKey {
-    lastHandle = Overlay.show(<LoadingView text={text} />);
-    return lastHandle;
+    overlay.show(text);
+    return overlay.handle as OverlayKey;
   },
-  hide(handle: OverlayKey | null = lastHandle): void {
-    Overlay.hide(handle);
+  hide(handle?: OverlayKey | null): void {
+    overlay.hide(handle);
   },
 };

@@ -2,34 +2,32 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Iconfont } from '@/components/Iconfont';
-import { Overlay, type OverlayKey } from '@/components/Overlay';
+import { createShowHideOverlay, Overlay } from '@/components/Overlay';
 import { TouchFeedback } from '@/components/TouchFeedback';
 
 import type { ReactElement } from 'react';
 
-export class OverlayViewer {
-  /** The handle of the latest `show`. */
-  static OverlayKey: OverlayKey | null = null;
+const overlay = createShowHideOverlay<ReactElement>((element) => (
+  <Overlay.View animated>
+    <View style={styles.layer} testID="overlayViewer.layer">
+      {element}
+      <View style={styles.bar}>
+        <TouchFeedback onPress={() => overlay.hide()} testID="overlayViewer.bar.close">
+          <Iconfont name="close" size={PxFit(24)} color="#fff" />
+        </TouchFeedback>
+      </View>
+    </View>
+  </Overlay.View>
+));
 
-  static show(element: ReactElement): void {
-    OverlayViewer.OverlayKey = Overlay.show(
-      <Overlay.View animated>
-        <View style={styles.layer} testID="overlayViewer.layer">
-          {element}
-          <View style={styles.bar}>
-            <TouchFeedback onPress={() => OverlayViewer.hide()} testID="overlayViewer.bar.close">
-              <Iconfont name="close" size={PxFit(24)} color="#fff" />
-            </TouchFeedback>
-          </View>
-        </View>
-      </Overlay.View>,
-    );
-  }
-
-  static hide(): void {
-    Overlay.hide(OverlayViewer.OverlayKey);
-  }
-}
+export const OverlayViewer = {
+  show(element: ReactElement): void {
+    overlay.show(element);
+  },
+  hide(): void {
+    overlay.hide();
+  },
+};
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, backgroundColor: '#000' },

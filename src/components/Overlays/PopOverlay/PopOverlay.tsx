@@ -3,7 +3,7 @@
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Overlay, type OverlayHandle } from '@/components/Overlay';
+import { createShowHideOverlay, Overlay, type OverlayHandle } from '@/components/Overlay';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
 import { Texts } from '@/common/texts';
@@ -21,8 +21,11 @@ export interface PopOverlayOptions {
   onConfirm?: () => void;
 }
 
+const overlay = createShowHideOverlay<PopOverlayOptions>((options) => <PopOverlayView {...options} />);
+
+/** Nothing outside hides the dialog: the handle the idiom keeps is never used here. */
 export function PopOverlay(options: PopOverlayOptions = {}): void {
-  Overlay.show(<PopOverlayView {...options} />);
+  overlay.show(options);
 }
 
 function PopOverlayView({

@@ -14,9 +14,10 @@ const settle = () => act(() => jest.advanceTimersByTime(500));
 
 beforeEach(() => {
   jest.useFakeTimers();
+  // The handle of the previous test's box goes with it.
+  ProgressOverlay.hide();
   act(() => overlayRegistry.reset());
   resetBackHandler();
-  ProgressOverlay.overlayKey = null;
   render(<OverlayHost />);
 });
 afterEach(() => jest.useRealTimers());

@@ -1,34 +1,42 @@
 // The box shown while a video uploads: a percentage circle (or a spinner) and a message. It
 // cannot be dismissed by the user; the uploader hides it.
-import { createRef } from 'react';
+import { createRef, type RefObject } from 'react';
 
-import { Overlay, type OverlayKey } from '@/components/Overlay';
+import { createShowHideOverlay, type OverlayKey } from '@/components/Overlay';
 
 import { ProgressBox, type ProgressBoxHandle } from './ProgressBox';
 
 export type ProgressKind = 'progress' | (string & {});
 
-export class ProgressOverlay {
-  /** The handle of the box on screen; null while none is. */
-  static overlayKey: OverlayKey | null = null;
-  static progressRef = createRef<ProgressBoxHandle>();
+// Each show draws a fresh box, so a reference to the latest box is kept beside the handle.
+let progressRef: RefObject<ProgressBoxHandle | null> = createRef<ProgressBoxHandle>();
 
-  static show(message?: string, type: ProgressKind = 'progress'): void {
-    ProgressOverlay.progressRef = createRef<ProgressBoxHandle>();
-    ProgressOverlay.overlayKey = Overlay.show(
-      <ProgressBox ref={ProgressOverlay.progressRef} message={message} withCircle={type === 'progress'} />,
-    );
-  }
+const overlay = createShowHideOverlay<{ message?: string; type: ProgressKind }>(({ message, type }) => (
+  <ProgressBox ref={progressRef} message={message} withCircle={type === 'progress'} />
+));
+
+export const ProgressOverlay = {
+  /** The handle of the box on screen; null while none is. */
+  get overlayKey(): OverlayKey | null {
+    return overlay.handle;
+  },
+  get progressRef(): RefObject<ProgressBoxHandle | null> {
+    return progressRef;
+  },
+
+  show(message?: string, type: ProgressKind = 'progress'): void {
+    progressRef = createRef<ProgressBoxHandle>();
+    overlay.show({ message, type });
+  },
 
   /** A value from 0 to 100; before the first `show` nothing happens. */
-  static progress(value: number): void {
+  progress(value: number): void {
     Log('progress', value);
-    ProgressOverlay.progressRef.current?.setProgress(value / 100);
-  }
+    progressRef.current?.setProgress(value / 100);
+  },
 
-  static hide(): void {
-    if (ProgressOverlay.overlayKey === null) return;
-    Overlay.hide(ProgressOverlay.overlayKey);
-    ProgressOverlay.overlayKey = null;
-  }
-}
+  hide(): void {
+    if (overlay.handle === null) return;
+    overlay.hide();
+  },
+};

@@ -3,7 +3,7 @@ import { Fragment, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ItemSeparator } from '@/components/ItemSeparator';
-import { Overlay, type OverlayHandle, type OverlayKey } from '@/components/Overlay';
+import { createShowHideOverlay, Overlay, type OverlayHandle } from '@/components/Overlay';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
 
@@ -14,18 +14,18 @@ export interface PullChooserEntry {
   id?: string | number;
 }
 
-export class PullChooser {
-  /** The handle of the latest `show`. */
-  static OverlayKey: OverlayKey | null = null;
+const overlay = createShowHideOverlay<readonly PullChooserEntry[]>((entries) => (
+  <PullChooserView entries={entries} />
+));
 
-  static show(entries: readonly PullChooserEntry[]): void {
-    PullChooser.OverlayKey = Overlay.show(<PullChooserView entries={entries} />);
-  }
-
-  static hide(): void {
-    Overlay.hide(PullChooser.OverlayKey);
-  }
-}
+export const PullChooser = {
+  show(entries: readonly PullChooserEntry[]): void {
+    overlay.show(entries);
+  },
+  hide(): void {
+    overlay.hide();
+  },
+};
 
 function PullChooserView({ entries }: { entries: readonly PullChooserEntry[] }) {
   const pullView = useRef<OverlayHandle>(null);

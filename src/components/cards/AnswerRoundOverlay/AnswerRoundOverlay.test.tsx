@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ApolloClient } from '@apollo/client';
 
 import { OverlayHost } from '@/components/Overlay';
 import { overlayRegistry } from '@/components/Overlay/registry';
@@ -9,6 +8,8 @@ import { appStore } from '@/store';
 import { AnswerRoundOverlay } from './AnswerRoundOverlay';
 import { isRoundSuccess } from './roundRule';
 
+import { clientHoldingBalance } from '@test/kits/balanceCache';
+
 jest.mock('@/service/ads', () => ({ ...jest.requireActual('@/service/ads'), StartVideoAd: jest.fn() }));
 jest.mock('@/service/track', () => ({
   adViewTrack: jest.fn(),
@@ -16,7 +17,6 @@ jest.mock('@/service/track', () => ({
   rewardTrack: jest.fn(),
 }));
 
-const readQuery = jest.fn();
 const textOf = (testID: string) => {
   const collect = (node: unknown): string => {
     if (typeof node === 'string' || typeof node === 'number') return String(node);
@@ -31,8 +31,7 @@ const settle = () => act(() => jest.advanceTimersByTime(400));
 beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(StartVideoAd).mockClear();
-  readQuery.mockReset().mockReturnValue({ me: { id: 2, gold: 1200, exchange_rate: 600 } });
-  appStore.setClient({ readQuery } as unknown as ApolloClient);
+  appStore.setClient(clientHoldingBalance(1200));
   act(() => overlayRegistry.reset());
   render(<OverlayHost />);
 });
@@ -81,13 +80,9 @@ describe('AnswerRoundOverlay', () => {
     expect(screen.queryByTestId('answerRound.card')).toBeNull();
   });
 
-  it.each([
-    ['the cached balance', { me: { id: 2, gold: 1200, exchange_rate: 600 } }, '当前智慧点:1200≈2.0元'],
-    ['no cached record', null, '当前智慧点:≈0.0元'],
-  ])('balance line with %s', (_case, cached, line) => {
-    readQuery.mockReturnValue(cached);
+  it('shows the cached balance with its yuan value (see balanceLine.test.tsx for its timing)', () => {
     act(() => AnswerRoundOverlay.show({ answerCount: 5, errorCount: 1 }));
-    expect(textOf('answerRound.card.balance')).toBe(line);
+    expect(textOf('answerRound.points')).toBe('当前智慧点:1200≈2.0元');
   });
 
   it('hide closes the card last shown', () => {

@@ -1,9 +1,8 @@
-import { useRef } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { NoticeCardFrame } from '@/components/cards/NoticeCardFrame';
 import { Iconfont } from '@/components/Iconfont';
-import { Overlay, type OverlayHandle } from '@/components/Overlay';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
 
@@ -16,42 +15,45 @@ export interface CaptureVideoCardProps {
 }
 
 export function CaptureVideoCard({ path, onPublish }: CaptureVideoCardProps) {
-  const layer = useRef<OverlayHandle>(null);
-  const close = () => layer.current?.close();
-
-  const publish = () => {
-    close();
-    onPublish?.();
-  };
-
   return (
-    <Overlay.View ref={layer} animated overlayOpacity={0.6} style={styles.layer}>
-      <View style={styles.card} testID="captureVideoOverlay.card.frame">
-        <Image source={PICTURE} style={styles.picture} />
-        <SafeText style={styles.path}>{path}</SafeText>
-        {onPublish ? (
-          <Button
-            title="立即发布"
-            FontSize={14}
-            style={styles.publish}
-            onPress={publish}
-            testID="captureVideoOverlay.card.publish"
-          />
-        ) : (
-          <View style={styles.bottom} />
-        )}
-      </View>
-      <View style={styles.line} />
-      <TouchFeedback style={styles.close} onPress={close} testID="captureVideoOverlay.card.close">
-        <Iconfont name="close" size={28} color="#F0F0F0" />
-      </TouchFeedback>
-    </Overlay.View>
+    <NoticeCardFrame
+      testID="captureVideoOverlay"
+      cardStyle={styles.card}
+      below={(close) => (
+        <>
+          <View style={styles.line} />
+          <TouchFeedback style={styles.close} onPress={close} testID="captureVideoOverlay.card.close">
+            <Iconfont name="close" size={28} color="#F0F0F0" />
+          </TouchFeedback>
+        </>
+      )}
+    >
+      {(close) => (
+        <>
+          <Image source={PICTURE} style={styles.picture} />
+          <SafeText style={styles.path}>{path}</SafeText>
+          {onPublish ? (
+            <Button
+              title="立即发布"
+              FontSize={14}
+              style={styles.publish}
+              onPress={() => {
+                close();
+                onPublish();
+              }}
+              testID="captureVideoOverlay.card.publish"
+            />
+          ) : (
+            <View style={styles.bottom} />
+          )}
+        </>
+      )}
+    </NoticeCardFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { alignItems: 'center', justifyContent: 'center' },
-  card: { width: CARD_WIDTH, borderRadius: 5, backgroundColor: '#fff' },
+  card: { width: CARD_WIDTH, borderRadius: 5 },
   picture: {
     width: CARD_WIDTH,
     height: (CARD_WIDTH * 9) / 16,

@@ -1,6 +1,6 @@
 // The card that offers to publish a short video found on the clipboard. "立即发布" is drawn only
 // when the caller gives it something to do.
-import { Overlay, type OverlayKey } from '@/components/Overlay';
+import { createShowHideOverlay } from '@/components/Overlay';
 
 import { CaptureVideoCard } from './CaptureVideoCard';
 
@@ -11,15 +11,13 @@ export interface CaptureVideoOptions {
   onPublish?: () => void;
 }
 
-export class CaptureVideoOverlay {
-  /** The handle of the latest `show`. */
-  static OverlayKey: OverlayKey | null = null;
+const overlay = createShowHideOverlay<CaptureVideoOptions>((options) => <CaptureVideoCard {...options} />);
 
-  static show(options: CaptureVideoOptions): void {
-    CaptureVideoOverlay.OverlayKey = Overlay.show(<CaptureVideoCard {...options} />);
-  }
-
-  static hide(): void {
-    Overlay.hide(CaptureVideoOverlay.OverlayKey);
-  }
-}
+export const CaptureVideoOverlay = {
+  show(options: CaptureVideoOptions): void {
+    overlay.show(options);
+  },
+  hide(): void {
+    overlay.hide();
+  },
+};

@@ -1,8 +1,7 @@
-import { useRef } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Button } from '@/components/Button';
-import { Overlay, type OverlayHandle } from '@/components/Overlay';
+import { NoticeCardFrame } from '@/components/cards/NoticeCardFrame';
 import { SafeText } from '@/components/SafeText';
 
 const TOP_PICTURE: ImageSourcePropType = require('@/assets/images/bg_answer_achievement_top.png');
@@ -10,31 +9,24 @@ const W = Device.WIDTH;
 const PICTURE_HEIGHT = W / 4;
 
 export function FeedNotice({ title }: { title?: string }) {
-  const layer = useRef<OverlayHandle>(null);
-  const close = () => layer.current?.close();
-
   return (
-    <Overlay.View ref={layer} animated overlayOpacity={0.6} style={styles.layer}>
-      <View style={styles.card} testID="feedOverlay.card.frame">
-        <Image source={TOP_PICTURE} style={styles.picture} resizeMode="contain" />
-        <View style={styles.texts}>
-          <SafeText style={styles.headline}>领取失败</SafeText>
-          <SafeText style={styles.title}>{title}</SafeText>
-        </View>
-        <Button title="知道了" style={styles.button} onPress={close} testID="feedOverlay.card.confirm" />
-      </View>
-    </Overlay.View>
+    <NoticeCardFrame testID="feedOverlay" cardStyle={styles.card}>
+      {(close) => (
+        <>
+          <Image source={TOP_PICTURE} style={styles.picture} resizeMode="contain" />
+          <View style={styles.texts}>
+            <SafeText style={styles.headline}>领取失败</SafeText>
+            <SafeText style={styles.title}>{title}</SafeText>
+          </View>
+          <Button title="知道了" style={styles.button} onPress={close} testID="feedOverlay.card.confirm" />
+        </>
+      )}
+    </NoticeCardFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { alignItems: 'center', justifyContent: 'center' },
-  card: {
-    width: W - PxFit(48),
-    borderRadius: PxFit(10),
-    backgroundColor: '#fff',
-    alignItems: 'center',
-  },
+  card: { width: W - PxFit(48), borderRadius: PxFit(10), alignItems: 'center' },
   picture: { width: (PICTURE_HEIGHT * 466) / 232, height: PICTURE_HEIGHT, marginTop: -PxFit(60) },
   texts: { alignItems: 'center', marginVertical: PxFit(15), marginHorizontal: PxFit(25) },
   headline: { fontSize: Font(16), fontWeight: 'bold', textAlign: 'center', color: Theme.defaultTextColor },

@@ -1,17 +1,15 @@
 // The "领取失败" notice with one line of reason and "知道了".
-import { Overlay, type OverlayKey } from '@/components/Overlay';
+import { createShowHideOverlay } from '@/components/Overlay';
 
 import { FeedNotice } from './FeedNotice';
 
-export class FeedOverlay {
-  /** The handle of the latest `show`. */
-  static OverlayKey: OverlayKey | null = null;
+const overlay = createShowHideOverlay<{ title?: string }>(({ title }) => <FeedNotice title={title} />);
 
-  static show({ title }: { title?: string }): void {
-    FeedOverlay.OverlayKey = Overlay.show(<FeedNotice title={title} />);
-  }
-
-  static hide(): void {
-    Overlay.hide(FeedOverlay.OverlayKey);
-  }
-}
+export const FeedOverlay = {
+  show(options: { title?: string }): void {
+    overlay.show(options);
+  },
+  hide(): void {
+    overlay.hide();
+  },
+};

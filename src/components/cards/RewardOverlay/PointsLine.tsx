@@ -2,20 +2,36 @@ import { StyleSheet, View } from 'react-native';
 
 import { Iconfont } from '@/components/Iconfont';
 import { SafeText } from '@/components/SafeText';
+import { observer, useStores } from '@/store';
 
-import type { UserRecord } from '@/api/records';
+import { useBalanceAfterGrant } from './useBalanceAfterGrant';
 
-/** "当前智慧点: ◆ 1200 ≈ 2.0元"; both amounts stay empty while the cache holds no user. */
-export function PointsLine({ label, me, testID }: { label: string; me: UserRecord | null; testID: string }) {
+import type { ApolloClient } from '@/api';
+
+interface PointsLineProps {
+  label: string;
+  testID: string;
+}
+
+/** "当前智慧点: ◆ 1200 ≈ 2.0元", drawn once the balance after the grant is known. */
+export const PointsLine = observer(function PointsLine(props: PointsLineProps) {
+  const { appStore } = useStores();
+  const client = appStore.client;
+  return client ? <WatchedPointsLine client={client} {...props} /> : null;
+});
+
+function WatchedPointsLine({ client, label, testID }: PointsLineProps & { client: ApolloClient }) {
+  const me = useBalanceAfterGrant(client);
+  if (!me) return null;
   return (
     <View style={styles.line} testID={testID}>
       <SafeText style={styles.text}>{label}</SafeText>
       <Iconfont name="diamond" size={PxFit(14)} color={Theme.primaryColor} style={styles.icon} />
       <SafeText style={styles.text} testID={`${testID}.gold`}>
-        {me ? String(me.gold ?? '') : ''}
+        {String(me.gold)}
       </SafeText>
       <SafeText style={styles.text} testID={`${testID}.yuan`}>
-        {`≈${me ? Helper.money(me) : ''}元`}
+        {`≈${Helper.money(me)}元`}
       </SafeText>
     </View>
   );

@@ -1,5 +1,6 @@
-// The frame the three reward dialogs share: a white card under a reward banner, a close icon,
-// the user's points, and a feed ad below the card once the ad has laid itself out.
+// The frame the reward dialogs share (the reward, video-reward, round and audit cards): a white
+// card under a banner or a header picture, a close icon, the user's points, and a feed ad below
+// the card once the ad has laid itself out.
 import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
@@ -8,7 +9,6 @@ import { Iconfont } from '@/components/Iconfont';
 import { Overlay, type OverlayHandle } from '@/components/Overlay';
 import { TouchFeedback } from '@/components/TouchFeedback';
 
-import { readCachedMe } from './cachedMe';
 import { PointsLine } from './PointsLine';
 
 const BANNER: ImageSourcePropType = require('./pictures/reward_banner.png');
@@ -16,8 +16,12 @@ const SEPARATOR: ImageSourcePropType = require('./pictures/reward_separator.png'
 const BANNER_PROPORTION = 560 / 300;
 
 export interface RewardCardFrameProps {
-  /** The banner's height as a share of the window width. */
-  bannerShare: number;
+  /** The reward banner's height as a share of the window width, when there is no `header`. */
+  bannerShare?: number;
+  /** A picture over the card's top edge in place of the reward banner. */
+  header?: ImageSourcePropType;
+  /** Without the close icon, and neither a tap beside the card nor back closes it. */
+  modal?: boolean;
   /** The points line's label; no line when absent. */
   pointsLabel?: string;
   /** `<dialog>` of the testIDs. */
@@ -26,7 +30,14 @@ export interface RewardCardFrameProps {
   children: (close: () => void) => ReactNode;
 }
 
-export function RewardCardFrame({ bannerShare, pointsLabel, testID, children }: RewardCardFrameProps) {
+export function RewardCardFrame({
+  bannerShare = 0.28,
+  header,
+  modal = false,
+  pointsLabel,
+  testID,
+  children,
+}: RewardCardFrameProps) {
   // Held in state, not a ref: the dialog's buttons are handed `close` while it renders.
   const [layer, setLayer] = useState<OverlayHandle | null>(null);
   const [feedShown, setFeedShown] = useState(false);
@@ -35,20 +46,24 @@ export function RewardCardFrame({ bannerShare, pointsLabel, testID, children }: 
   const bannerHeight = Device.WIDTH * bannerShare;
 
   return (
-    <Overlay.View ref={setLayer} animated style={styles.layer}>
+    <Overlay.View ref={setLayer} animated modal={modal} style={styles.layer}>
       <View style={[styles.card, { width }, !feedShown && styles.roundBottom]} testID={`${testID}.card`}>
-        <Image
-          source={BANNER}
-          style={[styles.banner, { height: bannerHeight, width: bannerHeight * BANNER_PROPORTION }]}
-          resizeMode="contain"
-        />
-        <TouchFeedback style={styles.close} onPress={close} testID={`${testID}.card.close`}>
-          <Iconfont name="close" size={PxFit(18)} color="#D8D8D8" />
-        </TouchFeedback>
-        {children(close)}
-        {pointsLabel !== undefined && (
-          <PointsLine label={pointsLabel} me={readCachedMe()} testID={`${testID}.points`} />
+        {header ? (
+          <Image source={header} style={styles.header} resizeMode="contain" />
+        ) : (
+          <Image
+            source={BANNER}
+            style={[styles.banner, { height: bannerHeight, width: bannerHeight * BANNER_PROPORTION }]}
+            resizeMode="contain"
+          />
         )}
+        {!modal && (
+          <TouchFeedback style={styles.close} onPress={close} testID={`${testID}.card.close`}>
+            <Iconfont name="close" size={PxFit(18)} color="#D8D8D8" />
+          </TouchFeedback>
+        )}
+        {children(close)}
+        {pointsLabel !== undefined && <PointsLine label={pointsLabel} testID={`${testID}.points`} />}
       </View>
       {feedShown && <Image source={SEPARATOR} style={{ width, height: (width * 30) / 640 }} />}
       <View style={[styles.feedBox, { width }]}>
@@ -83,6 +98,7 @@ const styles = StyleSheet.create({
   },
   roundBottom: { borderBottomLeftRadius: PxFit(10), borderBottomRightRadius: PxFit(10) },
   banner: { marginTop: -PxFit(75) },
+  header: { width: Device.WIDTH * 0.6, height: Device.WIDTH * 0.28, marginTop: -Device.WIDTH * 0.14 },
   close: { position: 'absolute', top: PxFit(10), right: PxFit(10), padding: PxFit(4) },
   feedBox: {
     alignItems: 'center',

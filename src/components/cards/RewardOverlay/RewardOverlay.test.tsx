@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ApolloClient } from '@apollo/client';
 
 import { OverlayHost } from '@/components/Overlay';
 import { overlayRegistry } from '@/components/Overlay/registry';
 import { appStore } from '@/store';
 
 import { RewardOverlay } from './RewardOverlay';
+
+import { clientHoldingBalance } from '@test/kits/balanceCache';
 
 jest.mock('@/service/ads/clickFeedReward', () => ({ clickFeedReward: jest.fn() }));
 jest.mock('@/service/track', () => ({
@@ -15,7 +16,6 @@ jest.mock('@/service/track', () => ({
 }));
 
 const dispatch = jest.fn();
-const readQuery = jest.fn();
 const text = (testID: string) =>
   [screen.getByTestId(testID).props.children]
     .flat(Infinity)
@@ -33,8 +33,7 @@ const settle = async () => {
 beforeEach(() => {
   jest.useFakeTimers();
   dispatch.mockClear();
-  readQuery.mockReset().mockReturnValue({ me: { id: 2, gold: 1200, exchange_rate: 600 } });
-  appStore.setClient({ readQuery } as unknown as ApolloClient);
+  appStore.setClient(clientHoldingBalance(1200));
   Helper.setRootNavigation({ dispatch, isReady: () => true });
   act(() => overlayRegistry.reset());
   render(<OverlayHost />);

@@ -1,9 +1,8 @@
-import { useRef } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { NoticeCardFrame } from '@/components/cards/NoticeCardFrame';
 import { Iconfont } from '@/components/Iconfont';
-import { Overlay, type OverlayHandle } from '@/components/Overlay';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
 
@@ -12,45 +11,35 @@ const W = Device.WIDTH;
 const PICTURE_HEIGHT = W * 0.32;
 
 export function UnlockCategroyCard() {
-  const layer = useRef<OverlayHandle>(null);
-  const close = () => layer.current?.close();
-
-  const contribute = () => {
-    close();
-    Helper.middlewareNavigate('Contribute');
-  };
-
   return (
-    <Overlay.View ref={layer} animated overlayOpacity={0.6} style={styles.layer}>
-      <View style={styles.card} testID="unlockCategroyOverlay.card.frame">
-        <TouchFeedback style={styles.close} onPress={close} testID="unlockCategroyOverlay.card.close">
-          <Iconfont name="close" color="#D8D8D8" size={Font(16)} />
-        </TouchFeedback>
-        <Image source={TOP_PICTURE} style={styles.picture} resizeMode="contain" />
-        <SafeText style={styles.title}>恭喜解锁出题权限</SafeText>
-        <SafeText style={styles.text}>您已解锁当前分类出题权限，快去试试吧</SafeText>
-        <Button
-          title="去出题"
-          textColor="#623605"
-          style={styles.button}
-          onPress={contribute}
-          testID="unlockCategroyOverlay.card.contribute"
-        />
-        <SafeText style={styles.note}>通过审核的优质题将获得额外奖励</SafeText>
-      </View>
-    </Overlay.View>
+    <NoticeCardFrame testID="unlockCategroyOverlay" cardStyle={styles.card}>
+      {(close) => (
+        <>
+          <TouchFeedback style={styles.close} onPress={close} testID="unlockCategroyOverlay.card.close">
+            <Iconfont name="close" color="#D8D8D8" size={Font(16)} />
+          </TouchFeedback>
+          <Image source={TOP_PICTURE} style={styles.picture} resizeMode="contain" />
+          <SafeText style={styles.title}>恭喜解锁出题权限</SafeText>
+          <SafeText style={styles.text}>您已解锁当前分类出题权限，快去试试吧</SafeText>
+          <Button
+            title="去出题"
+            textColor="#623605"
+            style={styles.button}
+            onPress={() => {
+              close();
+              Helper.middlewareNavigate('Contribute');
+            }}
+            testID="unlockCategroyOverlay.card.contribute"
+          />
+          <SafeText style={styles.note}>通过审核的优质题将获得额外奖励</SafeText>
+        </>
+      )}
+    </NoticeCardFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { alignItems: 'center', justifyContent: 'center' },
-  card: {
-    width: W - PxFit(48),
-    borderRadius: PxFit(10),
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    paddingBottom: PxFit(20),
-  },
+  card: { width: W - PxFit(48), borderRadius: PxFit(10), alignItems: 'center', paddingBottom: PxFit(20) },
   close: { position: 'absolute', top: PxFit(10), right: PxFit(10), padding: PxFit(4), zIndex: 1 },
   picture: {
     width: (PICTURE_HEIGHT * 487) / 375,

@@ -1,6 +1,6 @@
 // The privacy-consent card of the first start. A link to the agreement or the policy closes the
 // card for the page; when the user comes back from it without agreeing, the card comes back.
-import { Overlay, type OverlayKey } from '@/components/Overlay';
+import { createShowHideOverlay } from '@/components/Overlay';
 
 import { afterLeaving } from './afterLeaving';
 import { UserAgreementCard, type LegalPage } from './UserAgreementCard';
@@ -10,7 +10,9 @@ export interface UserAgreementOptions {
   callback?: () => void;
 }
 
-let handle: OverlayKey | null = null;
+const overlay = createShowHideOverlay<UserAgreementOptions>((options) => (
+  <UserAgreementCard callback={options.callback} openPage={(page) => openPage(page, options)} />
+));
 
 /** Opens the page and brings the card back afterwards; false when it could not be opened. */
 function openPage(page: LegalPage, options: UserAgreementOptions): boolean {
@@ -21,11 +23,9 @@ function openPage(page: LegalPage, options: UserAgreementOptions): boolean {
 
 export const UserAgreementOverlay = {
   show(options: UserAgreementOptions = {}): void {
-    handle = Overlay.show(
-      <UserAgreementCard callback={options.callback} openPage={(page) => openPage(page, options)} />,
-    );
+    overlay.show(options);
   },
   hide(): void {
-    Overlay.hide(handle);
+    overlay.hide();
   },
 };

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { pressGate } from '@/common/pressGate';
 import { TouchFeedback, type LoginNavigator } from '@/components/TouchFeedback';
-import { CoinAnimation } from '@/router/CoinAnimation';
+import { CoinAnimation } from '@/components/rewards/CoinAnimation';
 import { observer, useStores } from '@/store';
 
 import { claimTimeReward } from './claimTimeReward';

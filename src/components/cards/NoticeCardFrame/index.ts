@@ -1,0 +1,1 @@
+export { NoticeCardFrame, type NoticeCardFrameProps } from './NoticeCardFrame';

@@ -1,0 +1,1 @@
+export { CoinAnimation } from './CoinAnimation';
