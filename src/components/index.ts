@@ -38,7 +38,7 @@ import { MoreOperation, useReport } from './user/MoreOperation';
 import { NavigatorBar } from './NavigatorBar';
 import { ObwButton } from './ads/ObwButton';
 import { Badge } from './Other/Badge';
-import { DownLoadApk } from './Other/DownLoadApk';
+import { DownLoadApk } from './ads/DownLoadApk';
 import { DropdownMenu } from './Other/DropdownMenu';
 import { ProgressWithdrawal } from './Other/ProgressWithdrawal';
 import { UpwardImage } from './Other/UpwardImage';

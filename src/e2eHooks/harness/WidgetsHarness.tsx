@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Badge } from '@/components/Other/Badge';
-import { DownLoadApk } from '@/components/Other/DownLoadApk';
+import { DownLoadApk } from '@/components/ads/DownLoadApk';
 import { DropdownMenu } from '@/components/Other/DropdownMenu';
 import { ProgressWithdrawal } from '@/components/Other/ProgressWithdrawal';
 import { UpwardImage, type UpwardImageHandle } from '@/components/Other/UpwardImage';

@@ -3,10 +3,20 @@
 // Store page opens. The app-utilities layer checks the ids (they come from server records)
 // before it builds a store address.
 import { appPlatform } from '@/common/platform';
-import type { PromotedAppInfo } from '@/components/Other/DownLoadApk/types';
 import { appUtils } from '@/native/appUtils';
 import { download } from '@/native/download';
 import { permissions } from '@/native/permissions';
+
+/** Another app that the app offers to open or install. */
+export interface PromotedAppInfo {
+  /** Android package id. */
+  appId: string;
+  /** Numeric App Store id. */
+  iosId?: string | number;
+  name?: string;
+  /** Address of its package file. */
+  downLoadUrl?: string;
+}
 
 export interface PromotedAppRecord {
   appInfo: PromotedAppInfo;

@@ -11,7 +11,7 @@ import { ObFeed } from './ObFeed';
 
 import { appUtils, resetAppUtils, setInstalledApps } from '@test/fakes/appUtils';
 
-import type { PromotedAppInfo } from '@/components/Other/DownLoadApk/types';
+import type { PromotedAppInfo } from '@/components/ads/DownLoadApk/types';
 
 jest.mock('@/service/track', () => ({
   adViewTrack: jest.fn(),

@@ -8,7 +8,7 @@ import { checkAppStatus } from '@/service/ads/storePages';
 import { TouchFeedback } from '@/components/TouchFeedback';
 import { adClickTrack, adViewTrack } from '@/service/track';
 
-import type { PromotedAppInfo } from '@/components/Other/DownLoadApk/types';
+import type { PromotedAppInfo } from '@/components/ads/DownLoadApk/types';
 
 export interface ObFeedProps {
   /** A picture of the app, or the address of a remote one. */

@@ -1,5 +1,5 @@
 // The maker's sibling app that the leave dialog promotes.
-import type { PromotedAppInfo } from '@/components/Other/DownLoadApk';
+import type { PromotedAppInfo } from '@/components/ads/DownLoadApk';
 
 export const TALLO: PromotedAppInfo = {
   appId: 'com.tallo',

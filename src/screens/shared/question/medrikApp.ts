@@ -2,7 +2,7 @@
 // description is deployment configuration.
 import { settings } from '@/base/settings';
 
-import type { PromotedAppInfo } from '@/components/Other/DownLoadApk/types';
+import type { PromotedAppInfo } from '@/components/ads/DownLoadApk/types';
 
 export const medrikApp: PromotedAppInfo = {
   appId: settings.medrikPackageId,

@@ -1,0 +1,1 @@
+export type { PromotedAppInfo } from '@/service/ads/storePages';
