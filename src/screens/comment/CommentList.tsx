@@ -1,11 +1,11 @@
 // The sheet's body while it is open: skeletons, the error view, the empty view or the comments,
 // paged one page at a time.
-import { Keyboard, StyleSheet, View, type FlatList } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { GQL, useQuery } from '@/api';
 import { ListFooter } from '@/components/ListFooter';
 import { Placeholder } from '@/components/Placeholder';
-import { PullList, type OnFetchMore } from '@/components/PullList';
+import { PullList, type OnFetchMore, type PullListRef } from '@/components/PullList';
 import { StatusView } from '@/components/StatusView';
 import { appStore } from '@/store';
 
@@ -23,7 +23,7 @@ export interface CommentListProps {
   onFinished: () => void;
   showCommentModal: () => void;
   replyComment: (comment: CommentRecord, parentCommentId?: number) => void;
-  listRef?: Ref<FlatList<CommentRecord>>;
+  listRef?: Ref<PullListRef<CommentRecord>>;
 }
 
 // Fewer comments than a page: everything is shown.

@@ -1,7 +1,7 @@
 // The bottom sheet of a record's comments. Hosts mount it once and drive it through its handle;
 // while closed it draws nothing and asks the server nothing.
 import { useCallback, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View, type FlatList } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNativeDriver } from '@/common/animation';
 import { Iconfont } from '@/components/Iconfont';
@@ -15,6 +15,7 @@ import { commentListType } from './commentListType';
 
 import type { Ref } from 'react';
 import type { CommentRecord } from '@/api/records/comment';
+import type { PullListRef } from '@/components/PullList';
 
 export interface CommentsSheetHandle {
   slideUp(): void;
@@ -56,7 +57,7 @@ export function CommentsSheet({ media, isPost, isSpider, ref }: CommentsSheetPro
   // Both belong to one record: a host that shows the next question starts them afresh.
   const [finishedFor, setFinishedFor] = useState<number | null>(null);
   const [added, setAdded] = useState({ id: media.id, count: 0 });
-  const list = useRef<FlatList<CommentRecord>>(null);
+  const list = useRef<PullListRef<CommentRecord>>(null);
 
   const slide = useCallback(
     (toValue: number, done?: () => void) =>
