@@ -32,6 +32,7 @@ jest.mock('@/native/viewShot', () => require('./fakes/viewShot'));
 jest.mock('@/native/mediaLibrary', () => require('./fakes/mediaLibrary'));
 jest.mock('@/native/video', () => require('./fakes/video'));
 jest.mock('@/native/orientation', () => require('./fakes/orientation'));
+jest.mock('@/native/pager', () => require('./fakes/pager'));
 
 // Jest lays nothing out, and the recycling list draws the rows its measured window holds and asks
 // for more by itself when the rows do not fill it. The window and each row are one point high, so
