@@ -30,6 +30,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-screen-orientation',
     'expo-video',
+    'expo-image',
     'expo-image-picker',
     ['expo-media-library', { savePhotosPermission: '保存图片到相册' }],
     ['expo-audio', { microphonePermission: '允许$(PRODUCT_NAME)使用麦克风录制语音' }],

@@ -32,6 +32,26 @@ jest.mock('@/native/viewShot', () => require('./fakes/viewShot'));
 jest.mock('@/native/mediaLibrary', () => require('./fakes/mediaLibrary'));
 jest.mock('@/native/video', () => require('./fakes/video'));
 jest.mock('@/native/orientation', () => require('./fakes/orientation'));
+jest.mock('@/native/pager', () => require('./fakes/pager'));
+
+// Jest lays nothing out, and the recycling list draws the rows its measured window holds and asks
+// for more by itself when the rows do not fill it. The window and each row are one point high, so
+// the list draws every row a test gives it (up to its 250-point draw distance) and only the test
+// reports the end.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 1 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 1 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 1 }),
+}));
+// The list marks itself loaded on the frame after its first layout. Jest has no frames, and that
+// late update would land outside the test's act(): the frame's work runs at once instead.
+jest.mock('@shopify/flash-list/dist/recyclerview/hooks/useUnmountAwareCallbacks', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/hooks/useUnmountAwareCallbacks'),
+  useUnmountAwareAnimationFrame: () => ({
+    requestAnimationFrame: (callback: FrameRequestCallback) => callback(Date.now()),
+  }),
+}));
 
 // Apollo Client looks for a product name on navigator to tell React Native from a browser.
 (globalThis as { navigator?: unknown }).navigator ??= { product: 'ReactNative' };

@@ -41,32 +41,73 @@ async function openAnswerScreen(page) {
 }
 
 const sheet = (page) => page.getByTestId('comment.sheet.layer');
-/** The top comments in the order the list draws them. */
+/** The top comments the list holds drawn. */
 const topRows = (page) =>
   sheet(page).locator('[data-testid^="comment.item."]:not([data-testid="comment.item.expander"])');
 
+/** The drawn top comments from the top of the list down: a recycled row's place in the page says nothing. */
 async function rowIds(page) {
-  return (await topRows(page).evaluateAll((rows) => rows.map((row) => row.dataset.testid))).map((id) =>
-    Number(id.slice('comment.item.'.length)),
+  const rows = await topRows(page).evaluateAll((nodes) =>
+    nodes.map((node) => ({ id: node.dataset.testid, top: node.getBoundingClientRect().top })),
   );
+  return rows.sort((a, b) => a.top - b.top).map((row) => Number(row.id.slice('comment.item.'.length)));
 }
 
-async function waitForRowCount(page, least, timeout = 5000) {
+/**
+ * Adds the rows drawn now to `order`, the rows seen so far from the top down: the list draws only
+ * the rows near the screen, so a long list is read a window at a time.
+ */
+async function seeRows(page, order) {
+  const drawn = await rowIds(page);
+  drawn.forEach((id, at) => {
+    if (order.includes(id)) return;
+    const before = drawn.slice(0, at).findLast((known) => order.includes(known));
+    order.splice(before === undefined ? order.length : order.indexOf(before) + 1, 0, id);
+  });
+  return order;
+}
+
+/** The rows seen, once at least `least` of them are, or what there is at the deadline. */
+async function waitForRowCount(page, least, order = [], timeout = 5000) {
   const deadline = Date.now() + timeout;
-  let ids = await rowIds(page);
-  while (ids.length < least && Date.now() < deadline) {
+  await seeRows(page, order);
+  while (order.length < least && Date.now() < deadline) {
     await page.waitForTimeout(100);
-    ids = await rowIds(page);
+    await seeRows(page, order);
   }
-  return ids;
+  return order;
 }
 
-/** Scrolls the comment list to its end, as a wheel does. */
-async function scrollToEnd(page) {
+/** Scrolls the comment list by `steps` wheel turns, reading the rows it passes into `order`. */
+async function scrollList(page, steps, order = []) {
   const list = sheet(page).getByTestId('comment.sheet.list');
   const box = await list.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 1500);
+  for (let i = 0; i < Math.abs(steps); i++) {
+    await page.mouse.wheel(0, Math.sign(steps) * 500);
+    await page.waitForTimeout(50);
+    await seeRows(page, order);
+  }
+  return order;
+}
+
+/** Scrolls the comment list to its end, as a wheel does. */
+const scrollToEnd = (page, order) => scrollList(page, 24, order);
+
+/** Scrolls the comment list up until the comment is drawn. */
+async function scrollUpTo(page, commentId) {
+  const row = sheet(page).getByTestId(`comment.item.${commentId}`);
+  for (let i = 0; i < 30 && (await row.count()) === 0; i++) await scrollList(page, -1);
+  // The list may draw the row anew as it settles: the scroll is tried again on a fresh row.
+  for (let attempt = 0; ; attempt++) {
+    try {
+      await row.scrollIntoViewIfNeeded({ timeout: 2000 });
+      return row;
+    } catch (error) {
+      if (attempt === 4) throw error;
+      await page.waitForTimeout(100);
+    }
+  }
 }
 
 const repliesOf = (page, commentId) =>
@@ -124,8 +165,7 @@ export default [
       if (!counted || Number(counted) < TOP_COMMENTS || title !== `${counted} 条评论`)
         throw new Error(`the header reads "${title}" beside the footer's "${footer}"`);
 
-      await scrollToEnd(page);
-      const twoPages = await waitForRowCount(page, 20);
+      const twoPages = await waitForRowCount(page, 20, await scrollToEnd(page, [...firstPage]));
       if (twoPages.length < 20 || new Set(twoPages).size !== twoPages.length)
         throw new Error(`after a scroll the list holds ${JSON.stringify(twoPages)}`);
       if (JSON.stringify(twoPages.slice(0, 10)) !== JSON.stringify(firstPage))
@@ -135,13 +175,12 @@ export default [
       );
       if (pages.filter((p) => p === 2).length !== 1)
         throw new Error(`the comment pages asked for: ${JSON.stringify(pages)}`);
-      await scrollToEnd(page);
-      const all = await waitForRowCount(page, TOP_COMMENTS);
+      const all = await waitForRowCount(page, TOP_COMMENTS, await scrollToEnd(page, [...twoPages]));
       if (all.length !== TOP_COMMENTS || new Set(all).size !== all.length)
         throw new Error(`after the last page the list holds ${all.length} rows: ${JSON.stringify(all)}`);
 
       // The thread of five shows its first reply, then all five behind "展开4条回复".
-      await sheet(page).getByTestId(`comment.item.${THREAD_OF_5}`).scrollIntoViewIfNeeded();
+      await scrollUpTo(page, THREAD_OF_5);
       await repliesOf(page, THREAD_OF_5).first().waitFor({ timeout: 5000 });
       if ((await repliesOf(page, THREAD_OF_5).count()) !== 1)
         throw new Error('the thread did not start at one reply');
@@ -162,8 +201,8 @@ export default [
       const footerAfter = (await page.getByTestId('answer.footer.comment').innerText()).replace(/\s+/g, ' ');
       if (footerAfter.trim() !== `评论 ${sent}`)
         throw new Error(`after the send the sheet counts ${sent} and the footer reads "${footerAfter}"`);
-      const top = topRows(page).first();
-      const topText = await top.innerText();
+      const [topId] = await rowIds(page);
+      const topText = await sheet(page).getByTestId(`comment.item.${topId}`).innerText();
       if (!topText.includes(comment) || !topText.includes('刚刚'))
         throw new Error(`the top comment reads "${topText}"`);
       const created = await loggedOperations(backend, 'CreateCommentMutation');
@@ -176,8 +215,7 @@ export default [
       // A reply to the expanded thread lands at its end, as the sixth reply.
       await waitForNoToast(page);
       const reply = `浏览器里的回复 ${Date.now()}`;
-      const threadLine = sheet(page).getByTestId(`comment.item.${THREAD_OF_5}`);
-      await threadLine.scrollIntoViewIfNeeded();
+      const threadLine = await scrollUpTo(page, THREAD_OF_5);
       await threadLine.getByText(/（1楼）/).click();
       await page.getByTestId('pullChooser.entries').getByText('回复', { exact: true }).click();
       await writeInInput(page, reply);

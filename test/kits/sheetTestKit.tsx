@@ -1,5 +1,6 @@
 // Shared set-up of the sheet's tests: the fake server as the query client, a host holding the
 // handle, and a clock that also lets answers land.
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
@@ -85,5 +86,12 @@ export function reachEnd() {
 }
 
 /** The rows the list holds (it draws only the first screenful of them). */
-export const listedRows = () =>
-  (screen.getByTestId('comment.sheet.list').props.data as { content?: string }[]).map((row) => row.content);
+export const listedRows = () => (sheetList().props.data as { content?: string }[]).map((row) => row.content);
+
+const sheetList = () => {
+  const list = screen
+    .UNSAFE_queryAllByType(FlashList)
+    .find((node) => node.props.testID === 'comment.sheet.list');
+  if (!list) throw new Error('the comment list is not drawn');
+  return list;
+};

@@ -1,15 +1,18 @@
 import { render, screen } from '@testing-library/react-native';
-import { PixelRatio } from 'react-native';
+import { Image } from 'expo-image';
+import { PixelRatio, StyleSheet } from 'react-native';
 
 import { Avatar } from './Avatar';
+
+const picture = () => screen.UNSAFE_getByType(Image).props;
 
 describe('Avatar', () => {
   it('draws a text address as a 44-point circle on a light ground, covering', () => {
     render(<Avatar source="https://img.test/a.png" testID="avatar" />);
-    const avatar = screen.getByTestId('avatar');
-    expect(avatar.props.source).toEqual({ uri: 'https://img.test/a.png' });
-    expect(avatar.props.resizeMode).toBe('cover');
-    expect(avatar).toHaveStyle({
+    expect(picture().source).toEqual({ uri: 'https://img.test/a.png' });
+    expect(picture().contentFit).toBe('cover');
+    // The picture library hands the ground colour to the phone's view apart from the style.
+    expect(StyleSheet.flatten(picture().style)).toMatchObject({
       width: PxFit(44),
       height: PxFit(44),
       borderRadius: PixelRatio.roundToNearestPixel(PxFit(44) / 2),
@@ -29,7 +32,7 @@ describe('Avatar', () => {
     const source = { uri: 'file:///a.png', cache: 'force-cache' as const };
     render(<Avatar source={source} style={{ borderRadius: 4, borderWidth: 1 }} testID="avatar" />);
     const avatar = screen.getByTestId('avatar');
-    expect(avatar.props.source).toBe(source);
+    expect(picture().source).toBe(source);
     expect(avatar).toHaveStyle({ borderRadius: 4, borderWidth: 1, width: PxFit(44) });
   });
 });

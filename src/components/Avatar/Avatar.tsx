@@ -1,11 +1,12 @@
 import {
-  Image,
   PixelRatio,
   StyleSheet,
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
 } from 'react-native';
+
+import { Picture } from '@/components/Picture';
 
 export interface AvatarProps {
   /** An address, or an image source. */
@@ -22,8 +23,18 @@ const DEFAULT_SIZE = PxFit(44);
 export function Avatar({ source, size = DEFAULT_SIZE, style, testID }: AvatarProps) {
   const image = typeof source === 'string' ? { uri: source } : source;
   const box = { width: size, height: size, borderRadius: PixelRatio.roundToNearestPixel(size / 2) };
-  return <Image source={image} resizeMode="cover" style={[styles.avatar, box, style]} testID={testID} />;
+  return (
+    <Picture
+      source={image}
+      resizeMode="cover"
+      transition={FADE_MS}
+      style={[styles.avatar, box, style]}
+      testID={testID}
+    />
+  );
 }
+
+const FADE_MS = 150;
 
 const styles = StyleSheet.create({
   avatar: { backgroundColor: '#f9f9f9' },

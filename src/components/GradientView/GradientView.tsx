@@ -1,8 +1,12 @@
-import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
+import { LinearGradient, type LinearGradientProps } from 'expo-linear-gradient';
 
-import { isWebBuild } from '@/common/platform';
+import type { ViewProps } from 'react-native';
 
-import { linearGradient, type GradientPoint } from './linearGradient';
+/** A point as a fraction of the box, from its top-left corner. */
+export interface GradientPoint {
+  x: number;
+  y: number;
+}
 
 export interface GradientViewProps extends ViewProps {
   start?: GradientPoint;
@@ -23,13 +27,12 @@ export function GradientView({
   end = END,
   locations = LOCATIONS,
   colors = COLORS,
-  style,
   ...rest
 }: GradientViewProps) {
-  const image = linearGradient(start, end, colors, locations);
-  // The browser reads the CSS property; React Native's views take it under its own name.
-  const gradient = (
-    isWebBuild() ? { backgroundImage: image } : { experimental_backgroundImage: image }
-  ) as ViewStyle;
-  return <View {...rest} style={StyleSheet.compose(gradient, style)} />;
+  // The gradient view wants two colours at least, and one location for each colour or none.
+  const stops = (
+    colors.length > 1 ? colors : [colors[0] ?? 'transparent', colors[0] ?? 'transparent']
+  ) as LinearGradientProps['colors'];
+  const at = locations.length === stops.length ? (locations as LinearGradientProps['locations']) : null;
+  return <LinearGradient {...rest} colors={stops} locations={at} start={start} end={end} />;
 }

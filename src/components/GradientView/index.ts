@@ -1,3 +1,2 @@
 export { GradientView } from './GradientView';
-export type { GradientViewProps } from './GradientView';
-export type { GradientPoint } from './linearGradient';
+export type { GradientPoint, GradientViewProps } from './GradientView';

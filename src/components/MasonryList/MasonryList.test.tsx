@@ -1,5 +1,6 @@
+import { FlashList } from '@shopify/flash-list';
 import { Text } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { distribute, MasonryList } from './MasonryList';
 
@@ -22,13 +23,8 @@ describe('distribute', () => {
 });
 
 describe('MasonryList', () => {
-  const scrollTo = (y: number) => ({
-    nativeEvent: {
-      contentOffset: { x: 0, y },
-      contentSize: { width: 375, height: 2000 },
-      layoutMeasurement: { width: 375, height: 800 },
-    },
-  });
+  const list = () => screen.UNSAFE_getByType(FlashList);
+  const reachEnd = () => act(() => list().props.onEndReached());
 
   it('draws every item and asks for more once per length of the data near the end', () => {
     const onEndReached = jest.fn();
@@ -43,10 +39,10 @@ describe('MasonryList', () => {
     );
     expect(screen.getByText('a')).toBeTruthy();
     expect(screen.getByText('c')).toBeTruthy();
-    fireEvent.scroll(screen.getByTestId('list'), scrollTo(100));
-    expect(onEndReached).not.toHaveBeenCalled();
-    fireEvent.scroll(screen.getByTestId('list'), scrollTo(900));
-    fireEvent.scroll(screen.getByTestId('list'), scrollTo(1100));
+    // How near the end counts is the owner's, in screen heights.
+    expect(list().props.onEndReachedThreshold).toBe(0.5);
+    reachEnd();
+    reachEnd();
     expect(onEndReached).toHaveBeenCalledTimes(1);
     rerender(
       <MasonryList
@@ -56,8 +52,25 @@ describe('MasonryList', () => {
         onEndReached={onEndReached}
       />,
     );
-    fireEvent.scroll(screen.getByTestId('list'), scrollTo(1150));
+    reachEnd();
     expect(onEndReached).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['in turn without heights', undefined, [0, 1, 0, 1], false],
+    ['to the shortest column by the heights', (h: number) => h, [0, 1, 1, 1], true],
+  ])('puts items %s in the masonry layout', (_name, heightOf, columns, balanced) => {
+    render(
+      <MasonryList
+        data={[300, 100, 100, 100]}
+        getHeightForItem={heightOf}
+        renderItem={({ item, column }) => <Text>{`${item} in ${column}`}</Text>}
+      />,
+    );
+    expect(list().props).toMatchObject({ masonry: true, numColumns: 2, optimizeItemArrangement: balanced });
+    expect(screen.getAllByText(/ in /).map((node) => Number(String(node.props.children).slice(-1)))).toEqual(
+      columns,
+    );
   });
 
   it('shows the empty component without data', () => {

@@ -1,21 +1,17 @@
 // A list of several columns that each grow on their own (cards of different heights, as in a
-// feed of covers). Items go to the column that is shortest so far, by the heights the owner
-// estimates, else in turn. It asks for more once per length of the data when the user nears the end.
+// feed of covers), drawn by the recycling list's masonry layout. Without heights the items go to
+// the columns in turn; with the owner's heights each goes to the column that is shortest, as the
+// list measures it. It asks for more once per length of the data when the user nears the end.
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ScrollViewProps,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
+
+import { keyedRows } from '@/components/PullList/keyedRows';
 
 export interface MasonryItemInfo<T> {
   item: T;
   index: number;
+  /** The column the item stands in: exact in turn; by the owner's heights otherwise. */
   column: number;
 }
 
@@ -37,6 +33,7 @@ export interface MasonryListProps<T> extends Pick<
   ListEmptyComponent?: ReactNode;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Laid on each item of a column. */
   columnStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -63,10 +60,12 @@ export function distribute<T>(
   return columns;
 }
 
+const defaultKey = (_item: unknown, index: number) => String(index);
+
 export function MasonryList<T>({
   data,
   renderItem,
-  keyExtractor = (_item, index) => String(index),
+  keyExtractor = defaultKey,
   numColumns = 2,
   getHeightForItem,
   onEndReached,
@@ -81,56 +80,57 @@ export function MasonryList<T>({
   showsVerticalScrollIndicator,
   testID,
 }: MasonryListProps<T>) {
-  const columns = useMemo(
-    () => distribute(data, numColumns, getHeightForItem),
-    [data, numColumns, getHeightForItem],
-  );
-  // One request per length of the data: a burst of scroll events near the end asks once.
-  const askedAt = useRef(-1);
-  const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (!onEndReached || data.length === 0) return;
-      const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-      const distance = contentSize.height - layoutMeasurement.height - contentOffset.y;
-      if (distance > layoutMeasurement.height * onEndReachedThreshold) return;
-      if (askedAt.current === data.length) return;
-      askedAt.current = data.length;
-      onEndReached();
-    },
-    [data.length, onEndReached, onEndReachedThreshold],
+  const columnOf = useMemo(() => {
+    const found = new Map<number, number>();
+    distribute(data, numColumns, getHeightForItem).forEach((indexes, column) =>
+      indexes.forEach((index) => found.set(index, column)),
+    );
+    return found;
+  }, [data, numColumns, getHeightForItem]);
+
+  const renderCell = useMemo(
+    () =>
+      keyedRows(
+        ({ item, index }: ListRenderItemInfo<T>) => (
+          <View style={columnStyle}>{renderItem({ item, index, column: columnOf.get(index) ?? 0 })}</View>
+        ),
+        keyExtractor,
+      ),
+    [columnOf, columnStyle, keyExtractor, renderItem],
   );
 
+  // One request per length of the data: a burst of end reports near the end asks once.
+  const askedAt = useRef(-1);
+  const onEnd = useCallback(() => {
+    if (!onEndReached || data.length === 0) return;
+    if (askedAt.current === data.length) return;
+    askedAt.current = data.length;
+    onEndReached();
+  }, [data.length, onEndReached]);
+
   return (
-    <ScrollView
-      style={style}
+    <FlashList<T>
+      data={data}
+      renderItem={renderCell}
+      keyExtractor={keyExtractor}
+      masonry
+      numColumns={Math.max(1, Math.floor(numColumns))}
+      // Without heights the items keep their order across the columns.
+      optimizeItemArrangement={getHeightForItem !== undefined}
+      style={StyleSheet.flatten(style)}
       contentContainerStyle={contentContainerStyle}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
+      onEndReached={onEnd}
+      onEndReachedThreshold={onEndReachedThreshold}
       refreshControl={refreshControl}
       showsVerticalScrollIndicator={showsVerticalScrollIndicator}
+      ListHeaderComponent={element(ListHeaderComponent)}
+      ListFooterComponent={element(ListFooterComponent)}
+      ListEmptyComponent={element(ListEmptyComponent)}
       testID={testID}
-    >
-      {ListHeaderComponent}
-      {data.length === 0 ? (
-        ListEmptyComponent
-      ) : (
-        <View style={styles.row}>
-          {columns.map((indexes, column) => (
-            <View key={column} style={[styles.column, columnStyle]}>
-              {indexes.map((index) => {
-                const item = data[index] as T;
-                return <View key={keyExtractor(item, index)}>{renderItem({ item, index, column })}</View>;
-              })}
-            </View>
-          ))}
-        </View>
-      )}
-      {ListFooterComponent}
-    </ScrollView>
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
-  column: { flex: 1 },
-});
+function element(node: ReactNode): ReactElement | null {
+  return node == null || node === false ? null : <>{node}</>;
+}

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
 
 import { PlaceholderImage } from './PlaceholderImage';
 
@@ -23,7 +24,7 @@ describe('PlaceholderImage', () => {
       height: 60,
     });
     expect(picture()?.props.source).toEqual({ uri: 'https://cdn.test/a.jpg' });
-    expect(picture()?.props.resizeMode).toBe('cover');
+    expect(picture()?.props.contentFit).toBe('cover');
     expect(StyleSheet.flatten(picture()?.props.style)).toMatchObject({
       position: 'absolute',
       top: 0,
@@ -61,7 +62,7 @@ describe('PlaceholderImage', () => {
     const { rerender } = render(
       <PlaceholderImage source={{ uri: 'https://cdn.test/a.jpg' }} onError={onError} resizeMode="contain" />,
     );
-    expect(picture()?.props.resizeMode).toBe('contain');
+    expect(picture()?.props.contentFit).toBe('contain');
     fireEvent(picture()!, 'error', { nativeEvent: { error: 'not found' } });
     expect(onError).toHaveBeenCalledTimes(1);
     expect(onError).toHaveBeenCalledWith();

@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { Image, StyleSheet, View, type ImageResizeMode, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ImageResizeMode, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Picture } from '@/components/Picture';
 
 export interface PlaceholderImageProps {
   source?: { uri?: string | null } | null;
@@ -10,6 +12,9 @@ export interface PlaceholderImageProps {
   onLayout?: () => void;
   testID?: string;
 }
+
+// The picture fades in over the ground rather than popping up on it.
+const FADE_MS = 200;
 
 /** A remote picture on a grey ground; the ground alone stays when there is none or it fails. */
 export function PlaceholderImage({
@@ -27,9 +32,10 @@ export function PlaceholderImage({
   return (
     <View style={[styles.ground, style]} testID={testID}>
       {remote && (
-        <Image
+        <Picture
           source={{ uri }}
           resizeMode={resizeMode}
+          transition={FADE_MS}
           style={StyleSheet.absoluteFill}
           onLoad={() => onLoad?.()}
           onError={() => {

@@ -1,4 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState, type ComponentType } from 'react';
+import { FlashList } from '@shopify/flash-list';
 import { FlatList, RefreshControl, Text } from 'react-native';
 
 import { HorizontalList } from '@/components/HorizontalList';
@@ -11,8 +13,8 @@ import type { FetchMoreHandshake } from './useFetchMoreHandshake';
 
 const rows = (count: number) => Array.from({ length: count }, (_, index) => ({ id: index + 1 }));
 const renderRow = ({ item }: { item: { id: number } }) => <Text>{`row ${item.id}`}</Text>;
-const reachEnd = () =>
-  act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 }));
+const reachEnd = (list: ComponentType<any> = FlashList) =>
+  act(() => screen.UNSAFE_getByType(list).props.onEndReached({ distanceFromEnd: 0 }));
 
 describe('PullList', () => {
   it.each([
@@ -72,6 +74,27 @@ describe('PullList', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
+  it("recycles rows without handing one row's own state to the row that takes its place", () => {
+    function PressableRow({ id }: { id: number }) {
+      const [pressed, setPressed] = useState(false);
+      return <Text onPress={() => setPressed(true)}>{`row ${id}${pressed ? ' pressed' : ''}`}</Text>;
+    }
+    const list = (ids: number[]) => (
+      <PullList data={ids.map((id) => ({ id }))} renderItem={({ item }) => <PressableRow id={item.id} />} />
+    );
+    const { rerender } = render(list([1, 2, 3]));
+    fireEvent.press(screen.getByText('row 1'));
+    expect(screen.getByText('row 1 pressed')).toBeTruthy();
+
+    // Row 1 leaves the data; the list draws row 4 in the place row 1 had.
+    rerender(list([4, 2, 3]));
+    expect(screen.getByText('row 4')).toBeTruthy();
+    expect(screen.queryByText(/pressed/)).toBeNull();
+
+    rerender(list([1, 4, 2, 3]));
+    expect(screen.getByText('row 1')).toBeTruthy();
+  });
+
   it.each([
     [{ id: 5 }, 0, 'key_5'],
     [{ title: 'no id' }, 3, 'key_3'],
@@ -87,12 +110,12 @@ describe('HorizontalList', () => {
     const { rerender } = render(
       <HorizontalList data={[]} renderItem={renderRow} onFetchMore={onFetchMore} />,
     );
-    reachEnd();
+    reachEnd(FlatList);
     expect(onFetchMore).not.toHaveBeenCalled();
     expect(screen.queryByTestId('horizontalList.footer.spinner')).toBeTruthy();
 
     rerender(<HorizontalList data={rows(3)} renderItem={renderRow} onFetchMore={onFetchMore} />);
-    reachEnd();
+    reachEnd(FlatList);
     act(() => onFetchMore.mock.calls[0]![0].finished());
     expect(screen.queryByTestId('horizontalList.footer.spinner')).toBeNull();
   });

@@ -1,2 +1,2 @@
-export { PullList, type PullListProps } from './PullList';
+export { PullList, type PullListProps, type PullListRef } from './PullList';
 export type { FetchMoreHandshake, OnFetchMore } from './useFetchMoreHandshake';

@@ -1,9 +1,10 @@
 import { ApolloClient, gql, InMemoryCache } from '@apollo/client';
 import { ApolloProvider, useQuery } from '@apollo/client/react';
 import { MockLink } from '@apollo/client/testing';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
-import { FlatList, RefreshControl, Text } from 'react-native';
+import { RefreshControl, Text } from 'react-native';
 
 import { QueryList } from './QueryList';
 
@@ -70,7 +71,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const list = () => screen.UNSAFE_getByType(FlatList);
+const list = () => screen.UNSAFE_getByType(FlashList);
 const reachEnd = () => act(() => list().props.onEndReached({ distanceFromEnd: 0 }));
 const rowTitles = () => screen.queryAllByText(/^row /).map((node) => node.props.children);
 
@@ -192,9 +193,10 @@ describe('QueryList list settings', () => {
 
   it('hands a reference to the underlying list', () => {
     const { Screen } = setUpQuery(page(1, [1], false));
-    const ref = createRef<FlatList<Row>>();
+    const ref = createRef<FlashListRef<Row>>();
     render(<Screen ref={ref} />);
-    expect(ref.current).toBe(list().instance);
+    expect(ref.current?.props.data).toBe(list().props.data);
+    expect(typeof ref.current?.scrollToOffset).toBe('function');
   });
 
   it('reads rows and pages from paths of its own', () => {

@@ -1,8 +1,10 @@
 // A list bound to a watched paged query: the rows and the page information are read out of the
 // query's data by dotted paths, the next page is asked for near the end and merged into the
-// held data, and a pull runs the query again.
+// held data, and a pull runs the query again. Rows are recycled as they scroll.
+import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import {
   isValidElement,
+  useMemo,
   useRef,
   useState,
   type ComponentType,
@@ -10,12 +12,11 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
+import { RefreshControl, StyleSheet, Text } from 'react-native';
 
 import { ListFooter } from '@/components/ListFooter';
+import { keyedRows } from '@/components/PullList/keyedRows';
 import { StatusView } from '@/components/StatusView';
-
-import type { FlatListProps } from 'react-native';
 
 const END_TEXT = '底都被你看光了';
 
@@ -37,7 +38,7 @@ export interface QueryListFooterInfo<ItemT> {
 }
 
 export interface QueryListProps<ItemT> extends Omit<
-  FlatListProps<ItemT>,
+  FlashListProps<ItemT>,
   'data' | 'ListFooterComponent' | 'ListEmptyComponent'
 > {
   queryResult: PagedQueryResult;
@@ -50,7 +51,7 @@ export interface QueryListProps<ItemT> extends Omit<
   ListEmptyComponent?: ComponentType | ReactElement | null;
   /** Accepted and not used. */
   options?: unknown;
-  ref?: Ref<FlatList<ItemT>>;
+  ref?: Ref<FlashListRef<ItemT>>;
 }
 
 export function QueryList<ItemT>({
@@ -61,6 +62,8 @@ export function QueryList<ItemT>({
   ListFooterComponent,
   ListEmptyComponent = StatusView.EmptyView,
   options: _unused,
+  renderItem,
+  keyExtractor = keyOf,
   ref,
   ...listProps
 }: QueryListProps<ItemT>) {
@@ -69,6 +72,8 @@ export function QueryList<ItemT>({
   const rows = Array.isArray(found) ? (found as ItemT[]) : [];
   const currentPage = Helper.syncGetter<number>(`${paginateOptionChain}.currentPage`, data);
   const hasMore = Helper.syncGetter(`${paginateOptionChain}.hasMorePages`, data) === true;
+
+  const renderRow = useMemo(() => keyedRows(renderItem, keyExtractor), [renderItem, keyExtractor]);
 
   const [rowsRead, setRowsRead] = useState(false);
   if (Array.isArray(found) && !rowsRead) setRowsRead(true);
@@ -118,7 +123,7 @@ export function QueryList<ItemT>({
   }
 
   return (
-    <FlatList<ItemT>
+    <FlashList<ItemT>
       ref={ref}
       refreshControl={
         <RefreshControl
@@ -129,8 +134,9 @@ export function QueryList<ItemT>({
         />
       }
       contentContainerStyle={styles.grow}
-      keyExtractor={keyOf}
       {...listProps}
+      keyExtractor={keyExtractor}
+      renderItem={renderRow}
       data={rows}
       onEndReachedThreshold={0.1}
       onEndReached={onEndReached}

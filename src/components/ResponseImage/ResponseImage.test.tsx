@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
+import { Image, type ImageRef } from 'expo-image';
+import { StyleSheet } from 'react-native';
 
 import { responseBox } from './responseBox';
 import { ResponseImage } from './ResponseImage';
@@ -51,42 +52,48 @@ describe('responseBox', () => {
 });
 
 describe('ResponseImage', () => {
-  type Success = (width: number, height: number) => void;
-  type Failure = (error: unknown) => void;
-  let answer: { success: Success; failure: Failure } | null;
-  let getSize: jest.SpyInstance;
+  let answer: { resolve(picture: ImageRef): void; reject(error: unknown): void } | null;
+  let loadAsync: jest.SpyInstance;
 
   beforeEach(() => {
     answer = null;
-    getSize = jest.spyOn(Image, 'getSize').mockImplementation(((
-      _uri: string,
-      success: Success,
-      failure: Failure,
-    ) => {
-      answer = { success, failure };
-    }) as typeof Image.getSize);
+    loadAsync = jest.spyOn(Image, 'loadAsync').mockImplementation(
+      () =>
+        new Promise<ImageRef>((resolve, reject) => {
+          answer = { resolve, reject };
+        }),
+    );
   });
   afterEach(() => jest.restoreAllMocks());
 
+  const loadedPicture = (width: number, height: number) => ({ width, height }) as ImageRef;
   const outer = () => screen.getByTestId('image');
-  const picture = () => StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style);
+  const drawn = () => screen.UNSAFE_queryByType(Image);
+  const picture = () => StyleSheet.flatten(drawn()!.props.style);
 
-  it('has no size until the picture answers, then sizes the box and the picture', () => {
+  it('has no size until the picture answers, then sizes the box and the picture', async () => {
     render(<ResponseImage uri="https://cdn.test/a.jpg" width={100} testID="image" />);
-    expect(getSize).toHaveBeenCalledWith(
-      'https://cdn.test/a.jpg',
-      expect.any(Function),
-      expect.any(Function),
-    );
+    expect(loadAsync).toHaveBeenCalledWith({ uri: 'https://cdn.test/a.jpg' }, expect.anything());
     expect(outer().props.style).not.toHaveProperty('width');
 
-    act(() => answer!.success(400, 200));
+    await act(async () => answer!.resolve(loadedPicture(400, 200)));
     expect(outer()).toHaveStyle({ width: 100, height: 50 });
     expect(picture()).toEqual({ width: 100, height: 50 });
-    expect(screen.UNSAFE_getByType(Image).props.resizeMode).toBe('cover');
+    expect(drawn()!.props.contentFit).toBe('cover');
   });
 
-  it('lets a width or height in the style win, for the box and the picture', () => {
+  it('draws the picture it loaded for the size, so the address is fetched once, and keeps it cached', async () => {
+    render(<ResponseImage uri="https://cdn.test/a.jpg" width={100} testID="image" />);
+    // Nothing is drawn while the size is asked for: a picture drawn now would be a second fetch.
+    expect(drawn()).toBeNull();
+    const loaded = loadedPicture(400, 200);
+    await act(async () => answer!.resolve(loaded));
+    expect(loadAsync).toHaveBeenCalledTimes(1);
+    expect(drawn()!.props.source).toBe(loaded);
+    expect(drawn()!.props.cachePolicy).toBe('memory-disk');
+  });
+
+  it('lets a width or height in the style win, for the box and the picture', async () => {
     render(
       <ResponseImage
         uri="https://cdn.test/a.jpg"
@@ -96,26 +103,27 @@ describe('ResponseImage', () => {
         testID="image"
       />,
     );
-    act(() => answer!.success(400, 200));
+    await act(async () => answer!.resolve(loadedPicture(400, 200)));
     expect(outer()).toHaveStyle({ width: 400, height: 30, margin: 4 });
     expect(picture()).toEqual({ width: 400, height: 30 });
   });
 
-  it('stays without a size when the size cannot be had', () => {
+  it('stays without a size when the size cannot be had', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     render(
       <ResponseImage uri="https://cdn.test/gone.jpg" max={{ width: 100, height: 100 }} testID="image" />,
     );
-    act(() => answer!.failure(new Error('404')));
+    await act(async () => answer!.reject(new Error('404')));
     expect(outer().props.style).not.toHaveProperty('width');
     expect(outer().props.style).not.toHaveProperty('height');
   });
 
-  it('asks for the size once, not again for a new address', () => {
+  it('asks for the size once, not again for a new address', async () => {
     const { rerender } = render(<ResponseImage uri="https://cdn.test/a.jpg" width={100} testID="image" />);
-    act(() => answer!.success(400, 200));
+    await act(async () => answer!.resolve(loadedPicture(400, 200)));
     rerender(<ResponseImage uri="https://cdn.test/b.jpg" width={100} testID="image" />);
-    expect(getSize).toHaveBeenCalledTimes(1);
+    expect(loadAsync).toHaveBeenCalledTimes(1);
     expect(outer()).toHaveStyle({ width: 100, height: 50 });
+    expect(drawn()!.props.source).toEqual({ uri: 'https://cdn.test/b.jpg' });
   });
 });

@@ -1,7 +1,10 @@
-import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
+import { useImage } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
 
-import { responseBox, type ImageBox, type ResponseSizing } from './responseBox';
+import { Picture } from '@/components/Picture';
+
+import { responseBox, type ResponseSizing } from './responseBox';
 
 export interface ResponseImageProps extends ResponseSizing {
   uri: string;
@@ -21,33 +24,21 @@ export function ResponseImage({
   resizeMode = 'cover',
   testID,
 }: ResponseImageProps) {
-  const natural = useNaturalSize(uri);
-  const box = natural ? responseBox(natural, { width, height, max }) : null;
+  // The size is asked once, of the first address. The picture loaded for it is the one drawn,
+  // so finding the size does not cost a second fetch.
+  const [firstUri] = useState(uri);
+  const loaded = useImage(firstUri, {
+    onError: (error) => Log('ResponseImage: no size for', firstUri, error),
+  });
+  const box = loaded
+    ? responseBox({ width: loaded.width, height: loaded.height }, { width, height, max })
+    : null;
   const sized = StyleSheet.flatten([box, style]);
   const picture = { width: sized.width, height: sized.height };
+  const source = uri === firstUri ? loaded : { uri };
   return (
     <View style={sized} testID={testID}>
-      <Image source={{ uri }} resizeMode={resizeMode} style={picture} />
+      {source && <Picture source={source} recyclingKey={uri} resizeMode={resizeMode} style={picture} />}
     </View>
   );
-}
-
-/** The picture's natural size, asked once for the first address; null until it comes. */
-function useNaturalSize(uri: string): ImageBox | null {
-  const [firstUri] = useState(uri);
-  const [size, setSize] = useState<ImageBox | null>(null);
-  useEffect(() => {
-    let live = true;
-    Image.getSize(
-      firstUri,
-      (width, height) => {
-        if (live) setSize({ width, height });
-      },
-      (error) => Log('ResponseImage: no size for', firstUri, error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [firstUri]);
-  return size;
 }

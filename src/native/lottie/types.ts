@@ -23,8 +23,8 @@ export interface LottieViewProps {
   /** Plays from the first frame to the last again and again. */
   loop?: boolean;
   /**
-   * The animation's first frame as a picture. Where no player runs (the browser build) this is
-   * drawn in its place; without it nothing is drawn there.
+   * The animation's first frame as a picture, drawn where the player has not drawn yet (the
+   * browser loads its player on first use) or cannot run; without it nothing is drawn there.
    */
   still?: ImageSourcePropType;
   style?: StyleProp<ViewStyle>;

@@ -1,9 +1,9 @@
 // The sheet's body while it is open: skeletons, the error view, the empty view or the comments.
-import { Keyboard, StyleSheet, View, type FlatList } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { ListFooter } from '@/components/ListFooter';
 import { Placeholder } from '@/components/Placeholder';
-import { PullList, type OnFetchMore } from '@/components/PullList';
+import { PullList, type OnFetchMore, type PullListRef } from '@/components/PullList';
 import { StatusView } from '@/components/StatusView';
 
 import type { ReactElement, Ref } from 'react';
@@ -18,7 +18,7 @@ export interface CommentListProps {
   finished: boolean;
   onFetchMore: OnFetchMore;
   renderComment: (comment: CommentRecord) => ReactElement;
-  listRef?: Ref<FlatList<CommentRecord>>;
+  listRef?: Ref<PullListRef<CommentRecord>>;
 }
 
 // Fewer comments than a page: everything is shown.

@@ -2,7 +2,7 @@
 // while closed it draws nothing and asks the server nothing. This is the sheet's wiring: the
 // opening, the list's requests, the reply target and the sends; the parts beside it draw.
 import { useCallback, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Easing, View, type FlatList } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 
 import { useNativeDriver } from '@/common/animation';
 import { commentCounts } from '@/screens/shared/store/commentCounts';
@@ -19,6 +19,7 @@ import { useCommentList } from './useCommentList';
 
 import type { Ref, RefObject } from 'react';
 import type { CommentRecord, CommentTableEnum } from '@/api/records/comment';
+import type { PullListRef } from '@/components/PullList';
 
 export interface CommentsSheetHandle {
   slideUp(): void;
@@ -63,7 +64,7 @@ export const CommentsSheet = observer(function CommentsSheet({
   const [replyTarget, setReplyTarget] = useState<ReplyTarget | null>(null);
   // It belongs to one record: a host that shows the next question starts it afresh.
   const [finishedFor, setFinishedFor] = useState<number | null>(null);
-  const list = useRef<FlatList<CommentRecord>>(null);
+  const list = useRef<PullListRef<CommentRecord>>(null);
 
   const slide = useCallback(
     (toValue: number, done?: () => void) =>
@@ -166,7 +167,7 @@ interface SheetCommentsProps {
   finished: boolean;
   onFinished: () => void;
   onReply: (comment: CommentRecord, parentCommentId?: number) => void;
-  listRef: RefObject<FlatList<CommentRecord> | null>;
+  listRef: RefObject<PullListRef<CommentRecord> | null>;
 }
 
 /** The list's requests, made only while the sheet is open. */

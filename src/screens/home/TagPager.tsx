@@ -1,17 +1,12 @@
 // The swipeable pages of the Home tab under a tab strip of the screen's own. A page is built the
 // first time it is shown and kept from then on, so each tag's request runs on its first visit.
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import {
-  Animated,
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useCallback, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { Pager } from '@/native/pager';
 
 import type { ScrollTabProps } from '@/components/ScrollTab';
+import type { PagerHandle } from '@/native/pager/types';
 
 export type PagerTabBarProps = Pick<
   ScrollTabProps,
@@ -30,28 +25,13 @@ export interface TagPagerProps<P extends PagerPage> {
   TabBar: ComponentType<PagerTabBarProps>;
 }
 
-// Scroll reports stop this long before a swipe counts as settled on a page.
-const SETTLE_MS = 120;
-
 export function TagPager<P extends PagerPage>({ pages, renderPage, TabBar }: TagPagerProps<P>) {
-  const scrollRef = useRef<ScrollView>(null);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pager = useRef<PagerHandle>(null);
   const [width, setWidth] = useState(Device.WIDTH);
   const [height, setHeight] = useState<number | undefined>(undefined);
   const [activeTab, setActiveTab] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const [scrollX] = useState(() => new Animated.Value(0));
-  const scrollValue = useMemo(
-    () => scrollX.interpolate({ inputRange: [0, width], outputRange: [0, 1], extrapolate: 'extend' }),
-    [scrollX, width],
-  );
-
-  useEffect(
-    () => () => {
-      if (settleTimer.current) clearTimeout(settleTimer.current);
-    },
-    [],
-  );
+  const [scrollValue] = useState(() => new Animated.Value(0));
 
   const lastPage = pages.length - 1;
   const show = useCallback(
@@ -66,21 +46,10 @@ export function TagPager<P extends PagerPage>({ pages, renderPage, TabBar }: Tag
   const goToPage = useCallback(
     (page: number) => {
       show(page);
-      scrollRef.current?.scrollTo({ x: page * width, animated: true });
+      pager.current?.setPage(page);
     },
-    [show, width],
+    [show],
   );
-
-  // Pages passed on the way to another are not built: only where the scroll comes to rest counts.
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = event.nativeEvent.contentOffset.x;
-    scrollX.setValue(x);
-    if (settleTimer.current) clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(() => {
-      settleTimer.current = null;
-      show(Math.round(x / width));
-    }, SETTLE_MS);
-  };
 
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
     if (nativeEvent.layout.width > 0) setWidth(nativeEvent.layout.width);
@@ -100,22 +69,19 @@ export function TagPager<P extends PagerPage>({ pages, renderPage, TabBar }: Tag
         scrollValue={scrollValue}
         containerWidth={width}
       />
-      <ScrollView
-        ref={scrollRef}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
+      <Pager
+        ref={pager}
+        pageWidth={width}
+        onPosition={(position) => scrollValue.setValue(position)}
+        onSettle={show}
         onLayout={onPagesLayout}
         testID="home.pager.scroll"
-      >
-        {pages.map((page, index) => (
+        pages={pages.map((page, index) => (
           <View key={page.key} style={{ width, height }} testID={`home.pager.page.${page.key}`}>
             {built.has(index) ? renderPage(page) : null}
           </View>
         ))}
-      </ScrollView>
+      />
     </View>
   );
 }

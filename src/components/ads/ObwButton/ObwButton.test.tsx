@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Text } from 'react-native';
 
+import { gradientOf } from '@test/kits/gradient';
 import { ObwButton } from './ObwButton';
 
 import type { ReactTestRendererJSON } from 'react-test-renderer';
@@ -121,8 +122,13 @@ describe('ObwButton', () => {
         />,
       );
       const gradient = screen.getByTestId('button');
+      expect(gradientOf('button')).toEqual({
+        colors: ['#111111', '#222222'],
+        locations: [0.2, 1],
+        start: { x: 0, y: 0 },
+        end: { x: 1, y: 0 },
+      });
       expect(gradient).toHaveStyle({
-        experimental_backgroundImage: 'linear-gradient(90deg, #111111 20%, #222222 100%)',
         width: 120,
         borderRadius: PxFit(4),
         flexDirection: 'row',
@@ -137,9 +143,7 @@ describe('ObwButton', () => {
     it('uses the disabled colours and takes no presses when disabled', () => {
       const onPress = jest.fn();
       render(<ObwButton gradient disabled title="开始" onPress={onPress} testID="button" />);
-      expect(screen.getByTestId('button')).toHaveStyle({
-        experimental_backgroundImage: 'linear-gradient(135deg, #787878 20%, #a4a4a4 100%)',
-      });
+      expect(gradientOf('button')).toMatchObject({ colors: ['#787878', '#a4a4a4'], locations: [0.2, 1] });
       expect(screen.getByTestId('button')).not.toHaveStyle({ backgroundColor: '#a8a8a8' });
       fireEvent.press(screen.getByText('开始'));
       expect(onPress).not.toHaveBeenCalled();

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { Sound } from '@/native/audio/types';
 
+import { gradientOf } from '@test/kits/gradient';
 import { resetAudio, setSoundLoad, soundPlayer, sounds } from '@test/fakes/audio';
 import { AudioPlayer } from './Player';
 
@@ -46,7 +47,11 @@ describe('AudioPlayer', () => {
     await wait(0);
     expect(StyleSheet.flatten(screen.getByTestId('audioPlayer.pill.frame').props.style)).toMatchObject({
       width: 200,
-      experimental_backgroundImage: expect.stringMatching(/#16B2F5.*#1CDEE2/),
+    });
+    expect(gradientOf('audioPlayer.pill.frame')).toMatchObject({
+      colors: ['#16B2F5', '#1CDEE2'],
+      start: { x: 0, y: 0.5 },
+      end: { x: 1, y: 0.5 },
     });
     expect(screen.getByTestId('audioPlayer.pill.paused')).toBeTruthy();
   });

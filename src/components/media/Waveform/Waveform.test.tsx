@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { gradientOf } from '@test/kits/gradient';
 import { AnimatedTracks } from './AnimatedTracks';
 import { AudioTracks } from './AudioTracks';
 import * as barPattern from './barPattern';
@@ -84,9 +85,12 @@ describe('AudioTracks', () => {
 
   it('lights the played part with a white gradient from the middle of the left edge to the middle of the bottom', () => {
     render(<AudioTracks currentTime={1} duration={2} />);
-    expect(styleOf('audioTracks.line.progress').experimental_backgroundImage).toBe(
-      'linear-gradient(135deg, rgba(255,255,255,0.1) 25%, rgba(255,255,255,0.4) 75%)',
-    );
+    expect(gradientOf('audioTracks.line.progress')).toEqual({
+      colors: ['rgba(255,255,255,0.1)', 'rgba(255,255,255,0.4)'],
+      locations: [0, 1],
+      start: { x: 0, y: 0.5 },
+      end: { x: 0.5, y: 1 },
+    });
   });
 
   it('builds its bars again only when the width changes, not as the position moves', () => {

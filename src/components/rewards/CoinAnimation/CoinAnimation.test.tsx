@@ -1,11 +1,13 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import coin from '@/assets/animations/coin.json';
 
 import { CoinAnimation } from './CoinAnimation';
 
-// The browser's layer: it draws the still where no player runs.
+// The browser's layer: it draws the still until its player has drawn the animation.
 jest.mock('@/native/lottie', () => require('@/native/lottie/index.web'));
+jest.mock('@/native/lottie/loadLottiePlayer', () => require('@test/fakes/lottieWeb'));
 
 type Keyframes = { a: 0; k: number[] } | { a: 1; k: { t: number; s: number[] }[] };
 
@@ -38,9 +40,11 @@ describe('the coin animation', () => {
     }
   });
 
-  it('is drawn as its picture where no player runs', () => {
+  it('is drawn as its picture until the player has drawn it', () => {
     render(<CoinAnimation testID="coin" />);
     const picture = coin.assets.find((asset) => 'p' in asset) as { p: string };
-    expect(screen.getByTestId('coin').props.source).toEqual({ uri: picture.p });
+    expect(within(screen.getByTestId('coin')).UNSAFE_getByType(Image).props.source).toEqual({
+      uri: picture.p,
+    });
   });
 });

@@ -1,0 +1,40 @@
+// The app's one way to draw a picture: expo-image, kept in memory and on disk so that a picture
+// seen once is not fetched again, and keyed by its address so that a recycled list row never
+// shows the picture of the row it was before. It takes the resize modes the app's components
+// were written with.
+import { Image, type ImageContentFit, type ImageProps } from 'expo-image';
+
+import type { ImageResizeMode } from 'react-native';
+
+export interface PictureProps extends Omit<ImageProps, 'contentFit' | 'cachePolicy' | 'resizeMode'> {
+  resizeMode?: ImageResizeMode;
+}
+
+const FIT: Record<ImageResizeMode, ImageContentFit> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: 'fill',
+  // Neither scales a picture up; a picture larger than the box is fitted into it.
+  center: 'scale-down',
+  repeat: 'scale-down',
+  none: 'none',
+};
+
+export function Picture({ resizeMode = 'cover', source, recyclingKey, ...rest }: PictureProps) {
+  return (
+    <Image
+      {...rest}
+      source={source}
+      contentFit={FIT[resizeMode]}
+      cachePolicy="memory-disk"
+      recyclingKey={recyclingKey ?? addressOf(source)}
+    />
+  );
+}
+
+function addressOf(source: ImageProps['source']): string | null {
+  if (typeof source === 'string') return source;
+  if (source && typeof source === 'object' && !Array.isArray(source) && 'uri' in source)
+    return typeof source.uri === 'string' ? source.uri : null;
+  return null;
+}

@@ -1,0 +1,1 @@
+export { NativePager as Pager } from './NativePager';

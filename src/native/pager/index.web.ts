@@ -1,0 +1,1 @@
+export { ScrollPager as Pager } from './ScrollPager';
