@@ -94,10 +94,21 @@ async function scrollList(page, steps, order = []) {
 /** Scrolls the comment list to its end, as a wheel does. */
 const scrollToEnd = (page, order) => scrollList(page, 24, order);
 
+/** Whether the row is drawn inside the list's window. */
+async function inSight(page, row) {
+  if ((await row.count()) === 0) return false;
+  const [box, list] = await Promise.all([
+    row.first().boundingBox(),
+    sheet(page).getByTestId('comment.sheet.list').boundingBox(),
+  ]);
+  return Boolean(box && list && box.y + box.height > list.y && box.y < list.y + list.height);
+}
+
 /** Scrolls the comment list up until the comment is drawn. */
 async function scrollUpTo(page, commentId) {
   const row = sheet(page).getByTestId(`comment.item.${commentId}`);
-  for (let i = 0; i < 30 && (await row.count()) === 0; i++) await scrollList(page, -1);
+  // A recycled list may hold the row drawn outside the window: scroll until it is in sight.
+  for (let i = 0; i < 30 && !(await inSight(page, row)); i++) await scrollList(page, -1);
   // The list may draw the row anew as it settles: the scroll is tried again on a fresh row.
   for (let attempt = 0; ; attempt++) {
     try {
