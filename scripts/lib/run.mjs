@@ -119,11 +119,11 @@ export function backendBuildEnv(port) {
 
 export const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
-/** Exports the web build into `outDir` with the given build-time values. */
-export function exportWeb(outDir, env, { quiet = true } = {}) {
+/** Exports the web build into `outDir` with the given build-time values (and source maps). */
+export function exportWeb(outDir, env, { quiet = true, sourceMaps = false } = {}) {
   return run(
     path.join(ROOT, 'node_modules/.bin/expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir],
+    ['export', '--platform', 'web', '--output-dir', outDir, ...(sourceMaps ? ['--source-maps'] : [])],
     {
       env: { ...EXPO_ENV, ...env },
       quiet,

@@ -1,21 +1,32 @@
 // The route table: every stack route of the app by name, with its screen and its page-view name.
 // The names are literals, odd spellings included (`withdrawLogDetails`, `MakeMoenyManual`,
 // `ContributeSubmited`). A route missing from the table, or one too many, fails to compile.
-import { AnswerScreen } from '@/screens/answer/AnswerScreen';
-import { RandomAnswerScreen } from '@/screens/answer/RandomAnswerScreen';
-import { AuditRuleScreen, AuditScreen } from '@/screens/audit';
-import { ExamResultScreen, ExamScreen } from '@/screens/exam';
-import { MoreCategoriesScreen } from '@/screens/home/more';
-import { SearchScreen } from '@/screens/home/search';
-import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-import { QuestionScreen } from '@/screens/question';
-import { UserAnswerScreen } from '@/screens/userAnswer';
+import { lazyScreen } from './lazyScreen';
 
 import type { ComponentType } from 'react';
 
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RootStackParamList, RouteName } from './routes';
+
+// Each screen's module loads when its route first opens.
+const AnswerScreen = lazyScreen(() => import('@/screens/answer/AnswerScreen'), 'AnswerScreen');
+const RandomAnswerScreen = lazyScreen(
+  () => import('@/screens/answer/RandomAnswerScreen'),
+  'RandomAnswerScreen',
+);
+const AuditScreen = lazyScreen(() => import('@/screens/audit'), 'AuditScreen');
+const AuditRuleScreen = lazyScreen(() => import('@/screens/audit'), 'AuditRuleScreen');
+const ExamScreen = lazyScreen(() => import('@/screens/exam'), 'ExamScreen');
+const ExamResultScreen = lazyScreen(() => import('@/screens/exam'), 'ExamResultScreen');
+const MoreCategoriesScreen = lazyScreen(() => import('@/screens/home/more'), 'MoreCategoriesScreen');
+const SearchScreen = lazyScreen(() => import('@/screens/home/search'), 'SearchScreen');
+const PlaceholderScreen = lazyScreen(
+  () => import('@/screens/placeholder/PlaceholderScreen'),
+  'PlaceholderScreen',
+);
+const QuestionScreen = lazyScreen(() => import('@/screens/question'), 'QuestionScreen');
+const UserAnswerScreen = lazyScreen(() => import('@/screens/userAnswer'), 'UserAnswerScreen');
 
 export interface RouteEntry<K extends RouteName> {
   /** The screen, which reads its route's parameters. */
