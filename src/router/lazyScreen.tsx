@@ -28,7 +28,7 @@ export function lazyScreen<M, K extends keyof M>(
   const Screen = lazy(preload);
   function LazyLoadedScreen(props: ComponentProps<C>) {
     return (
-      <Suspense fallback={<View style={styles.blank} />}>
+      <Suspense fallback={<View style={styles.blank} testID="lazyScreen.loading.view" />}>
         <Screen {...props} />
       </Suspense>
     );
