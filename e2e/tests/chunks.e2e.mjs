@@ -1,7 +1,7 @@
 // Every screen's module is a bundle of its own, fetched when the screen first shows: a fresh start
 // opens each tab and a route of each feature folder, so a bundle that fails to load is caught.
 
-import { askUnsigned, signInSilently, waitForRoot } from '../lib.mjs';
+import { askUnsigned, asReturningInstall, signInSilently, waitForRoot } from '../lib.mjs';
 
 const TABS = ['Video', 'Task', 'Profile', 'Home'];
 const HISTORY = { id: 1, name: '历史' };
@@ -61,9 +61,13 @@ export default [
     async run({ page, open, backend, problems }) {
       const failed = watchScripts(page);
       const { user, questions } = await fetchAuthor(backend);
+      // A phone that has run the app, with a stored user: no first-start offer covers the tabs.
+      await asReturningInstall(page);
       await open();
       await waitForRoot(page);
       await signInSilently(page);
+      await page.reload({ waitUntil: 'load' });
+      await waitForRoot(page);
       await screensLoaded(page, 'the start', failed);
       for (const tab of TABS) {
         await page.getByTestId(`tabBar.item.${tab}`).click();

@@ -9,24 +9,22 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RootStackParamList, RouteName } from './routes';
 
-// Each screen's module loads when its route first opens.
-const AnswerScreen = lazyScreen(() => import('@/screens/answer/AnswerScreen'), 'AnswerScreen');
-const RandomAnswerScreen = lazyScreen(
-  () => import('@/screens/answer/RandomAnswerScreen'),
-  'RandomAnswerScreen',
-);
-const AuditScreen = lazyScreen(() => import('@/screens/audit'), 'AuditScreen');
-const AuditRuleScreen = lazyScreen(() => import('@/screens/audit'), 'AuditRuleScreen');
-const ExamScreen = lazyScreen(() => import('@/screens/exam'), 'ExamScreen');
-const ExamResultScreen = lazyScreen(() => import('@/screens/exam'), 'ExamResultScreen');
+// Each screen's module loads when its route first opens; the question screens come as one.
+const QUESTION_SCREENS = () => import('@/screens/questionScreens');
+const AnswerScreen = lazyScreen(QUESTION_SCREENS, 'AnswerScreen');
+const RandomAnswerScreen = lazyScreen(QUESTION_SCREENS, 'RandomAnswerScreen');
+const AuditScreen = lazyScreen(QUESTION_SCREENS, 'AuditScreen');
+const AuditRuleScreen = lazyScreen(QUESTION_SCREENS, 'AuditRuleScreen');
+const ExamScreen = lazyScreen(QUESTION_SCREENS, 'ExamScreen');
+const ExamResultScreen = lazyScreen(QUESTION_SCREENS, 'ExamResultScreen');
+const QuestionScreen = lazyScreen(QUESTION_SCREENS, 'QuestionScreen');
+const UserAnswerScreen = lazyScreen(QUESTION_SCREENS, 'UserAnswerScreen');
 const MoreCategoriesScreen = lazyScreen(() => import('@/screens/home/more'), 'MoreCategoriesScreen');
 const SearchScreen = lazyScreen(() => import('@/screens/home/search'), 'SearchScreen');
 const PlaceholderScreen = lazyScreen(
   () => import('@/screens/placeholder/PlaceholderScreen'),
   'PlaceholderScreen',
 );
-const QuestionScreen = lazyScreen(() => import('@/screens/question'), 'QuestionScreen');
-const UserAnswerScreen = lazyScreen(() => import('@/screens/userAnswer'), 'UserAnswerScreen');
 
 export interface RouteEntry<K extends RouteName> {
   /** The screen, which reads its route's parameters. */
