@@ -28,11 +28,7 @@ const phases = [
     bin('eslint'),
     ['.', '--max-warnings', '0', '--cache', '--cache-location', path.join(cache, 'eslint/')],
   ],
-  [
-    'format',
-    bin('prettier'),
-    ['--check', '.', '--log-level', 'warn', '--cache', '--cache-location', path.join(cache, 'prettier')],
-  ],
+  ['format', bin('prettier'), ['--check', '.', '--log-level', 'warn', '--cache']],
   ['jest', bin('jest'), ['--ci', `--maxWorkers=${jestWorkers}`, '--json', `--outputFile=${jestResults}`]],
   [
     'web export',
