@@ -92,7 +92,9 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
       'react-hooks/rules-of-hooks': 'error',
       'no-console': 'error',
-      'import/no-cycle': 'error',
+      // App modules only, and cycles up to ten imports long: walking every package's imports made
+      // this rule most of the lint's time.
+      'import/no-cycle': ['error', { ignoreExternal: true, maxDepth: 10 }],
       // A table `as const` and its type share a name on purpose; TypeScript checks redeclarations.
       '@typescript-eslint/no-redeclare': 'off',
       'no-restricted-imports': ['error', { paths: wrappedPaths }],

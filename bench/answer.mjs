@@ -1,34 +1,32 @@
-// Answering cost in headless chromium against the local back end: over 100 answers of one bank,
-// the time from the press of "提交答案" to the result card drawn, the requests each answer
-// costs, and the JS heap before and after (to see that nothing is left behind).
-// Prints figures only; nothing here passes or fails on them. Outputs go to bench/out/.
+// Answering cost in headless chromium against the local back end, on a CPU slowed four times as
+// a mid-range phone is: after a warm-up of ten answers, over 100 answers of one bank, the time from
+// the press of "提交答案" to the result card painted and to its first visible frame, every request
+// the browser sends per answer (pictures aside), and the JS heap before and after (to see that
+// nothing is left behind). Prints figures only; nothing here passes or fails on them. Outputs go
+// to bench/out/.
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { VIEWPORT, launchBrowser, startStack } from '../e2e/harness.mjs';
-import {
-  asReturningInstall,
-  clearRequests,
-  loggedRequests,
-  setSwitches,
-  signInSilently,
-  waitForRoot,
-} from '../e2e/lib.mjs';
+import { asReturningInstall, setSwitches, signInSilently, waitForRoot } from '../e2e/lib.mjs';
 import { ROOT } from '../scripts/lib/run.mjs';
 
+const WARM_UP = 10;
 const ANSWERS = 100;
+const CPU_SLOWDOWN = 4;
 const CATEGORY = { id: 1, name: '历史' };
 /** The main button takes one press in 1.5 s: a press sooner after the last one is dropped. */
 const PRESS_GAP_MS = 1600;
 const outDir = path.join(ROOT, 'bench/out');
 
-// Runs in the page: from the press on the submit button to the first frame after the result
-// card has entered the document.
+// Runs in the page: from the pointer going down on the submit button to the card entering the
+// document (mounted), to the frame after it has been painted (painted), and to the frame after
+// the first one painted with the card showing at all (first visible: not fully transparent).
 function watchSubmitToCard() {
   window.__answerTimings = [];
   let pressedAt = null;
   document.addEventListener(
-    'click',
+    'pointerdown',
     (event) => {
       const button =
         event.target instanceof Element && event.target.closest('[data-testid="answer.footer.main"]');
@@ -36,12 +34,54 @@ function watchSubmitToCard() {
     },
     true,
   );
+  const opacityOf = (element) => {
+    let opacity = 1;
+    for (let node = element; node instanceof Element; node = node.parentElement)
+      opacity *= Number(getComputedStyle(node).opacity);
+    return opacity;
+  };
+  // A task queued from an animation frame runs once that frame has been painted.
+  const afterPaint = (done) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => done(performance.now());
+      channel.port2.postMessage(null);
+    });
   new MutationObserver(() => {
-    if (pressedAt === null || !document.querySelector('[data-testid="answerResult.card"]')) return;
+    const card = document.querySelector('[data-testid="answerResult.card"]');
+    if (pressedAt === null || !card) return;
+    const timing = { mounted: performance.now() - pressedAt };
     const start = pressedAt;
     pressedAt = null;
-    requestAnimationFrame(() => window.__answerTimings.push(performance.now() - start));
+    afterPaint((now) => (timing.painted = now - start));
+    const untilVisible = () =>
+      requestAnimationFrame(() => {
+        if (!card.isConnected) return;
+        if (opacityOf(card) > 0.01)
+          afterPaint((now) => window.__answerTimings.push({ ...timing, visible: now - start }));
+        else untilVisible();
+      });
+    untilVisible();
   }).observe(document.body, { childList: true, subtree: true });
+}
+
+/** Every request the page sends, pictures aside, by operation (or method and path). */
+function countRequests(page) {
+  const counts = { total: 0, byOperation: {}, counting: false };
+  page.on('request', (request) => {
+    if (!counts.counting || request.resourceType() === 'image') return;
+    let name;
+    try {
+      name = request.postDataJSON()?.operationName;
+    } catch {
+      // Not a JSON body.
+    }
+    const url = new URL(request.url());
+    name ??= `${request.method()} ${url.pathname}`;
+    counts.total++;
+    counts.byOperation[name] = (counts.byOperation[name] ?? 0) + 1;
+  });
+  return counts;
 }
 
 /** Every question of the batches the page received, by description. */
@@ -111,9 +151,7 @@ try {
   await page.evaluate(watchSubmitToCard);
 
   const cdp = await context.newCDPSession(page);
-  const heapBefore = await heapUsed(cdp);
-  await clearRequests(stack.backendOrigin);
-
+  const requests = countRequests(page);
   let lastPress = 0;
   const pressMain = async () => {
     const wait = lastPress + PRESS_GAP_MS - Date.now();
@@ -122,10 +160,18 @@ try {
     lastPress = Date.now();
   };
   let answered = 0;
+  let heapBefore;
+  const timedCards = () => page.evaluate(() => window.__answerTimings.length);
   // The round width is 100 with withdrawals off: its last question shows no result card, so
   // one answer more than measured is given.
   try {
-    while ((await page.evaluate(() => window.__answerTimings.length)) < ANSWERS) {
+    while ((await timedCards()) < WARM_UP + ANSWERS) {
+      if (heapBefore === undefined && (await timedCards()) >= WARM_UP) {
+        heapBefore = await heapUsed(cdp);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+        requests.counting = true;
+        answered = 0;
+      }
       const question = await questionInView(page, batches);
       const before = await page.getByTestId('question.body').innerText();
       // A question still put to the vote comes in the batch too: it is only passed.
@@ -133,14 +179,14 @@ try {
         for (const letter of question.answer) await page.getByTestId(`question.option.${letter}`).click();
         await pressMain();
         answered++;
-        await page.getByTestId('answer.footer.main.text').getByText('下一题').waitFor({ timeout: 5000 });
-        await page.getByTestId('answerResult.card').waitFor({ state: 'detached', timeout: 5000 });
+        await page.getByTestId('answer.footer.main.text').getByText('下一题').waitFor({ timeout: 10000 });
+        await page.getByTestId('answerResult.card').waitFor({ state: 'detached', timeout: 10000 });
       }
       await pressMain();
       await page.waitForFunction(
         (text) => document.querySelector('[data-testid="question.body"]')?.innerText !== text,
         before,
-        { timeout: 10000 },
+        { timeout: 20000 },
       );
     }
   } catch (error) {
@@ -150,30 +196,40 @@ try {
     });
   }
   await page.waitForTimeout(1000);
+  requests.counting = false;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const heapAfter = await heapUsed(cdp);
-  const timings = await page.evaluate(() => window.__answerTimings.slice());
-  const requests = await loggedRequests(stack.backendOrigin);
-  const byOperation = {};
-  for (const entry of requests) {
-    const name = entry.operationName ?? `${entry.method} ${entry.path}`;
-    byOperation[name] = (byOperation[name] ?? 0) + 1;
-  }
+  const timings = (await page.evaluate(() => window.__answerTimings.slice())).slice(WARM_UP);
   await context.close();
-  figures = { answered, timings, requests: requests.length, byOperation, heapBefore, heapAfter };
+  figures = {
+    answered,
+    timings,
+    requests: requests.total,
+    byOperation: requests.byOperation,
+    heapBefore,
+    heapAfter,
+  };
 } finally {
   await browser.close();
   await stack.stop();
 }
 
 const { answered, timings, requests, byOperation, heapBefore, heapAfter } = figures;
+const ms = (values, p) => `${percentile(values, p).toFixed(1)} ms`;
+const of = (key) => timings.map((timing) => timing[key]);
 const rows = [
-  [`answers given (result cards timed)`, `${answered} (${timings.length})`],
-  ['submit → result card, median', `${percentile(timings, 50).toFixed(1)} ms`],
-  ['submit → result card, p95', `${percentile(timings, 95).toFixed(1)} ms`],
-  ['requests per answer', (requests / answered).toFixed(2)],
+  [`answers given after ${WARM_UP} to warm up (result cards timed)`, `${answered} (${timings.length})`],
+  [`CPU slowed`, `${CPU_SLOWDOWN}×`],
+  ['press → result card mounted, median / p95', `${ms(of('mounted'), 50)} / ${ms(of('mounted'), 95)}`],
+  ['press → result card painted, median / p95', `${ms(of('painted'), 50)} / ${ms(of('painted'), 95)}`],
+  ['press → first visible, median / p95', `${ms(of('visible'), 50)} / ${ms(of('visible'), 95)}`],
+  ['requests per answer (browser, pictures aside)', (requests / answered).toFixed(2)],
   ['JS heap before (after GC)', mb(heapBefore)],
   ['JS heap after (after GC)', mb(heapAfter)],
-  ['JS heap growth per answer', `${((heapAfter - heapBefore) / answered / 1e3).toFixed(1)} kB`],
+  [
+    'JS heap growth',
+    `${mb(heapAfter - heapBefore)} (${((heapAfter - heapBefore) / answered / 1e3).toFixed(1)} kB per answer)`,
+  ],
 ];
 const width = Math.max(...rows.map(([label]) => label.length));
 console.log('');

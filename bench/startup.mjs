@@ -1,6 +1,7 @@
 // Start-up cost of the web build against a one-screen Expo app built by the same toolchain:
-// bundle size, and time from navigation start to the root's first render in headless chromium.
-// Prints figures only; nothing here passes or fails on them.
+// bundle size, the entry's bytes by package (from its source map, so each feature shows its
+// cost), and time from navigation start to the root's first render in headless chromium, both
+// served pre-compressed. Prints figures only; nothing here passes or fails on them.
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -15,7 +16,9 @@ import {
   run,
   startBackend,
 } from '../scripts/lib/run.mjs';
-import { serveStatic } from '../scripts/lib/staticServer.mjs';
+import { precompress, serveStatic } from '../scripts/lib/staticServer.mjs';
+
+import { bytesByPackage } from './lib/bundlePackages.mjs';
 
 const RUNS = 5;
 const ROOT_SELECTOR = '[data-testid="appRoot"]';
@@ -27,21 +30,29 @@ function check(code, what) {
   if (code !== 0) throw new Error(`${what} failed with exit code ${code}`);
 }
 
-// Every bundle of the export, and the entry bundle alone (what a start loads; the others are
+/** The scripts the page loads at start: every `<script src>` of the exported index.html. */
+function entryScripts(dir) {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(([, src]) => path.basename(src));
+}
+
+// Every bundle of the export, and the entry bundles alone (what a start loads; the others are
 // loaded on first use).
 function bundleSize(dir) {
   const jsDir = path.join(dir, '_expo/static/js/web');
   const files = fs.readdirSync(jsDir).filter((name) => name.endsWith('.js'));
   if (files.length === 0) throw new Error(`no JS bundle in ${jsDir}`);
-  const size = { raw: 0, gzip: 0, entryRaw: 0, entryGzip: 0 };
+  const entry = new Set(entryScripts(dir));
+  const size = { raw: 0, gzip: 0, entryRaw: 0, entryGzip: 0, bundles: files.length, entryFiles: [] };
   for (const name of files) {
     const bytes = fs.readFileSync(path.join(jsDir, name));
-    const gzip = zlib.gzipSync(bytes).length;
+    const gzip = zlib.gzipSync(bytes, { level: 9 }).length;
     size.raw += bytes.length;
     size.gzip += gzip;
-    if (name.startsWith('index-')) {
+    if (entry.has(name)) {
       size.entryRaw += bytes.length;
       size.entryGzip += gzip;
+      size.entryFiles.push(path.join(jsDir, name));
     }
   }
   return size;
@@ -84,7 +95,7 @@ const msCell = (ms) => `${ms.toFixed(0)} ms`;
 
 const backendPort = await freePort();
 console.log('bench: exporting the app…');
-check(await exportWeb(appDir, backendBuildEnv(backendPort)), 'app web export');
+check(await exportWeb(appDir, backendBuildEnv(backendPort), { sourceMaps: true }), 'app web export');
 console.log('bench: exporting the baseline…');
 check(
   await run(
@@ -96,6 +107,9 @@ check(
 );
 
 const size = { app: bundleSize(appDir), baseline: bundleSize(baselineDir) };
+// Served as a production host serves them: compressed once, beforehand.
+precompress(appDir);
+precompress(baselineDir);
 
 const backend = await startBackend(backendPort);
 const servers = { app: await serveStatic(appDir, await freePort()) };
@@ -128,6 +142,7 @@ const rows = [
   row('bundle gzip', size.app.gzip, size.baseline.gzip, bytesCell),
   row('entry bundle raw', size.app.entryRaw, size.baseline.entryRaw, bytesCell),
   row('entry bundle gzip', size.app.entryGzip, size.baseline.entryGzip, bytesCell),
+  row('bundles', size.app.bundles, size.baseline.bundles, String),
   row(`first render (median of ${RUNS})`, time.app, time.baseline, msCell),
 ];
 const widths = rows[0].map((_, col) => Math.max(...rows.map((line) => line[col].length)));
@@ -141,3 +156,20 @@ console.log('');
 for (const name of ['app', 'baseline']) {
   console.log(`first render runs, ${name}: ${times[name].map((ms) => ms.toFixed(0)).join(', ')} ms`);
 }
+
+const TOP_PACKAGES = 25;
+console.log('\nentry bundle of the app by package (raw, before compression):');
+const byPackage = new Map();
+for (const file of size.app.entryFiles) {
+  for (const [name, bytes] of bytesByPackage(file, `${file}.map`))
+    byPackage.set(name, (byPackage.get(name) ?? 0) + bytes);
+}
+const packages = [...byPackage].sort((a, b) => b[1] - a[1]);
+const nameWidth = Math.max(...packages.slice(0, TOP_PACKAGES).map(([name]) => name.length));
+for (const [name, bytes] of packages.slice(0, TOP_PACKAGES))
+  console.log(`  ${name.padEnd(nameWidth)}  ${human(bytes).padStart(7)}`);
+const rest = packages.slice(TOP_PACKAGES);
+if (rest.length)
+  console.log(
+    `  ${`${rest.length} more`.padEnd(nameWidth)}  ${human(rest.reduce((sum, [, bytes]) => sum + bytes, 0)).padStart(7)}`,
+  );

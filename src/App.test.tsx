@@ -4,6 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { otaUpdates } from '@/native/otaUpdates';
 
 import { App } from './App';
+import { AppRoot } from './AppRoot';
 import { rootFor } from './Root';
 
 const mockSeenInFirstEffect: unknown[] = [];
@@ -16,6 +17,13 @@ jest.mock('@/service/AppBootstrap', () => ({
     return null;
   },
 }));
+
+// The tab screens' modules load on first use: load them once, inside act, before the tests.
+beforeAll(async () => {
+  const view = render(<AppRoot />);
+  await act(async () => undefined);
+  view.unmount();
+});
 
 beforeEach(() => {
   mockSeenInFirstEffect.length = 0;

@@ -2,6 +2,7 @@
 // and the toast host, and the start-up component beside it.
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AppRoot } from '@/AppRoot';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
@@ -9,7 +10,14 @@ import { RenderFailureProbe } from '@/components/ErrorBoundary/RenderFailureProb
 import { OverlayHost } from '@/components/Overlay';
 import { ToastHost } from '@/components/Toast';
 import { AppBootstrap } from '@/service/AppBootstrap';
-import { deviceStore } from '@/store';
+
+// Nothing is measured on the way to the first frame: the window's size is known from `Device`,
+// the insets from the phone (the browser has none), and the device store follows the window
+// through its size events.
+const INITIAL_METRICS: Metrics = {
+  frame: { x: 0, y: 0, width: Device.WIDTH, height: Device.HEIGHT },
+  insets: initialWindowMetrics?.insets ?? { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 export function App() {
   const toast = useRef<ToastHost>(null);
@@ -20,8 +28,8 @@ export function App() {
   }, []);
 
   return (
-    <>
-      <View style={styles.container} onLayout={deviceStore.listenLayoutChange}>
+    <SafeAreaProvider initialMetrics={INITIAL_METRICS}>
+      <View style={styles.container}>
         <ErrorBoundary>
           <AppRoot />
           <RenderFailureProbe />
@@ -30,7 +38,7 @@ export function App() {
         <ToastHost ref={toast} />
       </View>
       <AppBootstrap />
-    </>
+    </SafeAreaProvider>
   );
 }
 

@@ -14,6 +14,12 @@ function stored() {
   };
 }
 
+// The tab screens' modules load on first use: load them once, inside act, before the tests.
+beforeAll(async () => {
+  const view = render(<AppRoot />);
+  await act(async () => undefined);
+  view.unmount();
+});
 beforeEach(() => act(() => userStore.setMe(alice)));
 afterAll(() => act(() => userStore.signOut()));
 

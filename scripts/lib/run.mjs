@@ -127,13 +127,17 @@ export function backendBuildEnv(port) {
   };
 }
 
-export const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+// Production exports drop the exports nobody imports (Metro's tree shaking), so a barrel such as
+// `graphql` or `rxjs` brings in only what the app uses.
+export const TREE_SHAKING_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
-/** Exports the web build into `outDir` with the given build-time values. */
-export function exportWeb(outDir, env, { quiet = true } = {}) {
+export const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...TREE_SHAKING_ENV };
+
+/** Exports the web build into `outDir` with the given build-time values (and source maps). */
+export function exportWeb(outDir, env, { quiet = true, sourceMaps = false } = {}) {
   return run(
     path.join(ROOT, 'node_modules/.bin/expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir],
+    ['export', '--platform', 'web', '--output-dir', outDir, ...(sourceMaps ? ['--source-maps'] : [])],
     {
       env: { ...EXPO_ENV, ...env },
       quiet,

@@ -16,6 +16,15 @@ const TYPES = {
   '.map': 'application/json',
 };
 
+/** Writes `<file>.gz` beside every script, page and style sheet of `dir`, for `serveStatic`. */
+export function precompress(dir) {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true, recursive: true })) {
+    const file = path.join(entry.parentPath ?? entry.path, entry.name);
+    if (!entry.isFile() || !/\.(js|html|css|json)$/.test(entry.name)) continue;
+    fs.writeFileSync(`${file}.gz`, zlib.gzipSync(fs.readFileSync(file), { level: 9 }));
+  }
+}
+
 export function serveStatic(dir, port) {
   const root = path.resolve(dir);
   const server = http.createServer((req, res) => {
@@ -31,10 +40,13 @@ export function serveStatic(dir, port) {
     if (!inside || !fs.existsSync(file) || fs.statSync(file).isDirectory())
       file = path.join(root, 'index.html');
     const gzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+    // A file compressed beforehand (`<file>.gz`) is sent as it is, as a production host would.
+    const compressed = gzip && fs.existsSync(`${file}.gz`);
     res.writeHead(200, {
       'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
       ...(gzip ? { 'content-encoding': 'gzip' } : {}),
     });
+    if (compressed) return fs.createReadStream(`${file}.gz`).pipe(res);
     const stream = fs.createReadStream(file);
     (gzip ? stream.pipe(zlib.createGzip()) : stream).pipe(res);
   });

@@ -1,5 +1,6 @@
 // The tabs of "Main". Every tab screen is mounted when "Main" first shows, so the first queries
-// of all four run at start and a tab switch shows a screen that is already built.
+// of all four run at start and a tab switch shows a screen that is already built. Home is in the
+// first frame; the modules of the other tabs load right after it.
 import {
   createBottomTabNavigator,
   type BottomTabBarProps,
@@ -8,9 +9,9 @@ import {
 } from '@react-navigation/bottom-tabs';
 
 import { HomeScreen } from '@/screens/home';
-import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
 import { observer, useStores } from '@/store';
 
+import { lazyScreen } from './lazyScreen';
 import { MainTabBar } from './MainTabBar';
 import { visibleTabs } from './tabs';
 
@@ -19,6 +20,11 @@ import type { ComponentType } from 'react';
 import type { MainTabName, MainTabParamList } from './routes';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
+
+const PlaceholderScreen = lazyScreen(
+  () => import('@/screens/placeholder/PlaceholderScreen'),
+  'PlaceholderScreen',
+);
 
 const TAB_SCREENS: { [K in MainTabName]: ComponentType<BottomTabScreenProps<MainTabParamList, K>> } = {
   Home: HomeScreen,

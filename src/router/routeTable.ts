@@ -1,21 +1,30 @@
 // The route table: every stack route of the app by name, with its screen and its page-view name.
 // The names are literals, odd spellings included (`withdrawLogDetails`, `MakeMoenyManual`,
 // `ContributeSubmited`). A route missing from the table, or one too many, fails to compile.
-import { AnswerScreen } from '@/screens/answer/AnswerScreen';
-import { RandomAnswerScreen } from '@/screens/answer/RandomAnswerScreen';
-import { AuditRuleScreen, AuditScreen } from '@/screens/audit';
-import { ExamResultScreen, ExamScreen } from '@/screens/exam';
-import { MoreCategoriesScreen } from '@/screens/home/more';
-import { SearchScreen } from '@/screens/home/search';
-import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-import { QuestionScreen } from '@/screens/question';
-import { UserAnswerScreen } from '@/screens/userAnswer';
+import { lazyScreen } from './lazyScreen';
 
 import type { ComponentType } from 'react';
 
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RootStackParamList, RouteName } from './routes';
+
+// Each screen's module loads when its route first opens; the question screens come as one.
+const QUESTION_SCREENS = () => import('@/screens/questionScreens');
+const AnswerScreen = lazyScreen(QUESTION_SCREENS, 'AnswerScreen');
+const RandomAnswerScreen = lazyScreen(QUESTION_SCREENS, 'RandomAnswerScreen');
+const AuditScreen = lazyScreen(QUESTION_SCREENS, 'AuditScreen');
+const AuditRuleScreen = lazyScreen(QUESTION_SCREENS, 'AuditRuleScreen');
+const ExamScreen = lazyScreen(QUESTION_SCREENS, 'ExamScreen');
+const ExamResultScreen = lazyScreen(QUESTION_SCREENS, 'ExamResultScreen');
+const QuestionScreen = lazyScreen(QUESTION_SCREENS, 'QuestionScreen');
+const UserAnswerScreen = lazyScreen(QUESTION_SCREENS, 'UserAnswerScreen');
+const MoreCategoriesScreen = lazyScreen(() => import('@/screens/home/more'), 'MoreCategoriesScreen');
+const SearchScreen = lazyScreen(() => import('@/screens/home/search'), 'SearchScreen');
+const PlaceholderScreen = lazyScreen(
+  () => import('@/screens/placeholder/PlaceholderScreen'),
+  'PlaceholderScreen',
+);
 
 export interface RouteEntry<K extends RouteName> {
   /** The screen, which reads its route's parameters. */

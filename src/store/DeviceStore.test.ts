@@ -6,9 +6,10 @@ import {
   resetNetInfo,
   setNetInfoState,
 } from '@test/fakes/netInfo';
+import { Dimensions } from 'react-native';
+
 import { DeviceStore } from './DeviceStore';
 
-import type { LayoutChangeEvent } from 'react-native';
 import type { NetInfoReport } from '@/native/netInfo/types';
 
 jest.mock('@/native/netInfo', () => require('@test/fakes/netInfo'));
@@ -16,10 +17,6 @@ jest.mock('@/native/netInfo', () => require('@test/fakes/netInfo'));
 const OFFLINE_TEXT = '网络不可用,请检查网络连接';
 const CELLULAR: NetInfoReport = { type: 'cellular', isConnected: true, isInternetReachable: true };
 const show = jest.fn();
-
-function layout(width: number, height: number): LayoutChangeEvent {
-  return { nativeEvent: { layout: { x: 0, y: 0, width, height } } } as LayoutChangeEvent;
-}
 
 beforeEach(() => {
   resetNetInfo(null);
@@ -107,11 +104,20 @@ describe('DeviceStore', () => {
     expect(show).not.toHaveBeenCalled();
   });
 
-  it('starts at the window size and follows the root layout through the unbound handler', () => {
+  it('starts at the window size and follows the window until released', () => {
+    const initial = Dimensions.get('window');
     const store = new DeviceStore();
     expect([store.screenWidth, store.screenHeight]).toEqual([Device.WIDTH, Device.HEIGHT]);
-    const { listenLayoutChange } = store;
-    listenLayoutChange(layout(812, 375));
-    expect([store.screenWidth, store.screenHeight]).toEqual([812, 375]);
+    const resize = (width: number, height: number) =>
+      Dimensions.set({ window: { ...initial, width, height }, screen: { ...initial, width, height } });
+    try {
+      resize(812, 375);
+      expect([store.screenWidth, store.screenHeight]).toEqual([812, 375]);
+      store.releaseNetInfo();
+      resize(375, 812);
+      expect([store.screenWidth, store.screenHeight]).toEqual([812, 375]);
+    } finally {
+      Dimensions.set({ window: initial, screen: Dimensions.get('screen') });
+    }
   });
 });

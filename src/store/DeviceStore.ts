@@ -1,11 +1,11 @@
-// The network as the reachability service reports it, the root view's laid-out size, and the
+// The network as the reachability service reports it, the window's current size, and the
 // video player's full-screen mode.
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { Dimensions, type ScaledSize } from 'react-native';
 
 import { netInfo as netInfoLayer } from '@/native/netInfo';
 import { Texts } from '@/common/texts';
 
-import type { LayoutChangeEvent } from 'react-native';
 import type { NetInfoReport } from '@/native/netInfo/types';
 
 const OFFLINE_TOAST = Texts.networkLost;
@@ -22,15 +22,20 @@ export class DeviceStore {
   isFullScreen = false;
 
   private readonly unsubscribeNetInfo: () => void;
+  private readonly windowSubscription: { remove(): void };
   private lateToast: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
-    makeAutoObservable<this, 'unsubscribeNetInfo' | 'lateToast'>(
+    makeAutoObservable<this, 'unsubscribeNetInfo' | 'windowSubscription' | 'lateToast'>(
       this,
-      { netInfo: observableRef, unsubscribeNetInfo: false, lateToast: false },
+      { netInfo: observableRef, unsubscribeNetInfo: false, windowSubscription: false, lateToast: false },
       { autoBind: true },
     );
     this.unsubscribeNetInfo = netInfoLayer.subscribe(this.receiveNetInfo);
+    // The size events, not a layout read of the root: nothing is measured before the first frame.
+    this.windowSubscription = Dimensions.addEventListener('change', ({ window }) =>
+      this.followWindow(window),
+    );
   }
 
   setNetInfo(state: NetInfoReport): void {
@@ -41,9 +46,7 @@ export class DeviceStore {
     this.netInfoStateType = state.type;
   }
 
-  /** Bound, so that it can be handed to `onLayout` as it is. */
-  listenLayoutChange(event: LayoutChangeEvent): void {
-    const { width, height } = event.nativeEvent.layout;
+  followWindow({ width, height }: Pick<ScaledSize, 'width' | 'height'>): void {
     this.screenWidth = width;
     this.screenHeight = height;
   }
@@ -59,9 +62,10 @@ export class DeviceStore {
     return report;
   }
 
-  /** Ends the reachability subscription; the app keeps it for the whole run. */
+  /** Ends the reachability and window subscriptions; the app keeps them for the whole run. */
   releaseNetInfo(): void {
     this.unsubscribeNetInfo();
+    this.windowSubscription.remove();
     if (this.lateToast) clearTimeout(this.lateToast);
     this.lateToast = null;
   }

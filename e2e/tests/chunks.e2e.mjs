@@ -1,0 +1,100 @@
+// Every screen's module is a bundle of its own, fetched when the screen first shows: a fresh start
+// opens each tab and a route of each feature folder, so a bundle that fails to load is caught.
+
+import { askUnsigned, asReturningInstall, signInSilently, waitForRoot } from '../lib.mjs';
+
+const TABS = ['Video', 'Task', 'Profile', 'Home'];
+const HISTORY = { id: 1, name: '历史' };
+const AUTHOR_ID = 11;
+const QUESTION_FIELDS = `id description answer gold ticket count correct_count favorite_status liked count_likes
+  count_comments selection_array { Text Value } image { path width height } video { url }
+  category { id name } explanation { id content images { path } } user { id name avatar }`;
+
+/** An author and their first questions, as the author's page would hold them. */
+async function fetchAuthor(backend) {
+  const data = await askUnsigned(
+    backend,
+    `query AuthorPage($id: Int!) { user(id: $id) { id name avatar
+      questions(page: 1, order: CREATED_AT, filter: publish) { data { ${QUESTION_FIELDS} } } } }`,
+    { id: AUTHOR_ID },
+  );
+  const { questions, ...user } = data.user;
+  return { user, questions: questions.data };
+}
+
+/** Every script the page asked for and did not get. */
+function watchScripts(page) {
+  const failed = [];
+  page.on('requestfailed', (request) => {
+    if (request.resourceType() === 'script') failed.push(`${request.url()}: ${request.failure()?.errorText}`);
+  });
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script' && !response.ok())
+      failed.push(`${response.url()}: HTTP ${response.status()}`);
+  });
+  return failed;
+}
+
+/** Every screen drawn so far has its module: no blank stand-in is left, and nothing failed. */
+async function screensLoaded(page, what, failed) {
+  try {
+    await page.waitForFunction(
+      () => !document.querySelector('[data-testid="lazyScreen.loading.view"]'),
+      undefined,
+      {
+        timeout: 10000,
+      },
+    );
+  } catch {
+    throw new Error(
+      `${what}: a screen is still waiting for its module (${failed.join('; ') || 'no failed script'})`,
+    );
+  }
+  if (await page.getByTestId('errorBoundary.page').count())
+    throw new Error(`${what}: the app shows its failure page`);
+  if (failed.length) throw new Error(`${what}: scripts failed: ${failed.join('; ')}`);
+}
+
+export default [
+  {
+    name: 'a fresh start loads each tab and a route of each feature folder',
+    async run({ page, open, backend, problems }) {
+      const failed = watchScripts(page);
+      const { user, questions } = await fetchAuthor(backend);
+      // A phone that has run the app, with a stored user: no first-start offer covers the tabs.
+      await asReturningInstall(page);
+      await open();
+      await waitForRoot(page);
+      await signInSilently(page);
+      await page.reload({ waitUntil: 'load' });
+      await waitForRoot(page);
+      await screensLoaded(page, 'the start', failed);
+      for (const tab of TABS) {
+        await page.getByTestId(`tabBar.item.${tab}`).click();
+        await screensLoaded(page, `the ${tab} tab`, failed);
+      }
+      const routes = [
+        ['Answer', { category: HISTORY }],
+        ['Exam', { category: HISTORY }],
+        ['Audit', { category: HISTORY }],
+        ['Search', {}],
+        ['Question', { question: questions[0] }],
+        ['UserAnswer', { user, questions }],
+        ['Login', {}],
+      ];
+      for (const [name, params] of routes) {
+        await page.evaluate(
+          ([route, values]) => globalThis.__solvaraE2E.navigate(route, values),
+          [name, params],
+        );
+        await page.waitForFunction(
+          (route) => globalThis.Helper.rootNavigation()?.getCurrentRoute()?.name === route,
+          name,
+          { timeout: 10000 },
+        );
+        await screensLoaded(page, `the ${name} route`, failed);
+      }
+      if (problems.length) throw new Error(problems.join('\n'));
+    },
+  },
+];
