@@ -1,4 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
+import { loadDevMessages, loadErrorMessages } from '@apollo/client/dev';
+
+import { installConsoleGuard } from './consoleGuard';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -42,3 +45,15 @@ jest.mock('@/common/animation', () => ({ useNativeDriver: false }));
 
 // The request layer shows what the app root would show.
 (require('./requestPresenter') as typeof import('./requestPresenter')).fillRequestPresenter();
+
+// Apollo's messages in full, not as links to its site, so a failing test says what went wrong.
+loadErrorMessages();
+loadDevMessages();
+
+// The debug log stays quiet under Jest (`LOG_ENABLE=true npx jest ...` shows it); tests that
+// check what is logged spy on `Log` itself.
+(require('@/base/appConfig') as typeof import('@/base/appConfig')).appConfig.LogEnable =
+  process.env.LOG_ENABLE === 'true';
+
+// An unexpected console error or warning fails its test (see consoleGuard.ts).
+installConsoleGuard();
