@@ -21,6 +21,9 @@ module.exports = {
         '^@app/(.*)$': '<rootDir>/src/$1',
       },
       transformIgnorePatterns,
+      // Microtasks stay real under fake timers: React checks an unawaited act() in a microtask,
+      // and a fake one would run inside the test's own advance of the clock and warn falsely.
+      fakeTimers: { doNotFake: ['queueMicrotask'] },
     },
     {
       displayName: 'backend',

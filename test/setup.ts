@@ -1,5 +1,8 @@
 import 'react-native-gesture-handler/jestSetup';
 import { loadDevMessages, loadErrorMessages } from '@apollo/client/dev';
+// Loaded here so that its clean-up after each test (the unmount of what the test rendered) runs
+// before the console guard looks at what the test printed.
+import '@testing-library/react-native';
 
 import { installConsoleGuard } from './consoleGuard';
 
@@ -54,6 +57,14 @@ loadDevMessages();
 // check what is logged spy on `Log` itself.
 (require('@/base/appConfig') as typeof import('@/base/appConfig')).appConfig.LogEnable =
   process.env.LOG_ENABLE === 'true';
+
+// The icon font is ready before a test draws, as a bundled font is on the phone: otherwise every
+// icon updates itself once the font has loaded, outside the test's act().
+beforeAll(() =>
+  (require('@/components/Iconfont/loadIconFont') as typeof import('@/components/Iconfont/loadIconFont'))
+    .loadIconFont()
+    .then(() => undefined),
+);
 
 // An unexpected console error or warning fails its test (see consoleGuard.ts).
 installConsoleGuard();
