@@ -17,6 +17,8 @@ jest.mock('@/service/AppBootstrap', () => ({
   },
 }));
 
+// The whole app is drawn: each test takes it down before the navigation's start-up promise
+// answers, which would update it after the test, outside act().
 beforeEach(() => {
   mockSeenInFirstEffect.length = 0;
   globalThis.Toast = undefined;
@@ -30,6 +32,7 @@ describe('App', () => {
     jest.useFakeTimers();
     act(() => globalThis.Toast!.show({ content: '你好' }));
     expect(screen.getByText('你好')).toBeTruthy();
+    screen.unmount();
     jest.useRealTimers();
   });
 });
@@ -59,6 +62,7 @@ describe('over-the-air updates', () => {
       emit('inactive');
       emit('active');
       expect(otaUpdates.checkForUpdate).toHaveBeenCalledTimes(2);
+      screen.unmount();
     },
   );
 });

@@ -8,20 +8,34 @@ type Level = 'error' | 'warn';
 type Expectation = { level: Level; pattern: RegExp; seen: number };
 
 const original = { error: console.error, warn: console.warn };
+/** Notices of libraries the app cannot act on; they say nothing about the code under test. */
+const LIBRARY_NOTICES: readonly RegExp[] = [
+  // @react-navigation/stack still reads InteractionManager when it loads.
+  /^InteractionManager has been deprecated/,
+];
 let expected: Expectation[] = [];
 let unexpected: string[] = [];
 
 function guarded(level: Level) {
   return (...args: unknown[]): void => {
     const text = format(...args);
+    if (LIBRARY_NOTICES.some((notice) => notice.test(text))) return;
     const declared = expected.find((entry) => entry.level === level && entry.pattern.test(text));
     if (declared) {
       declared.seen++;
       return;
     }
-    unexpected.push(`console.${level}: ${text}`);
-    original[level].apply(console, args);
+    unexpected.push(`console.${level}: ${clip(text)}\n${callers(new Error().stack)}`);
   };
+}
+
+const clip = (text: string) => (text.length > 2000 ? `${text.slice(0, 2000)}…` : text);
+
+/** Where the message came from: the first frames outside the libraries, else the first ones. */
+function callers(stack = ''): string {
+  const frames = stack.split('\n').filter((line) => line.trim().startsWith('at '));
+  const outside = frames.filter((line) => /\/(src|test)\//.test(line) && !/node_modules|consoleGuard/.test(line));
+  return (outside.length > 0 ? outside : frames.slice(1)).slice(0, 4).join('\n');
 }
 
 /** Declares that the running test prints an error matching `pattern`; it must, once or more. */
@@ -41,7 +55,7 @@ function settle(): void {
   unexpected = [];
   expected = [];
   const faults = [
-    ...printed.map((text) => (text.length > 600 ? `${text.slice(0, 600)}…` : text)),
+    ...printed,
     ...missing.map((entry) => `console.${entry.level} expected but not printed: ${entry.pattern}`),
   ];
   if (faults.length === 0) return;

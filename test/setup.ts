@@ -1,8 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 import { loadDevMessages, loadErrorMessages } from '@apollo/client/dev';
-// Loaded here so that its clean-up after each test (the unmount of what the test rendered) runs
-// before the console guard looks at what the test printed.
-import '@testing-library/react-native';
+import { cleanup } from '@testing-library/react-native/pure';
 
 import { installConsoleGuard } from './consoleGuard';
 
@@ -65,6 +63,11 @@ beforeAll(() =>
     .loadIconFont()
     .then(() => undefined),
 );
+
+// What a test drew is taken down as soon as it ends, before its animations, timers and
+// requests answer: they would update it outside act(), after the test. (The testing library's
+// own clean-up would first wait a turn of the event loop.)
+afterEach(() => cleanup());
 
 // An unexpected console error or warning fails its test (see consoleGuard.ts).
 installConsoleGuard();

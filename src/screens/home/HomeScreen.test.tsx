@@ -169,10 +169,11 @@ describe('the top bar', () => {
   it.each([
     ['signed out opens "Login"', null, 'Login', undefined],
     ['signed in opens "Contribute"', 'token', undefined, 'Contribute'],
-  ])('the contribute button %s', (_case, token, screenRoute, rootRoute) => {
+  ])('the contribute button %s', async (_case, token, screenRoute, rootRoute) => {
     const navigate = jest.spyOn(Helper, 'middlewareNavigate').mockImplementation(() => {});
     globalThis.TOKEN = token;
     const { navigation } = drawHome();
+    await waitFor(() => expect(tabLabels()).toHaveLength(3));
     fireEvent.press(screen.getByTestId('home.topBar.contribute'));
     expect(navigation.navigate.mock.calls).toEqual(screenRoute ? [[screenRoute]] : []);
     expect(navigate.mock.calls).toEqual(rootRoute ? [[rootRoute]] : []);
@@ -181,6 +182,7 @@ describe('the top bar', () => {
 
   it('opens "Search" from the search pill, also signed out', async () => {
     const { navigation } = drawHome();
+    await waitFor(() => expect(tabLabels()).toHaveLength(3));
     expect(screen.getByText('搜索你感兴趣的题库')).toBeTruthy();
     fireEvent.press(screen.getByTestId('home.topBar.search'));
     expect(navigation.navigate).toHaveBeenCalledWith('Search');
