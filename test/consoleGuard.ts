@@ -34,7 +34,9 @@ const clip = (text: string) => (text.length > 2000 ? `${text.slice(0, 2000)}…`
 /** Where the message came from: the first frames outside the libraries, else the first ones. */
 function callers(stack = ''): string {
   const frames = stack.split('\n').filter((line) => line.trim().startsWith('at '));
-  const outside = frames.filter((line) => /\/(src|test)\//.test(line) && !/node_modules|consoleGuard/.test(line));
+  const outside = frames.filter(
+    (line) => /\/(src|test)\//.test(line) && !/node_modules|consoleGuard/.test(line),
+  );
   return (outside.length > 0 ? outside : frames.slice(1)).slice(0, 4).join('\n');
 }
 

@@ -1,13 +1,6 @@
 // One GraphQL client per server role. A client keeps the token, the device and identity headers
 // and the auth query string it was built with; the signature headers are fresh per request.
-import {
-  ApolloClient,
-  ApolloLink,
-  CombinedGraphQLErrors,
-  HttpLink,
-  InMemoryCache,
-  ServerError,
-} from '@apollo/client';
+import { ApolloClient, ApolloLink, CombinedGraphQLErrors, HttpLink, ServerError } from '@apollo/client';
 import { ErrorLink } from '@apollo/client/link/error';
 import { SetContextLink } from '@apollo/client/link/context';
 
@@ -15,6 +8,7 @@ import { appConfig } from '@/base/appConfig';
 import { isSecureAddress } from '@/base/secureAddress';
 import { appStore, userStore } from '@/store';
 
+import { createAppCache } from './appCache';
 import { checkServerStatus } from './checkServerStatus';
 import { getAuthHeaders, requestSignature, type IdentityUser } from './identity/authHeaders';
 import { presenter } from './request/presenter';
@@ -78,7 +72,7 @@ export function buildClient(user: IdentityUser, address: string): ApolloClient {
         preserveHeaderCase: true,
       }),
     ]),
-    cache: new InMemoryCache(),
+    cache: createAppCache(),
     devtools: { enabled: false },
     defaultOptions: {
       watchQuery: {
