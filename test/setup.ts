@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 import { loadDevMessages, loadErrorMessages } from '@apollo/client/dev';
-import { cleanup } from '@testing-library/react-native/pure';
+import { act } from '@testing-library/react-native/pure';
 
 import { installConsoleGuard } from './consoleGuard';
 
@@ -64,10 +64,12 @@ beforeAll(() =>
     .then(() => undefined),
 );
 
-// What a test drew is taken down as soon as it ends, before its animations, timers and
-// requests answer: they would update it outside act(), after the test. (The testing library's
-// own clean-up would first wait a turn of the event loop.)
-afterEach(() => cleanup());
+// When a test ends, what it started and did not wait for (a stored value read, a request
+// answered, a frame of an animation) lands inside act() before the testing library takes the
+// drawing down; then the console guard looks at what the test printed. The order of these three
+// is the order they are registered in.
+afterEach(() => act(async () => {}));
+require('@testing-library/react-native');
 
 // An unexpected console error or warning fails its test (see consoleGuard.ts).
 installConsoleGuard();
