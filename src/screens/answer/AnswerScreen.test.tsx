@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { ApolloClient, ApolloLink } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { Observable } from 'rxjs';
 
+import { createAppCache } from '@/api/appCache';
 import { appEvents } from '@/common/events';
 import { OverlayHost } from '@/components/Overlay';
 import { overlayRegistry } from '@/components/Overlay/registry';
@@ -85,7 +86,7 @@ function clientAnswering(): ApolloClient {
         }
       }),
   );
-  return new ApolloClient({ cache: new InMemoryCache(), link });
+  return new ApolloClient({ cache: createAppCache(), link });
 }
 
 const navigation = { navigate: jest.fn(), goBack: jest.fn(), addListener: jest.fn(() => () => {}) };
@@ -210,7 +211,7 @@ describe('AnswerScreen', () => {
       open();
       await flush();
       // Switching it on later does not change the width fixed at open.
-      appStore.setAppModuleManage([{ name: 'withdraw', enable_status: 1 }]);
+      act(() => appStore.setAppModuleManage([{ name: 'withdraw', enable_status: 1 }]));
       for (const letter of ['A', 'B', 'A', 'A', 'B']) await answerOnScreen(letter);
       expect(jest.mocked(AnswerRoundOverlay.show).mock.calls).toEqual(
         rounds ? [[{ answerCount: 5, errorCount: 2 }]] : [],
