@@ -164,6 +164,18 @@ describe('AnswerScreen', () => {
     ]);
   });
 
+  it('keeps its batches out of the client cache, so that none outlives its page', async () => {
+    batches = [{ questions: [question(1), question(2)] }, { questions: [question(3)] }];
+    open();
+    await flush();
+    act(() => appEvents.emit('nextQuestion'));
+    act(() => appEvents.emit('nextQuestion'));
+    await flush();
+    expect(screen.getByText('第3题')).toBeTruthy();
+    const cached = Object.keys(appStore.client!.cache.extract());
+    expect(cached.filter((key) => key.startsWith('Question'))).toEqual([]);
+  });
+
   it.each<[string, string, () => void]>([
     [
       'a failed request',
