@@ -6,6 +6,9 @@ const transformIgnorePatterns = [
 module.exports = {
   // The first test of a file also pays for loading its modules, which is slow on a busy machine.
   testTimeout: 20000,
+  // Half the cores: more workers than that only contend for them (the run got slower), and a
+  // starved worker then misses its half second to exit and is killed.
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'app',
