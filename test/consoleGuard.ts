@@ -1,3 +1,4 @@
+/* eslint-disable no-console -- the guard stands in for the console's error and warning */
 // A test that prints an error or a warning fails, so that a new one (an update outside act, a
 // record that disagrees with its document, a rejected promise nobody handled) is seen at once
 // instead of scrolling past among the others. A test that provokes one on purpose says so first
@@ -7,7 +8,6 @@ import { format } from 'node:util';
 type Level = 'error' | 'warn';
 type Expectation = { level: Level; pattern: RegExp; seen: number };
 
-const original = { error: console.error, warn: console.warn };
 /** Notices of libraries the app cannot act on; they say nothing about the code under test. */
 const LIBRARY_NOTICES: readonly RegExp[] = [
   // @react-navigation/stack still reads InteractionManager when it loads.

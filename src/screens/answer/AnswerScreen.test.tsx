@@ -172,7 +172,7 @@ describe('AnswerScreen', () => {
     act(() => appEvents.emit('nextQuestion'));
     await flush();
     expect(screen.getByText('第3题')).toBeTruthy();
-    const cached = Object.keys(appStore.client!.cache.extract());
+    const cached = Object.keys(appStore.client!.cache.extract() as object);
     expect(cached.filter((key) => key.startsWith('Question'))).toEqual([]);
   });
 
