@@ -6,6 +6,9 @@ const transformIgnorePatterns = [
 module.exports = {
   // The first test of a file also pays for loading its modules, which is slow on a busy machine.
   testTimeout: 20000,
+  // Half the cores: more workers than that only contend for them (the run got slower), and a
+  // starved worker then misses its half second to exit and is killed.
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'app',
@@ -21,6 +24,9 @@ module.exports = {
         '^@app/(.*)$': '<rootDir>/src/$1',
       },
       transformIgnorePatterns,
+      // Microtasks stay real under fake timers: React checks an unawaited act() in a microtask,
+      // and a fake one would run inside the test's own advance of the clock and warn falsely.
+      fakeTimers: { doNotFake: ['queueMicrotask'] },
     },
     {
       displayName: 'backend',

@@ -226,10 +226,8 @@ const rows = [
   ['requests per answer (browser, pictures aside)', (requests / answered).toFixed(2)],
   ['JS heap before (after GC)', mb(heapBefore)],
   ['JS heap after (after GC)', mb(heapAfter)],
-  [
-    'JS heap growth',
-    `${mb(heapAfter - heapBefore)} (${((heapAfter - heapBefore) / answered / 1e3).toFixed(1)} kB per answer)`,
-  ],
+  [`JS heap growth over ${answered} answers (goal: under 2 MB)`, mb(heapAfter - heapBefore)],
+  ['JS heap growth per answer', `${((heapAfter - heapBefore) / answered / 1e3).toFixed(1)} kB`],
 ];
 const width = Math.max(...rows.map(([label]) => label.length));
 console.log('');

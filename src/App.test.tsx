@@ -25,6 +25,8 @@ beforeAll(async () => {
   view.unmount();
 });
 
+// The whole app is drawn: each test takes it down before the navigation's start-up promise
+// answers, which would update it after the test, outside act().
 beforeEach(() => {
   mockSeenInFirstEffect.length = 0;
   globalThis.Toast = undefined;
@@ -38,6 +40,7 @@ describe('App', () => {
     jest.useFakeTimers();
     act(() => globalThis.Toast!.show({ content: '你好' }));
     expect(screen.getByText('你好')).toBeTruthy();
+    screen.unmount();
     jest.useRealTimers();
   });
 });
@@ -67,6 +70,7 @@ describe('over-the-air updates', () => {
       emit('inactive');
       emit('active');
       expect(otaUpdates.checkForUpdate).toHaveBeenCalledTimes(2);
+      screen.unmount();
     },
   );
 });

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { appStore, userStore } from '@/store';
 
@@ -23,12 +23,15 @@ beforeAll(async () => {
 beforeEach(() => act(() => userStore.setMe(alice)));
 afterAll(() => act(() => userStore.signOut()));
 
+// The whole app is drawn: each test takes it down before the navigation's start-up promise
+// answers, which would update it after the test, outside act().
 describe('AppRoot', () => {
   it('publishes four distinct role clients when it first renders', () => {
     render(<AppRoot />);
     const clients = stored();
     for (const client of Object.values(clients)) expect(client).not.toBeNull();
     expect(new Set(Object.values(clients)).size).toBe(4);
+    screen.unmount();
   });
 
   it('keeps every client when only the avatar changes', () => {
@@ -37,6 +40,7 @@ describe('AppRoot', () => {
     act(() => userStore.changeAvatar('b.png?t=1'));
     expect(stored()).toEqual(before);
     expect(stored().client).toBe(before.client);
+    screen.unmount();
   });
 
   it.each([
@@ -49,5 +53,6 @@ describe('AppRoot', () => {
     const after = stored();
     for (const key of Object.keys(before) as (keyof typeof before)[])
       expect(after[key]).not.toBe(before[key]);
+    screen.unmount();
   });
 });

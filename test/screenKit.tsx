@@ -3,6 +3,7 @@
 import { ApolloLink, type ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { getOperationAST, Kind, type DocumentNode } from 'graphql';
 import { Observable } from 'rxjs';
 
 import type { ReactNode } from 'react';
@@ -24,12 +25,26 @@ export function recordingLink(answer: (request: SentRequest) => LinkAnswer | Pro
         sent.push(request);
         void Promise.resolve(answer(request)).then((result) => {
           if (result instanceof Error) return observer.error(result);
-          observer.next(result as never);
+          observer.next(withEveryRootField(operation.query, result) as never);
           observer.complete();
         });
       }),
   );
   return { link, sent };
+}
+
+/**
+ * A server answers every top-level field it was asked for, null where it has nothing: an answer
+ * of a test that leaves one out (`{ data: {} }`) gets it as null.
+ */
+function withEveryRootField(query: DocumentNode, result: LinkAnswer): LinkAnswer {
+  if (!('data' in result) || result.data === null) return result;
+  const operation = getOperationAST(query);
+  const asked = (operation?.selectionSet.selections ?? []).flatMap((selection) =>
+    selection.kind === Kind.FIELD ? [selection.alias?.value ?? selection.name.value] : [],
+  );
+  const data = { ...Object.fromEntries(asked.map((field) => [field, null])), ...result.data };
+  return { ...result, data };
 }
 
 export function makeNavigation() {

@@ -1,4 +1,8 @@
 import 'react-native-gesture-handler/jestSetup';
+import { loadDevMessages, loadErrorMessages } from '@apollo/client/dev';
+import { act } from '@testing-library/react-native/pure';
+
+import { installConsoleGuard } from './consoleGuard';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -69,3 +73,30 @@ jest.mock('@/common/animation', () => ({ useNativeDriver: false }));
   hide: (handle) =>
     (require('@/components/Overlay') as typeof import('@/components/Overlay')).Overlay.hide(handle),
 });
+
+// Apollo's messages in full, not as links to its site, so a failing test says what went wrong.
+loadErrorMessages();
+loadDevMessages();
+
+// The debug log stays quiet under Jest (`LOG_ENABLE=true npx jest ...` shows it); tests that
+// check what is logged spy on `Log` itself.
+(require('@/base/appConfig') as typeof import('@/base/appConfig')).appConfig.LogEnable =
+  process.env.LOG_ENABLE === 'true';
+
+// The icon font is ready before a test draws, as a bundled font is on the phone: otherwise every
+// icon updates itself once the font has loaded, outside the test's act().
+beforeAll(() =>
+  (require('@/components/Iconfont/loadIconFont') as typeof import('@/components/Iconfont/loadIconFont'))
+    .loadIconFont()
+    .then(() => undefined),
+);
+
+// When a test ends, what it started and did not wait for (a stored value read, a request
+// answered, a frame of an animation) lands inside act() before the testing library takes the
+// drawing down; then the console guard looks at what the test printed. The order of these three
+// is the order they are registered in.
+afterEach(() => act(async () => {}));
+require('@testing-library/react-native');
+
+// An unexpected console error or warning fails its test (see consoleGuard.ts).
+installConsoleGuard();

@@ -61,7 +61,7 @@ describe('the wire form of every operation', () => {
     sent.length = 0;
     if (operation.operation === 'query')
       await client.query({ query: document, variables, fetchPolicy: 'no-cache' });
-    else await client.mutate({ mutation: document, variables });
+    else await client.mutate({ mutation: document, variables, fetchPolicy: 'no-cache' });
     expect(sent).toHaveLength(1);
     const [request] = sent;
     expect(request!.url.startsWith(`http://server/${role}/gql?`)).toBe(true);

@@ -1,13 +1,6 @@
 // One GraphQL client per server role. A client keeps the token, the device and identity headers
 // and the auth query string it was built with; the signature headers are fresh per request.
-import {
-  ApolloClient,
-  ApolloLink,
-  CombinedGraphQLErrors,
-  HttpLink,
-  InMemoryCache,
-  ServerError,
-} from '@apollo/client';
+import { ApolloClient, ApolloLink, CombinedGraphQLErrors, HttpLink, ServerError } from '@apollo/client';
 import { ErrorLink } from '@apollo/client/link/error';
 import { SetContextLink } from '@apollo/client/link/context';
 
@@ -16,6 +9,7 @@ import { isSecureAddress } from '@/base/secureAddress';
 import { Texts } from '@/common/texts';
 import { appStore, userStore } from '@/store';
 
+import { createAppCache } from './appCache';
 import { checkServerStatus } from './checkServerStatus';
 import { getAuthHeaders, requestSignature, type IdentityUser } from './identity/authHeaders';
 import { isDisabledAccount } from './request/failure';
@@ -76,7 +70,7 @@ export function buildClient(user: IdentityUser, address: string): ApolloClient {
         preserveHeaderCase: true,
       }),
     ]),
-    cache: new InMemoryCache(),
+    cache: createAppCache(),
     devtools: { enabled: false },
     defaultOptions: {
       watchQuery: {

@@ -1,9 +1,10 @@
 // Shared set-up of the audit and detail screens' tests: a query client that answers each
 // operation from a function of the test (data, GraphQL errors or a failed request) and keeps
 // every request, a navigation stand-in, and a clock that lets answers land.
-import { ApolloClient, InMemoryCache } from '@apollo/client';
+import { ApolloClient } from '@apollo/client';
 import { act } from '@testing-library/react-native';
 
+import { createAppCache } from '@/api/appCache';
 import { appStore } from '@/store';
 
 import { makeNavigation, recordingLink, TestFrame, type LinkAnswer, type SentRequest } from '@test/screenKit';
@@ -12,7 +13,7 @@ export type TestAnswer = LinkAnswer;
 
 export function makeTestClient(answer: (request: SentRequest) => TestAnswer | Promise<TestAnswer>) {
   const { link, sent } = recordingLink(answer);
-  const client = new ApolloClient({ cache: new InMemoryCache({ addTypename: false } as never), link });
+  const client = new ApolloClient({ cache: createAppCache(), link });
   appStore.setClient(client);
   appStore.setMutationClient(client);
   return { client, sent, named: (name: string) => sent.filter((request) => request.name === name) };
@@ -40,6 +41,7 @@ let nextId = 500;
 export function makeQuestion(extra: Record<string, unknown> = {}) {
   nextId += 1;
   return {
+    __typename: 'Question',
     id: nextId,
     description: `待审题目${nextId}`,
     answer: 'A',
@@ -62,7 +64,7 @@ export function makeQuestion(extra: Record<string, unknown> = {}) {
     count: 0,
     correct_count: 0,
     wrong_count: 0,
-    user: { id: 3, name: '出题人', avatar: '', followers_count: 0, question_count: 0 },
+    user: { id: 3, name: '出题人', avatar: '', followers_count: 0, question_count: 0, roles: [] },
     submit: 0,
     audits: [],
     ...extra,

@@ -16,6 +16,10 @@ const renderRow = ({ item }: { item: { id: number } }) => <Text>{`row ${item.id}
 const reachEnd = (list: ComponentType<any> = FlashList) =>
   act(() => screen.UNSAFE_getByType(list).props.onEndReached({ distanceFromEnd: 0 }));
 
+// The list renders its cells in timed batches: on the fake clock, never after an act().
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('PullList', () => {
   it.each([
     ['9 rows with onFetchMore', false, 9, true],

@@ -67,9 +67,14 @@ function setUpQuery(initial: unknown, loading = false) {
 }
 
 beforeEach(() => {
+  // The list renders its cells in timed batches: on the fake clock, never after an act().
+  jest.useFakeTimers();
   jest.spyOn(globalThis, 'Log').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 const list = () => screen.UNSAFE_getByType(FlashList);
 const reachEnd = () => act(() => list().props.onEndReached({ distanceFromEnd: 0 }));

@@ -158,9 +158,11 @@ describe('videos and views', () => {
     const second = jest.fn();
     const other = jest.fn();
     const { DeviceEventEmitter } = require('react-native');
-    web.ad.startRewardVideo({ appid: 'a', codeid: 'r' }).subscribe('closed', first);
-    web.ad.startRewardVideo({ appid: 'a', codeid: 'r' }).subscribe('closed', second);
-    web.ad.startFullVideo({ appid: 'a', codeid: 'f' }).subscribe('closed', other);
+    act(() => {
+      web.ad.startRewardVideo({ appid: 'a', codeid: 'r' }).subscribe('closed', first);
+      web.ad.startRewardVideo({ appid: 'a', codeid: 'r' }).subscribe('closed', second);
+      web.ad.startFullVideo({ appid: 'a', codeid: 'f' }).subscribe('closed', other);
+    });
     DeviceEventEmitter.emit('RewardVideo-closed', { n: 1 });
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledWith({ n: 1 });

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { ApolloClient, ApolloLink } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { Observable } from 'rxjs';
 
+import { createAppCache } from '@/api/appCache';
 import { appEvents } from '@/common/events';
 import { OverlayHost } from '@/components/Overlay';
 import { overlayRegistry } from '@/components/Overlay/registry';
@@ -87,7 +88,7 @@ function clientAnswering(): ApolloClient {
         }
       }),
   );
-  return new ApolloClient({ cache: new InMemoryCache(), link });
+  return new ApolloClient({ cache: createAppCache(), link });
 }
 
 const navigation = makeNavigation();
@@ -165,6 +166,18 @@ describe('AnswerScreen', () => {
     ]);
   });
 
+  it('keeps its batches out of the client cache, so that none outlives its page', async () => {
+    batches = [{ questions: [question(1), question(2)] }, { questions: [question(3)] }];
+    open();
+    await flush();
+    act(() => appEvents.emit('nextQuestion'));
+    act(() => appEvents.emit('nextQuestion'));
+    await flush();
+    expect(screen.getByText('第3题')).toBeTruthy();
+    const cached = Object.keys(appStore.client!.cache.extract() as object);
+    expect(cached.filter((key) => key.startsWith('Question'))).toEqual([]);
+  });
+
   it.each<[string, string, () => void]>([
     [
       'a failed request',
@@ -212,7 +225,7 @@ describe('AnswerScreen', () => {
       open();
       await flush();
       // Switching it on later does not change the width fixed at open.
-      appStore.setAppModuleManage([{ name: 'withdraw', enable_status: 1 }]);
+      act(() => appStore.setAppModuleManage([{ name: 'withdraw', enable_status: 1 }]));
       for (const letter of ['A', 'B', 'A', 'A', 'B']) await answerOnScreen(letter);
       expect(jest.mocked(AnswerRoundOverlay.show).mock.calls).toEqual(
         rounds ? [[{ answerCount: 5, errorCount: 2 }]] : [],

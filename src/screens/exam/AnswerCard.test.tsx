@@ -19,9 +19,12 @@ jest.mock('@/api', () => ({
 const sent = request as jest.MockedFunction<typeof request>;
 
 beforeEach(() => {
+  // The card's animations run on the fake clock, not on after the test.
+  jest.useFakeTimers();
   jest.clearAllMocks();
   act(() => overlayRegistry.reset());
 });
+afterEach(() => jest.useRealTimers());
 
 /** A paper of three: the first answered right, the second left, the third answered wrong. */
 function threeQuestions(store: QuestionsStore) {

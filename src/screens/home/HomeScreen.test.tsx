@@ -59,6 +59,8 @@ const cardsOf = (tagId: number) =>
     .map((node) => Number(node.props.testID.split('.')[2]));
 
 beforeEach(async () => {
+  // The skeleton's pulse and the lists' timed batches run on the fake clock, inside act().
+  jest.useFakeTimers();
   await Storage.clearAll();
   globalThis.Toast = toast;
   toast.show.mockClear();
@@ -69,6 +71,7 @@ beforeEach(async () => {
 afterEach(() => {
   globalThis.Toast = undefined;
   globalThis.TOKEN = null;
+  jest.useRealTimers();
 });
 
 describe('the home tags', () => {
@@ -137,7 +140,7 @@ describe('the tag pages', () => {
     for (const x of [Device.WIDTH * 0.6, Device.WIDTH * 1.2, Device.WIDTH * 2]) {
       fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x, y: 0 } } });
     }
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+    await act(async () => jest.advanceTimersByTimeAsync(200));
     expect(tagQueries(sent)).toEqual([10, 14]);
     expect(screen.getByTestId('home.pager.page.9').children).toHaveLength(0);
   });
@@ -169,10 +172,11 @@ describe('the top bar', () => {
   it.each([
     ['signed out opens "Login"', null, 'Login', undefined],
     ['signed in opens "Contribute"', 'token', undefined, 'Contribute'],
-  ])('the contribute button %s', (_case, token, screenRoute, rootRoute) => {
+  ])('the contribute button %s', async (_case, token, screenRoute, rootRoute) => {
     const navigate = jest.spyOn(Helper, 'middlewareNavigate').mockImplementation(() => {});
     globalThis.TOKEN = token;
     const { navigation } = drawHome();
+    await waitFor(() => expect(tabLabels()).toHaveLength(3));
     fireEvent.press(screen.getByTestId('home.topBar.contribute'));
     expect(navigation.navigate.mock.calls).toEqual(screenRoute ? [[screenRoute]] : []);
     expect(navigate.mock.calls).toEqual(rootRoute ? [[rootRoute]] : []);
@@ -181,6 +185,7 @@ describe('the top bar', () => {
 
   it('opens "Search" from the search pill, also signed out', async () => {
     const { navigation } = drawHome();
+    await waitFor(() => expect(tabLabels()).toHaveLength(3));
     expect(screen.getByText('搜索你感兴趣的题库')).toBeTruthy();
     fireEvent.press(screen.getByTestId('home.topBar.search'));
     expect(navigation.navigate).toHaveBeenCalledWith('Search');
@@ -230,7 +235,7 @@ describe('the kept list of a tag', () => {
     const subTags = Array.from({ length: subTagCount }, (_, i) => makeSubTag(900 + i, [i + 1]));
     const { sent } = drawHome(() => makeTagAnswer(9, { subTags, categoryIds }));
     await waitFor(() => expect(tagQueries(sent)).toEqual([9]));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(async () => jest.advanceTimersByTimeAsync(20));
     const stored = await Storage.getItem<unknown[]>(tagListCacheKey(9));
     expect(stored === null ? null : stored.length).toBe(kept);
     if (kept === null) expect(screen.getByTestId('home.placeholder.view')).toBeTruthy();

@@ -98,7 +98,12 @@ describe('the more menu', () => {
     ['a question in review', { submit: 0 }, ['撤回'], ['撤回']],
     ['an accepted question', { submit: 1 }, ['撤回'], ['撤回']],
     ['a question in no known state', { submit: null }, ['出题'], []],
-    ["another user's draft", { submit: -3, user: { id: 9, name: '别人', avatar: '' } }, [], []],
+    [
+      "another user's draft",
+      { submit: -3, user: { id: 9, name: '别人', avatar: '', followers_count: 0, question_count: 0 } },
+      [],
+      [],
+    ],
   ])('offers the right entries for %s on Android and on iOS', async (_case, extra, android, ios) => {
     const loaded = extra.user ? makeQuestion(extra) : own(extra);
     await openQuestion(loaded);

@@ -55,8 +55,12 @@ function send(action: OwnerAction, question: QuestionRecord, goBack: () => void)
     showLoading: true,
     showErrorTips: false,
     onCompleted: () => {
-      // The author's own list watches the query client with its own page; refetch it as it is.
-      void appStore.client?.refetchQueries({ include: [GQL.MySubmitQuestionHistoryQuery] });
+      // The author's own list, where a screen watches it, is asked for again with its own page.
+      // (Named in `include`, a list nobody watches would only be warned about.)
+      void appStore.client?.refetchQueries({
+        include: 'active',
+        onQueryUpdated: (query) => query.queryName === 'MySubmitQuestionHistoryQuery',
+      });
       Toast?.show({ content: done });
       goBack();
     },

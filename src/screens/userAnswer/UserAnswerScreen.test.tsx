@@ -60,7 +60,20 @@ async function open(questions: QuestionRecord[], index: number, navigation = mak
     if (request.name === 'UserInfoQuery')
       return {
         data: {
-          user: { id: 31, questions: { paginatorInfo: { currentPage: 2, hasMorePages: false }, data: [] } },
+          user: {
+            id: 31,
+            name: '出题人',
+            avatar: '',
+            gender: null,
+            follow_users_count: 0,
+            followers_count: 0,
+            followed_user_status: false,
+            is_admin: false,
+            roles: [],
+            profile: null,
+            level: null,
+            questions: { paginatorInfo: { currentPage: 2, hasMorePages: false }, data: [] },
+          },
         },
       };
     return { data: { me: null } };

@@ -1,6 +1,6 @@
 // The answer screens' loop: a batch of questions shown one at a time, a new batch when it runs
 // dry, and the answers of a round counted toward the round card.
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 
 import { closesRound } from '@/screens/shared/questionRules';
 import { AnswerSheet } from '@/screens/shared/store';
@@ -47,7 +47,13 @@ export class AnswerFlowStore {
 
   constructor(options: AnswerFlowOptions) {
     this.options = options;
-    makeAutoObservable<this, 'options'>(this, { options: false, answers: false }, { autoBind: true });
+    // Records are the server's as they came, never written into: held by reference, not copied
+    // into observables, which the answer sheet would then keep alive for the screen's life.
+    makeAutoObservable<this, 'options' | 'queue'>(
+      this,
+      { options: false, answers: false, queue: false, current: observableRef },
+      { autoBind: true },
+    );
   }
 
   get roundWidth(): number {

@@ -9,6 +9,12 @@ import { appStore } from '@/store';
 import type { BatchOutcome } from './AnswerFlowStore';
 import type { CategoryRecord, QuestionRecord } from '@/api/records';
 
+/**
+ * A batch is asked for anew each time and read once, by the answer loop: it stays out of the
+ * client's cache, which would otherwise keep every batch shown (and its read memos) for as long
+ * as the app runs.
+ */
+const BATCH_FETCH_POLICY = 'no-cache';
 const SERVER_PREFIX = /^(Error: )?GraphQL error: /;
 /** The field answers null only when the server refused it; an empty bank is an empty list. */
 const REFUSED = { message: '题目加载失败' };
@@ -28,6 +34,7 @@ export async function loadCategoryBatch(category: CategoryRecord): Promise<Batch
   const { data, error } = await queryMiddleware({
     query: GQL.QuestionListQuery,
     variables: { category_id: Number(category.id) },
+    options: { fetchPolicy: BATCH_FETCH_POLICY },
   });
   return outcomeOf(data?.questions, error);
 }
@@ -37,7 +44,7 @@ export async function loadRandomBatch(): Promise<BatchOutcome> {
   const { data, error } = await queryMiddleware({
     query: GQL.RandomQuestionQuery,
     client: appStore.client ?? undefined,
-    options: { fetchPolicy: 'network-only' },
+    options: { fetchPolicy: BATCH_FETCH_POLICY },
   });
   const outcome = outcomeOf(data?.randomQuestion, error);
   // Offline, the request helper has already said so.
