@@ -67,6 +67,8 @@ export default [
       await waitForRoot(page);
       await signInSilently(page);
       await page.reload({ waitUntil: 'load' });
+      // What the reload cut off (a bundle still on its way) is no bundle that failed to load.
+      failed.length = 0;
       await waitForRoot(page);
       await screensLoaded(page, 'the start', failed);
       for (const tab of TABS) {
