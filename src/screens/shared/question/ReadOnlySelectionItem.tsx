@@ -1,9 +1,8 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { SafeText } from '@/components/SafeText';
 import { isCorrectLetter, optionLabelState } from '@/screens/shared/questionRules';
 
-import { OptionLabel } from './OptionLabel';
+import { OptionRowContent, optionRowStyle } from './OptionRow';
 
 import type { QuestionRecord } from '@/api/records';
 
@@ -18,25 +17,8 @@ export interface ReadOnlySelectionItemProps {
 export function ReadOnlySelectionItem({ value, text, style, question }: ReadOnlySelectionItemProps) {
   const state = optionLabelState(true, false, isCorrectLetter(question.answer, value));
   return (
-    <View style={[styles.item, style]} testID={`question.option.${value}`}>
-      <OptionLabel
-        letter={value}
-        state={state}
-        palette="readOnly"
-        testID={`question.option.${value}.label`}
-      />
-      <SafeText style={styles.text}>{text}</SafeText>
+    <View style={[optionRowStyle, style]} testID={`question.option.${value}`}>
+      <OptionRowContent value={value} text={text} state={state} palette="readOnly" />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  item: { flexDirection: 'row', alignItems: 'center' },
-  text: {
-    flex: 1,
-    marginLeft: PxFit(12),
-    fontSize: Font(16),
-    color: Theme.defaultTextColor,
-    lineHeight: Font(22),
-  },
-});

@@ -1,12 +1,11 @@
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { appEvents } from '@/common/events';
-import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
 import { isCorrectLetter, optionLabelState, pickIsComplete } from '@/screens/shared/questionRules';
 import { observer } from '@/store';
 
-import { OptionLabel } from './OptionLabel';
+import { OptionRowContent, optionRowStyle } from './OptionRow';
 
 import type { QuestionRecord } from '@/api/records';
 import type { QuestionPartStore } from './types';
@@ -44,30 +43,13 @@ export const SelectionItem = observer(function SelectionItem({
 
   return (
     <TouchFeedback
-      style={[styles.item, style]}
+      style={[optionRowStyle, style]}
       // Quick picks of several letters are meant: no press gate beyond one ms.
       waitTime={1}
       onPress={press}
       testID={`question.option.${value}`}
     >
-      <OptionLabel
-        letter={value}
-        state={state}
-        palette="question"
-        testID={`question.option.${value}.label`}
-      />
-      <SafeText style={styles.text}>{text}</SafeText>
+      <OptionRowContent value={value} text={text} state={state} palette="question" />
     </TouchFeedback>
   );
-});
-
-const styles = StyleSheet.create({
-  item: { flexDirection: 'row', alignItems: 'center' },
-  text: {
-    flex: 1,
-    marginLeft: PxFit(12),
-    fontSize: Font(16),
-    color: Theme.defaultTextColor,
-    lineHeight: Font(22),
-  },
 });
