@@ -149,11 +149,10 @@ describe('SMS codes', () => {
     expect(sent.body.data?.sendVerificationCode).toMatchObject({ user: null, surplus_second: CODE_WAIT_S });
     expect(JSON.stringify(sent.body)).not.toContain(code);
 
-    // Asked again within the wait: the same request and code, the seconds that are left.
-    const again = (await mutate(SEND_CODE, { account: NEW_PHONE, action: 'USER_INFO_CHANGE' })).body.data
-      ?.sendVerificationCode;
-    expect(again.id).toBe(sent.body.data?.sendVerificationCode.id);
-    expect(again.surplus_second).toBeLessThanOrEqual(CODE_WAIT_S);
+    // Asked again within the wait: refused, and the code sent stays the one that counts.
+    const again = await mutate(SEND_CODE, { account: NEW_PHONE, action: 'USER_LOGIN' });
+    expect(again.body.data?.sendVerificationCode).toBeNull();
+    expect(errorOf(again)).toMatch(/请\d+秒后再试/);
     expect(sentCode(backend.state, NEW_PHONE)).toBe(code);
 
     const wrong = await mutate(SIGN_IN, { account: NEW_PHONE, password: 'secret-1', code: '000000x' });

@@ -1,11 +1,13 @@
 // The plain HTTP endpoints the app calls beside GraphQL (status probe, update check, module
-// switches, ad configuration, foreground time, the ad network's view callback), the pictures of the question bank and the videos.
+// switches, ad configuration, foreground time, the ad network's view callback, the WeChat code
+// exchange), the pictures of the question bank and the videos.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { handleAdCallback } from './adCallback';
 import { recordTracked } from './analytics';
 import { handleAudio } from './audio';
 import { userByToken } from './domain/users';
+import { exchangeWechatCode } from './domain/wechatAuth';
 import { readText, sendBytes, sendJson, sendText } from './http';
 import { handleVideo } from './media';
 import { pictureFor } from './png';
@@ -104,6 +106,17 @@ export async function handlePlain(
       const user = userByToken(state, form.get('api_token'));
       state.accessReports.push({ userId: user?.id ?? null, ms });
       sendJson(res, 200, { status: 'ok' });
+      return true;
+    }
+    case 'api/v1/wechat/app/auth': {
+      // The WeChat sign-in's code exchange: a multipart form with "code" (and "platform" from iOS).
+      if (req.method !== 'POST') {
+        sendJson(res, 405, { message: 'POST only' });
+        return true;
+      }
+      const form = await readForm(req);
+      const answer = exchangeWechatCode(state, (form.get('code') ?? '').trim());
+      sendJson(res, answer.status, answer.body);
       return true;
     }
     case 'matomo.php':

@@ -2,6 +2,16 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { trackedEvents } from './analytics';
+import {
+  createAccountUser,
+  isPhone,
+  passwordProblem,
+  sentCode,
+  setPassword,
+  userByAccount,
+  type VerificationAction,
+} from './domain/account';
+import { issueWechatCode } from './domain/wechatAuth';
 import { readJson, sendJson } from './http';
 import { freshState, MODULE_NAMES, type BackendState, type Switches } from './state';
 
@@ -127,7 +137,54 @@ export async function handleTest(
       return sendJson(res, 200, [...state.users.values()]);
     case 'analytics':
       return sendJson(res, 200, trackedEvents(state));
+    case 'account':
+    case 'wechatCode':
+      return accountAction(state, action, req, res);
+    case 'code': {
+      // The SMS code the phone would have received: read here, never in an answer or a log.
+      const url = new URL(req.url ?? '', 'http://local');
+      const account = url.searchParams.get('account') ?? '';
+      const purpose = url.searchParams.get('action');
+      const actions: (string | null)[] = ['RESET_PASSWORD', 'USER_LOGIN', 'USER_INFO_CHANGE', null];
+      if (!actions.includes(purpose)) return sendJson(res, 400, { message: 'unknown action' });
+      return sendJson(res, 200, {
+        code: sentCode(state, account, (purpose ?? undefined) as VerificationAction),
+      });
+    }
     default:
       return sendJson(res, 404, { message: `no test action ${action}` });
   }
+}
+
+/**
+ * POST `account` {account, password}: an account with that phone number and password (made, or
+ * given the password). POST `wechatCode` {account}: a WeChat code of the identity bound to that
+ * account (bound first when it has none).
+ */
+async function accountAction(
+  state: BackendState,
+  action: 'account' | 'wechatCode',
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
+  if (req.method !== 'POST') return sendJson(res, 405, { message: 'POST only' });
+  let posted: { account?: unknown; password?: unknown };
+  try {
+    posted = ((await readJson(req)) ?? {}) as typeof posted;
+  } catch {
+    return sendJson(res, 400, { message: 'malformed JSON body' });
+  }
+  const account = typeof posted.account === 'string' ? posted.account : '';
+  if (!isPhone(account)) return sendJson(res, 400, { message: 'account must be a phone number' });
+  if (action === 'wechatCode') {
+    const user = userByAccount(state, account);
+    if (!user) return sendJson(res, 404, { message: 'no such account' });
+    return sendJson(res, 200, { code: issueWechatCode(state, user) });
+  }
+  const password = typeof posted.password === 'string' ? posted.password : '';
+  const problem = passwordProblem(password);
+  if (problem) return sendJson(res, 400, { message: problem });
+  const user = userByAccount(state, account) ?? createAccountUser(state, account);
+  setPassword(state, user, password);
+  return sendJson(res, 200, { id: user.id });
 }

@@ -26,15 +26,14 @@ interface StoredPassword {
 interface CodeEntry {
   id: number;
   code: string;
-  /** The purposes the code was asked for while it was current. */
-  actions: Set<VerificationAction>;
+  action: VerificationAction;
   sentAt: number;
   wrongTries: number;
 }
 
 interface AccountState {
   passwords: Map<number, StoredPassword>;
-  /** The current code of each account. */
+  /** The current code of each account and purpose (`codeKey`). */
   codes: Map<string, CodeEntry>;
   lastCodeId: number;
   lastPicture: number;
@@ -92,30 +91,53 @@ export function setPassword(state: BackendState, user: UserRecord, password: str
   user.auto_phone_user = false;
 }
 
-/** Sends a code unless one went out within the wait; answers the request and the seconds left. */
+const codeKey = (account: string, action: VerificationAction) => `${account}\n${action}`;
+
+/** A code request refused because the last one for that number and purpose is too recent. */
+export interface CodeWait {
+  refused: string;
+  surplus_second: number;
+}
+
+/**
+ * Sends a new code for a number and purpose, unless one went out for them within the wait: then
+ * the request is refused with the seconds that are left.
+ */
 export function sendCode(
   state: BackendState,
   account: string,
   action: VerificationAction,
   now = Date.now(),
-): { id: number; surplus_second: number } {
+): { id: number; surplus_second: number } | CodeWait {
   const own = accounts(state);
-  const current = own.codes.get(account);
+  const current = own.codes.get(codeKey(account, action));
   const waited = current ? (now - current.sentAt) / 1000 : Infinity;
   if (current && waited < CODE_WAIT_S) {
-    current.actions.add(action);
-    return { id: current.id, surplus_second: Math.ceil(CODE_WAIT_S - waited) };
+    const left = Math.ceil(CODE_WAIT_S - waited);
+    return { refused: `验证码已发送，请${left}秒后再试`, surplus_second: left };
   }
   own.lastCodeId += 1;
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  own.codes.set(account, {
+  own.codes.set(codeKey(account, action), {
     id: own.lastCodeId,
     code,
-    actions: new Set([action]),
+    action,
     sentAt: now,
     wrongTries: 0,
   });
   return { id: own.lastCodeId, surplus_second: CODE_WAIT_S };
+}
+
+/** The newest code of a number for one of the purposes, live or not. */
+function lastEntry(
+  state: BackendState,
+  account: string,
+  purposes: readonly VerificationAction[],
+): CodeEntry | undefined {
+  const entries = purposes
+    .map((purpose) => accounts(state).codes.get(codeKey(account, purpose)))
+    .filter((entry): entry is CodeEntry => entry !== undefined);
+  return entries.sort((a, b) => b.sentAt - a.sentAt || b.id - a.id)[0];
 }
 
 /** Checks a code for one of the purposes and uses it up; answers the refusal, or null when it holds. */
@@ -126,25 +148,22 @@ export function takeCode(
   code: string | null | undefined,
   now = Date.now(),
 ): string | null {
-  const own = accounts(state);
-  const entry = own.codes.get(account);
-  const live =
-    entry &&
-    (now - entry.sentAt) / 1000 < CODE_LIFETIME_S &&
-    entry.wrongTries < CODE_TRIES &&
-    purposes.some((purpose) => entry.actions.has(purpose));
+  const entry = lastEntry(state, account, purposes);
+  const live = entry && (now - entry.sentAt) / 1000 < CODE_LIFETIME_S && entry.wrongTries < CODE_TRIES;
   if (!entry || !live) return '验证码已失效，请重新获取';
   if (!code || code.trim() !== entry.code) {
     entry.wrongTries += 1;
     return '验证码不正确';
   }
-  own.codes.delete(account);
+  accounts(state).codes.delete(codeKey(account, entry.action));
   return null;
 }
 
-/** The code last sent to an account and still current; for tests only. */
-export function sentCode(state: BackendState, account: string): string | null {
-  return accounts(state).codes.get(account)?.code ?? null;
+const ALL_ACTIONS: readonly VerificationAction[] = ['RESET_PASSWORD', 'USER_LOGIN', 'USER_INFO_CHANGE'];
+
+/** The code last sent to a number (for one purpose, or any) and not used up; for tests only. */
+export function sentCode(state: BackendState, account: string, action?: VerificationAction): string | null {
+  return lastEntry(state, account, action ? [action] : ALL_ACTIONS)?.code ?? null;
 }
 
 /** A new account registered with a phone number. */
@@ -168,7 +187,7 @@ export function deleteUser(state: BackendState, user: UserRecord): void {
   state.users.delete(user.id);
   revokeTokens(state, user);
   own.passwords.delete(user.id);
-  if (user.account) own.codes.delete(user.account);
+  if (user.account) for (const action of ALL_ACTIONS) own.codes.delete(codeKey(user.account, action));
 }
 
 /** A new number for an uploaded picture, so every upload gets its own address. */

@@ -43,7 +43,9 @@ export const typeDefs = /* GraphQL */ `
     id: Int!
     user: User
     channel: String
-    "Seconds before another code is sent for the account."
+    "Always null: the code goes only to the phone."
+    code: String
+    "Seconds before another code may be asked for the number and purpose."
     surplus_second: Int
   }
 
@@ -143,6 +145,7 @@ function bindWechat(ctx: ResolverContext, openId: string): UserRecord {
 const signInPurposes: VerificationAction[] = ['USER_LOGIN', 'USER_INFO_CHANGE'];
 
 export const resolvers = {
+  VerificationCode: { code: () => null },
   Query: {
     accountHasExisted: (_: unknown, { account }: { account: string }, ctx: ResolverContext) =>
       Boolean(account.trim() && userByAccount(ctx.state, account.trim())),
@@ -211,7 +214,10 @@ export const resolvers = {
       const phone = phoneOf(args.account);
       const user = userByAccount(ctx.state, phone);
       if (args.action === 'RESET_PASSWORD' && !user) throw fail('该手机号尚未注册');
-      return { ...sendCode(ctx.state, phone, args.action), user, channel: 'sms' };
+      const sent = sendCode(ctx.state, phone, args.action);
+      if ('refused' in sent) throw fail(sent.refused);
+      // Only the owner learns whose number it is; the code itself has no field in the answer.
+      return { ...sent, user: user && ctx.user?.id === user.id ? user : null, channel: 'sms' };
     },
     updateUserPassword: (
       _: unknown,
