@@ -48,13 +48,16 @@ export function buildClient(user: IdentityUser, address: string): ApolloClient {
 
   const contextStep = new SetContextLink((previous) => {
     const signed = getAuthContext() ?? { headers: {} };
+    // One request may speak for another user than the client's: the WeChat sign-in asks for the
+    // account with the token its code exchange handed out, before anyone is signed in.
+    const bearer = typeof previous.authToken === 'string' ? previous.authToken : token;
     return {
       headers: {
         ...(previous.headers as Record<string, string> | undefined),
-        token,
+        token: bearer,
         ...fixedHeaders,
         ...signed.headers,
-        Authorization: `Bearer ${token}`,
+        Authorization: `Bearer ${bearer}`,
       },
     };
   });

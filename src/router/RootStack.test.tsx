@@ -183,10 +183,10 @@ describe('deep links', () => {
   it('opens an allowed link that arrives while the app runs, and nothing for a refused one', async () => {
     await renderStack();
     await go(() => linkListener()({ url: 'vexo://WithdrawApply?amount=500' }));
-    await go(() => linkListener()({ url: 'vexo://Report?reportable_id=5&reportable_type=USER' }));
-    expect(stack().names).toEqual(['Main', 'Report']);
-    expect(stack().top?.params).toEqual({ trackName: '举报', reportable_id: 5, reportable_type: 'USER' });
-    expect(pageViews()).toEqual(['举报页']);
+    await go(() => linkListener()({ url: 'vexo://FeedbackDetails?feedback_id=5' }));
+    expect(stack().names).toEqual(['Main', 'FeedbackDetails']);
+    expect(stack().top?.params).toEqual({ trackName: '反馈详情', feedback_id: 5 });
+    expect(pageViews()).toEqual(['反馈详情页']);
   });
 });
 

@@ -12,19 +12,24 @@ describe('deep-link allow-list', () => {
       { name: 'withdrawLogDetails', params: { withdraw_id: 42 } },
     ],
     ['an index', 'BillingRecord?initialPage=1', { name: 'BillingRecord', params: { initialPage: 1 } }],
-    ['a flag', 'Society?follower=true', { name: 'Society', params: { follower: true } }],
-    ['a flag written as 0', 'Society?follower=0', { name: 'Society', params: { follower: false } }],
+    ['the user agreement', 'UserProtocol', { name: 'UserProtocol' }],
+    ['the privacy policy', 'PrivacyPolicy', { name: 'PrivacyPolicy' }],
     [
-      'a phone number',
-      'ForgetPassword?account=13800138000',
-      { name: 'ForgetPassword', params: { account: '13800138000' } },
+      'the feedback hub with its index',
+      'Feedback?activeIndex=1',
+      { name: 'Feedback', params: { activeIndex: 1 } },
     ],
     [
-      'a report of a comment',
-      'Report?reportable_id=7&reportable_type=COMMENT',
-      { name: 'Report', params: { reportable_id: 7, reportable_type: 'COMMENT' } },
+      'the money guide with its index',
+      'MakeMoenyManual?iactiveIndex=0',
+      { name: 'MakeMoenyManual', params: { iactiveIndex: 0 } },
     ],
-    ['an escaped value', 'Feedback?iactiveIndex=%32', { name: 'Feedback', params: { iactiveIndex: 2 } }],
+    [
+      'a feedback entry',
+      'FeedbackDetails?feedback_id=12',
+      { name: 'FeedbackDetails', params: { feedback_id: 12 } },
+    ],
+    ['an escaped value', 'Feedback?activeIndex=%31', { name: 'Feedback', params: { activeIndex: 1 } }],
   ])('opens %s: %s', (_case, path, target) => {
     expect(linkTarget(path)).toEqual(target);
   });
@@ -52,17 +57,57 @@ describe('deep-link allow-list', () => {
     ['an id too large to hold', 'FeedbackDetails?feedback_id=99999999999999999'],
     ['a missing required id', 'FeedbackDetails'],
     ['an empty id', 'FeedbackDetails?feedback_id='],
-    ['half of a report', 'Report?reportable_id=7'],
-    ['an unknown kind of report', 'Report?reportable_id=7&reportable_type=ORDER'],
+    ['a feedback id that is no number', 'FeedbackDetails?feedback_id=x'],
+    ['a third page of a two-page screen', 'Feedback?activeIndex=2'],
+    ['the money guide index under the feedback name', 'Feedback?iactiveIndex=1'],
     ['an index too large', 'BillingRecord?initialPage=100'],
-    ['a flag that is no flag', 'Society?follower=yes'],
-    ['a phone of the wrong form', 'ForgetPassword?account=12345'],
     ['a repeated parameter', 'withdrawLogDetails?withdraw_id=1&withdraw_id=2'],
-    ['a malformed escape', 'Feedback?iactiveIndex=%E0%A4%A'],
+    ['a malformed escape', 'Feedback?activeIndex=%E0%A4%A'],
     ['a second question mark', 'Rank?a=1?b=2'],
   ])('refuses %s: %s', (_case, path) => {
     expect(linkTarget(path)).toBeUndefined();
     expect(deepLinking.getStateFromPath?.(path, undefined)).toBeUndefined();
+  });
+
+  it.each([
+    'Login',
+    'PasswordLogin',
+    'ForgetPassword?account=13800138000',
+    'RegisterSetPassword?phone=1',
+    'PhoneBind',
+    'VerificationPhone?phone=13800138000',
+    'SettingWithdrawInfo',
+    'CancellationAccount',
+    'AccountSecurity',
+    'SetLoginInfo?phone=13800138000',
+    'Chat',
+    'Report?reportable_id=7&reportable_type=COMMENT',
+    'Contribute',
+    'Contributes',
+    'EditCategory',
+    'EditExplain',
+    'AskQuestion',
+    'EditProfile',
+    'FavoritesLog',
+    'AnswerLog',
+    'ModifyPassword',
+    'Society?follower=true',
+    'MyPublish?initialPage=1',
+    'MyLikes',
+    'Notification',
+    'SystemNotification',
+    'OfficialNotice',
+    'CommentNotification',
+    'FansNotification',
+    'LikeNotification',
+    'WriteFeedback',
+    'MyFeedbacks',
+    'Setting',
+    'User',
+    'Medal',
+    'GradeDescription',
+  ])('keeps an account, profile or writing route off the list: %s', (path) => {
+    expect(linkTarget(path)).toBeUndefined();
   });
 
   it('opens a link over the tabs, so back returns to them', () => {

@@ -2,8 +2,6 @@
 // parameters that pass their check. Routes that take records, amounts or addresses are not
 // listed: an outside link must not hand a screen data it would trust (an ad address to open, a
 // sum to show as withdrawn, a question bank to answer from).
-import { ReportableEnum } from '@/api/records/report';
-
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
 import type { RootStackParamList, RouteName } from './routes';
@@ -25,29 +23,18 @@ const id: Check = (text) => {
 /** A tab or page index of a screen: a small whole number. */
 const index: Check = (text) => (/^(0|[1-9]\d?)$/.test(text) ? Number(text) : undefined);
 
-const flag: Check = (text) => {
-  if (text === 'true' || text === '1') return true;
-  if (text === 'false' || text === '0') return false;
-  return undefined;
-};
-
-/** A mainland mobile number, the form the sign-in screens take. */
-const phone: Check = (text) => (/^1\d{10}$/.test(text) ? text : undefined);
-
-const reportable: Check = (text) =>
-  (Object.values(ReportableEnum) as string[]).includes(text) ? text : undefined;
+/** The first or the second page of a two-page help screen. */
+const pageOfTwo: Check = (text) => (text === '0' || text === '1' ? Number(text) : undefined);
 
 /**
  * The routes an outside link may open, each with the parameters it may carry. Left out on purpose,
  * although their parameters are plain: `Matching` (opening it queues the user for a battle),
- * `ContributeSubmited` (a result page that would claim a submission), and the later steps of the
- * sign-up and password flows (`RetrievePassword`, `RegisterSetPassword`, `SetLoginInfo`), which
- * go on from a code the app itself has just sent.
+ * `ContributeSubmited` (a result page that would claim a submission), and of the account, profile
+ * and help screens everything but the static pages and the feedback hub: sign-in and
+ * registration, the account, payouts and cancellation, chat, reports, question writing, the
+ * profile, notifications and other users' pages (a link must not start or steer any of them).
  */
 const LINKABLE: { readonly [K in RouteName]?: Readonly<Record<string, Check>> } = {
-  Login: {},
-  PasswordLogin: {},
-  ForgetPassword: { account: phone },
   // Without a category the random questions need nothing from the link.
   RandomAnswer: {},
   Search: {},
@@ -58,43 +45,20 @@ const LINKABLE: { readonly [K in RouteName]?: Readonly<Record<string, Check>> } 
   Withdraw: {},
   withdrawLogDetails: { withdraw_id: id },
   SpiderVideoTask: {},
-  Contributes: {},
   ContributeRule: {},
-  EditCategory: {},
-  EditExplain: {},
-  AskQuestion: {},
-  // Without a user the screen edits the signed-in user's own profile.
-  EditProfile: {},
-  FavoritesLog: {},
-  AnswerLog: {},
   CommonIssue: {},
-  ModifyPassword: {},
   BillingRecord: { initialPage: index },
   Introduce: {},
-  Society: { follower: flag },
   Recruit: {},
-  MakeMoenyManual: { iactiveIndex: index },
-  MyPublish: { initialPage: index },
-  MyLikes: {},
-  Notification: {},
-  SystemNotification: {},
-  OfficialNotice: {},
-  CommentNotification: {},
-  FansNotification: {},
-  LikeNotification: {},
-  Feedback: { iactiveIndex: index },
+  MakeMoenyManual: { iactiveIndex: pageOfTwo },
+  Feedback: { activeIndex: pageOfTwo },
   FeedbackDetails: { feedback_id: id },
-  WriteFeedback: {},
   FeedbackList: {},
-  MyFeedbacks: {},
-  Report: { reportable_id: id, reportable_type: reportable },
   UserProtocol: {},
   ShareApp: {},
   AboutUs: {},
   UpdateLog: {},
   PrivacyPolicy: {},
-  SettingWithdrawInfo: {},
-  CancellationAccount: {},
   CancellationAgreement: {},
   MyInvites: {},
   Invite: {},
@@ -108,7 +72,6 @@ export const linkableRoutes = Object.keys(LINKABLE) as RouteName[];
 const REQUIRED: { readonly [K in RouteName]?: readonly string[] } = {
   withdrawLogDetails: ['withdraw_id'],
   FeedbackDetails: ['feedback_id'],
-  Report: ['reportable_id', 'reportable_type'],
 };
 
 export interface LinkTarget {

@@ -21,6 +21,13 @@ const QuestionScreen = lazyScreen(QUESTION_SCREENS, 'QuestionScreen');
 const UserAnswerScreen = lazyScreen(QUESTION_SCREENS, 'UserAnswerScreen');
 const MoreCategoriesScreen = lazyScreen(() => import('@/screens/home/more'), 'MoreCategoriesScreen');
 const SearchScreen = lazyScreen(() => import('@/screens/home/search'), 'SearchScreen');
+const SIGN_IN_SCREENS = () => import('@/screens/signin');
+const LoginScreen = lazyScreen(SIGN_IN_SCREENS, 'LoginScreen');
+const PasswordLoginScreen = lazyScreen(SIGN_IN_SCREENS, 'PasswordLoginScreen');
+const ForgetPasswordScreen = lazyScreen(SIGN_IN_SCREENS, 'ForgetPasswordScreen');
+const RetrievePasswordScreen = lazyScreen(SIGN_IN_SCREENS, 'RetrievePasswordScreen');
+const UserProtocolScreen = lazyScreen(() => import('@/screens/signin/legal'), 'UserProtocolScreen');
+const PrivacyPolicyScreen = lazyScreen(() => import('@/screens/signin/legal'), 'PrivacyPolicyScreen');
 const PlaceholderScreen = lazyScreen(
   () => import('@/screens/placeholder/PlaceholderScreen'),
   'PlaceholderScreen',
@@ -35,13 +42,13 @@ export interface RouteEntry<K extends RouteName> {
 
 /** In this order the stack registers its routes; the names are the page views' names. */
 export const routeTable = {
-  Login: { component: PlaceholderScreen, params: { trackName: '登录' } },
-  ForgetPassword: { component: PlaceholderScreen, params: { trackName: '忘记密码' } },
-  RetrievePassword: { component: PlaceholderScreen, params: { trackName: '重置密码' } },
+  Login: { component: LoginScreen, params: { trackName: '登录' } },
+  ForgetPassword: { component: ForgetPasswordScreen, params: { trackName: '忘记密码' } },
+  RetrievePassword: { component: RetrievePasswordScreen, params: { trackName: '重置密码' } },
   PhoneBind: { component: PlaceholderScreen, params: { trackName: '绑定手机' } },
   VerificationPhone: { component: PlaceholderScreen, params: { trackName: '验证手机' } },
   RegisterSetPassword: { component: PlaceholderScreen, params: { trackName: '注册设置密码' } },
-  PasswordLogin: { component: PlaceholderScreen, params: { trackName: '输入密码登录' } },
+  PasswordLogin: { component: PasswordLoginScreen, params: { trackName: '输入密码登录' } },
   Answer: { component: AnswerScreen, params: { trackName: '答题' } },
   Exam: { component: ExamScreen, params: { trackName: '考试' } },
   UserAnswer: { component: UserAnswerScreen, params: { trackName: '用户主页答题' } },
@@ -108,11 +115,11 @@ export const routeTable = {
   Setting: { component: PlaceholderScreen, params: { trackName: '设置' } },
   AccountSecurity: { component: PlaceholderScreen, params: { trackName: '账户中心' } },
   GradeDescription: { component: PlaceholderScreen, params: { trackName: '等级说明' } },
-  UserProtocol: { component: PlaceholderScreen, params: { trackName: '用户协议' } },
+  UserProtocol: { component: UserProtocolScreen, params: { trackName: '用户协议' } },
   ShareApp: { component: PlaceholderScreen, params: { trackName: '分享App' } },
   AboutUs: { component: PlaceholderScreen, params: { trackName: '关于我们' } },
   UpdateLog: { component: PlaceholderScreen, params: { trackName: '更新记录' } },
-  PrivacyPolicy: { component: PlaceholderScreen, params: { trackName: '隐私政策' } },
+  PrivacyPolicy: { component: PrivacyPolicyScreen, params: { trackName: '隐私政策' } },
   SetLoginInfo: { component: PlaceholderScreen, params: { trackName: '完善登录信息' } },
   SettingWithdrawInfo: { component: PlaceholderScreen, params: { trackName: '绑定支付宝信息' } },
   CancellationAccount: { component: PlaceholderScreen, params: { trackName: '注销账号' } },

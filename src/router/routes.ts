@@ -103,7 +103,7 @@ export type RouteParams = {
   LikeNotification: Optional;
   NoticeItemDetail: Needs<{ notice: NoticeRecord }>;
   Chat: Needs<{ user: UserRecord; chat?: ChatRecord }>;
-  Feedback: Optional<{ iactiveIndex?: number }>;
+  Feedback: Optional<{ activeIndex?: number }>;
   FeedbackDetails: Needs<{ feedback_id: number }>;
   WriteFeedback: Optional;
   FeedbackList: Optional;

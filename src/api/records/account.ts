@@ -36,3 +36,17 @@ export interface UserInfo {
 export interface IdRecord {
   id: number;
 }
+
+/**
+ * The answer of the WeChat code exchange: `user` for an identity that has an account, else
+ * `unionid` with the `access_token` that the phone binding links the new account with.
+ */
+export interface WechatAuthAnswer {
+  data?: {
+    unionid?: string | null;
+    access_token?: string | null;
+    openid?: string | null;
+    user?: { id: number; api_token: string } | null;
+    [field: string]: unknown;
+  } | null;
+}

@@ -72,8 +72,9 @@ export function showFailure(result: RequestResult<unknown>, fallback?: string): 
   if (text) presenter().toast({ content: text });
 }
 
-export function mutateMiddleware<TData = unknown>(mutation: MutationRequest<TData>): void {
-  void (async () => {
+/** Settles, never rejecting, once the request has ended and its callbacks have run. */
+export function mutateMiddleware<TData = unknown>(mutation: MutationRequest<TData>): Promise<void> {
+  return (async () => {
     const result = await request<TData>(mutation.mutation, mutation.variables, {
       client: mutation.client,
       reachability: 'stored',
