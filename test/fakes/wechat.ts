@@ -1,6 +1,8 @@
 // The WeChat SDK, driven by tests: `setWechatShareOutcome` decides how every share ends (by
 // default it cannot start, as without WeChat); WeChat is missing until a test answers
-// `installState` and `sendAuthRequest` otherwise; `resetWechat` clears the calls.
+// `installState` and `sendAuthRequest` otherwise, or chooses with `setWechatAuth` as the
+// browser's simulator does (a new identity, a given code, refused, missing or unknown);
+// `resetWechat` clears the calls and the choice.
 import type {
   WechatAuthOutcome,
   WechatImageShare,
@@ -29,7 +31,26 @@ export function setWechatShareOutcome(next: WechatShareOutcome): void {
   outcome = next;
 }
 
+let identities = 0;
+
+/** Answers every later install test and authorisation as the browser's simulator would. */
+export function setWechatAuth(
+  choice:
+    | { install: 'installed'; code?: string }
+    | { install: 'installed'; refused: true }
+    | { install: 'missing' | 'unknown' },
+): void {
+  wechat.installState.mockImplementation(async () => choice.install);
+  wechat.sendAuthRequest.mockImplementation(async () => {
+    if (choice.install !== 'installed' || 'refused' in choice) return { ok: false };
+    identities += 1;
+    return { ok: true, code: choice.code ?? `simwx-test-${identities}` };
+  });
+}
+
 export function resetWechat(): void {
   outcome = 'notStarted';
+  wechat.installState.mockImplementation(async () => 'missing');
+  wechat.sendAuthRequest.mockImplementation(async () => ({ ok: false }));
   Object.values(wechat).forEach((call) => call.mockClear());
 }

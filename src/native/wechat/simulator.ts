@@ -1,5 +1,6 @@
 // The browser's stand-in for WeChat: browser tests choose how the next shares and
-// authorisations end. Until they do, nothing can start, as on a phone without WeChat.
+// authorisations end. Until they do, a share cannot start, as on a phone without WeChat, and an
+// authorisation answers a new WeChat identity, so that the sign-in works in a plain browser.
 import type { WechatAuthOutcome, WechatInstallState, WechatShareOutcome } from './types';
 
 let outcome: WechatShareOutcome = 'notStarted';
@@ -19,13 +20,28 @@ export function simulatedWechatShares(): readonly { kind: string; content: objec
   return shares;
 }
 
-/** What the simulated WeChat answers to an authorisation: installed with a code, refused, or absent. */
+/**
+ * What the simulated WeChat answers to an authorisation: installed with a code (a test hands in
+ * the local back end's code of an identity bound to an account), installed without one (a new
+ * WeChat identity each time, the default), refused, or absent.
+ */
 export type SimulatedWechatAuth =
-  | { install: 'installed'; code: string }
+  | { install: 'installed'; code?: string }
   | { install: 'installed'; refused: true }
   | { install: 'missing' | 'unknown' };
 
-let auth: SimulatedWechatAuth = { install: 'missing' };
+let auth: SimulatedWechatAuth = { install: 'installed' };
+
+/**
+ * A new identity's code as the local back end's stand-in WeChat service takes it: its time and
+ * 128 random bits, so it names nobody's account and cannot be replayed later.
+ */
+export function newIdentityCode(now = Date.now()): string {
+  const bytes = new Uint8Array(16);
+  globalThis.crypto.getRandomValues(bytes);
+  const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return `simwx-${now.toString(36)}-${hex}`;
+}
 const authRequests: { scope: string; state: string }[] = [];
 
 export function setSimulatedWechatAuth(next: SimulatedWechatAuth): void {
@@ -38,7 +54,8 @@ export function simulatedWechatInstallState(): Promise<WechatInstallState> {
 
 export function simulatedWechatAuth(scope: string, state: string): Promise<WechatAuthOutcome> {
   authRequests.push({ scope, state });
-  return Promise.resolve('code' in auth ? { ok: true, code: auth.code } : { ok: false });
+  if (auth.install !== 'installed' || 'refused' in auth) return Promise.resolve({ ok: false });
+  return Promise.resolve({ ok: true, code: auth.code ?? newIdentityCode() });
 }
 
 export function simulatedWechatAuthRequests(): readonly { scope: string; state: string }[] {

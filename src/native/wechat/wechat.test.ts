@@ -100,13 +100,22 @@ describe('WeChat authorisation on the phone', () => {
     expect(call).toHaveBeenCalledWith('snsapi_userinfo', 'rara_wx_login');
   });
 
+  it('answers a new WeChat identity of its own until a test chooses otherwise', async () => {
+    await expect(web.installState()).resolves.toBe('installed');
+    const first = await web.sendAuthRequest('snsapi_userinfo', 'rara_wx_login');
+    const second = await web.sendAuthRequest('snsapi_userinfo', 'rara_wx_login');
+    expect(first).toEqual({ ok: true, code: expect.stringMatching(/^simwx-[0-9a-z]+-[0-9a-f]{32}$/) });
+    expect(second).not.toEqual(first);
+  });
+
   it('lets browser tests choose the simulated answer', async () => {
+    simulator.setSimulatedWechatAuth({ install: 'missing' });
     await expect(web.installState()).resolves.toBe('missing');
     simulator.setSimulatedWechatAuth({ install: 'installed', code: 'web-code' });
     await expect(web.installState()).resolves.toBe('installed');
     await expect(web.sendAuthRequest('s', 't')).resolves.toEqual({ ok: true, code: 'web-code' });
     simulator.setSimulatedWechatAuth({ install: 'installed', refused: true });
     await expect(web.sendAuthRequest('s', 't')).resolves.toEqual({ ok: false });
-    expect(simulator.simulatedWechatAuthRequests()).toHaveLength(2);
+    expect(simulator.simulatedWechatAuthRequests()).toHaveLength(4);
   });
 });
