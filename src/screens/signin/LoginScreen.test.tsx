@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { GQL, type ApolloClient } from '@/api';
+import { CombinedGraphQLErrors, GQL, type ApolloClient } from '@/api';
 import { Loading } from '@/components/Overlays/Loading';
 import { appStore, deviceStore, userStore } from '@/store';
 
@@ -13,6 +13,7 @@ import { CONSENT_TEXT } from './signInFlows';
 jest.mock('@/components/Iconfont', () => ({ Iconfont: () => null }));
 
 const toast = { show: jest.fn() };
+const refusal = (message: string) => new CombinedGraphQLErrors({ errors: [{ message }] });
 const mutate = jest.fn();
 const query = jest.fn();
 const fetchMock = jest.fn();
@@ -150,8 +151,12 @@ describe('one-tap sign-in', () => {
     await pressAndWait('login.oneTap.button');
     await pressAndWait('login.oneTap.button');
     expect(mutate).toHaveBeenCalledTimes(1);
-    reply({ data: { autoSignIn: null }, error: undefined, errors: [{ message: '设备异常' }] });
+    reply({ data: { autoSignIn: null }, error: refusal('设备异常') });
     await settle();
+    expect(toast.show).toHaveBeenCalledWith({ content: '设备异常' });
+    expect(screen.getByTestId('login.consent.tick').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
     await pressAndWait('login.oneTap.button');
     expect(mutate).toHaveBeenCalledTimes(2);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
