@@ -6,10 +6,20 @@ import type { DeviceInfoLayer } from './types';
 const UNIQUE_ID_KEY = 'solvara.deviceUniqueId';
 let uniqueId: string | null = null;
 
-function randomId(): string {
+/**
+ * A random UUID v4 (122 random bits): the one-tap sign-in's only credential, so it comes from the
+ * browser's cryptographic random source and from nothing the browser tells about itself.
+ */
+export function randomId(): string {
   const cryptoApi = globalThis.crypto;
   if (cryptoApi?.randomUUID) return cryptoApi.randomUUID();
-  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+  // randomUUID is missing outside secure contexts; getRandomValues is not.
+  const bytes = new Uint8Array(16);
+  cryptoApi.getRandomValues(bytes);
+  bytes[6] = (bytes[6]! & 0x0f) | 0x40;
+  bytes[8] = (bytes[8]! & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }
 
 function browserId(): string {
