@@ -53,8 +53,7 @@ const routeNames = (page) =>
       ?.routes.map((route) => route.name),
   );
 
-const tickChecked = (page) =>
-  page.getByTestId('login.consent.tick').evaluate((node) => node.getAttribute('aria-checked'));
+const tickChecked = async (page) => String((await page.getByTestId('login.consent.tickOn').count()) === 1);
 
 async function tick(page) {
   await page.getByTestId('login.consent.tick').click();

@@ -73,7 +73,10 @@ export function LoginView({
           accessibilityState={{ checked: consent }}
           testID="login.consent.tick"
         >
-          <View style={[styles.tick, consent && styles.tickOn]}>
+          <View
+            style={[styles.tick, consent && styles.tickOn]}
+            testID={consent ? 'login.consent.tickOn' : 'login.consent.tickOff'}
+          >
             {consent ? <Iconfont name="correct" size={PxFit(10)} color="#fff" /> : null}
           </View>
         </TouchFeedback>
@@ -95,7 +98,8 @@ const TICK_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 6 };
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   scroll: { alignItems: 'center', paddingBottom: PxFit(20) },
-  header: { width: '100%', aspectRatio: 1500 / 811 },
+  // Sized in numbers: a browser would otherwise keep the picture file's own height.
+  header: { width: Device.WIDTH, height: (Device.WIDTH * 811) / 1500 },
   logo: { width: PxFit(90), height: PxFit(90), marginTop: -PxFit(45), borderRadius: PxFit(20) },
   oneTap: { alignSelf: 'stretch', alignItems: 'center', marginTop: PxFit(36) },
   oneTapButton: {

@@ -23,7 +23,7 @@ export interface PasswordPageTopProps {
 export function PasswordPageTop({ title, onBack, link }: PasswordPageTopProps) {
   return (
     <View style={styles.header}>
-      <Image source={HEADER} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={HEADER} style={styles.picture} resizeMode="cover" />
       <View style={styles.bar}>
         <TouchFeedback style={styles.side} onPress={onBack} hitSlop={HIT_SLOP} testID="passwordPage.top.back">
           <Iconfont name="left" size={PxFit(20)} color={Theme.defaultTextColor} />
@@ -77,9 +77,12 @@ export function WideButton({ title, onPress, testID }: { title: string; onPress(
 }
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+const HEADER_HEIGHT = (Device.WIDTH * 811) / 1500;
 
 const styles = StyleSheet.create({
-  header: { width: '100%', aspectRatio: 1500 / 811 },
+  header: { width: Device.WIDTH, height: HEADER_HEIGHT },
+  // Sized in numbers: a browser would otherwise keep the picture file's own height.
+  picture: { position: 'absolute', top: 0, left: 0, width: Device.WIDTH, height: HEADER_HEIGHT },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
