@@ -97,6 +97,27 @@ describe('reset codes', () => {
   });
 });
 
+describe('sign-in with a code', () => {
+  const signInByCode = async (password: string) => {
+    await mutate(SEND_CODE, { account: PHONE, action: 'USER_LOGIN' });
+    const { code } = (await surface(`code?account=${PHONE}&action=USER_LOGIN`)).body;
+    const answer = await mutate(SIGN_IN, { account: PHONE, password, code });
+    await backend.reset();
+    return answer;
+  };
+
+  it.each([
+    ['registers an unknown number with the password', false, 'any-pass', undefined],
+    ['signs a known number in with its password', true, 'first-pass', undefined],
+    ['refuses a known number with another password', true, 'other-pass', '账号或密码错误'],
+  ])('%s', async (_case, known, password, refusal) => {
+    if (known) await accountWithPassword('first-pass');
+    const answer = await signInByCode(password);
+    expect(errorOf(answer)).toBe(refusal);
+    if (!refusal) expect(answer.body.data?.signIn.token).toEqual(expect.any(String));
+  });
+});
+
 describe('a user by id', () => {
   it("answers the account and the wallet only to the owner's token", async () => {
     const { body } = await accountWithPassword();

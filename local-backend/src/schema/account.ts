@@ -65,7 +65,7 @@ export const typeDefs = /* GraphQL */ `
     autoSignIn(account: String, uuid: String): User
     autoSignUp(account: String, uuid: String): User
     signInWithToken(token: String): User
-    "With a code, signs in by it and sets the password (making the account when there is none)."
+    "With a code: registers an unknown number with the password, signs a known one in when its password matches (an account without one takes it)."
     signIn(account: String!, password: String!, code: String): User
     signUp(account: String!, password: String!, uuid: String): User
     resetPassword(account: String!, password: String!, code: String!): User
@@ -172,7 +172,13 @@ export const resolvers = {
       const phone = phoneOf(account);
       refuseIf(passwordProblem(args.password));
       refuseIf(takeCode(ctx.state, phone, signInPurposes, args.code));
-      const user = userByAccount(ctx.state, phone) ?? createAccountUser(ctx.state, phone);
+      const known = userByAccount(ctx.state, phone);
+      // A code proves the number, not the password: an account that has one must be given it.
+      if (known && hasPassword(ctx.state, known)) {
+        if (!passwordMatches(ctx.state, known, args.password)) throw fail('账号或密码错误');
+        return signedIn(ctx.state, known);
+      }
+      const user = known ?? createAccountUser(ctx.state, phone);
       takeOverByCode(ctx, user);
       setPassword(ctx.state, user, args.password);
       return signedIn(ctx.state, user);
