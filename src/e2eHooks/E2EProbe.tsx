@@ -6,7 +6,12 @@ import { useEffect, useState } from 'react';
 
 import { Overlay } from '@/components/Overlay';
 import { navigate } from '@/common/rootNavigation';
-import { setSimulatedWechatOutcome, simulatedWechatShares } from '@/native/wechat/simulator';
+import {
+  setSimulatedWechatAuth,
+  setSimulatedWechatOutcome,
+  simulatedWechatAuthRequests,
+  simulatedWechatShares,
+} from '@/native/wechat/simulator';
 import { StartVideoAd } from '@/service/ads/StartVideoAd';
 import { autoLogin } from '@/service/startup/autoLogin';
 
@@ -23,6 +28,10 @@ interface E2EHooks {
   setWechatShareOutcome?: typeof setSimulatedWechatOutcome;
   /** The shares the simulated WeChat received. */
   wechatShares?: typeof simulatedWechatShares;
+  /** Sets whether the simulated WeChat is there and how it answers an authorisation. */
+  setWechatAuth?: typeof setSimulatedWechatAuth;
+  /** The authorisations the simulated WeChat was asked for. */
+  wechatAuthRequests?: typeof simulatedWechatAuthRequests;
   startVideoAd?: (type?: string) => void;
   /** Resolves once the silent sign-in has signed a user in. */
   signInSilently?: () => Promise<boolean>;
@@ -50,6 +59,8 @@ export function E2EProbe() {
       navigate,
       setWechatShareOutcome: (outcome) => setSimulatedWechatOutcome(outcome),
       wechatShares: () => simulatedWechatShares(),
+      setWechatAuth: (answer) => setSimulatedWechatAuth(answer),
+      wechatAuthRequests: () => simulatedWechatAuthRequests(),
       startVideoAd: (type) => StartVideoAd({ type }),
       signInSilently: () => new Promise((resolve) => autoLogin({ callback: () => resolve(true) })),
     };

@@ -62,5 +62,6 @@ export {
   useReportTime,
 } from './watchers';
 export { shareTaskReport } from './shareTaskReport';
+export { getWechatAuthCode } from './accountBinding';
 
 export { useAnswerGuidance } from './watchers';

@@ -3,7 +3,9 @@
 import { NativeModules } from 'react-native';
 
 import type {
+  WechatAuthOutcome,
   WechatImageShare,
+  WechatInstallState,
   WechatLayer,
   WechatShareOutcome,
   WechatVideoShare,
@@ -13,6 +15,8 @@ import type {
 interface WechatNative {
   registerApp(appId: string, universalLink: string): Promise<boolean>;
   isWXAppInstalled(): Promise<boolean>;
+  // Settles once WeChat returns to the app: `errCode` 0 with the code when the user agreed.
+  sendAuthRequest(scope: string, state: string): Promise<{ errCode?: number; code?: string }>;
   // Each share settles once WeChat returns to the app: resolved when shared, rejected otherwise.
   shareWebpage(share: WechatWebpageShare): Promise<unknown>;
   shareVideo(share: WechatVideoShare): Promise<unknown>;
@@ -54,6 +58,32 @@ async function share<T>(call: ShareCall, content: T): Promise<WechatShareOutcome
   }
 }
 
+async function installState(): Promise<WechatInstallState> {
+  const module = nativeModule();
+  if (!module?.isWXAppInstalled) return 'missing';
+  try {
+    return (await module.isWXAppInstalled()) ? 'installed' : 'missing';
+  } catch (error) {
+    Log('WeChat SDK: installed test failed', error instanceof Error ? error.message : error);
+    return 'unknown';
+  }
+}
+
+async function sendAuthRequest(scope: string, state: string): Promise<WechatAuthOutcome> {
+  const module = nativeModule();
+  if (!module?.sendAuthRequest) return { ok: false };
+  try {
+    const answer = await module.sendAuthRequest(scope, state);
+    const code = answer?.code;
+    return (answer?.errCode ?? 0) === 0 && typeof code === 'string' && code !== ''
+      ? { ok: true, code }
+      : { ok: false };
+  } catch (error) {
+    Log('WeChat SDK: authorisation ended without a code', error instanceof Error ? error.message : error);
+    return { ok: false };
+  }
+}
+
 export const wechat = {
   async registerApp(appId: string, universalLink: string) {
     const module = nativeModule();
@@ -69,6 +99,8 @@ export const wechat = {
     const module = nativeModule();
     return module ? installed(module) : false;
   },
+  installState,
+  sendAuthRequest,
   shareWebpage: (content) => share('shareWebpage', content),
   shareVideo: (content) => share('shareVideo', content),
   shareImage: (content) => share('shareLocalImage', content),

@@ -29,11 +29,24 @@ export interface WechatImageShare extends WechatShareContent {
   imageUrl: string;
 }
 
-/** The WeChat SDK: registration at start and the app's own shares. */
+/**
+ * Whether WeChat can be asked for anything: `unknown` when the installed test itself failed, which
+ * the app tells apart from WeChat missing or too old.
+ */
+export type WechatInstallState = 'installed' | 'missing' | 'unknown';
+
+/** How an authorisation request ended: WeChat's one-time code, or refused or failed there. */
+export type WechatAuthOutcome = { ok: true; code: string } | { ok: false };
+
+/** The WeChat SDK: registration at start, authorisation and the app's own shares. */
 export interface WechatLayer {
   /** Registers the app with its open-platform id; false when the SDK is unavailable. */
   registerApp(appId: string, universalLink: string): Promise<boolean>;
   isInstalled(): Promise<boolean>;
+  /** Never rejects: a test that could not be made answers `unknown`. */
+  installState(): Promise<WechatInstallState>;
+  /** Asks WeChat for an authorisation code with the given scope and state; never rejects. */
+  sendAuthRequest(scope: string, state: string): Promise<WechatAuthOutcome>;
   /** The three shares answer once WeChat has reported back; they never reject. */
   shareWebpage(share: WechatWebpageShare): Promise<WechatShareOutcome>;
   shareVideo(share: WechatVideoShare): Promise<WechatShareOutcome>;

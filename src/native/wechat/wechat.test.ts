@@ -76,3 +76,37 @@ describe('WeChat shares in the browser', () => {
     expect(simulator.simulatedWechatShares()[1]!.content).toEqual({ ...CONTENT, ...SHARES[0]![2] });
   });
 });
+
+describe('WeChat authorisation on the phone', () => {
+  it.each([
+    ['a missing module', undefined, 'missing'],
+    ['WeChat absent', { isWXAppInstalled: async () => false }, 'missing'],
+    ['WeChat present', { isWXAppInstalled: async () => true }, 'installed'],
+    ['a failing test', { isWXAppInstalled: async () => Promise.reject(new Error('x')) }, 'unknown'],
+  ])('tells the install state with %s', async (_case, module, state) => {
+    if (module) modules.WeChat = module;
+    await expect(wechat.installState()).resolves.toBe(state);
+  });
+
+  it.each([
+    ['agreed', async () => ({ errCode: 0, code: 'c0de' }), { ok: true, code: 'c0de' }],
+    ['refused', async () => ({ errCode: -4 }), { ok: false }],
+    ['agreed without a code', async () => ({ errCode: 0, code: '' }), { ok: false }],
+    ['failed', async () => Promise.reject(new Error('cancel')), { ok: false }],
+  ])('answers an authorisation the user %s', async (_case, sendAuthRequest, outcome) => {
+    const call = jest.fn(sendAuthRequest);
+    modules.WeChat = { sendAuthRequest: call };
+    await expect(wechat.sendAuthRequest('snsapi_userinfo', 'rara_wx_login')).resolves.toEqual(outcome);
+    expect(call).toHaveBeenCalledWith('snsapi_userinfo', 'rara_wx_login');
+  });
+
+  it('lets browser tests choose the simulated answer', async () => {
+    await expect(web.installState()).resolves.toBe('missing');
+    simulator.setSimulatedWechatAuth({ install: 'installed', code: 'web-code' });
+    await expect(web.installState()).resolves.toBe('installed');
+    await expect(web.sendAuthRequest('s', 't')).resolves.toEqual({ ok: true, code: 'web-code' });
+    simulator.setSimulatedWechatAuth({ install: 'installed', refused: true });
+    await expect(web.sendAuthRequest('s', 't')).resolves.toEqual({ ok: false });
+    expect(simulator.simulatedWechatAuthRequests()).toHaveLength(2);
+  });
+});
