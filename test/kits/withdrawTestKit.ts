@@ -4,6 +4,7 @@ import { ApolloClient, InMemoryCache } from '@apollo/client';
 
 import { recordingLink, type LinkAnswer, type SentRequest } from '@test/screenKit';
 
+import type { UserRecord } from '@/api/records';
 import type { WithdrawOptionRecord } from '@/api/records/withdraw';
 
 export function makeTier(fields: Partial<WithdrawOptionRecord> = {}): Required<WithdrawOptionRecord> {
@@ -35,8 +36,8 @@ export interface InfoFields {
   inviteWithdrawInfo?: WithdrawOptionRecord[];
 }
 
-export function makeWithdrawInfo(fields: InfoFields = {}) {
-  return {
+export function makeWithdrawInfo(fields: InfoFields = {}): UserRecord {
+  const info = {
     __typename: 'User',
     id: 7,
     gold: fields.gold ?? 6000,
@@ -76,9 +77,9 @@ export function makeWithdrawInfo(fields: InfoFields = {}) {
       ...makeTier(tier),
     })),
   };
+  // The server sends nulls where the record type leaves fields out.
+  return info as unknown as UserRecord;
 }
-
-export type WithdrawInfo = ReturnType<typeof makeWithdrawInfo>;
 
 /** A client with a cache of its own whose link answers from `answer` and keeps every request. */
 export function answeringClient(answer: (request: SentRequest) => LinkAnswer | Promise<LinkAnswer>) {

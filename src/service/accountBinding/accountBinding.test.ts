@@ -2,15 +2,18 @@ import { act } from '@testing-library/react-native';
 
 import { GQL } from '@/api';
 import { RNMatomoSdk } from '@/native/analytics';
+import { setAppPlatformForTests } from '@/common/platform';
 import { appStore, deviceStore } from '@/store';
 
 import { bindAlipay, getAlipayAuthCode } from './alipayBinding';
 import { bindQQ } from './bindQQ';
+import { bindWechat } from './bindWechat';
 import { updateBindPlatform } from './updateBindPlatform';
 
 import { resetAlipay, setAlipayAuth, alipay } from '@test/fakes/alipay';
-import { REACHABLE_WIFI } from '@test/fakes/netInfo';
-import { qq, resetQQ, setQQLogin } from '@test/fakes/qq';
+import { OFFLINE, REACHABLE_WIFI } from '@test/fakes/netInfo';
+import { resetWechat, wechat } from '@test/fakes/wechat';
+import { resetQQ, setQQLogin } from '@test/fakes/qq';
 import { answeringClient, makeWithdrawInfo } from '@test/kits/withdrawTestKit';
 import type { LinkAnswer, SentRequest } from '@test/screenKit';
 
@@ -47,9 +50,13 @@ beforeEach(() => {
   deviceStore.setNetInfo(REACHABLE_WIFI);
   resetQQ();
   resetAlipay();
+  resetWechat();
   mutationAnswer = () => ({ data: { qqBindWithToKen: { id: 1, oauth_id: 'x' }, oAuthBind: { id: 2 } } });
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  setAppPlatformForTests(null);
+  jest.useRealTimers();
+});
 
 describe('updateBindPlatform', () => {
   it('marks the platform bound in the cached withdraw info and keeps the others', () => {
@@ -163,5 +170,87 @@ describe('Alipay', () => {
     expect(toasts()).toEqual(['授权码已失效']);
     expect(events()).toEqual(['绑定支付宝失败']);
     expect(boundPlatforms(client)?.alipay).toBeNull();
+  });
+});
+
+describe('bindWechat', () => {
+  const BOUND = { bindWechatMutation: { id: 3 }, ruvoBindWechatMutation: { id: 3 } };
+  const installed = (answer: { ok: true; code: string } | { ok: false }) => {
+    wechat.installState.mockResolvedValueOnce('installed');
+    wechat.sendAuthRequest.mockResolvedValueOnce(answer);
+  };
+
+  it.each([
+    ['android', 'BindWechatMutation'],
+    ['ios', 'RuvoBindWechatMutation'],
+  ] as const)('on %s exchanges the code with %s and marks WeChat bound', async (platform, name) => {
+    setAppPlatformForTests(platform);
+    const client = useClients({ cachedInfo: true });
+    mutationAnswer = () => ({ data: BOUND });
+    installed({ ok: true, code: 'wx-code-1' });
+    const onSuccess = jest.fn();
+    bindWechat({ onSuccess });
+    await settle();
+    expect(mutationSent).toEqual([{ name, variables: { code: 'wx-code-1' } }]);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(toasts()).toEqual(['绑定成功']);
+    expect(events()).toEqual(['点击微信绑定', '点击微信绑定', '绑定微信成功']);
+    expect(boundPlatforms(client)?.wechat).toBe('乐观更新');
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'WeChat is missing',
+      () => wechat.installState.mockResolvedValueOnce('missing'),
+      '未安装微信或当前微信版本较低',
+    ],
+    [
+      'the installed test fails',
+      () => wechat.installState.mockResolvedValueOnce('unknown'),
+      '获取微信安装状态失败',
+    ],
+    [
+      'the authorisation is refused',
+      () => installed({ ok: false }),
+      '微信身份信息获取失败，请检查微信是否登录',
+    ],
+  ])('sends nothing and calls nothing back when %s', async (_case, arrange, text) => {
+    useClients({ cachedInfo: true });
+    arrange();
+    const onSuccess = jest.fn();
+    const onFailed = jest.fn();
+    bindWechat({ onSuccess, onFailed });
+    await settle();
+    expect(mutationSent).toEqual([]);
+    expect(toasts()).toEqual([text]);
+    expect(events()).toEqual(['点击微信绑定', '点击微信绑定', '绑定微信失败']);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFailed).not.toHaveBeenCalled();
+  });
+
+  it('offline after the authorisation shows only the network toast', async () => {
+    useClients({ cachedInfo: true });
+    deviceStore.setNetInfo(OFFLINE);
+    installed({ ok: true, code: 'wx-code-1' });
+    const onFailed = jest.fn();
+    bindWechat({ onFailed });
+    await settle();
+    expect(mutationSent).toEqual([]);
+    expect(toasts()).toEqual(['网络走丢了，请检查网络是否连接']);
+    expect(events()).toEqual(['点击微信绑定', '点击微信绑定']);
+    expect(onFailed).not.toHaveBeenCalled();
+  });
+
+  it("hands the server's refusal to onFailed, toasts it and leaves the cache", async () => {
+    const client = useClients({ cachedInfo: true });
+    mutationAnswer = () => ({ errors: [{ message: '该微信已绑定其他账号' }] });
+    installed({ ok: true, code: 'wx-code-1' });
+    const onFailed = jest.fn();
+    bindWechat({ onFailed });
+    await settle();
+    expect(onFailed).toHaveBeenCalledWith(expect.objectContaining({ message: '该微信已绑定其他账号' }));
+    expect(toasts()).toEqual(['该微信已绑定其他账号']);
+    expect(events()).toEqual(['点击微信绑定', '点击微信绑定', '绑定微信失败']);
+    expect(boundPlatforms(client)?.wechat).toBeNull();
   });
 });
