@@ -1,6 +1,8 @@
 // The wallet's test kit: a withdraw info as `WithdrawInfoQuery` selects it (every field, so the
 // cache takes it whole), a tier, and clients whose link answers each operation from the test.
-import { ApolloClient, InMemoryCache } from '@apollo/client';
+import { ApolloClient } from '@apollo/client';
+
+import { createAppCache } from '@/api/appCache';
 
 import { recordingLink, type LinkAnswer, type SentRequest } from '@test/screenKit';
 
@@ -84,6 +86,6 @@ export function makeWithdrawInfo(fields: InfoFields = {}): UserRecord {
 /** A client with a cache of its own whose link answers from `answer` and keeps every request. */
 export function answeringClient(answer: (request: SentRequest) => LinkAnswer | Promise<LinkAnswer>) {
   const { link, sent } = recordingLink(answer);
-  const client = new ApolloClient({ cache: new InMemoryCache(), link });
+  const client = new ApolloClient({ cache: createAppCache(), link });
   return { client, sent };
 }
