@@ -223,7 +223,8 @@ describe('the answer to a withdrawal', () => {
     ['10102', 10102, () => expect(bindWechat).toHaveBeenCalledTimes(1)],
     ['"10102" as text', '10102', () => expect(bindWechat).toHaveBeenCalledTimes(1)],
   ])('code %s opens the binding dialog whose button binds', async (_case, code, bound) => {
-    withdrawAnswer = () => ({ errors: [{ message: '请先绑定', extensions: { code } }] }) as LinkAnswer;
+    withdrawAnswer = () =>
+      ({ errors: [{ message: '请先绑定', extensions: { code } }] }) as unknown as LinkAnswer;
     await openBody({});
     await pressWithdraw();
     expect(screen.getByText('绑定提现账号')).toBeTruthy();
@@ -237,7 +238,9 @@ describe('the answer to a withdrawal', () => {
 
   it("toasts the server's message for another refusal", async () => {
     withdrawAnswer = () =>
-      ({ errors: [{ message: '今日提现次数已用完，明天再来吧', extensions: { code: 500 } }] }) as LinkAnswer;
+      ({
+        errors: [{ message: '今日提现次数已用完，明天再来吧', extensions: { code: 500 } }],
+      }) as unknown as LinkAnswer;
     await openBody({});
     await pressWithdraw();
     expect(toasts()).toEqual(['今日提现次数已用完，明天再来吧']);
