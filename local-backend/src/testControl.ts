@@ -67,6 +67,11 @@ const SWITCHES: Record<string, { key: keyof Switches; check: Check }> = {
   failNextComments: { key: 'failNextComments', check: isCount },
   failNextOperation: { key: 'failNextOperation', check: isOperationFailure },
   questionBatchSize: { key: 'questionBatchSize', check: isCount },
+  refuseProvider: {
+    key: 'refuseProvider',
+    check: (v) => (v === 'wechat' || v === 'alipay' || v === 'qq' ? v : undefined),
+  },
+  withdrawCodesAsText: { key: 'withdrawCodesAsText', check: ofType('boolean') },
 };
 
 /** Merges the posted switches into the current ones; null clears a switch. All or nothing. */

@@ -1,4 +1,5 @@
 import { sendCode, sentCode } from './domain/account';
+import { issueProviderGrant, type ProviderKind } from './domain/providers';
 import { FIXTURE_TOKEN, FIXTURE_USER_ID } from './fixtures/users';
 import { startTestBackend, type TestBackend } from './testing/backend';
 
@@ -35,10 +36,19 @@ const send = (query: string, variables: Record<string, unknown> = {}, token = FI
     variables,
   });
 const info = async (token = FIXTURE_TOKEN) => (await backend.gql(INFO, { token })).body.data?.me;
+/** What the provider's stand-in issues to a user, as its app would hand it back. */
+const grant = (kind: ProviderKind, userId = FIXTURE_USER_ID) =>
+  issueProviderGrant(backend.state, kind, userId) as {
+    code?: string;
+    auth_code?: string;
+    access_token?: string;
+    openid?: string;
+  };
 const bindAlipay = async (token = FIXTURE_TOKEN) => {
   await send(REAL_NAME, { input: { real_name: '答题测试员' } }, token);
-  return send(ALIPAY, { code: 'auth-code', oauth_type: 'ALIPAY' }, token);
+  return send(ALIPAY, { code: grant('alipay').auth_code, oauth_type: 'ALIPAY' }, token);
 };
+const bindWechat = () => send(WECHAT, { code: grant('wechat').code });
 const fixtureUser = () => backend.state.users.get(FIXTURE_USER_ID)!;
 const setGold = (gold: number) => () => {
   fixtureUser().gold = gold;
@@ -56,6 +66,9 @@ describe('a withdrawal', () => {
     const { body } = await send(WITHDRAW, { amount: 0.3, platform, type: 'FIXED_AMOUNT' });
     expect(body.data?.createNewWithdraw).toBeNull();
     expect(body.errors?.[0]?.extensions?.code).toBe(code);
+    backend.state.switches.withdrawCodesAsText = true;
+    const asText = await send(WITHDRAW, { amount: 0.3, platform, type: 'FIXED_AMOUNT' });
+    expect(asText.body.errors?.[0]?.extensions?.code).toBe(String(code));
   });
 
   it('pays a tier to a bound account once a day, and shows in the log, the detail and the totals', async () => {
@@ -100,7 +113,7 @@ describe('a withdrawal', () => {
     ['an Alipay-only tier to WeChat', { amount: 5, platform: 'wechat' }, nothing, '只能提现到支付宝'],
   ])('refuses %s', async (_case, variables, prepare, message) => {
     await bindAlipay();
-    await send(WECHAT, { code: 'wx-code' });
+    await bindWechat();
     prepare();
     const { body } = await send(WITHDRAW, { platform: 'alipay', type: 'FIXED_AMOUNT', ...variables });
     expect(body.data?.createNewWithdraw).toBeNull();
@@ -108,7 +121,7 @@ describe('a withdrawal', () => {
   });
 
   it('pays the lucky tier between 0.3 and 1 yuan for the points of 0.3 yuan', async () => {
-    await send(WECHAT, { code: 'wx-code' });
+    await bindWechat();
     const gold = fixtureUser().gold;
     const { body } = await send(WITHDRAW, { amount: 0.3, platform: 'wechat', type: 'RANDOM_AMOUNT' });
     const paid = body.data?.createNewWithdraw.amount;
@@ -130,16 +143,53 @@ describe('payout accounts', () => {
     const early = await send(ALIPAY, { code: 'auth-code', oauth_type: 'ALIPAY' });
     expect(early.body.errors?.[0]?.message).toContain('实名');
     await bindAlipay();
-    await send(WECHAT, { code: 'wx-code' });
-    const qq = await send(QQ, { access_token: 'token', open_id: 'qq-open-id' });
-    expect(qq.body.data?.qqBindWithToKen.oauth_id).toBe('qq-open-id');
+    await bindWechat();
+    const login = grant('qq');
+    const qq = await send(QQ, { access_token: login.access_token, open_id: login.openid });
+    expect(qq.body.data?.qqBindWithToKen.oauth_id).toBe(login.openid);
     const { bind_platforms } = (await info()).wallet;
     expect([bind_platforms.alipay, bind_platforms.wechat, bind_platforms.qq].every(Boolean)).toBe(true);
   });
 
-  it('refuses a QQ binding without the openid of the login', async () => {
-    const { body } = await send(QQ, { access_token: 'token' });
-    expect(body.errors?.[0]?.message).toContain('QQ');
+  it('takes the openid from the QQ login of the token, never the one sent', async () => {
+    const login = grant('qq');
+    const { body } = await send(QQ, { access_token: login.access_token, open_id: 'someone-else' });
+    expect(body.data?.qqBindWithToKen.oauth_id).toBe(login.openid);
+    expect((await info()).wallet.bind_platforms.qq).toBe(login.openid);
+  });
+
+  it.each<[string, () => Promise<{ body: { errors?: { message: string }[] } }>]>([
+    ['a WeChat code nobody issued', () => send(WECHAT, { code: 'wx-made-up' })],
+    ['a QQ token nobody issued', () => send(QQ, { access_token: 'made-up', open_id: 'qq-open-id' })],
+    [
+      'an Alipay code nobody issued',
+      async () => {
+        await send(REAL_NAME, { input: { real_name: '答题测试员' } });
+        return send(ALIPAY, { code: 'made-up', oauth_type: 'ALIPAY' });
+      },
+    ],
+  ])('refuses %s', async (_case, bind) => {
+    expect((await bind()).body.errors?.[0]?.message).toContain('授权');
+    expect((await info()).wallet.bind_platforms).toEqual({ alipay: null, wechat: null, qq: null });
+  });
+
+  it('refuses a code used once already', async () => {
+    const { code } = grant('wechat');
+    expect((await send(WECHAT, { code })).body.errors).toBeUndefined();
+    expect((await send(WECHAT, { code })).body.errors?.[0]?.message).toBe('微信授权已失效，请重新授权');
+  });
+
+  it('issues codes to the signed-in caller through the simulated sign-in, and refuses when switched to', async () => {
+    const post = (kind: string) =>
+      fetch(`${backend.origin}/api/sim/provider/${kind}`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${FIXTURE_TOKEN}`, 'content-type': 'application/json' },
+        body: '{}',
+      });
+    const issued = (await (await post('wechat')).json()) as { code: string };
+    expect((await send(WECHAT, { code: issued.code })).body.errors).toBeUndefined();
+    backend.state.switches.refuseProvider = 'qq';
+    expect((await post('qq')).status).toBe(403);
   });
 
   it('lets the payee’s name change a limited number of times once Alipay is bound', async () => {

@@ -13,12 +13,14 @@ export async function providerLogin<T>(
   const token = globalThis.TOKEN;
   if (!token) return { ok: false, message: '请先登录' };
   try {
-    const origin = new URL(Config.ServerRoot).origin;
-    const response = await fetch(`${origin}${PROVIDER_PATH}${encodeURIComponent(provider)}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', Authorization: `Bearer ${token}` },
-      body: JSON.stringify(fields),
-    });
+    const response = await fetch(
+      `${Config.QueryServer.replace(/\/+$/, '')}${PROVIDER_PATH}${encodeURIComponent(provider)}`,
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', Authorization: `Bearer ${token}` },
+        body: JSON.stringify(fields),
+      },
+    );
     const body = (await response.json().catch(() => ({}))) as { message?: string } & T;
     if (!response.ok) return { ok: false, message: body.message || '授权失败' };
     return { ok: true, data: body };
