@@ -132,6 +132,21 @@ export async function handleTest(
       return sendJson(res, 200, [...state.users.values()]);
     case 'analytics':
       return sendJson(res, 200, trackedEvents(state));
+    case 'wallet': {
+      // A user's points, today's contribution and answer count, as a test needs them.
+      if (req.method !== 'POST') return sendJson(res, 405, { message: 'POST only' });
+      const posted = (await readJson(req).catch(() => null)) as Record<string, unknown> | null;
+      const user = state.users.get(Number(posted?.user_id));
+      if (!user) return sendJson(res, 404, { message: 'no such user' });
+      const count = (value: unknown) => (Number.isInteger(value) && (value as number) >= 0 ? (value as number) : null);
+      const gold = count(posted?.gold);
+      const contributes = count(posted?.today_contributes);
+      const answers = count(posted?.answers_count);
+      if (gold !== null) user.gold = gold;
+      if (contributes !== null) user.today_contributes = contributes;
+      if (answers !== null) user.profile.answers_count = answers;
+      return sendJson(res, 200, { gold: user.gold, today_contributes: user.today_contributes });
+    }
     default:
       return sendJson(res, 404, { message: `no test action ${action}` });
   }
