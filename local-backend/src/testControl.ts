@@ -138,7 +138,8 @@ export async function handleTest(
       const posted = (await readJson(req).catch(() => null)) as Record<string, unknown> | null;
       const user = state.users.get(Number(posted?.user_id));
       if (!user) return sendJson(res, 404, { message: 'no such user' });
-      const count = (value: unknown) => (Number.isInteger(value) && (value as number) >= 0 ? (value as number) : null);
+      const count = (value: unknown) =>
+        Number.isInteger(value) && (value as number) >= 0 ? (value as number) : null;
       const gold = count(posted?.gold);
       const contributes = count(posted?.today_contributes);
       const answers = count(posted?.answers_count);
