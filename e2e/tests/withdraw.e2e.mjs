@@ -60,6 +60,12 @@ export default [
         async () => (await page.getByTestId('withdraw.header.gold').innerText()) === '6000',
         'the points counted up',
       );
+      // A user who answers and has never withdrawn is shown the way to the button once.
+      const guidance = page.getByTestId('beginnerGuidance.layer.touch');
+      await guidance.waitFor({ timeout: 5000 });
+      await shoot(page, 'guidance');
+      await guidance.click();
+      await guidance.waitFor({ state: 'detached', timeout: 3000 });
       await page.getByTestId('withdraw.tier.0.3').click();
       await page.getByText('0.3元提现说明：').waitFor();
       await page.getByText('绑定微信后可直接提现哦').waitFor();
