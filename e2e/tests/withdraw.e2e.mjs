@@ -55,7 +55,7 @@ export default [
 
       await page.evaluate(() => globalThis.__solvaraE2E.navigate('Withdraw'));
       await page.getByTestId('withdraw.page.view').waitFor({ timeout: 10000 });
-      await page.getByText('我的钱包').waitFor();
+      await page.getByText('我的钱包', { exact: true }).waitFor();
       await waitUntil(
         async () => (await page.getByTestId('withdraw.header.gold').innerText()) === '6000',
         'the points counted up',
@@ -67,20 +67,20 @@ export default [
       await guidance.click();
       await guidance.waitFor({ state: 'detached', timeout: 3000 });
       await page.getByTestId('withdraw.tier.0.3').click();
-      await page.getByText('0.3元提现说明：').waitFor();
-      await page.getByText('绑定微信后可直接提现哦').waitFor();
-      await page.getByText('立即绑定').waitFor();
+      await page.getByText('0.3元提现说明：', { exact: true }).waitFor();
+      await page.getByText('绑定微信后可直接提现哦', { exact: true }).waitFor();
+      await page.getByText('立即绑定', { exact: true }).waitFor();
       await shoot(page, 'screen');
 
       await page.getByTestId('withdraw.footer.button').click({ force: true });
-      await page.getByText('绑定提现账号').waitFor({ timeout: 5000 });
-      await page.getByText('您还没有绑定提现账号哦，快去绑定吧').waitFor();
+      await page.getByText('绑定提现账号', { exact: true }).waitFor({ timeout: 5000 });
+      await page.getByText('您还没有绑定提现账号哦，快去绑定吧', { exact: true }).waitFor();
       await shoot(page, 'binding-dialog');
 
       await wechatGrantsNextAuthorisation(page);
       await page.getByTestId('errorOverlay.card.button').click({ force: true });
       await toast(page, '绑定成功').waitFor({ timeout: 5000 });
-      await page.getByText('已绑定').waitFor({ timeout: 5000 });
+      await page.getByText('已绑定', { exact: true }).waitFor({ timeout: 5000 });
       const users = await (await fetch(`${backend}/__test/users`)).json();
       if (!users.find((user) => user.id === userId)?.wallet?.bind_platforms?.wechat)
         throw new Error('the back end holds no WeChat account for the user');
@@ -92,9 +92,9 @@ export default [
       const button = page.getByTestId('withdraw.footer.button');
       await button.click({ force: true });
       await button.click({ force: true }).catch(() => {});
-      await page.getByText('提现申请已提交').waitFor({ timeout: 10000 });
+      await page.getByText('提现申请已提交', { exact: true }).waitFor({ timeout: 10000 });
       await page.getByText('0.3', { exact: true }).waitFor();
-      await page.getByText('预计3~5个工作日内到账支付宝').waitFor();
+      await page.getByText('预计3~5个工作日内到账支付宝', { exact: true }).waitFor();
       const withdrawals = await loggedOperations(backend, 'CreateWithdrawMutation');
       if (withdrawals.length !== 1) throw new Error(`${withdrawals.length} withdrawals were sent`);
       if (withdrawals[0].role !== 'withdraw')

@@ -72,6 +72,7 @@ const SWITCHES: Record<string, { key: keyof Switches; check: Check }> = {
     check: (v) => (v === 'wechat' || v === 'alipay' || v === 'qq' ? v : undefined),
   },
   withdrawCodesAsText: { key: 'withdrawCodesAsText', check: ofType('boolean') },
+  clockOffsetMs: { key: 'clockOffsetMs', check: (v) => (Number.isInteger(v) ? v : undefined) },
 };
 
 /** Merges the posted switches into the current ones; null clears a switch. All or nothing. */

@@ -57,6 +57,13 @@ const setAnswers = (count: number) => () => {
   fixtureUser().profile.answers_count = count;
 };
 const nothing = () => undefined;
+/** Moves the back end's clock to this time of today. */
+const clockAt = (hour: number, minute: number) => () => {
+  const at = new Date();
+  at.setHours(hour, minute, 0, 0);
+  backend.state.switches.clockOffsetMs = at.getTime() - Date.now();
+};
+const inOpening = clockAt(10, 5);
 
 describe('a withdrawal', () => {
   it.each([
@@ -108,9 +115,17 @@ describe('a withdrawal', () => {
     ['too few wisdom points', { amount: 0.3 }, setGold(100), '智慧点不足'],
     ['a newcomer with fewer than 10 answers', { amount: 0.3 }, setAnswers(3), '答满10道题'],
     ['the 1-yuan tier without a successful invitation', { amount: 1 }, nothing, '成功邀请1位好友'],
-    ['a contribution tier short of contribution', { amount: 3 }, setGold(9000), '贡献值不足20'],
+    [
+      'a contribution tier short of contribution',
+      { amount: 3 },
+      () => (setGold(9000)(), inOpening()),
+      '贡献值不足20',
+    ],
+    ['a limited tier outside its opening minutes', { amount: 3 }, clockAt(10, 15), '整点后的10分钟内'],
+    ['a limited tier before the first opening', { amount: 10 }, clockAt(9, 5), '10:00-18:00'],
     ['the 20-yuan tier short of invitation income', { amount: 20 }, nothing, '邀请收益满20元'],
     ['an Alipay-only tier to WeChat', { amount: 5, platform: 'wechat' }, nothing, '只能提现到支付宝'],
+    ['the 1-yuan activity tier to WeChat', { amount: 1, platform: 'wechat' }, nothing, '只能提现到支付宝'],
   ])('refuses %s', async (_case, variables, prepare, message) => {
     await bindAlipay();
     await bindWechat();
@@ -232,11 +247,24 @@ describe('payout accounts', () => {
 });
 
 describe('the withdraw page', () => {
+  const LEFT = 'query L { me { id withdrawInfo { amount tips leftTime } } }';
+  it.each<[string, [number, number], number]>([
+    ['open in the first ten minutes of an hour', [14, 3], 0],
+    ['counting down to the next full hour', [14, 30], 30 * 60_000],
+    ['counting down to 10:00 in the morning', [8, 0], 2 * 60 * 60_000],
+  ])('shows a limited tier %s', async (_case, [hour, minute], left) => {
+    clockAt(hour, minute)();
+    const tiers = (await backend.gql(LEFT, { token: FIXTURE_TOKEN })).body.data?.me.withdrawInfo;
+    const three = tiers.find((tier: { amount: number }) => tier.amount === 3);
+    expect(three.tips).toBe('限量抢');
+    expect(Math.abs(three.leftTime - left)).toBeLessThan(2000);
+  });
+
   it('offers the channels and tiers only on the caller’s own record', async () => {
     const me = await info();
     expect(me.withdrawToOptions).toEqual(['alipay', 'wechat', 'qq']);
-    expect(me.withdrawInfo.map((tier: { amount: number }) => tier.amount)).toEqual([0.3, 1, 0.5, 3, 5, 10]);
-    expect(me.inviteWithdrawInfo).toEqual([{ amount: 20 }]);
+    expect(me.withdrawInfo.map((tier: { amount: number }) => tier.amount)).toEqual([0.3, 0.5, 3, 5, 10]);
+    expect(me.inviteWithdrawInfo).toEqual([{ amount: 1 }, { amount: 20 }]);
     const other = await backend.gql(
       'query U { user(id: 3) { id withdrawToOptions withdrawInfo { amount } } }',
       {

@@ -76,6 +76,8 @@ const usedNewcomerTier = (state: BackendState, user: UserRecord) =>
 
 /** Why this tier is closed to the user, or null. */
 function tierRefusal(state: BackendState, user: UserRecord, tier: TierFixture): string | null {
+  if (tier.limited && limitedTierWait(backendNow(state)) > 0)
+    return '限量抢仅在10:00-18:00每个整点后的10分钟内开放';
   if (tier.key === 'newcomer') {
     if (usedNewcomerTier(state, user)) return '新人提现每个账号仅限一次';
     if (user.profile.answers_count < NEWCOMER_ANSWERS) return `累计答满${NEWCOMER_ANSWERS}道题才能提现哦`;
@@ -100,7 +102,7 @@ export function tierView(state: BackendState, user: UserRecord, tier: TierFixtur
     bgColor: used ? TIER_COLOURS.disabled : TIER_COLOURS.badge,
     disable: used,
     rule: tier.rule,
-    leftTime: 0,
+    leftTime: tier.limited ? limitedTierWait(backendNow(state)) : 0,
     needContributes: tier.needContributes,
     platform: tier.platform,
     type: tier.type,
@@ -111,6 +113,30 @@ function tierFor(amount: number, type: string | null | undefined): TierFixture |
   const tiers = [...DAILY_TIERS, ...INVITE_TIERS];
   if (type === 'RANDOM_AMOUNT') return tiers.find((t) => t.type === 'RANDOM_AMOUNT') ?? null;
   return tiers.find((t) => t.type === 'FIXED_AMOUNT' && Math.abs(t.amount - amount) < 0.001) ?? null;
+}
+
+const MINUTE = 60_000;
+const FIRST_HOUR = 10;
+const LAST_HOUR = 18;
+const OPEN_MINUTES = 10;
+
+/** The back end's clock, which a test may move (the `clockOffsetMs` switch). */
+export const backendNow = (state: BackendState) => Date.now() + (state.switches.clockOffsetMs ?? 0);
+
+/** Milliseconds until a limited tier opens: 0 while it is open. */
+export function limitedTierWait(at: number): number {
+  const d = new Date(at);
+  const hour = d.getHours();
+  if (hour >= FIRST_HOUR && hour <= LAST_HOUR && d.getMinutes() < OPEN_MINUTES) return 0;
+  const next = new Date(at);
+  next.setMinutes(0, 0, 0);
+  if (hour < FIRST_HOUR) next.setHours(FIRST_HOUR);
+  else if (hour < LAST_HOUR) next.setHours(hour + 1);
+  else {
+    next.setDate(next.getDate() + 1);
+    next.setHours(FIRST_HOUR);
+  }
+  return Math.max(MINUTE / 60, next.getTime() - at);
 }
 
 export class WithdrawRefusal extends Error {
