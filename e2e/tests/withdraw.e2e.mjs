@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import {
   asReturningInstall,
+  clearRequests,
   loggedOperations,
   signInSilently,
   toast,
@@ -89,6 +90,8 @@ export default [
       // The press gate of the last press is still closed: wait it out, then press twice.
       await page.waitForTimeout(5200);
       const goldBefore = await storedGold(page, backend);
+      // The refused first withdrawal is logged too: count from here.
+      await clearRequests(backend);
       const button = page.getByTestId('withdraw.footer.button');
       await button.click({ force: true });
       await button.click({ force: true }).catch(() => {});

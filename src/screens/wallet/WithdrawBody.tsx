@@ -176,7 +176,7 @@ export const WithdrawBody = observer(function WithdrawBody({
 
   return (
     <View style={styles.page}>
-      <ScrollView showsVerticalScrollIndicator={false} testID="withdraw.body.scroll">
+      <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false} testID="withdraw.body.scroll">
         <WithdrawHeader navigation={navigation} user={user} />
         <WithdrawChannelPicker
           user={user}
@@ -245,6 +245,8 @@ function sendWithdraw({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFF' },
+  // A zero basis keeps the scroll area within the page, so the footer stays on screen.
+  scroll: { flex: 1 },
   footer: {
     paddingTop: PxFit(10),
     paddingBottom: PxFit(10) + Device.HOME_INDICATOR_HEIGHT,
