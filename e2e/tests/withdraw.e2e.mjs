@@ -82,6 +82,7 @@ export default [
       await page.getByTestId('errorOverlay.card.button').click({ force: true });
       await toast(page, '绑定成功').waitFor({ timeout: 5000 });
       await page.getByText('已绑定', { exact: true }).waitFor({ timeout: 5000 });
+      await page.getByTestId('errorOverlay.card.title').waitFor({ state: 'detached', timeout: 5000 });
       const users = await (await fetch(`${backend}/__test/users`)).json();
       if (!users.find((user) => user.id === userId)?.wallet?.bind_platforms?.wechat)
         throw new Error('the back end holds no WeChat account for the user');
