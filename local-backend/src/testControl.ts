@@ -2,6 +2,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { trackedEvents } from './analytics';
+import { settleWithdrawal } from './domain/withdraw';
 import { readJson, sendJson } from './http';
 import { freshState, MODULE_NAMES, type BackendState, type Switches } from './state';
 
@@ -133,6 +134,15 @@ export async function handleTest(
       return sendJson(res, 200, [...state.users.values()]);
     case 'analytics':
       return sendJson(res, 200, trackedEvents(state));
+    case 'withdrawal': {
+      // Settles a waiting withdrawal as the payout would: paid (1) or failed (-1).
+      if (req.method !== 'POST') return sendJson(res, 405, { message: 'POST only' });
+      const posted = (await readJson(req).catch(() => null)) as Record<string, unknown> | null;
+      const status = posted?.status;
+      if (status !== 1 && status !== -1) return sendJson(res, 400, { message: 'status is 1 or -1' });
+      const entry = settleWithdrawal(state, Number(posted?.id), status);
+      return entry ? sendJson(res, 200, entry) : sendJson(res, 404, { message: 'no waiting withdrawal' });
+    }
     case 'wallet': {
       // A user's points, today's contribution and answer count, as a test needs them.
       if (req.method !== 'POST') return sendJson(res, 405, { message: 'POST only' });

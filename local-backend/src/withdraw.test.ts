@@ -1,5 +1,6 @@
 import { sendCode, sentCode } from './domain/account';
 import { issueProviderGrant, type ProviderKind } from './domain/providers';
+import { settleWithdrawal } from './domain/withdraw';
 import { FIXTURE_TOKEN, FIXTURE_USER_ID } from './fixtures/users';
 import { startTestBackend, type TestBackend } from './testing/backend';
 
@@ -93,10 +94,11 @@ describe('a withdrawal', () => {
     const log = (await backend.gql(LOG, { token: FIXTURE_TOKEN })).body.data?.withdraws.data;
     expect(log[0]).toEqual({
       id: body.data?.createNewWithdraw.id,
-      status: 1,
+      status: 0,
       amount: 0.3,
       to_platform: 'alipay',
     });
+    expect(settleWithdrawal(backend.state, log[0].id, 1)?.status).toBe(1);
     const detail = (await backend.gql(DETAIL, { token: FIXTURE_TOKEN, variables: { id: log[0].id } })).body
       .data?.withdraw;
     expect(detail).toMatchObject({ status: 1, to_platform: 'alipay' });
@@ -143,6 +145,26 @@ describe('a withdrawal', () => {
     expect(paid).toBeGreaterThanOrEqual(0.3);
     expect(paid).toBeLessThanOrEqual(1);
     expect(fixtureUser().gold).toBe(gold - 180);
+  });
+
+  it('gives the points back when the payout fails, and settles a withdrawal only once', async () => {
+    await bindWechat();
+    const gold = fixtureUser().gold;
+    const { body } = await send(WITHDRAW, { amount: 0.3, platform: 'wechat', type: 'FIXED_AMOUNT' });
+    const id = body.data?.createNewWithdraw.id;
+    expect(fixtureUser().gold).toBe(gold - 180);
+    const failed = await fetch(`${backend.origin}/__test/withdrawal`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ id, status: -1 }),
+    });
+    expect(failed.status).toBe(200);
+    expect(fixtureUser().gold).toBe(gold);
+    expect(fixtureUser().wallet.total_withdraw_amount).toBe(0);
+    const detail = (await backend.gql(DETAIL, { token: FIXTURE_TOKEN, variables: { id } })).body.data
+      ?.withdraw;
+    expect(detail).toMatchObject({ status: -1, remark: '提现失败，智慧点已退回' });
+    expect(settleWithdrawal(backend.state, id, 1)).toBeNull();
   });
 
   it('does not show or open another user’s withdrawals', async () => {

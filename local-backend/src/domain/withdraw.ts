@@ -37,6 +37,8 @@ export interface WithdrawalEntry {
   to_account: string | null;
   to_platform: string;
   tier: TierFixture['key'] | null;
+  /** The wisdom points it took, given back if the payout fails. */
+  points?: number;
 }
 
 interface WithdrawState {
@@ -72,7 +74,8 @@ export const withdrawalById = (state: BackendState, id: number) =>
   withdrawState(state).withdrawals.find((w) => w.id === id) ?? null;
 
 const usedNewcomerTier = (state: BackendState, user: UserRecord) =>
-  withdrawalsOf(state, user.id).some((w) => w.tier === 'newcomer' && w.status === 1);
+  // A withdrawal still waiting for its payout counts as used.
+  withdrawalsOf(state, user.id).some((w) => w.tier === 'newcomer' && w.status !== -1);
 
 /** Why this tier is closed to the user, or null. */
 function tierRefusal(state: BackendState, user: UserRecord, tier: TierFixture): string | null {
@@ -209,18 +212,47 @@ export function withdraw(
   const entry: WithdrawalEntry = {
     id,
     user_id: user.id,
-    status: 1,
+    // Waits for the payout, which a test settles (`settleWithdrawal`).
+    status: 0,
     amount: paid,
-    remark: SUCCESS_REMARK,
-    trade_no: `T${Date.now()}${id}`,
+    remark: PENDING_REMARK,
+    trade_no: null,
     biz_no: `W${Date.now()}${id}`,
     created_at: now,
-    updated_at: now,
+    updated_at: null,
     to_account: maskAccount(account),
     to_platform: args.platform,
     tier: tier.key,
+    points: fromInvitations ? 0 : cost,
   };
   ledger.withdrawals.push(entry);
+  return entry;
+}
+
+const PENDING_REMARK = '提现审核中，预计24小时内到账';
+const FAILED_REMARK = '提现失败，智慧点已退回';
+
+/** Ends a waiting withdrawal: paid (1), or failed (-1) with its points or income given back. */
+export function settleWithdrawal(state: BackendState, id: number, status: 1 | -1): WithdrawalEntry | null {
+  const entry = withdrawalById(state, id);
+  if (!entry || entry.status !== 0) return null;
+  const user = state.users.get(entry.user_id);
+  entry.status = status;
+  entry.updated_at = dateTime();
+  if (status === 1) {
+    entry.remark = SUCCESS_REMARK;
+    entry.trade_no = `T${Date.now()}${id}`;
+    return entry;
+  }
+  entry.remark = FAILED_REMARK;
+  if (user) {
+    if (entry.points) {
+      user.gold += entry.points;
+      logGold(state, user, entry.points, `提现${entry.amount}元失败退回`);
+    } else if (entry.tier === 'unlock')
+      book(state, user.id, entry.amount, `提现${entry.amount}元失败退回`, 'withdraw');
+    user.wallet.total_withdraw_amount = money(user.wallet.total_withdraw_amount - entry.amount);
+  }
   return entry;
 }
 
