@@ -27,6 +27,8 @@ jest.mock('@/native/ads', () => require('./fakes/ads'));
 jest.mock('@/native/download', () => require('./fakes/download'));
 jest.mock('@/native/clipboard', () => require('./fakes/clipboard'));
 jest.mock('@/native/wechat', () => require('./fakes/wechat'));
+jest.mock('@/native/qq', () => require('./fakes/qq'));
+jest.mock('@/native/alipay', () => require('./fakes/alipay'));
 jest.mock('@/native/share', () => require('./fakes/share'));
 jest.mock('@/native/keyboard', () => require('./fakes/keyboard'));
 jest.mock('@/native/audio', () => require('./fakes/audio'));
@@ -36,6 +38,8 @@ jest.mock('@/native/viewShot', () => require('./fakes/viewShot'));
 jest.mock('@/native/mediaLibrary', () => require('./fakes/mediaLibrary'));
 jest.mock('@/native/video', () => require('./fakes/video'));
 jest.mock('@/native/orientation', () => require('./fakes/orientation'));
+// Node's generator stands in for the phone's: the same call, real randomness.
+jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 jest.mock('@/native/pager', () => require('./fakes/pager'));
 
 // Jest lays nothing out, and the recycling list draws the rows its measured window holds and asks

@@ -11,6 +11,7 @@ import { exchangeWechatCode } from './domain/wechatAuth';
 import { readText, sendBytes, sendJson, sendText } from './http';
 import { handleVideo } from './media';
 import { pictureFor } from './png';
+import { handleProviderSignIn } from './providerEndpoint';
 import { MODULE_NAMES, type BackendState } from './state';
 import { handleVodUpload } from './vodUpload';
 
@@ -60,6 +61,7 @@ export async function handlePlain(
   if (await handleVodUpload(state, path, url, req, res)) return true;
   if (await handleAudio(state, path, req, res)) return true;
   if (await handleAdCallback(state, path, req, res)) return true;
+  if (handleProviderSignIn(state, path, req, res)) return true;
   switch (path) {
     case 'api/user': {
       if (switches.statusProbe503) sendText(res, 503, switches.statusProbeText ?? '');

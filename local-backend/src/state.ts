@@ -54,6 +54,12 @@ export interface Switches {
   failNextOperation?: { name: string; message: string };
   /** The size of a question batch when the request names no `limit`. */
   questionBatchSize?: number;
+  /** The simulated sign-in of this provider ("wechat", "alipay", "qq") refuses. */
+  refuseProvider?: string;
+  /** Moves the wallet's clock (the opening hours of the limited tiers) by this many ms. */
+  clockOffsetMs?: number;
+  /** Refusals of a withdrawal for want of a payout account carry their code as text. */
+  withdrawCodesAsText?: boolean;
 }
 
 export interface RequestLogEntry {

@@ -12,6 +12,7 @@ import {
   type VerificationAction,
 } from './domain/account';
 import { issueWechatCode } from './domain/wechatAuth';
+import { settleWithdrawal } from './domain/withdraw';
 import { readJson, sendJson } from './http';
 import { freshState, MODULE_NAMES, type BackendState, type Switches } from './state';
 
@@ -77,6 +78,12 @@ const SWITCHES: Record<string, { key: keyof Switches; check: Check }> = {
   failNextComments: { key: 'failNextComments', check: isCount },
   failNextOperation: { key: 'failNextOperation', check: isOperationFailure },
   questionBatchSize: { key: 'questionBatchSize', check: isCount },
+  refuseProvider: {
+    key: 'refuseProvider',
+    check: (v) => (v === 'wechat' || v === 'alipay' || v === 'qq' ? v : undefined),
+  },
+  withdrawCodesAsText: { key: 'withdrawCodesAsText', check: ofType('boolean') },
+  clockOffsetMs: { key: 'clockOffsetMs', check: (v) => (Number.isInteger(v) ? v : undefined) },
 };
 
 /** Merges the posted switches into the current ones; null clears a switch. All or nothing. */
@@ -150,6 +157,31 @@ export async function handleTest(
       return sendJson(res, 200, {
         code: sentCode(state, account, (purpose ?? undefined) as VerificationAction),
       });
+    }
+    case 'withdrawal': {
+      // Settles a waiting withdrawal as the payout would: paid (1) or failed (-1).
+      if (req.method !== 'POST') return sendJson(res, 405, { message: 'POST only' });
+      const posted = (await readJson(req).catch(() => null)) as Record<string, unknown> | null;
+      const status = posted?.status;
+      if (status !== 1 && status !== -1) return sendJson(res, 400, { message: 'status is 1 or -1' });
+      const entry = settleWithdrawal(state, Number(posted?.id), status);
+      return entry ? sendJson(res, 200, entry) : sendJson(res, 404, { message: 'no waiting withdrawal' });
+    }
+    case 'wallet': {
+      // A user's points, today's contribution and answer count, as a test needs them.
+      if (req.method !== 'POST') return sendJson(res, 405, { message: 'POST only' });
+      const posted = (await readJson(req).catch(() => null)) as Record<string, unknown> | null;
+      const user = state.users.get(Number(posted?.user_id));
+      if (!user) return sendJson(res, 404, { message: 'no such user' });
+      const count = (value: unknown) =>
+        Number.isInteger(value) && (value as number) >= 0 ? (value as number) : null;
+      const gold = count(posted?.gold);
+      const contributes = count(posted?.today_contributes);
+      const answers = count(posted?.answers_count);
+      if (gold !== null) user.gold = gold;
+      if (contributes !== null) user.today_contributes = contributes;
+      if (answers !== null) user.profile.answers_count = answers;
+      return sendJson(res, 200, { gold: user.gold, today_contributes: user.today_contributes });
     }
     default:
       return sendJson(res, 404, { message: `no test action ${action}` });

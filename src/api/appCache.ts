@@ -12,6 +12,13 @@ export function createAppCache(): InMemoryCache {
           randomQuestion: { merge: false },
         },
       },
+      // A fresh withdraw info's tiers replace the last ones whole, however many there were.
+      User: {
+        fields: {
+          withdrawInfo: { merge: false },
+          inviteWithdrawInfo: { merge: false },
+        },
+      },
     },
   });
 }

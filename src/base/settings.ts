@@ -68,6 +68,11 @@ export function resolveSettings(build: BuildValues, isDevelopment: boolean) {
     medrikName: pick('MEDRIK_NAME', 'Medrik'),
     medrikDownloadUrl: pick('MEDRIK_DOWNLOAD_URL'),
     medrikIosId: pick('MEDRIK_IOS_ID'),
+    // The sibling app Tallo, a payout channel: its App Store id and the support group's number.
+    talloIosId: pick('TALLO_IOS_ID'),
+    supportQQGroup: pick('SUPPORT_QQ_GROUP', '123456789'),
+    // The iOS edition's own App Store id, for the store-review prompt.
+    appIosId: pick('APP_IOS_ID'),
     // The debug log writes in development builds only, unless the build says otherwise.
     logEnable: build.LOG_ENABLE === undefined ? isDevelopment : build.LOG_ENABLE === 'true',
     // Hooks that let the browser tests drive the app; never set in a shipped build.

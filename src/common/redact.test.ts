@@ -20,6 +20,27 @@ describe('redact', () => {
     ],
     ['a whole user record', { me: { id: 7, account: '138', token: 't', gold: 5 } }, { me: '[user 7]' }],
     ['an empty token', { token: '' }, { token: '' }],
+    [
+      'what an outside sign-in hands back',
+      {
+        access_token: 'a',
+        openid: 'o',
+        open_id: 'o',
+        authCode: 'c',
+        auth_code: 'c',
+        oauth_id: 'q',
+        state: 's',
+      },
+      {
+        access_token: '[redacted]',
+        openid: '[redacted]',
+        open_id: '[redacted]',
+        authCode: '[redacted]',
+        auth_code: '[redacted]',
+        oauth_id: '[redacted]',
+        state: 's',
+      },
+    ],
     ['plain values', 42, 42],
   ])('hides %s', (_name, input, expected) => {
     expect(redact(input)).toEqual(expected);

@@ -1,7 +1,8 @@
 // What the debug log may not print: secrets, request headers and whole user records.
 // Values are copied with those parts replaced; the originals are never changed.
+// Outside sign-ins hand back codes, tokens and account ids that bind a payout account.
 const SECRET_KEY =
-  /token|authorization|password|passwd|secret|signature|^(code|sms_code|verification_code)$/i;
+  /token|authorization|password|passwd|secret|signature|^(code|sms_code|verification_code|auth_?code|open_?id|oauth_id)$/i;
 const HEADERS_KEY = /^headers$/i;
 const BEARER = /Bearer\s+\S+/g;
 const MAX_DEPTH = 6;

@@ -28,6 +28,11 @@ const ForgetPasswordScreen = lazyScreen(SIGN_IN_SCREENS, 'ForgetPasswordScreen')
 const RetrievePasswordScreen = lazyScreen(SIGN_IN_SCREENS, 'RetrievePasswordScreen');
 const UserProtocolScreen = lazyScreen(() => import('@/screens/signin/legal'), 'UserProtocolScreen');
 const PrivacyPolicyScreen = lazyScreen(() => import('@/screens/signin/legal'), 'PrivacyPolicyScreen');
+const WithdrawScreen = lazyScreen(() => import('@/screens/wallet/WithdrawScreen'), 'WithdrawScreen');
+const WithdrawApplyScreen = lazyScreen(
+  () => import('@/screens/wallet/WithdrawApplyScreen'),
+  'WithdrawApplyScreen',
+);
 const PlaceholderScreen = lazyScreen(
   () => import('@/screens/placeholder/PlaceholderScreen'),
   'PlaceholderScreen',
@@ -66,9 +71,9 @@ export const routeTable = {
   Question: { component: QuestionScreen, params: { trackName: '题目详情' } },
   VideoPost: { component: PlaceholderScreen, params: { trackName: '视频动态' } },
   VideoExplanation: { component: PlaceholderScreen, params: { trackName: '视频解析' } },
-  Withdraw: { component: PlaceholderScreen, params: { trackName: '钱包提现' } },
+  Withdraw: { component: WithdrawScreen, params: { trackName: '钱包提现' } },
   withdrawLogDetails: { component: PlaceholderScreen, params: { trackName: '提现记录详情' } },
-  WithdrawApply: { component: PlaceholderScreen, params: { trackName: '申请提现成功' } },
+  WithdrawApply: { component: WithdrawApplyScreen, params: { trackName: '申请提现成功' } },
   CpcTask: { component: PlaceholderScreen, params: { trackName: 'CPC任务' } },
   SubmitTask: { component: PlaceholderScreen, params: { trackName: '提交任务' } },
   SpiderVideoTask: { component: PlaceholderScreen, params: { trackName: '采集视频任务介绍' } },

@@ -62,6 +62,6 @@ export {
   useReportTime,
 } from './watchers';
 export { shareTaskReport } from './shareTaskReport';
-export { getWechatAuthCode } from './accountBinding';
+export { bindAlipay, bindQQ, bindWechat, getAlipayAuthCode, getWechatAuthCode } from './accountBinding';
 
 export { useAnswerGuidance } from './watchers';

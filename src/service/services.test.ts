@@ -24,7 +24,7 @@ const GROUPS = {
   lastOnes: ['shareTaskReport', 'useAnswerGuidance'],
 };
 /** Named by the collection but without a module in the app yet. */
-const NOT_BUILT = new Set(['bindAlipay', 'getAlipayAuthCode', 'bindWechat', 'bindQQ']);
+const NOT_BUILT = new Set<string>([]);
 
 describe('the services collection', () => {
   it('publishes exactly the names of its groups, each defined', () => {

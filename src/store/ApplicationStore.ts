@@ -115,6 +115,11 @@ export class ApplicationStore {
     void Storage.setItem(Keys.withdrawCache, data);
   }
 
+  clearWithdrawCache(): void {
+    this.withdrawCache = null;
+    void Storage.removeItem(Keys.withdrawCache);
+  }
+
   updateTaskCache(tasks: readonly CachedRecord[]): void {
     this.taskCache = tasks;
     void Storage.setItem(Keys.taskCache, tasks);

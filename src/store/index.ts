@@ -1,5 +1,6 @@
 // The stores are created once, when this module is first loaded, before the first render, in
 // this order: user, application, device, ad.
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createContext, createElement, useContext, type ReactNode } from 'react';
 
@@ -14,6 +15,15 @@ export const userStore = new UserStore();
 export const appStore = new ApplicationStore(userStore);
 export const deviceStore = new DeviceStore();
 export const adStore = new AdStore();
+
+// The wallet of one account is never shown to the next: signing out, or another account signing
+// in, empties the cached withdraw info in memory and in storage.
+reaction(
+  () => userStore.me.id,
+  (id, previous) => {
+    if (previous !== undefined && id !== previous) appStore.clearWithdrawCache();
+  },
+);
 
 export interface Stores {
   appStore: ApplicationStore;

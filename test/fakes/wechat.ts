@@ -41,11 +41,20 @@ export function setWechatAuth(
     | { install: 'missing' | 'unknown' },
 ): void {
   wechat.installState.mockImplementation(async () => choice.install);
-  wechat.sendAuthRequest.mockImplementation(async () => {
+  wechat.sendAuthRequest.mockImplementation(async (_scope, state) => {
     if (choice.install !== 'installed' || 'refused' in choice) return { ok: false };
     identities += 1;
-    return { ok: true, code: choice.code ?? `simwx-test-${identities}` };
+    return { ok: true, code: choice.code ?? `simwx-test-${identities}`, state };
   });
+}
+
+/** The next authorisation answers `code` with the state it was sent (or `state` when given). */
+export function answerWechatAuthOnce(code: string, state?: string): void {
+  wechat.sendAuthRequest.mockImplementationOnce(async (_scope, sent) => ({
+    ok: true,
+    code,
+    state: state ?? sent,
+  }));
 }
 
 export function resetWechat(): void {

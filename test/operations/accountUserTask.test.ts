@@ -9,6 +9,7 @@ import { task } from '@/api/operations/task';
 import { user } from '@/api/operations/user';
 
 import { sendCode, sentCode } from '../../local-backend/src/domain/account';
+import { issueProviderGrant } from '../../local-backend/src/domain/providers';
 import { userByToken } from '../../local-backend/src/domain/users';
 import { FIXTURE_PASSWORD } from '../../local-backend/src/fixtures/account';
 import { FIXTURE_TOKEN, FIXTURE_USER_ID } from '../../local-backend/src/fixtures/users';
@@ -163,7 +164,9 @@ const SAMPLES: Record<string, (state: BackendState) => Record<string, unknown>> 
   SignInMutation: () => ({ account: PHONE, password: FIXTURE_PASSWORD }),
   SignUpMutation: () => ({ account: '13900000002', password: 'abc12345', uuid: 'operations-device-2' }),
   SignWithTokenMutation: () => ({ token: FIXTURE_TOKEN }),
-  RuvoBindWechatMutation: () => ({ code: 'authorisation-code' }),
+  RuvoBindWechatMutation: (state) => ({
+    code: (issueProviderGrant(state, 'wechat', FIXTURE_USER_ID) as { code: string }).code,
+  }),
   UpdateUserAccountMutation: () => ({ account: '13900000003' }),
   UpdateUserAvatarMutation: () => ({ avatar: PICTURE }),
   UpdateUserNameMutation: () => ({ name: '新的昵称' }),

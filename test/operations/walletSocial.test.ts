@@ -13,6 +13,7 @@ import { social } from '@/api/operations/social';
 import { withdraw } from '@/api/operations/withdraw';
 
 import { sendCode, sentCode } from '../../local-backend/src/domain/account';
+import { issueProviderGrant } from '../../local-backend/src/domain/providers';
 import { recordView } from '../../local-backend/src/domain/adViews';
 import { FIXTURE_TOKEN, FIXTURE_USER_ID } from '../../local-backend/src/fixtures/users';
 import { schema, type ResolverContext } from '../../local-backend/src/schema';
@@ -158,7 +159,11 @@ describe('the wallet and social documents against the local schema, in the order
     FollowsQuery: { filter: 'users', user_id: FIXTURE_USER_ID },
     FollowToggbleMutation: { type: 'users', id: 3 },
     SetWalletInfoMutation: { input: { real_name: '答题测试员' } },
-    OAuthBindMutation: { code: 'alipay-auth-code', oauth_type: 'ALIPAY' },
+    // Codes and tokens count only as the providers' stand-ins issued them.
+    OAuthBindMutation: () => ({
+      code: (issueProviderGrant(state, 'alipay', FIXTURE_USER_ID) as { auth_code: string }).auth_code,
+      oauth_type: 'ALIPAY',
+    }),
     WithdrawQuery: { id: 1 },
     CreateWithdrawMutation: { amount: 0.3, platform: 'alipay', type: 'FIXED_AMOUNT' },
     // The code the account domain sent for a change of account data.
@@ -170,8 +175,14 @@ describe('the wallet and social documents against the local schema, in the order
         code: sentCode(state, '13800000000'),
       };
     },
-    BindWechatMutation: { code: 'wechat-auth-code' },
-    QQBindWithTokenMutation: { access_token: 'qq-access-token', open_id: 'qq-open-id' },
+    BindWechatMutation: () => ({
+      code: (issueProviderGrant(state, 'wechat', FIXTURE_USER_ID) as { code: string }).code,
+    }),
+    QQBindWithTokenMutation: () => ({
+      access_token: (issueProviderGrant(state, 'qq', FIXTURE_USER_ID) as { access_token: string })
+        .access_token,
+      open_id: 'qq-open-id',
+    }),
   };
 
   it.each(ENTRIES)('%s.%s answers without errors', async (_domain, key, document) => {

@@ -37,6 +37,8 @@ export interface WithdrawalEntry {
   to_account: string | null;
   to_platform: string;
   tier: TierFixture['key'] | null;
+  /** The wisdom points it took, given back if the payout fails. */
+  points?: number;
 }
 
 interface WithdrawState {
@@ -72,10 +74,13 @@ export const withdrawalById = (state: BackendState, id: number) =>
   withdrawState(state).withdrawals.find((w) => w.id === id) ?? null;
 
 const usedNewcomerTier = (state: BackendState, user: UserRecord) =>
-  withdrawalsOf(state, user.id).some((w) => w.tier === 'newcomer' && w.status === 1);
+  // A withdrawal still waiting for its payout counts as used.
+  withdrawalsOf(state, user.id).some((w) => w.tier === 'newcomer' && w.status !== -1);
 
 /** Why this tier is closed to the user, or null. */
 function tierRefusal(state: BackendState, user: UserRecord, tier: TierFixture): string | null {
+  if (tier.limited && limitedTierWait(backendNow(state)) > 0)
+    return '限量抢仅在10:00-18:00每个整点后的10分钟内开放';
   if (tier.key === 'newcomer') {
     if (usedNewcomerTier(state, user)) return '新人提现每个账号仅限一次';
     if (user.profile.answers_count < NEWCOMER_ANSWERS) return `累计答满${NEWCOMER_ANSWERS}道题才能提现哦`;
@@ -100,7 +105,7 @@ export function tierView(state: BackendState, user: UserRecord, tier: TierFixtur
     bgColor: used ? TIER_COLOURS.disabled : TIER_COLOURS.badge,
     disable: used,
     rule: tier.rule,
-    leftTime: 0,
+    leftTime: tier.limited ? limitedTierWait(backendNow(state)) : 0,
     needContributes: tier.needContributes,
     platform: tier.platform,
     type: tier.type,
@@ -111,6 +116,30 @@ function tierFor(amount: number, type: string | null | undefined): TierFixture |
   const tiers = [...DAILY_TIERS, ...INVITE_TIERS];
   if (type === 'RANDOM_AMOUNT') return tiers.find((t) => t.type === 'RANDOM_AMOUNT') ?? null;
   return tiers.find((t) => t.type === 'FIXED_AMOUNT' && Math.abs(t.amount - amount) < 0.001) ?? null;
+}
+
+const MINUTE = 60_000;
+const FIRST_HOUR = 10;
+const LAST_HOUR = 18;
+const OPEN_MINUTES = 10;
+
+/** The back end's clock, which a test may move (the `clockOffsetMs` switch). */
+export const backendNow = (state: BackendState) => Date.now() + (state.switches.clockOffsetMs ?? 0);
+
+/** Milliseconds until a limited tier opens: 0 while it is open. */
+export function limitedTierWait(at: number): number {
+  const d = new Date(at);
+  const hour = d.getHours();
+  if (hour >= FIRST_HOUR && hour <= LAST_HOUR && d.getMinutes() < OPEN_MINUTES) return 0;
+  const next = new Date(at);
+  next.setMinutes(0, 0, 0);
+  if (hour < FIRST_HOUR) next.setHours(FIRST_HOUR);
+  else if (hour < LAST_HOUR) next.setHours(hour + 1);
+  else {
+    next.setDate(next.getDate() + 1);
+    next.setHours(FIRST_HOUR);
+  }
+  return Math.max(MINUTE / 60, next.getTime() - at);
 }
 
 export class WithdrawRefusal extends Error {
@@ -183,18 +212,47 @@ export function withdraw(
   const entry: WithdrawalEntry = {
     id,
     user_id: user.id,
-    status: 1,
+    // Waits for the payout, which a test settles (`settleWithdrawal`).
+    status: 0,
     amount: paid,
-    remark: SUCCESS_REMARK,
-    trade_no: `T${Date.now()}${id}`,
+    remark: PENDING_REMARK,
+    trade_no: null,
     biz_no: `W${Date.now()}${id}`,
     created_at: now,
-    updated_at: now,
+    updated_at: null,
     to_account: maskAccount(account),
     to_platform: args.platform,
     tier: tier.key,
+    points: fromInvitations ? 0 : cost,
   };
   ledger.withdrawals.push(entry);
+  return entry;
+}
+
+const PENDING_REMARK = '提现审核中，预计24小时内到账';
+const FAILED_REMARK = '提现失败，智慧点已退回';
+
+/** Ends a waiting withdrawal: paid (1), or failed (-1) with its points or income given back. */
+export function settleWithdrawal(state: BackendState, id: number, status: 1 | -1): WithdrawalEntry | null {
+  const entry = withdrawalById(state, id);
+  if (!entry || entry.status !== 0) return null;
+  const user = state.users.get(entry.user_id);
+  entry.status = status;
+  entry.updated_at = dateTime();
+  if (status === 1) {
+    entry.remark = SUCCESS_REMARK;
+    entry.trade_no = `T${Date.now()}${id}`;
+    return entry;
+  }
+  entry.remark = FAILED_REMARK;
+  if (user) {
+    if (entry.points) {
+      user.gold += entry.points;
+      logGold(state, user, entry.points, `提现${entry.amount}元失败退回`);
+    } else if (entry.tier === 'unlock')
+      book(state, user.id, entry.amount, `提现${entry.amount}元失败退回`, 'withdraw');
+    user.wallet.total_withdraw_amount = money(user.wallet.total_withdraw_amount - entry.amount);
+  }
   return entry;
 }
 

@@ -1,5 +1,6 @@
 // The account: silent and password sign-in, sign-up, the SMS codes, passwords, the profile
 // basics, WeChat links and cancelling the account.
+import { takeProviderGrant } from '../domain/providers';
 import { fail, requireUser, type ResolverContext } from './context';
 import {
   createAccountUser,
@@ -293,9 +294,10 @@ export const resolvers = {
       return bindWechat(ctx, args.open_id.trim());
     },
     ruvoBindWechatMutation: (_: unknown, { code }: { code: string }, ctx: ResolverContext) => {
-      if (!code.trim()) throw fail('微信授权失败');
-      // The stand-in of WeChat's exchange: one authorisation code names one WeChat user.
-      return bindWechat(ctx, `wx-${code.trim()}`);
+      // Only a code WeChat issued, once; it names the WeChat account it was issued for.
+      const grant = takeProviderGrant(ctx.state, 'wechat', code);
+      if (!grant) throw fail('微信授权失败');
+      return bindWechat(ctx, grant.openid);
     },
     deRegistserUser: (_: unknown, _args: unknown, ctx: ResolverContext) => {
       const user = requireUser(ctx);

@@ -3,6 +3,7 @@
 import { paginate } from './common';
 import { fail, requireUser, type ResolverContext } from './context';
 import { takeCode } from '../domain/account';
+import { takeProviderGrant } from '../domain/providers';
 import {
   bindPayout,
   countPayInfoChange,
@@ -156,7 +157,10 @@ export const resolvers = {
     oAuthBind: (_: unknown, args: { code: string; oauth_type: string }, ctx: ResolverContext) => {
       const user = requireUser(ctx);
       if (args.oauth_type !== 'ALIPAY') throw fail('不支持的授权方式');
-      if (!args.code.trim()) throw fail('支付宝授权失败，请重试');
+      if (!user.wallet.real_name) throw fail('请先填写支付宝实名姓名');
+      // Only a code Alipay issued to this caller, once.
+      const grant = takeProviderGrant(ctx.state, 'alipay', args.code);
+      if (!grant || grant.userId !== user.id) throw fail('支付宝授权已失效，请重新授权');
       return ruled(() => bindPayout(ctx.state, user, 'alipay', `2088${String(user.id).padStart(12, '0')}`));
     },
     createNewWithdraw: (
@@ -165,7 +169,17 @@ export const resolvers = {
       ctx: ResolverContext,
     ) => {
       const user = requireUser(ctx);
-      return ruled(() => withdraw(ctx.state, user, args));
+      try {
+        return withdraw(ctx.state, user, args);
+      } catch (error) {
+        if (!(error instanceof WithdrawRefusal)) throw error;
+        // Some servers send the code as text; the switch lets a test see that form.
+        const code =
+          error.code !== undefined && ctx.state.switches.withdrawCodesAsText
+            ? String(error.code)
+            : error.code;
+        throw fail(error.message, code);
+      }
     },
     setUserPaymentInfo: (
       _: unknown,
@@ -190,8 +204,9 @@ export const resolvers = {
     },
     bindWechatMutation: (_: unknown, { code }: { code: string }, ctx: ResolverContext) => {
       const user = requireUser(ctx);
-      if (!code.trim()) throw fail('微信授权失败，请重试');
-      return ruled(() => bindPayout(ctx.state, user, 'wechat', `wx-openid-${user.id}`));
+      const grant = takeProviderGrant(ctx.state, 'wechat', code);
+      if (!grant) throw fail('微信授权已失效，请重新授权');
+      return ruled(() => bindPayout(ctx.state, user, 'wechat', grant.openid));
     },
     qqBindWithToKen: (
       _: unknown,
@@ -199,9 +214,10 @@ export const resolvers = {
       ctx: ResolverContext,
     ) => {
       const user = requireUser(ctx);
-      const openId = args.open_id?.trim();
-      if (!args.access_token.trim() || !openId) throw fail('QQ授权信息不完整，请重新登录QQ');
-      return ruled(() => bindPayout(ctx.state, user, 'qq', openId));
+      // The openid is the one QQ recorded with the token; the `open_id` sent is not trusted.
+      const grant = takeProviderGrant(ctx.state, 'qq', args.access_token);
+      if (!grant) throw fail('QQ授权信息已失效，请重新登录QQ');
+      return ruled(() => bindPayout(ctx.state, user, 'qq', grant.openid));
     },
   },
   User: {

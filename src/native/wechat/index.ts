@@ -16,7 +16,7 @@ interface WechatNative {
   registerApp(appId: string, universalLink: string): Promise<boolean>;
   isWXAppInstalled(): Promise<boolean>;
   // Settles once WeChat returns to the app: `errCode` 0 with the code when the user agreed.
-  sendAuthRequest(scope: string, state: string): Promise<{ errCode?: number; code?: string }>;
+  sendAuthRequest(scope: string, state: string): Promise<{ errCode?: number; code?: string; state?: string }>;
   // Each share settles once WeChat returns to the app: resolved when shared, rejected otherwise.
   shareWebpage(share: WechatWebpageShare): Promise<unknown>;
   shareVideo(share: WechatVideoShare): Promise<unknown>;
@@ -76,7 +76,7 @@ async function sendAuthRequest(scope: string, state: string): Promise<WechatAuth
     const answer = await module.sendAuthRequest(scope, state);
     const code = answer?.code;
     return (answer?.errCode ?? 0) === 0 && typeof code === 'string' && code !== ''
-      ? { ok: true, code }
+      ? { ok: true, code, state: answer.state ?? '' }
       : { ok: false };
   } catch (error) {
     Log('WeChat SDK: authorisation ended without a code', error instanceof Error ? error.message : error);

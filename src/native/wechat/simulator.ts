@@ -55,7 +55,7 @@ export function simulatedWechatInstallState(): Promise<WechatInstallState> {
 export function simulatedWechatAuth(scope: string, state: string): Promise<WechatAuthOutcome> {
   authRequests.push({ scope, state });
   if (auth.install !== 'installed' || 'refused' in auth) return Promise.resolve({ ok: false });
-  return Promise.resolve({ ok: true, code: auth.code ?? newIdentityCode() });
+  return Promise.resolve({ ok: true, code: auth.code ?? newIdentityCode(), state });
 }
 
 export function simulatedWechatAuthRequests(): readonly { scope: string; state: string }[] {

@@ -35,8 +35,11 @@ export interface WechatImageShare extends WechatShareContent {
  */
 export type WechatInstallState = 'installed' | 'missing' | 'unknown';
 
-/** How an authorisation request ended: WeChat's one-time code, or refused or failed there. */
-export type WechatAuthOutcome = { ok: true; code: string } | { ok: false };
+/**
+ * How an authorisation request ended: WeChat's one-time code with the state it came back with, or
+ * refused or failed there.
+ */
+export type WechatAuthOutcome = { ok: true; code: string; state: string } | { ok: false };
 
 /** The WeChat SDK: registration at start, authorisation and the app's own shares. */
 export interface WechatLayer {

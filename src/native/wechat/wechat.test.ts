@@ -89,7 +89,11 @@ describe('WeChat authorisation on the phone', () => {
   });
 
   it.each([
-    ['agreed', async () => ({ errCode: 0, code: 'c0de' }), { ok: true, code: 'c0de' }],
+    [
+      'agreed',
+      async () => ({ errCode: 0, code: 'c0de', state: 'rara_wx_login' }),
+      { ok: true, code: 'c0de', state: 'rara_wx_login' },
+    ],
     ['refused', async () => ({ errCode: -4 }), { ok: false }],
     ['agreed without a code', async () => ({ errCode: 0, code: '' }), { ok: false }],
     ['failed', async () => Promise.reject(new Error('cancel')), { ok: false }],
@@ -104,7 +108,11 @@ describe('WeChat authorisation on the phone', () => {
     await expect(web.installState()).resolves.toBe('installed');
     const first = await web.sendAuthRequest('snsapi_userinfo', 'rara_wx_login');
     const second = await web.sendAuthRequest('snsapi_userinfo', 'rara_wx_login');
-    expect(first).toEqual({ ok: true, code: expect.stringMatching(/^simwx-[0-9a-z]+-[0-9a-f]{32}$/) });
+    expect(first).toEqual({
+      ok: true,
+      code: expect.stringMatching(/^simwx-[0-9a-z]+-[0-9a-f]{32}$/),
+      state: 'rara_wx_login',
+    });
     expect(second).not.toEqual(first);
   });
 
@@ -113,7 +121,7 @@ describe('WeChat authorisation on the phone', () => {
     await expect(web.installState()).resolves.toBe('missing');
     simulator.setSimulatedWechatAuth({ install: 'installed', code: 'web-code' });
     await expect(web.installState()).resolves.toBe('installed');
-    await expect(web.sendAuthRequest('s', 't')).resolves.toEqual({ ok: true, code: 'web-code' });
+    await expect(web.sendAuthRequest('s', 't')).resolves.toEqual({ ok: true, code: 'web-code', state: 't' });
     simulator.setSimulatedWechatAuth({ install: 'installed', refused: true });
     await expect(web.sendAuthRequest('s', 't')).resolves.toEqual({ ok: false });
     expect(simulator.simulatedWechatAuthRequests()).toHaveLength(4);

@@ -1,4 +1,5 @@
 import { wechat } from '@/native/wechat';
+import { answerWechatAuthOnce } from '@test/fakes/wechat';
 import { bindWeChatFailedTrack, bindWeChatTrack } from '@/service/track';
 
 import { getWechatAuthCode } from './wechatAuthCode';
@@ -24,17 +25,39 @@ afterEach(() => {
 
 describe('getWechatAuthCode', () => {
   it('asks for the sign-in scope and hands the code back with the caller options', async () => {
-    installState.mockResolvedValueOnce('installed');
-    sendAuthRequest.mockResolvedValueOnce({ ok: true, code: 'c0de' });
+    installState.mockResolvedValue('installed');
+    answerWechatAuthOnce('c0de');
+    answerWechatAuthOnce('c0de-2');
     const callback = jest.fn();
     const options = { callback, from: 'login' };
     getWechatAuthCode(options);
+    getWechatAuthCode(options);
     await settle();
-    expect(sendAuthRequest).toHaveBeenCalledWith('snsapi_userinfo', 'rara_wx_login');
-    expect(callback).toHaveBeenCalledWith('c0de', options);
-    expect(bindWeChatTrack).toHaveBeenCalledTimes(1);
+    const states = sendAuthRequest.mock.calls.map(([scope, state]) => [scope, state]);
+    expect(states).toEqual([
+      ['snsapi_userinfo', expect.stringMatching(/^rara_wx_login_[0-9a-f]{32}$/)],
+      ['snsapi_userinfo', expect.stringMatching(/^rara_wx_login_[0-9a-f]{32}$/)],
+    ]);
+    expect(states[0]?.[1]).not.toBe(states[1]?.[1]);
+    expect(callback.mock.calls).toEqual([
+      ['c0de', options],
+      ['c0de-2', options],
+    ]);
+    expect(bindWeChatTrack).toHaveBeenCalledTimes(2);
     expect(bindWeChatFailedTrack).not.toHaveBeenCalled();
     expect(toast.show).not.toHaveBeenCalled();
+    installState.mockReset();
+  });
+
+  it('takes an answer carrying another state as a refusal', async () => {
+    installState.mockResolvedValueOnce('installed');
+    answerWechatAuthOnce('stolen', 'rara_wx_login_0000');
+    const callback = jest.fn();
+    getWechatAuthCode({ callback });
+    await settle();
+    expect(callback).not.toHaveBeenCalled();
+    expect(toast.show).toHaveBeenCalledWith({ content: '微信身份信息获取失败，请检查微信是否登录' });
+    expect(bindWeChatFailedTrack).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -1,9 +1,17 @@
 // WeChat's one-time authorisation code, for a payout binding and for the WeChat sign-in alike.
+import { randomUUID } from 'expo-crypto';
+
 import { wechat } from '@/native/wechat';
 import { bindWeChatFailedTrack, bindWeChatTrack } from '@/service/track';
 
 export const WECHAT_AUTH_SCOPE = 'snsapi_userinfo';
 export const WECHAT_AUTH_STATE = 'rara_wx_login';
+
+/**
+ * Each request carries a state of its own behind the fixed prefix, and only an answer carrying
+ * that state is taken: a code injected from another request cannot sign in or bind.
+ */
+const freshState = () => `${WECHAT_AUTH_STATE}_${randomUUID().replace(/-/g, '')}`;
 
 const FAILED_TEXT = {
   refused: '微信身份信息获取失败，请检查微信是否登录',
@@ -30,8 +38,9 @@ export function getWechatAuthCode(options: WechatAuthCodeOptions): void {
   void (async () => {
     const state = await wechat.installState();
     if (state !== 'installed') return fail(state);
-    const answer = await wechat.sendAuthRequest(WECHAT_AUTH_SCOPE, WECHAT_AUTH_STATE);
-    if (!answer.ok) return fail('refused');
+    const sent = freshState();
+    const answer = await wechat.sendAuthRequest(WECHAT_AUTH_SCOPE, sent);
+    if (!answer.ok || answer.state !== sent) return fail('refused');
     options.callback?.(answer.code, options);
   })();
 }

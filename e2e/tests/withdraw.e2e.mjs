@@ -1,0 +1,126 @@
+// The withdrawal road in the browser: a user with enough points opens the withdraw screen, finds
+// the WeChat payout account unbound, binds it through the simulated WeChat, withdraws 0.3 yuan
+// with a double press that sends one withdrawal, and answers the store-review prompt.
+import path from 'node:path';
+
+import {
+  asReturningInstall,
+  clearRequests,
+  loggedOperations,
+  signInSilently,
+  toast,
+  waitForRoot,
+  waitUntil,
+} from '../lib.mjs';
+import { storedGold } from './mainRoad.e2e.mjs';
+
+const ARTIFACTS = path.join(path.dirname(new URL(import.meta.url).pathname), '..', 'artifacts');
+const shoot = (page, name) => page.screenshot({ path: path.join(ARTIFACTS, `withdraw-${name}.png`) });
+
+const signedInUser = (page) =>
+  page.evaluate(() => JSON.parse(window.localStorage.getItem('me') ?? 'null')?.id ?? null);
+
+async function setWallet(backend, fields) {
+  const response = await fetch(`${backend}/__test/wallet`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(fields),
+  });
+  if (!response.ok) throw new Error(`the wallet control answered ${response.status}`);
+}
+
+/** The simulated WeChat hands back a code the back end's WeChat stand-in issued to this user. */
+async function wechatGrantsNextAuthorisation(page) {
+  await page.evaluate(async () => {
+    const response = await fetch(`${globalThis.Config.QueryServer}/api/sim/provider/wechat`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${globalThis.TOKEN}`, 'content-type': 'application/json' },
+      body: '{}',
+    });
+    const { code } = await response.json();
+    globalThis.__solvaraE2E.setWechatAuth({ install: 'installed', code });
+  });
+}
+
+export default [
+  {
+    name: 'binds WeChat from the binding dialog, withdraws 0.3 yuan once for a double press and answers the review prompt',
+    async run({ page, open, backend }) {
+      await asReturningInstall(page, { guidanceSeen: true });
+      await open();
+      await waitForRoot(page);
+      await signInSilently(page);
+      await waitUntil(async () => (await signedInUser(page)) !== null, 'the stored user');
+      const userId = await signedInUser(page);
+      await setWallet(backend, { user_id: userId, gold: 6000, today_contributes: 200, answers_count: 20 });
+
+      await page.evaluate(() => globalThis.__solvaraE2E.navigate('Withdraw'));
+      await page.getByTestId('withdraw.page.view').waitFor({ timeout: 10000 });
+      await page.getByText('我的钱包', { exact: true }).waitFor();
+      await waitUntil(
+        async () => (await page.getByTestId('withdraw.header.gold').innerText()) === '6000',
+        'the points counted up',
+      );
+      // A user who answers and has never withdrawn is shown the way to the button once.
+      const guidance = page.getByTestId('beginnerGuidance.layer.touch');
+      await guidance.waitFor({ timeout: 5000 });
+      await shoot(page, 'guidance');
+      await guidance.click();
+      await guidance.waitFor({ state: 'detached', timeout: 3000 });
+      await page.getByTestId('withdraw.tier.0.3').click();
+      await page.getByText('0.3元提现说明：', { exact: true }).waitFor();
+      await page.getByText('绑定微信后可直接提现哦', { exact: true }).waitFor();
+      await page.getByText('立即绑定', { exact: true }).waitFor();
+      await shoot(page, 'screen');
+
+      await page.getByTestId('withdraw.footer.button').click({ force: true });
+      await page.getByText('绑定提现账号', { exact: true }).waitFor({ timeout: 5000 });
+      await page.getByText('您还没有绑定提现账号哦，快去绑定吧', { exact: true }).waitFor();
+      await shoot(page, 'binding-dialog');
+
+      await wechatGrantsNextAuthorisation(page);
+      await page.getByTestId('errorOverlay.card.button').click({ force: true });
+      await toast(page, '绑定成功').waitFor({ timeout: 5000 });
+      await page.getByText('已绑定', { exact: true }).waitFor({ timeout: 5000 });
+      await page.getByTestId('errorOverlay.card.title').waitFor({ state: 'detached', timeout: 5000 });
+      const users = await (await fetch(`${backend}/__test/users`)).json();
+      if (!users.find((user) => user.id === userId)?.wallet?.bind_platforms?.wechat)
+        throw new Error('the back end holds no WeChat account for the user');
+      await shoot(page, 'bound');
+
+      // The press gate of the last press is still closed: wait it out, then press twice.
+      await page.waitForTimeout(5200);
+      const goldBefore = await storedGold(page, backend);
+      // The refused first withdrawal is logged too: count from here.
+      await clearRequests(backend);
+      const button = page.getByTestId('withdraw.footer.button');
+      await button.click({ force: true });
+      await button.click({ force: true }).catch(() => {});
+      await page.getByText('提现申请已提交', { exact: true }).waitFor({ timeout: 10000 });
+      await page.getByText('0.3', { exact: true }).waitFor();
+      await page.getByText('预计3~5个工作日内到账支付宝', { exact: true }).waitFor();
+      const withdrawals = await loggedOperations(backend, 'CreateWithdrawMutation');
+      if (withdrawals.length !== 1) throw new Error(`${withdrawals.length} withdrawals were sent`);
+      if (withdrawals[0].role !== 'withdraw')
+        throw new Error(`the withdrawal went to the ${withdrawals[0].role} role`);
+      const goldAfter = await storedGold(page, backend);
+      if (goldAfter !== goldBefore - 180)
+        throw new Error(`the points went from ${goldBefore} to ${goldAfter}`);
+
+      await page.getByText('做应用商店好评任务', { exact: true }).waitFor({ timeout: 3000 });
+      await shoot(page, 'submitted');
+      await page.getByTestId('storeReview.later').click();
+      await page.getByTestId('storeReview.view').waitFor({ state: 'detached', timeout: 3000 });
+      const marker = await page.evaluate(() => window.localStorage.getItem('commentAppStoreVersion'));
+      if (!marker) throw new Error('the review marker was not stored');
+
+      await page.getByText('确定', { exact: true }).click();
+      await page.getByTestId('withdraw.page.view').waitFor({ timeout: 5000 });
+      await waitUntil(
+        async () => (await page.getByTestId('withdraw.header.gold').innerText()) === String(goldAfter),
+        'the wallet shows the lower balance',
+      );
+      await shoot(page, 'after');
+    },
+  },
+];

@@ -1,0 +1,35 @@
+// Route "Withdraw": the wallet, its payout channels and amount tiers, and the withdrawal. The
+// withdraw client is built for the signed-in user and rebuilt only when that user is replaced.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo } from 'react';
+
+import { makeWithdrawClient } from '@/api';
+import { PageContainer } from '@/components/PageContainer';
+import { norrelTrack } from '@/service/track';
+import { useStores } from '@/store';
+
+import { WithdrawBody } from './WithdrawBody';
+import { WithdrawGuidanceLauncher } from './WithdrawGuidanceLauncher';
+
+import type { RootStackParamList } from '@/router/routes';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+export const WithdrawScreen = observer(function WithdrawScreen({
+  navigation,
+}: StackScreenProps<RootStackParamList, 'Withdraw'>) {
+  const { appStore, userStore } = useStores();
+  const me = userStore.me;
+  const withdrawClient = useMemo(() => makeWithdrawClient(me), [me]);
+
+  useEffect(() => {
+    norrelTrack('页面访问', '进入', '提现页', 1);
+  }, []);
+
+  return (
+    // The root builds the query client before any screen; until then there is nothing to watch.
+    <PageContainer hiddenNavBar loading={!appStore.client} testID="withdraw.page.view">
+      {appStore.client ? <WithdrawBody navigation={navigation} withdrawClient={withdrawClient} /> : null}
+      <WithdrawGuidanceLauncher />
+    </PageContainer>
+  );
+});

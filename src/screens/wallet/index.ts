@@ -1,0 +1,2 @@
+export { WithdrawApplyScreen } from './WithdrawApplyScreen';
+export { WithdrawScreen } from './WithdrawScreen';
