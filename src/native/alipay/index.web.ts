@@ -1,6 +1,6 @@
 // A browser has no Alipay app: the authorisation goes to the local back end's stand-in of
 // Alipay's, which issues a code it later recognises when the app binds it.
-import { providerLogin } from './provider';
+import { providerLogin } from '@/native/simulatedProvider';
 
 import type { AlipayAuthResult, AlipayLayer } from './types';
 

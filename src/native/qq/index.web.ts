@@ -1,6 +1,6 @@
 // A browser has no QQ app: the login goes to the local back end's stand-in of QQ's sign-in,
 // which issues a token it later recognises when the app binds it.
-import { providerLogin } from '@/native/alipay/provider';
+import { providerLogin } from '@/native/simulatedProvider';
 
 import type { QQLayer, QQLoginResult } from './types';
 

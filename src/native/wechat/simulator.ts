@@ -1,6 +1,8 @@
 // The browser's stand-in for WeChat: browser tests choose how the next shares and
 // authorisations end. Until they do, a share cannot start, as on a phone without WeChat, and an
 // authorisation answers a new WeChat identity, so that the sign-in works in a plain browser.
+import { providerLogin } from '@/native/simulatedProvider';
+
 import type { WechatAuthOutcome, WechatInstallState, WechatShareOutcome } from './types';
 
 let outcome: WechatShareOutcome = 'notStarted';
@@ -52,10 +54,21 @@ export function simulatedWechatInstallState(): Promise<WechatInstallState> {
   return Promise.resolve(auth.install);
 }
 
-export function simulatedWechatAuth(scope: string, state: string): Promise<WechatAuthOutcome> {
+/**
+ * A signed-in user's WeChat is the one the local back end's provider stand-in issues codes for,
+ * which the payout binding takes; a signed-out one is a new identity, for the sign-in.
+ */
+async function codeOfTheUser(): Promise<string | null> {
+  if (!globalThis.TOKEN) return newIdentityCode();
+  const answer = await providerLogin<{ code: string }>('wechat');
+  return answer.ok && answer.data.code ? answer.data.code : null;
+}
+
+export async function simulatedWechatAuth(scope: string, state: string): Promise<WechatAuthOutcome> {
   authRequests.push({ scope, state });
-  if (auth.install !== 'installed' || 'refused' in auth) return Promise.resolve({ ok: false });
-  return Promise.resolve({ ok: true, code: auth.code ?? newIdentityCode(), state });
+  if (auth.install !== 'installed' || 'refused' in auth) return { ok: false };
+  const code = auth.code ?? (await codeOfTheUser());
+  return code ? { ok: true, code, state } : { ok: false };
 }
 
 export function simulatedWechatAuthRequests(): readonly { scope: string; state: string }[] {
