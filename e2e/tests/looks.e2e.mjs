@@ -1,0 +1,257 @@
+// How the app looks at the phone sizes it supports: the first run, Home, an answer with its
+// result and round cards, the comment and share sheets and the exam, each looked at on the
+// smallest phone (320 x 568), the usual one (375 x 812) and a large one (414 x 896). On every
+// screen no text may be cut by its box and no picture may fail to load; the screenshots are kept
+// under e2e/artifacts/looks/<size>/ beside the test results.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { asReturningInstall, setSwitches, signInSilently, waitForRoot } from '../lib.mjs';
+import {
+  answer,
+  collectBatches,
+  dismissAnswerGuidance,
+  goToNextQuestion,
+  questionInView,
+} from './mainRoad.e2e.mjs';
+
+const ARTIFACTS = path.join(path.dirname(new URL(import.meta.url).pathname), '..', 'artifacts', 'looks');
+const SIZES = [
+  { width: 320, height: 568 },
+  { width: 375, height: 812 },
+  { width: 414, height: 896 },
+];
+const HISTORY = { id: 1, name: '历史' };
+const EXAM_TAG = { id: 12, name: '考试' };
+/** Answers of a round when withdrawals are on, as they are in the default channel. */
+const ROUND = 5;
+
+/**
+ * Texts whose drawn glyphs reach outside the box of the element that holds them, and pictures
+ * that did not load. A list scrolled under its frame is not a cut: only what the screen shows
+ * (inside the viewport and inside every scrolling ancestor) is measured.
+ */
+function findFaults() {
+  const faults = [];
+  const slack = 1.5;
+  const visibleBox = (node) => {
+    let box = node.getBoundingClientRect();
+    let left = Math.max(0, box.left);
+    let top = Math.max(0, box.top);
+    let right = Math.min(window.innerWidth, box.right);
+    let bottom = Math.min(window.innerHeight, box.bottom);
+    for (let up = node.parentElement; up; up = up.parentElement) {
+      const style = getComputedStyle(up);
+      if (!/(auto|scroll)/.test(style.overflow + style.overflowX + style.overflowY)) continue;
+      box = up.getBoundingClientRect();
+      left = Math.max(left, box.left);
+      top = Math.max(top, box.top);
+      right = Math.min(right, box.right);
+      bottom = Math.min(bottom, box.bottom);
+    }
+    return { left, top, right, bottom };
+  };
+  const shown = (node) => {
+    for (let up = node; up; up = up.parentElement) {
+      const style = getComputedStyle(up);
+      if (style.display === 'none' || style.visibility === 'hidden' || Number(style.opacity) === 0)
+        return false;
+    }
+    return true;
+  };
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+    if (!text.textContent.trim()) continue;
+    const holder = text.parentElement;
+    if (!holder || holder.closest('script, style, noscript') || !shown(holder)) continue;
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    const glyphs = range.getBoundingClientRect();
+    if (!glyphs.width || !glyphs.height) continue;
+    const view = visibleBox(holder);
+    // Text scrolled out of sight is not looked at.
+    if (glyphs.right <= view.left || glyphs.left >= view.right) continue;
+    if (glyphs.bottom <= view.top || glyphs.top >= view.bottom) continue;
+    const style = getComputedStyle(holder);
+    const clipping = style.overflow !== 'visible' || style.textOverflow === 'ellipsis';
+    const box = holder.getBoundingClientRect();
+    const clippedByHolder =
+      clipping &&
+      (holder.scrollHeight > holder.clientHeight + slack ||
+        (style.textOverflow === 'ellipsis' && holder.scrollWidth > holder.clientWidth + slack));
+    // The nearest ancestor that clips what it holds is the box the text must fit in.
+    let frame = null;
+    for (let up = holder.parentElement; up && up !== document.body; up = up.parentElement) {
+      const upStyle = getComputedStyle(up);
+      if (upStyle.overflow === 'hidden' || upStyle.overflowX === 'hidden' || upStyle.overflowY === 'hidden') {
+        frame = up.getBoundingClientRect();
+        break;
+      }
+    }
+    const outsideFrame =
+      frame &&
+      frame.width > 0 &&
+      (glyphs.left < frame.left - slack ||
+        glyphs.right > frame.right + slack ||
+        glyphs.top < frame.top - slack ||
+        glyphs.bottom > frame.bottom + slack);
+    const outsideScreen =
+      glyphs.left < -slack || glyphs.right > window.innerWidth + slack || box.width > window.innerWidth + slack;
+    if (clippedByHolder || outsideFrame || outsideScreen) {
+      const id = holder.closest('[data-testid]')?.getAttribute('data-testid') ?? holder.tagName;
+      const why = clippedByHolder ? 'cut by its own box' : outsideFrame ? 'cut by its frame' : 'off the screen';
+      faults.push(`text "${text.textContent.trim().slice(0, 24)}" (${id}) is ${why}`);
+    }
+  }
+  for (const image of document.querySelectorAll('img')) {
+    if (image.complete && image.naturalWidth === 0 && image.getAttribute('src'))
+      faults.push(`picture ${image.getAttribute('src').slice(0, 80)} did not load`);
+  }
+  return faults;
+}
+
+/** Watches the picture requests that fail. */
+function watchPictures(page) {
+  const failed = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'image' && response.status() >= 400)
+      failed.push(`picture ${response.url()} answered ${response.status()}`);
+  });
+  page.on('requestfailed', (request) => {
+    if (request.resourceType() === 'image') failed.push(`picture ${request.url()} failed`);
+  });
+  return failed;
+}
+
+/** Keeps a screenshot of the screen and notes what on it is cut or missing. */
+async function look(page, size, name, faults, failedPictures) {
+  const folder = path.join(ARTIFACTS, `${size.width}x${size.height}`);
+  fs.mkdirSync(folder, { recursive: true });
+  await page.screenshot({ path: path.join(folder, `${name}.png`) });
+  const found = await page.evaluate(findFaults);
+  for (const fault of [...found, ...failedPictures.splice(0)]) faults.push(`${name}: ${fault}`);
+}
+
+function reportFaults(size, faults) {
+  if (faults.length)
+    throw new Error(`at ${size.width} x ${size.height}:\n${[...new Set(faults)].join('\n')}`);
+}
+
+async function firstRun({ page, open }, size) {
+  const faults = [];
+  const failed = watchPictures(page);
+  await page.setViewportSize(size);
+  await open();
+  await page.getByTestId('tabBar.item.Home').waitFor({ timeout: 20000 });
+  const packet = page.getByTestId('newUserRewardOverlay.packet.take');
+  await packet.waitFor({ timeout: 10000 });
+  await page.waitForTimeout(600);
+  await look(page, size, '01-red-packet', faults, failed);
+  await packet.click();
+  for (const step of [1, 2, 3]) {
+    await page.getByTestId(`beginnerGuidance.NewUser.step${step}`).waitFor({ timeout: 5000 });
+    await page.waitForTimeout(400);
+    await look(page, size, `02-new-user-guidance-${step}`, faults, failed);
+    await page.getByTestId('beginnerGuidance.NewUser.tap').click();
+  }
+  await page.getByTestId('beginnerGuidance.NewUser.step3').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByTestId('home.screen.view').waitFor({ timeout: 5000 });
+  await page.waitForTimeout(1500);
+  await look(page, size, '03-home', faults, failed);
+  reportFaults(size, faults);
+}
+
+async function answering({ page, open }, size) {
+  const faults = [];
+  const failed = watchPictures(page);
+  await page.setViewportSize(size);
+  const batches = collectBatches(page);
+  await asReturningInstall(page);
+  await open();
+  await waitForRoot(page);
+  await signInSilently(page);
+  await page.evaluate((category) => globalThis.__solvaraE2E.navigate('Answer', { category }), HISTORY);
+  await page.getByTestId('answer.page.view').waitFor({ timeout: 10000 });
+  await page.getByTestId('beginnerGuidance.Answer.step1').waitFor({ timeout: 5000 });
+  await page.waitForTimeout(400);
+  await look(page, size, '04-answer-guidance', faults, failed);
+  await dismissAnswerGuidance(page);
+  await page.waitForTimeout(400);
+  await look(page, size, '05-question', faults, failed);
+
+  for (let n = 1; n <= ROUND; n++) {
+    const question = await questionInView(page, batches);
+    await answer(page, question, true);
+    if (n < ROUND) {
+      await page.getByTestId('answerResult.card').waitFor({ timeout: 3000 });
+      if (n === 1) await look(page, size, '06-result-card', faults, failed);
+      await page.getByTestId('answerResult.card').waitFor({ state: 'detached', timeout: 3000 });
+      if (n === 1) {
+        await page.waitForTimeout(300);
+        await look(page, size, '07-answered', faults, failed);
+        await page.getByTestId('answer.footer.comment').click();
+        await page.getByTestId('comment.sheet.layer').waitFor({ timeout: 5000 });
+        await page.waitForTimeout(800);
+        await look(page, size, '08-comment-sheet', faults, failed);
+        await page.goBack({ waitUntil: 'commit' }).catch(() => {});
+        await page.getByTestId('comment.sheet.layer').waitFor({ state: 'detached', timeout: 5000 });
+        await page.waitForTimeout(1600);
+        await page.getByTestId('answer.navBar.more').click();
+        await page.getByTestId('questionShareSheet.panel').waitFor({ timeout: 5000 });
+        await page.waitForTimeout(600);
+        await look(page, size, '09-share-sheet', faults, failed);
+        await page.getByTestId('questionShareSheet.panel').press('Escape').catch(() => {});
+        await page.goBack({ waitUntil: 'commit' }).catch(() => {});
+        await page.getByTestId('questionShareSheet.panel').waitFor({ state: 'detached', timeout: 5000 });
+      }
+      await goToNextQuestion(page);
+    }
+  }
+  await page.getByTestId('answerRound.card').waitFor({ timeout: 3000 });
+  await page.waitForTimeout(600);
+  await look(page, size, '10-round-card', faults, failed);
+  reportFaults(size, faults);
+}
+
+async function exam({ page, open, backend }, size) {
+  const faults = [];
+  const failed = watchPictures(page);
+  await page.setViewportSize(size);
+  await setSwitches(backend, { modules: { withdraw: 0 } });
+  await asReturningInstall(page);
+  await open();
+  await waitForRoot(page);
+  await page.getByTestId('home.screen.view').waitFor({ timeout: 10000 });
+  await signInSilently(page);
+  await page.getByText(EXAM_TAG.name, { exact: true }).first().click();
+  const entry = page
+    .getByTestId(`home.tagTab.${EXAM_TAG.id}`)
+    .locator(
+      `[data-testid="home.categoryCard.${HISTORY.id}"], [data-testid="home.categoryItem.${HISTORY.id}"]`,
+    )
+    .first();
+  await entry.waitFor({ state: 'visible', timeout: 10000 });
+  await page.waitForTimeout(800);
+  await look(page, size, '11-home-exam-tag', faults, failed);
+  await entry.click();
+  await page.getByTestId('exam.pager.page.0').waitFor({ state: 'attached', timeout: 10000 });
+  await page.getByTestId('exam.pager.page.0').getByTestId('question.option.A').waitFor();
+  await page.waitForTimeout(1200);
+  await look(page, size, '12-exam', faults, failed);
+  reportFaults(size, faults);
+}
+
+export default SIZES.flatMap((size) => [
+  {
+    name: `${size.width}x${size.height}: the red packet, the new-user guidance and Home`,
+    run: (context) => firstRun(context, size),
+  },
+  {
+    name: `${size.width}x${size.height}: the answer guidance, a result card, the comment and share sheets, the round card`,
+    run: (context) => answering(context, size),
+  },
+  {
+    name: `${size.width}x${size.height}: the exam tag and a paper with its guidance`,
+    run: (context) => exam(context, size),
+  },
+]);
