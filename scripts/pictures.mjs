@@ -57,16 +57,26 @@ function tablerIcon(name) {
 
 /** Puts each Tabler icon's drawing in place of the <use> that names it. */
 function expandIcons(svg) {
-  return svg.replace(/<use\s+([^>]*?)href="tabler:([\w/-]+)"([^>]*?)\/>/g, (_, before, name, after) => {
-    const attributes = `${before} ${after}`.trim();
-    const filled = name.startsWith('filled/');
-    const paint = filled
-      ? 'fill="currentColor"'
-      : 'fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"';
-    const color = /\bcolor="([^"]+)"/.exec(attributes)?.[1];
-    const own = attributes.replace(/\bcolor="[^"]+"/, '');
-    const body = tablerIcon(name).replaceAll('currentColor', color ?? '#000');
-    return `<svg viewBox="0 0 24 24" ${paint.replaceAll('currentColor', color ?? '#000')} ${own}>${body}</svg>`;
+  return svg.replace(/<use\s+([^>]*?)\/>/g, (whole, attributeText) => {
+    const name = /href="tabler:([\w/-]+)"/.exec(attributeText)?.[1];
+    if (!name) return whole;
+    const own = Object.fromEntries(
+      [...attributeText.matchAll(/([\w:-]+)="([^"]*)"/g)].map(([, key, value]) => [key, value]),
+    );
+    const { href: _href, color = '#000', ...placed } = own;
+    const paint = name.startsWith('filled/')
+      ? { fill: color }
+      : {
+          fill: 'none',
+          stroke: color,
+          'stroke-width': '2',
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+        };
+    const attributes = Object.entries({ viewBox: '0 0 24 24', ...paint, ...placed })
+      .map(([key, value]) => `${key}="${value}"`)
+      .join(' ');
+    return `<svg ${attributes}>${tablerIcon(name).replaceAll('currentColor', color)}</svg>`;
   });
 }
 

@@ -96,10 +96,16 @@ function findFaults() {
         glyphs.top < frame.top - slack ||
         glyphs.bottom > frame.bottom + slack);
     const outsideScreen =
-      glyphs.left < -slack || glyphs.right > window.innerWidth + slack || box.width > window.innerWidth + slack;
+      glyphs.left < -slack ||
+      glyphs.right > window.innerWidth + slack ||
+      box.width > window.innerWidth + slack;
     if (clippedByHolder || outsideFrame || outsideScreen) {
       const id = holder.closest('[data-testid]')?.getAttribute('data-testid') ?? holder.tagName;
-      const why = clippedByHolder ? 'cut by its own box' : outsideFrame ? 'cut by its frame' : 'off the screen';
+      const why = clippedByHolder
+        ? 'cut by its own box'
+        : outsideFrame
+          ? 'cut by its frame'
+          : 'off the screen';
       faults.push(`text "${text.textContent.trim().slice(0, 24)}" (${id}) is ${why}`);
     }
   }
@@ -155,7 +161,8 @@ async function firstRun({ page, open }, size) {
     await page.getByTestId('beginnerGuidance.NewUser.tap').click();
   }
   await page.getByTestId('beginnerGuidance.NewUser.step3').waitFor({ state: 'detached', timeout: 5000 });
-  await page.getByTestId('home.screen.view').waitFor({ timeout: 5000 });
+  // The guidance's last step opens Home anew over the first one.
+  await page.locator('[data-testid="home.screen.view"]:visible').first().waitFor({ timeout: 5000 });
   await page.waitForTimeout(1500);
   await look(page, size, '03-home', faults, failed);
   reportFaults(size, faults);
@@ -200,7 +207,10 @@ async function answering({ page, open }, size) {
         await page.getByTestId('questionShareSheet.panel').waitFor({ timeout: 5000 });
         await page.waitForTimeout(600);
         await look(page, size, '09-share-sheet', faults, failed);
-        await page.getByTestId('questionShareSheet.panel').press('Escape').catch(() => {});
+        await page
+          .getByTestId('questionShareSheet.panel')
+          .press('Escape')
+          .catch(() => {});
         await page.goBack({ waitUntil: 'commit' }).catch(() => {});
         await page.getByTestId('questionShareSheet.panel').waitFor({ state: 'detached', timeout: 5000 });
       }
