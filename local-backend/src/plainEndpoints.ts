@@ -8,7 +8,7 @@ import { handleAudio } from './audio';
 import { userByToken } from './domain/users';
 import { readText, sendBytes, sendJson, sendText } from './http';
 import { handleVideo } from './media';
-import { pictureFor } from './png';
+import { pictureFor } from './artwork';
 import { MODULE_NAMES, type BackendState } from './state';
 import { handleVodUpload } from './vodUpload';
 
