@@ -73,17 +73,23 @@ function findFaults() {
     if (glyphs.right <= view.left || glyphs.left >= view.right) continue;
     if (glyphs.bottom <= view.top || glyphs.top >= view.bottom) continue;
     const style = getComputedStyle(holder);
-    const clipping = style.overflow !== 'visible' || style.textOverflow === 'ellipsis';
     const box = holder.getBoundingClientRect();
+    // A line cut through its glyphs, not a descender's pixel: more than a third of a line hidden.
+    // An ellipsis or a line clamp is a deliberate shortening, not a cut.
+    const lineHeight = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
+    const clamped = style.webkitLineClamp && style.webkitLineClamp !== 'none';
     const clippedByHolder =
-      clipping &&
-      (holder.scrollHeight > holder.clientHeight + slack ||
-        (style.textOverflow === 'ellipsis' && holder.scrollWidth > holder.clientWidth + slack));
-    // The nearest ancestor that clips what it holds is the box the text must fit in.
+      style.overflow !== 'visible' &&
+      !clamped &&
+      holder.scrollHeight > holder.clientHeight + Math.max(slack, lineHeight / 3);
+    // The nearest ancestor that clips what it holds is the box the text must fit in; text inside
+    // a scrolling list is only out of sight, and the list's frame is no cut.
     let frame = null;
     for (let up = holder.parentElement; up && up !== document.body; up = up.parentElement) {
       const upStyle = getComputedStyle(up);
-      if (upStyle.overflow === 'hidden' || upStyle.overflowX === 'hidden' || upStyle.overflowY === 'hidden') {
+      const overflows = [upStyle.overflow, upStyle.overflowX, upStyle.overflowY];
+      if (overflows.some((value) => value === 'auto' || value === 'scroll')) break;
+      if (overflows.includes('hidden')) {
         frame = up.getBoundingClientRect();
         break;
       }
@@ -127,6 +133,19 @@ function watchPictures(page) {
     if (request.resourceType() === 'image') failed.push(`picture ${request.url()} failed`);
   });
   return failed;
+}
+
+/** The options fly in before they take presses: waits until they have landed. */
+async function optionsInPlace(page) {
+  await page.waitForFunction(
+    () => {
+      const options = document.querySelector('[data-testid="question.options"]');
+      return options && getComputedStyle(options).pointerEvents !== 'none';
+    },
+    undefined,
+    { timeout: 5000 },
+  );
+  await page.waitForTimeout(600);
 }
 
 /** Keeps a screenshot of the screen and notes what on it is cut or missing. */
@@ -180,10 +199,10 @@ async function answering({ page, open }, size) {
   await page.evaluate((category) => globalThis.__solvaraE2E.navigate('Answer', { category }), HISTORY);
   await page.getByTestId('answer.page.view').waitFor({ timeout: 10000 });
   await page.getByTestId('beginnerGuidance.Answer.step1').waitFor({ timeout: 5000 });
-  await page.waitForTimeout(400);
+  await optionsInPlace(page);
   await look(page, size, '04-answer-guidance', faults, failed);
   await dismissAnswerGuidance(page);
-  await page.waitForTimeout(400);
+  await optionsInPlace(page);
   await look(page, size, '05-question', faults, failed);
 
   for (let n = 1; n <= ROUND; n++) {
