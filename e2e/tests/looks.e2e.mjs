@@ -66,7 +66,20 @@ function findFaults() {
     if (!holder || holder.closest('script, style, noscript') || !shown(holder)) continue;
     const range = document.createRange();
     range.selectNodeContents(text);
-    const glyphs = range.getBoundingClientRect();
+    const whole = range.getBoundingClientRect();
+    // The glyphs a clipping holder hides (after its ellipsis) are measured by its own box below.
+    const holderBox = holder.getBoundingClientRect();
+    const holderClips = getComputedStyle(holder).overflow !== 'visible';
+    const glyphs = holderClips
+      ? {
+          left: Math.max(whole.left, holderBox.left),
+          right: Math.min(whole.right, holderBox.right),
+          top: Math.max(whole.top, holderBox.top),
+          bottom: Math.min(whole.bottom, holderBox.bottom),
+          width: whole.width,
+          height: whole.height,
+        }
+      : whole;
     if (!glyphs.width || !glyphs.height) continue;
     const view = visibleBox(holder);
     // Text scrolled out of sight is not looked at.
@@ -85,10 +98,14 @@ function findFaults() {
     // The nearest ancestor that clips what it holds is the box the text must fit in; text inside
     // a scrolling list is only out of sight, and the list's frame is no cut.
     let frame = null;
+    let scrolled = false;
     for (let up = holder.parentElement; up && up !== document.body; up = up.parentElement) {
       const upStyle = getComputedStyle(up);
       const overflows = [upStyle.overflow, upStyle.overflowX, upStyle.overflowY];
-      if (overflows.some((value) => value === 'auto' || value === 'scroll')) break;
+      if (overflows.some((value) => value === 'auto' || value === 'scroll')) {
+        scrolled = true;
+        break;
+      }
       if (overflows.includes('hidden')) {
         frame = up.getBoundingClientRect();
         break;
@@ -102,9 +119,10 @@ function findFaults() {
         glyphs.top < frame.top - slack ||
         glyphs.bottom > frame.bottom + slack);
     const outsideScreen =
-      glyphs.left < -slack ||
-      glyphs.right > window.innerWidth + slack ||
-      box.width > window.innerWidth + slack;
+      !scrolled &&
+      (glyphs.left < -slack ||
+        glyphs.right > window.innerWidth + slack ||
+        box.width > window.innerWidth + slack);
     if (clippedByHolder || outsideFrame || outsideScreen) {
       const id = holder.closest('[data-testid]')?.getAttribute('data-testid') ?? holder.tagName;
       const why = clippedByHolder
@@ -210,7 +228,11 @@ async function answering({ page, open }, size) {
     await answer(page, question, true);
     if (n < ROUND) {
       await page.getByTestId('answerResult.card').waitFor({ timeout: 3000 });
-      if (n === 1) await look(page, size, '06-result-card', faults, failed);
+      if (n === 1) {
+        // Caught when its fade-in has ended, before it closes itself.
+        await page.waitForTimeout(350);
+        await look(page, size, '06-result-card', faults, failed);
+      }
       await page.getByTestId('answerResult.card').waitFor({ state: 'detached', timeout: 3000 });
       if (n === 1) {
         await page.waitForTimeout(300);

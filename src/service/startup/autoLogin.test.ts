@@ -85,13 +85,13 @@ describe('autoLogin', () => {
     [
       'a new account by device',
       { auto_uuid_user: true },
-      { content: '领取奖励成功，快去提现吧', layout: 'bottom' },
+      { content: '领取奖励成功，快去提现吧', layout: 'top' },
       true,
     ],
     [
       'a new account by number',
       { auto_phone_user: true },
-      { content: '领取奖励成功，快去提现吧', layout: 'bottom' },
+      { content: '领取奖励成功，快去提现吧', layout: 'top' },
       true,
     ],
     [

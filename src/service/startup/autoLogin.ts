@@ -44,10 +44,10 @@ export function autoLogin({ callback }: AutoLoginOptions = {}): void {
         userStore.signIn(user);
         const isNewAccount = user.auto_uuid_user === true || user.auto_phone_user === true;
         // A new account's guidance comes up at once over the middle of the screen: its toast
-        // shows at the bottom, clear of the guidance's pictures.
+        // shows near the top, above the guidance's first picture.
         globalThis.Toast?.show(
           isNewAccount
-            ? { content: '领取奖励成功，快去提现吧', layout: 'bottom' }
+            ? { content: '领取奖励成功，快去提现吧', layout: 'top' }
             : { content: '欢迎回家，继续享受答题吧' },
         );
         userEvent('点击红包登录成功');
