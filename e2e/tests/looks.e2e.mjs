@@ -292,17 +292,52 @@ async function exam({ page, open, backend }, size) {
   reportFaults(size, faults);
 }
 
-export default SIZES.flatMap((size) => [
-  {
-    name: `${size.width}x${size.height}: the red packet, the new-user guidance and Home`,
-    run: (context) => firstRun(context, size),
+/** A page of the faults the check must find, and of the shortenings it must let pass. */
+const FAULTY_PAGE = `
+  <div style="width:150px;height:60px;overflow:hidden;display:flex;flex-direction:column">
+    <div style="font-size:17px;line-height:22px">答题对战</div>
+    <div style="height:30px;flex-shrink:0"></div>
+    <div style="font-size:12px;line-height:16px;flex-shrink:0" data-testid="pushedOut">PK赢奖金</div>
+  </div>
+  <div style="height:30px;display:flex;flex-direction:column">
+    <div style="overflow:hidden;min-height:0;font-size:20px;line-height:28px" data-testid="squashed">被压扁的一行</div>
+    <div style="height:20px;flex-shrink:0"></div>
+  </div>
+  <div style="width:100px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">一行很长很长很长很长的字</div>
+  <div style="height:40px;overflow:auto"><div style="height:200px;padding-top:30px">滚动中的一行</div></div>
+  <img src="/no-such-picture.png">`;
+
+const checkOfTheCheck = {
+  name: 'the check finds a text pushed out of its frame, a squashed line and a missing picture',
+  async run({ page, open }) {
+    await open();
+    await page.setContent(FAULTY_PAGE, { waitUntil: 'load' });
+    const found = await page.evaluate(findFaults);
+    const expected = [
+      'text "PK赢奖金" (pushedOut) is cut by its frame',
+      'text "被压扁的一行" (squashed) is cut by its own box',
+    ];
+    const missing = expected.filter((fault) => !found.includes(fault));
+    const pictures = found.filter((fault) => fault.startsWith('picture'));
+    if (missing.length || pictures.length !== 1 || found.length !== expected.length + 1)
+      throw new Error(`the check found: ${found.join('; ')}`);
   },
-  {
-    name: `${size.width}x${size.height}: the answer guidance, a result card, the comment and share sheets, the round card`,
-    run: (context) => answering(context, size),
-  },
-  {
-    name: `${size.width}x${size.height}: the exam tag and a paper with its guidance`,
-    run: (context) => exam(context, size),
-  },
-]);
+};
+
+export default [
+  checkOfTheCheck,
+  ...SIZES.flatMap((size) => [
+    {
+      name: `${size.width}x${size.height}: the red packet, the new-user guidance and Home`,
+      run: (context) => firstRun(context, size),
+    },
+    {
+      name: `${size.width}x${size.height}: the answer guidance, a result card, the comment and share sheets, the round card`,
+      run: (context) => answering(context, size),
+    },
+    {
+      name: `${size.width}x${size.height}: the exam tag and a paper with its guidance`,
+      run: (context) => exam(context, size),
+    },
+  ]),
+];
