@@ -25,7 +25,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
   },
   ios: { bundleIdentifier: 'com.solvara', buildNumber: '1' },
-  web: { bundler: 'metro', output: 'single', name: 'Solvara' },
+  web: { bundler: 'metro', output: 'single', name: 'Solvara', lang: 'zh-CN' },
   plugins: [
     'expo-secure-store',
     'expo-screen-orientation',

@@ -10,7 +10,7 @@ import { userByToken } from './domain/users';
 import { exchangeWechatCode } from './domain/wechatAuth';
 import { readText, sendBytes, sendJson, sendText } from './http';
 import { handleVideo } from './media';
-import { pictureFor } from './png';
+import { pictureFor } from './artwork';
 import { handleProviderSignIn } from './providerEndpoint';
 import { MODULE_NAMES, type BackendState } from './state';
 import { handleVodUpload } from './vodUpload';

@@ -1,5 +1,5 @@
-// Small pictures drawn in code and served as PNG files: the question pictures (flags and colour
-// bands the questions ask about), and a plain tile for any other name (icons, covers).
+// The pictures the questions ask about (flags and colour bands), drawn exactly in code and
+// encoded as PNG; the records' covers and avatars are drawn by artwork.ts.
 import { deflateSync } from 'node:zlib';
 
 type Rgb = readonly [number, number, number];
@@ -77,27 +77,6 @@ export function encodePng({ width, height, paint }: Drawing): Buffer {
     chunk('IDAT', deflateSync(raw)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
-}
-
-/** A plain two-tone tile whose colour follows from the name, so icons differ from each other. */
-function tile(name: string): Drawing {
-  let hash = 0;
-  for (const char of name) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
-  const colour: Rgb = [80 + (hash % 150), 80 + ((hash >> 8) % 150), 80 + ((hash >> 16) % 150)];
-  return { width: 96, height: 96, paint: (x, y) => (x + y < 96 ? colour : WHITE) };
-}
-
-const cache = new Map<string, Buffer>();
-
-/** The PNG bytes for a picture name ("flag-fr", "category-1", ...), or null for a bad name. */
-export function pictureFor(name: string): Buffer | null {
-  if (!/^[a-z0-9][a-z0-9-]{0,63}$/.test(name)) return null;
-  let bytes = cache.get(name);
-  if (!bytes) {
-    bytes = encodePng(DRAWINGS[name] ?? tile(name));
-    cache.set(name, bytes);
-  }
-  return bytes;
 }
 
 /** The path this server serves a picture under. */

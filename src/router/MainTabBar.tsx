@@ -81,7 +81,7 @@ export const MainTabBar = observer(function MainTabBar({
             accessibilityState={{ selected: focused }}
             testID={`tabBar.item.${route.name}`}
           >
-            {tab ? <TabIcon tab={tab} focused={focused} color={color} /> : null}
+            {tab ? <TabIcon tab={tab} focused={focused} /> : null}
             <Text style={[styles.label, { color }]} testID={`tabBar.label.${route.name}`}>
               {label}
             </Text>

@@ -1,10 +1,9 @@
 // A tab's icon with its badges. The Task icon turns into the coin animation with a red dot while
 // task rewards wait to be claimed; the Profile icon shows a red dot while notifications are unread.
 import { useEffect, useState } from 'react';
-import { StyleSheet, View, type ColorValue } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { appEvents } from '@/common/events';
-import { Iconfont } from '@/components/Iconfont';
 import { CoinAnimation } from '@/components/rewards/CoinAnimation';
 import { useStores } from '@/store';
 
@@ -20,23 +19,21 @@ const PLAIN: Badge = { coin: false, redDot: false };
 export interface TabIconProps {
   tab: MainTab;
   focused: boolean;
-  color: ColorValue;
 }
 
-export function TabIcon({ tab, focused, color }: TabIconProps) {
+export function TabIcon({ tab, focused }: TabIconProps) {
   const badge = useBadge(tab.name);
   return (
     <View style={styles.box} testID={`tabBar.icon.${tab.name}`}>
       {badge.coin ? (
         <CoinAnimation style={styles.coin} testID={`tabBar.coin.${tab.name}`} />
       ) : (
-        <View style={[styles.picture, { height: tab.iconHeight }]}>
-          <Iconfont
-            name={focused ? tab.glyphs.focused : tab.glyphs.unfocused}
-            size={PxFit(20)}
-            color={color}
-          />
-        </View>
+        <Image
+          source={focused ? tab.pictures.focused : tab.pictures.unfocused}
+          style={[styles.picture, { height: tab.iconHeight }]}
+          resizeMode="contain"
+          testID={`tabBar.picture.${tab.name}`}
+        />
       )}
       {badge.redDot ? <View style={styles.redDot} testID={`tabBar.redDot.${tab.name}`} /> : null}
     </View>
@@ -69,7 +66,7 @@ const BOX = PxFit(28);
 
 const styles = StyleSheet.create({
   box: { width: BOX, height: BOX, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: PxFit(20), alignItems: 'center', justifyContent: 'center' },
+  picture: { width: PxFit(20) },
   coin: { width: BOX, height: BOX },
   redDot: {
     position: 'absolute',

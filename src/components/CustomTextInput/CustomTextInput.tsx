@@ -27,5 +27,8 @@ const styles = StyleSheet.create({
     color: Theme.defaultTextColor,
     padding: 0,
     margin: 0,
+    // The field sits in the rounded frame its screen draws and shows its caret when focused:
+    // the browser's square focus ring would be drawn inside that frame.
+    outlineWidth: 0,
   },
 });

@@ -73,25 +73,7 @@ export function ScrollTab({
 
   return (
     <View style={[styles.strip, style]}>
-      {tabs.map((name, page) => {
-        const isActive = page === activeTab;
-        return (
-          <TouchableOpacity
-            key={name}
-            style={[styles.tab, tabWidth === undefined ? styles.sharedTab : { width: tabWidth }, tabStyle]}
-            onPress={() => goToPage(page)}
-            testID={`scrollTab.tab.${page}`}
-          >
-            {renderTabItem ? (
-              renderTabItem({ name, page, isActive })
-            ) : (
-              <Text style={[styles.text, textStyle, isActive ? activeTextStyle : inactiveTextStyle]}>
-                {name}
-              </Text>
-            )}
-          </TouchableOpacity>
-        );
-      })}
+      {/* Drawn first, so a thick underline lies under the titles rather than over them. */}
       {!hiddenUnderLine && (
         <View style={[styles.underlineStrip, scrollUnderlineStyle]} pointerEvents="none">
           <Animated.View
@@ -113,6 +95,25 @@ export function ScrollTab({
           />
         </View>
       )}
+      {tabs.map((name, page) => {
+        const isActive = page === activeTab;
+        return (
+          <TouchableOpacity
+            key={name}
+            style={[styles.tab, tabWidth === undefined ? styles.sharedTab : { width: tabWidth }, tabStyle]}
+            onPress={() => goToPage(page)}
+            testID={`scrollTab.tab.${page}`}
+          >
+            {renderTabItem ? (
+              renderTabItem({ name, page, isActive })
+            ) : (
+              <Text style={[styles.text, textStyle, isActive ? activeTextStyle : inactiveTextStyle]}>
+                {name}
+              </Text>
+            )}
+          </TouchableOpacity>
+        );
+      })}
     </View>
   );
 }

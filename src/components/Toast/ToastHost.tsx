@@ -113,7 +113,8 @@ const styles = StyleSheet.create({
     elevation: 10000,
   },
   box: {
-    maxWidth: Device.WIDTH / 2,
+    // Half the window broke a twelve-character line before its last character.
+    maxWidth: Device.WIDTH * 0.7,
     backgroundColor: 'rgba(32,30,51,0.7)',
     borderRadius: PxFit(5),
     padding: 10,

@@ -1,7 +1,7 @@
 // The question as a picture card: its author, text, picture and options, and a footer with the
 // app, the answer figures and a QR code of the question's page.
 import { useImperativeHandle, useRef, type Ref } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import QRCode from 'react-native-qrcode-svg';
 
@@ -13,6 +13,8 @@ import { correctRate } from './correctRate';
 import { questionPageLink } from './shareLinks';
 
 import type { QuestionRecord } from '@/api/records/question';
+
+const APP_MARK: ImageSourcePropType = require('./pictures/ic_app_mark.png');
 
 export interface QuestionShareCardHandle {
   /** Captures the card and saves it to the photo album; the flag of the long image changes nothing. */
@@ -62,9 +64,7 @@ export function QuestionShareCard({ question, ref }: QuestionShareCardProps) {
           </View>
         ))}
         <View style={styles.footer}>
-          <View style={styles.appIcon}>
-            <SafeText style={styles.appMark}>{Config.AppName.slice(0, 1)}</SafeText>
-          </View>
+          <Image source={APP_MARK} style={styles.appIcon} accessibilityLabel={Config.AppName} />
           <View style={styles.footerText}>
             <View style={styles.figures}>
               <SafeText style={styles.small}>{`${question.count ?? 0} 次答题`}</SafeText>
@@ -138,15 +138,7 @@ const styles = StyleSheet.create({
   letterText: { fontSize: PxFit(15), color: Theme.defaultTextColor },
   optionText: { flex: 1, marginLeft: PxFit(12), fontSize: PxFit(15), color: Theme.defaultTextColor },
   footer: { flexDirection: 'row', alignItems: 'center', marginTop: PxFit(24) },
-  appIcon: {
-    width: 48,
-    height: 48,
-    borderRadius: 10,
-    backgroundColor: Theme.primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  appMark: { fontSize: 24, fontWeight: 'bold', color: '#fff' },
+  appIcon: { width: 48, height: 48 },
   footerText: { flex: 1, marginHorizontal: PxFit(10) },
   slogan: { marginTop: PxFit(4), fontSize: PxFit(12), color: Theme.subTextColor },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
@@ -11,14 +11,12 @@ export interface ShareTargetButtonProps {
   testID?: string;
 }
 
-/** One share target: a round mark in the target's colour above its label. */
+/** One share target: its round mark above its label. */
 export function ShareTargetButton({ target, onPress, testID }: ShareTargetButtonProps) {
-  const { label, colour, mark } = SHARE_TARGETS[target];
+  const { label, picture } = SHARE_TARGETS[target];
   return (
     <TouchFeedback style={styles.target} onPress={onPress} testID={testID}>
-      <View style={[styles.icon, { backgroundColor: colour }]}>
-        <SafeText style={styles.mark}>{mark}</SafeText>
-      </View>
+      <Image source={picture} style={styles.icon} />
       <SafeText style={styles.label}>{label}</SafeText>
     </TouchFeedback>
   );
@@ -26,13 +24,6 @@ export function ShareTargetButton({ target, onPress, testID }: ShareTargetButton
 
 const styles = StyleSheet.create({
   target: { alignItems: 'center' },
-  icon: {
-    width: PxFit(44),
-    height: PxFit(44),
-    borderRadius: PxFit(22),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  mark: { color: '#fff', fontSize: PxFit(16), fontWeight: 'bold' },
+  icon: { width: PxFit(44), height: PxFit(44) },
   label: { marginTop: PxFit(8), fontSize: PxFit(12), color: Theme.defaultTextColor },
 });

@@ -1,4 +1,6 @@
 // The share targets every share sheet offers, with the toast of a missing client app.
+import type { ImageSourcePropType } from 'react-native';
+
 import type { ShareResult } from '@/native/share/types';
 
 export type ShareTargetId = 'wechat' | 'moments' | 'qq' | 'weibo' | 'qzone';
@@ -8,17 +10,16 @@ export const ALL_SHARE_TARGETS: readonly ShareTargetId[] = ['wechat', 'moments',
 
 export interface ShareTargetLook {
   label: string;
-  /** The target's brand colour behind its mark. */
-  colour: string;
-  mark: string;
+  /** The target's mark: its symbol on its brand colour. */
+  picture: ImageSourcePropType;
 }
 
 export const SHARE_TARGETS: Record<ShareTargetId, ShareTargetLook> = {
-  wechat: { label: '微信好友', colour: '#07C160', mark: '微' },
-  moments: { label: '朋友圈', colour: '#35B54A', mark: '圈' },
-  qq: { label: 'QQ好友', colour: '#12B7F5', mark: 'Q' },
-  weibo: { label: '微博', colour: '#E6162D', mark: '博' },
-  qzone: { label: 'QQ空间', colour: '#F5B400', mark: '空' },
+  wechat: { label: '微信好友', picture: require('./pictures/ic_share_wechat.png') },
+  moments: { label: '朋友圈', picture: require('./pictures/ic_share_moments.png') },
+  qq: { label: 'QQ好友', picture: require('./pictures/ic_share_qq.png') },
+  weibo: { label: '微博', picture: require('./pictures/ic_share_weibo.png') },
+  qzone: { label: 'QQ空间', picture: require('./pictures/ic_share_qzone.png') },
 };
 
 export const WECHAT_MISSING = '未安装微信或当前微信版本较低';

@@ -81,22 +81,33 @@ describe('autoLogin', () => {
   });
 
   it.each([
-    ['a new account by device', { auto_uuid_user: true }, '领取奖励成功，快去提现吧', true],
-    ['a new account by number', { auto_phone_user: true }, '领取奖励成功，快去提现吧', true],
+    // A new account's toast keeps clear of the guidance that comes up over the middle.
+    [
+      'a new account by device',
+      { auto_uuid_user: true },
+      { content: '领取奖励成功，快去提现吧', layout: 'top' },
+      true,
+    ],
+    [
+      'a new account by number',
+      { auto_phone_user: true },
+      { content: '领取奖励成功，快去提现吧', layout: 'top' },
+      true,
+    ],
     [
       'a returning user',
       { auto_uuid_user: false, auto_phone_user: false },
-      '欢迎回家，继续享受答题吧',
+      { content: '欢迎回家，继续享受答题吧' },
       false,
     ],
-  ])('signs in %s: toast, event, callback', async (_name, fields, text, isNew) => {
+  ])('signs in %s: toast, event, callback', async (_name, fields, shown, isNew) => {
     mutate.mockImplementation(signedIn(fields));
     const callback = jest.fn();
     autoLogin({ callback });
     await flush();
     expect(userStore.login).toBe(true);
     expect(globalThis.TOKEN).toBe('token-7');
-    expect(toast.show).toHaveBeenCalledWith({ content: text });
+    expect(toast.show).toHaveBeenCalledWith(shown);
     expect(events()).toEqual([['用户行为', '点击红包登录成功', '点击红包登录成功', 1]]);
     expect(callback.mock.calls).toEqual([[isNew]]);
   });

@@ -43,9 +43,13 @@ export function autoLogin({ callback }: AutoLoginOptions = {}): void {
         if (!user?.token) return;
         userStore.signIn(user);
         const isNewAccount = user.auto_uuid_user === true || user.auto_phone_user === true;
-        globalThis.Toast?.show({
-          content: isNewAccount ? '领取奖励成功，快去提现吧' : '欢迎回家，继续享受答题吧',
-        });
+        // A new account's guidance comes up at once over the middle of the screen: its toast
+        // shows near the top, above the guidance's first picture.
+        globalThis.Toast?.show(
+          isNewAccount
+            ? { content: '领取奖励成功，快去提现吧', layout: 'top' }
+            : { content: '欢迎回家，继续享受答题吧' },
+        );
         userEvent('点击红包登录成功');
         callback?.(isNewAccount);
       },

@@ -39,5 +39,6 @@ export function RewardLine({ type, result, gold, ticket }: RewardLineProps) {
 
 const styles = StyleSheet.create({
   line: { fontSize: Font(15), color: Theme.defaultTextColor, marginTop: PxFit(10) },
-  number: { color: Theme.primaryColor, fontWeight: 'bold' },
+  // The theme's yellow is unreadable on the card's cream: a deep orange reads as the reward.
+  number: { color: '#D9480F', fontWeight: 'bold' },
 });

@@ -27,13 +27,21 @@ const WIDTH = Device.WIDTH - PxFit(60);
 
 const styles = StyleSheet.create({
   column: { height: 0.6 * Device.HEIGHT, justifyContent: 'space-between', alignItems: 'center' },
-  group: { width: WIDTH, alignItems: 'center' },
+  // The layer only dims the paper: the question's dark text would show through white words, so
+  // each group of words sits on a darker panel of its own.
+  group: {
+    width: WIDTH,
+    alignItems: 'center',
+    padding: PxFit(16),
+    borderRadius: PxFit(12),
+    backgroundColor: 'rgba(0,0,0,0.72)',
+  },
   title: { color: '#FFF', fontSize: PxFit(20), fontWeight: 'bold' },
   intro: { marginTop: PxFit(40) },
   text: { color: '#FFF', fontSize: PxFit(15), textAlign: 'center' },
   box: {
     marginTop: PxFit(50),
-    width: WIDTH,
+    width: WIDTH - 2 * PxFit(16),
     height: PxFit(48),
     borderWidth: 1,
     borderColor: '#FFF',

@@ -1,4 +1,4 @@
-// The guidance artwork, drawn by scripts/draw-guidance-pictures.mjs.
+// The guidance artwork: its sources are in art/, rendered by `npm run pictures`.
 import type { ImageSourcePropType } from 'react-native';
 
 export const pictures = {

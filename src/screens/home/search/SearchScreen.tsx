@@ -57,6 +57,7 @@ function Gap() {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  content: { paddingHorizontal: PxFit(Theme.itemSpace) },
+  // The first result keeps the same gap below the search bar as between two results' rows.
+  content: { paddingHorizontal: PxFit(Theme.itemSpace), paddingTop: PxFit(Theme.itemSpace) },
   gap: { height: PxFit(20) * 2 },
 });

@@ -97,15 +97,17 @@ const styles = StyleSheet.create({
     paddingTop: PxFit(10),
   },
   column: { justifyContent: 'space-between' },
-  tile: { width: ENTRANCE_WIDTH, padding: PxFit(12) },
+  // A short tile is about 75 points high on a 375-point phone: the title, the bar and the
+  // subtitle keep explicit line heights and small gaps so the subtitle is never cut.
+  tile: { width: ENTRANCE_WIDTH, paddingHorizontal: PxFit(12), paddingVertical: PxFit(9) },
   picture: { borderRadius: PxFit(8) },
-  name: { fontSize: Font(17), fontWeight: 'bold', color: '#fff' },
+  name: { fontSize: Font(17), lineHeight: Font(22), fontWeight: 'bold', color: '#fff' },
   bar: {
     width: PxFit(18),
     height: PxFit(3),
     borderRadius: PxFit(2),
-    marginVertical: PxFit(6),
+    marginVertical: PxFit(4),
     backgroundColor: '#FFDD02',
   },
-  description: { fontSize: Font(12), color: '#fff' },
+  description: { fontSize: Font(12), lineHeight: Font(16), color: '#fff' },
 });

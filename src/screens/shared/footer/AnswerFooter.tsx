@@ -9,7 +9,7 @@ import { mainButtonState } from '@/screens/shared/questionRules';
 import { observer } from '@/store';
 
 import { FooterTools } from './FooterTools';
-import { MAIN_BUTTON_PICTURES } from './mainButton';
+import { MAIN_BUTTON_DISABLED_PICTURE, MAIN_BUTTON_PICTURES } from './mainButton';
 import { mainButtonStyles } from './mainButtonStyles';
 import { submitAnswer, type SubmitAnswerInput } from './submitAnswer';
 import { useFooterToggles } from './useFooterToggles';
@@ -71,11 +71,19 @@ export const AnswerFooter = observer(function AnswerFooter({
         accessibilityRole="button"
         accessibilityState={{ disabled: !button.enabled }}
         onPress={() => void submitAnswer({ question, store, user, onJudged })}
+        style={!button.enabled && styles.solid}
         testID="answer.footer.main"
       >
-        <ImageBackground source={MAIN_BUTTON_PICTURES[button.kind]} style={mainButtonStyles.button}>
+        <ImageBackground
+          source={button.enabled ? MAIN_BUTTON_PICTURES[button.kind] : MAIN_BUTTON_DISABLED_PICTURE}
+          style={mainButtonStyles.button}
+        >
           <SafeText
-            style={[mainButtonStyles.text, button.kind === 'submit' && styles.submitText]}
+            style={[
+              mainButtonStyles.text,
+              button.kind === 'submit' && styles.submitText,
+              !button.enabled && styles.disabledText,
+            ]}
             testID="answer.footer.main.text"
           >
             {button.text}
@@ -98,4 +106,7 @@ const styles = StyleSheet.create({
     borderTopColor: Theme.borderColor,
   },
   submitText: { color: Theme.white },
+  // A faded salmon button with white words could not be read: a disabled one is grey instead.
+  solid: { opacity: 1 },
+  disabledText: { color: '#707070' },
 });

@@ -7,3 +7,6 @@ export const MAIN_BUTTON_PICTURES: Readonly<Record<MainButtonState['kind'], Imag
   next: require('./pictures/bt_answer_next.png'),
   submit: require('./pictures/bt_answer_submit.png'),
 };
+
+/** The main button's picture while it takes no press: solid, so that its words stay readable. */
+export const MAIN_BUTTON_DISABLED_PICTURE: ImageSourcePropType = require('./pictures/bt_answer_disabled.png');

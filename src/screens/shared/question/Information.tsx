@@ -57,7 +57,7 @@ export function Information({ question, category, showOptions }: InformationProp
           答对率：{correctRateText(question.correct_count, question.count)}
         </SafeText>
         {showOptions && (
-          <TouchFeedback onPress={showOptions} testID="question.information.share">
+          <TouchFeedback onPress={showOptions} accessibilityLabel="分享" testID="question.information.share">
             <Image source={SHARE} style={styles.share} />
           </TouchFeedback>
         )}
