@@ -67,6 +67,10 @@ const SWITCHES: Record<string, { key: keyof Switches; check: Check }> = {
   failNextComments: { key: 'failNextComments', check: isCount },
   failNextOperation: { key: 'failNextOperation', check: isOperationFailure },
   questionBatchSize: { key: 'questionBatchSize', check: isCount },
+  gameQuestionCount: { key: 'gameQuestionCount', check: isCount },
+  holdNextNewGame: { key: 'holdNextNewGame', check: isCount },
+  endGameNotEnded: { key: 'endGameNotEnded', check: isCount },
+  emptyGameQuestions: { key: 'emptyGameQuestions', check: isCount },
 };
 
 /** Merges the posted switches into the current ones; null clears a switch. All or nothing. */
