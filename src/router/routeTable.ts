@@ -21,6 +21,9 @@ const QuestionScreen = lazyScreen(QUESTION_SCREENS, 'QuestionScreen');
 const UserAnswerScreen = lazyScreen(QUESTION_SCREENS, 'UserAnswerScreen');
 const MoreCategoriesScreen = lazyScreen(() => import('@/screens/home/more'), 'MoreCategoriesScreen');
 const SearchScreen = lazyScreen(() => import('@/screens/home/search'), 'SearchScreen');
+const GAME_SCREENS = () => import('@/screens/game');
+const CompetitionCategoriesScreen = lazyScreen(GAME_SCREENS, 'CompetitionCategoriesScreen');
+const MatchingScreen = lazyScreen(GAME_SCREENS, 'MatchingScreen');
 const PlaceholderScreen = lazyScreen(
   () => import('@/screens/placeholder/PlaceholderScreen'),
   'PlaceholderScreen',
@@ -51,8 +54,8 @@ export const routeTable = {
   RandomAnswer: { component: RandomAnswerScreen, params: { trackName: '随机答题' } },
   Audit: { component: AuditScreen, params: { trackName: '审题' } },
   AuditRule: { component: AuditRuleScreen, params: { trackName: '审题指南' } },
-  CompetitionCategories: { component: PlaceholderScreen, params: { trackName: '答题PK' } },
-  Matching: { component: PlaceholderScreen, params: { trackName: '答题PK匹配' } },
+  CompetitionCategories: { component: CompetitionCategoriesScreen, params: { trackName: '答题PK' } },
+  Matching: { component: MatchingScreen, params: { trackName: '答题PK匹配' } },
   Compete: { component: PlaceholderScreen, params: { trackName: '答题PK对战页' } },
   GameSettlement: { component: PlaceholderScreen, params: { trackName: '答题PK结束' } },
   AnswerChallenge: { component: PlaceholderScreen, params: { trackName: '答题闯关' } },
