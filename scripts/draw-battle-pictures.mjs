@@ -261,6 +261,8 @@ const PICTURES = [
   ['avatar_frame_blue_win.png', 229, 149, (x, y) => avatarFrame(149, BLUE, true)(x - 40, y)],
   ['avatar_frame_yellow.png', 229, 149, (x, y) => avatarFrame(149, YELLOW, false)(x - 40, y)],
   ['avatar_frame_yellow_win.png', 229, 149, (x, y) => avatarFrame(149, YELLOW, true)(x - 40, y)],
+  ['compete_blue.png', 120, 120, avatarFrame(120, BLUE, false)],
+  ['compete_yellow.png', 120, 120, avatarFrame(120, YELLOW, false)],
   ['battle.png', 120, 120, swords(120)],
   ['count_down.png', 120, 120, hourglass(120)],
   ['medal.png', 66, 66, medal(66)],

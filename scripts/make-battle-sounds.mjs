@@ -52,11 +52,16 @@ function layer(...parts) {
   return out;
 }
 
-const melody = (notes, step, options) => join(...notes.map((s) => (s === null ? silence(step) : tone(note(s), step, options))));
+const melody = (notes, step, options) =>
+  join(...notes.map((s) => (s === null ? silence(step) : tone(note(s), step, options))));
 
 // A calm two-bar loop under the lobby and the battle.
 const background = layer(
-  melody([0, 3, 7, 10, 7, 3, 0, -2, -5, -2, 3, 7, 5, 3, 2, -2], 0.25, { volume: 0.22, shape: 'triangle', decay: 2 }),
+  melody([0, 3, 7, 10, 7, 3, 0, -2, -5, -2, 3, 7, 5, 3, 2, -2], 0.25, {
+    volume: 0.22,
+    shape: 'triangle',
+    decay: 2,
+  }),
   melody([-24, null, -24, null, -21, null, -21, null, -26, null, -26, null, -19, null, -19, null], 0.25, {
     volume: 0.3,
     decay: 3,
@@ -71,8 +76,14 @@ const SOUNDS = {
   'count_down.mp3': join(tone(note(12), 0.08, { volume: 0.45, decay: 5 }), silence(0.05)),
   'answer_pass.mp3': melody([12, 19], 0.16, { volume: 0.5, decay: 3 }),
   'answer_fail.mp3': tone(note(-17), 0.4, { bend: -3, volume: 0.35, shape: 'square', decay: 3 }),
-  'game_winner.mp3': join(melody([0, 4, 7], 0.14, { volume: 0.5, decay: 2 }), tone(note(12), 0.6, { volume: 0.5 })),
-  'game_loser.mp3': join(melody([7, 5, 3], 0.2, { volume: 0.45, decay: 2 }), tone(note(-2), 0.6, { volume: 0.4 })),
+  'game_winner.mp3': join(
+    melody([0, 4, 7], 0.14, { volume: 0.5, decay: 2 }),
+    tone(note(12), 0.6, { volume: 0.5 }),
+  ),
+  'game_loser.mp3': join(
+    melody([7, 5, 3], 0.2, { volume: 0.45, decay: 2 }),
+    tone(note(-2), 0.6, { volume: 0.4 }),
+  ),
 };
 
 function wav(samples) {

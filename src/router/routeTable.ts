@@ -24,6 +24,8 @@ const SearchScreen = lazyScreen(() => import('@/screens/home/search'), 'SearchSc
 const GAME_SCREENS = () => import('@/screens/game');
 const CompetitionCategoriesScreen = lazyScreen(GAME_SCREENS, 'CompetitionCategoriesScreen');
 const MatchingScreen = lazyScreen(GAME_SCREENS, 'MatchingScreen');
+const CompeteScreen = lazyScreen(GAME_SCREENS, 'CompeteScreen');
+const GameSettlementScreen = lazyScreen(GAME_SCREENS, 'GameSettlementScreen');
 const PlaceholderScreen = lazyScreen(
   () => import('@/screens/placeholder/PlaceholderScreen'),
   'PlaceholderScreen',
@@ -56,8 +58,8 @@ export const routeTable = {
   AuditRule: { component: AuditRuleScreen, params: { trackName: '审题指南' } },
   CompetitionCategories: { component: CompetitionCategoriesScreen, params: { trackName: '答题PK' } },
   Matching: { component: MatchingScreen, params: { trackName: '答题PK匹配' } },
-  Compete: { component: PlaceholderScreen, params: { trackName: '答题PK对战页' } },
-  GameSettlement: { component: PlaceholderScreen, params: { trackName: '答题PK结束' } },
+  Compete: { component: CompeteScreen, params: { trackName: '答题PK对战页' } },
+  GameSettlement: { component: GameSettlementScreen, params: { trackName: '答题PK结束' } },
   AnswerChallenge: { component: PlaceholderScreen, params: { trackName: '答题闯关' } },
   Question: { component: QuestionScreen, params: { trackName: '题目详情' } },
   VideoPost: { component: PlaceholderScreen, params: { trackName: '视频动态' } },
