@@ -92,8 +92,11 @@ async function secondPage(page, backend) {
   const other = await context.newPage();
   const problems = [];
   other.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
-  const url = new URL(page.url());
-  const open = (route = '') => other.goto(`${url.origin}${url.pathname}${route}`, { waitUntil: 'load' });
+  // The first page's address, once it has opened the app.
+  const open = (route = '') => {
+    const url = new URL(page.url());
+    return other.goto(`${url.origin}${url.pathname}${route}`, { waitUntil: 'load' });
+  };
   return { other, context, problems, open };
 }
 
@@ -125,7 +128,8 @@ export default [
       await page.getByTestId('gameSettlement.passCount').getByText('1题').waitFor();
       await shot(page, 'settlement');
 
-      await page.getByTestId('gameSettlement.claim.button').click();
+      // The button pulses until claimed: it is never still.
+      await page.getByTestId('gameSettlement.claim.button').click({ force: true });
       const ad = page.getByTestId('adSimulator.video.watch');
       await ad.waitFor({ timeout: 5000 }).then(
         () => ad.click(),

@@ -26,7 +26,7 @@ const question = (id: number, answer = 'A') => ({
   category: { id: 1, name: id === 1 ? '历史' : null },
 });
 
-let navigation: ReturnType<typeof makeNavigation>;
+let navigation: ReturnType<typeof makeNavigation> & { pop: jest.Mock };
 let kit: ReturnType<typeof makeTestClient>;
 
 const flush = async (ms = 0) => {
@@ -56,8 +56,7 @@ async function openBattle({
   store.isRobot = robot;
   store.robotOdds = 0.3;
   store.isLeaving = leaving;
-  navigation = makeNavigation();
-  Object.assign(navigation, { pop: jest.fn(), getState: () => ({ index: 2 }) });
+  navigation = Object.assign(makeNavigation(), { pop: jest.fn(), getState: () => ({ index: 2 }) });
   const view = render(
     <TestFrame client={kit.client} navigation={navigation}>
       <CompeteScreen

@@ -15,6 +15,7 @@ import {
 import { GQL } from '@/api';
 import { queryMiddleware } from '@/api/request';
 import { useNativeDriver } from '@/common/animation';
+import { appPlatform } from '@/common/platform';
 import { RewardOverlay } from '@/components/cards/RewardOverlay';
 import { NavigatorBar } from '@/components/NavigatorBar';
 import { SafeText } from '@/components/SafeText';
@@ -131,7 +132,7 @@ export const GameSettlementScreen = observer(function GameSettlementScreen({
     // One claim at a time: a press while one is under way is dropped.
     if (claimed || claiming.current) return;
     claiming.current = true;
-    if (Device.Android) StartVideoAd({ type: 'Compete', noReward: true });
+    if (appPlatform() === 'android') StartVideoAd({ type: 'Compete', noReward: true });
     const [error, data] = await store.receiveGameReward();
     claiming.current = false;
     if (error) {
