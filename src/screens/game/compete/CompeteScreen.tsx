@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { backgroundColor: 'transparent' },
   title: { color: '#fff', fontWeight: 'bold' },
-  content: { paddingBottom: PxFit(40) },
+  content: { paddingTop: Device.NAVBAR_HEIGHT, paddingBottom: PxFit(40) },
   players: {
     flexDirection: 'row',
     alignItems: 'center',

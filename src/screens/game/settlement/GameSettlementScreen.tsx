@@ -253,7 +253,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { backgroundColor: 'transparent' },
   title: { color: '#fff', fontWeight: 'bold' },
-  content: { paddingBottom: PxFit(40) },
+  content: { paddingTop: Device.NAVBAR_HEIGHT, paddingBottom: PxFit(40) },
   frames: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: PxFit(20) },
   frame: { width: FRAME_WIDTH, height: FRAME_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   framePicture: { position: 'absolute', left: 0, top: 0, width: FRAME_WIDTH, height: FRAME_HEIGHT },
