@@ -130,12 +130,9 @@ export default [
 
       // The button pulses until claimed: it is never still.
       await page.getByTestId('gameSettlement.claim.button').click({ force: true });
-      const ad = page.getByTestId('adSimulator.video.watch');
-      await ad.waitFor({ timeout: 5000 }).then(
-        () => ad.click(),
-        () => undefined,
-      );
-      await page.getByText(/胜者奖励领取成功|安慰奖领取成功/).waitFor({ timeout: 10000 });
+      // The video is not waited for: the reward dialog comes up over it.
+      await page.getByText(/^(胜者奖励领取成功|安慰奖领取成功)$/).waitFor({ timeout: 10000 });
+      await page.getByText('已经领取奖励', { exact: true }).waitFor({ state: 'attached', timeout: 5000 });
       await shot(page, 'settlement-reward');
       expectNoProblems(problems);
     },
