@@ -145,17 +145,6 @@ export const MatchingScreen = observer(function MatchingScreen({ route, navigati
 
   return (
     <ImageBackground source={BACKGROUND} style={styles.page} testID="matching.page.view">
-      <NavigatorBar
-        title="双人对战"
-        titleStyle={styles.title}
-        style={styles.bar}
-        backButtonColor="#fff"
-        rightView={
-          <Pressable onPress={() => rulesOverlay.show()} hitSlop={10} testID="matching.rules.open">
-            <Image source={MEDAL} style={styles.medal} />
-          </Pressable>
-        }
-      />
       <View style={styles.column}>
         <CompetitorCard user={store.me} fadeIn={rivalId} theLeft testID="matching.card.me" />
         <View style={styles.start}>
@@ -177,6 +166,17 @@ export const MatchingScreen = observer(function MatchingScreen({ route, navigati
           </Pressable>
         </Animated.View>
       ) : null}
+      <NavigatorBar
+        title="双人对战"
+        titleStyle={styles.title}
+        style={styles.bar}
+        backButtonColor="#fff"
+        rightView={
+          <Pressable onPress={() => rulesOverlay.show()} hitSlop={10} testID="matching.rules.open">
+            <Image source={MEDAL} style={styles.medal} />
+          </Pressable>
+        }
+      />
     </ImageBackground>
   );
 });
@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: 'transparent' },
   title: { color: '#fff', fontWeight: 'bold' },
   medal: { width: PxFit(22), height: PxFit(22) },
-  column: { flex: 1, justifyContent: 'center', paddingBottom: PxFit(80) },
+  column: { flex: 1, justifyContent: 'center', marginTop: Device.NAVBAR_HEIGHT, paddingBottom: PxFit(80) },
   start: { alignItems: 'center', marginVertical: PxFit(24) },
   cancel: {
     position: 'absolute',

@@ -137,13 +137,6 @@ export const CompeteScreen = observer(function CompeteScreen({ route, navigation
 
   return (
     <ImageBackground source={BACKGROUND} style={styles.page} testID="compete.page.view">
-      <NavigatorBar
-        title="答题"
-        titleStyle={styles.title}
-        style={styles.bar}
-        backButtonColor="#fff"
-        backButtonPress={askLeave}
-      />
       <ScrollView contentContainerStyle={styles.content}>
         <CompeteProgress current={index + 1} total={questions.length} />
         <View style={styles.players}>
@@ -181,6 +174,13 @@ export const CompeteScreen = observer(function CompeteScreen({ route, navigation
           onPick={onPick}
         />
       </ScrollView>
+      <NavigatorBar
+        title="答题"
+        titleStyle={styles.title}
+        style={styles.bar}
+        backButtonColor="#fff"
+        backButtonPress={askLeave}
+      />
     </ImageBackground>
   );
 });

@@ -157,13 +157,6 @@ export const GameSettlementScreen = observer(function GameSettlementScreen({
 
   return (
     <ImageBackground source={BACKGROUND} style={styles.page} testID="gameSettlement.page.view">
-      <NavigatorBar
-        title="对战结束"
-        titleStyle={styles.title}
-        style={styles.bar}
-        backButtonColor="#fff"
-        backButtonPress={back}
-      />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.frames}>
           <Frame frame={pictures.left} avatar={store.me.avatar_url} testID="gameSettlement.frame.me" />
@@ -234,6 +227,13 @@ export const GameSettlementScreen = observer(function GameSettlementScreen({
           </View>
         )}
       </ScrollView>
+      <NavigatorBar
+        title="对战结束"
+        titleStyle={styles.title}
+        style={styles.bar}
+        backButtonColor="#fff"
+        backButtonPress={back}
+      />
     </ImageBackground>
   );
 });
