@@ -130,8 +130,10 @@ export default [
 
       // The button pulses until claimed: it is never still.
       await page.getByTestId('gameSettlement.claim.button').click({ force: true });
-      // The video is not waited for: the reward dialog comes up over it.
-      await page.getByText(/^(胜者奖励领取成功|安慰奖领取成功)$/).waitFor({ timeout: 10000 });
+      // The video is not waited for: the reward dialog comes up over it, with the balance the
+      // refreshed points bar holds.
+      await page.getByText(/^恭喜获得\d+智慧点$/).waitFor({ timeout: 10000 });
+      await page.getByText('当前智慧点:', { exact: false }).waitFor({ timeout: 5000 });
       await page.getByText('已经领取奖励', { exact: true }).waitFor({ state: 'attached', timeout: 5000 });
       await shot(page, 'settlement-reward');
       expectNoProblems(problems);
