@@ -1,6 +1,7 @@
 // Makes the battle's nine sounds from plain tones (our own, no samples): each is synthesised as
 // 16-bit mono PCM and encoded to MP3 by the `lame` encoder (Debian's package "lame").
 // After changing it run `node scripts/make-battle-sounds.mjs`.
+import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
