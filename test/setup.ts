@@ -32,6 +32,7 @@ jest.mock('@/native/alipay', () => require('./fakes/alipay'));
 jest.mock('@/native/share', () => require('./fakes/share'));
 jest.mock('@/native/keyboard', () => require('./fakes/keyboard'));
 jest.mock('@/native/audio', () => require('./fakes/audio'));
+jest.mock('@/native/sound', () => require('./fakes/sound'));
 jest.mock('@/native/picker', () => require('./fakes/picker'));
 jest.mock('@/native/vodUpload', () => require('./fakes/vodUpload'));
 jest.mock('@/native/viewShot', () => require('./fakes/viewShot'));

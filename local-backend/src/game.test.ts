@@ -1,4 +1,4 @@
-import { CONSOLATION_REWARD, GAME_MS, ROUNDS, WINNER_REWARD } from './domain/game';
+import { CONSOLATION_REWARD, GAME_MS, QUESTION_MS, ROUNDS, WINNER_REWARD } from './domain/game';
 import { FIXTURE_USER_ID } from './fixtures/users';
 import { freshState, type BackendState } from './state';
 import { executeAs } from './testing/executeAs';
@@ -60,7 +60,10 @@ describe('a robot game', () => {
   ] as const)(
     'settles %s from the reported totals and pays its reward once',
     async (_case, own, robot, winner, reward) => {
+      jest.useFakeTimers({ now: new Date('2024-06-10T10:00:00') });
       const game = await robotGame();
+      // Every question has come up.
+      jest.setSystemTime(Date.now() + (ROUNDS - 1) * QUESTION_MS);
       await run(me, SCORE, { game_id: game.id, score: own * game.gold, user_id: me });
       await run(me, SCORE, { game_id: game.id, score: robot * game.gold, user_id: game.robot });
       const ended = (await run(me, END, { game_id: game.id })).data?.endGame;
@@ -93,10 +96,22 @@ describe('the checks of a game', () => {
       '分数不正确',
     ],
     ['a negative score', () => ({ score: -1 }), '分数不正确'],
+    [
+      'more than the questions shown so far are worth',
+      (g: { gold: number }) => ({ score: 2 * g.gold }),
+      '分数不正确',
+    ],
     ['a score for someone else', () => ({ score: 0, user_id: OTHER }), '该玩家不在这场游戏中'],
   ])('refuses %s', async (_case, args, message) => {
     const game = await robotGame();
     expect((await run(me, SCORE, { game_id: game.id, ...args(game) })).error).toBe(message);
+  });
+
+  it('takes only rising totals', async () => {
+    const game = await robotGame();
+    expect((await run(me, SCORE, { game_id: game.id, score: game.gold })).error).toBeUndefined();
+    expect((await run(me, SCORE, { game_id: game.id, score: game.gold })).error).toBeUndefined();
+    expect((await run(me, SCORE, { game_id: game.id, score: 0 })).error).toBe('分数不正确');
   });
 
   it.each([

@@ -52,6 +52,14 @@ export interface Switches {
   failNextComments?: number;
   /** The next request of the operation `name` is answered with one GraphQL error carrying `message`. */
   failNextOperation?: { name: string; message: string };
+  /** Questions in each new battle game (the default when not set). */
+  gameQuestionCount?: number;
+  /** The next this-many matches send no ".NewGame" to their players. */
+  holdNextNewGame?: number;
+  /** The next this-many `endGame` answers show the game as running, whatever they settled. */
+  endGameNotEnded?: number;
+  /** The next this-many `gameQuestions` answers are an empty list. */
+  emptyGameQuestions?: number;
   /** The size of a question batch when the request names no `limit`. */
   questionBatchSize?: number;
   /** The simulated sign-in of this provider ("wechat", "alipay", "qq") refuses. */

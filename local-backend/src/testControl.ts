@@ -84,6 +84,10 @@ const SWITCHES: Record<string, { key: keyof Switches; check: Check }> = {
   },
   withdrawCodesAsText: { key: 'withdrawCodesAsText', check: ofType('boolean') },
   clockOffsetMs: { key: 'clockOffsetMs', check: (v) => (Number.isInteger(v) ? v : undefined) },
+  gameQuestionCount: { key: 'gameQuestionCount', check: isCount },
+  holdNextNewGame: { key: 'holdNextNewGame', check: isCount },
+  endGameNotEnded: { key: 'endGameNotEnded', check: isCount },
+  emptyGameQuestions: { key: 'emptyGameQuestions', check: isCount },
 };
 
 /** Merges the posted switches into the current ones; null clears a switch. All or nothing. */

@@ -33,6 +33,11 @@ const WithdrawApplyScreen = lazyScreen(
   () => import('@/screens/wallet/WithdrawApplyScreen'),
   'WithdrawApplyScreen',
 );
+const GAME_SCREENS = () => import('@/screens/game');
+const CompetitionCategoriesScreen = lazyScreen(GAME_SCREENS, 'CompetitionCategoriesScreen');
+const MatchingScreen = lazyScreen(GAME_SCREENS, 'MatchingScreen');
+const CompeteScreen = lazyScreen(GAME_SCREENS, 'CompeteScreen');
+const GameSettlementScreen = lazyScreen(GAME_SCREENS, 'GameSettlementScreen');
 const PlaceholderScreen = lazyScreen(
   () => import('@/screens/placeholder/PlaceholderScreen'),
   'PlaceholderScreen',
@@ -63,10 +68,10 @@ export const routeTable = {
   RandomAnswer: { component: RandomAnswerScreen, params: { trackName: '随机答题' } },
   Audit: { component: AuditScreen, params: { trackName: '审题' } },
   AuditRule: { component: AuditRuleScreen, params: { trackName: '审题指南' } },
-  CompetitionCategories: { component: PlaceholderScreen, params: { trackName: '答题PK' } },
-  Matching: { component: PlaceholderScreen, params: { trackName: '答题PK匹配' } },
-  Compete: { component: PlaceholderScreen, params: { trackName: '答题PK对战页' } },
-  GameSettlement: { component: PlaceholderScreen, params: { trackName: '答题PK结束' } },
+  CompetitionCategories: { component: CompetitionCategoriesScreen, params: { trackName: '答题PK' } },
+  Matching: { component: MatchingScreen, params: { trackName: '答题PK匹配' } },
+  Compete: { component: CompeteScreen, params: { trackName: '答题PK对战页' } },
+  GameSettlement: { component: GameSettlementScreen, params: { trackName: '答题PK结束' } },
   AnswerChallenge: { component: PlaceholderScreen, params: { trackName: '答题闯关' } },
   Question: { component: QuestionScreen, params: { trackName: '题目详情' } },
   VideoPost: { component: PlaceholderScreen, params: { trackName: '视频动态' } },

@@ -53,7 +53,7 @@ export type RouteParams = {
   Audit: Optional<{ category?: CategoryRecord }>;
   AuditRule: Optional;
   CompetitionCategories: Optional;
-  Matching: Optional<{ repeat?: boolean }>;
+  Matching: Optional<{ repeat?: boolean; category?: CategoryRecord }>;
   Compete: Needs<{ game: GameRecord; store: StoreHandle; isGuessSong?: boolean }>;
   GameSettlement: Needs<{ store: StoreHandle; result?: string }>;
   AnswerChallenge: Optional;

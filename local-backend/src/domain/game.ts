@@ -7,9 +7,14 @@ import type { Grant, QuestionRecord, UserRecord } from '../records';
 import { domainState, type BackendState } from '../state';
 import { grant } from './users';
 
-export const ROUNDS = 5;
-/** How long a game runs before the server settles it by itself. */
-export const GAME_MS = 100_000;
+/** Questions per game unless the `gameQuestionCount` switch names another number. */
+export const ROUNDS = 8;
+/** The time the app gives one question. */
+export const QUESTION_MS = 11_000;
+/** Beyond the questions' time: the hand-over to the battle screen, the question request, the settling. */
+export const GAME_MARGIN_MS = 12_000;
+/** How long a game of the default length runs before the server settles it by itself. */
+export const GAME_MS = ROUNDS * QUESTION_MS + GAME_MARGIN_MS;
 /** A user left waiting longer than this is out of the queue. */
 export const QUEUE_MS = 60_000;
 /** The prize a game states. */
@@ -36,6 +41,8 @@ export interface GameEntry {
   /** Players who asked to settle. */
   settled_by: Set<number>;
   left_by: number | null;
+  /** Players the socket server saw leave the game's channel and not come back. */
+  absent: Set<number>;
   /** 0 for a draw. */
   winner_id: number | null;
   rewarded: Set<number>;
@@ -94,19 +101,22 @@ export const runningGameOf = (state: BackendState, userId: number): GameEntry | 
   null;
 
 /** Single-choice questions without a picture, a different run of them for each game. */
-function pickQuestions(state: BackendState, gameId: number): number[] {
+function pickQuestions(state: BackendState, gameId: number, count: number): number[] {
   const pool = [...state.questions.values()]
     .filter((q) => q.status === 1 && q.answer.length === 1 && !q.image)
     .sort((a, b) => a.id - b.id);
-  if (pool.length < ROUNDS) throw fail('题库题目不足，暂时无法开始对战');
+  if (pool.length < count) throw fail('题库题目不足，暂时无法开始对战');
   const start = (gameId * 7) % pool.length;
-  return Array.from({ length: ROUNDS }, (_, k) => pool[(start + k) % pool.length]!.id);
+  return Array.from({ length: count }, (_, k) => pool[(start + k) % pool.length]!.id);
 }
+
+const roundsOf = (state: BackendState) => state.switches.gameQuestionCount || ROUNDS;
 
 function newGame(state: BackendState, players: [number, number], robot: RobotPlayer | null): GameEntry {
   const own = gameState(state);
   const id = ++own.lastId;
   const now = Date.now();
+  const rounds = roundsOf(state);
   const game: GameEntry = {
     id,
     players,
@@ -115,12 +125,13 @@ function newGame(state: BackendState, players: [number, number], robot: RobotPla
     reward: PRIZE,
     status: PLAYING,
     created_at: now,
-    deadline: now + GAME_MS,
+    deadline: now + rounds * QUESTION_MS + GAME_MARGIN_MS,
     end_at: null,
-    question_ids: pickQuestions(state, id),
+    question_ids: pickQuestions(state, id, rounds),
     scores: new Map(),
     settled_by: new Set(),
     left_by: null,
+    absent: new Set(),
     winner_id: null,
     rewarded: new Set(),
   };
@@ -167,7 +178,11 @@ export function offlineGame(state: BackendState, user: UserRecord): void {
   own.seen.set(user.id, Date.now());
 }
 
-/** A player left midway: the other one wins. Either player may report it. */
+/**
+ * A player left midway: the other one wins. A player may always leave for itself; a report of the
+ * other player's leave is believed only when the socket server saw that player leave the game's
+ * channel, or a reporter could end any running game as its winner.
+ */
 export function leaveGame(
   state: BackendState,
   user: UserRecord,
@@ -176,6 +191,7 @@ export function leaveGame(
 ): GameEntry {
   const game = playerGame(state, user, gameId);
   if (!isPlayer(game, leaverId)) throw fail('该玩家不在这场游戏中');
+  if (leaverId !== user.id && !game.absent.has(leaverId)) throw fail('对手仍在游戏中');
   if (game.status === PLAYING) {
     game.left_by = leaverId;
     settle(game, Date.now(), opponentOf(game, leaverId));
@@ -199,10 +215,26 @@ export function receiveScore(
   if (!isPlayer(game, side)) throw fail('该玩家不在这场游戏中');
   if (side !== user.id && side !== game.robot?.id) throw fail('只能上报自己的分数');
   if (game.status !== PLAYING) throw fail('游戏已结束');
-  const most = game.question_ids.reduce((sum, id) => sum + (state.questions.get(id)?.gold ?? 0), 0);
-  if (!Number.isInteger(args.score) || args.score < 0 || args.score > most) throw fail('分数不正确');
+  if (!Number.isInteger(args.score) || args.score < 0 || args.score > worthSoFar(state, game))
+    throw fail('分数不正确');
+  // Totals only rise: a lower one is a stale or forged report.
+  if (args.score < (game.scores.get(side)?.score ?? 0)) throw fail('分数不正确');
   game.scores.set(side, { score: args.score, submit_at: dateTime() });
   return ++gameState(state).lastReceipt;
+}
+
+/** What the questions that can have come up by now are worth together. */
+function worthSoFar(state: BackendState, game: GameEntry, now = Date.now()): number {
+  const shown = Math.min(game.question_ids.length, Math.floor((now - game.created_at) / QUESTION_MS) + 1);
+  return game.question_ids.slice(0, shown).reduce((sum, id) => sum + (state.questions.get(id)?.gold ?? 0), 0);
+}
+
+/** The socket server's word on a player's presence in the game's channel. */
+export function notePresence(state: BackendState, gameId: number, userId: number, present: boolean): void {
+  const game = gameState(state).games.get(gameId);
+  if (!game || !isPlayer(game, userId)) return;
+  if (present) game.absent.delete(userId);
+  else game.absent.add(userId);
 }
 
 /** Settles once every human player has asked to (at once in a robot game). */
@@ -228,6 +260,11 @@ export function claimReward(
   if (game.rewarded.has(user.id)) throw fail('奖励已经领取过了');
   game.rewarded.add(user.id);
   return grant(user, game.winner_id === user.id ? WINNER_REWARD : CONSOLATION_REWARD);
+}
+
+/** The first player of a human game is the one who waited; ".NewGame" names the other as `user`. */
+export function humanPlayers(game: GameEntry): { user: number; rival: number } {
+  return { user: game.players[1], rival: game.players[0] };
 }
 
 export function userGameState(state: BackendState, userId: number) {

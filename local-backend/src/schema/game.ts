@@ -1,7 +1,9 @@
 // The 1-to-1 battle: matching, robot games, leaving, questions, running scores, settling, a
 // user's battle state and the reward.
-import { requireUser, type ResolverContext } from './context';
+import { fail, requireUser, type ResolverContext } from './context';
 import { dateTime } from '../clock';
+import { pushGameScore, pushNewGame } from '../socket';
+import type { Switches } from '../state';
 import {
   claimReward,
   endGame,
@@ -12,6 +14,7 @@ import {
   matchRobot,
   offlineGame,
   opponentOf,
+  PLAYING,
   receiveScore,
   userGameState,
   type GameEntry,
@@ -92,17 +95,31 @@ export const typeDefs = /* GraphQL */ `
 
 type GameArgs = { game_id: number };
 
+/** Uses up one of a counted switch; true when one was left. */
+function takeOne(switches: Switches, key: 'holdNextNewGame' | 'endGameNotEnded' | 'emptyGameQuestions') {
+  const left = switches[key] ?? 0;
+  if (left > 1) switches[key] = left - 1;
+  else delete switches[key];
+  return left > 0;
+}
+
 export const resolvers = {
   Query: {
-    gameQuestions: (_: unknown, { game_id }: GameArgs, ctx: ResolverContext) =>
-      gameQuestions(ctx.state, requireUser(ctx), game_id),
-    userGame: (_: unknown, { user_id }: { user_id: number }, ctx: ResolverContext) =>
-      userGameState(ctx.state, user_id),
+    gameQuestions: (_: unknown, { game_id }: GameArgs, ctx: ResolverContext) => {
+      const questions = gameQuestions(ctx.state, requireUser(ctx), game_id);
+      return takeOne(ctx.state.switches, 'emptyGameQuestions') ? [] : questions;
+    },
+    // Whether someone is in a game, and for how long, is that user's own business.
+    userGame: (_: unknown, { user_id }: { user_id: number }, ctx: ResolverContext) => {
+      if (requireUser(ctx).id !== user_id) throw fail('只能查看自己的对战状态');
+      return userGameState(ctx.state, user_id);
+    },
     game: (_: unknown, { id }: { id: number }, ctx: ResolverContext) => gameById(ctx.state, id),
   },
   Mutation: {
     matchGame: (_: unknown, _args: unknown, ctx: ResolverContext) => {
       const { opponent, game } = matchGame(ctx.state, requireUser(ctx));
+      if (game && !takeOne(ctx.state.switches, 'holdNextNewGame')) pushNewGame(ctx.state, game);
       return { user: opponent === null ? null : (ctx.state.users.get(opponent) ?? null), game };
     },
     matchRobot: (_: unknown, _args: unknown, ctx: ResolverContext) => matchRobot(ctx.state, requireUser(ctx)),
@@ -117,9 +134,19 @@ export const resolvers = {
       _: unknown,
       args: { score: number; user_id?: number | null } & GameArgs,
       ctx: ResolverContext,
-    ) => ({ id: receiveScore(ctx.state, requireUser(ctx), args) }),
-    endGame: (_: unknown, { game_id }: GameArgs, ctx: ResolverContext) =>
-      endGame(ctx.state, requireUser(ctx), game_id),
+    ) => {
+      const user = requireUser(ctx);
+      const id = receiveScore(ctx.state, user, args);
+      pushGameScore(ctx.state, args.game_id, args.user_id ?? user.id, args.score);
+      return { id };
+    },
+    endGame: (_: unknown, { game_id }: GameArgs, ctx: ResolverContext) => {
+      const game = endGame(ctx.state, requireUser(ctx), game_id);
+      // The record settles as usual; only this answer says it still runs.
+      if (takeOne(ctx.state.switches, 'endGameNotEnded'))
+        return { ...game, status: PLAYING, winner_id: null };
+      return game;
+    },
     gameReward: (_: unknown, args: { user_id: number } & GameArgs, ctx: ResolverContext) =>
       claimReward(ctx.state, requireUser(ctx), args),
   },

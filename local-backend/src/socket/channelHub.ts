@@ -3,6 +3,7 @@
 // "…:leaving"), whispers ("client event"), and pushes as emit(event, channel, payload).
 import type { Server, Socket } from 'socket.io';
 
+import { notePresence } from '../domain/game';
 import type { UserRecord } from '../records';
 import type { BackendState } from '../state';
 import { callerOf, mayJoin } from './access';
@@ -89,6 +90,7 @@ export class ChannelHub {
     this.bySocket.get(socket.id)?.set(channel, member);
     void socket.join(channel);
     if (kind !== 'presence' || !member) return;
+    this.notePresence(channel, member.user_id, true);
     if (!already && !present) socket.to(channel).emit('presence:joining', channel, member);
     socket.emit('presence:subscribed', channel, uniqueMembers(subscribers.values()));
   }
@@ -102,8 +104,38 @@ export class ChannelHub {
     void socket.leave(channel);
     if (subscribers.size === 0) this.channels.delete(channel);
     // A user with a second connection on the channel is still there.
-    if (channelKind(channel) === 'presence' && member && !hasUser(subscribers.values(), member.user_id))
+    if (channelKind(channel) === 'presence' && member && !hasUser(subscribers.values(), member.user_id)) {
+      this.notePresence(channel, member.user_id, false);
       this.io.to(channel).emit('presence:leaving', channel, member);
+    }
+  }
+
+  /** Ends every connection of a user, as a phone that lost its network would. Answers how many. */
+  dropUser(userId: number): number {
+    let dropped = 0;
+    for (const socket of this.io.sockets.sockets.values()) {
+      const subscriptions = this.bySocket.get(socket.id);
+      const member = [...(subscriptions?.values() ?? [])].some((m) => m?.user_id === userId);
+      if (member || callerOf(this.state, null, socket.handshake.auth)?.id === userId) {
+        socket.disconnect(true);
+        dropped += 1;
+      }
+    }
+    return dropped;
+  }
+
+  /** A player as the battle's events carry one. */
+  playerCard(userId: number): { id: number; name: string; avatar_url: string | null } {
+    const user = this.state.users.get(userId);
+    if (!user) return { id: userId, name: '', avatar_url: null };
+    const { user_info } = this.memberOf(user);
+    return { id: user.id, name: user.name, avatar_url: user_info.avatar_url };
+  }
+
+  // The battle believes a report of the rival's leave only when the channel saw it.
+  private notePresence(channel: string, userId: number, present: boolean): void {
+    const game = /^presence-game\.(\d+)$/.exec(channel);
+    if (game) notePresence(this.state, Number(game[1]), userId, present);
   }
 
   private whisper(socket: Socket, { channel, event, data }: Record<string, unknown>): void {

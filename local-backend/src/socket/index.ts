@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 
 import { Server } from 'socket.io';
 
+import { humanPlayers, type GameEntry } from '../domain/game';
 import type { BackendState } from '../state';
 import { ChannelHub } from './channelHub';
 import { pushChatMessages } from './chatMessages';
@@ -21,6 +22,30 @@ const hubs = new WeakMap<BackendState, ChannelHub>();
  */
 export function pushToChannel(state: BackendState, channel: string, event: string, payload: unknown): number {
   return hubs.get(state)?.push(channel, event, payload) ?? 0;
+}
+
+/** Tells both players of a new human game about it on their private channels. */
+export function pushNewGame(state: BackendState, game: GameEntry): void {
+  const hub = hubs.get(state);
+  if (!hub) return;
+  const { user, rival } = humanPlayers(game);
+  const payload = {
+    game: {
+      id: game.id,
+      end_at_unix: Math.floor(game.deadline / 1000),
+      reward: game.reward,
+      user: hub.playerCard(user),
+      rival: hub.playerCard(rival),
+    },
+  };
+  for (const id of game.players) hub.push(`App.User.${id}`, '.NewGame', payload);
+}
+
+/** A side's new running total, to both players on the game's channel. */
+export function pushGameScore(state: BackendState, gameId: number, userId: number, score: number): void {
+  hubs.get(state)?.push(`game.${gameId}`, '.GameScore', {
+    scoreData: { socres: { score, user_id: userId } },
+  });
 }
 
 /** A request to the socket part of the test surface: `action` is the path after its prefix. */

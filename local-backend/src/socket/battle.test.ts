@@ -1,0 +1,213 @@
+// A battle between two users over the socket server: the match pushed to both, the game's presence
+// channel, running totals, leaving and the reward, each checked against what an attacker could try.
+import Echo from 'laravel-echo';
+import { io } from 'socket.io-client';
+
+import { QUESTION_MS } from '../domain/game';
+import { startTestBackend, type TestBackend } from '../testing/backend';
+
+type Client = Echo<'socket.io'>;
+type Player = { id: number; token: string };
+
+let backend: TestBackend;
+let clients: Client[] = [];
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+beforeEach(async () => {
+  await backend.reset();
+  await backend.flip({ gameQuestionCount: 2 });
+});
+afterEach(() => {
+  clients.forEach((client) => client.disconnect());
+  clients = [];
+});
+
+function connect(token: string): Client {
+  const client = new Echo<'socket.io'>({
+    broadcaster: 'socket.io',
+    client: io,
+    host: `ws://127.0.0.1:${backend.port}`,
+    transports: ['websocket'],
+    auth: { headers: { Authorization: `Bearer ${token}` } },
+  });
+  clients.push(client);
+  return client;
+}
+
+async function until<T>(read: () => T | Promise<T>, timeout = 3000): Promise<NonNullable<T>> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await read();
+    if (value) return value as NonNullable<T>;
+    if (Date.now() > end) throw new Error('timed out waiting');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+const channelSockets = async (name: string): Promise<number> => {
+  const listing: { channel: string; sockets: number }[] = await (
+    await fetch(`${backend.origin}/__test/socket/channels`)
+  ).json();
+  return listing.find((entry) => entry.channel === name)?.sockets ?? 0;
+};
+
+const mutate = (player: Player, query: string, variables: Record<string, unknown> = {}) =>
+  backend.gql(query, { role: 'mutation', token: player.token, variables });
+
+const MATCH = 'mutation MatchGameMutation { matchGame { game { id } } }';
+const SCORE =
+  'mutation ReceiveGameScore($game_id: Int!, $score: Int!, $user_id: Int) { receiveGameScore(game_id: $game_id, score: $score, user_id: $user_id) { id } }';
+const LEAVE =
+  'mutation LeaveGameMutation($user_id: Int!, $game_id: Int!) { leaveGame(user_id: $user_id, game_id: $game_id) { status winner { id } } }';
+const END =
+  'mutation EndGameMutation($game_id: Int!) { endGame(game_id: $game_id) { status winner { id } data { scores { score user_id } } } }';
+const REWARD =
+  'mutation GameRewardMutation($game_id: Int!, $user_id: Int!) { gameReward(game_id: $game_id, user_id: $user_id) { gold } }';
+const QUESTIONS = 'query GameQuestionsQuery($game_id: Int!) { gameQuestions(game_id: $game_id) { gold } }';
+
+interface NewGame {
+  game: { id: number; end_at_unix: number; user: { id: number; name: string }; rival: { id: number } };
+}
+
+/** Two fresh users, each listening on its private channel, matched with each other. */
+async function matchedPair() {
+  const a = await backend.signUp();
+  const b = await backend.signUp();
+  const heard: Record<number, NewGame[]> = { [a.id]: [], [b.id]: [] };
+  const sockets = new Map<number, Client>();
+  for (const player of [a, b]) {
+    const client = connect(player.token);
+    sockets.set(player.id, client);
+    client
+      .private(`App.User.${player.id}`)
+      .listen('.NewGame', (event: NewGame) => heard[player.id]!.push(event));
+    await until(async () => (await channelSockets(`private-App.User.${player.id}`)) === 1);
+  }
+  await mutate(a, MATCH);
+  await mutate(b, MATCH);
+  await until(() => heard[a.id]!.length && heard[b.id]!.length);
+  return { a, b, heard, sockets, game: heard[a.id]![0]!.game };
+}
+
+async function joinGame(client: Client, id: number) {
+  const here = jest.fn();
+  const joining = jest.fn();
+  const leaving = jest.fn();
+  const scores = jest.fn();
+  client.join(`game.${id}`).here(here).joining(joining).leaving(leaving).listen('.GameScore', scores);
+  await until(() => here.mock.calls.length);
+  return { here, joining, leaving, scores };
+}
+
+describe('a battle between two users', () => {
+  it('tells both players of the match, and lets only them join the game channel', async () => {
+    const { a, b, heard, sockets, game } = await matchedPair();
+    expect(heard[b.id]![0]).toEqual(heard[a.id]![0]);
+    expect([game.user.id, game.rival.id].sort()).toEqual([a.id, b.id].sort());
+    expect(game.user).toEqual({
+      id: game.user.id,
+      name: expect.any(String),
+      avatar_url: expect.stringMatching(/^http/),
+    });
+    expect(game.end_at_unix).toBeGreaterThan(Date.now() / 1000);
+
+    await joinGame(sockets.get(a.id)!, game.id);
+    const second = await joinGame(sockets.get(b.id)!, game.id);
+    expect(second.here.mock.calls[0][0].map((m: { id: number }) => m.id).sort()).toEqual([a.id, b.id].sort());
+
+    const third = await backend.signUp();
+    const refused = new Promise((resolve) =>
+      connect(third.token).connector.socket.on('subscription_error', (_: string, status: number) =>
+        resolve(status),
+      ),
+    );
+    clients[clients.length - 1]!.join(`game.${game.id}`);
+    await expect(refused).resolves.toBe(403);
+  });
+
+  it('holds back the match event when told to', async () => {
+    await backend.flip({ holdNextNewGame: 1 });
+    const a = await backend.signUp();
+    const b = await backend.signUp();
+    const heard = jest.fn();
+    const client = connect(a.token);
+    client.private(`App.User.${a.id}`).listen('.NewGame', heard);
+    await until(async () => (await channelSockets(`private-App.User.${a.id}`)) === 1);
+    await mutate(a, MATCH);
+    expect((await mutate(b, MATCH)).body.data?.matchGame.game.id).toEqual(expect.any(Number));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(heard).not.toHaveBeenCalled();
+  });
+
+  it('passes a running total to the other player, and refuses forged or impossible totals', async () => {
+    const { a, b, sockets, game } = await matchedPair();
+    const gold: number = (await backend.gql(QUESTIONS, { token: a.token, variables: { game_id: game.id } }))
+      .body.data?.gameQuestions[0].gold;
+    const watcher = await joinGame(sockets.get(b.id)!, game.id);
+    await joinGame(sockets.get(a.id)!, game.id);
+
+    const report = (score: number, user_id?: number) =>
+      mutate(a, SCORE, { game_id: game.id, score, user_id }).then(
+        (answer) => answer.body.errors?.[0]?.message,
+      );
+    expect(await report(gold)).toBeUndefined();
+    await until(() => watcher.scores.mock.calls.length);
+    expect(watcher.scores).toHaveBeenCalledWith({ scoreData: { socres: { score: gold, user_id: a.id } } });
+
+    expect(await report(2 * gold + 1)).toBe('分数不正确');
+    expect(await report(0)).toBe('分数不正确');
+    expect(await report(gold, b.id)).toBe('只能上报自己的分数');
+  });
+
+  it('believes a report of the rival leaving only once the rival has left the channel', async () => {
+    const { a, b, sockets, game } = await matchedPair();
+    const mine = await joinGame(sockets.get(a.id)!, game.id);
+    await joinGame(sockets.get(b.id)!, game.id);
+
+    const forged = await mutate(a, LEAVE, { user_id: b.id, game_id: game.id });
+    expect(forged.body.errors?.[0]?.message).toBe('对手仍在游戏中');
+    expect((await mutate(a, END, { game_id: game.id })).body.data?.endGame.status).toBe('PLAYING');
+
+    const dropped = await (
+      await fetch(`${backend.origin}/__test/socket/drop`, {
+        method: 'POST',
+        body: JSON.stringify({ user_id: b.id }),
+      })
+    ).json();
+    expect(dropped.dropped).toBe(1);
+    await until(() => mine.leaving.mock.calls.length);
+    const believed = await mutate(a, LEAVE, { user_id: b.id, game_id: game.id });
+    expect(believed.body.data?.leaveGame).toEqual({ status: 'END', winner: { id: a.id } });
+  });
+
+  it('settles from its own record once both asked, and pays each player once', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now());
+    const { a, b, game } = await matchedPair();
+    const gold: number = (await backend.gql(QUESTIONS, { token: b.token, variables: { game_id: game.id } }))
+      .body.data?.gameQuestions[0].gold;
+    (Date.now as jest.Mock).mockReturnValue(Date.now() + QUESTION_MS);
+    await mutate(b, SCORE, { game_id: game.id, score: gold });
+    await mutate(a, END, { game_id: game.id });
+    const ended = (await mutate(b, END, { game_id: game.id })).body.data?.endGame;
+    expect(ended).toEqual({
+      status: 'END',
+      winner: { id: b.id },
+      data: {
+        scores: expect.arrayContaining([
+          { user_id: b.id, score: gold },
+          { user_id: a.id, score: 0 },
+        ]),
+      },
+    });
+    const claim = () => mutate(b, REWARD, { game_id: game.id, user_id: b.id });
+    expect((await claim()).body.data?.gameReward.gold).toBeGreaterThan(0);
+    expect((await claim()).body.errors?.[0]?.message).toBe('奖励已经领取过了');
+    expect((await mutate(a, REWARD, { game_id: game.id, user_id: b.id })).body.errors?.[0]?.message).toBe(
+      '只能领取自己的奖励',
+    );
+    jest.restoreAllMocks();
+  });
+});

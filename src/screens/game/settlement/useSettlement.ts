@@ -1,0 +1,89 @@
+// Settling a battle with the server: one end request, then at most two result queries, each a
+// second after the previous answer, and a cap of 30 s after which the result shown stays. A
+// failed answer is never final: after the cap the result passed in and the local scores stay.
+import { useEffect, useRef, useState } from 'react';
+
+import { GAME_ENDED, resultOfWinner, serverScores } from './settle';
+
+import type { GameRecord } from '@/api/records/game';
+import type { GameResult } from '../compete/CompeteScreen';
+import type { GameStore } from '../GameStore';
+
+export const SETTLE_CAP_MS = 30_000;
+export const RETRY_AFTER_MS = 1000;
+const RETRIES = 2;
+
+export interface Settlement {
+  result: GameResult;
+  settling: boolean;
+  /** The server's scores, when it sent them. */
+  scores: [number | undefined, number | undefined];
+}
+
+export function useSettlement(store: GameStore, passed: GameResult): Settlement {
+  const [state, setState] = useState<Settlement>(() => ({
+    result: passed,
+    settling: !store.isLeaving,
+    scores: [undefined, undefined],
+  }));
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    if (store.isLeaving) return;
+    let retriesLeft = RETRIES;
+    let capped = false;
+    let final = false;
+    let retryTimer: ReturnType<typeof setTimeout> | null = null;
+    const myId = store.me.id;
+
+    const settle = (game: GameRecord | null | undefined, winnerFallback: boolean) => {
+      final = true;
+      clearTimeout(capTimer);
+      const winner = game?.winner?.id === undefined ? undefined : Number(game.winner.id);
+      const scores = serverScores(game, myId);
+      setState((current) => ({
+        settling: false,
+        result:
+          winner !== undefined ? resultOfWinner(winner, myId) : winnerFallback ? 'victory' : current.result,
+        scores: scores ?? current.scores,
+      }));
+    };
+    const retry = () => {
+      if (capped || retriesLeft <= 0) return;
+      if (retryTimer) clearTimeout(retryTimer);
+      retryTimer = setTimeout(() => {
+        retryTimer = null;
+        retriesLeft -= 1;
+        void store.gameQuery().then(([, data]) => {
+          if (!alive.current || final) return;
+          const game = data?.game;
+          if (game?.status === GAME_ENDED) settle(game, false);
+          else retry();
+        });
+      }, RETRY_AFTER_MS);
+    };
+    const capTimer = setTimeout(() => {
+      capped = true;
+      retriesLeft = 0;
+      if (retryTimer) clearTimeout(retryTimer);
+      setState((current) => ({ ...current, settling: false }));
+    }, SETTLE_CAP_MS);
+
+    void store.gameOver().then(([error, data]) => {
+      if (!alive.current || final) return;
+      const game = data?.endGame;
+      // An "END" without a winner is the signed-in player's win: the server pays from its own record.
+      if (!error && game?.status === GAME_ENDED) settle(game, true);
+      else if (!capped) retry();
+    });
+
+    return () => {
+      alive.current = false;
+      clearTimeout(capTimer);
+      if (retryTimer) clearTimeout(retryTimer);
+    };
+  }, [store]);
+
+  return state;
+}
