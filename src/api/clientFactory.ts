@@ -14,6 +14,7 @@ import { checkServerStatus } from './checkServerStatus';
 import { getAuthHeaders, requestSignature, type IdentityUser } from './identity/authHeaders';
 import { isDisabledAccount } from './request/failure';
 import { presenter } from './request/presenter';
+import { noteServerAnswer, noteServerSilence } from './request/reachability';
 import { timedFetch } from './transport';
 
 export const INSECURE_SERVER_TEXT = '服务器地址不安全，已停止连接';
@@ -69,7 +70,7 @@ export function buildClient(user: IdentityUser, address: string): ApolloClient {
       new HttpLink({
         uri,
         fetch: (input, init) =>
-          secure ? timedFetch(input, init) : Promise.reject(new Error(INSECURE_SERVER_TEXT)),
+          secure ? provingFetch(input, init) : Promise.reject(new Error(INSECURE_SERVER_TEXT)),
         preserveHeaderCase: true,
       }),
     ]),
@@ -83,4 +84,19 @@ export function buildClient(user: IdentityUser, address: string): ApolloClient {
       },
     },
   });
+}
+
+/** Every answer of the app's servers (an error status too) is a proof that they can be reached. */
+function provingFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+  return timedFetch(input, init).then(
+    (response) => {
+      noteServerAnswer();
+      return response;
+    },
+    (error: unknown) => {
+      // A request its caller gave up on says nothing of the server.
+      if ((error as { name?: unknown } | null)?.name !== 'AbortError') noteServerSilence();
+      throw error;
+    },
+  );
 }

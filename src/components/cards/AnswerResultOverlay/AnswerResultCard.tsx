@@ -1,8 +1,12 @@
 // The card plays its own entrance so that the close countdown can start when it has appeared.
+// In the browser the entrance is a CSS animation of opacity and scale, which the compositor runs
+// off the app's thread, and its first frame already shows the card; on phones the native driver
+// runs it.
 import { useEffect, useState } from 'react';
-import { Animated, Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Animated, Image, StyleSheet, type ImageSourcePropType, type ViewStyle } from 'react-native';
 
 import { useNativeDriver } from '@/common/animation';
+import { isWebBuild } from '@/common/platform';
 import { Overlay } from '@/components/Overlay';
 import { SafeText } from '@/components/SafeText';
 import { observer } from '@/store';
@@ -11,6 +15,7 @@ import { Expression, Title, type AnswerResultOptions } from './resultTexts';
 import { RewardLine } from './RewardLine';
 
 const APPEAR_MS = 200;
+const CSS_ENTRANCE = isWebBuild();
 const BACKGROUND: ImageSourcePropType = require('./pictures/bg_answered_result.png');
 
 interface AnswerResultCardProps extends AnswerResultOptions {
@@ -25,20 +30,8 @@ export const AnswerResultCard = observer(function AnswerResultCard({
   type,
   onAppeared,
 }: AnswerResultCardProps) {
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const enter = Animated.timing(progress, { toValue: 1, duration: APPEAR_MS, useNativeDriver });
-    enter.start(({ finished }) => {
-      if (finished) onAppeared();
-    });
-    return () => enter.stop();
-  }, [onAppeared, progress]);
-
+  const motion = useEntrance(onAppeared);
   const title = Title(type, result, question);
-  const motion = {
-    opacity: progress,
-    transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) }],
-  };
   return (
     <Overlay.PopView modal animated={false}>
       <Animated.View style={[styles.card, motion]} testID="answerResult.card">
@@ -51,6 +44,41 @@ export const AnswerResultCard = observer(function AnswerResultCard({
       </Animated.View>
     </Overlay.PopView>
   );
+});
+
+/** The entrance's style; `onAppeared` runs once it has played. */
+function useEntrance(onAppeared: () => void) {
+  const [progress] = useState(() => (CSS_ENTRANCE ? null : new Animated.Value(0)));
+  useEffect(() => {
+    if (!progress) {
+      const timer = setTimeout(onAppeared, APPEAR_MS);
+      return () => clearTimeout(timer);
+    }
+    const enter = Animated.timing(progress, { toValue: 1, duration: APPEAR_MS, useNativeDriver });
+    enter.start(({ finished }) => {
+      if (finished) onAppeared();
+    });
+    return () => enter.stop();
+  }, [onAppeared, progress]);
+  if (!progress) return webStyles.entrance;
+  return {
+    opacity: progress,
+    transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) }],
+  };
+}
+
+// react-native-web's keyframe styles, which React Native's style types do not know.
+const webStyles = StyleSheet.create({
+  entrance: {
+    animationKeyframes: [
+      {
+        from: { opacity: 0.5, transform: 'scale(0.9)' },
+        to: { opacity: 1, transform: 'scale(1)' },
+      },
+    ],
+    animationDuration: `${APPEAR_MS}ms`,
+    animationTimingFunction: 'ease-out',
+  } as ViewStyle,
 });
 
 const styles = StyleSheet.create({

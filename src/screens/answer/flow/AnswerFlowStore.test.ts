@@ -103,6 +103,31 @@ describe('AnswerFlowStore', () => {
     expect(r.flow.page).toBe(first + 1);
   });
 
+  it('lets a page moved past leave the sheet, unless its very record is queued again', async () => {
+    const once = question(1);
+    const twice = question(2);
+    const r = rig({ answers: [{ questions: [once, twice, twice], error: null }] });
+    await r.flow.load();
+    for (const record of [once, twice, twice]) {
+      expect(r.flow.current).toBe(record);
+      r.flow.answers.pick(record, 'A');
+      r.flow.answers.record(record, 'correct');
+      r.flow.next();
+    }
+    expect([once, twice].map((record) => r.flow.answers.resultOf(record))).toEqual([undefined, undefined]);
+    expect(r.flow.answers.pickOf(twice)).toBeUndefined();
+  });
+
+  it('a record queued again comes up judged', async () => {
+    const twice = question(2);
+    const r = rig({ answers: [{ questions: [twice, twice], error: null }] });
+    await r.flow.load();
+    r.flow.answers.record(twice, 'error');
+    r.flow.next();
+    expect(r.flow.current).toBe(twice);
+    expect(r.flow.answers.resultOf(twice)).toBe('error');
+  });
+
   it.each<[string, BatchOutcome, { empty: boolean; error: unknown }]>([
     ['an empty batch', { questions: [], error: null }, { empty: true, error: null }],
     [

@@ -40,7 +40,7 @@ export class AnswerFlowStore {
   page = 0;
   count = 0;
   errorCount = 0;
-  /** The picks and judgements of the questions shown: a record shown again comes up judged. */
+  /** The picks and judgements of the page in view: a record queued again comes up judged. */
   readonly answers = new AnswerSheet();
   private queue: QuestionRecord[] = [];
   private readonly options: AnswerFlowOptions;
@@ -78,6 +78,10 @@ export class AnswerFlowStore {
 
   /** The next queued question, or the placeholder and a new batch when the queue is empty. */
   next(): void {
+    // A page moved past is shown again only when its very record is still queued; otherwise
+    // its pick and judgement would keep the record in memory for the screen's life.
+    const past = this.current;
+    if (past && !this.queue.includes(past)) this.answers.forget(past);
     const [first, ...rest] = this.queue;
     if (first) {
       this.queue = rest;

@@ -1,6 +1,7 @@
 import { CombinedGraphQLErrors, ServerError, type ApolloClient } from '@apollo/client';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { GQL, RequestTimeoutError } from '@/api';
 import { appEvents } from '@/common/events';
@@ -82,6 +83,7 @@ beforeEach(async () => {
   ];
 });
 afterEach(() => {
+  jest.restoreAllMocks();
   offEvents.forEach((off) => off());
   globalThis.Toast = undefined;
   jest.useRealTimers();
@@ -107,6 +109,22 @@ describe('submitAnswer', () => {
       [GQL.TasksQuery, { refetch: 1 }],
     ]);
     expect(query.mock.calls.every(([options]) => options.fetchPolicy === 'network-only')).toBe(true);
+  });
+
+  it('in the browser sends only once the frame holding the card has been painted', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const frames: FrameRequestCallback[] = [];
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const realSetTimeout = jest.requireActual<typeof import('timers')>('timers').setTimeout;
+    const record = question();
+    submit({ question: record, store: picked(record, 'AC') });
+    await settle();
+    expect(steps).toEqual(['answerQuestion correct', 'card']);
+    // The frame, then the task that follows its paint (on a channel of Node's own).
+    frames.forEach((frame) => frame(0));
+    await new Promise((resolve) => realSetTimeout(resolve, 5));
+    await settle();
+    expect(steps.slice(0, 3)).toEqual(['answerQuestion correct', 'card', 'mutate']);
   });
 
   it.each([

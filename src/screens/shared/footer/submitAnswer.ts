@@ -1,8 +1,10 @@
 // The main button's action. The judgement, its event and the card that follows come first, on
 // the phone; the server hears of the answer afterwards (through the answer outbox) and grants
 // the points, and only an answer it took refreshes the points bar, the guidance user and the
-// tasks.
+// tasks. The request waits until the card has been painted: signing and sending it would
+// otherwise hold back the card's first frame in the browser.
 import { appEvents } from '@/common/events';
+import { afterNextPaint } from '@/common/frames';
 import { readCachedMe } from '@/components/cards/RewardOverlay/cachedMe';
 import { hasPick, resultCardValues, type AnswerJudgement } from '@/screens/shared/questionRules';
 import { answerOutbox, type AnswerOutbox } from '@/service/answerOutbox';
@@ -34,7 +36,7 @@ export interface SubmitAnswerInput {
 }
 
 /** Resolves once the answer has landed, been refused or been kept for later. */
-export function submitAnswer({
+export async function submitAnswer({
   question,
   store,
   user,
@@ -43,25 +45,28 @@ export function submitAnswer({
 }: SubmitAnswerInput): Promise<void> {
   if (store.answered || store.isAudit) {
     appEvents.emit('nextQuestion', store.order);
-    return Promise.resolve();
+    return;
   }
   const answer = store.selectedAnswers;
   // The button is not offered for an empty pick; a press that slips through sends nothing.
-  if (!hasPick(answer)) return Promise.resolve();
+  if (!hasPick(answer)) return;
 
   const judgement = store.answerQuestion();
   appEvents.emit('answerQuestion', judgement);
   const values = resultCardValues(question, judgement, readCachedMe()?.ticket);
   onJudged({ judgement, resultCard: { question, ...values, type: 'answer' } });
 
-  // The card has told the user the answer counted, so an answer the server did not hear waits
-  // in the outbox and goes again; a refusal is shown with the server's message.
-  return outbox.send({
+  // Whose answer it is, and what follows it, as at the press.
+  const waiting = {
     userId: userStore.me.id ?? null,
     id: question.id,
     answer,
     refreshGuidance: !user?.withdraw_at,
-  });
+  };
+  await afterNextPaint();
+  // The card has told the user the answer counted, so an answer the server did not hear waits
+  // in the outbox and goes again; a refusal is shown with the server's message.
+  await outbox.send(waiting);
 }
 
 function showOwnCard({ resultCard }: JudgedAnswer): void {

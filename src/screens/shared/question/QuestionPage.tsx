@@ -1,8 +1,10 @@
 // One question page as drawn: the body and options, the statistics once judged, the audit parts
 // of a pending question, the promotion banner, and the footer with the submit. `QuestionView`
-// wires it.
+// wires it. A judgement redraws only the parts that show it (the option rows, the footer, the
+// exam head), so that the result card is painted at once; the statistics follow its frame.
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useValueAfterPaint } from '@/common/frames';
 import { AnswerFooter, type AnswerFooterProps } from '@/screens/shared/footer';
 import { Audit, AuditStatus } from '@/screens/shared/audit';
 import { SafeText } from '@/components/SafeText';
@@ -57,18 +59,7 @@ export const QuestionPage = observer(function QuestionPage({
   return (
     <View style={styles.page} testID="question.page">
       {store.isExam && (
-        <View
-          style={[
-            styles.examHead,
-            store.answered && (store.recordedResult === 'correct' ? styles.headRight : styles.headWrong),
-          ]}
-          testID="question.page.examHead"
-        >
-          <SafeText style={styles.examText}>{category?.name}</SafeText>
-          <SafeText style={styles.examText}>
-            {(order ?? 0) + 1}/{questions?.length ?? 0}
-          </SafeText>
-        </View>
+        <ExamHead store={store} title={category?.name} order={order} total={questions?.length ?? 0} />
       )}
       <ScrollView
         bounces={false}
@@ -84,15 +75,15 @@ export const QuestionPage = observer(function QuestionPage({
           onOpenAuthor={onOpenAuthor}
           navigation={navigation}
         />
-        {store.answered && <Information question={question} category={category} showOptions={showOptions} />}
+        <JudgedInformation store={store} question={question} category={category} showOptions={showOptions} />
         {pending && <AuditStatus />}
         <MedrikCategoryBanner category={category} hasTask={hasPromotionTask} />
         <View style={{ height: Device.HOME_INDICATOR_HEIGHT + PxFit(75) }} />
         {pending && <View style={{ height: Device.WIDTH / 3 }} />}
       </ScrollView>
       {pending && <Audit question={question} store={store} />}
-      {!fullScreen && (!store.isExam || store.answered) && (
-        <AnswerFooter
+      {!fullScreen && (
+        <PageFooter
           user={user}
           question={question}
           store={store}
@@ -102,6 +93,51 @@ export const QuestionPage = observer(function QuestionPage({
       )}
     </View>
   );
+});
+
+interface ExamHeadProps {
+  store: QuestionStore;
+  title?: string;
+  order?: number;
+  total: number;
+}
+
+const ExamHead = observer(function ExamHead({ store, title, order, total }: ExamHeadProps) {
+  return (
+    <View
+      style={[
+        styles.examHead,
+        store.answered && (store.recordedResult === 'correct' ? styles.headRight : styles.headWrong),
+      ]}
+      testID="question.page.examHead"
+    >
+      <SafeText style={styles.examText}>{title}</SafeText>
+      <SafeText style={styles.examText}>
+        {(order ?? 0) + 1}/{total}
+      </SafeText>
+    </View>
+  );
+});
+
+interface JudgedInformationProps {
+  store: QuestionStore;
+  question: QuestionRecord;
+  category?: CategoryRecord | null;
+  showOptions?: () => void;
+}
+
+const JudgedInformation = observer(function JudgedInformation({
+  store,
+  ...information
+}: JudgedInformationProps) {
+  const shown = useValueAfterPaint(store.answered);
+  return shown ? <Information {...information} /> : null;
+});
+
+/** An exam page shows its footer only once judged. */
+const PageFooter = observer(function PageFooter(props: AnswerFooterProps & { store: QuestionStore }) {
+  if (props.store.isExam && !props.store.answered) return null;
+  return <AnswerFooter {...props} />;
 });
 
 const styles = StyleSheet.create({

@@ -38,4 +38,10 @@ export class AnswerSheet implements AnswerSheetReader {
   record(question: QuestionRecord, judgement: AnswerJudgement): void {
     this.results.set(question, judgement);
   }
+
+  /** Drops the question's pick and judgement: nothing will show it again. */
+  forget(question: QuestionRecord): void {
+    this.picks.delete(question);
+    this.results.delete(question);
+  }
 }
