@@ -177,6 +177,10 @@ export default [
       await openLogin(page);
       await tick(page);
       await page.getByTestId('login.wechat.button').click();
+      // The simulated WeChat asks its user first, as WeChat's own page does.
+      await page.getByTestId('wechat.consent.agree').waitFor({ timeout: 10000 });
+      await shoot(page, 'wechat-consent');
+      await page.getByTestId('wechat.consent.agree').click();
       await page.getByTestId('placeholder.PhoneBind.page').waitFor({ timeout: 10000 });
       const names = await routeNames(page);
       if (JSON.stringify(names) !== '["Main","Login","PhoneBind"]') throw new Error(`the stack is ${names}`);

@@ -1,19 +1,20 @@
-// The browser's simulated ads are drawn on the app's overlay layer. A platform layer knows no
-// component, so the app root hands the layer in; until it has, a simulated ad cannot show.
+// The browser's simulators (ads, WeChat's consent) draw on the app's overlay layer. A platform
+// layer knows no component, so the app root hands the layer in; until it has, a simulator that
+// must draw ends as if its user had not looked.
 import type { ReactElement } from 'react';
 
-export interface AdSurface {
+export interface SimulatorSurface {
   /** Draws the element above all screens and answers its handle. */
   show(element: ReactElement): number;
   hide(handle: number): void;
 }
 
-let surface: AdSurface | null = null;
+let surface: SimulatorSurface | null = null;
 
-export function setAdSurface(next: AdSurface | null): void {
+export function setSimulatorSurface(next: SimulatorSurface | null): void {
   surface = next;
 }
 
-export function adSurface(): AdSurface | null {
+export function simulatorSurface(): SimulatorSurface | null {
   return surface;
 }

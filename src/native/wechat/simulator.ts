@@ -1,7 +1,12 @@
 // The browser's stand-in for WeChat: browser tests choose how the next shares and
 // authorisations end. Until they do, a share cannot start, as on a phone without WeChat, and an
 // authorisation answers a new WeChat identity, so that the sign-in works in a plain browser.
+import { createElement } from 'react';
+
 import { providerLogin } from '@/native/simulatedProvider';
+import { simulatorSurface } from '@/native/simulatorSurface';
+
+import { ConsentSheet } from './ConsentSheet';
 
 import type { WechatAuthOutcome, WechatInstallState, WechatShareOutcome } from './types';
 
@@ -64,10 +69,31 @@ async function codeOfTheUser(): Promise<string | null> {
   return answer.ok && answer.data.code ? answer.data.code : null;
 }
 
+/**
+ * As WeChat does, asks the user first on its own page; a code a test handed in stands for an
+ * answer already given. Without the overlay layer (outside the app) there is nobody to ask.
+ */
+function userAgrees(): Promise<boolean> {
+  const layer = simulatorSurface();
+  if (!layer) return Promise.resolve(true);
+  return new Promise((resolve) => {
+    const key = layer.show(
+      createElement(ConsentSheet, {
+        onAnswer(agreed: boolean) {
+          layer.hide(key);
+          resolve(agreed);
+        },
+      }),
+    );
+  });
+}
+
 export async function simulatedWechatAuth(scope: string, state: string): Promise<WechatAuthOutcome> {
   authRequests.push({ scope, state });
   if (auth.install !== 'installed' || 'refused' in auth) return { ok: false };
-  const code = auth.code ?? (await codeOfTheUser());
+  if (auth.code) return { ok: true, code: auth.code, state };
+  if (!(await userAgrees())) return { ok: false };
+  const code = await codeOfTheUser();
   return code ? { ok: true, code, state } : { ok: false };
 }
 

@@ -1,11 +1,14 @@
 import { NativeModules } from 'react-native';
 
+import { ConsentSheet } from './ConsentSheet';
 import type { WechatLayer, WechatShareOutcome } from './types';
 
 const modules = NativeModules as Record<string, unknown>;
 const { wechat } = jest.requireActual<typeof import('./index')>('./index');
 const web = jest.requireActual<typeof import('./index.web')>('./index.web').wechat;
 const simulator = jest.requireActual<typeof import('./simulator')>('./simulator');
+const surface = jest.requireActual<typeof import('@/native/simulatorSurface')>('@/native/simulatorSurface');
+const layerOfTheApp = surface.simulatorSurface();
 
 const CONTENT = {
   title: '我在Solvara发现',
@@ -104,8 +107,18 @@ describe('WeChat authorisation on the phone', () => {
     expect(call).toHaveBeenCalledWith('snsapi_userinfo', 'rara_wx_login');
   });
 
-  it('answers a new WeChat identity of its own until a test chooses otherwise', async () => {
+  it('answers a new WeChat identity once its user agrees, until a test chooses otherwise', async () => {
     await expect(web.installState()).resolves.toBe('installed');
+    const answers = [true, true, false];
+    const asked: unknown[] = [];
+    surface.setSimulatorSurface({
+      show: (sheet) => {
+        asked.push(sheet.type);
+        (sheet.props as { onAnswer: (agreed: boolean) => void }).onAnswer(answers.shift() ?? false);
+        return asked.length;
+      },
+      hide: () => {},
+    });
     const first = await web.sendAuthRequest('snsapi_userinfo', 'rara_wx_login');
     const second = await web.sendAuthRequest('snsapi_userinfo', 'rara_wx_login');
     expect(first).toEqual({
@@ -114,6 +127,9 @@ describe('WeChat authorisation on the phone', () => {
       state: 'rara_wx_login',
     });
     expect(second).not.toEqual(first);
+    await expect(web.sendAuthRequest('snsapi_userinfo', 'rara_wx_login')).resolves.toEqual({ ok: false });
+    expect(asked).toEqual([ConsentSheet, ConsentSheet, ConsentSheet]);
+    surface.setSimulatorSurface(layerOfTheApp);
   });
 
   it('lets browser tests choose the simulated answer', async () => {
@@ -124,6 +140,6 @@ describe('WeChat authorisation on the phone', () => {
     await expect(web.sendAuthRequest('s', 't')).resolves.toEqual({ ok: true, code: 'web-code', state: 't' });
     simulator.setSimulatedWechatAuth({ install: 'installed', refused: true });
     await expect(web.sendAuthRequest('s', 't')).resolves.toEqual({ ok: false });
-    expect(simulator.simulatedWechatAuthRequests()).toHaveLength(4);
+    expect(simulator.simulatedWechatAuthRequests()).toHaveLength(5);
   });
 });
