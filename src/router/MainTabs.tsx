@@ -30,7 +30,7 @@ const TAB_SCREENS: { [K in MainTabName]: ComponentType<BottomTabScreenProps<Main
   Home: HomeScreen,
   Video: PlaceholderScreen,
   Task: PlaceholderScreen,
-  Profile: PlaceholderScreen,
+  Profile: lazyScreen(() => import('@/screens/profile'), 'ProfileScreen'),
 };
 
 const SCREEN_OPTIONS: BottomTabNavigationOptions = {

@@ -1,0 +1,1 @@
+export { default, bindTypedCode, hide, show } from './WriteInviteCodeOverlay';
