@@ -1,7 +1,7 @@
 // The Profile tab: the signed-in user (or the guest placeholder) with the counters, the grid and
 // the rows from which the user's own screens open. Every entry carries its gates; "设置" alone
 // opens without a sign-in.
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { GQL, useQuery } from '@/api';
@@ -58,6 +58,10 @@ export const ProfileScreen = observer(function ProfileScreen() {
   const go = (open: (to: RouteNavigator) => void) => () => {
     if (navigation) open(navigation);
   };
+  const openSetting = useThrottled(
+    go((n) => n.navigate('Setting', { user })),
+    500,
+  );
   const gated = (gates: Gates) => ({ ...gates, navigation: gates.authenticated ? navigation : undefined });
 
   const grid: { label: string; icon: IconName; press: () => void; gates: Gates; id: string }[] = [
@@ -202,12 +206,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
             onPress={go((n) => n.navigate('Feedback'))}
             testID="profile.row.feedback"
           />
-          <ProfileRow
-            icon="brush"
-            label="设置"
-            onPress={throttledSetting(go((n) => n.navigate('Setting', { user })))}
-            testID="profile.row.setting"
-          />
+          <ProfileRow icon="brush" label="设置" onPress={openSetting} testID="profile.row.setting" />
         </View>
         <View style={styles.bottomBlank} />
       </ScrollView>
@@ -216,12 +215,12 @@ export const ProfileScreen = observer(function ProfileScreen() {
 });
 
 // A second, shorter throttle inside the touchable's own.
-let lastSettingPress = 0;
-function throttledSetting(open: () => void): () => void {
+function useThrottled(open: () => void, waitMs: number): () => void {
+  const last = useRef(-Infinity);
   return () => {
     const now = Date.now();
-    if (now - lastSettingPress < 500) return;
-    lastSettingPress = now;
+    if (now - last.current < waitMs) return;
+    last.current = now;
     open();
   };
 }

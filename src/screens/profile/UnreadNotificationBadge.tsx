@@ -35,5 +35,12 @@ export const UnreadNotificationBadge = observer(function UnreadNotificationBadge
   }, [answered, count, data]);
 
   if (count > 0) return <Badge count={count} />;
-  return <Iconfont name="right" size={PxFit(14)} color={Theme.subTextColor} />;
+  return (
+    <Iconfont
+      name="right"
+      size={PxFit(14)}
+      color={Theme.subTextColor}
+      testID="profile.notification.chevron"
+    />
+  );
 });
