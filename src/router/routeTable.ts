@@ -38,6 +38,7 @@ const CompetitionCategoriesScreen = lazyScreen(GAME_SCREENS, 'CompetitionCategor
 const MatchingScreen = lazyScreen(GAME_SCREENS, 'MatchingScreen');
 const CompeteScreen = lazyScreen(GAME_SCREENS, 'CompeteScreen');
 const GameSettlementScreen = lazyScreen(GAME_SCREENS, 'GameSettlementScreen');
+const SettingScreen = lazyScreen(() => import('@/screens/settings'), 'SettingScreen');
 const PlaceholderScreen = lazyScreen(
   () => import('@/screens/placeholder/PlaceholderScreen'),
   'PlaceholderScreen',
@@ -122,7 +123,7 @@ export const routeTable = {
   Report: { component: PlaceholderScreen, params: { trackName: '举报' } },
   User: { component: PlaceholderScreen, params: { trackName: '用户' } },
   Medal: { component: PlaceholderScreen, params: { trackName: '勋章' } },
-  Setting: { component: PlaceholderScreen, params: { trackName: '设置' } },
+  Setting: { component: SettingScreen, params: { trackName: '设置' } },
   AccountSecurity: { component: PlaceholderScreen, params: { trackName: '账户中心' } },
   GradeDescription: { component: PlaceholderScreen, params: { trackName: '等级说明' } },
   UserProtocol: { component: UserProtocolScreen, params: { trackName: '用户协议' } },

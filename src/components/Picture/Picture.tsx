@@ -38,3 +38,8 @@ function addressOf(source: ImageProps['source']): string | null {
     return typeof source.uri === 'string' ? source.uri : null;
   return null;
 }
+
+/** Drops the pictures kept in memory and on disk; they load again from their addresses. */
+export async function clearPictureCache(): Promise<void> {
+  await Promise.all([Image.clearMemoryCache(), Image.clearDiskCache()]);
+}

@@ -1,2 +1,2 @@
-export { Picture } from './Picture';
+export { clearPictureCache, Picture } from './Picture';
 export type { PictureProps } from './Picture';
