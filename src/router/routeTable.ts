@@ -39,6 +39,7 @@ const MatchingScreen = lazyScreen(GAME_SCREENS, 'MatchingScreen');
 const CompeteScreen = lazyScreen(GAME_SCREENS, 'CompeteScreen');
 const GameSettlementScreen = lazyScreen(GAME_SCREENS, 'GameSettlementScreen');
 const SettingScreen = lazyScreen(() => import('@/screens/settings'), 'SettingScreen');
+const GradeDescriptionScreen = lazyScreen(() => import('@/screens/grade'), 'GradeDescriptionScreen');
 const PlaceholderScreen = lazyScreen(
   () => import('@/screens/placeholder/PlaceholderScreen'),
   'PlaceholderScreen',
@@ -125,7 +126,7 @@ export const routeTable = {
   Medal: { component: PlaceholderScreen, params: { trackName: '勋章' } },
   Setting: { component: SettingScreen, params: { trackName: '设置' } },
   AccountSecurity: { component: PlaceholderScreen, params: { trackName: '账户中心' } },
-  GradeDescription: { component: PlaceholderScreen, params: { trackName: '等级说明' } },
+  GradeDescription: { component: GradeDescriptionScreen, params: { trackName: '等级说明' } },
   UserProtocol: { component: UserProtocolScreen, params: { trackName: '用户协议' } },
   ShareApp: { component: PlaceholderScreen, params: { trackName: '分享App' } },
   AboutUs: { component: PlaceholderScreen, params: { trackName: '关于我们' } },

@@ -1,0 +1,1 @@
+export { GradeDescriptionScreen } from './GradeDescriptionScreen';
