@@ -71,6 +71,8 @@ export function resolveSettings(build: BuildValues, isDevelopment: boolean) {
     // The sibling app Tallo, a payout channel: its App Store id and the support group's number.
     talloIosId: pick('TALLO_IOS_ID'),
     supportQQGroup: pick('SUPPORT_QQ_GROUP', '123456789'),
+    // The maker's company name, in the about page's footer.
+    makerCompany: pick('MAKER_COMPANY', '索瓦拉网络科技有限公司'),
     // The iOS edition's own App Store id, for the store-review prompt.
     appIosId: pick('APP_IOS_ID'),
     // The debug log writes in development builds only, unless the build says otherwise.

@@ -40,6 +40,10 @@ const CompeteScreen = lazyScreen(GAME_SCREENS, 'CompeteScreen');
 const GameSettlementScreen = lazyScreen(GAME_SCREENS, 'GameSettlementScreen');
 const SettingScreen = lazyScreen(() => import('@/screens/settings'), 'SettingScreen');
 const GradeDescriptionScreen = lazyScreen(() => import('@/screens/grade'), 'GradeDescriptionScreen');
+const ABOUT_SCREENS = () => import('@/screens/about');
+const AboutUsScreen = lazyScreen(ABOUT_SCREENS, 'AboutUsScreen');
+const ShareAppScreen = lazyScreen(ABOUT_SCREENS, 'ShareAppScreen');
+const UpdateLogScreen = lazyScreen(ABOUT_SCREENS, 'UpdateLogScreen');
 const PlaceholderScreen = lazyScreen(
   () => import('@/screens/placeholder/PlaceholderScreen'),
   'PlaceholderScreen',
@@ -128,9 +132,9 @@ export const routeTable = {
   AccountSecurity: { component: PlaceholderScreen, params: { trackName: '账户中心' } },
   GradeDescription: { component: GradeDescriptionScreen, params: { trackName: '等级说明' } },
   UserProtocol: { component: UserProtocolScreen, params: { trackName: '用户协议' } },
-  ShareApp: { component: PlaceholderScreen, params: { trackName: '分享App' } },
-  AboutUs: { component: PlaceholderScreen, params: { trackName: '关于我们' } },
-  UpdateLog: { component: PlaceholderScreen, params: { trackName: '更新记录' } },
+  ShareApp: { component: ShareAppScreen, params: { trackName: '分享App' } },
+  AboutUs: { component: AboutUsScreen, params: { trackName: '关于我们' } },
+  UpdateLog: { component: UpdateLogScreen, params: { trackName: '更新记录' } },
   PrivacyPolicy: { component: PrivacyPolicyScreen, params: { trackName: '隐私政策' } },
   SetLoginInfo: { component: PlaceholderScreen, params: { trackName: '完善登录信息' } },
   SettingWithdrawInfo: { component: PlaceholderScreen, params: { trackName: '绑定支付宝信息' } },

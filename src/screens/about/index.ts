@@ -1,0 +1,3 @@
+export { AboutUsScreen } from './AboutUsScreen';
+export { ShareAppScreen } from './ShareAppScreen';
+export { UpdateLogScreen } from './UpdateLogScreen';
