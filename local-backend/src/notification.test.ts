@@ -1,3 +1,4 @@
+import { addUnreadNotifications, markEverythingRead } from './domain/notification';
 import { FIXTURE_USER_ID } from './fixtures/users';
 import { freshState, type BackendState } from './state';
 import { executeAs } from './testing/executeAs';
@@ -161,4 +162,28 @@ it('counts the notices as read once shown to a signed-in user', async () => {
 
 it('refuses the notifications of a signed-out caller', async () => {
   await expect(run(0, LIST, { filter: ['LIKE'] })).rejects.toThrow('请先登录');
+});
+
+describe('the unread test control', () => {
+  it.each([
+    ['OFFICIAL_REWARD', 'unread_notifications_count'],
+    ['REPLY_COMMENT', 'unread_comment_notifications_count'],
+    ['WITHDRAW_SUCCESS', 'unread_withdraw_notifications_count'],
+  ] as const)(
+    'adds unread %s items to the total and to %s, and reads them all away',
+    async (kind, counter) => {
+      markEverythingRead(state, me);
+      const before = await unread();
+      expect(before.unread_notifications_count).toBe(before.unread_messages_count);
+      addUnreadNotifications(state, me, kind, 3);
+      const after = await unread();
+      expect(after[counter] - before[counter]).toBe(3);
+      expect(after.unread_notifications_count - before.unread_notifications_count).toBe(3);
+      markEverythingRead(state, me);
+      // Private messages are the chat's to read.
+      const read = await unread();
+      expect(read[counter]).toBe(counter === 'unread_notifications_count' ? read.unread_messages_count : 0);
+      expect(read.unread_notices_count).toBe(0);
+    },
+  );
 });

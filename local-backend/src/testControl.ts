@@ -11,6 +11,12 @@ import {
   userByAccount,
   type VerificationAction,
 } from './domain/account';
+import {
+  addUnreadNotifications,
+  markEverythingRead,
+  NOTIFICATION_KINDS,
+  type NotificationKind,
+} from './domain/notification';
 import { issueWechatCode } from './domain/wechatAuth';
 import { settleWithdrawal } from './domain/withdraw';
 import { readJson, sendJson } from './http';
@@ -186,6 +192,25 @@ export async function handleTest(
       if (contributes !== null) user.today_contributes = contributes;
       if (answers !== null) user.profile.answers_count = answers;
       return sendJson(res, 200, { gold: user.gold, today_contributes: user.today_contributes });
+    }
+    case 'unread': {
+      // POST {user_id, kind?, count}: that many unread notifications of a kind (default a reward
+      // notice); POST {user_id, read: true}: everything the user has counts as read.
+      if (req.method !== 'POST') return sendJson(res, 405, { message: 'POST only' });
+      const posted = (await readJson(req).catch(() => null)) as Record<string, unknown> | null;
+      const user = state.users.get(Number(posted?.user_id));
+      if (!user) return sendJson(res, 404, { message: 'no such user' });
+      if (posted?.read === true) {
+        markEverythingRead(state, user.id);
+        return sendJson(res, 200, { ok: true });
+      }
+      const kind = (posted?.kind ?? 'OFFICIAL_REWARD') as NotificationKind;
+      const count = Number(posted?.count);
+      if (!NOTIFICATION_KINDS.includes(kind)) return sendJson(res, 400, { message: 'unknown kind' });
+      if (!Number.isInteger(count) || count < 1 || count > 1000)
+        return sendJson(res, 400, { message: 'count is 1 to 1000' });
+      addUnreadNotifications(state, user.id, kind, count);
+      return sendJson(res, 200, { ok: true });
     }
     default:
       return sendJson(res, 404, { message: `no test action ${action}` });

@@ -201,3 +201,23 @@ export function unreadCounts(state: BackendState, userId: number): UnreadCounts 
     notices: FIXTURE_NOTICES.filter((notice) => !seen?.has(notice.id)).length,
   };
 }
+
+/** For tests: `count` new unread notifications of `kind` for the user ("notice" is not a kind). */
+export function addUnreadNotifications(
+  state: BackendState,
+  userId: number,
+  kind: NotificationKind,
+  count: number,
+): void {
+  for (let i = 0; i < count; i++)
+    notify(state, { user_id: userId, type: kind, created_at: dateTime(), data: '{}' });
+}
+
+/** For tests: everything the user has, notices included, counts as read from now on. */
+export function markEverythingRead(state: BackendState, userId: number): void {
+  const own = notificationState(state);
+  const reads = readsOf(own, userId);
+  const now = dateTime();
+  for (const n of notificationsOf(state, userId)) if (!reads.has(n.key)) reads.set(n.key, now);
+  own.noticesRead.set(userId, new Set(FIXTURE_NOTICES.map((notice) => notice.id)));
+}
