@@ -92,7 +92,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
   }
 
   return (
-    <PageContainer hiddenNavBar testID="profile.screen">
+    <PageContainer hiddenNavBar testID="profile.screen.view">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <View style={styles.cover}>
           <TouchFeedback
