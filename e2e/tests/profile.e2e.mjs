@@ -2,7 +2,7 @@
 // badge with the tab bar's dot, and the level and about pages opened from the tab.
 import path from 'node:path';
 
-import { asReturningInstall, signInSilently, toast, waitForRoot, waitUntil } from '../lib.mjs';
+import { asReturningInstall, signInSilently, waitForRoot, waitUntil } from '../lib.mjs';
 
 const ARTIFACTS = path.join(path.dirname(new URL(import.meta.url).pathname), '..', 'artifacts');
 const shoot = (page, name) => page.screenshot({ path: path.join(ARTIFACTS, `profile-${name}.png`) });
@@ -67,7 +67,7 @@ export default [
       await page.waitForTimeout(1600);
       await setting.getByTestId('setting.signOut').click();
       await page.getByTestId('popOverlay.buttons.right').click();
-      await page.getByTestId('home.screen.view').waitFor({ timeout: 10000 });
+      await page.getByTestId('home.screen.view').first().waitFor({ timeout: 10000 });
       await setting.waitFor({ state: 'detached', timeout: 5000 });
       await waitUntil(async () => (await storedMe(page)) === null, 'the stored user removed');
       const kept = await page.evaluate(() => window.localStorage.getItem('lastLoginVersion'));
@@ -98,8 +98,19 @@ export default [
       // The fixture user's code: another user than the one signed in.
       await page.getByTestId('writeInviteCode.input').fill('100002');
       await shoot(page, 'invite-card');
+      // Every text a toast shows from here on, however briefly it stays.
+      await page.evaluate(() => {
+        window.__toasts = [];
+        new MutationObserver(() => {
+          for (const node of document.querySelectorAll('[data-testid="toast"]'))
+            if (!window.__toasts.includes(node.textContent)) window.__toasts.push(node.textContent);
+        }).observe(document.body, { subtree: true, childList: true, characterData: true });
+      });
       await page.getByTestId('writeInviteCode.confirm').click();
-      await toast(page, '受邀成功~').waitFor({ timeout: 10000 });
+      await waitUntil(
+        async () => (await page.evaluate(() => window.__toasts)).includes('受邀成功~'),
+        'the toast "受邀成功~"',
+      );
       await card.waitFor({ state: 'detached', timeout: 5000 });
       await tab.getByText('已被邀请', { exact: true }).waitFor({ timeout: 10000 });
       await shoot(page, 'invited');

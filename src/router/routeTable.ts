@@ -44,6 +44,7 @@ const ABOUT_SCREENS = () => import('@/screens/about');
 const AboutUsScreen = lazyScreen(ABOUT_SCREENS, 'AboutUsScreen');
 const ShareAppScreen = lazyScreen(ABOUT_SCREENS, 'ShareAppScreen');
 const UpdateLogScreen = lazyScreen(ABOUT_SCREENS, 'UpdateLogScreen');
+const EditProfileScreen = lazyScreen(() => import('@/screens/editProfile'), 'EditProfileScreen');
 const PlaceholderScreen = lazyScreen(
   () => import('@/screens/placeholder/PlaceholderScreen'),
   'PlaceholderScreen',
@@ -97,7 +98,7 @@ export const routeTable = {
   EditOptions: { component: PlaceholderScreen, params: { trackName: '出题选择答案选项' } },
   EditExplain: { component: PlaceholderScreen, params: { trackName: '出题解析' } },
   AskQuestion: { component: PlaceholderScreen, params: { trackName: '有奖问答' } },
-  EditProfile: { component: PlaceholderScreen, params: { trackName: '编辑资料' } },
+  EditProfile: { component: EditProfileScreen, params: { trackName: '编辑资料' } },
   FavoritesLog: { component: PlaceholderScreen, params: { trackName: '收藏记录' } },
   AnswerLog: { component: PlaceholderScreen, params: { trackName: '答题记录' } },
   CommonIssue: { component: PlaceholderScreen, params: { trackName: '常见问题' } },

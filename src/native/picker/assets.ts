@@ -16,6 +16,9 @@ export function libraryOptions(options: PickerOptions): ImagePickerOptions {
     allowsMultipleSelection: options.multiple,
     base64: options.includeBase64 && options.mediaType !== 'video',
     quality: 0.8,
+    ...(options.cropping && !options.multiple
+      ? { allowsEditing: true, aspect: [options.width ?? 1, options.height ?? 1] as [number, number] }
+      : {}),
   };
 }
 

@@ -7,6 +7,10 @@ export interface PickerOptions {
   mediaType: PickerMediaType;
   /** Pictures carry their bytes as base64 text in `data`. */
   includeBase64: boolean;
+  /** One picture cut to the shape of `width` by `height` by the user before it is answered. */
+  cropping?: boolean;
+  width?: number;
+  height?: number;
 }
 
 /** One picked picture or video, in the picker's fields. */

@@ -10,6 +10,9 @@ export interface ImagePickerOptions {
   multiple?: boolean;
   mediaType?: PickerMediaType;
   includeBase64?: boolean;
+  cropping?: boolean;
+  width?: number;
+  height?: number;
 }
 
 const FILE_SCHEME = 'file://';
@@ -25,10 +28,16 @@ export async function imagePicker(
   callback: (picked: any) => void,
   options: ImagePickerOptions = {},
 ): Promise<void> {
-  const { multiple = true, mediaType = 'photo', includeBase64 = false } = options;
+  const { multiple = true, mediaType = 'photo', includeBase64 = false, cropping, width, height } = options;
   let picked: PickedMedia[] | null;
   try {
-    picked = await picker.openPicker({ multiple, mediaType, includeBase64 });
+    picked = await picker.openPicker({
+      multiple,
+      mediaType,
+      includeBase64,
+      ...(cropping === undefined ? {} : { cropping }),
+      ...(width === undefined ? {} : { width, height }),
+    });
   } catch (error) {
     Log('image picker: failed', describe(error));
     return;
