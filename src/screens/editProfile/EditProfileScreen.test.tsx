@@ -6,8 +6,7 @@ import { appStore, userStore } from '@/store';
 
 import { EditProfileScreen } from './EditProfileScreen';
 
-import { pickedPicture, resetPicker, setPickerAnswer } from '@test/fakes/picker';
-import { picker } from '@test/fakes/picker';
+import { pickedPicture, picker, resetPicker, setPickerAnswer } from '@test/fakes/picker';
 import { fullAnswer, profileClient } from '@test/kits/profileTestKit';
 import { makeNavigation, type LinkAnswer, type SentRequest } from '@test/screenKit';
 
