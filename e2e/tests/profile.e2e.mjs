@@ -2,7 +2,7 @@
 // badge with the tab bar's dot, and the level and about pages opened from the tab.
 import path from 'node:path';
 
-import { asReturningInstall, signInSilently, waitForRoot, waitUntil } from '../lib.mjs';
+import { asReturningInstall, signInSilently, waitForNoToast, waitForRoot, waitUntil } from '../lib.mjs';
 
 const ARTIFACTS = path.join(path.dirname(new URL(import.meta.url).pathname), '..', 'artifacts');
 const shoot = (page, name) => page.screenshot({ path: path.join(ARTIFACTS, `profile-${name}.png`) });
@@ -67,7 +67,7 @@ export default [
       await page.waitForTimeout(1600);
       await setting.getByTestId('setting.signOut').click();
       await page.getByTestId('popOverlay.buttons.right').click();
-      await page.getByTestId('home.screen.view').first().waitFor({ timeout: 10000 });
+      await page.locator('[data-testid="home.screen.view"]:visible').waitFor({ timeout: 10000 });
       await setting.waitFor({ state: 'detached', timeout: 5000 });
       await waitUntil(async () => (await storedMe(page)) === null, 'the stored user removed');
       const kept = await page.evaluate(() => window.localStorage.getItem('lastLoginVersion'));
@@ -97,6 +97,8 @@ export default [
       await card.getByText('填写好友邀请码，领更多奖励', { exact: true }).waitFor();
       // The fixture user's code: another user than the one signed in.
       await page.getByTestId('writeInviteCode.input').fill('100002');
+      // The kit shows one toast at a time: the new user's reward toast goes first.
+      await waitForNoToast(page);
       await shoot(page, 'invite-card');
       // Every text a toast shows from here on, however briefly it stays.
       await page.evaluate(() => {
