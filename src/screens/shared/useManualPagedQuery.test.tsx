@@ -1,0 +1,110 @@
+import { ApolloClient, gql, type TypedDocumentNode } from '@apollo/client';
+import { act, renderHook } from '@testing-library/react-native';
+
+import { createAppCache } from '@/api/appCache';
+
+import { useManualPagedQuery } from './useManualPagedQuery';
+
+import { recordingLink, type LinkAnswer, type SentRequest } from '@test/screenKit';
+
+interface Item {
+  __typename: 'Item';
+  id: number;
+}
+interface ItemsAnswer {
+  items: { __typename: 'ItemPaginator'; paginatorInfo: object; data: Item[] };
+}
+
+const ITEMS = gql`
+  query ItemsQuery($page: Int) {
+    items(page: $page) {
+      paginatorInfo {
+        currentPage
+        hasMorePages
+      }
+      data {
+        id
+      }
+    }
+  }
+` as TypedDocumentNode<ItemsAnswer, { page?: number }>;
+
+const pageAnswer = (page: number, last: number): LinkAnswer => ({
+  data: {
+    items: {
+      __typename: 'ItemPaginator',
+      paginatorInfo: { __typename: 'PaginatorInfo', currentPage: page, hasMorePages: page < last },
+      data: [
+        { __typename: 'Item', id: page * 10 + 1 },
+        { __typename: 'Item', id: page * 10 + 2 },
+      ],
+    },
+  },
+});
+
+function setUp(answer: (request: SentRequest) => LinkAnswer | Promise<LinkAnswer>) {
+  const { link, sent } = recordingLink(answer);
+  const client = new ApolloClient({ cache: createAppCache(), link });
+  const hook = renderHook(() =>
+    useManualPagedQuery<Item, ItemsAnswer, { page?: number }>(ITEMS, { field: 'items', client }),
+  );
+  const pages = () => sent.map((request) => request.variables.page);
+  const ids = () => hook.result.current.items.map((item) => item.id);
+  return { hook, pages, ids };
+}
+
+const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+describe('useManualPagedQuery', () => {
+  it('asks nothing before the first page, nor while a page is on its way', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { hook, pages } = setUp(async (request) => {
+      if (request.variables.page === 2) await held;
+      return pageAnswer(Number(request.variables.page), 3);
+    });
+    await act(() => hook.result.current.onEndReached());
+    expect(pages()).toEqual([1]);
+    await flush();
+    let first!: Promise<void>;
+    act(() => {
+      first = hook.result.current.onEndReached();
+    });
+    await act(() => hook.result.current.onEndReached());
+    expect(pages()).toEqual([1, 2]);
+    release();
+    await act(() => first);
+  });
+
+  it('appends pages until the last sets finished; a refresh loads the first page and clears it', async () => {
+    const { hook, pages, ids } = setUp((request) => pageAnswer(Number(request.variables.page), 2));
+    await flush();
+    expect(hook.result.current.onEndReachedThreshold).toBe(0.3);
+    await act(() => hook.result.current.onEndReached());
+    expect(ids()).toEqual([11, 12, 21, 22]);
+    expect(hook.result.current.finished).toBe(true);
+    await act(() => hook.result.current.onEndReached());
+    expect(pages()).toEqual([1, 2]);
+
+    await act(() => hook.result.current.onRefresh());
+    expect(pages()).toEqual([1, 2, 1]);
+    expect(ids()).toEqual([11, 12]);
+    expect(hook.result.current.finished).toBe(false);
+  });
+
+  it('a failed page leaves the page information, and the next end signal asks for it again', async () => {
+    let failing = true;
+    const { hook, pages, ids } = setUp((request) =>
+      request.variables.page === 2 && failing
+        ? new Error('offline')
+        : pageAnswer(Number(request.variables.page), 3),
+    );
+    await flush();
+    await act(() => hook.result.current.onEndReached());
+    expect(ids()).toEqual([11, 12]);
+    failing = false;
+    await act(() => hook.result.current.onEndReached());
+    expect(pages()).toEqual([1, 2, 2]);
+    expect(ids()).toEqual([11, 12, 21, 22]);
+  });
+});
