@@ -11,9 +11,9 @@ interface Item {
   __typename: 'Item';
   id: number;
 }
-interface ItemsAnswer {
+type ItemsAnswer = {
   items: { __typename: 'ItemPaginator'; paginatorInfo: object; data: Item[] };
-}
+};
 
 const ITEMS = gql`
   query ItemsQuery($page: Int) {

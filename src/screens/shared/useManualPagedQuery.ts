@@ -75,7 +75,7 @@ export function useManualPagedQuery<TItem, TData extends Answer, TVariables exte
     } finally {
       pending.current = false;
     }
-  }, [page, finished, info?.currentPage, fetchMore, variables, field]);
+  }, [page, finished, info, fetchMore, variables, field]);
 
   /** For `CustomRefreshControl`: loads the first page again. */
   const onRefresh = useCallback(async () => {
