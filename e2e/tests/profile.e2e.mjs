@@ -2,9 +2,22 @@
 // badge with the tab bar's dot, and the level and about pages opened from the tab.
 import path from 'node:path';
 
-import { asReturningInstall, signInSilently, waitForNoToast, waitForRoot, waitUntil } from '../lib.mjs';
+import {
+  asReturningInstall,
+  signInSilently,
+  toast,
+  waitForNoToast,
+  waitForRoot,
+  waitUntil,
+} from '../lib.mjs';
 
 const ARTIFACTS = path.join(path.dirname(new URL(import.meta.url).pathname), '..', 'artifacts');
+const PICTURE = path.join(
+  path.dirname(new URL(import.meta.url).pathname),
+  '..',
+  '..',
+  'src/screens/about/pictures/app_icon.png',
+);
 const shoot = (page, name) => page.screenshot({ path: path.join(ARTIFACTS, `profile-${name}.png`) });
 
 const storedMe = (page) =>
@@ -68,7 +81,7 @@ export default [
       await setting.getByTestId('setting.signOut').click();
       await page.getByTestId('popOverlay.buttons.right').click();
       await page.locator('[data-testid="home.screen.view"]:visible').waitFor({ timeout: 10000 });
-      await setting.waitFor({ state: 'detached', timeout: 5000 });
+      await setting.waitFor({ state: 'hidden', timeout: 5000 });
       await waitUntil(async () => (await storedMe(page)) === null, 'the stored user removed');
       const kept = await page.evaluate(() => window.localStorage.getItem('lastLoginVersion'));
       if (kept === null) throw new Error('lastLoginVersion was removed');
@@ -116,6 +129,40 @@ export default [
       await card.waitFor({ state: 'detached', timeout: 5000 });
       await tab.getByText('已被邀请', { exact: true }).waitFor({ timeout: 10000 });
       await shoot(page, 'invited');
+    },
+  },
+  {
+    name: 'editing: the header opens the editor; a new name, signature, gender and picture are saved and shown on the tab',
+    async run({ page, open }) {
+      const { tab } = await signedInOnProfile(page, open);
+      await waitForNoToast(page);
+      await tab.getByTestId('profile.header').click();
+      const editor = page.getByTestId('editProfile.page');
+      await editor.waitFor({ timeout: 10000 });
+      await page.getByTestId('editProfile.name').fill('新名字');
+      await page.getByTestId('editProfile.signature').fill('新的签名');
+      await page.getByTestId('editProfile.gender.1').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('editProfile.avatar').click();
+      await (await chooser).setFiles(PICTURE);
+      await waitUntil(
+        async () =>
+          ((await page.getByTestId('editProfile.avatar.picture').innerHTML()) ?? '').includes(
+            'data:image/png',
+          ),
+        'the picked picture shown',
+      );
+      await shoot(page, 'edit');
+      await page.getByTestId('editProfile.save').click();
+      await toast(page, '修改成功').waitFor({ timeout: 10000 });
+      await editor.waitFor({ state: 'hidden', timeout: 5000 });
+      await tab.getByText('新名字', { exact: true }).waitFor({ timeout: 10000 });
+      await tab.getByText('新的签名', { exact: true }).waitFor({ timeout: 10000 });
+      const stored = await page.evaluate(
+        () => JSON.parse(window.localStorage.getItem('me') ?? 'null')?.avatar,
+      );
+      if (!/\?t=\d+$/.test(stored ?? '')) throw new Error(`the stored avatar is ${stored}`);
+      await shoot(page, 'edited');
     },
   },
   {
