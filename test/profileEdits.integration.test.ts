@@ -1,0 +1,75 @@
+// The three profile edits against the local back end in-process: each answer merges into the
+// query client's cached `me`, so a watched `MeQuery` shows the new values without a request.
+import { buildRoleClients, type RoleClients } from '@/api/clients';
+import { GQL } from '@/api/operations/GQL';
+import { transport } from '@/api/transport';
+import { userStore } from '@/store';
+
+import { startBackend, type Backend } from '../local-backend/src/server';
+import { configForBackend } from './backendConfig';
+import { emitNetInfo, REACHABLE_WIFI } from './fakes/netInfo';
+import { nodeFetch } from './nodeFetch';
+
+import type { UserRecord } from '@/api/records';
+
+let backend: Backend;
+let clients: RoleClients;
+const realConfig = globalThis.Config;
+const PNG =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+
+beforeAll(async () => {
+  backend = await startBackend({ testSurface: true });
+  transport.fetch = nodeFetch;
+  globalThis.Config = configForBackend(realConfig, backend.origin);
+});
+afterAll(async () => {
+  globalThis.Config = realConfig;
+  await backend.close();
+});
+beforeEach(async () => {
+  await nodeFetch(`${backend.origin}/__test/reset`, { method: 'POST', body: '{}' });
+  emitNetInfo(REACHABLE_WIFI);
+  const { data } = await buildRoleClients({}).mutationClient.mutate({
+    mutation: GQL.AutoSignInMutation,
+    variables: { uuid: `device-${Date.now()}-${Math.random()}` },
+  });
+  const user: UserRecord = data!.autoSignIn!;
+  userStore.signIn(user);
+  clients = buildRoleClients(user);
+});
+afterEach(() => userStore.signOut());
+
+it('name, avatar and information reach the watched profile through the cache alone', async () => {
+  const client = clients.client;
+  const seen: (UserRecord | null | undefined)[] = [];
+  const watch = client
+    .watchQuery({ query: GQL.MeQuery, fetchPolicy: 'network-only' })
+    .subscribe(({ data }) => seen.push(data?.me as UserRecord | undefined));
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  await nodeFetch(`${backend.origin}/__test/requests`, { method: 'DELETE' });
+
+  await Promise.all([
+    client.mutate({ mutation: GQL.UpdateUserAvatarMutation, variables: { avatar: PNG } }),
+    client.mutate({ mutation: GQL.UpdateUserNameMutation, variables: { name: '新名字' } }),
+    client.mutate({
+      mutation: GQL.SetUserInfoMutation,
+      variables: { data: { gender: 1, introduction: '新的签名', birthday: '2000年2月29日', age: 26 } },
+    }),
+  ]);
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  const requests = (await (await nodeFetch(`${backend.origin}/__test/requests`)).json()) as {
+    operationName?: string;
+  }[];
+  watch.unsubscribe();
+
+  const last = seen.at(-1);
+  expect(last?.name).toBe('新名字');
+  expect(last?.gender).toBe(1);
+  expect(last?.profile?.introduction).toBe('新的签名');
+  expect(last?.profile?.birthday).toBe('2000年2月29日');
+  expect(last?.avatar).toMatch(/^https?:\/\//);
+  const names = requests.map((entry) => entry.operationName);
+  expect(names).toContain('UpdateUserNameMutation');
+  expect(names).not.toContain('MeQuery');
+});
