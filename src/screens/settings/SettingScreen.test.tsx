@@ -17,7 +17,7 @@ const settle = async (ms = 0) => {
 };
 
 function drawSetting(params?: { user: object }) {
-  const navigation = makeNavigation();
+  const navigation = { ...makeNavigation(), popTo: jest.fn() };
   render(
     <>
       <SettingScreen
@@ -143,7 +143,7 @@ describe('SettingScreen', () => {
     fireEvent.press(screen.getByText('取消'));
     await settle(400);
     expect(userStore.login).toBe(true);
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.popTo).not.toHaveBeenCalled();
 
     await settle(1600);
     fireEvent.press(screen.getByTestId('setting.signOut'));
@@ -153,6 +153,6 @@ describe('SettingScreen', () => {
     await settle(400);
     expect(userStore.login).toBe(false);
     expect(globalThis.TOKEN).toBeNull();
-    expect(navigation.navigate.mock.calls).toEqual([['Main', { screen: 'Home' }]]);
+    expect(navigation.popTo.mock.calls).toEqual([['Main', { screen: 'Home' }]]);
   });
 });

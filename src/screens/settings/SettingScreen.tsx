@@ -48,7 +48,8 @@ export function SettingScreen({ navigation, route }: SettingScreenProps) {
       content: '确定退出登录吗?',
       onConfirm: () => {
         userStore.signOut();
-        navigation.navigate('Main', { screen: 'Home' });
+        // Back to the tabs already under this screen, not a second copy of them on top.
+        navigation.popTo('Main', { screen: 'Home' });
       },
     });
 
