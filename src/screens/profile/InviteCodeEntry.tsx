@@ -5,6 +5,8 @@ import { SafeText } from '@/components/SafeText';
 import { trackEvent } from '@/service/track';
 import { observer, useStores } from '@/store';
 
+import { useQueryClient } from './queryClient';
+
 import { ProfileRow, rowTextStyle } from './ProfileRow';
 
 import type { LoginNavigator } from '@/components/TouchFeedback';
@@ -16,13 +18,14 @@ export const InviteCodeEntry = observer(function InviteCodeEntry({
 }: {
   navigation: LoginNavigator | undefined;
 }) {
-  const { appStore, userStore } = useStores();
+  const { userStore } = useStores();
+  const { client, ready } = useQueryClient();
   const userId = userStore.me.id;
   const { data } = useQuery(GQL.SelfIsInvitedQuery, {
-    client: appStore.client ?? undefined,
+    client,
     variables: { user_id: userId ?? 0 },
     fetchPolicy: 'network-only',
-    skip: !appStore.client || !userId,
+    skip: !ready || !userId,
   });
   const invited = data?.userInvitation?.self_is_invited === true;
 

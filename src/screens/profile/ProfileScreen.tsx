@@ -15,6 +15,8 @@ import { TouchFeedback } from '@/components/TouchFeedback';
 import { useDetainment } from '@/service/hooks';
 import { observer, useStores } from '@/store';
 
+import { useQueryClient } from './queryClient';
+
 import { InviteCodeEntry } from './InviteCodeEntry';
 import { ProfileRow, rowTextStyle } from './ProfileRow';
 import { avatarSource, shownProfile } from './shownProfile';
@@ -37,13 +39,14 @@ const SIGN_IN_AND_NETWORK: Gates = { authenticated: true, checkNetwork: true };
 
 export const ProfileScreen = observer(function ProfileScreen() {
   const { appStore, userStore } = useStores();
+  const { client, ready } = useQueryClient();
   const navigation = useScreenNavigation() as unknown as ProfileNavigation | undefined;
   useDetainment(navigation);
 
   const { data, refetch } = useQuery(GQL.MeQuery, {
-    client: appStore.client ?? undefined,
+    client,
     fetchPolicy: 'network-only',
-    skip: !appStore.client || !userStore.me.id,
+    skip: !ready || !userStore.me.id,
   });
 
   useEffect(() => {

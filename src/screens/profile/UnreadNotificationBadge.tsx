@@ -8,6 +8,8 @@ import { Iconfont } from '@/components/Iconfont';
 import { Badge } from '@/components/Other/Badge';
 import { observer, useStores } from '@/store';
 
+import { useQueryClient } from './queryClient';
+
 import type { DetainmentNavigation } from '@/service/hooks/useDetainment';
 
 export const UnreadNotificationBadge = observer(function UnreadNotificationBadge({
@@ -15,10 +17,11 @@ export const UnreadNotificationBadge = observer(function UnreadNotificationBadge
 }: {
   navigation: Pick<DetainmentNavigation, 'addListener'> | undefined;
 }) {
-  const { appStore, userStore } = useStores();
+  const { userStore } = useStores();
+  const { client, ready } = useQueryClient();
   const { data, refetch } = useQuery(GQL.UserUnreadQuery, {
-    client: appStore.client ?? undefined,
-    skip: !appStore.client || !userStore.me.id,
+    client,
+    skip: !ready || !userStore.me.id,
   });
   const count = Number(data?.me?.unread_notifications_count) || 0;
   const answered = data?.me !== undefined;

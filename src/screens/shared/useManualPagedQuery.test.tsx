@@ -81,6 +81,7 @@ describe('useManualPagedQuery', () => {
     await flush();
     expect(hook.result.current.onEndReachedThreshold).toBe(0.3);
     await act(() => hook.result.current.onEndReached());
+    await flush();
     expect(ids()).toEqual([11, 12, 21, 22]);
     expect(hook.result.current.finished).toBe(true);
     await act(() => hook.result.current.onEndReached());
@@ -104,6 +105,7 @@ describe('useManualPagedQuery', () => {
     expect(ids()).toEqual([11, 12]);
     failing = false;
     await act(() => hook.result.current.onEndReached());
+    await flush();
     expect(pages()).toEqual([1, 2, 2]);
     expect(ids()).toEqual([11, 12, 21, 22]);
   });
