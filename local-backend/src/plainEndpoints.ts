@@ -3,7 +3,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { handleAdCallback } from './adCallback';
-import { recordTracked } from './analytics';
+import { recordTracked, trackerRequests } from './analytics';
 import { handleAudio } from './audio';
 import { userByToken } from './domain/users';
 import { readText, sendBytes, sendJson, sendText } from './http';
@@ -106,10 +106,15 @@ export async function handlePlain(
       sendJson(res, 200, { status: 'ok' });
       return true;
     }
-    case 'matomo.php':
+    case 'matomo.php': {
+      if (req.method !== 'POST') recordTracked(state, 'tracker', url.searchParams);
+      else for (const fields of trackerRequests(await readText(req))) recordTracked(state, 'tracker', fields);
+      sendText(res, 204, '');
+      return true;
+    }
     case 'api/track/matomo': {
       const fields = req.method === 'POST' ? await readForm(req) : url.searchParams;
-      recordTracked(state, path === 'matomo.php' ? 'tracker' : 'mirror', fields);
+      recordTracked(state, 'mirror', fields);
       sendText(res, 204, '');
       return true;
     }
