@@ -1,6 +1,8 @@
 // One picture over the whole viewer, zoomable by pinching; a swipe down closes the viewer.
 import { useMemo } from 'react';
-import { Image, PanResponder, ScrollView, StyleSheet, View } from 'react-native';
+import { PanResponder, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Picture } from '@/components/Picture';
 
 const SWIPE_DOWN_TO_CLOSE = 80;
 
@@ -29,7 +31,7 @@ export function PictureViewer({ uri, onSwipeDown }: PictureViewerProps) {
         minimumZoomScale={1}
         centerContent
       >
-        <Image source={{ uri }} style={styles.fill} resizeMode="contain" />
+        <Picture source={{ uri }} style={styles.fill} resizeMode="contain" />
       </ScrollView>
     </View>
   );

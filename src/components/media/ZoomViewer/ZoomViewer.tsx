@@ -3,8 +3,10 @@
 // downward one closes. The gestures come from the gesture handler, which reads touches and
 // pointers alike, so the browser build pinches and swipes as a phone does.
 import { useState } from 'react';
-import { ActivityIndicator, Animated, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { Picture } from '@/components/Picture';
 
 export interface ZoomViewerProps {
   pictures: readonly string[];
@@ -145,7 +147,7 @@ export function ZoomViewer({ pictures, index = 0, onClose }: ZoomViewerProps) {
                 },
               ]}
             >
-              <Image
+              <Picture
                 key={uri}
                 source={{ uri }}
                 style={styles.fill}
