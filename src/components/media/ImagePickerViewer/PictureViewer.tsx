@@ -31,7 +31,10 @@ export function PictureViewer({ uri, onSwipeDown }: PictureViewerProps) {
         minimumZoomScale={1}
         centerContent
       >
-        <Picture source={{ uri }} style={styles.fill} resizeMode="contain" />
+        {/* Not a target itself: a browser would start dragging the picture away. */}
+        <View style={styles.untouchable}>
+          <Picture source={{ uri }} style={styles.fill} resizeMode="contain" />
+        </View>
       </ScrollView>
     </View>
   );
@@ -39,4 +42,5 @@ export function PictureViewer({ uri, onSwipeDown }: PictureViewerProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  untouchable: { flex: 1, pointerEvents: 'none' },
 });

@@ -147,13 +147,16 @@ export function ZoomViewer({ pictures, index = 0, onClose }: ZoomViewerProps) {
                 },
               ]}
             >
-              <Picture
-                key={uri}
-                source={{ uri }}
-                style={styles.fill}
-                resizeMode="contain"
-                onLoadEnd={() => setLoading(false)}
-              />
+              {/* Not a target itself: a browser would start dragging the picture away. */}
+              <View style={styles.untouchable}>
+                <Picture
+                  key={uri}
+                  source={{ uri }}
+                  style={styles.fill}
+                  resizeMode="contain"
+                  onLoadEnd={() => setLoading(false)}
+                />
+              </View>
             </Animated.View>
           ) : null}
           {loading && <ActivityIndicator size="large" color="#fff" style={styles.spinner} />}
@@ -168,6 +171,7 @@ export function ZoomViewer({ pictures, index = 0, onClose }: ZoomViewerProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  untouchable: { flex: 1, pointerEvents: 'none' },
   spinner: { ...StyleSheet.absoluteFill },
   count: {
     position: 'absolute',
