@@ -185,7 +185,7 @@ describe('browser', () => {
     await track(analytics, 'a');
     await jest.advanceTimersByTimeAsync(5000);
     await track(analytics, 'b');
-    await jest.advanceTimersByTimeAsync(9999);
+    await jest.advanceTimersByTimeAsync(24_999);
     expect(fetchMock).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     expect(names(posted())).toEqual([['a', 'b']]);
@@ -197,7 +197,7 @@ describe('browser', () => {
     await jest.advanceTimersByTimeAsync(60_000);
     expect(fetchMock).not.toHaveBeenCalled();
     await analytics.initialize(TRACKER, 7);
-    await jest.advanceTimersByTimeAsync(15_000);
+    await jest.advanceTimersByTimeAsync(30_000);
     expect(names(posted())).toEqual([['Home']]);
   });
 
@@ -227,7 +227,9 @@ describe('browser', () => {
     await track(analytics, ...Array.from({ length: 25 }, (_, i) => `then${i}`));
     expect(fetchMock).toHaveBeenCalledTimes(1);
 
-    await jest.advanceTimersByTimeAsync(30_000);
+    await jest.advanceTimersByTimeAsync(59_999);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(1);
     const [, ...retried] = names(posted());
     expect(retried.flat()).toEqual([
       ...Array.from({ length: 20 }, (_, i) => `first${i}`),

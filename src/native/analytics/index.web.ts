@@ -15,9 +15,9 @@ interface Tracker {
 /** A batch is posted once this many wait... */
 export const BATCH_SIZE = 20;
 /** ...or this long after the first of them was queued. */
-export const SEND_AFTER_MS = 15_000;
+export const SEND_AFTER_MS = 30_000;
 /** A batch that failed is tried again after this long. */
-export const RETRY_AFTER_MS = 30_000;
+export const RETRY_AFTER_MS = 60_000;
 /** The most a request carries (a beacon or keep-alive body may not exceed 64 kB). */
 const MOST_PER_REQUEST = 50;
 /** The most kept while nothing can be sent; beyond it the oldest go first. */
