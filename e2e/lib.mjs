@@ -35,6 +35,14 @@ export async function setSwitches(backend, switches) {
   });
 }
 
+/**
+ * The analytics tracker sends its events in bulk, a while after they happen or when the page
+ * hides: hands on what waits now, as a page that hides does (by beacon).
+ */
+export function sendWaitingAnalytics(page) {
+  return page.evaluate(() => window.dispatchEvent(new Event('pagehide')));
+}
+
 /** Every request the back end has logged, oldest first. */
 export async function loggedRequests(backend) {
   return (await fetch(`${backend}/__test/requests`)).json();

@@ -1,6 +1,6 @@
 // The tabs of the home screen: all four show, and a tap on each switches to its screen.
 
-import { asReturningInstall } from '../lib.mjs';
+import { asReturningInstall, sendWaitingAnalytics } from '../lib.mjs';
 
 const TABS = [
   ['Home', '答题'],
@@ -33,7 +33,8 @@ async function waitForScreen(page, name) {
 }
 
 /** The page views the analytics tracker (the back end's stand-in) has received. */
-async function pageViews(backend) {
+async function pageViews(page, backend) {
+  await sendWaitingAnalytics(page);
   const events = await (await fetch(`${backend}/__test/analytics`)).json();
   return events
     .filter((e) => e.via === 'tracker' && e.fields.e_c === '页面')
@@ -80,10 +81,10 @@ export default [
       }
       const expected = ['学习视频页', '任务页', '我的页', '题库页'];
       const deadline = Date.now() + 5000;
-      let views = await pageViews(backend);
+      let views = await pageViews(page, backend);
       while (views.length < expected.length && Date.now() < deadline) {
         await page.waitForTimeout(200);
-        views = await pageViews(backend);
+        views = await pageViews(page, backend);
       }
       if (JSON.stringify(views) !== JSON.stringify(expected.map((name) => ['进入', name])))
         throw new Error(`the tracker received ${JSON.stringify(views)}`);

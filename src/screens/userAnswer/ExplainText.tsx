@@ -1,6 +1,7 @@
 // The written explanation card; the question editor's preview shows it too.
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Picture } from '@/components/Picture';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
 import { showZoomViewer } from '@/screens/shared/question/showZoomViewer';
@@ -22,7 +23,7 @@ export function ExplainText({ text, picture }: ExplainTextProps) {
       {!!text && <SafeText style={styles.text}>{`   ${text}`}</SafeText>}
       {!!picture && (
         <TouchFeedback onPress={() => showZoomViewer(picture)} testID="userAnswer.explain.picture">
-          <Image source={{ uri: picture }} style={[styles.picture, { width, height: width * 0.6 }]} />
+          <Picture source={{ uri: picture }} style={[styles.picture, { width, height: width * 0.6 }]} />
         </TouchFeedback>
       )}
     </View>
