@@ -1,5 +1,6 @@
 // The stores are created once, when this module is first loaded, before the first render, in
 // this order: user, application, device, ad.
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createContext, createElement, useContext, type ReactNode } from 'react';
 
@@ -14,6 +15,14 @@ export const userStore = new UserStore();
 export const appStore = new ApplicationStore(userStore);
 export const deviceStore = new DeviceStore();
 export const adStore = new AdStore();
+
+// Signing out forgets the task list, so that the next account of the run never sees it.
+reaction(
+  () => userStore.login,
+  (login) => {
+    if (!login) appStore.clearTaskCache();
+  },
+);
 
 export interface Stores {
   appStore: ApplicationStore;

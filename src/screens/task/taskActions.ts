@@ -4,6 +4,7 @@
 import { Api, GQL, type MutationAnswer } from '@/api';
 import { RewardOverlay } from '@/components/cards/RewardOverlay';
 import { navigate } from '@/common/rootNavigation';
+import { appPlatform } from '@/common/platform';
 import { appUtils } from '@/native/appUtils';
 import { StartVideoAd } from '@/service/ads/StartVideoAd';
 import { refreshAfterGrant } from '@/service/reward';
@@ -78,7 +79,7 @@ function trackDo(task: TaskRecord): void {
 }
 
 function openDouyin(): void {
-  const opened = Device.Android
+  const opened = appPlatform() === 'android'
     ? appUtils.openAppScheme(DOUYIN_SCHEME)
     : appUtils.openStore({ iosId: DOUYIN_APP_STORE_ID });
   // A phone without the app (and the browser) opens nothing; the press is then ignored.

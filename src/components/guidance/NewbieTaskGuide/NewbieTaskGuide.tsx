@@ -7,13 +7,12 @@ import { newbieTaskStep } from '@/screens/task/newbieTask';
 import { TaskButton } from '@/screens/task/TaskButton';
 import { observer, useStores } from '@/store';
 
-import type { TaskRecord } from '@/api/records';
 
 const GUIDE_ICON: ImageSourcePropType = require('@/screens/task/pictures/ic_newbie_guide.png');
 
 export const NewbieTaskGuide = observer(function NewbieTaskGuide() {
   const { appStore, userStore } = useStores();
-  const step = newbieTaskStep(appStore.taskCache as readonly TaskRecord[] | null);
+  const step = newbieTaskStep(appStore.taskCache);
   if (!step || !userStore.login || !appStore.withdrawEnable) return null;
   const { task } = step;
   const progress = task.progress_details ? `（${task.progress_details}）` : '';
