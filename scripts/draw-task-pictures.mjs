@@ -13,7 +13,7 @@ fs.mkdirSync(out, { recursive: true });
 
 /** The header: a warm gradient with soft round lights. */
 function header(x, y, w, h) {
-  const base = mix([255, 112, 67, 255], [255, 176, 76, 255], x / w * 0.6 + y / h * 0.4);
+  const base = mix([255, 112, 67, 255], [255, 176, 76, 255], (x / w) * 0.6 + (y / h) * 0.4);
   const lights = [
     [w * 0.85, h * 0.25, h * 0.5],
     [w * 0.1, h * 0.9, h * 0.4],
@@ -42,22 +42,84 @@ const ring = (u, v, r, width = 0.1) => Math.abs(Math.hypot(u, v) - r) < width;
 
 const MARKS = {
   // a person with a pen
-  ic_task_prefect_subname: (u, v) => ring(u, v + 0.25, 0.2) || stroke(u, v, [[-0.4, 0.45, 0.4, 0.45], [-0.4, 0.45, -0.2, 0.15], [0.4, 0.45, 0.2, 0.15]]),
-  ic_task_perfect_avatar: (u, v) => ring(u, v + 0.2, 0.22) || ring(u, v - 0.55, 0.42) && v > 0.2,
-  ic_task_perfect_gender: (u, v) => ring(u + 0.1, v - 0.1, 0.28) || stroke(u, v, [[0.12, -0.12, 0.45, -0.45], [0.25, -0.45, 0.45, -0.45], [0.45, -0.45, 0.45, -0.25]]),
-  ic_task_perfect_age: (u, v) => ring(u, v, 0.45) || stroke(u, v, [[0, 0, 0, -0.3], [0, 0, 0.22, 0.12]]),
-  ic_task_good_comment: (u, v) => stroke(u, v, [[-0.45, 0.05, -0.15, 0.35], [-0.15, 0.35, 0.45, -0.3]], 0.12),
-  ic_tallo: (u, v) => stroke(u, v, [[-0.4, -0.35, 0.4, -0.35], [0, -0.35, 0, 0.45]], 0.13),
-  ic_task_pk: (u, v) => stroke(u, v, [[-0.45, -0.4, 0.1, 0.4], [0.45, -0.4, -0.1, 0.4]], 0.11),
+  ic_task_prefect_subname: (u, v) =>
+    ring(u, v + 0.25, 0.2) ||
+    stroke(u, v, [
+      [-0.4, 0.45, 0.4, 0.45],
+      [-0.4, 0.45, -0.2, 0.15],
+      [0.4, 0.45, 0.2, 0.15],
+    ]),
+  ic_task_perfect_avatar: (u, v) => ring(u, v + 0.2, 0.22) || (ring(u, v - 0.55, 0.42) && v > 0.2),
+  ic_task_perfect_gender: (u, v) =>
+    ring(u + 0.1, v - 0.1, 0.28) ||
+    stroke(u, v, [
+      [0.12, -0.12, 0.45, -0.45],
+      [0.25, -0.45, 0.45, -0.45],
+      [0.45, -0.45, 0.45, -0.25],
+    ]),
+  ic_task_perfect_age: (u, v) =>
+    ring(u, v, 0.45) ||
+    stroke(u, v, [
+      [0, 0, 0, -0.3],
+      [0, 0, 0.22, 0.12],
+    ]),
+  ic_task_good_comment: (u, v) =>
+    stroke(
+      u,
+      v,
+      [
+        [-0.45, 0.05, -0.15, 0.35],
+        [-0.15, 0.35, 0.45, -0.3],
+      ],
+      0.12,
+    ),
+  ic_tallo: (u, v) =>
+    stroke(
+      u,
+      v,
+      [
+        [-0.4, -0.35, 0.4, -0.35],
+        [0, -0.35, 0, 0.45],
+      ],
+      0.13,
+    ),
+  ic_task_pk: (u, v) =>
+    stroke(
+      u,
+      v,
+      [
+        [-0.45, -0.4, 0.1, 0.4],
+        [0.45, -0.4, -0.1, 0.4],
+      ],
+      0.11,
+    ),
   ic_task_video: (u, v) => u > -0.3 && u < 0.45 && Math.abs(v) < (0.45 - u) * 0.6 && u < 0.4,
-  ic_task_answer: (u, v) => ring(u, v - 0.1, 0.3) && v < 0.05 || stroke(u, v, [[0.3, -0.05, 0, 0.15], [0, 0.15, 0, 0.25]]) || Math.hypot(u, v - 0.45) < 0.08,
+  ic_task_answer: (u, v) =>
+    (ring(u, v - 0.1, 0.3) && v < 0.05) ||
+    stroke(u, v, [
+      [0.3, -0.05, 0, 0.15],
+      [0, 0.15, 0, 0.25],
+    ]) ||
+    Math.hypot(u, v - 0.45) < 0.08,
 };
 
 const COLOURS = [
-  [[255, 170, 60], [255, 110, 70]],
-  [[90, 200, 250], [50, 130, 240]],
-  [[255, 120, 150], [240, 70, 110]],
-  [[120, 220, 140], [40, 170, 110]],
+  [
+    [255, 170, 60],
+    [255, 110, 70],
+  ],
+  [
+    [90, 200, 250],
+    [50, 130, 240],
+  ],
+  [
+    [255, 120, 150],
+    [240, 70, 110],
+  ],
+  [
+    [120, 220, 140],
+    [40, 170, 110],
+  ],
 ];
 
 /** A coin, yellow or grey. */
@@ -81,7 +143,8 @@ const gift = (open) => (x, y, s) => {
   if (ribbon) return [255, 214, 64, 255];
   if (lid) return [238, 70, 60, 255];
   if (body) return [...mix([255, 96, 80], [214, 48, 48], v), 255];
-  if (open && v > 0.3 && v < 0.45 && u > 0.25 && u < 0.75 && (Math.floor(x) * 7 + Math.floor(y) * 13) % 5 < 2) return [255, 230, 120, 220];
+  if (open && v > 0.3 && v < 0.45 && u > 0.25 && u < 0.75 && (Math.floor(x) * 7 + Math.floor(y) * 13) % 5 < 2)
+    return [255, 230, 120, 220];
   return CLEAR;
 };
 
@@ -90,7 +153,11 @@ function mystery(x, y, s) {
   const u = (x - s / 2) / (s / 2);
   const v = (y - s / 2) / (s / 2);
   if (Math.hypot(u, v) > 0.95) return CLEAR;
-  if ((ring(u, v + 0.15, 0.3, 0.12) && (v < -0.1 || u > 0)) || stroke(u, v, [[0.1, 0.1, 0, 0.25]], 0.12) || Math.hypot(u, v - 0.55) < 0.12)
+  if (
+    (ring(u, v + 0.15, 0.3, 0.12) && (v < -0.1 || u > 0)) ||
+    stroke(u, v, [[0.1, 0.1, 0, 0.25]], 0.12) ||
+    Math.hypot(u, v - 0.55) < 0.12
+  )
     return [255, 255, 255, 255];
   return [255, 150, 60, 255];
 }
@@ -99,7 +166,8 @@ function mystery(x, y, s) {
 function envelope(x, y, w, h) {
   if (!inRounded(x, y, 0, 0, w, h, w * 0.12)) return CLEAR;
   if (Math.hypot(x - w / 2, y - h * 0.45) < w * 0.16) return [255, 206, 72, 255];
-  if (y < h * 0.45 && Math.abs(x - w / 2) / (w / 2) < 1 - y / (h * 0.45) + 0.02 && y > h * 0.3) return [200, 40, 40, 255];
+  if (y < h * 0.45 && Math.abs(x - w / 2) / (w / 2) < 1 - y / (h * 0.45) + 0.02 && y > h * 0.3)
+    return [200, 40, 40, 255];
   return [...mix([240, 70, 60], [210, 40, 40], y / h), 255];
 }
 
@@ -109,7 +177,19 @@ function doubled(x, y, s) {
   const front = Math.hypot(x - s * 0.42, y - s * 0.58) < s * 0.32;
   const u = (x - s * 0.42) / (s * 0.32);
   const v = (y - s * 0.58) / (s * 0.32);
-  if (front && stroke(u, v, [[-0.4, -0.4, 0.4, 0.4], [0.4, -0.4, -0.4, 0.4]], 0.14)) return [214, 110, 0, 255];
+  if (
+    front &&
+    stroke(
+      u,
+      v,
+      [
+        [-0.4, -0.4, 0.4, 0.4],
+        [0.4, -0.4, -0.4, 0.4],
+      ],
+      0.14,
+    )
+  )
+    return [214, 110, 0, 255];
   if (front) return [255, 214, 70, 255];
   if (back) return [255, 184, 40, 255];
   return CLEAR;
@@ -123,13 +203,29 @@ function calendar(x, y, w, h) {
   if (y < h * 0.32) return [240, 80, 64, 255];
   const u = (x - left) / (right - left);
   const v = (y - h * 0.32) / (h * 0.63);
-  if (stroke(u, v, [[0.25, 0.5, 0.45, 0.72], [0.45, 0.72, 0.78, 0.3]], 0.06)) return [240, 80, 64, 255];
+  if (
+    stroke(
+      u,
+      v,
+      [
+        [0.25, 0.5, 0.45, 0.72],
+        [0.45, 0.72, 0.78, 0.3],
+      ],
+      0.06,
+    )
+  )
+    return [240, 80, 64, 255];
   return [255, 250, 240, 255];
 }
 
 const PICTURES = [
   ['task_header.png', 750, 355, (x, y) => header(x, y, 750, 355)],
-  ['ic_newbie_guide.png', 80, 80, (x, y) => badge([255, 150, 80], [240, 80, 64], MARKS.ic_task_answer)(x, y, 80)],
+  [
+    'ic_newbie_guide.png',
+    80,
+    80,
+    (x, y) => badge([255, 150, 80], [240, 80, 64], MARKS.ic_task_answer)(x, y, 80),
+  ],
   ['coin_yellow.png', 64, 64, (x, y) => coin(false)(x, y, 64)],
   ['coin_grey.png', 64, 64, (x, y) => coin(true)(x, y, 64)],
   ['gift_closed.png', 80, 80, (x, y) => gift(false)(x, y, 80)],

@@ -2,11 +2,22 @@
 // the run of consecutive signed days.
 import { dateTime, dayKey, dayStart } from '../clock';
 import type { UserRecord } from '../records';
-import type { BackendState } from '../state';
+import { domainState, type BackendState } from '../state';
+import { backendNow } from './backendClock';
 
 /** Wisdom points of Monday ... Sunday; Sunday is the gift tile. */
 export const DAY_REWARDS = [10, 20, 30, 40, 50, 60, 100];
 export const DAY_CONTRIBUTE = 1;
+
+/** The days whose reward was doubled, by `${userId}:${day}`. */
+const doubled = (state: BackendState) => domainState(state, 'signInDoubles', () => new Set<string>());
+
+export const isSignedToday = (state: BackendState, user: UserRecord, now = backendNow(state)) =>
+  signedDays(state, user).has(dayKey(now));
+
+export function recordDouble(state: BackendState, user: UserRecord, now = backendNow(state)): void {
+  doubled(state).add(`${user.id}:${dayKey(now)}`);
+}
 
 const signedDays = (state: BackendState, user: UserRecord | null) =>
   (user && state.signIns.get(user.id)) || new Set<string>();
@@ -16,7 +27,7 @@ export function rewardOfDay(at: Date | number): number {
   return DAY_REWARDS[(new Date(at).getDay() + 6) % 7] ?? DAY_REWARDS[0]!;
 }
 
-export function signInSummary(state: BackendState, user: UserRecord | null, now = Date.now()) {
+export function signInSummary(state: BackendState, user: UserRecord | null, now = backendNow(state)) {
   const signed = signedDays(state, user);
   const today = dayKey(now);
   const monday = dayStart(now, -((new Date(now).getDay() + 6) % 7));
@@ -30,7 +41,7 @@ export function signInSummary(state: BackendState, user: UserRecord | null, now 
       signed: signed.has(date),
       gold_reward,
       contribute_reward: DAY_CONTRIBUTE,
-      reward_rate: 1,
+      reward_rate: user && doubled(state).has(`${user.id}:${date}`) ? 2 : 1,
     };
   });
   // The run counts back from today, or from yesterday while today is not signed yet.
@@ -39,7 +50,7 @@ export function signInSummary(state: BackendState, user: UserRecord | null, now 
   return { today_signed: signed.has(today), keep_signin_days: run, signs };
 }
 
-export function signToday(state: BackendState, user: UserRecord, now = Date.now()) {
+export function signToday(state: BackendState, user: UserRecord, now = backendNow(state)) {
   const today = dayKey(now);
   let signed = state.signIns.get(user.id);
   if (!signed) state.signIns.set(user.id, (signed = new Set()));

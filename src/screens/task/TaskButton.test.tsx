@@ -60,9 +60,7 @@ describe('claiming a task reward', () => {
     seconds(2);
     await pressButton(41);
     expect(mutate).toHaveBeenCalledTimes(1);
-    expect(mutate.mock.calls[0]).toEqual([
-      expect.objectContaining({ variables: { id: 41, high: false } }),
-    ]);
+    expect(mutate.mock.calls[0]).toEqual([expect.objectContaining({ variables: { id: 41, high: false } })]);
     await act(async () => answerClaim(paid(41)));
     await settle();
     expect(RewardOverlay.show).toHaveBeenCalledWith({

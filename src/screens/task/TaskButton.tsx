@@ -34,4 +34,3 @@ export function TaskButton({ task, refetch, style }: TaskButtonProps) {
     />
   );
 }
-

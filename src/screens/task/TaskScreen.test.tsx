@@ -61,8 +61,7 @@ function drawScreen(params: { showGuidance?: boolean } = {}) {
   return { rerender: (next: typeof params) => drawn.rerender(view(next)) };
 }
 
-const sectionIds = (title: string) =>
-  screen.queryByTestId(`task.section.${title}`) ? 'shown' : 'none';
+const sectionIds = (title: string) => (screen.queryByTestId(`task.section.${title}`) ? 'shown' : 'none');
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -80,7 +79,8 @@ beforeEach(async () => {
     { name: 'ad', enable_status: 1 },
     { name: 'withdraw', enable_status: 1 },
   ]);
-  for (const key of ['Task', 'TomorrowWithdraw', 'InviteTask']) await Storage.removeItem(beginnerGuidanceKey(key));
+  for (const key of ['Task', 'TomorrowWithdraw', 'InviteTask'])
+    await Storage.removeItem(beginnerGuidanceKey(key));
 });
 afterEach(() => {
   act(() => userStore.signOut());
@@ -160,7 +160,8 @@ describe('the coach marks on focus', () => {
   };
   const shownMark = () =>
     ['TomorrowWithdraw', 'InviteTask', 'Task'].find((key) =>
-      screen.queryByTestId(`beginnerGuidance.${key}.card`) || screen.queryByTestId(`beginnerGuidance.${key}.step1`)
+      screen.queryByTestId(`beginnerGuidance.${key}.card`) ||
+      screen.queryByTestId(`beginnerGuidance.${key}.step1`)
         ? key
         : null,
     ) ?? null;

@@ -60,7 +60,12 @@ const styles = StyleSheet.create({
     borderRadius: PxFit(10),
     backgroundColor: Theme.white,
   },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingBottom: PxFit(10) },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingBottom: PxFit(10),
+  },
   title: { fontSize: Font(18), fontWeight: 'bold', color: Theme.defaultTextColor },
   contribution: { flexDirection: 'row', alignItems: 'center' },
   contributionText: { fontSize: Font(13), color: Theme.subTextColor, marginRight: PxFit(3) },

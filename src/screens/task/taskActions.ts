@@ -50,7 +50,11 @@ export async function claimTask(task: TaskRecord, high: boolean, refetch?: () =>
       onCompleted: ({ data }: MutationAnswer<ClaimAnswer>) => {
         const info = data?.rewardTask?.reward_info ?? {};
         const reward = high
-          ? { gold: info.gold_high ?? 0, ticket: info.ticket_high ?? 0, contribute: info.contribute_high ?? 0 }
+          ? {
+              gold: info.gold_high ?? 0,
+              ticket: info.ticket_high ?? 0,
+              contribute: info.contribute_high ?? 0,
+            }
           : { gold: info.gold ?? 0, ticket: info.ticket ?? 0, contribute: info.contribute ?? 0 };
         refreshAfterGrant();
         RewardOverlay.show({ reward, title: '领取任务奖励成功' });
@@ -79,9 +83,10 @@ function trackDo(task: TaskRecord): void {
 }
 
 function openDouyin(): void {
-  const opened = appPlatform() === 'android'
-    ? appUtils.openAppScheme(DOUYIN_SCHEME)
-    : appUtils.openStore({ iosId: DOUYIN_APP_STORE_ID });
+  const opened =
+    appPlatform() === 'android'
+      ? appUtils.openAppScheme(DOUYIN_SCHEME)
+      : appUtils.openStore({ iosId: DOUYIN_APP_STORE_ID });
   // A phone without the app (and the browser) opens nothing; the press is then ignored.
   void opened.catch((error: unknown) => Log('task: Douyin not opened', String(error)));
 }

@@ -38,8 +38,16 @@ const KIND_ROWS: Record<string, KindRow> = {
   [TaskKind.BATTLE]: { text: '去PK', action: { type: 'navigate', route: 'Matching' } },
   [TaskKind.WATCH_VIDEOS]: { text: '去学习', action: { type: 'tab', tab: 'Video' } },
   [TaskKind.BEGINNER_ANSWERS]: { text: '去答题', action: { type: 'navigate', route: 'RandomAnswer' } },
-  [TaskKind.FIRST_WITHDRAW]: { text: '去提现', background: RED, action: { type: 'navigate', route: 'Withdraw' } },
-  [TaskKind.DAILY_WITHDRAW]: { text: '去提现', background: RED, action: { type: 'navigate', route: 'Withdraw' } },
+  [TaskKind.FIRST_WITHDRAW]: {
+    text: '去提现',
+    background: RED,
+    action: { type: 'navigate', route: 'Withdraw' },
+  },
+  [TaskKind.DAILY_WITHDRAW]: {
+    text: '去提现',
+    background: RED,
+    action: { type: 'navigate', route: 'Withdraw' },
+  },
   [TaskKind.APP_REVIEW]: { text: '去好评', background: RED, action: { type: 'submitTask' } },
   [TaskKind.INVITE]: { text: '去邀请', action: { type: 'invite' } },
   [TaskKind.TRY_TALLO]: { text: '去试玩', action: { type: 'store', packageId: 'com.tallo' } },
@@ -63,7 +71,9 @@ export function taskButtonLook(task: Pick<TaskRecord, 'review_flow' | 'assignmen
   };
   switch (task.assignment_status) {
     case TaskStatus.IN_PROGRESS:
-      return kind === TaskKind.APP_REVIEW ? { ...look, text: '审核中', background: YELLOW, action: null } : look;
+      return kind === TaskKind.APP_REVIEW
+        ? { ...look, text: '审核中', background: YELLOW, action: null }
+        : look;
     case TaskStatus.REWARD_READY:
       return { ...look, text: '领奖励', background: YELLOW, action: { type: 'claim' } };
     case TaskStatus.DONE: {

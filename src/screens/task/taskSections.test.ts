@@ -16,7 +16,12 @@ const LIST = [
   task(6, '活动任务', 2),
 ];
 
-const ANDROID: SectionConditions = { adEnable: true, withdrawEnable: true, ios: false, storeChannel: 'xiaomi' };
+const ANDROID: SectionConditions = {
+  adEnable: true,
+  withdrawEnable: true,
+  ios: false,
+  storeChannel: 'xiaomi',
+};
 
 const shown = (when: SectionConditions) =>
   buildSections(LIST, when).sections.map(({ title, tasks }) => [title, tasks.map((t) => t.id)]);

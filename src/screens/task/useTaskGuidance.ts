@@ -20,7 +20,9 @@ export const FIRST_WITHDRAW_AMOUNT = 0.3;
 export function useTaskGuidance(showGuidance: boolean): () => void {
   const taskClosed = useRef(false);
   const guiding = useRef(showGuidance);
-  guiding.current = showGuidance;
+  useEffect(() => {
+    guiding.current = showGuidance;
+  });
 
   useEffect(() => {
     taskClosed.current = false;

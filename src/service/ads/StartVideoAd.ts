@@ -42,7 +42,12 @@ function parseResult(text: string): VideoAdResult {
   };
 }
 
-export function StartVideoAd({ type, callback, noReward = false, onSettled }: StartVideoAdOptions = {}): void {
+export function StartVideoAd({
+  type,
+  callback,
+  noReward = false,
+  onSettled,
+}: StartVideoAdOptions = {}): void {
   const coin = Math.round(Math.random());
   const entry = videoAdEntry(type);
   const kind = entry.video === 'coin' ? (coin === 1 ? 'reward' : 'fullScreen') : entry.video;

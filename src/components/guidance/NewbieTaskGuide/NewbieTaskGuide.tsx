@@ -7,7 +7,6 @@ import { newbieTaskStep } from '@/screens/task/newbieTask';
 import { TaskButton } from '@/screens/task/TaskButton';
 import { observer, useStores } from '@/store';
 
-
 const GUIDE_ICON: ImageSourcePropType = require('@/screens/task/pictures/ic_newbie_guide.png');
 
 export const NewbieTaskGuide = observer(function NewbieTaskGuide() {

@@ -21,7 +21,9 @@ const settle = async () => {
   await settleWith(act);
 };
 const SIGNED = { data: { createSignIn: { id: 1, gold_reward: 30, contribute_reward: 1 } } };
-const ME = { data: { me: { id: 7, gold: 630, ticket: 50, exp: 1, next_level_exp: 2, exchange_rate: 600, level: null } } };
+const ME = {
+  data: { me: { id: 7, gold: 630, ticket: 50, exp: 1, next_level_exp: 2, exchange_rate: 600, level: null } },
+};
 
 /** A calendar whose server answers `before` until the sign-in, `after` from then on. */
 function serve(before: ReturnType<typeof signInsAnswer> | Error, after = signInsAnswer(true, 3)) {
@@ -38,7 +40,10 @@ function serve(before: ReturnType<typeof signInsAnswer> | Error, after = signIns
       }),
     MeMetaQuery: () => ME,
   });
-  return { ...kit, answer: (value: Parameters<typeof answerSignIn>[0]) => act(async () => answerSignIn(value)) };
+  return {
+    ...kit,
+    answer: (value: Parameters<typeof answerSignIn>[0]) => act(async () => answerSignIn(value)),
+  };
 }
 
 const signIns = (names: string[]) => names.filter((name) => name === 'CreateSignInMutation').length;

@@ -56,7 +56,12 @@ function useBob(): Animated.AnimatedInterpolation<number> {
   const [value] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(value, { toValue: 1, duration: BOB_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: true }),
+      Animated.timing(value, {
+        toValue: 1,
+        duration: BOB_MS,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: true,
+      }),
     );
     loop.start();
     return () => loop.stop();
@@ -77,10 +82,17 @@ function DayTile({ day, index, tile, bob }: DayTileProps) {
   const testID = `task.signIn.day.${index}`;
   if (tile === 'double') {
     return (
-      <TouchFeedback style={styles.tile} onPress={() => StartVideoAd({ type: 'Sigin' })} testID={`${testID}.double`}>
+      <TouchFeedback
+        style={styles.tile}
+        onPress={() => StartVideoAd({ type: 'Sigin' })}
+        testID={`${testID}.double`}
+      >
         <View style={styles.picture}>
           <Image source={PICTURES.envelope} style={styles.envelope} />
-          <Animated.Image source={PICTURES.doubled} style={[styles.floating, { transform: [{ translateY: bob }] }]} />
+          <Animated.Image
+            source={PICTURES.doubled}
+            style={[styles.floating, { transform: [{ translateY: bob }] }]}
+          />
         </View>
         <SafeText style={[styles.label, styles.claim]}>领取</SafeText>
       </TouchFeedback>
@@ -92,7 +104,10 @@ function DayTile({ day, index, tile, bob }: DayTileProps) {
         <View style={styles.picture}>
           <Image source={signed ? PICTURES.giftOpen : PICTURES.giftClosed} style={styles.gift} />
           {!signed && (
-            <Animated.Image source={PICTURES.mystery} style={[styles.mystery, { transform: [{ translateY: bob }] }]} />
+            <Animated.Image
+              source={PICTURES.mystery}
+              style={[styles.mystery, { transform: [{ translateY: bob }] }]}
+            />
           )}
         </View>
         <SafeText style={styles.label}>{label}</SafeText>

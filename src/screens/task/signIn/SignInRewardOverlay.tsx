@@ -64,10 +64,8 @@ export const SignInRewardOverlay = {
   },
 };
 
-
 const styles = StyleSheet.create({
   headline: { fontSize: Font(18), fontWeight: 'bold', color: Theme.defaultTextColor, marginTop: PxFit(10) },
   red: { color: Theme.themeRed },
   subline: { fontSize: Font(13), color: Theme.grey, marginTop: PxFit(8) },
 });
-

@@ -9,7 +9,12 @@ const WEDNESDAY_LATE = new Date(2026, 11, 23, 23, 30, 0);
 describe('the day tiles', () => {
   it.each([
     ['today signed at rate 1', { date: '2026-12-23', signed: true, reward_rate: 1 }, 2, 'double'],
-    ['today with `signed` missing at rate 1', { date: '2026-12-23', signed: undefined, reward_rate: 1 }, 2, 'double'],
+    [
+      'today with `signed` missing at rate 1',
+      { date: '2026-12-23', signed: undefined, reward_rate: 1 },
+      2,
+      'double',
+    ],
     ['today doubled already', { date: '2026-12-23', signed: true, reward_rate: 2 }, 2, 'coin'],
     ['today not signed', { date: '2026-12-23', signed: false, reward_rate: 1 }, 2, 'coin'],
     ['another weekday', { date: '2026-12-22', signed: true, reward_rate: 1 }, 1, 'coin'],

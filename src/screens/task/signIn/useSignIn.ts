@@ -41,7 +41,11 @@ export function useSignIn(): SignInCalendarState {
 
   // Read at the moment of the press, not of the render that made the handler.
   const latest = useRef({ run, todaySigned, hasReply: Boolean(summary) });
-  latest.current = { run, todaySigned, hasReply: Boolean(summary) };
+  const hasReply = Boolean(summary);
+  // Runs before the automatic sign-in's effect below, so that it reads this render's values.
+  useEffect(() => {
+    latest.current = { run, todaySigned, hasReply };
+  });
 
   const signIn = useCallback(() => {
     if (signing.current) return;
