@@ -39,6 +39,11 @@ async function signInCount(backend) {
 /** A returning phone, signed in as a new account, with the day's sign-in dialog on the Home tab. */
 async function startSignedIn({ page, open, backend }) {
   await asReturningInstall(page);
+  // The Task tab's coach marks count as seen: each test looks at what lies under them.
+  await page.addInitScript(() => {
+    for (const key of ['Task', 'TomorrowWithdraw', 'InviteTask'])
+      window.localStorage.setItem(`BeginnerGuidance_${key}`, JSON.stringify('{}'));
+  });
   await open();
   await waitForRoot(page);
   await clearRequests(backend);
@@ -82,7 +87,8 @@ export default [
       if ((await signInCount(backend)) !== 1)
         throw new Error(`${await signInCount(backend)} sign-ins were sent`);
 
-      await page.getByText('看视频领双倍奖励').click();
+      // The button pulses without pause: it never stands still for the click.
+      await page.getByText('看视频领双倍奖励').click({ force: true });
       await playVideo(page, 'watch');
       await page.getByTestId('rewardOverlay.card').waitFor({ timeout: 5000 });
       await page.getByTestId('rewardOverlay.card.close').click();
@@ -134,7 +140,7 @@ export default [
       const button = page.getByTestId(`task.button.${VIDEO_TASK}`);
       await button.scrollIntoViewIfNeeded();
       await button.getByText('领奖励').waitFor({ timeout: 10000 });
-      await button.click();
+      await button.click({ force: true });
       await playVideo(page, 'click');
       await page.getByText('领取任务奖励成功').waitFor({ timeout: 5000 });
       const claims = await loggedOperations(backend, 'TaskRewardMutation');

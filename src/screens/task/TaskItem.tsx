@@ -40,7 +40,7 @@ export function TaskItem({ task, refetch }: TaskItemProps) {
         <Image source={TASK_ICON_PICTURES[getTaskIcon(task)]} style={styles.icon} />
       )}
       <View style={styles.middle}>
-        <View style={styles.line}>
+        <View style={[styles.line, styles.wrap]}>
           <SafeText style={styles.name} numberOfLines={1}>
             {task.name}
           </SafeText>
@@ -88,7 +88,7 @@ function RewardLine({ task, testID }: { task: TaskRecord; testID: string }) {
         .filter((part) => Number(part.value) > 0)
         .map((part) => (
           <View key={part.key} style={styles.rewardPart} testID={`${testID}.${part.key}`}>
-            <Iconfont name={part.icon} size={PxFit(13)} color={part.color} />
+            <Iconfont name={part.icon} size={PxFit(12)} color={part.color} />
             <SafeText style={styles.reward}>{`+${part.value}`}</SafeText>
           </View>
         ))}
@@ -107,11 +107,13 @@ const styles = StyleSheet.create({
   icon: { width: PxFit(40), height: PxFit(40), borderRadius: PxFit(20) },
   middle: { flex: 1, marginHorizontal: PxFit(10) },
   line: { flexDirection: 'row', alignItems: 'center', marginBottom: PxFit(4) },
+  // A long name pushes the rewards onto a line of their own rather than being cut.
+  wrap: { flexWrap: 'wrap' },
   name: { flexShrink: 1, fontSize: Font(15), color: Theme.defaultTextColor, fontWeight: '500' },
   question: { marginLeft: PxFit(4) },
-  rewards: { flexDirection: 'row', alignItems: 'center', marginLeft: PxFit(6) },
-  rewardPart: { flexDirection: 'row', alignItems: 'center', marginRight: PxFit(6) },
-  reward: { fontSize: Font(12), color: Theme.subTextColor, marginLeft: PxFit(2) },
+  rewards: { flexDirection: 'row', alignItems: 'center', marginLeft: PxFit(4) },
+  rewardPart: { flexDirection: 'row', alignItems: 'center', marginRight: PxFit(4) },
+  reward: { fontSize: Font(11), color: Theme.subTextColor, marginLeft: PxFit(1) },
   red: { color: Theme.themeRed },
   description: { flexShrink: 1, fontSize: Font(12), color: Theme.grey },
   packet: { width: PxFit(12), height: PxFit(15), marginLeft: PxFit(3) },
