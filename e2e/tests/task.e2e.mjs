@@ -120,7 +120,11 @@ export default [
       await shot(page, 'ready-task');
       const before = await shownGold(page);
       await button.click();
-      await page.getByText('领取任务奖励成功').waitFor({ timeout: 5000 });
+      // The dialog names the first part of the task's reward (40 points of 答题PK).
+      await page
+        .getByTestId('rewardOverlay.card.headline')
+        .getByText('恭喜获得40智慧点')
+        .waitFor({ timeout: 5000 });
       await shot(page, 'task-reward-dialog');
       await page.getByTestId('rewardOverlay.card.close').click();
       await button.getByText('已完成').waitFor({ timeout: 5000 });
@@ -138,16 +142,17 @@ export default [
       await closeSignInDialog(page);
       await openTaskTab(page);
       const button = page.getByTestId(`task.button.${VIDEO_TASK}`);
-      await button.scrollIntoViewIfNeeded();
+      await page.getByTestId(`task.item.${VIDEO_TASK}`).scrollIntoViewIfNeeded();
       await button.getByText('领奖励').waitFor({ timeout: 10000 });
       await button.click({ force: true });
       await playVideo(page, 'click');
-      await page.getByText('领取任务奖励成功').waitFor({ timeout: 5000 });
+      await page.getByTestId('rewardOverlay.card.headline').waitFor({ timeout: 5000 });
       const claims = await loggedOperations(backend, 'TaskRewardMutation');
       if (claims.length !== 1 || claims[0].variables?.high !== true)
         throw new Error(`claims sent: ${JSON.stringify(claims.map((claim) => claim.variables))}`);
       const headline = await page.getByTestId('rewardOverlay.card.headline').textContent();
-      if (!/60/.test(headline ?? '')) throw new Error(`the dialog says "${headline}"`);
+      // The doubled reward of the video task: 60 points, not its normal 30.
+      if (headline !== '恭喜获得60智慧点') throw new Error(`the dialog says "${headline}"`);
       await page.getByTestId('rewardOverlay.card.close').click();
       await button.getByText(/^(10:00|09:5\d)$/).waitFor({ timeout: 5000 });
       await shot(page, 'video-task-count-down');
