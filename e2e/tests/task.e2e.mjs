@@ -62,7 +62,8 @@ async function openTaskTab(page) {
 }
 
 async function shownGold(page) {
-  return Number(await page.getByTestId('task.list').getByTestId('userMeta.bar.gold').textContent());
+  const text = await page.getByTestId('task.list').getByTestId('userMeta.bar.gold').textContent();
+  return Number(/\d+/.exec(text ?? '')?.[0]);
 }
 
 async function playVideo(page, button) {
@@ -129,7 +130,10 @@ export default [
       await page.getByTestId('rewardOverlay.card.close').click();
       await button.getByText('已完成').waitFor({ timeout: 5000 });
       await page.getByTestId('tabBar.redDot.Task').waitFor({ state: 'detached', timeout: 5000 });
-      await waitUntil(async () => (await shownGold(page)) > before, 'the points bar showing the new gold');
+      await waitUntil(
+        async () => (await shownGold(page)) === before + 40,
+        'the points bar showing the new gold',
+      );
       if ((await loggedOperations(backend, 'TaskRewardMutation')).length !== 1)
         throw new Error('more than one claim was sent');
     },
