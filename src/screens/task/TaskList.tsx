@@ -2,7 +2,7 @@
 // task sections. It builds the sections from the cached list first and from the server's once
 // that answers, tells the tab bar which rewards wait, keeps the cache for the Home tab's bar,
 // and on every focus of the tab asks again and offers one coach mark.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { GQL, useQuery } from '@/api';
@@ -62,19 +62,19 @@ export const TaskList = observer(function TaskList({ navigation, showGuidance }:
   // The waiting rewards are this user's: when the list goes (signing out), so does the dot.
   useEffect(() => () => appEvents.emit('completedTasks', []), []);
 
+  const reload = useCallback(() => {
+    refetch().catch((error: unknown) => Log('task list: refetch failed', String(error)));
+  }, [refetch]);
   const offerGuidance = useTaskGuidance(showGuidance);
   useEffect(
     () =>
       navigation.addListener('focus', () => {
-        refetch().catch((error: unknown) => Log('task list: refetch failed', String(error)));
+        reload();
         offerGuidance();
       }),
-    [navigation, refetch, offerGuidance],
+    [navigation, reload, offerGuidance],
   );
 
-  const reload = () => {
-    refetch().catch((error: unknown) => Log('task list: refetch failed', String(error)));
-  };
   const headerHeight = (Device.WIDTH * 532) / 1125;
 
   return (

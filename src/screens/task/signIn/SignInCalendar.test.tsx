@@ -110,6 +110,18 @@ describe('the automatic sign-in', () => {
     expect(signIns(kit.names())).toBe(1);
     expect(screen.queryByTestId('signInReward.card')).toBeNull();
   });
+
+  it('does not try again by itself after a refusal', async () => {
+    const kit = serve(signInsAnswer(false, 0));
+    render(<SignInCalendar />);
+    await settle();
+    await kit.answer({ errors: [{ message: '签到失败了' }] });
+    await settle();
+    act(() => userStore.changeUserInfo('name', '改名'));
+    await settle();
+    expect(signIns(kit.names())).toBe(1);
+    expect(toast.show).toHaveBeenCalledWith({ content: '签到失败了' });
+  });
 });
 
 describe('a tap on the calendar', () => {

@@ -40,11 +40,11 @@ export function useSignIn(): SignInCalendarState {
   const todaySigned = signedHere || summary?.today_signed === true ? true : summary?.today_signed;
 
   // Read at the moment of the press, not of the render that made the handler.
-  const latest = useRef({ run, todaySigned, hasReply: Boolean(summary) });
+  const latest = useRef({ run, todaySigned, hasReply: Boolean(summary), refetch });
   const hasReply = Boolean(summary);
   // Runs before the automatic sign-in's effect below, so that it reads this render's values.
   useEffect(() => {
-    latest.current = { run, todaySigned, hasReply };
+    latest.current = { run, todaySigned, hasReply, refetch };
   });
 
   const signIn = useCallback(() => {
@@ -76,7 +76,7 @@ export function useSignIn(): SignInCalendarState {
         };
         // Before any reply the run of the placeholder week is no run: the refetched one counts.
         if (before.hasReply) showReward(before.run + 1);
-        const fresh = await refetch().catch((error: unknown) => {
+        const fresh = await before.refetch().catch((error: unknown) => {
           Log('sign-in calendar: refetch failed', String(error));
           return null;
         });
@@ -87,7 +87,8 @@ export function useSignIn(): SignInCalendarState {
         signing.current = false;
       }
     })();
-  }, [appStore, refetch]);
+    // Stable: the automatic rule runs again only when one of its own inputs changes.
+  }, [appStore]);
 
   const isNewUser = userStore.me.isNewUser;
   useEffect(() => {
