@@ -47,7 +47,7 @@ async function startSignedIn({ page, open, backend }) {
   await open();
   await waitForRoot(page);
   await clearRequests(backend);
-  await signInSilently(page);
+  await signInSilently(page, { keepSignInDialog: true });
   await page.getByTestId('signInReward.card').waitFor({ timeout: 15000 });
 }
 
