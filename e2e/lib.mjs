@@ -2,12 +2,15 @@
 // for, and what they ask of the local back end's test surface.
 
 /**
- * Starts as a phone that has run the app before, so the first-run offers stay away; with
- * `guidanceSeen` the answer screen's guidance counts as shown too.
+ * Starts as a phone that has run the app before, so the first-run offers stay away (the Task
+ * tab's coach marks among them); with `guidanceSeen` the answer screen's guidance counts as
+ * shown too.
  */
 export function asReturningInstall(page, { guidanceSeen = false } = {}) {
   return page.addInitScript((seen) => {
     window.localStorage.setItem('lastLoginVersion', '"1"');
+    for (const key of ['Task', 'TomorrowWithdraw', 'InviteTask'])
+      window.localStorage.setItem(`BeginnerGuidance_${key}`, JSON.stringify('{}'));
     if (!seen) return;
     for (const key of ['Answer', 'AnswerWithdraw'])
       window.localStorage.setItem(`BeginnerGuidance_${key}`, JSON.stringify('{}'));

@@ -38,12 +38,8 @@ async function signInCount(backend) {
 
 /** A returning phone, signed in as a new account, with the day's sign-in dialog on the Home tab. */
 async function startSignedIn({ page, open, backend }) {
+  // A returning phone: the Task tab's coach marks count as seen, so each test sees what lies under them.
   await asReturningInstall(page);
-  // The Task tab's coach marks count as seen: each test looks at what lies under them.
-  await page.addInitScript(() => {
-    for (const key of ['Task', 'TomorrowWithdraw', 'InviteTask'])
-      window.localStorage.setItem(`BeginnerGuidance_${key}`, JSON.stringify('{}'));
-  });
   await open();
   await waitForRoot(page);
   await clearRequests(backend);

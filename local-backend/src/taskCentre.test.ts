@@ -1,6 +1,7 @@
 // The task centre's back end: every task kind and group, the video task's claim against the ad
 // network's word, states a test sets, and the sign-in calendar's double-up and day turn.
 import { TASKS } from './fixtures/tasks';
+import { FIXTURE_TOKEN } from './fixtures/users';
 import { startTestBackend, type TestBackend } from './testing/backend';
 
 let backend: TestBackend;
@@ -115,6 +116,13 @@ describe('the sign-in calendar', () => {
     expect(signs.find((day) => day.reward_rate === 2)!.signed).toBe(true);
     await backend.reportView(token);
     expect((await backend.gql(DOUBLE, { role: 'reward', token })).body.data?.reward).toBeNull();
+  });
+
+  it('has the fixture account signed yesterday and today already', async () => {
+    const signIns = (await backend.gql(SIGN_INS, { token: FIXTURE_TOKEN })).body.data?.signIns;
+    expect(signIns).toMatchObject({ today_signed: true, keep_signin_days: 2 });
+    const again = await backend.gql(SIGN_IN, { role: 'mutation', token: FIXTURE_TOKEN });
+    expect(errorOf(again)).toBe('今天已经签到过了哦');
   });
 
   it('turns the day forward on request, and fails the next sign-in on request', async () => {

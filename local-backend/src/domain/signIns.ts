@@ -19,8 +19,23 @@ export function recordDouble(state: BackendState, user: UserRecord, now = backen
   doubled(state).add(`${user.id}:${dayKey(now)}`);
 }
 
-const signedDays = (state: BackendState, user: UserRecord | null) =>
-  (user && state.signIns.get(user.id)) || new Set<string>();
+/** Accounts of the fixtures (ids below the first signed-up one) come with a history. */
+const FIXTURE_USER_IDS_BELOW = 100;
+
+/**
+ * The days a user has signed. The fixture accounts have signed yesterday and today already, as
+ * the daily users they stand for would have: a test that restores one meets no day's sign-in.
+ */
+function signedDays(state: BackendState, user: UserRecord | null): Set<string> {
+  if (!user) return new Set<string>();
+  let days = state.signIns.get(user.id);
+  if (!days && user.id < FIXTURE_USER_IDS_BELOW) {
+    const now = backendNow(state);
+    days = new Set([dayKey(dayStart(now, -1)), dayKey(now)]);
+    state.signIns.set(user.id, days);
+  }
+  return days ?? new Set<string>();
+}
 
 /** Reward of the day of week of a moment (Monday first). */
 export function rewardOfDay(at: Date | number): number {
@@ -52,8 +67,8 @@ export function signInSummary(state: BackendState, user: UserRecord | null, now 
 
 export function signToday(state: BackendState, user: UserRecord, now = backendNow(state)) {
   const today = dayKey(now);
-  let signed = state.signIns.get(user.id);
-  if (!signed) state.signIns.set(user.id, (signed = new Set()));
+  let signed = signedDays(state, user);
+  if (!state.signIns.has(user.id)) state.signIns.set(user.id, (signed = new Set()));
   if (signed.has(today)) return null;
   signed.add(today);
   return { gold_reward: rewardOfDay(now), contribute_reward: DAY_CONTRIBUTE, created_at: dateTime(now) };
