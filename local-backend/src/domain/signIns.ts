@@ -30,7 +30,8 @@ function signedDays(state: BackendState, user: UserRecord | null): Set<string> {
   if (!user) return new Set<string>();
   let days = state.signIns.get(user.id);
   if (!days && user.id < FIXTURE_USER_IDS_BELOW) {
-    const now = backendNow(state);
+    // Of the machine's day, not of the back end's clock: a day turned by a test is a new one.
+    const now = Date.now();
     days = new Set([dayKey(dayStart(now, -1)), dayKey(now)]);
     state.signIns.set(user.id, days);
   }
