@@ -16,6 +16,10 @@ async function signInFresh(page, open) {
   await packet.waitFor({ timeout: 10000 });
   await packet.click();
   await page.getByTestId('beginnerGuidance.NewUser.step1').waitFor({ timeout: 10000 });
+  // The new account is signed in for the day at once, and that dialog opens over the guidance.
+  await page.getByTestId('signInReward.card').waitFor({ timeout: 10000 });
+  await page.getByTestId('signInReward.card.close').click();
+  await page.getByTestId('signInReward.card').waitFor({ state: 'detached', timeout: 3000 });
 }
 
 export default [

@@ -36,6 +36,10 @@ export async function firstRunToHome(page, open) {
   const packet = page.getByTestId('newUserRewardOverlay.packet.take');
   await packet.waitFor({ timeout: 10000 });
   await packet.click();
+  // The new account is signed in for the day at once, and that dialog opens over the guidance.
+  await page.getByTestId('signInReward.card').waitFor({ timeout: 10000 });
+  await page.getByTestId('signInReward.card.close').click();
+  await page.getByTestId('signInReward.card').waitFor({ state: 'detached', timeout: 3000 });
   // The guidance: its red packet opens the withdrawal screen under it, the next step goes back
   // Home, the last one dismisses.
   for (const step of [1, 2, 3]) {
@@ -149,7 +153,12 @@ export async function goToNextQuestion(page) {
 }
 
 export const shownGold = async (page) =>
-  Number(/智慧点\s*(\d+)/.exec(await page.getByTestId('userMeta.bar.gold').innerText())?.[1]);
+  Number(
+    // The answer screen's bar: the Task tab under the stack has a points bar of its own.
+    /智慧点\s*(\d+)/.exec(
+      await page.getByTestId('answer.page.view').getByTestId('userMeta.bar.gold').innerText(),
+    )?.[1],
+  );
 
 export async function storedGold(page, backend) {
   const me = await page.evaluate(() => JSON.parse(window.localStorage.getItem('me') ?? 'null'));

@@ -13,6 +13,8 @@ import {
 } from './domain/account';
 import { issueWechatCode } from './domain/wechatAuth';
 import { settleWithdrawal } from './domain/withdraw';
+import { shiftDays } from './domain/backendClock';
+import { setTaskState, taskById } from './domain/tasks';
 import { readJson, sendJson } from './http';
 import { freshState, MODULE_NAMES, type BackendState, type Switches } from './state';
 
@@ -116,6 +118,14 @@ export function applySwitches(switches: Switches, posted: unknown): string[] {
   return [];
 }
 
+async function readJsonOrNull(req: IncomingMessage): Promise<unknown> {
+  try {
+    return await readJson(req);
+  } catch {
+    return null;
+  }
+}
+
 export async function handleTest(
   state: BackendState,
   action: string,
@@ -186,6 +196,28 @@ export async function handleTest(
       if (contributes !== null) user.today_contributes = contributes;
       if (answers !== null) user.profile.answers_count = answers;
       return sendJson(res, 200, { gold: user.gold, today_contributes: user.today_contributes });
+    }
+    case 'taskState': {
+      // {userId, taskId, status}: the user's task reads that state until it is claimed.
+      if (req.method !== 'POST') return sendJson(res, 405, { message: 'POST only' });
+      const body = (await readJsonOrNull(req)) as {
+        userId?: unknown;
+        taskId?: unknown;
+        status?: unknown;
+      } | null;
+      const { userId, taskId, status } = body ?? {};
+      if (!Number.isInteger(userId) || !Number.isInteger(status) || !taskById(Number(taskId)))
+        return sendJson(res, 400, { message: 'expected {userId, taskId, status} of a known task' });
+      setTaskState(state, userId as number, Number(taskId), status as number);
+      return sendJson(res, 200, { ok: true });
+    }
+    case 'clock': {
+      // {days}: moves the back end's day forward.
+      if (req.method !== 'POST') return sendJson(res, 405, { message: 'POST only' });
+      const body = (await readJsonOrNull(req)) as { days?: unknown } | null;
+      if (!Number.isInteger(body?.days) || (body!.days as number) < 0)
+        return sendJson(res, 400, { message: 'expected {days} of a whole number of days ahead' });
+      return sendJson(res, 200, { now: shiftDays(state, body!.days as number) });
     }
     default:
       return sendJson(res, 404, { message: `no test action ${action}` });

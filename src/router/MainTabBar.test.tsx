@@ -12,6 +12,9 @@ import { MainTabs } from './MainTabs';
 
 jest.mock('@/native/lottie', () => require('@test/fakes/lottie'));
 // The navigators are under test, not the screens: the tabs draw the stand-in screen.
+jest.mock('@/screens/task', () => ({
+  TaskScreen: jest.requireActual('@/screens/placeholder/PlaceholderScreen').PlaceholderScreen,
+}));
 jest.mock('@/screens/home', () => ({
   HomeScreen: jest.requireActual('@/screens/placeholder/PlaceholderScreen').PlaceholderScreen,
 }));

@@ -26,10 +26,12 @@ const PlaceholderScreen = lazyScreen(
   'PlaceholderScreen',
 );
 
+const TaskScreen = lazyScreen(() => import('@/screens/task'), 'TaskScreen');
+
 const TAB_SCREENS: { [K in MainTabName]: ComponentType<BottomTabScreenProps<MainTabParamList, K>> } = {
   Home: HomeScreen,
   Video: PlaceholderScreen,
-  Task: PlaceholderScreen,
+  Task: TaskScreen,
   Profile: PlaceholderScreen,
 };
 

@@ -13,6 +13,7 @@ import {
   logGold,
   takeDailyClaim,
 } from '../domain/reward';
+import { isSignedToday, recordDouble } from '../domain/signIns';
 import { grant } from '../domain/users';
 import { HOUR_REWARD_TEXT, REWARD_TEXTS } from '../fixtures/reward';
 import type { Grant, UserRecord } from '../records';
@@ -180,10 +181,14 @@ export const resolvers = {
       const amounts = reason ? REWARDS[reason] : undefined;
       if (!reason || !amounts) throw fail('缺少奖励类型');
       // The app reads an answer without a reward as "already claimed".
+      if (reason === 'DOUBLE_SIGNIN_REWARD') {
+        if (!isSignedToday(ctx.state, user)) throw fail('今天还没有签到，不能领取双倍奖励');
+      }
       if (!hasDailyClaim(ctx.state, user, reason)) return null;
       const need = VIDEO_NEEDS[reason];
       if (need && !takeView(ctx.state, user, need)) throw fail(NO_VIEW_TEXT);
       takeDailyClaim(ctx.state, user, reason);
+      if (reason === 'DOUBLE_SIGNIN_REWARD') recordDouble(ctx.state, user);
       return logged(ctx, user, grant(user, amounts), REWARD_TEXTS[reason] ?? '奖励', 'reward');
     },
     timeReward: (_: unknown, { reward_type }: { reward_type?: string | null }, ctx: ResolverContext) => {
