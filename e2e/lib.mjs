@@ -32,12 +32,21 @@ export async function signInSilently(page, { keepSignInDialog = false } = {}) {
   if (!(await page.evaluate(() => globalThis.__solvaraE2E.signInSilently())))
     throw new Error('the silent sign-in signed nobody in');
   if (keepSignInDialog) return;
-  const dialog = page.getByTestId('signInReward.card');
-  const shown = await dialog
+  const shown = await page
+    .getByTestId('signInReward.card')
     .waitFor({ timeout: 4000 })
     .then(() => true)
     .catch(() => false);
-  if (!shown) return;
+  if (shown) await closeSignInDialog(page);
+}
+
+/**
+ * Waits for the day's sign-in dialog and closes it: a new account that took the red packet is
+ * signed in for the day at once, and that dialog opens over the guidance.
+ */
+export async function closeSignInDialog(page, { timeout = 10000 } = {}) {
+  const dialog = page.getByTestId('signInReward.card');
+  await dialog.waitFor({ timeout });
   await page.getByTestId('signInReward.card.close').click();
   await dialog.waitFor({ state: 'detached', timeout: 3000 });
 }

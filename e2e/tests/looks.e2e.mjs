@@ -6,7 +6,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { asReturningInstall, setSwitches, signInSilently, waitForRoot } from '../lib.mjs';
+import { asReturningInstall, closeSignInDialog, setSwitches, signInSilently, waitForRoot } from '../lib.mjs';
 import {
   answer,
   collectBatches,
@@ -191,6 +191,7 @@ async function firstRun({ page, open }, size) {
   await page.waitForTimeout(600);
   await look(page, size, '01-red-packet', faults, failed);
   await packet.click();
+  await closeSignInDialog(page);
   for (const step of [1, 2, 3]) {
     await page.getByTestId(`beginnerGuidance.NewUser.step${step}`).waitFor({ timeout: 5000 });
     await page.waitForTimeout(400);

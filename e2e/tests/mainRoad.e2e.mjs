@@ -4,7 +4,7 @@
 // answer shows its result card but the fifth, which closes the round: its card offers a reward
 // video, and once it is watched the points bar and the back end agree on the balance.
 
-import { loggedOperations, setSwitches, waitUntil } from '../lib.mjs';
+import { closeSignInDialog, loggedOperations, setSwitches, waitUntil } from '../lib.mjs';
 
 const CATEGORY_ID = 1;
 const BATCH_SIZE = 3;
@@ -36,10 +36,7 @@ export async function firstRunToHome(page, open) {
   const packet = page.getByTestId('newUserRewardOverlay.packet.take');
   await packet.waitFor({ timeout: 10000 });
   await packet.click();
-  // The new account is signed in for the day at once, and that dialog opens over the guidance.
-  await page.getByTestId('signInReward.card').waitFor({ timeout: 10000 });
-  await page.getByTestId('signInReward.card.close').click();
-  await page.getByTestId('signInReward.card').waitFor({ state: 'detached', timeout: 3000 });
+  await closeSignInDialog(page);
   // The guidance: its red packet opens the withdrawal screen under it, the next step goes back
   // Home, the last one dismisses.
   for (const step of [1, 2, 3]) {

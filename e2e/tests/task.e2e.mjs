@@ -7,6 +7,7 @@ import path from 'node:path';
 import {
   asReturningInstall,
   clearRequests,
+  closeSignInDialog,
   loggedOperations,
   signInSilently,
   waitForRoot,
@@ -45,11 +46,6 @@ async function startSignedIn({ page, open, backend }) {
   await clearRequests(backend);
   await signInSilently(page, { keepSignInDialog: true });
   await page.getByTestId('signInReward.card').waitFor({ timeout: 15000 });
-}
-
-async function closeSignInDialog(page) {
-  await page.getByTestId('signInReward.card.close').click();
-  await page.getByTestId('signInReward.card').waitFor({ state: 'detached', timeout: 3000 });
 }
 
 async function openTaskTab(page) {
