@@ -8,10 +8,10 @@ import { useVideoPlayer, VideoView as ExpoVideoView } from 'expo-video';
 import type { VideoViewProps } from './types';
 
 // How often the position is reported, in seconds.
-const PROGRESS_INTERVAL_S = 0.25;
+const PROGRESS_INTERVAL_S = 0.15;
 
 export function VideoView(props: VideoViewProps) {
-  const { source, paused, style, testID, ref } = props;
+  const { source, paused, contentFit = 'contain', loop = false, style, testID, ref } = props;
   // The reports are read when they fire, so that new callbacks need no new subscriptions.
   const reports = useRef(props);
   useEffect(() => {
@@ -56,6 +56,10 @@ export function VideoView(props: VideoViewProps) {
   }, [player]);
 
   useEffect(() => {
+    player.loop = loop;
+  }, [loop, player]);
+
+  useEffect(() => {
     if (paused) player.pause();
     else player.play();
   }, [paused, player]);
@@ -77,7 +81,7 @@ export function VideoView(props: VideoViewProps) {
       <ExpoVideoView
         player={player}
         style={styles.fill}
-        contentFit="contain"
+        contentFit={contentFit}
         nativeControls={false}
         allowsPictureInPicture={false}
       />

@@ -25,13 +25,17 @@ export interface VideoViewHandle {
 }
 
 /**
- * A video fitted inside its box ("contain") at rate 1 and full volume, without controls of its
- * own. It does not take the phone's audio focus and does not play while the app is in the
+ * A video fitted inside its box ("contain" unless told) at rate 1 and full volume, without controls of its
+ * own, reporting its position every 150 ms. It does not take the phone's audio focus and does not play while the app is in the
  * background. A change of `paused` plays or pauses it; a change of `source` loads the new one.
  */
 export interface VideoViewProps {
   source: string;
   paused: boolean;
+  /** "cover" fills the box and crops; the default "contain" shows the whole picture. */
+  contentFit?: 'contain' | 'cover';
+  /** Starts again at the end, without an end report. */
+  loop?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<VideoViewHandle>;
