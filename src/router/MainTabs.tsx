@@ -26,9 +26,11 @@ const PlaceholderScreen = lazyScreen(
   'PlaceholderScreen',
 );
 
+const VideoScreen = lazyScreen(() => import('@/screens/video'), 'VideoScreen');
+
 const TAB_SCREENS: { [K in MainTabName]: ComponentType<BottomTabScreenProps<MainTabParamList, K>> } = {
   Home: HomeScreen,
-  Video: PlaceholderScreen,
+  Video: VideoScreen,
   Task: PlaceholderScreen,
   Profile: PlaceholderScreen,
 };

@@ -70,7 +70,8 @@ export function PagedListBase<T>({
   useImperativeHandle(
     ref,
     () => ({
-      scrollToPage: (page, animated = true) => list.current?.scrollToOffset({ offset: page * pageLength, animated }),
+      scrollToPage: (page, animated = true) =>
+        list.current?.scrollToOffset({ offset: page * pageLength, animated }),
     }),
     [pageLength],
   );

@@ -26,6 +26,8 @@ export function VideoView(props: VideoViewProps) {
     created.volume = 1;
     created.muted = false;
     created.timeUpdateEventInterval = PROGRESS_INTERVAL_S;
+    // Fixed for the view's life.
+    created.loop = loop;
   });
 
   useEffect(() => {
@@ -54,10 +56,6 @@ export function VideoView(props: VideoViewProps) {
     ];
     return () => subscriptions.forEach((subscription) => subscription.remove());
   }, [player]);
-
-  useEffect(() => {
-    player.loop = loop;
-  }, [loop, player]);
 
   useEffect(() => {
     if (paused) player.pause();

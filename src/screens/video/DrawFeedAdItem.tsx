@@ -26,7 +26,10 @@ interface Pick {
   promotion: boolean;
 }
 
-const pickFor = (into: boolean): Pick => ({ into, promotion: into && feedRandomInt(1, 100) > PROMOTION_ABOVE });
+const pickFor = (into: boolean): Pick => ({
+  into,
+  promotion: into && feedRandomInt(1, 100) > PROMOTION_ABOVE,
+});
 
 export const DrawFeedAdItem = observer(function DrawFeedAdItem({ isIntoView }: DrawFeedAdItemProps) {
   const [pick, setPick] = useState(() => pickFor(isIntoView));

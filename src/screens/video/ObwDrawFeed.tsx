@@ -41,7 +41,9 @@ export const ObwDrawFeed = observer(function ObwDrawFeed() {
     return () => clearTimeout(timer);
   }, [play]);
 
-  const loaded = (adStore.obwDrawFeeds as unknown as readonly (FeedPost | null)[]).filter((post): post is FeedPost => Boolean(post?.id));
+  const loaded = (adStore.obwDrawFeeds as unknown as readonly (FeedPost | null)[]).filter(
+    (post): post is FeedPost => Boolean(post?.id),
+  );
   const post = loaded[Math.floor(draw * loaded.length)];
   const page = { height: VideoFeedStore.viewportHeight };
   if (!post) {

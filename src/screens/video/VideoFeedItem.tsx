@@ -42,7 +42,9 @@ export const VideoFeedItem = observer(function VideoFeedItem({ media, index }: V
       <View style={styles.side}>
         <VideoSideBar media={media} />
       </View>
-      {inView && !media.answered && media.video?.question ? <VideoQuestion media={media} index={index} /> : null}
+      {inView && !media.answered && media.video?.question ? (
+        <VideoQuestion media={media} index={index} />
+      ) : null}
     </View>
   );
 });

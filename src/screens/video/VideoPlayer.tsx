@@ -113,7 +113,12 @@ export const VideoPlayer = observer(function VideoPlayer({ media, index, autoPla
         accessibilityRole="button"
       >
         {paused ? (
-          <Iconfont name="paused" size={PxFit(70)} color="rgba(255,255,255,0.8)" testID="videoPlayer.paused" />
+          <Iconfont
+            name="paused"
+            size={PxFit(70)}
+            color="rgba(255,255,255,0.8)"
+            testID="videoPlayer.paused"
+          />
         ) : null}
       </Pressable>
       <View style={styles.line} pointerEvents="none">

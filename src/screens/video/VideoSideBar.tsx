@@ -72,7 +72,7 @@ export const VideoSideBar = observer(function VideoSideBar({ media }: VideoSideB
           testID="videoSideBar.author"
           onPress={() => media.user && Helper.middlewareNavigate('User', { user: media.user })}
         >
-          <Avatar source={media.user.avatar ?? ""} size={PxFit(40)} style={styles.avatar} />
+          <Avatar source={media.user.avatar ?? ''} size={PxFit(40)} style={styles.avatar} />
         </TouchFeedback>
       ) : null}
       <VideoLikeButton media={media} />
@@ -97,7 +97,11 @@ export const VideoSideBar = observer(function VideoSideBar({ media }: VideoSideB
           分享
         </SafeText>
       </TouchFeedback>
-      <TouchFeedback testID="videoSideBar.contribute" style={styles.item} onPress={() => contributeQuestion(media)}>
+      <TouchFeedback
+        testID="videoSideBar.contribute"
+        style={styles.item}
+        onPress={() => contributeQuestion(media)}
+      >
         <Iconfont name="brush" size={32} color="#fff" />
         <SafeText shadowText style={styles.text}>
           出题

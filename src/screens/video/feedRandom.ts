@@ -5,7 +5,8 @@ let source: () => number = Math.random;
 export const feedRandom = (): number => source();
 
 /** A whole number from `min` to `max`, both included. */
-export const feedRandomInt = (min: number, max: number): number => min + Math.floor(source() * (max - min + 1));
+export const feedRandomInt = (min: number, max: number): number =>
+  min + Math.floor(source() * (max - min + 1));
 
 export function setFeedRandomForTests(next: (() => number) | null): void {
   source = next ?? Math.random;
