@@ -54,6 +54,12 @@ export interface Switches {
   failNextOperation?: { name: string; message: string };
   /** The size of a question batch when the request names no `limit`. */
   questionBatchSize?: number;
+  /** The shortest time between two paid watch-ring claims of a user; 30 s when not given. */
+  watchRewardIntervalMs?: number;
+  /** How many watch-ring claims a user is paid a day. */
+  watchRewardDailyCap?: number;
+  /** The next request of the operation of this name gets no answer: its connection is cut. */
+  dropNextOperation?: string;
 }
 
 export interface RequestLogEntry {

@@ -67,6 +67,9 @@ const SWITCHES: Record<string, { key: keyof Switches; check: Check }> = {
   failNextComments: { key: 'failNextComments', check: isCount },
   failNextOperation: { key: 'failNextOperation', check: isOperationFailure },
   questionBatchSize: { key: 'questionBatchSize', check: isCount },
+  watchRewardIntervalMs: { key: 'watchRewardIntervalMs', check: isCount },
+  watchRewardDailyCap: { key: 'watchRewardDailyCap', check: isCount },
+  dropNextOperation: { key: 'dropNextOperation', check: ofType('string') },
 };
 
 /** Merges the posted switches into the current ones; null clears a switch. All or nothing. */
