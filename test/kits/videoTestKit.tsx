@@ -3,6 +3,7 @@
 import { ApolloClient, InMemoryCache } from '@apollo/client';
 import { act, render } from '@testing-library/react-native';
 
+import { OverlayHost } from '@/components/Overlay';
 import { appStore, userStore, VideoFeedStore } from '@/store';
 import { resetWatchRewardClaimsForTests } from '@/screens/video/claimWatchReward';
 import { setFeedRandomForTests } from '@/screens/video/feedRandom';
@@ -26,6 +27,41 @@ export function makeFeedPost(id: number, extra: Partial<FeedPost> = {}): FeedPos
     user: { id: 100 + id, name: `作者${id}`, avatar: '' },
     answered: false,
     ...extra,
+  };
+}
+
+/** A post with every field `PostQuery` selects, as the server answers it. */
+export function makeAnsweredPost(id: number) {
+  return {
+    id,
+    description: `视频${id}`,
+    content: '',
+    count_likes: 0,
+    count_comments: 0,
+    liked: false,
+    is_ad: false,
+    created_at: '2024-06-01 12:00:00',
+    video: {
+      id,
+      width: 720,
+      height: 1280,
+      url: `http://videos.test/${id}.mp4`,
+      cover: '',
+      is_ad_video: false,
+    },
+    user: {
+      id: 1,
+      name: '官方',
+      avatar: '',
+      gender: null,
+      follow_users_count: 0,
+      followers_count: 0,
+      followed_user_status: null,
+      is_admin: false,
+      roles: null,
+      profile: null,
+      level: null,
+    },
   };
 }
 
@@ -58,6 +94,7 @@ export function drawInFrame(element: ReactElement, client: ApolloClient) {
   const view = render(
     <TestFrame client={client} navigation={navigation}>
       {element}
+      <OverlayHost />
     </TestFrame>,
   );
   return { ...view, navigation };
