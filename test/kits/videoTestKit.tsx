@@ -91,13 +91,14 @@ export function publishClient(answer: Answer) {
 
 export function drawInFrame(element: ReactElement, client: ApolloClient) {
   const navigation = makeNavigation();
-  const view = render(
+  const framed = (inner: ReactElement) => (
     <TestFrame client={client} navigation={navigation}>
-      {element}
+      {inner}
       <OverlayHost />
-    </TestFrame>,
+    </TestFrame>
   );
-  return { ...view, navigation };
+  const view = render(framed(element));
+  return { ...view, navigation, rerender: (next: ReactElement) => view.rerender(framed(next)) };
 }
 
 export function signInFeedUser() {
