@@ -30,10 +30,15 @@ beforeEach(() => {
 });
 afterEach(() => stopListening.forEach((stop) => stop()));
 
-function drawQuestion(answer: () => LinkAnswer | Promise<LinkAnswer> = () => ({ data: { answerQuestion: 1 } })) {
+function drawQuestion(
+  answer: () => LinkAnswer | Promise<LinkAnswer> = () => ({ data: { answerQuestion: 1 } }),
+) {
   const post = makeFeedPost(1);
   runInAction(() => {
-    VideoFeedStore.dataSource = [{ ...post, video: { ...post.video, question: videoQuestion } }, makeFeedPost(2)];
+    VideoFeedStore.dataSource = [
+      { ...post, video: { ...post.video, question: videoQuestion } },
+      makeFeedPost(2),
+    ];
     VideoFeedStore.viewableItemIndex = 0;
   });
   const { client, sent } = publishClient(answer);
@@ -71,9 +76,9 @@ describe('VideoQuestion', () => {
     expect(screen.getByTestId(`videoQuestion.mark.${mark}`)).toBeTruthy();
     fireEvent.press(colour(value === 'A' ? 'B' : 'A'));
     await act(async () => {});
-    expect(sent.filter(({ name }) => name === 'QuestionAnswerMutation').map(({ variables }) => variables)).toEqual([
-      { id: 3002, answer: value },
-    ]);
+    expect(
+      sent.filter(({ name }) => name === 'QuestionAnswerMutation').map(({ variables }) => variables),
+    ).toEqual([{ id: 3002, answer: value }]);
   });
 
   it('marks the post answered when the reply comes while it is current, then hides 1 s later', async () => {
