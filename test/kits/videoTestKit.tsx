@@ -30,6 +30,16 @@ export function makeFeedPost(id: number, extra: Partial<FeedPost> = {}): FeedPos
   };
 }
 
+/** A post with every field `RecommendPostsQuery` selects, as the server answers it. */
+export function makeServerPost(id: number) {
+  const post = makeAnsweredPost(id);
+  return {
+    ...post,
+    video: { ...post.video, question: null },
+    user: { ...post.user, id: 100 + id, name: `作者${id}` },
+  };
+}
+
 /** A post with every field `PostQuery` selects, as the server answers it. */
 export function makeAnsweredPost(id: number) {
   return {
