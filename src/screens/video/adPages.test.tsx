@@ -22,7 +22,9 @@ setUpVideoTests();
 
 describe('useAdWatchReward', () => {
   const tick = () => {
-    const view = renderHook(({ active }) => useAdWatchReward(active), { initialProps: { active: true } });
+    const view = renderHook(({ active }: { active: boolean }) => useAdWatchReward(active), {
+      initialProps: { active: true },
+    });
     return view;
   };
 
