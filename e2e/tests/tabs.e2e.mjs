@@ -10,7 +10,7 @@ const TABS = [
 ];
 
 // The tab screens built so far; the others still draw the stand-in screen.
-const SCREEN_IDS = { Home: 'home.screen.view' };
+const SCREEN_IDS = { Home: 'home.screen.view', Video: 'video.screen.view' };
 
 /** The screen the user sees: the one under the middle of the page. */
 async function screenOnTop(page) {

@@ -48,6 +48,7 @@ export function PagedListBase<T>({
   });
   const quietTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const interacted = useRef(false);
+  const lastOffset = useRef(0);
   useEffect(
     () => () => {
       if (quietTimer.current) clearTimeout(quietTimer.current);
@@ -95,8 +96,10 @@ export function PagedListBase<T>({
 
   const onScroll = quietRest
     ? (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-        interact();
         const offset = offsetOf(event);
+        // The browser also reports the scroll of a layout; only a move is the user's.
+        if (offset !== lastOffset.current) interact();
+        lastOffset.current = offset;
         if (quietTimer.current) clearTimeout(quietTimer.current);
         quietTimer.current = setTimeout(() => {
           quietTimer.current = null;

@@ -54,8 +54,10 @@ describe('the browser’s paged list', () => {
     expect(onRest).toHaveBeenCalledTimes(1);
   });
 
-  it('records the first interaction that viewability waits for, once', () => {
+  it('records the first touch or move that viewability waits for, once, and not the scroll report of a layout', () => {
     const { recordInteraction } = drawList(WebPagedList);
+    scrollTo(0);
+    expect(recordInteraction).not.toHaveBeenCalled();
     fireEvent(screen.getByTestId('list'), 'touchStart');
     scrollTo(PAGE);
     expect(recordInteraction).toHaveBeenCalledTimes(1);

@@ -74,5 +74,5 @@ export const VideoLikeButton = observer(function VideoLikeButton({ media }: Vide
 
 const styles = StyleSheet.create({
   item: { alignItems: 'center' },
-  count: { color: 'rgba(255,255,255,0.8)', fontSize: PxFit(12) },
+  count: { color: 'rgba(255,255,255,0.8)', fontSize: PxFit(12), lineHeight: PxFit(16) },
 });

@@ -106,7 +106,7 @@ export const VideoScreen = observer(function VideoScreen({ navigation }: VideoSc
   return (
     <View
       style={styles.screen}
-      testID="videoScreen.page"
+      testID="video.screen.view"
       onLayout={(event) => VideoFeedStore.setViewportHeight(event.nativeEvent.layout.height)}
     >
       <PagedList
@@ -116,7 +116,9 @@ export const VideoScreen = observer(function VideoScreen({ navigation }: VideoSc
         pageLength={VideoFeedStore.viewportHeight}
         onViewablePage={VideoFeedStore.setViewableItemIndex}
         onRest={onRest}
-        ListFooterComponent={footer}
+        // Not while empty: the browser keeps a lone footer in sight as the first pages arrive
+        // above it, which would scroll the feed to its end.
+        ListFooterComponent={posts.length ? footer : null}
         style={styles.list}
         testID="videoScreen.list"
       />

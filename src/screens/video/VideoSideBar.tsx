@@ -115,5 +115,5 @@ const styles = StyleSheet.create({
   bar: { alignItems: 'center', gap: PxFit(10) },
   avatar: { borderWidth: 1, borderColor: '#fff' },
   item: { alignItems: 'center' },
-  text: { color: 'rgba(255,255,255,0.8)', fontSize: PxFit(12) },
+  text: { color: 'rgba(255,255,255,0.8)', fontSize: PxFit(12), lineHeight: PxFit(16) },
 });
