@@ -9,7 +9,6 @@ import {
   clearRequests,
   expectNoProblems,
   loggedOperations,
-  setSwitches,
   signInSilently,
   waitForRoot,
   waitUntil,

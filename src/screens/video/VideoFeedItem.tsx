@@ -26,6 +26,14 @@ export const VideoFeedItem = observer(function VideoFeedItem({ media, index }: V
   const [adPage] = useState(() => Boolean(media.is_ad) && appStore.adEnable);
   const inView = index === VideoFeedStore.viewableItemIndex;
   useAdWatchReward(adPage && inView);
+  // Whether the question shows is decided as the page becomes current: an answer marks the post,
+  // and the panel that took it stays until it has hidden itself; a later visit shows none.
+  const [asking, setAsking] = useState({ inView, ask: inView && wantsQuestion(media) });
+  let ask = asking.ask;
+  if (asking.inView !== inView) {
+    ask = inView && wantsQuestion(media);
+    setAsking({ inView, ask });
+  }
 
   if (adPage) return <DrawFeedAdItem media={media} isIntoView={inView} />;
   const cover = media.video?.cover;
@@ -42,12 +50,12 @@ export const VideoFeedItem = observer(function VideoFeedItem({ media, index }: V
       <View style={styles.side}>
         <VideoSideBar media={media} />
       </View>
-      {inView && !media.answered && media.video?.question ? (
-        <VideoQuestion media={media} index={index} />
-      ) : null}
+      {inView && ask ? <VideoQuestion media={media} index={index} /> : null}
     </View>
   );
 });
+
+const wantsQuestion = (post: FeedPost) => !post.answered && Boolean(post.video?.question);
 
 const styles = StyleSheet.create({
   page: { width: '100%', overflow: 'hidden' },

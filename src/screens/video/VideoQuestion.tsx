@@ -31,6 +31,7 @@ const HIDE_AFTER_MS = 1000;
 export const RIGHT_COLOUR = '#54A5F8';
 export const WRONG_COLOUR = '#E44255';
 const NEUTRAL = 'rgba(30,30,30,0.4)';
+const RISEN_ABOVE_FOOT = PxFit(270);
 
 const isCurrent = (index: number) =>
   VideoFeedStore.viewableItemIndex === index || (VideoFeedStore.viewableItemIndex === -1 && index === 0);
@@ -88,9 +89,11 @@ export function VideoQuestion({ media, index }: VideoQuestionProps) {
     return null;
   };
 
+  // Risen, it stands clear of the progress line and the tab bar over the page's foot.
+  const page = VideoFeedStore.viewportHeight;
   const top = show.interpolate({
     inputRange: [0, 1],
-    outputRange: [Device.HEIGHT + 100, Device.HEIGHT - 200],
+    outputRange: [page + 100, page - RISEN_ABOVE_FOOT - Device.HOME_INDICATOR_HEIGHT],
   });
   const options = question.selection_array ?? [];
   return (
