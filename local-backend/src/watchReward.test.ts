@@ -42,4 +42,10 @@ describe('the watch-reward ring', () => {
     expect((await ring()).body.data?.reward).toBeTruthy();
     expect((await ring()).body.errors?.[0]?.message).toBe(TOO_SOON_TEXT);
   });
+
+  it('answers nothing to a claim the test cut off, and pays the next one', async () => {
+    await backend.flip({ dropNextOperation: 'RewardMutation' });
+    await expect(ring()).rejects.toThrow();
+    expect((await ring()).body.data?.reward).toBeTruthy();
+  });
 });
