@@ -15,6 +15,9 @@ jest.mock('@/native/lottie', () => require('@test/fakes/lottie'));
 jest.mock('@/screens/home', () => ({
   HomeScreen: jest.requireActual('@/screens/placeholder/PlaceholderScreen').PlaceholderScreen,
 }));
+jest.mock('@/screens/video', () => ({
+  VideoScreen: jest.requireActual('@/screens/placeholder/PlaceholderScreen').PlaceholderScreen,
+}));
 
 const CARD = 'rgb(255, 255, 255)';
 const TASK = { id: 1, assignment_status: 2 };
