@@ -11,6 +11,7 @@ import {
   publishClient,
   setUpVideoTests,
   signInFeedUser,
+  toast,
 } from '@test/kits/videoTestKit';
 
 import { VideoPlayer } from './VideoPlayer';
@@ -110,5 +111,23 @@ describe('VideoPlayer', () => {
     act(() => video().onAudioFocusChanged?.({ hasAudioFocus: false }));
     expect(video().paused).toBe(true);
     expect(video().seeks).toEqual([]);
+  });
+
+  it('offers the post actions on a long press; "不感兴趣" drops the author at once and tells the reply', async () => {
+    const { client } = publishClient(() => ({ data: { notLike: { id: 1 } } }));
+    runInAction(() => {
+      VideoFeedStore.dataSource = [makeFeedPost(1), makeFeedPost(2)];
+      VideoFeedStore.viewableItemIndex = 0;
+    });
+    drawInFrame(<VideoPlayer media={VideoFeedStore.dataSource[0]!} index={0} />, client);
+    fireEvent(screen.getByTestId('videoPlayer.touch'), 'longPress');
+    expect(screen.getByText('请选择你要进行的操作')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('videoOperationPanel.tiles.不感兴趣'));
+    expect(VideoFeedStore.dataSource.map((post) => post.id)).toEqual([2]);
+    await act(async () => {});
+    await act(async () => {});
+    expect(toast.show).toHaveBeenCalledWith({ content: '操作成功，将减少此类型内容的推荐' });
+    await advance(500);
+    expect(screen.queryByText('请选择你要进行的操作')).toBeNull();
   });
 });

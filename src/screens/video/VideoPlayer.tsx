@@ -61,9 +61,9 @@ export const VideoPlayer = observer(function VideoPlayer({ media, index, autoPla
   const onLongPress = () => {
     const close = () => Overlay.hide(panel.current);
     panel.current = Overlay.show(
-      <View style={styles.backdrop} testID="videoPlayer.operation">
+      <Overlay.View overlayOpacity={0.6} style={StyleSheet.absoluteFill}>
         <VideoOperationPanel target={latest.current} options={['不感兴趣', '举报']} onPressIn={close} />
-      </View>,
+      </Overlay.View>,
     );
   };
 
@@ -134,7 +134,6 @@ export const VideoPlayer = observer(function VideoPlayer({ media, index, autoPla
 
 const styles = StyleSheet.create({
   touch: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.6)' },
   line: {
     position: 'absolute',
     left: 0,
