@@ -9,6 +9,8 @@ import type { VideoViewProps } from './types';
 
 // How often the position is reported, in seconds.
 const PROGRESS_INTERVAL_S = 0.15;
+// How long a play may take to start before it counts as refused.
+const PLAY_CHECK_MS = 1500;
 
 export function VideoView(props: VideoViewProps) {
   const { source, paused, contentFit = 'contain', loop = false, style, testID, ref } = props;
@@ -58,8 +60,16 @@ export function VideoView(props: VideoViewProps) {
   }, [player]);
 
   useEffect(() => {
-    if (paused) player.pause();
-    else player.play();
+    if (paused) {
+      player.pause();
+      return;
+    }
+    player.play();
+    // A browser may refuse to start without a user gesture; the player then never plays.
+    const check = setTimeout(() => {
+      if (player.status === 'readyToPlay' && !player.playing) reports.current.onPlayRefused?.();
+    }, PLAY_CHECK_MS);
+    return () => clearTimeout(check);
   }, [paused, player]);
 
   useImperativeHandle(

@@ -34,7 +34,7 @@ export interface VideoViewProps {
   paused: boolean;
   /** "cover" fills the box and crops; the default "contain" shows the whole picture. */
   contentFit?: 'contain' | 'cover';
-  /** Starts again at the end, without an end report. */
+  /** Starts again at the end, without an end report; fixed for the view's life. */
   loop?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -44,6 +44,8 @@ export interface VideoViewProps {
   onProgress?: (report: VideoProgressReport) => void;
   onEnd?: () => void;
   onError?: (report: VideoErrorReport) => void;
+  /** A play the platform would not start (a browser that wants a user gesture first). */
+  onPlayRefused?: () => void;
   /** Headphones pulled out and the like. Not every platform tells. */
   onAudioBecomingNoisy?: () => void;
   onAudioFocusChanged?: (report: AudioFocusReport) => void;

@@ -113,6 +113,16 @@ describe('VideoPlayer', () => {
     expect(video().seeks).toEqual([]);
   });
 
+  it('waits paused with its glyph when the play is refused, and a tap plays it', async () => {
+    drawPlayer();
+    act(() => video().onPlayRefused?.());
+    expect(video().paused).toBe(true);
+    expect(screen.getByTestId('videoPlayer.paused')).toBeTruthy();
+    tap();
+    await advance(400);
+    expect(video().paused).toBe(false);
+  });
+
   it('offers the post actions on a long press; "不感兴趣" drops the author at once and tells the reply', async () => {
     const { client } = publishClient(() => ({ data: { notLike: { id: 1 } } }));
     runInAction(() => {

@@ -100,6 +100,8 @@ export const VideoPlayer = observer(function VideoPlayer({ media, index, autoPla
             setLoading(false);
           }}
           onProgress={onProgress}
+          // Refused by the browser: wait paused with the glyph; a tap plays it.
+          onPlayRefused={() => setPaused(true)}
           onAudioBecomingNoisy={() => setPaused(true)}
           // Another app took the sound: wait paused, and keep the seconds already watched.
           onAudioFocusChanged={() => setPaused(true)}
