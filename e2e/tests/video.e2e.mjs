@@ -174,4 +174,20 @@ export default [
       expectNoProblems(problems);
     },
   },
+  {
+    name: 'the comment button opens the sheet of the post; back closes the sheet only',
+    async run({ page, open, backend, problems }) {
+      await openVideoTab(page, open, backend);
+      const address = page.url();
+      await page.getByTestId('videoFeed.page.0').getByTestId('videoSideBar.comments').click();
+      await page.getByTestId('comment.sheet.layer').waitFor({ timeout: 5000 });
+      await shot(page, 'comments');
+      await page.goBack({ waitUntil: 'commit' }).catch(() => {});
+      await page.getByTestId('comment.sheet.layer').waitFor({ state: 'detached', timeout: 5000 });
+      if (page.url() !== address) throw new Error(`the browser left for ${page.url()}`);
+      if (await page.getByText('真的要走嘛？').count()) throw new Error('back also asked to leave');
+      await page.getByTestId('video.screen.view').waitFor({ timeout: 2000 });
+      expectNoProblems(problems);
+    },
+  },
 ];
