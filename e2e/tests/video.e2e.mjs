@@ -147,7 +147,12 @@ export default [
         async () => (await loggedOperations(backend, 'RecommendPostsQuery')).length >= 1,
         'another batch was asked for',
       );
-      await page.getByTestId('videoFeed.page.5').waitFor({ state: 'attached', timeout: 5000 });
+      // The next batch's pages stand after the five of the first.
+      await waitUntil(
+        () => list(page).evaluate((node) => node.scrollHeight >= 6 * node.clientHeight),
+        'the list grew by the next batch',
+        5000,
+      );
       expectNoProblems(problems);
     },
   },
