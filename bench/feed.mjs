@@ -64,19 +64,30 @@ try {
       requestAnimationFrame(tick);
     });
     await page.mouse.wheel(0, box.height);
-    const restedAt = await page.waitForFunction(
-      () => {
-        const node = document.querySelector('[data-testid="videoScreen.list"]');
-        const top = node.scrollTop;
-        const whole = Math.abs(top / node.clientHeight - Math.round(top / node.clientHeight)) < 0.01;
-        const still = window.__lastTop === top;
-        window.__lastTop = top;
-        return whole && still && top > 0 ? performance.now() : false;
-      },
-      null,
-      { polling: 100, timeout: 15000 },
-    );
+    const restedAt = await page
+      .waitForFunction(
+        () => {
+          const node = document.querySelector('[data-testid="videoScreen.list"]');
+          const top = node.scrollTop;
+          const whole = Math.abs(top / node.clientHeight - Math.round(top / node.clientHeight)) < 0.01;
+          const still = window.__lastTop === top;
+          window.__lastTop = top;
+          // At the very end the footer is in sight and the list rests short of a whole page.
+          const atEnd = top + node.clientHeight >= node.scrollHeight - 1;
+          return (whole || atEnd) && still && top > 0 ? performance.now() : false;
+        },
+        null,
+        { polling: 100, timeout: 15000 },
+      )
+      .catch(async (error) => {
+        const top = await list.evaluate((node) => [node.scrollTop, node.scrollHeight, node.clientHeight]);
+        throw new Error(`swipe ${i + 1} never came to rest (scroll ${top.join(' / ')}): ${error.message}`);
+      });
     const rested = await restedAt.jsonValue();
+    if (process.env.FEED_TRACE)
+      console.log(
+        `swipe ${i + 1}: page ${await list.evaluate((node) => (node.scrollTop / node.clientHeight).toFixed(2))} of ${await list.evaluate((node) => (node.scrollHeight / node.clientHeight).toFixed(2))}`,
+      );
     // The first frame of a video on the page now in the middle of the screen; ad pages show none.
     const first = await page
       .waitForFunction(
