@@ -2,6 +2,10 @@
 
 import { asReturningInstall, sendWaitingAnalytics } from '../lib.mjs';
 
+// The Video tab's one-time guidance covers the tab bar until tapped; these roads are not about it.
+const videoGuidanceSeen = (page) =>
+  page.addInitScript(() => window.localStorage.setItem('BeginnerGuidance_Video', JSON.stringify('{}')));
+
 const TABS = [
   ['Home', '答题'],
   ['Video', '学习'],
@@ -10,7 +14,7 @@ const TABS = [
 ];
 
 // The tab screens built so far; the others still draw the stand-in screen.
-const SCREEN_IDS = { Home: 'home.screen.view', Task: 'task.screen.view' };
+const SCREEN_IDS = { Home: 'home.screen.view', Video: 'video.screen.view', Task: 'task.screen.view' };
 
 /** The screen the user sees: the one under the middle of the page. */
 async function screenOnTop(page) {
@@ -50,6 +54,7 @@ export default [
     name: 'the four tabs show with their labels, Home first',
     async run({ page, open }) {
       await asReturningInstall(page);
+      await videoGuidanceSeen(page);
       await open();
       await page.getByTestId('appRoot').waitFor({ timeout: 20000 });
       for (const [name, label] of TABS) {
@@ -68,6 +73,7 @@ export default [
     name: 'a tap on each tab switches to its screen and sends its page view; the bar is see-through on Video only',
     async run({ page, open, backend }) {
       await asReturningInstall(page);
+      await videoGuidanceSeen(page);
       await open();
       await page.getByTestId('tabBar.item.Home').waitFor({ timeout: 20000 });
       const opaque = await barBackground(page);
@@ -94,6 +100,7 @@ export default [
     name: 'the address bar does not follow the tabs, and a start always shows the tabs',
     async run({ page, open }) {
       await asReturningInstall(page);
+      await videoGuidanceSeen(page);
       await open('/Rank');
       await page.getByTestId('tabBar.item.Home').waitFor({ timeout: 20000 });
       await waitForScreen(page, 'Home');

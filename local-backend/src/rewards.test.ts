@@ -77,8 +77,8 @@ describe('rewards for a reason', () => {
   });
 
   it.each<[string, string, Partial<ReportedView>[]]>([
-    ['no view at all', 'VIDEO_PLAY_REWARD', []],
-    ['a video closed early', 'VIDEO_PLAY_REWARD', [{ watched: false }]],
+    ['no view at all', 'DOUBLE_SIGNIN_REWARD', []],
+    ['a video closed early', 'DOUBLE_SIGNIN_REWARD', [{ watched: false }]],
     [
       'a full-screen video for the reward video of a passed round',
       'SUCCESS_ANSWER_VIDEO_REWARD',
@@ -100,9 +100,9 @@ describe('rewards for a reason', () => {
 
   it('pays one reward per view: the second claim needs a view of its own', async () => {
     const claim = () =>
-      backend.gql(REWARD, { role: 'reward', token, variables: { reason: 'VIDEO_PLAY_REWARD' } });
-    await backend.reportView(token, { kind: 'fullScreen', clicked: true });
-    expect((await claim()).body.data?.reward.gold).toBe(REWARDS.VIDEO_PLAY_REWARD!.gold);
+      backend.gql(REWARD, { role: 'reward', token, variables: { reason: 'SUCCESS_ANSWER_VIDEO_REWARD' } });
+    await backend.reportView(token, { kind: 'reward', clicked: true });
+    expect((await claim()).body.data?.reward.gold).toBe(REWARDS.SUCCESS_ANSWER_VIDEO_REWARD!.gold);
     expect((await claim()).body.errors?.[0]?.message).toBe(NO_VIEW_TEXT);
     // Another user's view pays nobody else.
     const other = await backend.signUp();

@@ -68,6 +68,12 @@ export interface Switches {
   clockOffsetMs?: number;
   /** Refusals of a withdrawal for want of a payout account carry their code as text. */
   withdrawCodesAsText?: boolean;
+  /** The shortest time between two paid watch-ring claims of a user; 30 s when not given. */
+  watchRewardIntervalMs?: number;
+  /** How many watch-ring claims a user is paid a day. */
+  watchRewardDailyCap?: number;
+  /** The next request of the operation of this name gets no answer: its connection is cut. */
+  dropNextOperation?: string;
 }
 
 export interface RequestLogEntry {

@@ -90,6 +90,9 @@ const SWITCHES: Record<string, { key: keyof Switches; check: Check }> = {
   holdNextNewGame: { key: 'holdNextNewGame', check: isCount },
   endGameNotEnded: { key: 'endGameNotEnded', check: isCount },
   emptyGameQuestions: { key: 'emptyGameQuestions', check: isCount },
+  watchRewardIntervalMs: { key: 'watchRewardIntervalMs', check: isCount },
+  watchRewardDailyCap: { key: 'watchRewardDailyCap', check: isCount },
+  dropNextOperation: { key: 'dropNextOperation', check: ofType('string') },
 };
 
 /** Merges the posted switches into the current ones; null clears a switch. All or nothing. */

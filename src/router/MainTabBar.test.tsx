@@ -18,6 +18,9 @@ jest.mock('@/screens/task', () => ({
 jest.mock('@/screens/home', () => ({
   HomeScreen: jest.requireActual('@/screens/placeholder/PlaceholderScreen').PlaceholderScreen,
 }));
+jest.mock('@/screens/video', () => ({
+  VideoScreen: jest.requireActual('@/screens/placeholder/PlaceholderScreen').PlaceholderScreen,
+}));
 
 const CARD = 'rgb(255, 255, 255)';
 const TASK = { id: 1, assignment_status: 2 };

@@ -27,10 +27,11 @@ const PlaceholderScreen = lazyScreen(
 );
 
 const TaskScreen = lazyScreen(() => import('@/screens/task'), 'TaskScreen');
+const VideoScreen = lazyScreen(() => import('@/screens/video'), 'VideoScreen');
 
 const TAB_SCREENS: { [K in MainTabName]: ComponentType<BottomTabScreenProps<MainTabParamList, K>> } = {
   Home: HomeScreen,
-  Video: PlaceholderScreen,
+  Video: VideoScreen,
   Task: TaskScreen,
   Profile: PlaceholderScreen,
 };

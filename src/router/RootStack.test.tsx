@@ -17,6 +17,9 @@ jest.mock('@/common/platform', () => ({
 jest.mock('@/screens/home', () => ({
   HomeScreen: jest.requireActual('@/screens/placeholder/PlaceholderScreen').PlaceholderScreen,
 }));
+jest.mock('@/screens/video', () => ({
+  VideoScreen: jest.requireActual('@/screens/placeholder/PlaceholderScreen').PlaceholderScreen,
+}));
 jest.mock('@/screens/answer/AnswerScreen', () => ({
   AnswerScreen: jest.requireActual('@/screens/placeholder/PlaceholderScreen').PlaceholderScreen,
 }));

@@ -1,6 +1,7 @@
 // Rewards for a reason (ad videos, answer rounds, audits), the hourly reward, the server's
 // system configuration with its clock and the battle settings, and the contribution and
 // wisdom-point logs.
+import { takeWatchClaim } from '../domain/watchReward';
 import { paginate } from './common';
 import { fail, requireUser, type ResolverContext } from './context';
 import { dateTime, hourKey } from '../clock';
@@ -186,7 +187,12 @@ export const resolvers = {
       }
       if (!hasDailyClaim(ctx.state, user, reason)) return null;
       const need = VIDEO_NEEDS[reason];
-      if (need && !takeView(ctx.state, user, need)) throw fail(NO_VIEW_TEXT);
+      if (need && !takeView(ctx.state, user, need)) {
+        // The feed's ring stands for watched learning videos, with no ad view behind it.
+        if (reason !== 'VIDEO_PLAY_REWARD') throw fail(NO_VIEW_TEXT);
+        const refused = takeWatchClaim(ctx.state, user.id);
+        if (refused) throw fail(refused);
+      }
       takeDailyClaim(ctx.state, user, reason);
       if (reason === 'DOUBLE_SIGNIN_REWARD') recordDouble(ctx.state, user);
       return logged(ctx, user, grant(user, amounts), REWARD_TEXTS[reason] ?? '奖励', 'reward');
