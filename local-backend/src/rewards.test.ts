@@ -77,8 +77,8 @@ describe('rewards for a reason', () => {
   });
 
   it.each<[string, string, Partial<ReportedView>[]]>([
-    ['no view at all', 'DOUBLE_SIGNIN_REWARD', []],
-    ['a video closed early', 'DOUBLE_SIGNIN_REWARD', [{ watched: false }]],
+    ['no view at all', 'AUDIT_REWAERD_VIDEO_WATCH', []],
+    ['a video closed early', 'AUDIT_REWAERD_VIDEO_WATCH', [{ watched: false }]],
     [
       'a full-screen video for the reward video of a passed round',
       'SUCCESS_ANSWER_VIDEO_REWARD',
