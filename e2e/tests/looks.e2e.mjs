@@ -99,6 +99,7 @@ function findFaults() {
     // a scrolling list is only out of sight, and the list's frame is no cut.
     let frame = null;
     let scrolled = false;
+    let moved = false;
     for (let up = holder.parentElement; up && up !== document.body; up = up.parentElement) {
       const upStyle = getComputedStyle(up);
       const overflows = [upStyle.overflow, upStyle.overflowX, upStyle.overflowY];
@@ -110,7 +111,11 @@ function findFaults() {
         frame = up.getBoundingClientRect();
         break;
       }
+      // Content moved inside a clipping frame (a marquee, a carousel) is shown a piece at a time
+      // on purpose, as a scrolled list is.
+      if (upStyle.transform !== 'none') moved = true;
     }
+    if (frame && moved) continue;
     const outsideFrame =
       frame &&
       frame.width > 0 &&
