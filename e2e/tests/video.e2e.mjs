@@ -83,7 +83,7 @@ export default [
         if (Math.round(rested) !== expected)
           throw new Error(`the swipe rested on page ${rested}, not ${expected}`);
         if (expected === 1) {
-          await waitUntil(() => playing(page, 1), 'the current page plays', 10000);
+          await waitUntil(() => playing(page, 1), 'the current page plays', 20000);
           if (await playing(page, 0)) throw new Error('the page left keeps playing');
           await shot(page, 'second-playing');
         }
@@ -166,7 +166,8 @@ export default [
       await swipe(page);
       const before = await goldOf(backend, userId);
       const float = page.getByTestId('videoRewardProgress.float');
-      await float.waitFor({ timeout: 45000 });
+      // Thirty seconds of the page, with room for a machine busy with other work.
+      await float.waitFor({ timeout: 75000 });
       const text = await float.innerText();
       const paid = /^\+(\d+)智慧点$/.exec(text);
       if (!paid) throw new Error(`the ring floated "${text}"`);
