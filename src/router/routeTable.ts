@@ -38,6 +38,8 @@ const CompetitionCategoriesScreen = lazyScreen(GAME_SCREENS, 'CompetitionCategor
 const MatchingScreen = lazyScreen(GAME_SCREENS, 'MatchingScreen');
 const CompeteScreen = lazyScreen(GAME_SCREENS, 'CompeteScreen');
 const GameSettlementScreen = lazyScreen(GAME_SCREENS, 'GameSettlementScreen');
+const INVITE_SCREENS = () => import('@/screens/invite');
+const InviteScreen = lazyScreen(INVITE_SCREENS, 'InviteScreen');
 const PlaceholderScreen = lazyScreen(
   () => import('@/screens/placeholder/PlaceholderScreen'),
   'PlaceholderScreen',
@@ -135,7 +137,7 @@ export const routeTable = {
   CancellationAccount: { component: PlaceholderScreen, params: { trackName: '注销账号' } },
   CancellationAgreement: { component: PlaceholderScreen, params: { trackName: '用户注销协议' } },
   MyInvites: { component: PlaceholderScreen, params: { trackName: '我的邀请' } },
-  Invite: { component: PlaceholderScreen, params: { trackName: '邀请' } },
+  Invite: { component: InviteScreen, params: { trackName: '邀请' } },
   InviteIncome: { component: PlaceholderScreen, params: { trackName: '邀请收益' } },
   InviteRule: { component: PlaceholderScreen, params: { trackName: '邀请规则' } },
 } as const satisfies { [K in RouteName]: RouteEntry<K> };
