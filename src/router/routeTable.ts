@@ -40,6 +40,9 @@ const CompeteScreen = lazyScreen(GAME_SCREENS, 'CompeteScreen');
 const GameSettlementScreen = lazyScreen(GAME_SCREENS, 'GameSettlementScreen');
 const INVITE_SCREENS = () => import('@/screens/invite');
 const InviteScreen = lazyScreen(INVITE_SCREENS, 'InviteScreen');
+const MyInvitesScreen = lazyScreen(INVITE_SCREENS, 'MyInvitesScreen');
+const InviteIncomeScreen = lazyScreen(INVITE_SCREENS, 'InviteIncomeScreen');
+const InviteRuleScreen = lazyScreen(INVITE_SCREENS, 'InviteRuleScreen');
 const PlaceholderScreen = lazyScreen(
   () => import('@/screens/placeholder/PlaceholderScreen'),
   'PlaceholderScreen',
@@ -136,10 +139,10 @@ export const routeTable = {
   SettingWithdrawInfo: { component: PlaceholderScreen, params: { trackName: '绑定支付宝信息' } },
   CancellationAccount: { component: PlaceholderScreen, params: { trackName: '注销账号' } },
   CancellationAgreement: { component: PlaceholderScreen, params: { trackName: '用户注销协议' } },
-  MyInvites: { component: PlaceholderScreen, params: { trackName: '我的邀请' } },
+  MyInvites: { component: MyInvitesScreen, params: { trackName: '我的邀请' } },
   Invite: { component: InviteScreen, params: { trackName: '邀请' } },
-  InviteIncome: { component: PlaceholderScreen, params: { trackName: '邀请收益' } },
-  InviteRule: { component: PlaceholderScreen, params: { trackName: '邀请规则' } },
+  InviteIncome: { component: InviteIncomeScreen, params: { trackName: '邀请收益' } },
+  InviteRule: { component: InviteRuleScreen, params: { trackName: '邀请规则' } },
 } as const satisfies { [K in RouteName]: RouteEntry<K> };
 
 /** The route names in table order. */
