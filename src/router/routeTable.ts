@@ -43,6 +43,9 @@ const InviteScreen = lazyScreen(INVITE_SCREENS, 'InviteScreen');
 const MyInvitesScreen = lazyScreen(INVITE_SCREENS, 'MyInvitesScreen');
 const InviteIncomeScreen = lazyScreen(INVITE_SCREENS, 'InviteIncomeScreen');
 const InviteRuleScreen = lazyScreen(INVITE_SCREENS, 'InviteRuleScreen');
+const BILLS_SCREENS = () => import('@/screens/bills');
+const BillingRecordScreen = lazyScreen(BILLS_SCREENS, 'BillingRecordScreen');
+const WithdrawLogDetailsScreen = lazyScreen(BILLS_SCREENS, 'WithdrawLogDetailsScreen');
 const PlaceholderScreen = lazyScreen(
   () => import('@/screens/placeholder/PlaceholderScreen'),
   'PlaceholderScreen',
@@ -82,7 +85,7 @@ export const routeTable = {
   VideoPost: { component: PlaceholderScreen, params: { trackName: '视频动态' } },
   VideoExplanation: { component: PlaceholderScreen, params: { trackName: '视频解析' } },
   Withdraw: { component: WithdrawScreen, params: { trackName: '钱包提现' } },
-  withdrawLogDetails: { component: PlaceholderScreen, params: { trackName: '提现记录详情' } },
+  withdrawLogDetails: { component: WithdrawLogDetailsScreen, params: { trackName: '提现记录详情' } },
   WithdrawApply: { component: WithdrawApplyScreen, params: { trackName: '申请提现成功' } },
   CpcTask: { component: PlaceholderScreen, params: { trackName: 'CPC任务' } },
   SubmitTask: { component: PlaceholderScreen, params: { trackName: '提交任务' } },
@@ -101,7 +104,7 @@ export const routeTable = {
   AnswerLog: { component: PlaceholderScreen, params: { trackName: '答题记录' } },
   CommonIssue: { component: PlaceholderScreen, params: { trackName: '常见问题' } },
   ModifyPassword: { component: PlaceholderScreen, params: { trackName: '修改密码' } },
-  BillingRecord: { component: PlaceholderScreen, params: { trackName: '我的账单' } },
+  BillingRecord: { component: BillingRecordScreen, params: { trackName: '我的账单' } },
   Introduce: { component: PlaceholderScreen, params: { trackName: '答题须知' } },
   Society: { component: PlaceholderScreen, params: { trackName: '粉丝关注' } },
   Recruit: { component: PlaceholderScreen, params: { trackName: '版主招募' } },
