@@ -3,7 +3,14 @@
 // invitees' tabs and the income list; then the bills after a withdrawal until it is paid.
 import path from 'node:path';
 
-import { asReturningInstall, signInSilently, waitForRoot, waitUntil } from '../lib.mjs';
+import {
+  asReturningInstall,
+  signInSilently,
+  toast,
+  waitForNoToast,
+  waitForRoot,
+  waitUntil,
+} from '../lib.mjs';
 
 const ARTIFACTS = path.join(path.dirname(new URL(import.meta.url).pathname), '..', 'artifacts');
 const shoot = (page, name) => page.screenshot({ path: path.join(ARTIFACTS, `invite-${name}.png`) });
@@ -53,8 +60,9 @@ export default [
       await page.getByText(/^当前段位：.+/).waitFor();
       await shoot(page, 'home');
 
+      await waitForNoToast(page);
       await page.getByTestId('invite.header.copy').click();
-      await page.getByText('邀请口令已复制到剪切板', { exact: true }).waitFor({ timeout: 3000 });
+      await toast(page, '邀请口令已复制到剪切板').waitFor({ timeout: 3000 });
       const copied = await page.evaluate(() => navigator.clipboard.readText());
       if (!copied.includes('Solvara') || !copied.includes(code))
         throw new Error(`the clipboard holds "${copied}"`);
