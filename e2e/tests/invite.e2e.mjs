@@ -71,9 +71,16 @@ export default [
       await page.getByText('分享给好友并叮嘱其注册后填写邀请码', { exact: true }).waitFor({ timeout: 3000 });
       await page.getByTestId('inviteShare.card.1.code').waitFor();
       await page.waitForTimeout(400);
-      await page.getByTestId('inviteShare.carousel').evaluate((node) => {
-        node.scrollTo({ left: window.innerWidth * 0.76, behavior: 'instant' });
+      const moved = await page.getByTestId('inviteShare.carousel').evaluate((node) => {
+        const scroller = [node, ...node.querySelectorAll('div')].find(
+          (element) => element.scrollWidth > element.clientWidth + 10,
+        );
+        if (!scroller) return -1;
+        scroller.scrollLeft = window.innerWidth * 0.76;
+        scroller.dispatchEvent(new Event('scroll'));
+        return scroller.scrollLeft;
       });
+      if (!(moved > 0)) throw new Error(`the carousel did not move (${moved})`);
       await page.waitForTimeout(600);
       await shoot(page, 'share-sheet');
       await page.getByText('微信好友', { exact: true }).click();
@@ -92,12 +99,26 @@ export default [
       );
       if (shared.content.scene !== 0 || !String(shared.content.imageUrl).startsWith('data:image/png'))
         throw new Error(`WeChat was handed ${JSON.stringify(shared.content).slice(0, 120)}`);
+      // The second card is drawn on a teal poster, the first on an orange one.
+      const [red, green] = await page.evaluate(async (address) => {
+        const picture = new Image();
+        picture.src = address;
+        await picture.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = picture.width;
+        canvas.height = picture.height;
+        const context = canvas.getContext('2d');
+        context.drawImage(picture, 0, 0);
+        return Array.from(context.getImageData(Math.floor(picture.width / 2), 20, 1, 1).data);
+      }, shared.content.imageUrl);
+      if (!(green > red)) throw new Error(`the shared card is not the second one (${red}, ${green})`);
       await page.getByTestId('inviteShare.panel').waitFor({ state: 'detached', timeout: 5000 });
 
       await page.getByTestId('invite.stage.rule').click();
       await page.getByTestId('inviteRule.table').waitFor({ timeout: 10000 });
       await page.getByText('王者', { exact: true }).waitFor();
       await page.getByText('x2.0', { exact: true }).waitFor();
+      await page.getByTestId('inviteRule.table').scrollIntoViewIfNeeded();
       await shoot(page, 'rules');
       await back(page);
 
