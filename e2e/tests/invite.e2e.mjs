@@ -42,9 +42,11 @@ const back = (page) => page.evaluate(() => window.history.back());
 export default [
   {
     name: 'opens the invitation home from “去邀请”, copies the slogan, shares the second card and visits its pages',
-    async run({ page, open }) {
+    async run({ page, open, backend }) {
       await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-      await signIn(page, open);
+      const userId = await signIn(page, open);
+      await post(backend, 'invitationIncome', { user_id: userId, amount: 0.5, remark: '徒弟贡献' });
+      await post(backend, 'invitationIncome', { user_id: userId, amount: 0.25, remark: '徒孙贡献' });
       await page.evaluate(() => globalThis.__solvaraE2E.navigate('Withdraw'));
       await page.getByTestId('withdraw.page.view').waitFor({ timeout: 10000 });
       await page.getByTestId('withdraw.tier.1').click();
@@ -133,10 +135,9 @@ export default [
       await page.getByTestId('invite.today.income').click();
       await page.getByTestId('inviteIncome.page.view').waitFor({ timeout: 10000 });
       await page.getByText('贡献收益', { exact: true }).waitFor();
-      await page
-        .getByText('- 支持展示近7天数据 -', { exact: true })
-        .or(page.getByText('这里什么都没有哦~', { exact: true }))
-        .waitFor({ timeout: 5000 });
+      await page.getByText('+0.50', { exact: true }).waitFor({ timeout: 5000 });
+      await page.getByText('徒孙贡献', { exact: true }).waitFor();
+      await page.getByText('- 支持展示近7天数据 -', { exact: true }).waitFor();
       await shoot(page, 'income');
     },
   },

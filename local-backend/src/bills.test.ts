@@ -55,3 +55,20 @@ describe('a waiting withdrawal put in by a test', () => {
     expect((await control('withdrawals', body)).status).toBe(status);
   });
 });
+
+describe('invitation income put in by a test', () => {
+  it('lists in the user’s own invitation wallet', async () => {
+    const user = await backend.signUp();
+    expect(
+      (await control('invitationIncome', { user_id: user.id, amount: 0.5, remark: '徒弟贡献' })).status,
+    ).toBe(200);
+    const { body } = await backend.gql(
+      'query TransactionsQuery($walletId: ID!) { transactions(wallet_id: $walletId, count: 10) { data { amount remark formated_amount } } }',
+      { token: user.token, variables: { walletId: user.id } },
+    );
+    expect(body.data?.transactions.data).toEqual([
+      { amount: 0.5, remark: '徒弟贡献', formated_amount: '0.50' },
+    ]);
+    expect((await control('invitationIncome', { user_id: 999999, amount: 1 })).status).toBe(404);
+  });
+});

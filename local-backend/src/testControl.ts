@@ -13,6 +13,7 @@ import {
 } from './domain/account';
 import { issueWechatCode } from './domain/wechatAuth';
 import { recordPendingWithdrawal, settleWithdrawal } from './domain/withdraw';
+import { book } from './domain/invite';
 import { readJson, sendJson } from './http';
 import { freshState, MODULE_NAMES, type BackendState, type Switches } from './state';
 
@@ -180,6 +181,17 @@ export async function handleTest(
       if (!(amount > 0)) return sendJson(res, 400, { message: 'amount is a positive number' });
       const entry = recordPendingWithdrawal(state, Number(posted?.user_id), amount, platform);
       return entry ? sendJson(res, 200, entry) : sendJson(res, 404, { message: 'no such user' });
+    }
+    case 'invitationIncome': {
+      // Books an entry into a user's invitation wallet, as an invitee's contribution would.
+      if (req.method !== 'POST') return sendJson(res, 405, { message: 'POST only' });
+      const posted = (await readJson(req).catch(() => null)) as Record<string, unknown> | null;
+      const userId = Number(posted?.user_id);
+      const amount = Number(posted?.amount);
+      if (!state.users.has(userId)) return sendJson(res, 404, { message: 'no such user' });
+      if (!Number.isFinite(amount)) return sendJson(res, 400, { message: 'amount is a number' });
+      const remark = typeof posted?.remark === 'string' ? posted.remark : '徒弟贡献';
+      return sendJson(res, 200, book(state, userId, amount, remark, 'apprentice'));
     }
     case 'wallet': {
       // A user's points, today's contribution and answer count, as a test needs them.
