@@ -12,7 +12,8 @@ import {
   type VerificationAction,
 } from './domain/account';
 import { issueWechatCode } from './domain/wechatAuth';
-import { settleWithdrawal } from './domain/withdraw';
+import { recordPendingWithdrawal, settleWithdrawal } from './domain/withdraw';
+import { book } from './domain/invite';
 import { shiftDays } from './domain/backendClock';
 import { setTaskState, taskById } from './domain/tasks';
 import { readJson, sendJson } from './http';
@@ -183,6 +184,27 @@ export async function handleTest(
       if (status !== 1 && status !== -1) return sendJson(res, 400, { message: 'status is 1 or -1' });
       const entry = settleWithdrawal(state, Number(posted?.id), status);
       return entry ? sendJson(res, 200, entry) : sendJson(res, 404, { message: 'no waiting withdrawal' });
+    }
+    case 'withdrawals': {
+      // Puts a waiting withdrawal into a user's bills, as a submitted one would stand there.
+      if (req.method !== 'POST') return sendJson(res, 405, { message: 'POST only' });
+      const posted = (await readJson(req).catch(() => null)) as Record<string, unknown> | null;
+      const amount = Number(posted?.amount);
+      const platform = typeof posted?.to_platform === 'string' ? posted.to_platform : 'wechat';
+      if (!(amount > 0)) return sendJson(res, 400, { message: 'amount is a positive number' });
+      const entry = recordPendingWithdrawal(state, Number(posted?.user_id), amount, platform);
+      return entry ? sendJson(res, 200, entry) : sendJson(res, 404, { message: 'no such user' });
+    }
+    case 'invitationIncome': {
+      // Books an entry into a user's invitation wallet, as an invitee's contribution would.
+      if (req.method !== 'POST') return sendJson(res, 405, { message: 'POST only' });
+      const posted = (await readJson(req).catch(() => null)) as Record<string, unknown> | null;
+      const userId = Number(posted?.user_id);
+      const amount = Number(posted?.amount);
+      if (!state.users.has(userId)) return sendJson(res, 404, { message: 'no such user' });
+      if (!Number.isFinite(amount)) return sendJson(res, 400, { message: 'amount is a number' });
+      const remark = typeof posted?.remark === 'string' ? posted.remark : '徒弟贡献';
+      return sendJson(res, 200, book(state, userId, amount, remark, 'apprentice'));
     }
     case 'wallet': {
       // A user's points, today's contribution and answer count, as a test needs them.

@@ -38,6 +38,14 @@ const CompetitionCategoriesScreen = lazyScreen(GAME_SCREENS, 'CompetitionCategor
 const MatchingScreen = lazyScreen(GAME_SCREENS, 'MatchingScreen');
 const CompeteScreen = lazyScreen(GAME_SCREENS, 'CompeteScreen');
 const GameSettlementScreen = lazyScreen(GAME_SCREENS, 'GameSettlementScreen');
+const INVITE_SCREENS = () => import('@/screens/invite');
+const InviteScreen = lazyScreen(INVITE_SCREENS, 'InviteScreen');
+const MyInvitesScreen = lazyScreen(INVITE_SCREENS, 'MyInvitesScreen');
+const InviteIncomeScreen = lazyScreen(INVITE_SCREENS, 'InviteIncomeScreen');
+const InviteRuleScreen = lazyScreen(INVITE_SCREENS, 'InviteRuleScreen');
+const BILLS_SCREENS = () => import('@/screens/bills');
+const BillingRecordScreen = lazyScreen(BILLS_SCREENS, 'BillingRecordScreen');
+const WithdrawLogDetailsScreen = lazyScreen(BILLS_SCREENS, 'WithdrawLogDetailsScreen');
 const PlaceholderScreen = lazyScreen(
   () => import('@/screens/placeholder/PlaceholderScreen'),
   'PlaceholderScreen',
@@ -77,7 +85,7 @@ export const routeTable = {
   VideoPost: { component: PlaceholderScreen, params: { trackName: '视频动态' } },
   VideoExplanation: { component: PlaceholderScreen, params: { trackName: '视频解析' } },
   Withdraw: { component: WithdrawScreen, params: { trackName: '钱包提现' } },
-  withdrawLogDetails: { component: PlaceholderScreen, params: { trackName: '提现记录详情' } },
+  withdrawLogDetails: { component: WithdrawLogDetailsScreen, params: { trackName: '提现记录详情' } },
   WithdrawApply: { component: WithdrawApplyScreen, params: { trackName: '申请提现成功' } },
   CpcTask: { component: PlaceholderScreen, params: { trackName: 'CPC任务' } },
   SubmitTask: { component: PlaceholderScreen, params: { trackName: '提交任务' } },
@@ -96,7 +104,7 @@ export const routeTable = {
   AnswerLog: { component: PlaceholderScreen, params: { trackName: '答题记录' } },
   CommonIssue: { component: PlaceholderScreen, params: { trackName: '常见问题' } },
   ModifyPassword: { component: PlaceholderScreen, params: { trackName: '修改密码' } },
-  BillingRecord: { component: PlaceholderScreen, params: { trackName: '我的账单' } },
+  BillingRecord: { component: BillingRecordScreen, params: { trackName: '我的账单' } },
   Introduce: { component: PlaceholderScreen, params: { trackName: '答题须知' } },
   Society: { component: PlaceholderScreen, params: { trackName: '粉丝关注' } },
   Recruit: { component: PlaceholderScreen, params: { trackName: '版主招募' } },
@@ -134,10 +142,10 @@ export const routeTable = {
   SettingWithdrawInfo: { component: PlaceholderScreen, params: { trackName: '绑定支付宝信息' } },
   CancellationAccount: { component: PlaceholderScreen, params: { trackName: '注销账号' } },
   CancellationAgreement: { component: PlaceholderScreen, params: { trackName: '用户注销协议' } },
-  MyInvites: { component: PlaceholderScreen, params: { trackName: '我的邀请' } },
-  Invite: { component: PlaceholderScreen, params: { trackName: '邀请' } },
-  InviteIncome: { component: PlaceholderScreen, params: { trackName: '邀请收益' } },
-  InviteRule: { component: PlaceholderScreen, params: { trackName: '邀请规则' } },
+  MyInvites: { component: MyInvitesScreen, params: { trackName: '我的邀请' } },
+  Invite: { component: InviteScreen, params: { trackName: '邀请' } },
+  InviteIncome: { component: InviteIncomeScreen, params: { trackName: '邀请收益' } },
+  InviteRule: { component: InviteRuleScreen, params: { trackName: '邀请规则' } },
 } as const satisfies { [K in RouteName]: RouteEntry<K> };
 
 /** The route names in table order. */

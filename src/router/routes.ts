@@ -15,7 +15,7 @@ import type {
 } from '@/api/records';
 import type { ChatRecord } from '@/api/records/chat';
 import type { GameRecord } from '@/api/records/game';
-import type { InvitationRecord } from '@/api/records/invite';
+import type { UserInvitationRecord } from '@/api/records/invite';
 import type { NoticeRecord } from '@/api/records/notification';
 import type { ReportableEnum } from '@/api/records/report';
 
@@ -125,7 +125,7 @@ export type RouteParams = {
   CancellationAgreement: Optional;
   MyInvites: Optional;
   Invite: Optional;
-  InviteIncome: Needs<{ invite: InvitationRecord }>;
+  InviteIncome: Optional<{ invite?: UserInvitationRecord | null }>;
   InviteRule: Optional;
 };
 
