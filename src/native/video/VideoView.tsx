@@ -11,7 +11,7 @@ import type { VideoViewProps } from './types';
 const PROGRESS_INTERVAL_S = 0.25;
 
 export function VideoView(props: VideoViewProps) {
-  const { source, paused, style, testID, ref } = props;
+  const { source, paused, muted = false, loop = false, fit = 'contain', style, testID, ref } = props;
   // The reports are read when they fire, so that new callbacks need no new subscriptions.
   const reports = useRef(props);
   useEffect(() => {
@@ -24,7 +24,9 @@ export function VideoView(props: VideoViewProps) {
     created.staysActiveInBackground = false;
     created.playbackRate = 1;
     created.volume = 1;
-    created.muted = false;
+    // Sound and looping are the view's from its first frame; they do not change while it plays.
+    created.muted = muted;
+    created.loop = loop;
     created.timeUpdateEventInterval = PROGRESS_INTERVAL_S;
   });
 
@@ -77,7 +79,7 @@ export function VideoView(props: VideoViewProps) {
       <ExpoVideoView
         player={player}
         style={styles.fill}
-        contentFit="contain"
+        contentFit={fit}
         nativeControls={false}
         allowsPictureInPicture={false}
       />

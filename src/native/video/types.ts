@@ -32,6 +32,12 @@ export interface VideoViewHandle {
 export interface VideoViewProps {
   source: string;
   paused: boolean;
+  /** Without sound (false when absent). */
+  muted?: boolean;
+  /** Starts again at its end (false when absent). */
+  loop?: boolean;
+  /** "cover" crops the video to its box; "contain" when absent. */
+  fit?: 'contain' | 'cover';
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<VideoViewHandle>;
