@@ -37,7 +37,7 @@ async function pick(page, click) {
 }
 
 async function writeQuestion(page, run) {
-  await page.getByText('选择题库').click();
+  await page.getByTestId('contribute.category.open').click();
   await page.getByTestId('editCategory.row.2').click({ timeout: 10000 });
   await page.getByText('我的试题').waitFor({ timeout: 5000 });
   await page.getByTestId('contribute.stem.input').fill(`第${run + 1}道测量用的地理题目`);

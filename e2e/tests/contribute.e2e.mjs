@@ -29,25 +29,34 @@ function pictureFile() {
   return file;
 }
 
-/** Signed in as the fixture user (restored from the phone), on Home, with the editor opened from "出题". */
-async function openEditor({ page, open, backend }, user = {}) {
+/**
+ * Signed in as the fixture user (its stored token sent again at start, as after an update), on
+ * Home, with the editor opened from "出题". `me` is added to the stored record once the sign-in
+ * has stored it, and the app started again from it, as a phone keeps the record between runs.
+ */
+async function openEditor({ page, open, backend }, me = null) {
   // Without withdrawals Home shows its "出题" button and no red packet covers it.
   await setSwitches(backend, { modules: { withdraw: 0 } });
-  await fetch(`${backend}/__test/wallet`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ user_id: AUTHOR.id, ...user }),
-  });
-  await page.addInitScript(
-    ({ id, token, me }) => {
-      window.localStorage.setItem('lastLoginVersion', '"0"');
-      window.localStorage.setItem('me', JSON.stringify({ id, ...me }));
-      window.localStorage.setItem('solvara.secure.userToken', token);
-    },
-    { ...AUTHOR, me: user },
-  );
+  await page.addInitScript(({ id, token }) => {
+    if (window.sessionStorage.getItem('seeded')) return;
+    window.sessionStorage.setItem('seeded', '1');
+    window.localStorage.setItem('lastLoginVersion', '"0"');
+    window.localStorage.setItem('me', JSON.stringify({ id }));
+    window.localStorage.setItem('solvara.secure.userToken', token);
+  }, AUTHOR);
   await open();
   await waitForRoot(page);
+  if (me) {
+    await page.waitForFunction(() => window.localStorage.getItem('lastLoginVersion') !== '"0"', null, {
+      timeout: 10000,
+    });
+    await page.evaluate((extra) => {
+      const stored = JSON.parse(window.localStorage.getItem('me'));
+      window.localStorage.setItem('me', JSON.stringify({ ...stored, ...extra }));
+    }, me);
+    await page.reload();
+    await waitForRoot(page);
+  }
   await page.getByTestId('home.topBar.contribute').click({ timeout: 10000 });
   await page.getByText('我的试题').waitFor({ timeout: 10000 });
 }
@@ -71,13 +80,15 @@ async function createdQuestion(backend) {
 }
 
 async function writeAndSubmit(page) {
-  await page.getByText('选择题库').click();
+  await page.getByTestId('contribute.category.open').click();
   await page.getByTestId('searchBar.field.input').fill('地理');
+  // The list follows the keyword once the box has been still for a moment.
+  await page.getByTestId('editCategory.row.1').waitFor({ state: 'detached', timeout: 10000 });
   await page.getByTestId('editCategory.row.2').waitFor({ timeout: 10000 });
   await shoot(page, 'category');
   await page.getByTestId('editCategory.row.2').click();
   await page.getByText('我的试题').waitFor({ timeout: 5000 });
-  await page.getByText('地理', { exact: true }).waitFor({ timeout: 5000 });
+  await page.getByTestId('contribute.category.open').getByText('地理').waitFor({ timeout: 5000 });
 
   await page.getByTestId('contribute.stem.input').fill(STEM);
   await page.getByTestId('contribute.option.A.input').fill('珠穆朗玛峰');
@@ -125,7 +136,7 @@ export default [
 
       await page.getByText('继续出题').click();
       await page.getByText('我的试题').waitFor({ timeout: 5000 });
-      await page.getByText('选择题库').waitFor({ timeout: 5000 });
+      await page.getByTestId('contribute.category.open').getByText('选择题库').waitFor({ timeout: 5000 });
       if ((await page.getByTestId('contribute.stem.input').inputValue()) !== '')
         throw new Error('the next editor is not empty');
     },
