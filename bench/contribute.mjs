@@ -46,9 +46,9 @@ async function writeQuestion(page, run) {
   await page.getByTestId('contribute.option.B.check').click();
   await page.getByTestId('contribute.toolbar.write').click();
   await page.getByTestId('editExplain.text.input').fill('测量用的解析');
-  await page.getByTestId('contribute.media.add').click();
+  await page.getByTestId('editExplain.media.add').click();
   await pick(page, () => page.getByText('图片', { exact: true }).click());
-  await page.getByTestId('contribute.media.picture').waitFor({ timeout: 5000 });
+  await page.getByTestId('editExplain.media.picture').waitFor({ timeout: 5000 });
   await page.getByText('确认', { exact: true }).click();
   await page.getByText('测量用的解析').waitFor({ timeout: 5000 });
 }

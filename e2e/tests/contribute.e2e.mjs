@@ -102,11 +102,11 @@ async function writeAndSubmit(page) {
   await page.getByTestId('contribute.toolbar.write').click();
   await page.getByText('题目解析').first().waitFor({ timeout: 5000 });
   await page.getByTestId('editExplain.text.input').fill('珠穆朗玛峰海拔8848米');
-  await page.getByTestId('contribute.media.add').click();
+  await page.getByTestId('editExplain.media.add').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('图片', { exact: true }).click();
   await (await chooser).setFiles(pictureFile());
-  await page.getByTestId('contribute.media.picture').waitFor({ timeout: 5000 });
+  await page.getByTestId('editExplain.media.picture').waitFor({ timeout: 5000 });
   await shoot(page, 'explain');
   await page.getByText('确认', { exact: true }).click();
   await page.getByText('珠穆朗玛峰海拔8848米').waitFor({ timeout: 5000 });

@@ -117,6 +117,7 @@ export const ContributeScreen = observer(function ContributeScreen({
                 video={stemVideo}
                 onRemovePicture={() => draft.setContentPicture()}
                 onRemoveVideo={() => draft.setContentVideo(null)}
+                testID="contribute.media"
               />
             ) : null}
           </View>

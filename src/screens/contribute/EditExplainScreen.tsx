@@ -40,6 +40,7 @@ export const EditExplainScreen = observer(function EditExplainScreen({ navigatio
           onRemoveVideo={() => draft.setExplain({ ...draft.explain, video: null })}
           onPickPicture={() => void draft.explainImagePicker()}
           onPickVideo={() => void draft.explainVideoPicker()}
+          testID="editExplain.media"
         />
         <View style={styles.confirm}>
           <Button title="确认" onPress={() => navigation.goBack()} testID="editExplain.confirm" />

@@ -17,6 +17,8 @@ export interface MediaPreviewProps {
   onRemoveVideo?: (video: null) => void;
   onPickVideo?: () => void;
   onPickPicture?: () => void;
+  /** The screen's name for the tile's parts: "<testID>.picture", "<testID>.close", ... */
+  testID?: string;
 }
 
 export function MediaPreview({
@@ -26,14 +28,15 @@ export function MediaPreview({
   onRemoveVideo,
   onPickVideo,
   onPickPicture,
+  testID = 'mediaPreview',
 }: MediaPreviewProps) {
   if (picture) {
     return (
       <View style={styles.tile}>
-        <TouchFeedback onPress={() => showZoomViewer(picture)} testID="contribute.media.picture">
+        <TouchFeedback onPress={() => showZoomViewer(picture)} testID={`${testID}.picture`}>
           <Image source={{ uri: picture }} style={styles.fill} />
         </TouchFeedback>
-        <CloseButton onPress={() => onRemovePicture?.()} />
+        <CloseButton onPress={() => onRemovePicture?.()} testID={`${testID}.close`} />
       </View>
     );
   }
@@ -42,10 +45,10 @@ export function MediaPreview({
       OverlayViewer.show(<VideoView source={video} paused={false} style={styles.fullVideo} />);
     return (
       <View style={styles.tile}>
-        <TouchFeedback onPress={openFull} testID="contribute.media.video">
+        <TouchFeedback onPress={openFull} testID={`${testID}.video`}>
           <VideoView source={video} paused={false} muted loop fit="cover" style={styles.fill} />
         </TouchFeedback>
-        <CloseButton onPress={() => onRemoveVideo?.(null)} />
+        <CloseButton onPress={() => onRemoveVideo?.(null)} testID={`${testID}.close`} />
       </View>
     );
   }
@@ -55,15 +58,15 @@ export function MediaPreview({
       { title: '图片', onPress: onPickPicture },
     ]);
   return (
-    <TouchFeedback style={[styles.tile, styles.add]} onPress={choose} testID="contribute.media.add">
+    <TouchFeedback style={[styles.tile, styles.add]} onPress={choose} testID={`${testID}.add`}>
       <Iconfont name="photo" size={PxFit(30)} color={Theme.grey} />
     </TouchFeedback>
   );
 }
 
-function CloseButton({ onPress }: { onPress: () => void }) {
+function CloseButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
-    <TouchFeedback style={styles.close} onPress={onPress} testID="contribute.media.close">
+    <TouchFeedback style={styles.close} onPress={onPress} testID={testID}>
       <Iconfont name="close" size={PxFit(12)} color="#fff" />
     </TouchFeedback>
   );
