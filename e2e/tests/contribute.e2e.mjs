@@ -193,7 +193,8 @@ export default [
       await page.getByText('审题已加速').waitFor({ timeout: 5000 });
       await page.getByText('会优先推荐您的出题').waitFor({ timeout: 2000 });
       await shoot(page, 'sped-up');
-      await page.getByText('查看出题').click();
+      // The dialog's button pulses: it is never still long enough for a plain click.
+      await page.getByText('查看出题').click({ force: true });
       await page.getByTestId('placeholder.MyPublish.page').or(page.getByText('我的发布').first()).waitFor({
         timeout: 5000,
       });
