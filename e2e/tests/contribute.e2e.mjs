@@ -107,6 +107,7 @@ async function writeAndSubmit(page) {
   await page.getByText('图片', { exact: true }).click();
   await (await chooser).setFiles(pictureFile());
   await page.getByTestId('editExplain.media.picture').waitFor({ timeout: 5000 });
+  await page.getByTestId('pullChooser.entries').waitFor({ state: 'detached', timeout: 5000 });
   await shoot(page, 'explain');
   await page.getByText('确认', { exact: true }).click();
   await page.getByText('珠穆朗玛峰海拔8848米').waitFor({ timeout: 5000 });
@@ -195,9 +196,12 @@ export default [
       await shoot(page, 'sped-up');
       // The dialog's button pulses: it is never still long enough for a plain click.
       await page.getByText('查看出题').click({ force: true });
-      await page.getByTestId('placeholder.MyPublish.page').or(page.getByText('我的发布').first()).waitFor({
-        timeout: 5000,
-      });
+      // My publications comes with another screen set: its route opens, whatever stands there now.
+      await page
+        .getByTestId('placeholder.MyPublish.page')
+        .or(page.getByText('我的发布'))
+        .first()
+        .waitFor({ timeout: 5000 });
     },
   },
 ];

@@ -43,7 +43,14 @@ export const EditExplainScreen = observer(function EditExplainScreen({ navigatio
           testID="editExplain.media"
         />
         <View style={styles.confirm}>
-          <Button title="确认" onPress={() => navigation.goBack()} testID="editExplain.confirm" />
+          <Button
+            title="确认"
+            FontSize={16}
+            textColor={Theme.defaultTextColor}
+            style={styles.button}
+            onPress={() => navigation.goBack()}
+            testID="editExplain.confirm"
+          />
         </View>
       </ScrollView>
     </PageContainer>
@@ -61,5 +68,11 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.groundColour,
   },
   note: { marginTop: PxFit(15), fontSize: Font(13), color: Theme.grey },
-  confirm: { marginTop: PxFit(30) },
+  confirm: { marginTop: PxFit(30), alignItems: 'center' },
+  button: {
+    width: Device.WIDTH * 0.8,
+    height: PxFit(44),
+    borderRadius: PxFit(22),
+    backgroundColor: Theme.primaryColor,
+  },
 });
