@@ -193,6 +193,9 @@ export default [
       await page.getByTestId('adSimulator.video.watch').click();
       await page.getByText('审题已加速').waitFor({ timeout: 5000 });
       await page.getByText('会优先推荐您的出题').waitFor({ timeout: 2000 });
+      // The earlier toast gone and the dialog's entry over, the screenshot shows the dialog alone.
+      await waitForNoToast(page, 5000).catch(() => {});
+      await page.waitForTimeout(800);
       await shoot(page, 'sped-up');
       // The dialog's button pulses: it is never still long enough for a plain click.
       await page.getByText('查看出题').click({ force: true });
