@@ -44,6 +44,10 @@ export interface Switches {
   nextUploadFails?: number;
   /** The next this-many video registrations (/api/video) are answered 500. */
   nextRegistrationFails?: number;
+  /** The next this-many video registrations are answered without the video's `id`. */
+  nextRegistrationWithoutId?: number;
+  /** The next this-many upload signatures are refused with 500. */
+  nextSignatureFails?: number;
   /** The next this-many voice uploads (/api/audio) are answered 500. */
   nextVoiceUploadFails?: number;
   /** The next this-many voice uploads are answered without the clip's id. */

@@ -76,6 +76,8 @@ const SWITCHES: Record<string, { key: keyof Switches; check: Check }> = {
   game: { key: 'game', check: isObject },
   nextUploadFails: { key: 'nextUploadFails', check: isCount },
   nextRegistrationFails: { key: 'nextRegistrationFails', check: isCount },
+  nextRegistrationWithoutId: { key: 'nextRegistrationWithoutId', check: isCount },
+  nextSignatureFails: { key: 'nextSignatureFails', check: isCount },
   nextVoiceUploadFails: { key: 'nextVoiceUploadFails', check: isCount },
   nextVoiceUploadWithoutId: { key: 'nextVoiceUploadWithoutId', check: isCount },
   failNextComments: { key: 'failNextComments', check: isCount },
@@ -217,10 +219,20 @@ export async function handleTest(
       const gold = count(posted?.gold);
       const contributes = count(posted?.today_contributes);
       const answers = count(posted?.answers_count);
+      const ticket = count(posted?.ticket);
+      const videoSeconds = count(posted?.video_duration);
+      const explainSeconds = count(posted?.explanation_video_duration);
+      if (ticket !== null) user.ticket = ticket;
+      if (videoSeconds !== null) user.video_duration = videoSeconds;
+      if (explainSeconds !== null) user.explanation_video_duration = explainSeconds;
       if (gold !== null) user.gold = gold;
       if (contributes !== null) user.today_contributes = contributes;
       if (answers !== null) user.profile.answers_count = answers;
-      return sendJson(res, 200, { gold: user.gold, today_contributes: user.today_contributes });
+      return sendJson(res, 200, {
+        gold: user.gold,
+        today_contributes: user.today_contributes,
+        ticket: user.ticket,
+      });
     }
     case 'taskState': {
       // {userId, taskId, status}: the user's task reads that state until it is claimed.

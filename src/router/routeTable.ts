@@ -21,6 +21,11 @@ const QuestionScreen = lazyScreen(QUESTION_SCREENS, 'QuestionScreen');
 const UserAnswerScreen = lazyScreen(QUESTION_SCREENS, 'UserAnswerScreen');
 const MoreCategoriesScreen = lazyScreen(() => import('@/screens/home/more'), 'MoreCategoriesScreen');
 const SearchScreen = lazyScreen(() => import('@/screens/home/search'), 'SearchScreen');
+const CONTRIBUTE_SCREENS = () => import('@/screens/contribute');
+const ContributeScreen = lazyScreen(CONTRIBUTE_SCREENS, 'ContributeScreen');
+const ContributeSubmitedScreen = lazyScreen(CONTRIBUTE_SCREENS, 'ContributeSubmitedScreen');
+const EditCategoryScreen = lazyScreen(CONTRIBUTE_SCREENS, 'EditCategoryScreen');
+const EditExplainScreen = lazyScreen(CONTRIBUTE_SCREENS, 'EditExplainScreen');
 const SIGN_IN_SCREENS = () => import('@/screens/signin');
 const LoginScreen = lazyScreen(SIGN_IN_SCREENS, 'LoginScreen');
 const PasswordLoginScreen = lazyScreen(SIGN_IN_SCREENS, 'PasswordLoginScreen');
@@ -91,13 +96,13 @@ export const routeTable = {
   SubmitTask: { component: PlaceholderScreen, params: { trackName: '提交任务' } },
   SpiderVideoTask: { component: PlaceholderScreen, params: { trackName: '采集视频任务介绍' } },
   Rank: { component: PlaceholderScreen, params: { trackName: '排行榜' } },
-  Contribute: { component: PlaceholderScreen, params: { trackName: '出题' } },
+  Contribute: { component: ContributeScreen, params: { trackName: '出题' } },
   Contributes: { component: PlaceholderScreen, params: { trackName: '我的出题' } },
   ContributeRule: { component: PlaceholderScreen, params: { trackName: '出题规则' } },
-  ContributeSubmited: { component: PlaceholderScreen, params: { trackName: '出题成功提交结果' } },
-  EditCategory: { component: PlaceholderScreen, params: { trackName: '出题选择题库' } },
+  ContributeSubmited: { component: ContributeSubmitedScreen, params: { trackName: '出题成功提交结果' } },
+  EditCategory: { component: EditCategoryScreen, params: { trackName: '出题选择题库' } },
   EditOptions: { component: PlaceholderScreen, params: { trackName: '出题选择答案选项' } },
-  EditExplain: { component: PlaceholderScreen, params: { trackName: '出题解析' } },
+  EditExplain: { component: EditExplainScreen, params: { trackName: '出题解析' } },
   AskQuestion: { component: PlaceholderScreen, params: { trackName: '有奖问答' } },
   EditProfile: { component: PlaceholderScreen, params: { trackName: '编辑资料' } },
   FavoritesLog: { component: PlaceholderScreen, params: { trackName: '收藏记录' } },

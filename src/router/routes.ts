@@ -77,7 +77,7 @@ export type RouteParams = {
   Contributes: Optional;
   ContributeRule: Optional;
   ContributeSubmited: Optional<{ noTicket?: boolean; isVideoQuestion?: boolean }>;
-  EditCategory: Optional;
+  EditCategory: Optional<{ target?: 'AskQuestion' }>;
   // The callback is the contribution screen's own; it is handed back, never stored.
   EditOptions: Needs<{ options: unknown[]; answers: unknown[]; callBack: (...args: never[]) => unknown }>;
   EditExplain: Optional;

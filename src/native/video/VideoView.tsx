@@ -13,7 +13,7 @@ const PROGRESS_INTERVAL_S = 0.15;
 const PLAY_CHECK_MS = 1500;
 
 export function VideoView(props: VideoViewProps) {
-  const { source, paused, contentFit = 'contain', loop = false, style, testID, ref } = props;
+  const { source, paused, muted = false, contentFit = 'contain', loop = false, style, testID, ref } = props;
   // The reports are read when they fire, so that new callbacks need no new subscriptions.
   const reports = useRef(props);
   useEffect(() => {
@@ -26,7 +26,9 @@ export function VideoView(props: VideoViewProps) {
     created.staysActiveInBackground = false;
     created.playbackRate = 1;
     created.volume = 1;
-    created.muted = false;
+    // Sound and looping are the view's from its first frame; they do not change while it plays.
+    created.muted = muted;
+    created.loop = loop;
     created.timeUpdateEventInterval = PROGRESS_INTERVAL_S;
     // Fixed for the view's life.
     created.loop = loop;

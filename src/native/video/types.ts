@@ -32,6 +32,8 @@ export interface VideoViewHandle {
 export interface VideoViewProps {
   source: string;
   paused: boolean;
+  /** Without sound (false when absent). */
+  muted?: boolean;
   /** "cover" fills the box and crops; the default "contain" shows the whole picture. */
   contentFit?: 'contain' | 'cover';
   /** Starts again at the end, without an end report; fixed for the view's life. */
