@@ -9,7 +9,8 @@ import { Iconfont } from '@/components/Iconfont';
 import { PageContainer } from '@/components/PageContainer';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
-import { ExplainText, VideoExplainCard } from '@/screens/userAnswer';
+import { ExplainText } from '@/screens/shared/explain/ExplainText';
+import { VideoExplainCard } from '@/screens/shared/explain/VideoExplainCard';
 import { observer } from '@/store';
 
 import { ContributeToolbar } from './ContributeToolbar';

@@ -7,7 +7,7 @@ import { VideoMark } from '@/components/user/UserWidgets';
 
 import type { VideoRecord } from '@/api/records';
 
-const COVER: ImageSourcePropType = require('../shared/question/pictures/video_explain.png');
+const COVER: ImageSourcePropType = require('../question/pictures/video_explain.png');
 
 export interface VideoExplainCardProps {
   video?: VideoRecord | null;
