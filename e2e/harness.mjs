@@ -48,24 +48,39 @@ export function launchBrowser() {
   });
 }
 
-/** Exports the app for browser tests and starts what it talks to. */
+/**
+ * Exports the app for browser tests, pointed at a back end on a port chosen now. `serveBuild`
+ * serves it against a back end of its own.
+ */
 // E2E_DIST_DIR lets several runs on one machine keep their builds apart.
-export async function startStack({
+export async function buildForTests({
   distDir = process.env.E2E_DIST_DIR || path.join(ROOT, 'dist-e2e'),
   extraEnv = {},
 } = {}) {
-  const backendPort = await freePort();
+  const buildPort = await freePort();
   const code = await exportWeb(distDir, {
-    ...backendBuildEnv(backendPort),
+    ...backendBuildEnv(buildPort),
     E2E_HOOKS: '1',
     EXPO_PUBLIC_E2E_HOOKS: '1',
     ...extraEnv,
   });
   if (code !== 0) throw new Error(`web export failed with ${code}`);
   if (!fs.existsSync(path.join(distDir, 'index.html'))) throw new Error('web export wrote no index.html');
+  return { distDir, buildPort };
+}
+
+/**
+ * Starts a back end of its own on a free port and serves the build against it: the build's
+ * back-end address is rewritten as it is served, so several stacks of one build keep their state
+ * apart. With `sameBackendPort` the back end takes the port the build names, and the build is
+ * served as it is.
+ */
+export async function serveBuild({ distDir, buildPort }, { sameBackendPort = false } = {}) {
+  const backendPort = sameBackendPort ? buildPort : await freePort();
   const webPort = await freePort();
   const backend = await startBackend(backendPort, { appOrigins: localOrigins(webPort) });
-  const web = await serveStatic(distDir, webPort);
+  const rewrite = backendPort === buildPort ? [] : [[`127.0.0.1:${buildPort}`, `127.0.0.1:${backendPort}`]];
+  const web = await serveStatic(distDir, webPort, { rewrite });
   return {
     appUrl: web.url,
     backendOrigin: `http://127.0.0.1:${backendPort}`,
@@ -74,4 +89,9 @@ export async function startStack({
       await backend.stop();
     },
   };
+}
+
+/** Exports the app for browser tests and starts what it talks to. */
+export async function startStack(options = {}) {
+  return serveBuild(await buildForTests(options), { sameBackendPort: true });
 }

@@ -2,12 +2,15 @@
 // for, and what they ask of the local back end's test surface.
 
 /**
- * Starts as a phone that has run the app before, so the first-run offers stay away; with
- * `guidanceSeen` the answer screen's guidance counts as shown too.
+ * Starts as a phone that has run the app before, so the first-run offers stay away (the Task
+ * tab's coach marks among them); with `guidanceSeen` the answer screen's guidance counts as
+ * shown too.
  */
 export function asReturningInstall(page, { guidanceSeen = false } = {}) {
   return page.addInitScript((seen) => {
     window.localStorage.setItem('lastLoginVersion', '"1"');
+    for (const key of ['Task', 'TomorrowWithdraw', 'InviteTask'])
+      window.localStorage.setItem(`BeginnerGuidance_${key}`, JSON.stringify('{}'));
     if (!seen) return;
     for (const key of ['Answer', 'AnswerWithdraw'])
       window.localStorage.setItem(`BeginnerGuidance_${key}`, JSON.stringify('{}'));
@@ -20,10 +23,32 @@ export async function waitForRoot(page, { timeout = 20000, adTimeout = 10000 } =
   await page.getByTestId('splashAd.simulator.frame').waitFor({ state: 'detached', timeout: adTimeout });
 }
 
-/** Signs a new user in through the test-build hook; throws when nobody was signed in. */
-export async function signInSilently(page) {
+/**
+ * Signs a new user in through the test-build hook; throws when nobody was signed in. A new
+ * account is signed in for the day at once (while withdrawing and ads are on), and the day's
+ * reward dialog covers the screen: it is closed here unless `keepSignInDialog` is set.
+ */
+export async function signInSilently(page, { keepSignInDialog = false } = {}) {
   if (!(await page.evaluate(() => globalThis.__solvaraE2E.signInSilently())))
     throw new Error('the silent sign-in signed nobody in');
+  if (keepSignInDialog) return;
+  const shown = await page
+    .getByTestId('signInReward.card')
+    .waitFor({ timeout: 4000 })
+    .then(() => true)
+    .catch(() => false);
+  if (shown) await closeSignInDialog(page);
+}
+
+/**
+ * Waits for the day's sign-in dialog and closes it: a new account that took the red packet is
+ * signed in for the day at once, and that dialog opens over the guidance.
+ */
+export async function closeSignInDialog(page, { timeout = 10000 } = {}) {
+  const dialog = page.getByTestId('signInReward.card');
+  await dialog.waitFor({ timeout });
+  await page.getByTestId('signInReward.card.close').click();
+  await dialog.waitFor({ state: 'detached', timeout: 3000 });
 }
 
 /** Sets the back end's switches; a null value puts one back. */
@@ -33,6 +58,14 @@ export async function setSwitches(backend, switches) {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(switches),
   });
+}
+
+/**
+ * The analytics tracker sends its events in bulk, a while after they happen or when the page
+ * hides: hands on what waits now, as a page that hides does (by beacon).
+ */
+export function sendWaitingAnalytics(page) {
+  return page.evaluate(() => window.dispatchEvent(new Event('pagehide')));
 }
 
 /** Every request the back end has logged, oldest first. */

@@ -54,7 +54,7 @@ describe('over-the-air updates', () => {
 
   it.each(['huawei', 'vivo', 'ios', 'xiaomi', undefined])(
     'checks on every return to the foreground in %s',
-    (channel) => {
+    async (channel) => {
       const listeners: ((state: AppStateStatus) => void)[] = [];
       jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
         listeners.push(listener as (state: AppStateStatus) => void);
@@ -69,6 +69,7 @@ describe('over-the-air updates', () => {
       emit('active');
       emit('inactive');
       emit('active');
+      await act(async () => undefined);
       expect(otaUpdates.checkForUpdate).toHaveBeenCalledTimes(2);
       screen.unmount();
     },

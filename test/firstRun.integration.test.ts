@@ -50,7 +50,8 @@ const until = async (check: () => boolean, what: string) => {
   }
   if (!check()) throw new Error(`never happened: ${what}`);
 };
-const settleStart = () => act(async () => jest.advanceTimersByTimeAsync(0));
+// Past the first frame, after which the start-up steps load and run.
+const settleStart = () => act(async () => jest.advanceTimersByTimeAsync(20));
 const advance = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms));
 
 // The root's part that the start-up depends on: the clients of the signed-in user, published.
@@ -203,6 +204,7 @@ describe('a restart', () => {
   it('with the same build restores the stored user without a sign-in request', async () => {
     const user = await storeSignedInUser(Config.VersionCode);
     start();
+    await settleStart();
     await until(() => userStore.login, 'the restore');
     expect(userStore.me).toMatchObject({ id: user.id, token: user.token });
     await until(() => FakeEcho.latest() !== undefined, 'the socket');
@@ -217,6 +219,7 @@ describe('a restart', () => {
   it('after a build change signs in again with the stored token', async () => {
     const user = await storeSignedInUser('0');
     start();
+    await settleStart();
     await until(() => userStore.login, 'the renewal');
     expect(userStore.me.id).toBe(user.id);
     expect(await operations()).toContain('SignWithTokenMutation');
@@ -227,6 +230,7 @@ describe('a restart', () => {
     await storeSignedInUser(Config.VersionCode);
     await control('switches', { checkTokenFails: true });
     start();
+    await settleStart();
     await until(() => toasts().includes('您的身份信息已过期,请重新登录'), 'the sign-out');
     expect(userStore.login).toBe(false);
     expect(await Storage.getItem(Keys.me)).toBeNull();
@@ -235,6 +239,7 @@ describe('a restart', () => {
   it('shows the maintenance view with the server text when the status probe answers 503', async () => {
     await control('switches', { statusProbe503: true, statusProbeText: '今晚维护' });
     start();
+    await settleStart();
     await until(() => screen.queryByText('今晚维护') !== null, 'the maintenance view');
     expect(screen.getByTestId('maintenance.page.view')).toBeTruthy();
   });

@@ -105,15 +105,16 @@ export default [
     async run({ page, open }) {
       await start(page, open);
       const address = page.url();
-      await page.getByTestId('tabBar.item.Video').click();
-      await waitForScreen(page, 'placeholder.Video.page');
+      // A tab without back handling of its own (the Video tab asks before leaving, as Home does).
+      await page.getByTestId('tabBar.item.Profile').click();
+      await waitForScreen(page, 'placeholder.Profile.page');
       await page.evaluate(() => globalThis.__solvaraE2E.navigate('AuditRule'));
       await page.getByTestId('auditRule.page.view').waitFor({ timeout: 10000 });
 
       await pressBrowserBack(page);
       await expectStillInApp(page, address);
       await page.getByTestId('auditRule.page.view').waitFor({ state: 'detached', timeout: 5000 });
-      await waitForScreen(page, 'placeholder.Video.page');
+      await waitForScreen(page, 'placeholder.Profile.page');
 
       // Back from another tab is back to the first, as on the phone.
       await pressBrowserBack(page);

@@ -3,6 +3,10 @@
 
 import { askUnsigned, asReturningInstall, signInSilently, waitForRoot } from '../lib.mjs';
 
+// The Video tab's one-time guidance covers the tab bar until tapped; these roads are not about it.
+const videoGuidanceSeen = (page) =>
+  page.addInitScript(() => window.localStorage.setItem('BeginnerGuidance_Video', JSON.stringify('{}')));
+
 const TABS = ['Video', 'Task', 'Profile', 'Home'];
 const HISTORY = { id: 1, name: '历史' };
 const AUTHOR_ID = 11;
@@ -63,6 +67,7 @@ export default [
       const { user, questions } = await fetchAuthor(backend);
       // A phone that has run the app, with a stored user: no first-start offer covers the tabs.
       await asReturningInstall(page);
+      await videoGuidanceSeen(page);
       await open();
       await waitForRoot(page);
       await signInSilently(page);

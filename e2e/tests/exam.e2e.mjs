@@ -122,7 +122,8 @@ export default [
       const score = await page.getByTestId('examResult.score.correct').innerText();
       if (Number(score) !== expected) throw new Error(`the report shows ${score} correct, not ${expected}`);
 
-      await page.getByText('领奖励', { exact: true }).click();
+      // The Task tab, built at start under the others, has buttons of that name too.
+      await page.getByTestId('examResult.bar.left').getByText('领奖励', { exact: true }).click();
       await page.getByText('领取答题奖励成功').waitFor({ timeout: 10000 });
       const paid = 10 * expected;
       await page

@@ -2,7 +2,7 @@
 // behind it and the new-user guidance over the tabs; a reload restores the user without the
 // first run; a server down for maintenance covers everything.
 
-import { clearRequests, loggedRequests, setSwitches, waitUntil } from '../lib.mjs';
+import { clearRequests, closeSignInDialog, loggedRequests, setSwitches, waitUntil } from '../lib.mjs';
 
 async function operations(backend) {
   const sent = await loggedRequests(backend);
@@ -16,6 +16,7 @@ async function signInFresh(page, open) {
   await packet.waitFor({ timeout: 10000 });
   await packet.click();
   await page.getByTestId('beginnerGuidance.NewUser.step1').waitFor({ timeout: 10000 });
+  await closeSignInDialog(page);
 }
 
 export default [

@@ -1,7 +1,14 @@
 // The Home tab against the local back end: its tags and their categories, a category opening its
 // answer route, and the category search with its keyword history.
 
-import { asReturningInstall, expectNoProblems, setSwitches, signInSilently, waitForRoot } from '../lib.mjs';
+import {
+  asReturningInstall,
+  expectNoProblems,
+  sendWaitingAnalytics,
+  setSwitches,
+  signInSilently,
+  waitForRoot,
+} from '../lib.mjs';
 
 // Names as the local back end seeds them (local-backend/src/fixtures/catalogue.ts).
 const HOT_TAG = { id: 10, name: '热门' };
@@ -36,7 +43,8 @@ async function expectNames(scope, names, what) {
 }
 
 /** The page views the analytics tracker (the back end's stand-in) has received. */
-async function pageViews(backend) {
+async function pageViews(page, backend) {
+  await sendWaitingAnalytics(page);
   const events = await (await fetch(`${backend}/__test/analytics`)).json();
   return events.filter((e) => e.via === 'tracker' && e.fields.e_c === '页面').map((e) => e.fields.e_n);
 }
@@ -127,10 +135,10 @@ export default [
       await entry.click();
       await waitForAnswerRoute(page, HISTORY.name);
       const deadline = Date.now() + 5000;
-      let views = await pageViews(backend);
+      let views = await pageViews(page, backend);
       while (!views.includes('答题页') && Date.now() < deadline) {
         await page.waitForTimeout(200);
-        views = await pageViews(backend);
+        views = await pageViews(page, backend);
       }
       if (!views.includes('答题页')) throw new Error(`the tracker received ${JSON.stringify(views)}`);
       expectNoProblems(problems);

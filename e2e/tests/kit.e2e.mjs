@@ -1,8 +1,12 @@
 // A page composed of the shared components draws in the browser build, with the icon font.
+import { asReturningInstall } from '../lib.mjs';
+
 export default [
   {
     name: 'a page of the shared components draws, its icon glyphs in the icon font',
     async run({ page, open }) {
+      // The first run's offers would come over the page at a moment of their own.
+      await asReturningInstall(page);
       await open();
       await page.getByTestId('appRoot').waitFor({ timeout: 20000 });
       await page.evaluate(() => globalThis.__solvaraE2E.showKitPreview());

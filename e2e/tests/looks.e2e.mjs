@@ -6,7 +6,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { asReturningInstall, setSwitches, signInSilently, waitForRoot } from '../lib.mjs';
+import { asReturningInstall, closeSignInDialog, setSwitches, signInSilently, waitForRoot } from '../lib.mjs';
 import {
   answer,
   collectBatches,
@@ -99,6 +99,7 @@ function findFaults() {
     // a scrolling list is only out of sight, and the list's frame is no cut.
     let frame = null;
     let scrolled = false;
+    let moved = false;
     for (let up = holder.parentElement; up && up !== document.body; up = up.parentElement) {
       const upStyle = getComputedStyle(up);
       const overflows = [upStyle.overflow, upStyle.overflowX, upStyle.overflowY];
@@ -110,7 +111,11 @@ function findFaults() {
         frame = up.getBoundingClientRect();
         break;
       }
+      // Content moved inside a clipping frame (a marquee, a carousel) is shown a piece at a time
+      // on purpose, as a scrolled list is.
+      if (upStyle.transform !== 'none') moved = true;
     }
+    if (frame && moved) continue;
     const outsideFrame =
       frame &&
       frame.width > 0 &&
@@ -191,6 +196,7 @@ async function firstRun({ page, open }, size) {
   await page.waitForTimeout(600);
   await look(page, size, '01-red-packet', faults, failed);
   await packet.click();
+  await closeSignInDialog(page);
   for (const step of [1, 2, 3]) {
     await page.getByTestId(`beginnerGuidance.NewUser.step${step}`).waitFor({ timeout: 5000 });
     await page.waitForTimeout(400);

@@ -20,7 +20,12 @@ const goldOf = async (backend, id) => (await users(backend)).find((user) => user
 const waiting = (page) =>
   page.evaluate(() => JSON.parse(window.localStorage.getItem('answerOutbox') ?? '[]').length);
 const shownGold = async (page) =>
-  Number(/智慧点\s*(\d+)/.exec(await page.getByTestId('userMeta.bar.gold').innerText())?.[1]);
+  Number(
+    // The answer screen's bar: the Task tab under the stack has a points bar of its own.
+    /智慧点\s*(\d+)/.exec(
+      await page.getByTestId('answer.page.view').getByTestId('userMeta.bar.gold').innerText(),
+    )?.[1],
+  );
 
 async function startOnTheAnswerScreen({ page, open, backend }) {
   await asReturningInstall(page, { guidanceSeen: true });

@@ -4,7 +4,7 @@
 // answer shows its result card but the fifth, which closes the round: its card offers a reward
 // video, and once it is watched the points bar and the back end agree on the balance.
 
-import { loggedOperations, setSwitches, waitUntil } from '../lib.mjs';
+import { closeSignInDialog, loggedOperations, setSwitches, waitUntil } from '../lib.mjs';
 
 const CATEGORY_ID = 1;
 const BATCH_SIZE = 3;
@@ -36,6 +36,7 @@ export async function firstRunToHome(page, open) {
   const packet = page.getByTestId('newUserRewardOverlay.packet.take');
   await packet.waitFor({ timeout: 10000 });
   await packet.click();
+  await closeSignInDialog(page);
   // The guidance: its red packet opens the withdrawal screen under it, the next step goes back
   // Home, the last one dismisses.
   for (const step of [1, 2, 3]) {
@@ -149,7 +150,12 @@ export async function goToNextQuestion(page) {
 }
 
 export const shownGold = async (page) =>
-  Number(/智慧点\s*(\d+)/.exec(await page.getByTestId('userMeta.bar.gold').innerText())?.[1]);
+  Number(
+    // The answer screen's bar: the Task tab under the stack has a points bar of its own.
+    /智慧点\s*(\d+)/.exec(
+      await page.getByTestId('answer.page.view').getByTestId('userMeta.bar.gold').innerText(),
+    )?.[1],
+  );
 
 export async function storedGold(page, backend) {
   const me = await page.evaluate(() => JSON.parse(window.localStorage.getItem('me') ?? 'null'));

@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { loggedRequests } from '../lib.mjs';
+import { loggedRequests, signInSilently } from '../lib.mjs';
 
 const here = path.dirname(new URL(import.meta.url).pathname);
 const SAMPLE_VIDEO = path.join(here, '../../local-backend/src/fixtures/media/sample.mp4');
@@ -26,8 +26,8 @@ export default [
       await open();
       await page.getByTestId('appRoot').waitFor({ timeout: 20000 });
       // The registration is the signed-in user's.
-      if (!(await page.evaluate(() => globalThis.__solvaraE2E.signInSilently())))
-        throw new Error('no sign-in');
+      // The day's sign-in dialog of the new account is closed before the page is opened.
+      await signInSilently(page);
       if (!(await page.evaluate(() => globalThis.__solvaraE2E.showPage('media'))))
         throw new Error('no media page');
       await page.getByTestId('mediaHarness.page').waitFor({ timeout: 5000 });

@@ -1,6 +1,10 @@
 // The tabs of the home screen: all four show, and a tap on each switches to its screen.
 
-import { asReturningInstall } from '../lib.mjs';
+import { asReturningInstall, sendWaitingAnalytics } from '../lib.mjs';
+
+// The Video tab's one-time guidance covers the tab bar until tapped; these roads are not about it.
+const videoGuidanceSeen = (page) =>
+  page.addInitScript(() => window.localStorage.setItem('BeginnerGuidance_Video', JSON.stringify('{}')));
 
 const TABS = [
   ['Home', '答题'],
@@ -10,7 +14,12 @@ const TABS = [
 ];
 
 // The tab screens built so far; the others still draw the stand-in screen.
-const SCREEN_IDS = { Home: 'home.screen.view', Profile: 'profile.screen.view' };
+const SCREEN_IDS = {
+  Home: 'home.screen.view',
+  Video: 'video.screen.view',
+  Task: 'task.screen.view',
+  Profile: 'profile.screen.view',
+};
 
 /** The screen the user sees: the one under the middle of the page. */
 async function screenOnTop(page) {
@@ -33,7 +42,8 @@ async function waitForScreen(page, name) {
 }
 
 /** The page views the analytics tracker (the back end's stand-in) has received. */
-async function pageViews(backend) {
+async function pageViews(page, backend) {
+  await sendWaitingAnalytics(page);
   const events = await (await fetch(`${backend}/__test/analytics`)).json();
   return events
     .filter((e) => e.via === 'tracker' && e.fields.e_c === '页面')
@@ -49,6 +59,7 @@ export default [
     name: 'the four tabs show with their labels, Home first',
     async run({ page, open }) {
       await asReturningInstall(page);
+      await videoGuidanceSeen(page);
       await open();
       await page.getByTestId('appRoot').waitFor({ timeout: 20000 });
       for (const [name, label] of TABS) {
@@ -67,6 +78,7 @@ export default [
     name: 'a tap on each tab switches to its screen and sends its page view; the bar is see-through on Video only',
     async run({ page, open, backend }) {
       await asReturningInstall(page);
+      await videoGuidanceSeen(page);
       await open();
       await page.getByTestId('tabBar.item.Home').waitFor({ timeout: 20000 });
       const opaque = await barBackground(page);
@@ -80,10 +92,10 @@ export default [
       }
       const expected = ['学习视频页', '任务页', '我的页', '题库页'];
       const deadline = Date.now() + 5000;
-      let views = await pageViews(backend);
+      let views = await pageViews(page, backend);
       while (views.length < expected.length && Date.now() < deadline) {
         await page.waitForTimeout(200);
-        views = await pageViews(backend);
+        views = await pageViews(page, backend);
       }
       if (JSON.stringify(views) !== JSON.stringify(expected.map((name) => ['进入', name])))
         throw new Error(`the tracker received ${JSON.stringify(views)}`);
@@ -93,6 +105,7 @@ export default [
     name: 'the address bar does not follow the tabs, and a start always shows the tabs',
     async run({ page, open }) {
       await asReturningInstall(page);
+      await videoGuidanceSeen(page);
       await open('/Rank');
       await page.getByTestId('tabBar.item.Home').waitFor({ timeout: 20000 });
       await waitForScreen(page, 'Home');

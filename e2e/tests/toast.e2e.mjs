@@ -29,11 +29,11 @@ export default [
       });
       const toast = page.getByTestId('kitToast').getByText(THROTTLED);
       await toast.waitFor({ timeout: 5000 });
-      await page.getByTestId('tabBar.item.Video').click();
+      await page.getByTestId('tabBar.item.Profile').click();
       if (!(await toast.isVisible())) throw new Error('the toast was gone before the tap landed');
-      await page.getByTestId('placeholder.Video.page').waitFor({ timeout: 3000 });
+      await page.getByTestId('placeholder.Profile.page').waitFor({ timeout: 3000 });
       const seen = await screenOnTop(page);
-      if (seen !== 'placeholder.Video.page') throw new Error(`the screen shown is ${seen}`);
+      if (seen !== 'placeholder.Profile.page') throw new Error(`the screen shown is ${seen}`);
       if (!(await toast.isVisible())) throw new Error('the tap closed the toast');
       await toast.waitFor({ state: 'detached', timeout: 4000 });
     },

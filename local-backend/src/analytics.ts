@@ -17,3 +17,20 @@ export function recordTracked(state: BackendState, via: TrackedEvent['via'], fie
   for (const [key, value] of fields) if (key !== 'api_token') record[key] = value;
   trackedEvents(state).push({ via, fields: record });
 }
+
+/**
+ * The requests of one post to the tracking API: a bulk body (`{"requests": ["?idsite=1&...", ...]}`)
+ * holds several, a form body one.
+ */
+export function trackerRequests(body: string): URLSearchParams[] {
+  if (!body.trimStart().startsWith('{')) return [new URLSearchParams(body)];
+  try {
+    const { requests } = JSON.parse(body) as { requests?: unknown };
+    if (!Array.isArray(requests)) return [];
+    return requests
+      .filter((request): request is string => typeof request === 'string')
+      .map((request) => new URLSearchParams(request.replace(/^\?/, '')));
+  } catch {
+    return [];
+  }
+}

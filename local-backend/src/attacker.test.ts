@@ -153,8 +153,9 @@ describe('rewards without the work', () => {
 
   it('refuses a video reward without a watched view, and pays one against it', async () => {
     const { token } = await backend.signUp();
+    // The round's video reward; the feed's watch ring is bounded by its interval instead.
     const claim = () =>
-      backend.gql(REWARD, { role: 'reward', token, variables: { reason: 'VIDEO_PLAY_REWARD' } });
+      backend.gql(REWARD, { role: 'reward', token, variables: { reason: 'SUCCESS_ANSWER_VIDEO_REWARD' } });
     expect((await claim()).body.errors?.[0]?.message).toBe(NO_VIEW_TEXT);
     await backend.reportView(token, { watched: false });
     expect((await claim()).body.errors?.[0]?.message).toBe(NO_VIEW_TEXT);

@@ -209,3 +209,65 @@ describe('collecting a video from a share link', () => {
     expect(body.errors?.[0]?.message).toBe('没有找到抖音分享链接');
   });
 });
+
+describe('who may write what', () => {
+  const CAN_SUBMIT =
+    'query CategoriesCanSubmitQuery($count: Int, $keyword: String) { categoriesCanSubmit(count: $count, keyword: $keyword) { data { id name user_can_submit min_answer_correct } } }';
+
+  async function uploadedVideoId(token: string): Promise<number> {
+    const signed = await (await fetch(`${backend.origin}/api/signature/vod-solvara`)).text();
+    const form = new FormData();
+    form.append('signature', signed);
+    form.append('video', new Blob([new Uint8Array([1, 2, 3])], { type: 'video/mp4' }), 'clip.mp4');
+    const file = await (await fetch(`${backend.origin}/vod/upload`, { method: 'POST', body: form })).json();
+    const registered = await fetch(
+      `${backend.origin}/query/api/video?from=qcvod&api_token=${encodeURIComponent(token)}`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ fileId: file.video_id, videoUrl: file.video_url }),
+      },
+    );
+    return (await registered.json()).id;
+  }
+
+  it('lists the banks by keyword with the caller’s right to submit, and refuses a locked one', async () => {
+    const { token } = await backend.signUp();
+    const list = (await backend.gql(CAN_SUBMIT, { token, variables: { count: 100, keyword: '地' } })).body
+      .data?.categoriesCanSubmit.data as {
+      id: number;
+      user_can_submit: boolean;
+      min_answer_correct: number;
+    }[];
+    expect(list.find((c) => c.id === 2)).toMatchObject({ user_can_submit: true, min_answer_correct: 0 });
+    const all = (await backend.gql(CAN_SUBMIT, { token, variables: { count: 100 } })).body.data
+      ?.categoriesCanSubmit.data as { id: number; user_can_submit: boolean }[];
+    const locked = all.find((c) => !c.user_can_submit)!;
+    expect(locked).toBeDefined();
+    const refused = await send(CREATE, { input: draft({ category_id: locked.id }) }, token);
+    expect(refused.body.errors?.[0]?.message).toContain('才能投稿');
+  });
+
+  it('refuses another user’s explanation or video, and a video used twice', async () => {
+    const other = await backend.signUp();
+    const theirs = (await send(EXPLAIN, { content: '别人的解析' }, other.token)).body.data?.createExplanation
+      .id;
+    expect((await send(CREATE, { input: draft({ explanation_id: theirs }) })).body.errors?.[0]?.message).toBe(
+      '题目解析不存在',
+    );
+    const theirVideo = await uploadedVideoId(other.token);
+    expect((await send(CREATE, { input: draft({ video_id: theirVideo }) })).body.errors?.[0]?.message).toBe(
+      '视频不存在',
+    );
+    expect((await send(EXPLAIN, { video_id: theirVideo })).body.errors?.[0]?.message).toBe('视频不存在');
+    const mine = await uploadedVideoId(FIXTURE_TOKEN);
+    expect(
+      (await send(CREATE, { input: draft({ video_id: mine }) })).body.data?.createQuestion.video,
+    ).toMatchObject({
+      id: mine,
+    });
+    expect((await send(CREATE, { input: draft({ video_id: mine }) })).body.errors?.[0]?.message).toBe(
+      '视频已被使用',
+    );
+  });
+});

@@ -79,6 +79,14 @@ export async function handleGraphql(
     return answer(200, { data: null, errors: [{ message, code, extensions: { code } }] });
   }
 
+  // A transport failure: the request was read, its answer never arrives.
+  if (operationName !== null && switches.dropNextOperation === operationName) {
+    delete switches.dropNextOperation;
+    entry.status = 0;
+    req.socket.destroy();
+    return;
+  }
+
   const forced = takeOperationFailure(switches, operationName);
   if (forced !== null) return answer(200, { data: null, errors: [{ message: forced }] });
 

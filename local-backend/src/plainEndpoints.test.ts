@@ -1,4 +1,5 @@
 import { FIXTURE_TOKEN, FIXTURE_USER_ID } from './fixtures/users';
+import { trackedEvents } from './analytics';
 import { AD_CONFIG } from './plainEndpoints';
 import { startTestBackend, type TestBackend } from './testing/backend';
 
@@ -107,5 +108,22 @@ describe('plain endpoints', () => {
     expect(bytes.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
     expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([150, 100]); // IHDR width, height
     expect((await get('/query/static/..%2Fsecret.png')).status).toBe(404);
+  });
+
+  it.each([
+    [
+      'a bulk body',
+      JSON.stringify({ requests: ['?idsite=1&e_c=%E9%A1%B5%E9%9D%A2&e_n=a', '?idsite=1&e_n=b'] }),
+      ['a', 'b'],
+    ],
+    ['a form body', 'idsite=1&e_n=c', ['c']],
+    ['a bulk body that is not one', '{"requests": 3', []],
+  ])('keeps each tracking request of %s', async (_case, body, names) => {
+    const res = await get('/matomo.php', { method: 'POST', body, headers: { 'content-type': 'text/plain' } });
+    expect(res.status).toBe(204);
+    const tracked = trackedEvents(backend.state);
+    expect(tracked.map((event) => [event.via, event.fields.e_n])).toEqual(
+      names.map((name) => ['tracker', name]),
+    );
   });
 });

@@ -4,7 +4,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { handleAdCallback } from './adCallback';
-import { recordTracked } from './analytics';
+import { recordTracked, trackerRequests } from './analytics';
 import { handleAudio } from './audio';
 import { userByToken } from './domain/users';
 import { exchangeWechatCode } from './domain/wechatAuth';
@@ -121,10 +121,15 @@ export async function handlePlain(
       sendJson(res, answer.status, answer.body);
       return true;
     }
-    case 'matomo.php':
+    case 'matomo.php': {
+      if (req.method !== 'POST') recordTracked(state, 'tracker', url.searchParams);
+      else for (const fields of trackerRequests(await readText(req))) recordTracked(state, 'tracker', fields);
+      sendText(res, 204, '');
+      return true;
+    }
     case 'api/track/matomo': {
       const fields = req.method === 'POST' ? await readForm(req) : url.searchParams;
-      recordTracked(state, path === 'matomo.php' ? 'tracker' : 'mirror', fields);
+      recordTracked(state, 'mirror', fields);
       sendText(res, 204, '');
       return true;
     }

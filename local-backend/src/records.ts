@@ -96,6 +96,9 @@ export interface UserRecord {
   auto_phone_user: boolean;
   gold: number;
   ticket: number;
+  /** Seconds of the longest stem and explanation videos accepted; the server's defaults when unset. */
+  video_duration?: number;
+  explanation_video_duration?: number;
   exp: number;
   /** Level number; the level record comes from the level table. */
   level: number;

@@ -35,6 +35,12 @@ describe('rewards for a reason', () => {
     async (reason, limit) => {
       const { id, token } = await backend.signUp();
       const gold = () => backend.state.users.get(id)!.gold;
+      // The sign-in double-up follows the day's sign-in.
+      if (reason === 'DOUBLE_SIGNIN_REWARD')
+        await backend.gql('mutation CreateSignInMutation { createSignIn { id } }', {
+          role: 'mutation',
+          token,
+        });
       for (let i = 0; i < limit; i++) expect((await claim(reason, token)).body.data?.reward).not.toBeNull();
       const before = gold();
       const { body } = await claim(reason, token);

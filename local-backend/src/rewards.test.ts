@@ -1,6 +1,6 @@
 import { BEGINNER_ANSWERS } from './fixtures/tasks';
 import { REWARDS } from './schema/reward';
-import { NO_CLICK_TEXT, NO_VIEW_TEXT } from './domain/adViews';
+import { NO_VIEW_TEXT } from './domain/adViews';
 import type { ReportedView, TestBackend } from './testing/backend';
 import { withFreshUser } from './testing/freshUser';
 
@@ -36,8 +36,11 @@ const spendEnergy = async (answers: number) => {
 
 describe('rewards for a reason', () => {
   it.each(Object.entries(REWARDS))('grants %s and MeMetaQuery shows it', async (reason, amounts) => {
+    // The sign-in double-up follows the day's sign-in.
+    if (reason === 'DOUBLE_SIGNIN_REWARD') await backend.gql(SIGN_IN, { role: 'mutation', token });
     await spendEnergy(10); // room below the energy cap for the reward's energy
     const before = await meta();
+    const contributed = (await backend.gql(CONTRIBUTES, { token })).body.data?.me;
     await backend.watchFor(token, reason);
     const { status, body } = await backend.gql(REWARD, { role: 'reward', token, variables: { reason } });
     expect(status).toBe(200);
@@ -48,8 +51,8 @@ describe('rewards for a reason', () => {
     });
     const contributes = (await backend.gql(CONTRIBUTES, { token })).body.data?.me;
     expect(contributes).toMatchObject({
-      today_contributes: amounts.contribute,
-      profile: { total_contributes: amounts.contribute },
+      today_contributes: contributed.today_contributes + amounts.contribute,
+      profile: { total_contributes: contributed.profile.total_contributes + amounts.contribute },
     });
   });
 
@@ -74,8 +77,8 @@ describe('rewards for a reason', () => {
   });
 
   it.each<[string, string, Partial<ReportedView>[]]>([
-    ['no view at all', 'VIDEO_PLAY_REWARD', []],
-    ['a video closed early', 'VIDEO_PLAY_REWARD', [{ watched: false }]],
+    ['no view at all', 'AUDIT_REWAERD_VIDEO_WATCH', []],
+    ['a video closed early', 'AUDIT_REWAERD_VIDEO_WATCH', [{ watched: false }]],
     [
       'a full-screen video for the reward video of a passed round',
       'SUCCESS_ANSWER_VIDEO_REWARD',
@@ -97,9 +100,9 @@ describe('rewards for a reason', () => {
 
   it('pays one reward per view: the second claim needs a view of its own', async () => {
     const claim = () =>
-      backend.gql(REWARD, { role: 'reward', token, variables: { reason: 'VIDEO_PLAY_REWARD' } });
-    await backend.reportView(token, { kind: 'fullScreen', clicked: true });
-    expect((await claim()).body.data?.reward.gold).toBe(REWARDS.VIDEO_PLAY_REWARD!.gold);
+      backend.gql(REWARD, { role: 'reward', token, variables: { reason: 'SUCCESS_ANSWER_VIDEO_REWARD' } });
+    await backend.reportView(token, { kind: 'reward', clicked: true });
+    expect((await claim()).body.data?.reward.gold).toBe(REWARDS.SUCCESS_ANSWER_VIDEO_REWARD!.gold);
     expect((await claim()).body.errors?.[0]?.message).toBe(NO_VIEW_TEXT);
     // Another user's view pays nobody else.
     const other = await backend.signUp();
@@ -114,7 +117,7 @@ describe('tasks', () => {
       (task: { review_flow: { name: string } }) => task.review_flow.name === '新手答题',
     );
 
-  it("opens the beginner task after its answers, pays it once, doubled after the ad's details were opened", async () => {
+  it('opens the beginner task after its answers and pays its normal reward once, whatever `high` asks', async () => {
     expect(await beginner()).toMatchObject({
       assignment_status: 0,
       progress_details: `0/${BEGINNER_ANSWERS}`,
@@ -126,12 +129,10 @@ describe('tasks', () => {
     const ready = await beginner();
     expect(ready).toMatchObject({ assignment_status: 2, assignment_progress: 1 });
     const before = await meta();
-    const unclicked = await backend.gql(CLAIM, { role: 'reward', token, variables: { id: '2', high: true } });
-    expect(unclicked.body.errors?.[0]?.message).toBe(NO_CLICK_TEXT);
     await backend.reportView(token, { clicked: true });
     const claim = await backend.gql(CLAIM, { role: 'reward', token, variables: { id: '2', high: true } });
     expect(claim.body.data?.rewardTask.id).toBe(2);
-    expect((await meta()).gold).toBe(before.gold + ready.reward_info.gold_high);
+    expect((await meta()).gold).toBe(before.gold + ready.reward_info.gold);
     expect(await beginner()).toMatchObject({ assignment_status: 3 });
     const twice = await backend.gql(CLAIM, { role: 'reward', token, variables: { id: '2' } });
     expect(twice.body.errors?.[0]?.message).toContain('已经领取');

@@ -44,6 +44,10 @@ export interface Switches {
   nextUploadFails?: number;
   /** The next this-many video registrations (/api/video) are answered 500. */
   nextRegistrationFails?: number;
+  /** The next this-many video registrations are answered without the video's `id`. */
+  nextRegistrationWithoutId?: number;
+  /** The next this-many upload signatures are refused with 500. */
+  nextSignatureFails?: number;
   /** The next this-many voice uploads (/api/audio) are answered 500. */
   nextVoiceUploadFails?: number;
   /** The next this-many voice uploads are answered without the clip's id. */
@@ -68,6 +72,12 @@ export interface Switches {
   clockOffsetMs?: number;
   /** Refusals of a withdrawal for want of a payout account carry their code as text. */
   withdrawCodesAsText?: boolean;
+  /** The shortest time between two paid watch-ring claims of a user; 30 s when not given. */
+  watchRewardIntervalMs?: number;
+  /** How many watch-ring claims a user is paid a day. */
+  watchRewardDailyCap?: number;
+  /** The next request of the operation of this name gets no answer: its connection is cut. */
+  dropNextOperation?: string;
 }
 
 export interface RequestLogEntry {

@@ -18,7 +18,10 @@ import {
   type NotificationKind,
 } from './domain/notification';
 import { issueWechatCode } from './domain/wechatAuth';
-import { settleWithdrawal } from './domain/withdraw';
+import { recordPendingWithdrawal, settleWithdrawal } from './domain/withdraw';
+import { book } from './domain/invite';
+import { shiftDays } from './domain/backendClock';
+import { setTaskState, taskById } from './domain/tasks';
 import { readJson, sendJson } from './http';
 import { freshState, MODULE_NAMES, type BackendState, type Switches } from './state';
 
@@ -79,6 +82,8 @@ const SWITCHES: Record<string, { key: keyof Switches; check: Check }> = {
   game: { key: 'game', check: isObject },
   nextUploadFails: { key: 'nextUploadFails', check: isCount },
   nextRegistrationFails: { key: 'nextRegistrationFails', check: isCount },
+  nextRegistrationWithoutId: { key: 'nextRegistrationWithoutId', check: isCount },
+  nextSignatureFails: { key: 'nextSignatureFails', check: isCount },
   nextVoiceUploadFails: { key: 'nextVoiceUploadFails', check: isCount },
   nextVoiceUploadWithoutId: { key: 'nextVoiceUploadWithoutId', check: isCount },
   failNextComments: { key: 'failNextComments', check: isCount },
@@ -94,6 +99,9 @@ const SWITCHES: Record<string, { key: keyof Switches; check: Check }> = {
   holdNextNewGame: { key: 'holdNextNewGame', check: isCount },
   endGameNotEnded: { key: 'endGameNotEnded', check: isCount },
   emptyGameQuestions: { key: 'emptyGameQuestions', check: isCount },
+  watchRewardIntervalMs: { key: 'watchRewardIntervalMs', check: isCount },
+  watchRewardDailyCap: { key: 'watchRewardDailyCap', check: isCount },
+  dropNextOperation: { key: 'dropNextOperation', check: ofType('string') },
 };
 
 /** Merges the posted switches into the current ones; null clears a switch. All or nothing. */
@@ -120,6 +128,14 @@ export function applySwitches(switches: Switches, posted: unknown): string[] {
     else target[key] = value;
   }
   return [];
+}
+
+async function readJsonOrNull(req: IncomingMessage): Promise<unknown> {
+  try {
+    return await readJson(req);
+  } catch {
+    return null;
+  }
 }
 
 export async function handleTest(
@@ -177,6 +193,27 @@ export async function handleTest(
       const entry = settleWithdrawal(state, Number(posted?.id), status);
       return entry ? sendJson(res, 200, entry) : sendJson(res, 404, { message: 'no waiting withdrawal' });
     }
+    case 'withdrawals': {
+      // Puts a waiting withdrawal into a user's bills, as a submitted one would stand there.
+      if (req.method !== 'POST') return sendJson(res, 405, { message: 'POST only' });
+      const posted = (await readJson(req).catch(() => null)) as Record<string, unknown> | null;
+      const amount = Number(posted?.amount);
+      const platform = typeof posted?.to_platform === 'string' ? posted.to_platform : 'wechat';
+      if (!(amount > 0)) return sendJson(res, 400, { message: 'amount is a positive number' });
+      const entry = recordPendingWithdrawal(state, Number(posted?.user_id), amount, platform);
+      return entry ? sendJson(res, 200, entry) : sendJson(res, 404, { message: 'no such user' });
+    }
+    case 'invitationIncome': {
+      // Books an entry into a user's invitation wallet, as an invitee's contribution would.
+      if (req.method !== 'POST') return sendJson(res, 405, { message: 'POST only' });
+      const posted = (await readJson(req).catch(() => null)) as Record<string, unknown> | null;
+      const userId = Number(posted?.user_id);
+      const amount = Number(posted?.amount);
+      if (!state.users.has(userId)) return sendJson(res, 404, { message: 'no such user' });
+      if (!Number.isFinite(amount)) return sendJson(res, 400, { message: 'amount is a number' });
+      const remark = typeof posted?.remark === 'string' ? posted.remark : '徒弟贡献';
+      return sendJson(res, 200, book(state, userId, amount, remark, 'apprentice'));
+    }
     case 'wallet': {
       // A user's points, today's contribution and answer count, as a test needs them.
       if (req.method !== 'POST') return sendJson(res, 405, { message: 'POST only' });
@@ -188,10 +225,42 @@ export async function handleTest(
       const gold = count(posted?.gold);
       const contributes = count(posted?.today_contributes);
       const answers = count(posted?.answers_count);
+      const ticket = count(posted?.ticket);
+      const videoSeconds = count(posted?.video_duration);
+      const explainSeconds = count(posted?.explanation_video_duration);
+      if (ticket !== null) user.ticket = ticket;
+      if (videoSeconds !== null) user.video_duration = videoSeconds;
+      if (explainSeconds !== null) user.explanation_video_duration = explainSeconds;
       if (gold !== null) user.gold = gold;
       if (contributes !== null) user.today_contributes = contributes;
       if (answers !== null) user.profile.answers_count = answers;
-      return sendJson(res, 200, { gold: user.gold, today_contributes: user.today_contributes });
+      return sendJson(res, 200, {
+        gold: user.gold,
+        today_contributes: user.today_contributes,
+        ticket: user.ticket,
+      });
+    }
+    case 'taskState': {
+      // {userId, taskId, status}: the user's task reads that state until it is claimed.
+      if (req.method !== 'POST') return sendJson(res, 405, { message: 'POST only' });
+      const body = (await readJsonOrNull(req)) as {
+        userId?: unknown;
+        taskId?: unknown;
+        status?: unknown;
+      } | null;
+      const { userId, taskId, status } = body ?? {};
+      if (!Number.isInteger(userId) || !Number.isInteger(status) || !taskById(Number(taskId)))
+        return sendJson(res, 400, { message: 'expected {userId, taskId, status} of a known task' });
+      setTaskState(state, userId as number, Number(taskId), status as number);
+      return sendJson(res, 200, { ok: true });
+    }
+    case 'clock': {
+      // {days}: moves the back end's day forward.
+      if (req.method !== 'POST') return sendJson(res, 405, { message: 'POST only' });
+      const body = (await readJsonOrNull(req)) as { days?: unknown } | null;
+      if (!Number.isInteger(body?.days) || (body!.days as number) < 0)
+        return sendJson(res, 400, { message: 'expected {days} of a whole number of days ahead' });
+      return sendJson(res, 200, { now: shiftDays(state, body!.days as number) });
     }
     case 'unread': {
       // POST {user_id, kind?, count}: that many unread notifications of a kind (default a reward

@@ -71,7 +71,10 @@ export function checkVodSignature(signature: string, now = Date.now()): 'ok' | '
 }
 
 /** Uses up one of a counted switch; true when one was left. */
-function consume(switches: Switches, name: 'nextUploadFails' | 'nextRegistrationFails'): boolean {
+function consume(
+  switches: Switches,
+  name: 'nextUploadFails' | 'nextRegistrationFails' | 'nextRegistrationWithoutId' | 'nextSignatureFails',
+): boolean {
   const left = switches[name] ?? 0;
   if (left <= 0) return false;
   if (left === 1) delete switches[name];
@@ -149,6 +152,7 @@ async function register(state: BackendState, url: URL, req: IncomingMessage, res
   const vod = vodState(state);
   const file = typeof posted?.fileId === 'string' ? vod.files.get(posted.fileId) : undefined;
   if (!file) return sendJson(res, 422, { message: 'no such file' });
+  if (consume(state.switches, 'nextRegistrationWithoutId')) return sendJson(res, 200, { url: file.url });
   const known = vod.videos.get(file.fileId);
   if (known) return sendJson(res, 200, known);
   vod.lastVideo += 1;
@@ -182,6 +186,7 @@ export async function handleVodUpload(
   if (signatureFor) {
     const name = signatureFor[1] ?? '';
     if (!APP_NAME.test(name)) sendJson(res, 404, { message: 'no such app' });
+    else if (consume(state.switches, 'nextSignatureFails')) sendJson(res, 500, { message: 'no signature' });
     else sendText(res, 200, signVodUpload(name));
     return true;
   }

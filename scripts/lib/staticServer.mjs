@@ -1,4 +1,5 @@
 // Serves an exported web build on 127.0.0.1, with index.html for every unknown path.
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -25,8 +26,22 @@ export function precompress(dir) {
   }
 }
 
-export function serveStatic(dir, port) {
+/**
+ * Serves `dir` on `port`. With `rewrite` (pairs of texts), every script and page is served with
+ * each first text replaced by its second: one build then talks to another back end's address.
+ */
+export function serveStatic(dir, port, { rewrite = [] } = {}) {
   const root = path.resolve(dir);
+  const rewritten = new Map();
+  const rewrittenBytes = (file) => {
+    if (!rewritten.has(file)) {
+      let text = fs.readFileSync(file, 'utf8');
+      for (const [from, to] of rewrite) text = text.split(from).join(to);
+      const bytes = Buffer.from(text);
+      rewritten.set(file, { bytes, gzip: zlib.gzipSync(bytes, { level: 6 }) });
+    }
+    return rewritten.get(file);
+  };
   const server = http.createServer((req, res) => {
     let pathname;
     try {
@@ -40,6 +55,14 @@ export function serveStatic(dir, port) {
     if (!inside || !fs.existsSync(file) || fs.statSync(file).isDirectory())
       file = path.join(root, 'index.html');
     const gzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+    if (rewrite.length > 0 && /\.(js|html)$/.test(file)) {
+      const { bytes, gzip: zipped } = rewrittenBytes(file);
+      res.writeHead(200, {
+        'content-type': TYPES[path.extname(file)],
+        ...(gzip ? { 'content-encoding': 'gzip' } : {}),
+      });
+      return res.end(gzip ? zipped : bytes);
+    }
     // A file compressed beforehand (`<file>.gz`) is sent as it is, as a production host would.
     const compressed = gzip && fs.existsSync(`${file}.gz`);
     res.writeHead(200, {

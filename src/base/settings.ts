@@ -75,6 +75,9 @@ export function resolveSettings(build: BuildValues, isDevelopment: boolean) {
     makerCompany: pick('MAKER_COMPANY', '索瓦拉网络科技有限公司'),
     // The iOS edition's own App Store id, for the store-review prompt.
     appIosId: pick('APP_IOS_ID'),
+    // The sibling video app the feed's in-house page promotes.
+    vidoraDownloadUrl: pick('VIDORA_DOWNLOAD_URL'),
+    vidoraIosId: pick('VIDORA_IOS_ID'),
     // The debug log writes in development builds only, unless the build says otherwise.
     logEnable: build.LOG_ENABLE === undefined ? isDevelopment : build.LOG_ENABLE === 'true',
     // Hooks that let the browser tests drive the app; never set in a shipped build.

@@ -21,16 +21,15 @@ import type { MainTabName, MainTabParamList } from './routes';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-const PlaceholderScreen = lazyScreen(
-  () => import('@/screens/placeholder/PlaceholderScreen'),
-  'PlaceholderScreen',
-);
+const TaskScreen = lazyScreen(() => import('@/screens/task'), 'TaskScreen');
+const VideoScreen = lazyScreen(() => import('@/screens/video'), 'VideoScreen');
+const ProfileScreen = lazyScreen(() => import('@/screens/profile'), 'ProfileScreen');
 
 const TAB_SCREENS: { [K in MainTabName]: ComponentType<BottomTabScreenProps<MainTabParamList, K>> } = {
   Home: HomeScreen,
-  Video: PlaceholderScreen,
-  Task: PlaceholderScreen,
-  Profile: lazyScreen(() => import('@/screens/profile'), 'ProfileScreen'),
+  Video: VideoScreen,
+  Task: TaskScreen,
+  Profile: ProfileScreen,
 };
 
 const SCREEN_OPTIONS: BottomTabNavigationOptions = {

@@ -17,6 +17,9 @@ jest.mock('@/common/platform', () => ({
 jest.mock('@/screens/home', () => ({
   HomeScreen: jest.requireActual('@/screens/placeholder/PlaceholderScreen').PlaceholderScreen,
 }));
+jest.mock('@/screens/video', () => ({
+  VideoScreen: jest.requireActual('@/screens/placeholder/PlaceholderScreen').PlaceholderScreen,
+}));
 jest.mock('@/screens/answer/AnswerScreen', () => ({
   AnswerScreen: jest.requireActual('@/screens/placeholder/PlaceholderScreen').PlaceholderScreen,
 }));
@@ -166,7 +169,7 @@ describe('the back button', () => {
 describe('deep links', () => {
   it('opens an allowed start link over the tabs with its checked parameters', async () => {
     await renderStack('vexo://withdrawLogDetails?withdraw_id=42');
-    await screen.findByTestId('placeholder.withdrawLogDetails.name');
+    await screen.findByTestId('withdrawDetails.page.view');
     expect(stack().names).toEqual(['Main', 'withdrawLogDetails']);
     expect(stack().top?.params).toEqual({ trackName: '提现记录详情', withdraw_id: 42 });
   });

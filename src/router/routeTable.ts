@@ -21,6 +21,11 @@ const QuestionScreen = lazyScreen(QUESTION_SCREENS, 'QuestionScreen');
 const UserAnswerScreen = lazyScreen(QUESTION_SCREENS, 'UserAnswerScreen');
 const MoreCategoriesScreen = lazyScreen(() => import('@/screens/home/more'), 'MoreCategoriesScreen');
 const SearchScreen = lazyScreen(() => import('@/screens/home/search'), 'SearchScreen');
+const CONTRIBUTE_SCREENS = () => import('@/screens/contribute');
+const ContributeScreen = lazyScreen(CONTRIBUTE_SCREENS, 'ContributeScreen');
+const ContributeSubmitedScreen = lazyScreen(CONTRIBUTE_SCREENS, 'ContributeSubmitedScreen');
+const EditCategoryScreen = lazyScreen(CONTRIBUTE_SCREENS, 'EditCategoryScreen');
+const EditExplainScreen = lazyScreen(CONTRIBUTE_SCREENS, 'EditExplainScreen');
 const SIGN_IN_SCREENS = () => import('@/screens/signin');
 const LoginScreen = lazyScreen(SIGN_IN_SCREENS, 'LoginScreen');
 const PasswordLoginScreen = lazyScreen(SIGN_IN_SCREENS, 'PasswordLoginScreen');
@@ -45,6 +50,14 @@ const AboutUsScreen = lazyScreen(ABOUT_SCREENS, 'AboutUsScreen');
 const ShareAppScreen = lazyScreen(ABOUT_SCREENS, 'ShareAppScreen');
 const UpdateLogScreen = lazyScreen(ABOUT_SCREENS, 'UpdateLogScreen');
 const EditProfileScreen = lazyScreen(() => import('@/screens/editProfile'), 'EditProfileScreen');
+const INVITE_SCREENS = () => import('@/screens/invite');
+const InviteScreen = lazyScreen(INVITE_SCREENS, 'InviteScreen');
+const MyInvitesScreen = lazyScreen(INVITE_SCREENS, 'MyInvitesScreen');
+const InviteIncomeScreen = lazyScreen(INVITE_SCREENS, 'InviteIncomeScreen');
+const InviteRuleScreen = lazyScreen(INVITE_SCREENS, 'InviteRuleScreen');
+const BILLS_SCREENS = () => import('@/screens/bills');
+const BillingRecordScreen = lazyScreen(BILLS_SCREENS, 'BillingRecordScreen');
+const WithdrawLogDetailsScreen = lazyScreen(BILLS_SCREENS, 'WithdrawLogDetailsScreen');
 const PlaceholderScreen = lazyScreen(
   () => import('@/screens/placeholder/PlaceholderScreen'),
   'PlaceholderScreen',
@@ -84,26 +97,26 @@ export const routeTable = {
   VideoPost: { component: PlaceholderScreen, params: { trackName: '视频动态' } },
   VideoExplanation: { component: PlaceholderScreen, params: { trackName: '视频解析' } },
   Withdraw: { component: WithdrawScreen, params: { trackName: '钱包提现' } },
-  withdrawLogDetails: { component: PlaceholderScreen, params: { trackName: '提现记录详情' } },
+  withdrawLogDetails: { component: WithdrawLogDetailsScreen, params: { trackName: '提现记录详情' } },
   WithdrawApply: { component: WithdrawApplyScreen, params: { trackName: '申请提现成功' } },
   CpcTask: { component: PlaceholderScreen, params: { trackName: 'CPC任务' } },
   SubmitTask: { component: PlaceholderScreen, params: { trackName: '提交任务' } },
   SpiderVideoTask: { component: PlaceholderScreen, params: { trackName: '采集视频任务介绍' } },
   Rank: { component: PlaceholderScreen, params: { trackName: '排行榜' } },
-  Contribute: { component: PlaceholderScreen, params: { trackName: '出题' } },
+  Contribute: { component: ContributeScreen, params: { trackName: '出题' } },
   Contributes: { component: PlaceholderScreen, params: { trackName: '我的出题' } },
   ContributeRule: { component: PlaceholderScreen, params: { trackName: '出题规则' } },
-  ContributeSubmited: { component: PlaceholderScreen, params: { trackName: '出题成功提交结果' } },
-  EditCategory: { component: PlaceholderScreen, params: { trackName: '出题选择题库' } },
+  ContributeSubmited: { component: ContributeSubmitedScreen, params: { trackName: '出题成功提交结果' } },
+  EditCategory: { component: EditCategoryScreen, params: { trackName: '出题选择题库' } },
   EditOptions: { component: PlaceholderScreen, params: { trackName: '出题选择答案选项' } },
-  EditExplain: { component: PlaceholderScreen, params: { trackName: '出题解析' } },
+  EditExplain: { component: EditExplainScreen, params: { trackName: '出题解析' } },
   AskQuestion: { component: PlaceholderScreen, params: { trackName: '有奖问答' } },
   EditProfile: { component: EditProfileScreen, params: { trackName: '编辑资料' } },
   FavoritesLog: { component: PlaceholderScreen, params: { trackName: '收藏记录' } },
   AnswerLog: { component: PlaceholderScreen, params: { trackName: '答题记录' } },
   CommonIssue: { component: PlaceholderScreen, params: { trackName: '常见问题' } },
   ModifyPassword: { component: PlaceholderScreen, params: { trackName: '修改密码' } },
-  BillingRecord: { component: PlaceholderScreen, params: { trackName: '我的账单' } },
+  BillingRecord: { component: BillingRecordScreen, params: { trackName: '我的账单' } },
   Introduce: { component: PlaceholderScreen, params: { trackName: '答题须知' } },
   Society: { component: PlaceholderScreen, params: { trackName: '粉丝关注' } },
   Recruit: { component: PlaceholderScreen, params: { trackName: '版主招募' } },
@@ -141,10 +154,10 @@ export const routeTable = {
   SettingWithdrawInfo: { component: PlaceholderScreen, params: { trackName: '绑定支付宝信息' } },
   CancellationAccount: { component: PlaceholderScreen, params: { trackName: '注销账号' } },
   CancellationAgreement: { component: PlaceholderScreen, params: { trackName: '用户注销协议' } },
-  MyInvites: { component: PlaceholderScreen, params: { trackName: '我的邀请' } },
-  Invite: { component: PlaceholderScreen, params: { trackName: '邀请' } },
-  InviteIncome: { component: PlaceholderScreen, params: { trackName: '邀请收益' } },
-  InviteRule: { component: PlaceholderScreen, params: { trackName: '邀请规则' } },
+  MyInvites: { component: MyInvitesScreen, params: { trackName: '我的邀请' } },
+  Invite: { component: InviteScreen, params: { trackName: '邀请' } },
+  InviteIncome: { component: InviteIncomeScreen, params: { trackName: '邀请收益' } },
+  InviteRule: { component: InviteRuleScreen, params: { trackName: '邀请规则' } },
 } as const satisfies { [K in RouteName]: RouteEntry<K> };
 
 /** The route names in table order. */

@@ -15,7 +15,7 @@ import type {
 } from '@/api/records';
 import type { ChatRecord } from '@/api/records/chat';
 import type { GameRecord } from '@/api/records/game';
-import type { InvitationRecord } from '@/api/records/invite';
+import type { UserInvitationRecord } from '@/api/records/invite';
 import type { NoticeRecord } from '@/api/records/notification';
 import type { ReportableEnum } from '@/api/records/report';
 
@@ -77,7 +77,7 @@ export type RouteParams = {
   Contributes: Optional;
   ContributeRule: Optional;
   ContributeSubmited: Optional<{ noTicket?: boolean; isVideoQuestion?: boolean }>;
-  EditCategory: Optional;
+  EditCategory: Optional<{ target?: 'AskQuestion' }>;
   // The callback is the contribution screen's own; it is handed back, never stored.
   EditOptions: Needs<{ options: unknown[]; answers: unknown[]; callBack: (...args: never[]) => unknown }>;
   EditExplain: Optional;
@@ -125,7 +125,7 @@ export type RouteParams = {
   CancellationAgreement: Optional;
   MyInvites: Optional;
   Invite: Optional;
-  InviteIncome: Needs<{ invite: InvitationRecord }>;
+  InviteIncome: Optional<{ invite?: UserInvitationRecord | null }>;
   InviteRule: Optional;
 };
 

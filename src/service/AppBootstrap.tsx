@@ -1,16 +1,17 @@
 // Starts the app's work once the root has mounted and keeps the app-wide reactions running. It
 // draws nothing but the maintenance view while the server is down. The order of the hooks below
-// is the order in which their effects run.
+// is the order in which their effects run; the start-up steps (ads, the update check, the
+// module switches) load and run after the first frame.
 import { useEffect } from 'react';
 
 import { MaintenanceView } from '@/components/MaintenanceView';
 import { observer, useStores } from '@/store';
 
 import { useAnswerOutbox } from './answerOutbox';
+import { loadAfterFirstFrame } from './afterFirstFrame';
 import { useAuthentication, useCheckAutoLogin, useRestoreData, useThirdPartyTools } from './hooks';
 import { setAnalyticsUser } from './sdk/analyticsUser';
 import { firstRun } from './sdk/firstRun';
-import { runStartUpSteps } from './sdk/startUpSteps';
 import { useSocket } from './socket';
 import { useCaptureVideo, useCheckInviteCode, useReportTime } from './watchers';
 
@@ -19,7 +20,15 @@ export const AppBootstrap = observer(function AppBootstrap() {
   const me = userStore.me;
 
   useThirdPartyTools();
-  useEffect(runStartUpSteps, []);
+  useEffect(
+    () =>
+      loadAfterFirstFrame(
+        'the start-up steps',
+        () => import('./sdk/startUpSteps'),
+        ({ runStartUpSteps }) => runStartUpSteps(),
+      ),
+    [],
+  );
   useCheckAutoLogin({ autoLoginMethod: firstRun });
   useRestoreData();
   useAnswerOutbox();

@@ -7,6 +7,7 @@ import { Keys, tagListCacheKey } from './Keys';
 import { Storage } from './Storage';
 
 import type { ApolloClient } from '@apollo/client';
+import type { TaskRecord } from '@/api/records/task';
 import type { CachedRecord, GameConfig, ModuleSwitchRecord, TagRecord } from './records';
 
 type TagList = readonly CachedRecord[];
@@ -35,7 +36,7 @@ export class ApplicationStore {
   serverDisabled = false;
   serverReposeText = '';
   withdrawCache: CachedRecord | null = null;
-  taskCache: readonly CachedRecord[] | null = null;
+  taskCache: readonly TaskRecord[] | null = null;
   tagsCache: readonly TagRecord[] | null = null;
   /** By tag id: the list last shown on that tag's page. */
   tagListData: Record<string, TagList | null> = {};
@@ -120,9 +121,15 @@ export class ApplicationStore {
     void Storage.removeItem(Keys.withdrawCache);
   }
 
-  updateTaskCache(tasks: readonly CachedRecord[]): void {
+  updateTaskCache(tasks: readonly TaskRecord[]): void {
     this.taskCache = tasks;
     void Storage.setItem(Keys.taskCache, tasks);
+  }
+
+  /** Forgets the task list, here and in storage: the next account must not see this one's tasks. */
+  clearTaskCache(): void {
+    this.taskCache = null;
+    void Storage.removeItem(Keys.taskCache);
   }
 
   updateTagsCache(tags: readonly TagRecord[]): void {
@@ -149,7 +156,7 @@ export class ApplicationStore {
     runInAction(() => {
       this.firstOpenVideoOperation = firstOpenVideoOperation;
     });
-    const taskCache = await Storage.getItem<CachedRecord[]>(Keys.taskCache);
+    const taskCache = await Storage.getItem<TaskRecord[]>(Keys.taskCache);
     const withdrawCache = await Storage.getItem<CachedRecord>(Keys.withdrawCache);
     runInAction(() => {
       this.taskCache = taskCache;

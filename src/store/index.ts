@@ -25,6 +25,14 @@ reaction(
   },
 );
 
+// Signing out forgets the task list, so that the next account of the run never sees it.
+reaction(
+  () => userStore.login,
+  (login) => {
+    if (!login) appStore.clearTaskCache();
+  },
+);
+
 export interface Stores {
   appStore: ApplicationStore;
   adStore: AdStore;

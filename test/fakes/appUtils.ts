@@ -21,6 +21,7 @@ export const AppUtil: jest.Mocked<AppUtilLayer> = {
   openApp: jest.fn(async (packageId: string) => installed.has(packageId)),
   openStore: jest.fn(async (_app: { packageId?: string; iosId?: string | number }) => true),
   openInBrowser: jest.fn(async (_url: string) => true),
+  openAppScheme: jest.fn(async (_url: string) => true),
   goToMarket: jest.fn(async (_first?: unknown, _second?: unknown) => null),
   isWeChatAvailable: jest.fn(async () => installed.has(WECHAT)),
   isQQClientAvailable: jest.fn(async () => installed.has(QQ)),

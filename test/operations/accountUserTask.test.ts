@@ -10,6 +10,7 @@ import { user } from '@/api/operations/user';
 
 import { sendCode, sentCode } from '../../local-backend/src/domain/account';
 import { issueProviderGrant } from '../../local-backend/src/domain/providers';
+import { shiftDays } from '../../local-backend/src/domain/backendClock';
 import { userByToken } from '../../local-backend/src/domain/users';
 import { FIXTURE_PASSWORD } from '../../local-backend/src/fixtures/account';
 import { FIXTURE_TOKEN, FIXTURE_USER_ID } from '../../local-backend/src/fixtures/users';
@@ -193,6 +194,11 @@ const SAMPLES: Record<string, (state: BackendState) => Record<string, unknown>> 
     }),
   }),
   CompleteTaskMutation: () => ({ id: 20 }),
+  // The tester has signed in for today already: the sign-in is sent on the next day.
+  CreateSignInMutation: (state) => {
+    shiftDays(state, 1);
+    return {};
+  },
   UploadImageMutation: () => ({ image: [PICTURE, PICTURE] }),
   ShareTaskMutation: () => ({ shared_id: 1001, shared_type: 'Question' }),
   MeAutoLoginInfoQuery: () => ({ refetch: 1 }),

@@ -3,6 +3,7 @@
 // kind the reward goes with, watched (or clicked, where the reward is for opening the details)
 // and not yet used. The phone's own word that it watched is never enough.
 import type { UserRecord } from '../records';
+import { backendNow } from './backendClock';
 import { domainState, type BackendState } from '../state';
 
 export const AD_KINDS = ['reward', 'fullScreen'] as const;
@@ -39,7 +40,7 @@ export function recordView(
   state: BackendState,
   user: UserRecord,
   outcome: { kind: AdKind; watched: boolean; clicked: boolean },
-  now = Date.now(),
+  now = backendNow(state),
 ): AdView {
   const own = views(state);
   const view = { id: ++own.lastId, userId: user.id, ...outcome, at: now, used: false };
@@ -49,7 +50,7 @@ export function recordView(
 }
 
 /** Uses up the user's oldest payable view that meets the need; null when there is none. */
-export function takeView(state: BackendState, user: UserRecord, need: ViewNeed, now = Date.now()) {
+export function takeView(state: BackendState, user: UserRecord, need: ViewNeed, now = backendNow(state)) {
   const view = views(state).list.find(
     (candidate) =>
       candidate.userId === user.id &&

@@ -13,6 +13,7 @@ import { domainState, type BackendState } from '../state';
 import { normaliseAnswer } from './questions';
 import { grant } from './users';
 import { logContribution, logGold } from './reward';
+import { registeredVideos } from '../vodUpload';
 
 /** Contribution that a live question carries and that retracting it takes back. */
 export const LIVE_QUESTION_CONTRIBUTE = 3;
@@ -69,10 +70,44 @@ export const contributeState = (state: BackendState) => domainState(state, 'cont
 export const extraOf = (state: BackendState, questionId: number) =>
   contributeState(state).extras.get(questionId);
 
+/** The banks that hold questions take questions from everyone; the others after 10 right answers. */
+const OPEN_CATEGORIES = new Set([1, 2, 3]);
+const LOCKED_MIN_ANSWER_CORRECT = 10;
+
+export const minAnswerCorrect = (categoryId: number) =>
+  OPEN_CATEGORIES.has(categoryId) ? 0 : LOCKED_MIN_ANSWER_CORRECT;
+
+/** Whether the user has answered enough questions of the category right to write for it. */
+export function canSubmitTo(
+  state: BackendState,
+  userId: number | null | undefined,
+  categoryId: number,
+): boolean {
+  const needed = minAnswerCorrect(categoryId);
+  if (needed === 0) return true;
+  if (!userId) return false;
+  const right = state.answers.filter(
+    (a) =>
+      a.user_id === userId && a.correct && state.questions.get(a.question_id)?.category_id === categoryId,
+  ).length;
+  return right >= needed;
+}
+
 export class ContributeRefusal extends Error {}
 const refuse = (message: string): never => {
   throw new ContributeRefusal(message);
 };
+
+/** An uploaded video may go with one question or explanation of its uploader only. */
+function checkOwnVideo(state: BackendState, user: UserRecord, videoId: number): void {
+  const video = registeredVideos(state).find((v) => v.id === videoId);
+  if (!video || video.user_id !== user.id) refuse('视频不存在');
+  const own = contributeState(state);
+  const used =
+    [...own.extras.values()].some((extra) => extra.video_id === videoId) ||
+    [...own.explanations.values()].some((entry) => entry.video_id === videoId);
+  if (used) refuse('视频已被使用');
+}
 
 export function createExplanation(
   state: BackendState,
@@ -83,6 +118,7 @@ export function createExplanation(
   const images = (args.images ?? []).filter((image): image is string => Boolean(image));
   if (images.some((image) => !image.startsWith('data:image/'))) refuse('解析图片格式不正确');
   if (!content && !images.length && !args.video_id) refuse('解析内容不能为空');
+  if (args.video_id) checkOwnVideo(state, user, args.video_id);
   const own = contributeState(state);
   const entry = {
     id: ++own.lastId,
@@ -185,6 +221,7 @@ export function createQuestion(
   categoryExists: (id: number) => boolean,
 ): QuestionRecord {
   if (!input.category_id || !categoryExists(input.category_id)) refuse('请选择题目分类');
+  if (!canSubmitTo(state, user.id, input.category_id!)) refuse('答对更多该题库的题目才能投稿');
   const description = input.description?.trim() ?? '';
   if (description.length < 8) refuse('题干至少需要8个字');
   const explanation = input.explanation_id
@@ -218,6 +255,7 @@ export function createQuestion(
     return question;
   }
 
+  if (input.video_id) checkOwnVideo(state, user, input.video_id);
   const selection_array = options(input.selections);
   const answer = correctLetters(
     (input.answers ?? []).filter((a): a is string => Boolean(a)),

@@ -1,6 +1,7 @@
 // The contribution log and the wisdom-point log, and how often a reason's reward is paid. Grants
 // made here are logged; the logs also start with the fixture user's history.
 import { dateTime, dayKey } from '../clock';
+import { backendNow } from './backendClock';
 import { FIXTURE_CONTRIBUTIONS, FIXTURE_GOLDS } from '../fixtures/reward';
 import type { UserRecord } from '../records';
 import { domainState, type BackendState } from '../state';
@@ -95,7 +96,12 @@ export const goldsOf = (state: BackendState, userId: number) =>
 const claimKey = (user: UserRecord, reason: string, now: number) => `${user.id} ${reason} ${dayKey(now)}`;
 
 /** Whether the reason pays the user once more today. */
-export function hasDailyClaim(state: BackendState, user: UserRecord, reason: string, now = Date.now()) {
+export function hasDailyClaim(
+  state: BackendState,
+  user: UserRecord,
+  reason: string,
+  now = backendNow(state),
+) {
   const used = rewardState(state).claims.get(claimKey(user, reason, now)) ?? 0;
   return used < (DAILY_REWARD_LIMITS[reason] ?? 1);
 }
@@ -105,7 +111,7 @@ export function takeDailyClaim(
   state: BackendState,
   user: UserRecord,
   reason: string,
-  now = Date.now(),
+  now = backendNow(state),
 ): boolean {
   if (!hasDailyClaim(state, user, reason, now)) return false;
   const { claims } = rewardState(state);

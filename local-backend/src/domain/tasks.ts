@@ -1,6 +1,7 @@
 // Task states follow from what the user has done; claims are remembered per user and task, and
 // so are the proofs sent for review, the completed try-outs, the taken tasks and the shares.
 import { dayKey } from '../clock';
+import { backendNow } from './backendClock';
 import {
   BEGINNER_ANSWERS,
   DAILY_ANSWERS,
@@ -29,6 +30,8 @@ export interface ReplyEntry {
 }
 
 interface TaskDomainState {
+  /** A state a test has set, by `${userId}:${taskId}`; it wins over the computed one. */
+  setStates: Map<string, number>;
   /** By `${userId}:${taskId}`. */
   replies: Map<string, ReplyEntry>;
   completed: Set<string>;
@@ -40,6 +43,7 @@ interface TaskDomainState {
 
 const own = (state: BackendState) =>
   domainState<TaskDomainState>(state, 'task', () => ({
+    setStates: new Map(),
     replies: new Map(),
     completed: new Set(),
     received: new Set(),
@@ -51,6 +55,16 @@ const own = (state: BackendState) =>
 const keyOf = (user: UserRecord, task: TaskFixture) => `${user.id}:${task.id}`;
 
 export const isTryOut = (task: TaskFixture) => TRY_OUT_KINDS.includes(task.kind);
+
+export const VIDEO_KIND = '看激励视频';
+
+/** A test's word on a user's task state (0 to 4, or another number the app must cope with). */
+export function setTaskState(state: BackendState, userId: number, taskId: number, status: number): void {
+  own(state).setStates.set(`${userId}:${taskId}`, status);
+}
+
+const setStateOf = (state: BackendState, user: UserRecord | null, task: TaskFixture) =>
+  user ? own(state).setStates.get(keyOf(user, task)) : undefined;
 
 export const replyOf = (state: BackendState, user: UserRecord, task: TaskFixture) =>
   own(state).replies.get(keyOf(user, task)) ?? null;
@@ -78,7 +92,7 @@ export function recordShare(
   state: BackendState,
   user: UserRecord,
   shared: Pick<ShareEntry, 'shared_id' | 'shared_type'>,
-  now = Date.now(),
+  now = backendNow(state),
 ): ShareEntry {
   const tasks = own(state);
   tasks.lastShareId += 1;
@@ -127,7 +141,18 @@ export function taskState(
   state: BackendState,
   user: UserRecord | null,
   task: TaskFixture,
-  now = Date.now(),
+  now = backendNow(state),
+): TaskState {
+  const computed = computedState(state, user, task, now);
+  const set = setStateOf(state, user, task);
+  return set === undefined ? computed : { ...computed, assignment_status: set };
+}
+
+function computedState(
+  state: BackendState,
+  user: UserRecord | null,
+  task: TaskFixture,
+  now: number,
 ): TaskState {
   const progress = progressOf(state, user, task.id);
   const today = dayKey(now);
@@ -173,9 +198,14 @@ export function taskState(
 }
 
 /** Whether a claim pays now; answers the refusal's text when it does not. */
-export function claimRefusal(state: BackendState, user: UserRecord, task: TaskFixture, now = Date.now()) {
+export function claimRefusal(
+  state: BackendState,
+  user: UserRecord,
+  task: TaskFixture,
+  now = backendNow(state),
+) {
   const current = taskState(state, user, task, now);
-  if (task.kind === '看激励视频') {
+  if (task.kind === VIDEO_KIND && !isSetReady(state, user, task)) {
     if (current.assignment_status === 3) return '今天的视频奖励已经领完了，明天再来吧';
     if (current.next_reward_video_time > 0) return '视频奖励还在冷却中，请稍后再来';
     return null;
@@ -185,12 +215,22 @@ export function claimRefusal(state: BackendState, user: UserRecord, task: TaskFi
   return null;
 }
 
+/** The task was set claimable by a test: it pays once without anything more. */
+export const isSetReady = (state: BackendState, user: UserRecord, task: TaskFixture) =>
+  setStateOf(state, user, task) === 2;
+
 export function recordClaim(
   state: BackendState,
   user: UserRecord,
   task: TaskFixture,
-  now = Date.now(),
+  now = backendNow(state),
 ): void {
+  // A set claimable state pays once: a one-off task is done, the video task counts as usual.
+  const set = own(state).setStates;
+  if (set.get(keyOf(user, task)) === 2) {
+    if (task.kind === VIDEO_KIND) set.delete(keyOf(user, task));
+    else set.set(keyOf(user, task), 3);
+  }
   const progress = progressOf(state, user, task.id);
   const today = dayKey(now);
   progress.claimsToday = progress.claimedOn === today ? (progress.claimsToday ?? 0) + 1 : 1;

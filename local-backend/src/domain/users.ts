@@ -5,6 +5,7 @@ import { dayKey, weekKey } from '../clock';
 import { blankUser, LEVELS, MEDALS, type MedalMetric } from '../fixtures/users';
 import type { Grant, LevelRecord, UserRecord } from '../records';
 import { nextId, type BackendState } from '../state';
+import { backendNow } from './backendClock';
 
 export function mintToken(state: BackendState, user: UserRecord): string {
   const token = randomBytes(24).toString('hex');
@@ -15,7 +16,7 @@ export function mintToken(state: BackendState, user: UserRecord): string {
 export function userByToken(state: BackendState, token: string | null): UserRecord | null {
   const id = token ? state.tokens.get(token) : undefined;
   const user = id === undefined ? undefined : state.users.get(id);
-  if (user) rollCounters(user);
+  if (user) rollCounters(user, backendNow(state));
   return user ?? null;
 }
 

@@ -301,3 +301,31 @@ export function bindPayout(
     created_at: dateTime(),
   };
 }
+
+/** A waiting withdrawal put straight into a user's ledger, as a test needs one to settle. */
+export function recordPendingWithdrawal(
+  state: BackendState,
+  userId: number,
+  amount: number,
+  platform: string,
+): WithdrawalEntry | null {
+  if (!state.users.has(userId)) return null;
+  const ledger = withdrawState(state);
+  const id = ++ledger.lastId;
+  const entry: WithdrawalEntry = {
+    id,
+    user_id: userId,
+    status: 0,
+    amount,
+    remark: PENDING_REMARK,
+    trade_no: null,
+    biz_no: `W${Date.now()}${id}`,
+    created_at: dateTime(),
+    updated_at: null,
+    to_account: null,
+    to_platform: platform,
+    tier: null,
+  };
+  ledger.withdrawals.push(entry);
+  return entry;
+}

@@ -1,6 +1,7 @@
 // Question banks (categories) and the home-screen tags that group them.
 import { paginate } from './common';
 import { address, type ResolverContext } from './context';
+import { canSubmitTo, minAnswerCorrect } from '../domain/contribute';
 import { LISTED_CATEGORIES, TAGS, type CategoryFixture, type TagFixture } from '../fixtures/catalogue';
 
 export const typeDefs = /* GraphQL */ `
@@ -57,9 +58,6 @@ export const typeDefs = /* GraphQL */ `
   }
 `;
 
-/** Right answers in a bank that open it to the user's own questions. */
-const MIN_ANSWER_CORRECT = 10;
-
 type TagNode = Pick<TagFixture, 'id' | 'name' | 'tips' | 'categoryIds'> & { subTags?: TagFixture['subTags'] };
 
 const categoriesOf = (ids: number[]) =>
@@ -78,17 +76,6 @@ function matching(keyword: string | null | undefined): CategoryFixture[] {
 
 const questionsOf = (ctx: ResolverContext, category: CategoryFixture) =>
   [...ctx.state.questions.values()].filter((q) => q.category_id === category.id && q.status === 1);
-
-const rightAnswersIn = (ctx: ResolverContext, category: CategoryFixture) => {
-  const user = ctx.user;
-  if (!user) return 0;
-  return ctx.state.answers.filter(
-    (a) =>
-      a.user_id === user.id &&
-      a.correct &&
-      ctx.state.questions.get(a.question_id)?.category_id === category.id,
-  ).length;
-};
 
 export const resolvers = {
   Query: {
@@ -121,8 +108,8 @@ export const resolvers = {
     status: () => 1,
     user_id: () => 1,
     children: (category: CategoryFixture) => childrenOf(category),
-    min_answer_correct: () => MIN_ANSWER_CORRECT,
+    min_answer_correct: (category: CategoryFixture) => minAnswerCorrect(category.id),
     user_can_submit: (category: CategoryFixture, _: unknown, ctx: ResolverContext) =>
-      rightAnswersIn(ctx, category) >= MIN_ANSWER_CORRECT,
+      canSubmitTo(ctx.state, ctx.user?.id, category.id),
   },
 };

@@ -17,7 +17,7 @@ import {
   type CreateQuestionInput,
 } from '../domain/contribute';
 import { SUBMIT_REMARKS } from '../fixtures/contribute';
-import { CATEGORIES } from '../fixtures/catalogue';
+import { LISTED_CATEGORIES } from '../fixtures/catalogue';
 import type { QuestionRecord, UserRecord } from '../records';
 
 export const typeDefs = /* GraphQL */ `
@@ -114,7 +114,7 @@ function videoView(ctx: ResolverContext, videoId: number) {
   };
 }
 
-const categoryExists = (id: number) => CATEGORIES.some((category) => category.id === id);
+const categoryExists = (id: number) => LISTED_CATEGORIES.some((category) => category.id === id);
 
 type QuestionsArgs = {
   page?: number | null;

@@ -1,6 +1,7 @@
 // Rewards for a reason (ad videos, answer rounds, audits), the hourly reward, the server's
 // system configuration with its clock and the battle settings, and the contribution and
 // wisdom-point logs.
+import { takeWatchClaim } from '../domain/watchReward';
 import { paginate } from './common';
 import { fail, requireUser, type ResolverContext } from './context';
 import { dateTime, hourKey } from '../clock';
@@ -13,6 +14,7 @@ import {
   logGold,
   takeDailyClaim,
 } from '../domain/reward';
+import { isSignedToday, recordDouble } from '../domain/signIns';
 import { grant } from '../domain/users';
 import { HOUR_REWARD_TEXT, REWARD_TEXTS } from '../fixtures/reward';
 import type { Grant, UserRecord } from '../records';
@@ -180,10 +182,19 @@ export const resolvers = {
       const amounts = reason ? REWARDS[reason] : undefined;
       if (!reason || !amounts) throw fail('缺少奖励类型');
       // The app reads an answer without a reward as "already claimed".
+      if (reason === 'DOUBLE_SIGNIN_REWARD') {
+        if (!isSignedToday(ctx.state, user)) throw fail('今天还没有签到，不能领取双倍奖励');
+      }
       if (!hasDailyClaim(ctx.state, user, reason)) return null;
       const need = VIDEO_NEEDS[reason];
-      if (need && !takeView(ctx.state, user, need)) throw fail(NO_VIEW_TEXT);
+      if (need && !takeView(ctx.state, user, need)) {
+        // The feed's ring stands for watched learning videos, with no ad view behind it.
+        if (reason !== 'VIDEO_PLAY_REWARD') throw fail(NO_VIEW_TEXT);
+        const refused = takeWatchClaim(ctx.state, user.id);
+        if (refused) throw fail(refused);
+      }
       takeDailyClaim(ctx.state, user, reason);
+      if (reason === 'DOUBLE_SIGNIN_REWARD') recordDouble(ctx.state, user);
       return logged(ctx, user, grant(user, amounts), REWARD_TEXTS[reason] ?? '奖励', 'reward');
     },
     timeReward: (_: unknown, { reward_type }: { reward_type?: string | null }, ctx: ResolverContext) => {

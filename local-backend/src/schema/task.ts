@@ -2,10 +2,11 @@
 // sign-in calendar.
 import { address, fail, requireUser, type ResolverContext } from './context';
 import { isPictureDataUri } from '../domain/account';
-import { NO_CLICK_TEXT, NO_VIEW_TEXT, takeView } from '../domain/adViews';
+import { NO_VIEW_TEXT, takeView } from '../domain/adViews';
 import { signInSummary, signToday } from '../domain/signIns';
 import {
   claimRefusal,
+  isSetReady,
   isTryOut,
   nextUploadNumber,
   recordClaim,
@@ -16,6 +17,7 @@ import {
   replyOf,
   taskById,
   taskState,
+  VIDEO_KIND,
 } from '../domain/tasks';
 import { grant } from '../domain/users';
 import { PICTURE_MAX_CHARS } from '../fixtures/account';
@@ -181,12 +183,14 @@ export const resolvers = {
       if (!task) throw fail('任务不存在');
       const refusal = claimRefusal(ctx.state, user, task);
       if (refusal) throw fail(refusal);
-      // The reward-video task pays after its video, and the doubled amounts after the ad's
-      // details were opened: both only on the ad network's word.
-      const high = Boolean(args.high);
-      if (high || task.kind === '看激励视频') {
-        if (!takeView(ctx.state, user, { kinds: ['reward'], clicked: high }))
-          throw fail(high ? NO_CLICK_TEXT : NO_VIEW_TEXT);
+      // The reward-video task pays after its video, and doubled only when the ad's details were
+      // opened: both on the ad network's word about that view, never on the app's `high`.
+      // Other tasks pay their normal reward.
+      let high = false;
+      if (task.kind === VIDEO_KIND && !isSetReady(ctx.state, user, task)) {
+        const view = takeView(ctx.state, user, { kinds: ['reward'] });
+        if (!view) throw fail(NO_VIEW_TEXT);
+        high = view.clicked;
       }
       const { reward } = task;
       grant(
@@ -216,6 +220,8 @@ export const resolvers = {
       const user = requireUser(ctx);
       const task = taskOf(id);
       if (!isTryOut(task)) throw fail('该任务不是试玩任务');
+      // The phone's word that the app is installed is all there is; only a try-out not begun.
+      if (taskState(ctx.state, user, task).assignment_status !== 0) throw fail('该任务已经完成了');
       // A second report changes nothing: the reward is claimed once through rewardTask.
       recordCompletion(ctx.state, user, task);
       return true;

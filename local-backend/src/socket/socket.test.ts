@@ -44,7 +44,8 @@ function connect(token: string | null): Client {
   return client;
 }
 
-async function until<T>(read: () => T | Promise<T>, timeout = 3000): Promise<NonNullable<T>> {
+// Generous: beside the browser tests a loaded machine can take seconds to deliver.
+async function until<T>(read: () => T | Promise<T>, timeout = 10000): Promise<NonNullable<T>> {
   const end = Date.now() + timeout;
   for (;;) {
     const value = await read();

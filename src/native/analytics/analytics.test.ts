@@ -98,25 +98,52 @@ describe('phones', () => {
 
 describe('browser', () => {
   let fetchMock: jest.SpyInstance<ReturnType<typeof fetch>, Parameters<typeof fetch>>;
+  const pageListeners = new Map<string, () => void>();
+  const sendBeacon = jest.fn((_url: string, _body: string) => true);
+  const realNavigator = globalThis.navigator;
 
   beforeEach(() => {
+    jest.useFakeTimers();
     fetchMock = jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(null, { status: 204 }));
+    pageListeners.clear();
+    sendBeacon.mockClear().mockReturnValue(true);
+    Object.assign(globalThis, {
+      addEventListener: (type: string, listener: () => void) => pageListeners.set(type, listener),
+      navigator: { ...realNavigator, sendBeacon },
+    });
   });
 
   afterEach(() => {
     fetchMock.mockRestore();
+    jest.useRealTimers();
+    delete (globalThis as { addEventListener?: unknown }).addEventListener;
+    Object.assign(globalThis, { navigator: realNavigator });
   });
 
-  function sent(): { url: string; method?: string; params: URLSearchParams }[] {
-    return fetchMock.mock.calls.map(([url, init]) => ({
-      url: String(url),
-      method: init?.method,
-      // Read back from the wire text, so that the escaping is part of what is checked.
-      params: new URLSearchParams(String(init?.body)),
-    }));
+  /** The tracking requests of one bulk body, read back from the wire text. */
+  function requestsOf(body: unknown): URLSearchParams[] {
+    const { requests } = JSON.parse(String(body)) as { requests: string[] };
+    return requests.map((request) => {
+      expect(request.startsWith('?')).toBe(true);
+      return new URLSearchParams(request.slice(1));
+    });
   }
 
-  it('posts events and views to the tracker with the visitor, the user and the dimensions', async () => {
+  function posted(): URLSearchParams[][] {
+    return fetchMock.mock.calls.map(([url, init]) => {
+      expect([String(url), init?.method]).toEqual([TRACKER, 'POST']);
+      return requestsOf(init?.body);
+    });
+  }
+
+  const names = (batches: URLSearchParams[][]) =>
+    batches.map((batch) => batch.map((request) => request.get('e_n') ?? request.get('action_name')));
+
+  async function track(analytics: AnalyticsLayer, ...eventNames: string[]): Promise<void> {
+    for (const name of eventNames) await analytics.trackEvent('答题', '提交', name, 1);
+  }
+
+  it('posts a full batch in one bulk request, each with the visitor, the user and the dimensions', async () => {
     const analytics = load('./index.web');
     await analytics.initialize(TRACKER, '7');
     await analytics.setUserId('42 & co');
@@ -124,10 +151,15 @@ describe('browser', () => {
     await analytics.setCustomDimension(2, 'huawei');
     await expect(analytics.trackEvent('广告', '展示', '激励视频&x=1', 1)).resolves.toBe(true);
     await expect(analytics.trackView('Answer')).resolves.toBe(true);
+    await track(analytics, ...Array.from({ length: 17 }, (_, i) => `e${i}`));
+    expect(fetchMock).not.toHaveBeenCalled();
 
-    const [event, view] = sent();
-    expect(event).toMatchObject({ url: TRACKER, method: 'POST' });
-    expect(Object.fromEntries(event?.params ?? [])).toMatchObject({
+    await track(analytics, 'last');
+    const [batch, ...others] = posted();
+    expect(others).toEqual([]);
+    expect(batch).toHaveLength(20);
+    const [event, view] = batch!;
+    expect(Object.fromEntries(event ?? [])).toMatchObject({
       idsite: '7',
       rec: '1',
       apiv: '1',
@@ -139,30 +171,87 @@ describe('browser', () => {
       dimension1: 'android',
       dimension2: 'huawei',
     });
-    expect(event?.params.get('rand')).toMatch(/^\d+$/);
-    expect(event?.params.get('_id')).toMatch(/^[0-9a-f]{16}$/);
-    expect(view?.params.get('action_name')).toBe('Answer');
-    expect(view?.params.get('_id')).toBe(event?.params.get('_id'));
-    expect(view?.params.has('e_c')).toBe(false);
+    expect(event?.get('rand')).toMatch(/^\d+$/);
+    expect(event?.get('_id')).toMatch(/^[0-9a-f]{16}$/);
+    expect(view?.get('action_name')).toBe('Answer');
+    expect(view?.get('_id')).toBe(event?.get('_id'));
+    expect(view?.has('e_c')).toBe(false);
+    expect(new Set(batch!.map((request) => request.get('rand'))).size).toBe(20);
+  });
+
+  it('posts what waits a while after the first of it, in one request', async () => {
+    const analytics = load('./index.web');
+    await analytics.initialize(TRACKER, 7);
+    await track(analytics, 'a');
+    await jest.advanceTimersByTimeAsync(5000);
+    await track(analytics, 'b');
+    await jest.advanceTimersByTimeAsync(24_999);
+    expect(fetchMock).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(names(posted())).toEqual([['a', 'b']]);
+  });
+
+  it('keeps what is tracked before the set-up and sends it once the tracker is there', async () => {
+    const analytics = load('./index.web');
+    await expect(analytics.trackView('Home')).resolves.toBe(true);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(fetchMock).not.toHaveBeenCalled();
+    await analytics.initialize(TRACKER, 7);
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(names(posted())).toEqual([['Home']]);
   });
 
   it.each([
     ['no address', '', '7'],
     ['an address that is not http(s)', 'javascript:alert(1)', '7'],
     ['no site id', TRACKER, ''],
-  ])('with %s sets nothing up and sends nothing', async (_case, url, siteId) => {
+  ])('with %s sets nothing up, drops what waited and sends nothing', async (_case, url, siteId) => {
     const analytics = load('./index.web');
+    await track(analytics, 'before');
     await expect(analytics.initialize(url, siteId)).rejects.toThrow();
     await expect(analytics.trackEvent('答题', '提交', '答对', 1)).resolves.toBe(false);
     await expect(analytics.trackView('Answer')).resolves.toBe(false);
+    await jest.advanceTimersByTimeAsync(60_000);
+    pageListeners.get('pagehide')?.();
     expect(fetchMock).not.toHaveBeenCalled();
+    expect(sendBeacon).not.toHaveBeenCalled();
   });
 
-  it('answers false, without throwing, when the tracker cannot be reached', async () => {
-    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
+  it('keeps a batch the tracker did not get and sends it again, with what came since, later', async () => {
+    fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));
     const analytics = load('./index.web');
     await analytics.initialize(TRACKER, 7);
-    await expect(analytics.trackEvent('答题', '提交', '答对', 1)).resolves.toBe(false);
+    await track(analytics, ...Array.from({ length: 20 }, (_, i) => `first${i}`));
     expect(log).toHaveBeenCalledWith('analytics: tracking request failed', 'Failed to fetch');
+    // Until the retry, a full queue posts nothing more.
+    await track(analytics, ...Array.from({ length: 25 }, (_, i) => `then${i}`));
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+
+    await jest.advanceTimersByTimeAsync(59_999);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(1);
+    const [, ...retried] = names(posted());
+    expect(retried.flat()).toEqual([
+      ...Array.from({ length: 20 }, (_, i) => `first${i}`),
+      ...Array.from({ length: 25 }, (_, i) => `then${i}`),
+    ]);
+    expect(retried).toHaveLength(1);
+  });
+
+  it('sends what waits by beacon when the page hides, and keeps a batch the beacon refused', async () => {
+    const analytics = load('./index.web');
+    await analytics.initialize(TRACKER, 7);
+    await track(analytics, 'a', 'b');
+    sendBeacon.mockReturnValueOnce(false);
+    pageListeners.get('pagehide')?.();
+    await track(analytics, 'c');
+    pageListeners.get('pagehide')?.();
+    expect(sendBeacon.mock.calls.map(([url]) => url)).toEqual([TRACKER, TRACKER]);
+    expect(sendBeacon.mock.calls.map(([, body]) => requestsOf(body).map((r) => r.get('e_n')))).toEqual([
+      ['a', 'b'],
+      ['a', 'b', 'c'],
+    ]);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 });

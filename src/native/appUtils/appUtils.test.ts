@@ -1,6 +1,6 @@
 import { BackHandler, DeviceEventEmitter, Linking, NativeModules } from 'react-native';
 
-import { browserLink, storeLink } from './storeLink';
+import { appSchemeLink, browserLink, storeLink } from './storeLink';
 
 const modules = NativeModules as Record<string, unknown>;
 const { appUtils, AppUtil } = jest.requireActual<typeof import('./index')>('./index');
@@ -52,6 +52,30 @@ describe('browserLink', () => {
     await expect(layer().openInBrowser('https://cdn.example.test/a.apk')).resolves.toBe(true);
     await expect(layer().openInBrowser('javascript:alert(1)')).resolves.toBe(false);
     expect(openURL.mock.calls).toEqual([['https://cdn.example.test/a.apk']]);
+  });
+});
+
+describe('appSchemeLink', () => {
+  it.each([
+    ['snssdk1128://', true],
+    ['weixin://dl/business/?t=1', true],
+    ['https://www.example.test/', false],
+    ['javascript://alert(1)', false],
+    ['file:///sdcard/a', false],
+    ['intent://x#Intent;end', false],
+    ['snssdk1128', false],
+    [42, false],
+  ])('%s opens an app: %s', (url, allowed) => {
+    expect(appSchemeLink(url) !== null).toBe(allowed);
+  });
+
+  it('on the phone opens only an app scheme; the browser opens none', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    jest.spyOn(globalThis, 'Log').mockImplementation(() => {});
+    await expect(appUtils.openAppScheme('snssdk1128://')).resolves.toBe(true);
+    await expect(appUtils.openAppScheme('https://evil.test/')).resolves.toBe(false);
+    await expect(web.openAppScheme('snssdk1128://')).resolves.toBe(false);
+    expect(openURL.mock.calls).toEqual([['snssdk1128://']]);
   });
 });
 

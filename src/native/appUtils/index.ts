@@ -5,7 +5,7 @@ import { BackHandler, Linking, NativeEventEmitter, NativeModules } from 'react-n
 
 import { appPlatform } from '@/common/platform';
 
-import { browserLink, storeLink } from './storeLink';
+import { appSchemeLink, browserLink, storeLink } from './storeLink';
 import type { AlipayLifecycleEvent, AppUtilLayer } from './types';
 
 interface NativeAppUtils {
@@ -68,6 +68,20 @@ export const AppUtil = {
     }
     await Linking.openURL(link);
     return true;
+  },
+  async openAppScheme(url: string) {
+    const link = appSchemeLink(url);
+    if (!link) {
+      Log('appUtils: refused to open an address that is not an app scheme');
+      return false;
+    }
+    try {
+      await Linking.openURL(link);
+      return true;
+    } catch (error) {
+      Log('appUtils: no app for the scheme', String(error));
+      return false;
+    }
   },
   async goToMarket(first?: unknown, second?: unknown) {
     const module = appUtilsModule();

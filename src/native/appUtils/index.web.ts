@@ -21,6 +21,7 @@ export const AppUtil = {
     await Linking.openURL(link);
     return true;
   },
+  openAppScheme: async (_url: string) => false,
   goToMarket: async (_first?: unknown, _second?: unknown) => null,
   isWeChatAvailable: async () => false,
   isQQClientAvailable: async () => false,

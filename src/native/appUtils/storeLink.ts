@@ -25,3 +25,15 @@ export function browserLink(url: unknown): string | null {
   const address = url.trim();
   return WEB_ADDRESS.test(address) ? address : null;
 }
+
+const APP_SCHEME = /^[a-z][a-z0-9+.-]*:\/\/[\w\-./?=&%]*$/i;
+const NOT_APP_SCHEMES = new Set(['http', 'https', 'file', 'javascript', 'data', 'content', 'about']);
+
+/** An address that opens another app by its scheme; null for web, file and script addresses. */
+export function appSchemeLink(url: unknown): string | null {
+  if (typeof url !== 'string') return null;
+  const address = url.trim();
+  if (!APP_SCHEME.test(address)) return null;
+  const scheme = address.slice(0, address.indexOf(':')).toLowerCase();
+  return NOT_APP_SCHEMES.has(scheme) ? null : address;
+}

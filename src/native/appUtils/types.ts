@@ -25,6 +25,11 @@ export interface AppUtilLayer {
    * when nothing was opened.
    */
   openInBrowser(url: string): Promise<boolean>;
+  /**
+   * Opens another app by its URL scheme (such as "snssdk1128://"); web and file addresses and
+   * scripts are refused. Answers false when nothing was opened (the app is missing).
+   */
+  openAppScheme(url: string): Promise<boolean>;
   /** Hands both values to the module's own market call and answers its result (null without it). */
   goToMarket(first?: unknown, second?: unknown): Promise<unknown>;
   /** Whether the WeChat app is installed (false when unknown). */

@@ -1,1 +1,2 @@
 export { NativePager as Pager } from './NativePager';
+export { NativePagedList as PagedList } from './NativePagedList';

@@ -1,1 +1,2 @@
 export { ScrollPager as Pager } from './ScrollPager';
+export { WebPagedList as PagedList } from './WebPagedList';

@@ -29,3 +29,36 @@ export interface PagerProps {
 export interface PagerLayer {
   Pager: ComponentType<PagerProps>;
 }
+
+/** What an owner may do to a paged list. */
+export interface PagedListHandle {
+  scrollToPage(page: number, animated?: boolean): void;
+}
+
+/**
+ * A long list of pages of one fixed length, drawn only near the window (off-screen pages are
+ * clipped), that rests only on whole pages. `onRest` tells the page a swipe has come to rest on.
+ * Viewability waits for the user's first drag or touch.
+ */
+export interface PagedListProps<T> {
+  data: readonly T[];
+  renderItem: (info: { item: T; index: number }) => ReactElement | null;
+  keyExtractor: (item: T, index: number) => string;
+  /** The length of every page along the list. */
+  pageLength: number;
+  horizontal?: boolean;
+  onRest?: (page: number) => void;
+  /** The first page among those at least `viewablePercent` in sight, when that set changes. */
+  onViewablePage?: (page: number) => void;
+  viewablePercent?: number;
+  ListFooterComponent?: ReactElement | null;
+  ListEmptyComponent?: ReactElement | null;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  ref?: Ref<PagedListHandle>;
+}
+
+export interface PagedListLayer {
+  PagedList: <T>(props: PagedListProps<T>) => ReactElement;
+}

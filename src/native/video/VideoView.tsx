@@ -8,10 +8,12 @@ import { useVideoPlayer, VideoView as ExpoVideoView } from 'expo-video';
 import type { VideoViewProps } from './types';
 
 // How often the position is reported, in seconds.
-const PROGRESS_INTERVAL_S = 0.25;
+const PROGRESS_INTERVAL_S = 0.15;
+// How long a play may take to start before it counts as refused.
+const PLAY_CHECK_MS = 1500;
 
 export function VideoView(props: VideoViewProps) {
-  const { source, paused, style, testID, ref } = props;
+  const { source, paused, muted = false, contentFit = 'contain', loop = false, style, testID, ref } = props;
   // The reports are read when they fire, so that new callbacks need no new subscriptions.
   const reports = useRef(props);
   useEffect(() => {
@@ -24,8 +26,12 @@ export function VideoView(props: VideoViewProps) {
     created.staysActiveInBackground = false;
     created.playbackRate = 1;
     created.volume = 1;
-    created.muted = false;
+    // Sound and looping are the view's from its first frame; they do not change while it plays.
+    created.muted = muted;
+    created.loop = loop;
     created.timeUpdateEventInterval = PROGRESS_INTERVAL_S;
+    // Fixed for the view's life.
+    created.loop = loop;
   });
 
   useEffect(() => {
@@ -56,8 +62,16 @@ export function VideoView(props: VideoViewProps) {
   }, [player]);
 
   useEffect(() => {
-    if (paused) player.pause();
-    else player.play();
+    if (paused) {
+      player.pause();
+      return;
+    }
+    player.play();
+    // A browser may refuse to start without a user gesture; the player then never plays.
+    const check = setTimeout(() => {
+      if (player.status === 'readyToPlay' && !player.playing) reports.current.onPlayRefused?.();
+    }, PLAY_CHECK_MS);
+    return () => clearTimeout(check);
   }, [paused, player]);
 
   useImperativeHandle(
@@ -77,7 +91,7 @@ export function VideoView(props: VideoViewProps) {
       <ExpoVideoView
         player={player}
         style={styles.fill}
-        contentFit="contain"
+        contentFit={contentFit}
         nativeControls={false}
         allowsPictureInPicture={false}
       />

@@ -182,7 +182,8 @@ export const MatchingScreen = observer(function MatchingScreen({ route, navigati
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  // The cards wait off the screen's sides; nothing may scroll the page sideways to them.
+  page: { flex: 1, overflow: 'hidden' },
   bar: { backgroundColor: 'transparent' },
   title: { color: '#fff', fontWeight: 'bold' },
   medal: { width: PxFit(22), height: PxFit(22) },

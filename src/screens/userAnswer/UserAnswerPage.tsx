@@ -5,10 +5,10 @@ import { observer } from '@/store';
 
 import { AnswerOptionList } from './AnswerOptionList';
 import { AnswerStatistics } from './AnswerStatistics';
-import { ExplainText } from './ExplainText';
+import { ExplainText } from '@/screens/shared/explain/ExplainText';
 import { QuestionAuthor, type QuestionAuthorProps } from './QuestionAuthor';
 import { QuestionBody } from './QuestionBody';
-import { VideoExplainCard } from './VideoExplainCard';
+import { VideoExplainCard } from '@/screens/shared/explain/VideoExplainCard';
 
 import type { QuestionRecord } from '@/api/records';
 import type { PlayerNavigation } from '@/components/media/Player';

@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AnswerOptionList } from './AnswerOptionList';
 import { AnswerStatistics } from './AnswerStatistics';
-import { ExplainText } from './ExplainText';
+import { ExplainText } from '@/screens/shared/explain/ExplainText';
 import { QuestionAuthor } from './QuestionAuthor';
 import { QuestionBody } from './QuestionBody';
-import { VideoExplainCard } from './VideoExplainCard';
+import { VideoExplainCard } from '@/screens/shared/explain/VideoExplainCard';
 
 import type { QuestionRecord } from '@/api/records';
 

@@ -18,6 +18,8 @@ export interface StartVideoAdOptions {
   callback?: (result: VideoAdResult) => void;
   /** The asking screen grants its reward itself. */
   noReward?: boolean;
+  /** Runs once the video has ended, whatever came of it, after `callback`. */
+  onSettled?: () => void;
 }
 
 const NOT_WATCHED = {
@@ -40,7 +42,12 @@ function parseResult(text: string): VideoAdResult {
   };
 }
 
-export function StartVideoAd({ type, callback, noReward = false }: StartVideoAdOptions = {}): void {
+export function StartVideoAd({
+  type,
+  callback,
+  noReward = false,
+  onSettled,
+}: StartVideoAdOptions = {}): void {
   const coin = Math.round(Math.random());
   const entry = videoAdEntry(type);
   const kind = entry.video === 'coin' ? (coin === 1 ? 'reward' : 'fullScreen') : entry.video;
@@ -66,5 +73,6 @@ export function StartVideoAd({ type, callback, noReward = false }: StartVideoAdO
     })
     .catch((failure: unknown) =>
       Log('video ad: no result', failure instanceof Error ? failure.message : String(failure)),
-    );
+    )
+    .finally(() => onSettled?.());
 }

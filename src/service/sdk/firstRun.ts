@@ -4,7 +4,7 @@
 import { beginnerGuidance, NewUserGuidance } from '@/components/guidance/BeginnerGuidance';
 import { NewUserRewardOverlay } from '@/components/cards/NewUserRewardOverlay';
 import { UserAgreementOverlay } from '@/components/cards/UserAgreementOverlay';
-import { autoLogin } from '@/service/startup';
+import { autoLogin } from '@/service/startup/autoLogin';
 import { appStore, Keys, Storage } from '@/store';
 
 const CONSENT_CHANNELS: readonly string[] = ['tencent', 'huawei', 'vivo'];

@@ -28,7 +28,8 @@ function Socket() {
   return null;
 }
 
-function mount(signedInFirst?: UserRecord) {
+/** Draws the hook and lets its connection load after the first frame, as it does in the app. */
+async function mount(signedInFirst?: UserRecord) {
   const userStore = new UserStore();
   const appStore = new ApplicationStore(userStore);
   if (signedInFirst) userStore.setMe(signedInFirst);
@@ -38,6 +39,7 @@ function mount(signedInFirst?: UserRecord) {
       <OverlayHost />
     </StoresProvider>,
   );
+  await act(async () => jest.advanceTimersByTimeAsync(50));
   return { userStore, appStore, view };
 }
 
@@ -52,12 +54,38 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('useSocket', () => {
+  it('connects only after the first frame, and not at all when the component went before', async () => {
+    const userStore = new UserStore();
+    userStore.setMe({ id: 7, token: 'token-7' });
+    const stores = {
+      userStore,
+      appStore: new ApplicationStore(userStore),
+      deviceStore: new DeviceStore(),
+      adStore: new AdStore(),
+    };
+    const draw = () =>
+      render(
+        <StoresProvider stores={stores}>
+          <Socket />
+        </StoresProvider>,
+      );
+    const early = draw();
+    expect(clients()).toHaveLength(0);
+    early.unmount();
+    await act(async () => jest.advanceTimersByTimeAsync(50));
+    expect(clients()).toHaveLength(0);
+
+    draw();
+    await act(async () => jest.advanceTimersByTimeAsync(50));
+    expect(clients()).toHaveLength(1);
+  });
+
   it.each<[string, UserRecord]>([
     ['nobody is signed in', {}],
     ['the record has an empty token', { id: 7, token: '' }],
     ['the record has no token', { id: 7, token: null }],
-  ])('makes no client while %s', (_case, record) => {
-    const { userStore, appStore } = mount();
+  ])('makes no client while %s', async (_case, record) => {
+    const { userStore, appStore } = await mount();
     act(() => userStore.setMe(record));
     expect(clients()).toHaveLength(0);
     expect(appStore.echo).toBeNull();
@@ -66,9 +94,9 @@ describe('useSocket', () => {
   it.each([
     ['signed in before the hook runs', true],
     ['signing in later', false],
-  ])('connects a user %s: one client, its token, the app channels', (_case, first) => {
+  ])('connects a user %s: one client, its token, the app channels', async (_case, first) => {
     const me = { id: 7, token: 'token-7' };
-    const { userStore, appStore } = mount(first ? me : undefined);
+    const { userStore, appStore } = await mount(first ? me : undefined);
     if (!first) act(() => userStore.setMe(me));
 
     expect(clients()).toHaveLength(1);
@@ -86,8 +114,8 @@ describe('useSocket', () => {
     ]);
   });
 
-  it('gives every client an auth record of its own', () => {
-    const { userStore } = mount({ id: 7, token: 'token-7' });
+  it('gives every client an auth record of its own', async () => {
+    const { userStore } = await mount({ id: 7, token: 'token-7' });
     act(() => userStore.setMe({ id: 8, token: 'token-8' }));
     const [first, second] = clients();
     expect(first!.options.auth).not.toBe(second!.options.auth);
@@ -99,8 +127,8 @@ describe('useSocket', () => {
     ['another user signs in', { id: 8, token: 'token-8' }, 2],
     ['the same user comes back as a new record', { id: 7, token: 'token-7' }, 2],
     ['the user signs out', null, 1],
-  ])('when %s the earlier client leaves every channel and disconnects', (_case, next, count) => {
-    const { userStore, appStore } = mount({ id: 7, token: 'token-7' });
+  ])('when %s the earlier client leaves every channel and disconnects', async (_case, next, count) => {
+    const { userStore, appStore } = await mount({ id: 7, token: 'token-7' });
     const earlier = latest();
     // A channel the chat joined on the same client goes too.
     earlier.join('chat.3');
@@ -112,22 +140,22 @@ describe('useSocket', () => {
     expect(appStore.echo).toBe(next ? latest() : null);
   });
 
-  it('keeps the connection when a field of the record changes in place', () => {
-    const { userStore } = mount({ id: 7, token: 'token-7' });
+  it('keeps the connection when a field of the record changes in place', async () => {
+    const { userStore } = await mount({ id: 7, token: 'token-7' });
     act(() => userStore.changeUserInfo('name', '新名字'));
     expect(clients()).toHaveLength(1);
     expect(latest().disconnected).toBe(false);
   });
 
-  it('closes the client when its component goes', () => {
-    const { appStore, view } = mount({ id: 7, token: 'token-7' });
+  it('closes the client when its component goes', async () => {
+    const { appStore, view } = await mount({ id: 7, token: 'token-7' });
     view.unmount();
     expect(latest().disconnected).toBe(true);
     expect(appStore.echo).toBeNull();
   });
 
-  it('shows the medal card for "NewMedal", whatever the payload lacks', () => {
-    mount({ id: 7, token: 'token-7' });
+  it('shows the medal card for "NewMedal", whatever the payload lacks', async () => {
+    await mount({ id: 7, token: 'token-7' });
     const own = latest().channels.get('private-App.User.7')!;
     act(() => own.deliver('NewMedal', { name: '学霸', icon: 'https://cdn.example/medal.png' }));
     expect(screen.getByText('获得学霸勋章')).toBeTruthy();
@@ -135,9 +163,9 @@ describe('useSocket', () => {
     expect(screen.getByText('获得勋章')).toBeTruthy();
   });
 
-  it('opens the unlock notice for "CanSubmitCategory"', () => {
+  it('opens the unlock notice for "CanSubmitCategory"', async () => {
     const show = jest.spyOn(UnlockCategroyOverlay, 'show').mockImplementation(() => undefined);
-    mount({ id: 7, token: 'token-7' });
+    await mount({ id: 7, token: 'token-7' });
     act(() => latest().channels.get('private-App.User.7')!.deliver('CanSubmitCategory', { category: 1 }));
     expect(show).toHaveBeenCalledTimes(1);
     show.mockRestore();
@@ -146,8 +174,8 @@ describe('useSocket', () => {
   it.each([
     ['notice', 'NewNotice'],
     ...PRIVATE_EVENTS.slice(0, 5).map((event) => ['private-App.User.7', event]),
-  ])('changes nothing on screen for %s "%s"', (channel, event) => {
-    mount({ id: 7, token: 'token-7' });
+  ])('changes nothing on screen for %s "%s"', async (channel, event) => {
+    await mount({ id: 7, token: 'token-7' });
     act(() => latest().channels.get(channel!)!.deliver(event!, { id: 1 }));
     expect(overlayRegistry.entries()).toHaveLength(0);
   });

@@ -1,46 +1,21 @@
-// The real-time connection of the signed-in user. A new record with a token gets a new client;
-// the client it replaces (or that of a user who signed out) leaves its channels and disconnects,
-// so no earlier user's events reach the screen.
-import { reaction } from 'mobx';
+// The socket client and its channels stay out of the start-up bundle: they load after the
+// first frame, and then follow the signed-in user until the component goes.
 import { useEffect } from 'react';
 
 import { useStores } from '@/store';
 
-import { subscribeAppChannels } from './appChannels';
-import { createEcho, type SocketClient } from './echoClient';
-
-import type { UserRecord } from '@/store';
-
-function close(echo: SocketClient): void {
-  echo.leaveAllChannels();
-  echo.disconnect();
-}
+import { loadAfterFirstFrame } from '../afterFirstFrame';
 
 export function useSocket(): void {
   const { appStore, userStore } = useStores();
 
-  useEffect(() => {
-    let current: SocketClient | null = null;
-    // A reaction rather than a render dependency: the caller need not observe the user store.
-    const stop = reaction(
-      () => userStore.me,
-      (me: UserRecord) => {
-        const previous = current;
-        if (previous) close(previous);
-        current = me.token ? createEcho(me.token) : null;
-        if (current) {
-          appStore.setEcho(current);
-          subscribeAppChannels(current, me.id);
-        } else if (previous) appStore.setEcho(null);
-      },
-      { fireImmediately: true },
-    );
-    return () => {
-      stop();
-      if (current) {
-        close(current);
-        appStore.setEcho(null);
-      }
-    };
-  }, [appStore, userStore]);
+  useEffect(
+    () =>
+      loadAfterFirstFrame(
+        'the real-time connection',
+        () => import('./realtime'),
+        ({ followSignedInUser }) => followSignedInUser(appStore, userStore),
+      ),
+    [appStore, userStore],
+  );
 }

@@ -1,5 +1,58 @@
-// The Home tab's floating new-user task card. It draws nothing until the task screens bring the
-// card with its own conditions (signed in, withdrawing on, an unfinished new-user task).
-export function NewbieTaskGuide() {
-  return null;
-}
+// The Home tab's floating new-user task bar: the last unfinished new-user task of the cached
+// task list with its button, for a signed-in user while withdrawing is on.
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { SafeText } from '@/components/SafeText';
+import { newbieTaskStep } from '@/screens/task/newbieTask';
+import { TaskButton } from '@/screens/task/TaskButton';
+import { observer, useStores } from '@/store';
+
+const GUIDE_ICON: ImageSourcePropType = require('@/screens/task/pictures/ic_newbie_guide.png');
+
+export const NewbieTaskGuide = observer(function NewbieTaskGuide() {
+  const { appStore, userStore } = useStores();
+  const step = newbieTaskStep(appStore.taskCache);
+  if (!step || !userStore.login || !appStore.withdrawEnable) return null;
+  const { task } = step;
+  const progress = task.progress_details ? `（${task.progress_details}）` : '';
+  return (
+    <View style={styles.bar} testID="home.newbieTask.bar">
+      <Image source={GUIDE_ICON} style={styles.icon} />
+      <View style={styles.middle}>
+        <SafeText style={styles.name} numberOfLines={1}>
+          {`${task.name ?? ''}${progress}`}
+        </SafeText>
+        <SafeText style={styles.line} numberOfLines={1} testID="home.newbieTask.step">
+          {`新手任务${step.step}/${step.total}     `}
+          <Text style={styles.red}>{`+${task.reward_info?.gold ?? 0}智慧点`}</Text>
+        </SafeText>
+      </View>
+      <TaskButton task={task} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: PxFit(15),
+    right: PxFit(15),
+    bottom: Device.HOME_INDICATOR_HEIGHT + PxFit(70),
+    height: PxFit(65),
+    borderRadius: PxFit(10),
+    backgroundColor: '#FFF7F5',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: PxFit(12),
+    shadowColor: '#E44B43',
+    shadowOpacity: 0.18,
+    shadowRadius: PxFit(8),
+    shadowOffset: { width: 0, height: PxFit(2) },
+    elevation: 4,
+  },
+  icon: { width: PxFit(40), height: PxFit(40) },
+  middle: { flex: 1, marginHorizontal: PxFit(10) },
+  name: { fontSize: Font(15), fontWeight: 'bold', color: Theme.defaultTextColor },
+  line: { fontSize: Font(12), color: Theme.subTextColor, marginTop: PxFit(4) },
+  red: { color: '#E44B43' },
+});

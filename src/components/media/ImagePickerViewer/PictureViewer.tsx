@@ -1,6 +1,8 @@
 // One picture over the whole viewer, zoomable by pinching; a swipe down closes the viewer.
 import { useMemo } from 'react';
-import { Image, PanResponder, ScrollView, StyleSheet, View } from 'react-native';
+import { PanResponder, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Picture } from '@/components/Picture';
 
 const SWIPE_DOWN_TO_CLOSE = 80;
 
@@ -29,7 +31,10 @@ export function PictureViewer({ uri, onSwipeDown }: PictureViewerProps) {
         minimumZoomScale={1}
         centerContent
       >
-        <Image source={{ uri }} style={styles.fill} resizeMode="contain" />
+        {/* Not a target itself: a browser would start dragging the picture away. */}
+        <View style={styles.untouchable}>
+          <Picture source={{ uri }} style={styles.fill} resizeMode="contain" />
+        </View>
       </ScrollView>
     </View>
   );
@@ -37,4 +42,5 @@ export function PictureViewer({ uri, onSwipeDown }: PictureViewerProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  untouchable: { flex: 1, pointerEvents: 'none' },
 });

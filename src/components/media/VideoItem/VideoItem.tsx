@@ -1,6 +1,7 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Iconfont } from '@/components/Iconfont';
+import { Picture } from '@/components/Picture';
 
 import { videoCoverSize } from './videoCoverSize';
 
@@ -16,7 +17,7 @@ export function VideoItem({ video }: VideoItemProps) {
   return (
     <View style={[styles.cover, size]} testID="videoItem.cover">
       {video.cover ? (
-        <Image source={{ uri: video.cover }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <Picture source={{ uri: video.cover }} style={StyleSheet.absoluteFill} resizeMode="cover" />
       ) : null}
       <Iconfont name="paused" size={PxFit(34)} color="#fff" />
     </View>

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -16,7 +17,7 @@ function draw(index = 0) {
   return onClose;
 }
 
-const shownPicture = () => screen.UNSAFE_getByType(require('react-native').Image).props.source.uri;
+const shownPicture = () => screen.UNSAFE_getByType(Image).props.source.uri;
 const zoomState = () => screen.getByTestId('zoomViewer.picture').props.accessibilityValue.text;
 
 /** A drag of the pan gesture by (dx, dy), from the first touch to the lift. */

@@ -3,8 +3,10 @@
 // downward one closes. The gestures come from the gesture handler, which reads touches and
 // pointers alike, so the browser build pinches and swipes as a phone does.
 import { useState } from 'react';
-import { ActivityIndicator, Animated, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { Picture } from '@/components/Picture';
 
 export interface ZoomViewerProps {
   pictures: readonly string[];
@@ -145,13 +147,16 @@ export function ZoomViewer({ pictures, index = 0, onClose }: ZoomViewerProps) {
                 },
               ]}
             >
-              <Image
-                key={uri}
-                source={{ uri }}
-                style={styles.fill}
-                resizeMode="contain"
-                onLoadEnd={() => setLoading(false)}
-              />
+              {/* Not a target itself: a browser would start dragging the picture away. */}
+              <View style={styles.untouchable}>
+                <Picture
+                  key={uri}
+                  source={{ uri }}
+                  style={styles.fill}
+                  resizeMode="contain"
+                  onLoadEnd={() => setLoading(false)}
+                />
+              </View>
             </Animated.View>
           ) : null}
           {loading && <ActivityIndicator size="large" color="#fff" style={styles.spinner} />}
@@ -166,6 +171,7 @@ export function ZoomViewer({ pictures, index = 0, onClose }: ZoomViewerProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  untouchable: { flex: 1, pointerEvents: 'none' },
   spinner: { ...StyleSheet.absoluteFill },
   count: {
     position: 'absolute',

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { Picture } from '@/components/Picture';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
 import { VideoMark } from '@/components/user/UserWidgets';
@@ -30,7 +31,7 @@ export function Explain({ explanation, audit }: ExplainProps) {
       )}
       {!!picture && (
         <TouchFeedback onPress={() => showZoomViewer(pictures)} testID="question.explain.picture">
-          <Image source={{ uri: picture }} style={[styles.block, { width, height: width * 0.6 }]} />
+          <Picture source={{ uri: picture }} style={[styles.block, { width, height: width * 0.6 }]} />
         </TouchFeedback>
       )}
       {!!video && (

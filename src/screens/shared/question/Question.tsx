@@ -1,8 +1,9 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { OFFICIAL_AUTHOR_ID } from '@/common/serverIds';
 import { Avatar } from '@/components/Avatar';
 import { Iconfont } from '@/components/Iconfont';
+import { Picture } from '@/components/Picture';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
 import { isMultipleChoice } from '@/screens/shared/questionRules';
@@ -48,7 +49,7 @@ function Media({ question, raised, navigation }: MediaProps) {
     const size = Helper.singleImageResponse(image.width ?? 0, image.height ?? 0, Device.WIDTH - PxFit(24));
     return (
       <TouchFeedback style={styles.media} onPress={() => showZoomViewer(path)} testID="question.body.picture">
-        <Image source={{ uri: path }} style={size} resizeMode="cover" />
+        <Picture source={{ uri: path }} style={size} resizeMode="cover" />
         <View style={styles.zoom}>
           <Iconfont name="fullScreen" size={PxFit(14)} color="#fff" />
         </View>

@@ -1,0 +1,199 @@
+// The Video tab against the local back end: the feed waits paused until the first drag, a swipe
+// rests on a whole page that plays, a double tap likes, a video's question rises and is answered,
+// the watch-reward ring pays once it fills, and resting near the end reports the visits and loads
+// another batch.
+import path from 'node:path';
+
+import {
+  asReturningInstall,
+  clearRequests,
+  expectNoProblems,
+  loggedOperations,
+  signInSilently,
+  waitForRoot,
+  waitUntil,
+} from '../lib.mjs';
+
+const ARTIFACTS = path.join(path.dirname(new URL(import.meta.url).pathname), '..', 'artifacts');
+const shot = (page, name) => page.screenshot({ path: path.join(ARTIFACTS, `video-${name}.png`) });
+
+const list = (page) => page.getByTestId('videoScreen.list');
+const users = async (backend) => (await fetch(`${backend}/__test/users`)).json();
+
+/** Opens the Video tab as a returning phone; signed in, answers the new user's id. */
+async function openVideoTab(page, open, backend, { signedIn = true } = {}) {
+  await page.addInitScript(() => window.localStorage.setItem('BeginnerGuidance_Video', JSON.stringify('{}')));
+  await asReturningInstall(page, { guidanceSeen: true });
+  await open();
+  await waitForRoot(page);
+  let userId = null;
+  if (signedIn) {
+    const before = new Set((await users(backend)).map((user) => user.id));
+    await signInSilently(page);
+    userId = (await users(backend)).find((user) => !before.has(user.id))?.id ?? null;
+  }
+  await page.getByTestId('tabBar.item.Video').click();
+  await page.getByTestId('videoFeed.page.0').waitFor({ timeout: 15000 });
+  return userId;
+}
+
+const goldOf = async (backend, id) => (await users(backend)).find((user) => user.id === id)?.gold;
+
+/** Where the list stands, in pages. */
+const pageAt = (page) => list(page).evaluate((node) => node.scrollTop / node.clientHeight);
+
+/** One swipe up, a page's length of wheel; answers the page the list came to rest on. */
+async function swipe(page) {
+  const box = await list(page).boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+  await page.mouse.wheel(0, box.height);
+  let last = -1;
+  let now = await pageAt(page);
+  while (now !== last) {
+    await page.waitForTimeout(300);
+    last = now;
+    now = await pageAt(page);
+  }
+  return now;
+}
+
+/** Whether the <video> of a page is playing. */
+const playing = (page, index) =>
+  page
+    .getByTestId(`videoFeed.page.${index}`)
+    .locator('video')
+    .first()
+    .evaluate((video) => !video.paused && video.readyState >= 2);
+
+const colourOf = (locator) => locator.evaluate((node) => getComputedStyle(node).backgroundColor);
+
+export default [
+  {
+    name: 'the first post waits paused until a drag; a swipe rests on a whole page that plays',
+    async run({ page, open, backend, problems }) {
+      await openVideoTab(page, open, backend);
+      await page.getByTestId('videoFeed.page.0').getByTestId('videoPlayer.paused').waitFor({ timeout: 5000 });
+      await page.waitForTimeout(1500);
+      if (await playing(page, 0)) throw new Error('the first video plays before any drag');
+      await shot(page, 'first-paused');
+      for (const expected of [1, 2]) {
+        const rested = await swipe(page);
+        if (Math.abs(rested - Math.round(rested)) > 0.01)
+          throw new Error(`the list rests between pages at ${rested}`);
+        if (Math.round(rested) !== expected)
+          throw new Error(`the swipe rested on page ${rested}, not ${expected}`);
+        if (expected === 1) {
+          await waitUntil(() => playing(page, 1), 'the current page plays', 20000);
+          if (await playing(page, 0)) throw new Error('the page left keeps playing');
+          await shot(page, 'second-playing');
+        }
+      }
+      expectNoProblems(problems);
+    },
+  },
+  {
+    name: 'a double tap likes the post: the count goes up by one and the back end records it',
+    async run({ page, open, backend, problems }) {
+      await openVideoTab(page, open, backend);
+      const first = page.getByTestId('videoFeed.page.0');
+      const count = Number(await first.getByTestId('videoSideBar.like.count').innerText());
+      await clearRequests(backend);
+      await first.getByTestId('videoPlayer.touch').dblclick();
+      await first.getByTestId('videoSideBar.like.liked').waitFor({ timeout: 5000 });
+      const now = Number(await first.getByTestId('videoSideBar.like.count').innerText());
+      if (now !== count + 1) throw new Error(`the count went from ${count} to ${now}`);
+      await waitUntil(
+        async () =>
+          (await loggedOperations(backend, 'ToggleLikeMutation')).some((entry) => entry.status === 200),
+        'the like reached the back end',
+      );
+      const toggles = await loggedOperations(backend, 'ToggleLikeMutation');
+      if (toggles.length !== 1) throw new Error(`${toggles.length} toggles were sent`);
+      await shot(page, 'liked');
+      expectNoProblems(problems);
+    },
+  },
+  {
+    name: "a video's question rises after 3 s, the pick is marked, the answer and the visits reach the back end",
+    async run({ page, open, backend, problems }) {
+      await openVideoTab(page, open, backend);
+      await clearRequests(backend);
+      for (let i = 0; i < 3; i++) await swipe(page);
+      const panel = page.getByTestId('videoQuestion.panel');
+      await panel.waitFor({ timeout: 2000 });
+      const risen = async () => (await panel.boundingBox())?.y < 812;
+      await page.waitForTimeout(2000);
+      if (await risen()) throw new Error('the question rose before 3 s');
+      await waitUntil(risen, 'the question rose', 5000);
+      await page.waitForTimeout(1000);
+      await shot(page, 'question');
+      const right = page.getByTestId('videoQuestion.option.A');
+      await right.click();
+      await page.getByTestId('videoQuestion.mark.correct').waitFor({ timeout: 2000 });
+      const colour = await colourOf(right);
+      if (colour !== 'rgb(84, 165, 248)') throw new Error(`the right pick is ${colour}`);
+      await shot(page, 'question-answered');
+      await waitUntil(
+        async () => (await loggedOperations(backend, 'QuestionAnswerMutation')).some((e) => e.status === 200),
+        'the answer reached the back end',
+      );
+      const [answer] = await loggedOperations(backend, 'QuestionAnswerMutation');
+      if (answer.variables.id !== 3024 || answer.variables.answer !== 'A')
+        throw new Error(`the answer sent was ${JSON.stringify(answer.variables)}`);
+      // Resting on the second to last page reported the visits and asked for the next batch.
+      const [report] = await loggedOperations(backend, 'SaveVisitsMutation');
+      if (!report || !report.variables.input.length) throw new Error('no visits were reported');
+      await waitUntil(
+        async () => (await loggedOperations(backend, 'RecommendPostsQuery')).length >= 1,
+        'another batch was asked for',
+      );
+      // The next batch's pages stand after the five of the first.
+      await waitUntil(
+        () => list(page).evaluate((node) => node.scrollHeight >= 6 * node.clientHeight),
+        'the list grew by the next batch',
+        5000,
+      );
+      expectNoProblems(problems);
+    },
+  },
+  {
+    name: 'about 30 s of watching fills the ring once: "+N智慧点" floats and the gold rose by N',
+    async run({ page, open, backend, problems }) {
+      const userId = await openVideoTab(page, open, backend);
+      await clearRequests(backend);
+      // The ad page counts one second a second while it is current.
+      await swipe(page);
+      await swipe(page);
+      const before = await goldOf(backend, userId);
+      const float = page.getByTestId('videoRewardProgress.float');
+      // Thirty seconds of the page, with room for a machine busy with other work.
+      await float.waitFor({ timeout: 75000 });
+      const text = await float.innerText();
+      const paid = /^\+(\d+)智慧点$/.exec(text);
+      if (!paid) throw new Error(`the ring floated "${text}"`);
+      await shot(page, 'ring-paid');
+      const after = await goldOf(backend, userId);
+      if (after - before !== Number(paid[1]))
+        throw new Error(`the gold went from ${before} to ${after}, not +${paid[1]}`);
+      const claims = await loggedOperations(backend, 'RewardMutation');
+      if (claims.length !== 1) throw new Error(`${claims.length} claims were sent`);
+      expectNoProblems(problems);
+    },
+  },
+  {
+    name: 'the comment button opens the sheet of the post; back closes the sheet only',
+    async run({ page, open, backend, problems }) {
+      await openVideoTab(page, open, backend);
+      const address = page.url();
+      await page.getByTestId('videoFeed.page.0').getByTestId('videoSideBar.comments').click();
+      await page.getByTestId('comment.sheet.layer').waitFor({ timeout: 5000 });
+      await shot(page, 'comments');
+      await page.goBack({ waitUntil: 'commit' }).catch(() => {});
+      await page.getByTestId('comment.sheet.layer').waitFor({ state: 'detached', timeout: 5000 });
+      if (page.url() !== address) throw new Error(`the browser left for ${page.url()}`);
+      if (await page.getByText('真的要走嘛？').count()) throw new Error('back also asked to leave');
+      await page.getByTestId('video.screen.view').waitFor({ timeout: 2000 });
+      expectNoProblems(problems);
+    },
+  },
+];

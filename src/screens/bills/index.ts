@@ -1,0 +1,2 @@
+export { BillingRecordScreen } from './BillingRecordScreen';
+export { WithdrawLogDetailsScreen } from './WithdrawLogDetailsScreen';

@@ -1,0 +1,4 @@
+export { ContributeScreen } from './ContributeScreen';
+export { ContributeSubmitedScreen } from './ContributeSubmitedScreen';
+export { EditCategoryScreen } from './EditCategoryScreen';
+export { EditExplainScreen } from './EditExplainScreen';

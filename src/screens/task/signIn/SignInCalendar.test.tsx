@@ -1,0 +1,188 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { navigate } from '@/common/rootNavigation';
+import { OverlayHost } from '@/components/Overlay';
+import { overlayRegistry } from '@/components/Overlay/registry';
+import { setAppPlatformForTests } from '@/common/platform';
+import { StartVideoAd } from '@/service/ads/StartVideoAd';
+import { appStore, userStore } from '@/store';
+
+import { emitNetInfo, REACHABLE_WIFI } from '@test/fakes/netInfo';
+import { publishTaskClient, settle as settleWith, signInsAnswer, weekOf } from '@test/kits/taskTestKit';
+import { SignInCalendar } from './SignInCalendar';
+
+jest.mock('@/common/rootNavigation', () => ({ navigate: jest.fn() }));
+jest.mock('@/service/ads/StartVideoAd', () => ({ StartVideoAd: jest.fn() }));
+
+const toast = { show: jest.fn() };
+const settle = async () => {
+  await settleWith(act);
+  act(() => jest.advanceTimersByTime(50));
+  await settleWith(act);
+};
+const SIGNED = { data: { createSignIn: { id: 1, gold_reward: 30, contribute_reward: 1 } } };
+const ME = {
+  data: { me: { id: 7, gold: 630, ticket: 50, exp: 1, next_level_exp: 2, exchange_rate: 600, level: null } },
+};
+
+/** A calendar whose server answers `before` until the sign-in, `after` from then on. */
+function serve(before: ReturnType<typeof signInsAnswer> | Error, after = signInsAnswer(true, 3)) {
+  let signed = false;
+  let answerSignIn: (value: typeof SIGNED | { errors: { message: string }[] }) => void = () => {};
+  const kit = publishTaskClient({
+    SignInsQuery: () => (signed ? after : before),
+    CreateSignInMutation: () =>
+      new Promise((resolve) => {
+        answerSignIn = (value) => {
+          if ('data' in value) signed = true;
+          resolve(value);
+        };
+      }),
+    MeMetaQuery: () => ME,
+  });
+  return {
+    ...kit,
+    answer: (value: Parameters<typeof answerSignIn>[0]) => act(async () => answerSignIn(value)),
+  };
+}
+
+const signIns = (names: string[]) => names.filter((name) => name === 'CreateSignInMutation').length;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2026, 11, 23, 10) });
+  jest.clearAllMocks();
+  globalThis.Toast = toast;
+  emitNetInfo(REACHABLE_WIFI);
+  act(() => overlayRegistry.reset());
+  userStore.setMe({ id: 7, token: 't' });
+  appStore.setAppModuleManage([
+    { name: 'ad', enable_status: 1 },
+    { name: 'withdraw', enable_status: 1 },
+  ]);
+});
+afterEach(() => {
+  setAppPlatformForTests('android');
+  act(() => userStore.signOut());
+  jest.useRealTimers();
+});
+
+describe('the automatic sign-in', () => {
+  it('signs in once, ignores a tap meanwhile, shows the run + 1, and refuses a tap after', async () => {
+    const kit = serve(signInsAnswer(false, 2, weekOf([0, 1])));
+    render(
+      <>
+        <SignInCalendar />
+        <OverlayHost />
+      </>,
+    );
+    await settle();
+    expect(signIns(kit.names())).toBe(1);
+    fireEvent.press(screen.getByTestId('task.signIn.row'));
+    await settle();
+    expect(signIns(kit.names())).toBe(1);
+    await kit.answer(SIGNED);
+    await settle();
+    expect(screen.getByTestId('signInReward.card.headline')).toHaveTextContent('已签到3天 获得30智慧点');
+    expect(kit.names()).toEqual(expect.arrayContaining(['MeMetaQuery']));
+    expect(screen.getByTestId('task.signIn.header')).toHaveTextContent('已签到 3/7 天');
+    fireEvent.press(screen.getByTestId('task.signIn.row'));
+    await settle();
+    expect(toast.show).toHaveBeenCalledWith({ content: '今天已经签到过了哦' });
+    expect(signIns(kit.names())).toBe(1);
+  });
+
+  it('waits for a tap while the user has just registered, and shows no dialog on iOS', async () => {
+    setAppPlatformForTests('ios');
+    userStore.setMe({ id: 7, token: 't', isNewUser: true });
+    const kit = serve(signInsAnswer(false, 0));
+    render(
+      <>
+        <SignInCalendar />
+        <OverlayHost />
+      </>,
+    );
+    await settle();
+    expect(signIns(kit.names())).toBe(0);
+    fireEvent.press(screen.getByTestId('task.signIn.row'));
+    await settle();
+    await kit.answer(SIGNED);
+    await settle();
+    expect(signIns(kit.names())).toBe(1);
+    expect(screen.queryByTestId('signInReward.card')).toBeNull();
+  });
+
+  it('does not try again by itself after a refusal', async () => {
+    const kit = serve(signInsAnswer(false, 0));
+    render(<SignInCalendar />);
+    await settle();
+    await kit.answer({ errors: [{ message: '签到失败了' }] });
+    await settle();
+    act(() => userStore.changeUserInfo('name', '改名'));
+    await settle();
+    expect(signIns(kit.names())).toBe(1);
+    expect(toast.show).toHaveBeenCalledWith({ content: '签到失败了' });
+  });
+});
+
+describe('a tap on the calendar', () => {
+  it('before any reply sends the sign-in, and the dialog counts the days of the refetched calendar', async () => {
+    const kit = serve(new Error('offline'), signInsAnswer(true, 4));
+    render(
+      <>
+        <SignInCalendar />
+        <OverlayHost />
+      </>,
+    );
+    await settle();
+    expect(screen.getByTestId('task.signIn.header')).toHaveTextContent('已签到 0/7 天');
+    fireEvent.press(screen.getByTestId('task.signIn.row'));
+    await settle();
+    await kit.answer(SIGNED);
+    await settle();
+    expect(screen.getByTestId('signInReward.card.headline')).toHaveTextContent('已签到4天 获得30智慧点');
+  });
+
+  it.each([
+    [{ errors: [{ message: '签到太频繁了' }] }, '签到太频繁了'],
+    [{ errors: [{ message: '' }] }, '签到失败'],
+  ])('shows the refusal %p as %p', async (refusal, text) => {
+    userStore.setMe({ id: 7, token: 't', isNewUser: true });
+    const kit = serve(signInsAnswer(false, 0));
+    render(<SignInCalendar />);
+    await settle();
+    fireEvent.press(screen.getByTestId('task.signIn.row'));
+    await settle();
+    await kit.answer(refusal);
+    await settle();
+    expect(toast.show).toHaveBeenCalledWith({ content: text });
+  });
+});
+
+describe('the dialog and the double-up tile', () => {
+  it('offers the points bill while withdrawing is off', async () => {
+    appStore.setAppModuleManage([{ name: 'withdraw', enable_status: 0 }]);
+    const kit = serve(signInsAnswer(false, 0));
+    render(
+      <>
+        <SignInCalendar />
+        <OverlayHost />
+      </>,
+    );
+    await settle();
+    await kit.answer(SIGNED);
+    await settle();
+    fireEvent.press(screen.getByText('查看奖励详情'));
+    await settle();
+    expect(navigate).toHaveBeenCalledWith('BillingRecord', { initialPage: 1 });
+    expect(StartVideoAd).not.toHaveBeenCalled();
+  });
+
+  it("plays the doubling video from today's tile", async () => {
+    serve(signInsAnswer(true, 3, weekOf([0, 1, 2])));
+    render(<SignInCalendar />);
+    await settle();
+    fireEvent.press(screen.getByTestId('task.signIn.day.2.double'));
+    expect(StartVideoAd).toHaveBeenCalledWith({ type: 'Sigin' });
+    expect(screen.getByTestId('task.signIn.day.6.gift')).toBeTruthy();
+  });
+});

@@ -1,0 +1,99 @@
+// The calendar's days and today's sign-in. One sign-in at a time: taps and the automatic rule do
+// nothing while one is under way, and after a success today counts as signed until the
+// calendar's refetch has said so itself, so a further tap meets "今天已经签到过了哦".
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { GQL, missText, request, useQuery } from '@/api';
+import { appPlatform } from '@/common/platform';
+import { refreshAfterGrant } from '@/service/reward';
+import { useStores } from '@/store';
+
+import { PLACEHOLDER_WEEK, shouldSignInByItself } from './signInRules';
+import { SignInRewardOverlay } from './SignInRewardOverlay';
+
+import type { SignInDayRecord, SignInSummaryRecord } from '@/api/records';
+
+export const ALREADY_SIGNED_TEXT = '今天已经签到过了哦';
+const SIGN_IN_FAILED_TEXT = '签到失败';
+
+export interface SignInCalendarState {
+  days: readonly SignInDayRecord[];
+  run: number;
+  /** Whether today is signed; undefined until a reply says. */
+  todaySigned: boolean | undefined;
+  signIn: () => void;
+}
+
+export function useSignIn(): SignInCalendarState {
+  const { appStore, userStore } = useStores();
+  const client = appStore.client;
+  const { data, refetch } = useQuery(GQL.SignInsQuery, {
+    client: client ?? undefined,
+    fetchPolicy: 'network-only',
+    skip: !client || !userStore.login,
+  });
+  const summary: SignInSummaryRecord | null | undefined = data?.signIns;
+  const [signedHere, setSignedHere] = useState(false);
+  const signing = useRef(false);
+
+  const run = summary?.keep_signin_days ?? 0;
+  const todaySigned = signedHere || summary?.today_signed === true ? true : summary?.today_signed;
+
+  // Read at the moment of the press, not of the render that made the handler.
+  const latest = useRef({ run, todaySigned, hasReply: Boolean(summary), refetch });
+  const hasReply = Boolean(summary);
+  // Runs before the automatic sign-in's effect below, so that it reads this render's values.
+  useEffect(() => {
+    latest.current = { run, todaySigned, hasReply, refetch };
+  });
+
+  const signIn = useCallback(() => {
+    if (signing.current) return;
+    if (latest.current.todaySigned === true) {
+      globalThis.Toast?.show({ content: ALREADY_SIGNED_TEXT });
+      return;
+    }
+    signing.current = true;
+    const before = latest.current;
+    void (async () => {
+      try {
+        const result = await request(GQL.CreateSignInMutation, {});
+        if (!result.ok) {
+          globalThis.Toast?.show({ content: missText(result, SIGN_IN_FAILED_TEXT) ?? SIGN_IN_FAILED_TEXT });
+          return;
+        }
+        setSignedHere(true);
+        refreshAfterGrant();
+        const signedIn = result.data?.createSignIn;
+        const showReward = (signInDays: number) => {
+          if (appPlatform() === 'android' && appStore.adEnable) {
+            SignInRewardOverlay.show({
+              gold: signedIn?.gold_reward,
+              reward: signedIn?.contribute_reward,
+              signInDays,
+            });
+          }
+        };
+        // Before any reply the run of the placeholder week is no run: the refetched one counts.
+        if (before.hasReply) showReward(before.run + 1);
+        const fresh = await before.refetch().catch((error: unknown) => {
+          Log('sign-in calendar: refetch failed', String(error));
+          return null;
+        });
+        const days = fresh?.data?.signIns?.keep_signin_days;
+        if (!before.hasReply) showReward(typeof days === 'number' ? days : 1);
+        if (fresh?.data?.signIns?.today_signed !== undefined) setSignedHere(false);
+      } finally {
+        signing.current = false;
+      }
+    })();
+    // Stable: the automatic rule runs again only when one of its own inputs changes.
+  }, [appStore]);
+
+  const isNewUser = userStore.me.isNewUser;
+  useEffect(() => {
+    if (shouldSignInByItself(userStore.login, isNewUser, todaySigned)) signIn();
+  }, [userStore.login, isNewUser, todaySigned, signIn]);
+
+  return { days: summary?.signs ?? PLACEHOLDER_WEEK, run, todaySigned, signIn };
+}

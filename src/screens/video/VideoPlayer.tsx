@@ -1,0 +1,148 @@
+// The feed's player: the page that is current plays, every other one waits paused. A single tap
+// pauses or resumes, a double tap likes, a long press offers the post's actions, and the seconds
+// watched for the first time count towards the watch reward.
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Iconfont } from '@/components/Iconfont';
+import { Overlay, type OverlayKey } from '@/components/Overlay';
+import { VideoView } from '@/native/video';
+import { useDoubleAction } from '@/service/hooks/useDoubleAction';
+import { observer, VideoFeedStore } from '@/store';
+
+import { useScreenActive } from './useScreenActive';
+import { VideoLoadingBar } from './VideoLoadingBar';
+import { VideoOperationPanel } from './VideoOperationPanel';
+
+import type { FeedPost } from '@/store/VideoFeedStore';
+
+export interface VideoPlayerProps {
+  media: FeedPost;
+  index?: number;
+  /** Plays whatever the current page is (the in-house promotion). */
+  autoPlay?: boolean;
+}
+
+/** Until the video tells its length, the progress line measures against this. */
+export const UNKNOWN_DURATION_S = 100;
+const DOUBLE_TAP_MS = 200;
+// Taller than this many widths, a video fills the page; flatter ones are shown whole.
+const TALL_RATIO = 1.3;
+
+export const VideoPlayer = observer(function VideoPlayer({ media, index, autoPlay }: VideoPlayerProps) {
+  const active = Boolean(autoPlay) || index === VideoFeedStore.viewableItemIndex;
+  const screenActive = useScreenActive();
+  const [paused, setPaused] = useState(true);
+  const [loading, setLoading] = useState(true);
+  const [position, setPosition] = useState(0);
+  const [duration, setDuration] = useState(UNKNOWN_DURATION_S);
+  const previous = useRef(0);
+  const latest = useRef(media);
+  useEffect(() => {
+    latest.current = media;
+  });
+
+  useEffect(() => {
+    setPaused(!(active && screenActive));
+  }, [active, screenActive]);
+
+  const onTap = useDoubleAction(
+    () => {
+      const post = latest.current;
+      if (!TOKEN || post.liked) return;
+      VideoFeedStore.setLiked(post, true);
+    },
+    DOUBLE_TAP_MS,
+    () => setPaused((now) => !now),
+  );
+
+  const panel = useRef<OverlayKey | null>(null);
+  useEffect(() => () => Overlay.hide(panel.current), []);
+  const onLongPress = () => {
+    const close = () => Overlay.hide(panel.current);
+    panel.current = Overlay.show(
+      <Overlay.View overlayOpacity={0.6} style={StyleSheet.absoluteFill}>
+        <VideoOperationPanel target={latest.current} options={['不感兴趣', '举报']} onPressIn={close} />
+      </Overlay.View>,
+    );
+  };
+
+  const onProgress = ({ currentTime }: { currentTime: number }) => {
+    const post = latest.current;
+    if (!post.watched) {
+      VideoFeedStore.addRewardProgress(currentTime - previous.current);
+      if (duration - previous.current <= 1) VideoFeedStore.markWatched(post);
+    }
+    previous.current = currentTime;
+    setPosition(currentTime);
+  };
+
+  const video = media.video;
+  const tall = (video?.height ?? 0) > TALL_RATIO * (video?.width ?? 0);
+  const playing = !paused && screenActive;
+
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      {video?.url ? (
+        <VideoView
+          source={video.url}
+          paused={!playing}
+          loop
+          contentFit={tall ? 'cover' : 'contain'}
+          style={StyleSheet.absoluteFill}
+          testID="videoPlayer.video"
+          onLoadStart={() => {
+            previous.current = 0;
+            setPosition(0);
+          }}
+          onLoad={(report) => {
+            if (report.duration > 0) setDuration(report.duration);
+            setLoading(false);
+          }}
+          onProgress={onProgress}
+          // Refused by the browser: wait paused with the glyph; a tap plays it.
+          onPlayRefused={() => setPaused(true)}
+          onAudioBecomingNoisy={() => setPaused(true)}
+          // Another app took the sound: wait paused, and keep the seconds already watched.
+          onAudioFocusChanged={() => setPaused(true)}
+        />
+      ) : null}
+      <Pressable
+        testID="videoPlayer.touch"
+        style={styles.touch}
+        onPress={onTap}
+        onLongPress={onLongPress}
+        accessibilityRole="button"
+      >
+        {paused ? (
+          <Iconfont
+            name="paused"
+            size={PxFit(70)}
+            color="rgba(255,255,255,0.8)"
+            testID="videoPlayer.paused"
+          />
+        ) : null}
+      </Pressable>
+      <View style={styles.line} pointerEvents="none">
+        <VideoLoadingBar loading={loading} />
+        <View
+          testID="videoPlayer.progress"
+          style={[styles.progress, { width: `${Math.min((position / duration) * 100, 100)}%` }]}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  touch: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  line: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: PxFit(56) + Device.HOME_INDICATOR_HEIGHT,
+    height: 1,
+    backgroundColor: 'rgba(255,255,255,0.1)',
+  },
+  progress: { position: 'absolute', left: 0, top: 0, height: 1, backgroundColor: '#fff' },
+});

@@ -1,0 +1,27 @@
+// An ad page pays watching time too: one second for each full second it is the current page, at
+// most `rewardLimit` over the page's life, however many stays that takes.
+import { useEffect, useRef } from 'react';
+
+import { VideoFeedStore } from '@/store';
+
+const TICK_MS = 1000;
+
+export function useAdWatchReward(active: boolean): void {
+  const ticks = useRef(0);
+
+  useEffect(() => {
+    if (!active) return;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const tick = () => {
+      timer = null;
+      if (ticks.current >= VideoFeedStore.rewardLimit) return;
+      ticks.current += 1;
+      VideoFeedStore.addRewardProgress(1);
+      timer = setTimeout(tick, TICK_MS);
+    };
+    timer = setTimeout(tick, TICK_MS);
+    return () => {
+      if (timer) clearTimeout(timer);
+    };
+  }, [active]);
+}
