@@ -250,7 +250,8 @@ describe('the share sheet', () => {
     await press('writeCode');
     expect(screen.getByTestId('writeInviteCode.card')).toBeTruthy();
     expect(trackEvent).toHaveBeenLastCalledWith('邀请', '点击填写邀请码', '点击填写邀请码', 1);
-    fireEvent.press(screen.getByText('取消'));
+    fireEvent.press(screen.getByTestId('writeInviteCode.close'));
     await settle(300);
+    expect(screen.queryByTestId('writeInviteCode.card')).toBeNull();
   });
 });
