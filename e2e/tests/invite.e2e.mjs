@@ -50,7 +50,7 @@ export default [
       await page.evaluate(() => globalThis.__solvaraE2E.navigate('Withdraw'));
       await page.getByTestId('withdraw.page.view').waitFor({ timeout: 10000 });
       await page.getByTestId('withdraw.tier.1').click();
-      await page.getByText('去邀请', { exact: true }).click();
+      await page.getByTestId('withdraw.ruleTip.button').getByText('去邀请', { exact: true }).click();
 
       await page.getByTestId('invite.page.view').waitFor({ timeout: 10000 });
       await page.getByText('我的邀请码', { exact: true }).waitFor({ timeout: 10000 });
