@@ -107,14 +107,14 @@ export default [
       const address = page.url();
       // A tab without back handling of its own (the Video tab asks before leaving, as Home does).
       await page.getByTestId('tabBar.item.Profile').click();
-      await waitForScreen(page, 'placeholder.Profile.page');
+      await waitForScreen(page, 'profile.screen.view');
       await page.evaluate(() => globalThis.__solvaraE2E.navigate('AuditRule'));
       await page.getByTestId('auditRule.page.view').waitFor({ timeout: 10000 });
 
       await pressBrowserBack(page);
       await expectStillInApp(page, address);
       await page.getByTestId('auditRule.page.view').waitFor({ state: 'detached', timeout: 5000 });
-      await waitForScreen(page, 'placeholder.Profile.page');
+      await waitForScreen(page, 'profile.screen.view');
 
       // Back from another tab is back to the first, as on the phone.
       await pressBrowserBack(page);

@@ -88,6 +88,16 @@ export default [
         ['Question', { question: questions[0] }],
         ['UserAnswer', { user, questions }],
         ['Login', {}],
+        ['UserProtocol', {}],
+        ['CompetitionCategories', {}],
+        ['Withdraw', {}],
+        ['Invite', {}],
+        ['BillingRecord', {}],
+        ['Contribute', {}],
+        ['EditProfile', {}],
+        ['Setting', { user }],
+        ['GradeDescription', { user }],
+        ['AboutUs', {}],
       ];
       for (const [name, params] of routes) {
         await page.evaluate(

@@ -200,11 +200,11 @@ export default [
       // The dialog's button pulses: it is never still long enough for a plain click.
       await page.getByText('查看出题').click({ force: true });
       // My publications comes with another screen set: its route opens, whatever stands there now.
-      await page
-        .getByTestId('placeholder.MyPublish.page')
-        .or(page.getByText('我的发布'))
-        .first()
-        .waitFor({ timeout: 5000 });
+      await page.waitForFunction(
+        () => globalThis.Helper.rootNavigation()?.getCurrentRoute()?.name === 'MyPublish',
+        undefined,
+        { timeout: 5000 },
+      );
     },
   },
 ];

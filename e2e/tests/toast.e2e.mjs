@@ -31,9 +31,9 @@ export default [
       await toast.waitFor({ timeout: 5000 });
       await page.getByTestId('tabBar.item.Profile').click();
       if (!(await toast.isVisible())) throw new Error('the toast was gone before the tap landed');
-      await page.getByTestId('placeholder.Profile.page').waitFor({ timeout: 3000 });
+      await page.getByTestId('profile.screen.view').waitFor({ timeout: 3000 });
       const seen = await screenOnTop(page);
-      if (seen !== 'placeholder.Profile.page') throw new Error(`the screen shown is ${seen}`);
+      if (seen !== 'profile.screen.view') throw new Error(`the screen shown is ${seen}`);
       if (!(await toast.isVisible())) throw new Error('the tap closed the toast');
       await toast.waitFor({ state: 'detached', timeout: 4000 });
     },

@@ -56,7 +56,7 @@ export default [
 
       await page.evaluate(() => globalThis.__solvaraE2E.navigate('Withdraw'));
       await page.getByTestId('withdraw.page.view').waitFor({ timeout: 10000 });
-      await page.getByText('我的钱包', { exact: true }).waitFor();
+      await page.getByTestId('withdraw.header.view').getByText('我的钱包', { exact: true }).waitFor();
       await waitUntil(
         async () => (await page.getByTestId('withdraw.header.gold').innerText()) === '6000',
         'the points counted up',
