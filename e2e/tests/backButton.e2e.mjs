@@ -101,26 +101,21 @@ const fillsScreen = (box) => box.width === 375 && box.height === 812;
 
 export default [
   {
-    name: 'back goes back a screen and a tab inside the app, and on Home asks before leaving',
+    name: 'back goes back a screen inside the app, and on a tab asks before leaving',
     async run({ page, open }) {
       await start(page, open);
       const address = page.url();
-      // A tab without back handling of its own (the Video tab asks before leaving, as Home does).
-      await page.getByTestId('tabBar.item.Profile').click();
-      await waitForScreen(page, 'profile.screen.view');
+      await page.getByTestId('tabBar.item.Task').click();
+      await waitForScreen(page, 'task.screen.view');
       await page.evaluate(() => globalThis.__solvaraE2E.navigate('AuditRule'));
       await page.getByTestId('auditRule.page.view').waitFor({ timeout: 10000 });
 
       await pressBrowserBack(page);
       await expectStillInApp(page, address);
       await page.getByTestId('auditRule.page.view').waitFor({ state: 'detached', timeout: 5000 });
-      await waitForScreen(page, 'profile.screen.view');
+      await waitForScreen(page, 'task.screen.view');
 
-      // Back from another tab is back to the first, as on the phone.
-      await pressBrowserBack(page);
-      await expectStillInApp(page, address);
-      await waitForScreen(page, 'home.screen.view');
-
+      // Every tab asks before leaving, as Home does.
       await pressBrowserBack(page);
       await expectStillInApp(page, address);
       await page.getByText('真的要走嘛？').waitFor({ timeout: 5000 });
