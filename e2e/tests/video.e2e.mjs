@@ -120,7 +120,8 @@ export default [
       await clearRequests(backend);
       for (let i = 0; i < 3; i++) await swipe(page);
       const panel = page.getByTestId('videoQuestion.panel');
-      await panel.waitFor({ timeout: 2000 });
+      // The panel comes with the page; the 3 s are counted from then.
+      await panel.waitFor({ timeout: 8000 });
       const risen = async () => (await panel.boundingBox())?.y < 812;
       await page.waitForTimeout(2000);
       if (await risen()) throw new Error('the question rose before 3 s');
