@@ -51,6 +51,35 @@ export async function closeSignInDialog(page, { timeout = 10000 } = {}) {
   await dialog.waitFor({ state: 'detached', timeout: 3000 });
 }
 
+/** The id of the user the app keeps as signed in, or null. */
+export const storedUserId = (page) =>
+  page.evaluate(() => JSON.parse(window.localStorage.getItem('me') ?? 'null')?.id ?? null);
+
+/**
+ * Opens the app as a returning install past the guidance, signs a new user in and waits until
+ * the app keeps that user; answers the user's id.
+ */
+export async function openSignedIn(page, open) {
+  await asReturningInstall(page, { guidanceSeen: true });
+  await open();
+  await waitForRoot(page);
+  await signInSilently(page);
+  await waitUntil(async () => (await storedUserId(page)) !== null, 'the stored user');
+  return storedUserId(page);
+}
+
+/** Calls one of the back end's test controls with a JSON body; throws unless it answered 2xx. */
+export async function postControl(backend, control, body = {}) {
+  const response = await fetch(`${backend}/__test/${control}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`the ${control} control answered ${response.status}`);
+  const text = await response.text();
+  return text ? JSON.parse(text) : null;
+}
+
 /** Sets the back end's switches; a null value puts one back. */
 export async function setSwitches(backend, switches) {
   await fetch(`${backend}/__test/switches`, {

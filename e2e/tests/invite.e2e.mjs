@@ -3,39 +3,10 @@
 // invitees' tabs and the income list; then the bills after a withdrawal until it is paid.
 import path from 'node:path';
 
-import {
-  asReturningInstall,
-  signInSilently,
-  toast,
-  waitForNoToast,
-  waitForRoot,
-  waitUntil,
-} from '../lib.mjs';
+import { openSignedIn, postControl, toast, waitForNoToast, waitUntil } from '../lib.mjs';
 
 const ARTIFACTS = path.join(path.dirname(new URL(import.meta.url).pathname), '..', 'artifacts');
 const shoot = (page, name) => page.screenshot({ path: path.join(ARTIFACTS, `invite-${name}.png`) });
-
-const signedInUser = (page) =>
-  page.evaluate(() => JSON.parse(window.localStorage.getItem('me') ?? 'null')?.id ?? null);
-
-async function signIn(page, open) {
-  await asReturningInstall(page, { guidanceSeen: true });
-  await open();
-  await waitForRoot(page);
-  await signInSilently(page);
-  await waitUntil(async () => (await signedInUser(page)) !== null, 'the stored user');
-  return signedInUser(page);
-}
-
-async function post(backend, control, body) {
-  const response = await fetch(`${backend}/__test/${control}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`the ${control} control answered ${response.status}`);
-  return response.json();
-}
 
 const back = (page) => page.evaluate(() => window.history.back());
 
@@ -44,9 +15,9 @@ export default [
     name: 'opens the invitation home from “去邀请”, copies the slogan, shares the second card and visits its pages',
     async run({ page, open, backend }) {
       await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-      const userId = await signIn(page, open);
-      await post(backend, 'invitationIncome', { user_id: userId, amount: 0.5, remark: '徒弟贡献' });
-      await post(backend, 'invitationIncome', { user_id: userId, amount: 0.25, remark: '徒孙贡献' });
+      const userId = await openSignedIn(page, open);
+      await postControl(backend, 'invitationIncome', { user_id: userId, amount: 0.5, remark: '徒弟贡献' });
+      await postControl(backend, 'invitationIncome', { user_id: userId, amount: 0.25, remark: '徒孙贡献' });
       await page.evaluate(() => globalThis.__solvaraE2E.navigate('Withdraw'));
       await page.getByTestId('withdraw.page.view').waitFor({ timeout: 10000 });
       await page.getByTestId('withdraw.tier.1').click();
@@ -144,8 +115,8 @@ export default [
   {
     name: 'shows a pending withdrawal in the bills, and after it is paid opens its details',
     async run({ page, open, backend }) {
-      const userId = await signIn(page, open);
-      const pending = await post(backend, 'withdrawals', {
+      const userId = await openSignedIn(page, open);
+      const pending = await postControl(backend, 'withdrawals', {
         user_id: userId,
         amount: 0.3,
         to_platform: 'wechat',
@@ -162,7 +133,7 @@ export default [
       if (await page.getByTestId('withdrawDetails.page.view').count())
         throw new Error('a pending withdrawal opened its details');
 
-      await post(backend, 'withdrawal', { id: pending.id, status: 1 });
+      await postControl(backend, 'withdrawal', { id: pending.id, status: 1 });
       // The browser's list has no pull gesture (react-native-web draws no refresh control), so the
       // bills are opened anew, which reads the server again as a pull does.
       await back(page);

@@ -3,8 +3,9 @@
 import path from 'node:path';
 
 import {
-  asReturningInstall,
-  signInSilently,
+  openSignedIn,
+  postControl,
+  storedUserId,
   toast,
   waitForNoToast,
   waitForRoot,
@@ -20,29 +21,13 @@ const PICTURE = path.join(
 );
 const shoot = (page, name) => page.screenshot({ path: path.join(ARTIFACTS, `profile-${name}.png`) });
 
-const storedMe = (page) =>
-  page.evaluate(() => JSON.parse(window.localStorage.getItem('me') ?? 'null')?.id ?? null);
-
 async function signedInOnProfile(page, open) {
-  await asReturningInstall(page, { guidanceSeen: true });
-  await open();
-  await waitForRoot(page);
-  await signInSilently(page);
-  await waitUntil(async () => (await storedMe(page)) !== null, 'the stored user');
+  const userId = await openSignedIn(page, open);
   await page.getByTestId('tabBar.item.Profile').click();
   const tab = page.getByTestId('profile.screen.view');
   await tab.waitFor({ timeout: 10000 });
   await tab.getByText('快去完善个人资料吧', { exact: true }).waitFor({ timeout: 10000 });
-  return { tab, userId: await storedMe(page) };
-}
-
-async function post(backend, action, body) {
-  const response = await fetch(`${backend}/__test/${action}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`the ${action} control answered ${response.status}`);
+  return { tab, userId };
 }
 
 /** Leaves the tab for a pushed screen and comes back: the tab's next focus. */
@@ -75,14 +60,14 @@ export default [
       await shoot(page, 'sign-out-dialog');
       await page.getByTestId('popOverlay.buttons.left').click();
       await page.getByText('确定退出登录吗?', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
-      if ((await storedMe(page)) === null) throw new Error('"取消" signed the user out');
+      if ((await storedUserId(page)) === null) throw new Error('"取消" signed the user out');
 
       await page.waitForTimeout(1600);
       await setting.getByTestId('setting.signOut').click();
       await page.getByTestId('popOverlay.buttons.right').click();
       await page.locator('[data-testid="home.screen.view"]:visible').waitFor({ timeout: 10000 });
       await setting.waitFor({ state: 'hidden', timeout: 5000 });
-      await waitUntil(async () => (await storedMe(page)) === null, 'the stored user removed');
+      await waitUntil(async () => (await storedUserId(page)) === null, 'the stored user removed');
       const kept = await page.evaluate(() => window.localStorage.getItem('lastLoginVersion'));
       if (kept === null) throw new Error('lastLoginVersion was removed');
 
@@ -93,7 +78,7 @@ export default [
       await page.reload();
       await waitForRoot(page);
       await page.waitForTimeout(1500);
-      if ((await storedMe(page)) !== null) throw new Error('a reload restored the user');
+      if ((await storedUserId(page)) !== null) throw new Error('a reload restored the user');
       if (await page.getByText('新人红包', { exact: false }).count())
         throw new Error('a red packet showed after the reload');
       await page.getByTestId('tabBar.item.Profile').click();
@@ -169,11 +154,11 @@ export default [
     name: 'the badge: three unread items show on the next focus with the tab dot; once read, the chevron and no dot',
     async run({ page, open, backend }) {
       const { tab, userId } = await signedInOnProfile(page, open);
-      await post(backend, 'unread', { user_id: userId, read: true });
+      await postControl(backend, 'unread', { user_id: userId, read: true });
       await refocus(page);
       await tab.getByTestId('profile.notification.chevron').waitFor({ timeout: 10000 });
 
-      await post(backend, 'unread', { user_id: userId, count: 3 });
+      await postControl(backend, 'unread', { user_id: userId, count: 3 });
       await refocus(page);
       await tab
         .getByTestId('profile.row.notification')
@@ -182,7 +167,7 @@ export default [
       await page.getByTestId('tabBar.redDot.Profile').waitFor({ timeout: 5000 });
       await shoot(page, 'badge');
 
-      await post(backend, 'unread', { user_id: userId, read: true });
+      await postControl(backend, 'unread', { user_id: userId, read: true });
       await refocus(page);
       await tab.getByTestId('profile.notification.chevron').waitFor({ timeout: 10000 });
       await page.getByTestId('tabBar.redDot.Profile').waitFor({ state: 'detached', timeout: 5000 });
