@@ -1,12 +1,12 @@
 // Pages under a `ScrollTabBar`, swiped between or chosen by their tab. Every page is drawn from
 // the start, so each sends its own request when the screen opens.
-import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { ScrollTabBar, type ScrollTabBarProps } from '@/components/ScrollTabBar';
 import { Pager } from '@/native/pager';
 
-import type { PagerHandle } from '@/native/pager/types';
+import { usePagerTabs } from './usePagerTabs';
 
 export interface TabbedPage {
   key: string;
@@ -23,29 +23,8 @@ export interface TabbedPagesProps {
 }
 
 export function TabbedPages({ pages, initialPage = 0, tabBar, testID }: TabbedPagesProps) {
-  const first = Math.max(0, Math.min(pages.length - 1, initialPage));
-  const pager = useRef<PagerHandle>(null);
-  const [width, setWidth] = useState(Device.WIDTH);
-  const [height, setHeight] = useState<number | undefined>(undefined);
-  const [activeTab, setActiveTab] = useState(first);
-  const [scrollValue] = useState(() => new Animated.Value(first));
-  const opened = useRef(false);
-
-  const goToPage = useCallback((page: number) => {
-    setActiveTab(page);
-    pager.current?.setPage(page);
-  }, []);
-
-  const onPagesLayout = ({ nativeEvent }: LayoutChangeEvent) => {
-    const { width: w, height: h } = nativeEvent.layout;
-    if (w > 0) setWidth(w);
-    if (h > 0) setHeight(h);
-    // The first page shown is the one asked for, once the pages know their width.
-    if (!opened.current && w > 0) {
-      opened.current = true;
-      if (first > 0) requestAnimationFrame(() => pager.current?.setPage(first));
-    }
-  };
+  const { pagerRef, width, height, activeTab, scrollValue, goToPage, onSettle, onPosition, onPagesLayout } =
+    usePagerTabs(pages.length, initialPage);
 
   return (
     <View style={styles.frame} testID={testID}>
@@ -58,10 +37,10 @@ export function TabbedPages({ pages, initialPage = 0, tabBar, testID }: TabbedPa
         containerWidth={width}
       />
       <Pager
-        ref={pager}
+        ref={pagerRef}
         pageWidth={width}
-        onPosition={(position) => scrollValue.setValue(position)}
-        onSettle={setActiveTab}
+        onPosition={onPosition}
+        onSettle={onSettle}
         onLayout={onPagesLayout}
         style={styles.frame}
         testID={`${testID}.pager`}
