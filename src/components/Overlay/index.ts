@@ -3,3 +3,4 @@ export type { OverlayFrameProps, OverlayHandle } from './OverlayFrame';
 export { OverlayHost } from './OverlayHost';
 export type { OverlayKey, OverlayShowOptions } from './registry';
 export { createShowHideOverlay, type ShowHideOverlay } from './ShowHideOverlay';
+export { layerStyles } from './layerStyles';

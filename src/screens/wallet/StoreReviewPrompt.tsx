@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { settings } from '@/base/settings';
 import { appPlatform } from '@/common/platform';
-import { createShowHideOverlay } from '@/components/Overlay';
+import { createShowHideOverlay, layerStyles } from '@/components/Overlay';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
 import { AppUtil } from '@/native/appUtils';
@@ -35,7 +35,7 @@ function ReviewCard() {
   };
 
   return (
-    <View style={styles.layer} testID="storeReview.view">
+    <View style={layerStyles.centred} testID="storeReview.view">
       <Pressable
         style={styles.outside}
         testID="storeReview.outside"
@@ -69,15 +69,6 @@ export const StoreReviewPrompt = {
 };
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   outside: {
     position: 'absolute',
     left: 0,

@@ -3,7 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Iconfont } from '@/components/Iconfont';
-import { createShowHideOverlay } from '@/components/Overlay';
+import { createShowHideOverlay, layerStyles } from '@/components/Overlay';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
 import { settings } from '@/base/settings';
@@ -18,7 +18,7 @@ function TalloCard({ installed }: { installed: boolean }) {
     else void AppUtil.openStore({ packageId: TALLO_PACKAGE, iosId: settings.talloIosId || undefined });
   };
   return (
-    <View style={styles.layer} testID="talloOverlay.view">
+    <View style={layerStyles.dimmed} testID="talloOverlay.view">
       <View style={styles.card}>
         <View style={styles.head}>
           <View style={styles.logo}>
@@ -68,16 +68,6 @@ export const TalloWithdrawOverlay = {
 };
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: { width: Device.WIDTH - 60, padding: PxFit(18), borderRadius: PxFit(10), backgroundColor: '#FFF' },
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: PxFit(12) },
   logo: {

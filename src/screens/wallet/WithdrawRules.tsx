@@ -1,6 +1,7 @@
 // The rules card of the withdraw screen, opened from "提现规则".
 import { StyleSheet, View } from 'react-native';
 
+import { layerStyles } from '@/components/Overlay';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
 
@@ -14,7 +15,7 @@ export function WithdrawRules({ hide }: { hide: () => void }) {
     '5.为保证资金稳定安全，对于长期未登录的用户，将适时冻结智慧点账户。',
   ];
   return (
-    <View style={styles.layer} testID="withdrawRules.view">
+    <View style={layerStyles.dimmed} testID="withdrawRules.view">
       <View style={styles.card}>
         <SafeText style={styles.title}>规则说明</SafeText>
         {lines.map((line) => (
@@ -31,16 +32,6 @@ export function WithdrawRules({ hide }: { hide: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: { width: Device.WIDTH - 70, padding: PxFit(18), borderRadius: PxFit(10), backgroundColor: '#FFF' },
   title: {
     fontSize: Font(17),
