@@ -138,12 +138,103 @@ async function readJsonOrNull(req: IncomingMessage): Promise<unknown> {
   }
 }
 
+type Posted = Record<string, unknown> | null;
+
+/** The controls that take a POST with a JSON body (null when the body is not JSON). */
+const POST_CONTROLS: Record<string, (state: BackendState, posted: Posted, res: ServerResponse) => void> = {
+  withdrawal(state, posted, res) {
+    // Settles a waiting withdrawal as the payout would: paid (1) or failed (-1).
+    const status = posted?.status;
+    if (status !== 1 && status !== -1) return sendJson(res, 400, { message: 'status is 1 or -1' });
+    const entry = settleWithdrawal(state, Number(posted?.id), status);
+    return entry ? sendJson(res, 200, entry) : sendJson(res, 404, { message: 'no waiting withdrawal' });
+  },
+  withdrawals(state, posted, res) {
+    // Puts a waiting withdrawal into a user's bills, as a submitted one would stand there.
+    const amount = Number(posted?.amount);
+    const platform = typeof posted?.to_platform === 'string' ? posted.to_platform : 'wechat';
+    if (!(amount > 0)) return sendJson(res, 400, { message: 'amount is a positive number' });
+    const entry = recordPendingWithdrawal(state, Number(posted?.user_id), amount, platform);
+    return entry ? sendJson(res, 200, entry) : sendJson(res, 404, { message: 'no such user' });
+  },
+  invitationIncome(state, posted, res) {
+    // Books an entry into a user's invitation wallet, as an invitee's contribution would.
+    const userId = Number(posted?.user_id);
+    const amount = Number(posted?.amount);
+    if (!state.users.has(userId)) return sendJson(res, 404, { message: 'no such user' });
+    if (!Number.isFinite(amount)) return sendJson(res, 400, { message: 'amount is a number' });
+    const remark = typeof posted?.remark === 'string' ? posted.remark : '徒弟贡献';
+    return sendJson(res, 200, book(state, userId, amount, remark, 'apprentice'));
+  },
+  wallet(state, posted, res) {
+    // A user's points, today's contribution and answer count, as a test needs them.
+    const user = state.users.get(Number(posted?.user_id));
+    if (!user) return sendJson(res, 404, { message: 'no such user' });
+    const count = (value: unknown) =>
+      Number.isInteger(value) && (value as number) >= 0 ? (value as number) : null;
+    const gold = count(posted?.gold);
+    const contributes = count(posted?.today_contributes);
+    const answers = count(posted?.answers_count);
+    const ticket = count(posted?.ticket);
+    const videoSeconds = count(posted?.video_duration);
+    const explainSeconds = count(posted?.explanation_video_duration);
+    if (ticket !== null) user.ticket = ticket;
+    if (videoSeconds !== null) user.video_duration = videoSeconds;
+    if (explainSeconds !== null) user.explanation_video_duration = explainSeconds;
+    if (gold !== null) user.gold = gold;
+    if (contributes !== null) user.today_contributes = contributes;
+    if (answers !== null) user.profile.answers_count = answers;
+    return sendJson(res, 200, {
+      gold: user.gold,
+      today_contributes: user.today_contributes,
+      ticket: user.ticket,
+    });
+  },
+  taskState(state, posted, res) {
+    // {userId, taskId, status}: the user's task reads that state until it is claimed.
+    const { userId, taskId, status } = posted ?? {};
+    if (!Number.isInteger(userId) || !Number.isInteger(status) || !taskById(Number(taskId)))
+      return sendJson(res, 400, { message: 'expected {userId, taskId, status} of a known task' });
+    setTaskState(state, userId as number, Number(taskId), status as number);
+    return sendJson(res, 200, { ok: true });
+  },
+  clock(state, posted, res) {
+    // {days}: moves the back end's day forward.
+    const days = posted?.days;
+    if (!Number.isInteger(days) || (days as number) < 0)
+      return sendJson(res, 400, { message: 'expected {days} of a whole number of days ahead' });
+    return sendJson(res, 200, { now: shiftDays(state, days as number) });
+  },
+  unread(state, posted, res) {
+    // POST {user_id, kind?, count}: that many unread notifications of a kind (default a reward
+    // notice); POST {user_id, read: true}: everything the user has counts as read.
+    const user = state.users.get(Number(posted?.user_id));
+    if (!user) return sendJson(res, 404, { message: 'no such user' });
+    if (posted?.read === true) {
+      markEverythingRead(state, user.id);
+      return sendJson(res, 200, { ok: true });
+    }
+    const kind = (posted?.kind ?? 'OFFICIAL_REWARD') as NotificationKind;
+    const count = Number(posted?.count);
+    if (!NOTIFICATION_KINDS.includes(kind)) return sendJson(res, 400, { message: 'unknown kind' });
+    if (!Number.isInteger(count) || count < 1 || count > 1000)
+      return sendJson(res, 400, { message: 'count is 1 to 1000' });
+    addUnreadNotifications(state, user.id, kind, count);
+    return sendJson(res, 200, { ok: true });
+  },
+};
+
 export async function handleTest(
   state: BackendState,
   action: string,
   req: IncomingMessage,
   res: ServerResponse,
 ): Promise<void> {
+  const control = Object.hasOwn(POST_CONTROLS, action) ? POST_CONTROLS[action] : undefined;
+  if (control) {
+    if (req.method !== 'POST') return sendJson(res, 405, { message: 'POST only' });
+    return control(state, (await readJsonOrNull(req)) as Posted, res);
+  }
   switch (action) {
     case 'reset':
       if (req.method !== 'POST') return sendJson(res, 405, { message: 'POST only' });
@@ -183,103 +274,6 @@ export async function handleTest(
       return sendJson(res, 200, {
         code: sentCode(state, account, (purpose ?? undefined) as VerificationAction),
       });
-    }
-    case 'withdrawal': {
-      // Settles a waiting withdrawal as the payout would: paid (1) or failed (-1).
-      if (req.method !== 'POST') return sendJson(res, 405, { message: 'POST only' });
-      const posted = (await readJson(req).catch(() => null)) as Record<string, unknown> | null;
-      const status = posted?.status;
-      if (status !== 1 && status !== -1) return sendJson(res, 400, { message: 'status is 1 or -1' });
-      const entry = settleWithdrawal(state, Number(posted?.id), status);
-      return entry ? sendJson(res, 200, entry) : sendJson(res, 404, { message: 'no waiting withdrawal' });
-    }
-    case 'withdrawals': {
-      // Puts a waiting withdrawal into a user's bills, as a submitted one would stand there.
-      if (req.method !== 'POST') return sendJson(res, 405, { message: 'POST only' });
-      const posted = (await readJson(req).catch(() => null)) as Record<string, unknown> | null;
-      const amount = Number(posted?.amount);
-      const platform = typeof posted?.to_platform === 'string' ? posted.to_platform : 'wechat';
-      if (!(amount > 0)) return sendJson(res, 400, { message: 'amount is a positive number' });
-      const entry = recordPendingWithdrawal(state, Number(posted?.user_id), amount, platform);
-      return entry ? sendJson(res, 200, entry) : sendJson(res, 404, { message: 'no such user' });
-    }
-    case 'invitationIncome': {
-      // Books an entry into a user's invitation wallet, as an invitee's contribution would.
-      if (req.method !== 'POST') return sendJson(res, 405, { message: 'POST only' });
-      const posted = (await readJson(req).catch(() => null)) as Record<string, unknown> | null;
-      const userId = Number(posted?.user_id);
-      const amount = Number(posted?.amount);
-      if (!state.users.has(userId)) return sendJson(res, 404, { message: 'no such user' });
-      if (!Number.isFinite(amount)) return sendJson(res, 400, { message: 'amount is a number' });
-      const remark = typeof posted?.remark === 'string' ? posted.remark : '徒弟贡献';
-      return sendJson(res, 200, book(state, userId, amount, remark, 'apprentice'));
-    }
-    case 'wallet': {
-      // A user's points, today's contribution and answer count, as a test needs them.
-      if (req.method !== 'POST') return sendJson(res, 405, { message: 'POST only' });
-      const posted = (await readJson(req).catch(() => null)) as Record<string, unknown> | null;
-      const user = state.users.get(Number(posted?.user_id));
-      if (!user) return sendJson(res, 404, { message: 'no such user' });
-      const count = (value: unknown) =>
-        Number.isInteger(value) && (value as number) >= 0 ? (value as number) : null;
-      const gold = count(posted?.gold);
-      const contributes = count(posted?.today_contributes);
-      const answers = count(posted?.answers_count);
-      const ticket = count(posted?.ticket);
-      const videoSeconds = count(posted?.video_duration);
-      const explainSeconds = count(posted?.explanation_video_duration);
-      if (ticket !== null) user.ticket = ticket;
-      if (videoSeconds !== null) user.video_duration = videoSeconds;
-      if (explainSeconds !== null) user.explanation_video_duration = explainSeconds;
-      if (gold !== null) user.gold = gold;
-      if (contributes !== null) user.today_contributes = contributes;
-      if (answers !== null) user.profile.answers_count = answers;
-      return sendJson(res, 200, {
-        gold: user.gold,
-        today_contributes: user.today_contributes,
-        ticket: user.ticket,
-      });
-    }
-    case 'taskState': {
-      // {userId, taskId, status}: the user's task reads that state until it is claimed.
-      if (req.method !== 'POST') return sendJson(res, 405, { message: 'POST only' });
-      const body = (await readJsonOrNull(req)) as {
-        userId?: unknown;
-        taskId?: unknown;
-        status?: unknown;
-      } | null;
-      const { userId, taskId, status } = body ?? {};
-      if (!Number.isInteger(userId) || !Number.isInteger(status) || !taskById(Number(taskId)))
-        return sendJson(res, 400, { message: 'expected {userId, taskId, status} of a known task' });
-      setTaskState(state, userId as number, Number(taskId), status as number);
-      return sendJson(res, 200, { ok: true });
-    }
-    case 'clock': {
-      // {days}: moves the back end's day forward.
-      if (req.method !== 'POST') return sendJson(res, 405, { message: 'POST only' });
-      const body = (await readJsonOrNull(req)) as { days?: unknown } | null;
-      if (!Number.isInteger(body?.days) || (body!.days as number) < 0)
-        return sendJson(res, 400, { message: 'expected {days} of a whole number of days ahead' });
-      return sendJson(res, 200, { now: shiftDays(state, body!.days as number) });
-    }
-    case 'unread': {
-      // POST {user_id, kind?, count}: that many unread notifications of a kind (default a reward
-      // notice); POST {user_id, read: true}: everything the user has counts as read.
-      if (req.method !== 'POST') return sendJson(res, 405, { message: 'POST only' });
-      const posted = (await readJson(req).catch(() => null)) as Record<string, unknown> | null;
-      const user = state.users.get(Number(posted?.user_id));
-      if (!user) return sendJson(res, 404, { message: 'no such user' });
-      if (posted?.read === true) {
-        markEverythingRead(state, user.id);
-        return sendJson(res, 200, { ok: true });
-      }
-      const kind = (posted?.kind ?? 'OFFICIAL_REWARD') as NotificationKind;
-      const count = Number(posted?.count);
-      if (!NOTIFICATION_KINDS.includes(kind)) return sendJson(res, 400, { message: 'unknown kind' });
-      if (!Number.isInteger(count) || count < 1 || count > 1000)
-        return sendJson(res, 400, { message: 'count is 1 to 1000' });
-      addUnreadNotifications(state, user.id, kind, count);
-      return sendJson(res, 200, { ok: true });
     }
     default:
       return sendJson(res, 404, { message: `no test action ${action}` });
