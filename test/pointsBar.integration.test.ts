@@ -1,25 +1,21 @@
 // The balance the points bar shows after a vote met while answering and after the hourly claim:
 // the real query and mutation clients against the local back end in-process. The bar watches
 // `MeMetaQuery` on the query client, so that client's cache must hold the server's balance.
-import { buildRoleClients, createQueryClient, publishClients, type RoleClients } from '@/api/clients';
+import { createQueryClient, type RoleClients } from '@/api/clients';
 import { GQL } from '@/api/operations/GQL';
-import { transport } from '@/api/transport';
 import { claimTimeReward } from '@/components/rewards/TimeRewardButton/claimTimeReward';
 import { sendAuditVote } from '@/screens/shared/audit/sendAuditVote';
 import { appStore, userStore } from '@/store';
 
 import { AUDIT_CATEGORY } from '../local-backend/src/fixtures/catalogue';
-import { startBackend, type Backend } from '../local-backend/src/server';
-import { configForBackend } from './backendConfig';
-import { emitNetInfo, REACHABLE_WIFI } from './fakes/netInfo';
-import { nodeFetch } from './nodeFetch';
+import { type Backend } from '../local-backend/src/server';
+import { resetLocalBackend, signInNewUser, startLocalBackend, stopLocalBackend } from './kits/localBackend';
 
 import type { UserRecord } from '@/api/records';
 
 let backend: Backend;
 let user: UserRecord;
 let clients: RoleClients;
-const realConfig = globalThis.Config;
 const toast = { show: jest.fn() };
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
@@ -54,26 +50,13 @@ async function settled() {
 }
 
 beforeAll(async () => {
-  backend = await startBackend();
-  transport.fetch = nodeFetch;
-  globalThis.Config = configForBackend(realConfig, backend.origin);
+  backend = await startLocalBackend();
 });
-afterAll(async () => {
-  globalThis.Config = realConfig;
-  await backend.close();
-});
+afterAll(() => stopLocalBackend(backend));
 beforeEach(async () => {
-  await nodeFetch(`${backend.origin}/__test/reset`, { method: 'POST', body: '{}' });
+  await resetLocalBackend(backend);
   globalThis.Toast = toast;
-  emitNetInfo(REACHABLE_WIFI);
-  const { data } = await buildRoleClients({}).mutationClient.mutate({
-    mutation: GQL.AutoSignInMutation,
-    variables: { uuid: `device-${Date.now()}-${Math.random()}` },
-  });
-  user = data!.autoSignIn!;
-  userStore.signIn(user);
-  clients = buildRoleClients(user);
-  publishClients(clients);
+  ({ user, clients } = await signInNewUser({ publish: true }));
   // The bar's first run.
   await clients.client.query({ query: GQL.MeMetaQuery, fetchPolicy: 'network-only' });
 });

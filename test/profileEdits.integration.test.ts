@@ -1,42 +1,27 @@
 // The three profile edits against the local back end in-process: each answer merges into the
 // query client's cached `me`, so a watched `MeQuery` shows the new values without a request.
-import { buildRoleClients, type RoleClients } from '@/api/clients';
+import { type RoleClients } from '@/api/clients';
 import { GQL } from '@/api/operations/GQL';
-import { transport } from '@/api/transport';
 import { userStore } from '@/store';
 
-import { startBackend, type Backend } from '../local-backend/src/server';
-import { configForBackend } from './backendConfig';
-import { emitNetInfo, REACHABLE_WIFI } from './fakes/netInfo';
+import { type Backend } from '../local-backend/src/server';
+import { resetLocalBackend, signInNewUser, startLocalBackend, stopLocalBackend } from './kits/localBackend';
 import { nodeFetch } from './nodeFetch';
 
 import type { UserRecord } from '@/api/records';
 
 let backend: Backend;
 let clients: RoleClients;
-const realConfig = globalThis.Config;
 const PNG =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
 beforeAll(async () => {
-  backend = await startBackend({ testSurface: true });
-  transport.fetch = nodeFetch;
-  globalThis.Config = configForBackend(realConfig, backend.origin);
+  backend = await startLocalBackend();
 });
-afterAll(async () => {
-  globalThis.Config = realConfig;
-  await backend.close();
-});
+afterAll(() => stopLocalBackend(backend));
 beforeEach(async () => {
-  await nodeFetch(`${backend.origin}/__test/reset`, { method: 'POST', body: '{}' });
-  emitNetInfo(REACHABLE_WIFI);
-  const { data } = await buildRoleClients({}).mutationClient.mutate({
-    mutation: GQL.AutoSignInMutation,
-    variables: { uuid: `device-${Date.now()}-${Math.random()}` },
-  });
-  const user: UserRecord = data!.autoSignIn!;
-  userStore.signIn(user);
-  clients = buildRoleClients(user);
+  await resetLocalBackend(backend);
+  ({ clients } = await signInNewUser({}));
 });
 afterEach(() => userStore.signOut());
 

@@ -1,16 +1,14 @@
 // The sign-in's requests through the real clients against the local back end in-process: the
 // WeChat code exchange and the account asked for with the exchange's token.
 import { buildRoleClients, publishClients } from '@/api/clients';
-import { transport } from '@/api/transport';
 import { exchangeWechatCode, signInWechatUser } from '@/screens/signin/signInFlows';
 import { userStore } from '@/store';
 
-import { startBackend, type Backend } from '../local-backend/src/server';
-import { configForBackend } from './backendConfig';
+import { type Backend } from '../local-backend/src/server';
+import { startLocalBackend, stopLocalBackend } from './kits/localBackend';
 import { nodeFetch } from './nodeFetch';
 
 let backend: Backend;
-const realConfig = globalThis.Config;
 const toast = { show: jest.fn() };
 const PHONE = '13766667777';
 
@@ -46,14 +44,9 @@ const formFetch: typeof fetch = (input, init = {}) => {
 };
 
 beforeAll(async () => {
-  backend = await startBackend({ testSurface: true });
-  transport.fetch = formFetch;
-  globalThis.Config = configForBackend(realConfig, backend.origin);
+  backend = await startLocalBackend(formFetch);
 });
-afterAll(async () => {
-  globalThis.Config = realConfig;
-  await backend.close();
-});
+afterAll(() => stopLocalBackend(backend));
 beforeEach(async () => {
   await control('reset', {});
   globalThis.Toast = toast as unknown as typeof globalThis.Toast;

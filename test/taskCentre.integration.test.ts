@@ -3,19 +3,16 @@
 // points bar and the sign-in dialog read it.
 import { act, renderHook } from '@testing-library/react-native';
 
-import { buildRoleClients, publishClients } from '@/api/clients';
 import { GQL } from '@/api/operations/GQL';
 import { RewardEnum } from '@/api/records/reward';
-import { transport } from '@/api/transport';
 import { claimTask, resetTaskClaims } from '@/screens/task/taskActions';
 import { useSignIn } from '@/screens/task/signIn/useSignIn';
 import { grantReward } from '@/service/reward';
 import { userStore } from '@/store';
 
 import { TASKS } from '../local-backend/src/fixtures/tasks';
-import { startBackend, type Backend } from '../local-backend/src/server';
-import { configForBackend } from './backendConfig';
-import { emitNetInfo, REACHABLE_WIFI } from './fakes/netInfo';
+import { type Backend } from '../local-backend/src/server';
+import { resetLocalBackend, signInNewUser, startLocalBackend, stopLocalBackend } from './kits/localBackend';
 import { nodeFetch } from './nodeFetch';
 
 import type { TaskRecord, UserRecord } from '@/api/records';
@@ -24,7 +21,6 @@ import type { RoleClients } from '@/api/clients';
 let backend: Backend;
 let user: UserRecord;
 let clients: RoleClients;
-const realConfig = globalThis.Config;
 const toast = { show: jest.fn() };
 const BATTLE = TASKS.find((task) => task.kind === '答题PK')!;
 
@@ -47,28 +43,15 @@ const waitFor = async (check: () => Promise<boolean>) => {
 };
 
 beforeAll(async () => {
-  backend = await startBackend({ testSurface: true });
-  transport.fetch = nodeFetch;
-  globalThis.Config = configForBackend(realConfig, backend.origin);
+  backend = await startLocalBackend();
 });
-afterAll(async () => {
-  globalThis.Config = realConfig;
-  await backend.close();
-});
+afterAll(() => stopLocalBackend(backend));
 beforeEach(async () => {
-  await nodeFetch(`${backend.origin}/__test/reset`, { method: 'POST', body: '{}' });
+  await resetLocalBackend(backend);
   globalThis.Toast = toast;
   toast.show.mockClear();
   resetTaskClaims();
-  emitNetInfo(REACHABLE_WIFI);
-  const { data } = await buildRoleClients({}).mutationClient.mutate({
-    mutation: GQL.AutoSignInMutation,
-    variables: { uuid: `device-${Date.now()}-${Math.random()}` },
-  });
-  user = data!.autoSignIn!;
-  userStore.signIn(user);
-  clients = buildRoleClients(user);
-  publishClients(clients);
+  ({ user, clients } = await signInNewUser({ publish: true }));
 });
 afterEach(() => userStore.signOut());
 
