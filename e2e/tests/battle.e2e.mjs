@@ -100,6 +100,25 @@ async function secondPage(page, backend) {
   return { other, context, problems, open };
 }
 
+/**
+ * Opens the lobby in both browsers and matches them, the first one queued first; answers once
+ * both stand on the battle screen. `onMatched` runs when both have shown "匹配成功".
+ */
+async function matchBoth(page, open, second, { onMatched } = {}) {
+  await openLobby(page, open);
+  await openLobby(second.other, second.open);
+  await page.getByTestId('matching.start.button').click();
+  await page.getByText('正在匹配', { exact: true }).waitFor({ timeout: 3000 });
+  await second.other.getByTestId('matching.start.button').click();
+  if (onMatched) {
+    for (const each of [page, second.other])
+      await each.getByText('匹配成功', { exact: true }).waitFor({ timeout: 10000 });
+    await onMatched();
+  }
+  for (const each of [page, second.other])
+    await each.getByTestId('compete.page.view').waitFor({ timeout: 10000 });
+}
+
 export default [
   {
     name: 'a battle against a robot: matched after the match time, one right and one wrong pick, settled and claimed',
@@ -145,16 +164,7 @@ export default [
       await setSwitches(backend, { gameQuestionCount: 2, game: { match_time_ms: 20000 } });
       const second = await secondPage(page, backend);
       try {
-        await openLobby(page, open);
-        await openLobby(second.other, second.open);
-        await page.getByTestId('matching.start.button').click();
-        await page.getByText('正在匹配', { exact: true }).waitFor({ timeout: 3000 });
-        await second.other.getByTestId('matching.start.button').click();
-        for (const each of [page, second.other])
-          await each.getByText('匹配成功', { exact: true }).waitFor({ timeout: 10000 });
-        await shot(page, 'two-matched');
-        for (const each of [page, second.other])
-          await each.getByTestId('compete.page.view').waitFor({ timeout: 10000 });
+        await matchBoth(page, open, second, { onMatched: () => shot(page, 'two-matched') });
 
         const answers = await gameAnswers(backend, page);
         await pick(page, answers[0].right);
@@ -186,13 +196,7 @@ export default [
       await setSwitches(backend, { gameQuestionCount: 2, game: { match_time_ms: 20000 } });
       const second = await secondPage(page, backend);
       try {
-        await openLobby(page, open);
-        await openLobby(second.other, second.open);
-        await page.getByTestId('matching.start.button').click();
-        await page.getByText('正在匹配', { exact: true }).waitFor({ timeout: 3000 });
-        await second.other.getByTestId('matching.start.button').click();
-        for (const each of [page, second.other])
-          await each.getByTestId('compete.page.view').waitFor({ timeout: 10000 });
+        await matchBoth(page, open, second);
         await page.waitForTimeout(1000);
         const rivalId = await myId(backend, second.other);
         await fetch(`${backend}/__test/socket/drop`, {
