@@ -1,47 +1,21 @@
 // A private chat over the socket: who may join the chat's channel, where a new message goes, and
 // that nothing said there reaches anyone outside the pair.
-import Echo from 'laravel-echo';
-import { io } from 'socket.io-client';
 
 import { startTestBackend, type TestBackend } from '../testing/backend';
+import { echoClients, until } from '../testing/echoClients';
 
-type Client = Echo<'socket.io'>;
 type Member = { id: number; token: string };
 
 let backend: TestBackend;
-let clients: Client[] = [];
+const echoes = echoClients(() => backend);
+const connect = echoes.connect;
 
 beforeAll(async () => {
   backend = await startTestBackend();
 });
 afterAll(() => backend.close());
 beforeEach(() => backend.reset());
-afterEach(() => {
-  clients.forEach((client) => client.disconnect());
-  clients = [];
-});
-
-function connect(token: string): Client {
-  const client = new Echo<'socket.io'>({
-    broadcaster: 'socket.io',
-    client: io,
-    host: `ws://127.0.0.1:${backend.port}`,
-    transports: ['websocket'],
-    auth: { headers: { Authorization: `Bearer ${token}` } },
-  });
-  clients.push(client);
-  return client;
-}
-
-async function until<T>(read: () => T | Promise<T>, timeout = 3000): Promise<NonNullable<T>> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const value = await read();
-    if (value) return value as NonNullable<T>;
-    if (Date.now() > end) throw new Error('timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
+afterEach(() => echoes.disconnectAll());
 
 const control = async (path: string, body: unknown) =>
   (await fetch(`${backend.origin}/__test/${path}`, { method: 'POST', body: JSON.stringify(body) })).json();
