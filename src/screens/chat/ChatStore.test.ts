@@ -1,10 +1,8 @@
-import { type ApolloClient } from '@apollo/client';
-
-import { GQL } from '@/api';
 import { trackEvent } from '@/service/track';
 import { appStore } from '@/store';
 
 import FakeEcho from '@test/fakes/echo';
+import { storeClients, type StoreAnswers } from '@test/kits/storeClients';
 import { ChatStore } from './ChatStore';
 import { fromHistory, fromLive, fromOwnText } from './chatMessage';
 
@@ -13,23 +11,10 @@ jest.mock('@/service/track', () => ({ trackEvent: jest.fn() }));
 const ME = { id: 7, name: '我', avatar: 'http://x/me.png' };
 const FRIEND = { id: 9, name: '朋友', avatar: 'http://x/9.png' };
 const toast = { show: jest.fn() };
-const mutate = jest.fn();
-const query = jest.fn();
+const clients = storeClients();
+const calls = clients.sent;
 let echo: FakeEcho;
-let answers: Record<string, unknown>;
-
-function answerOf(document: unknown, variables: unknown) {
-  const key = Object.keys(GQL).find((name) => GQL[name as keyof typeof GQL] === document) ?? '';
-  const answer = answers[key];
-  if (answer instanceof Error) return Promise.reject(answer);
-  if (answer && typeof answer === 'object' && 'then' in answer) return answer;
-  return Promise.resolve({ data: typeof answer === 'function' ? answer(variables) : answer });
-}
-
-const calls = (name: keyof typeof GQL) =>
-  [...mutate.mock.calls.map((c) => c[0]), ...query.mock.calls.map((c) => c[0])]
-    .filter((call) => call.mutation === GQL[name] || call.query === GQL[name])
-    .map((call) => call.variables);
+let answers: StoreAnswers;
 
 const flush = async () => {
   for (let i = 0; i < 8; i += 1) await Promise.resolve();
@@ -59,10 +44,7 @@ beforeEach(() => {
     MessagesQuery: page(3, 3, false),
     SendMessageMutation: { sendMessage: message(99, ME) },
   };
-  mutate.mockReset().mockImplementation(({ mutation, variables }) => answerOf(mutation, variables));
-  query.mockReset().mockImplementation(({ query: document, variables }) => answerOf(document, variables));
-  appStore.setMutationClient({ mutate } as unknown as ApolloClient);
-  appStore.setClient({ query } as unknown as ApolloClient);
+  clients.install(answers);
   echo = new FakeEcho({});
   appStore.setEcho(echo);
 });
