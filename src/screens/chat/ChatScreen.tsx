@@ -25,7 +25,10 @@ export const ChatScreen = observer(function ChatScreen({
   const { userStore } = useStores();
   const { user, chat } = route.params;
   const [store] = useState(() => new ChatStore(userStore.me, user, chat?.id));
-  useEffect(() => () => store.leaveChatRoom(), [store]);
+  useEffect(() => {
+    store.open();
+    return () => store.leaveChatRoom();
+  }, [store]);
 
   const openMenu = () =>
     PullChooser.show([

@@ -33,6 +33,11 @@ const page = (top: number, count: number, hasMorePages: boolean) => ({
     data: Array.from({ length: count }, (_, i) => message(top - i)),
   },
 });
+const opened = (...args: ConstructorParameters<typeof ChatStore>) => {
+  const store = new ChatStore(...args);
+  store.open();
+  return store;
+};
 const presence = (id = 5) => echo.channels.get(`presence-chat.${id}`);
 
 beforeEach(() => {
@@ -74,7 +79,7 @@ describe('ChatMessage', () => {
 
 describe('ChatStore, opening', () => {
   it('with a chat id reads the newest page and joins the chat', async () => {
-    const store = new ChatStore(ME, FRIEND, 5);
+    const store = opened(ME, FRIEND, 5);
     expect(store.status).toBe('loadMore');
     await flush();
     expect(calls('CreateChatMutation')).toEqual([]);
@@ -85,8 +90,20 @@ describe('ChatStore, opening', () => {
     expect(store.startTime).toBe('2026-01-01 10:01');
   });
 
+  it('asks nothing until opened, and an open after a leave joins again without asking again', async () => {
+    const store = new ChatStore(ME, FRIEND, 5);
+    await flush();
+    expect([calls('MessagesQuery'), presence()]).toEqual([[], undefined]);
+    store.open();
+    store.leaveChatRoom();
+    store.open();
+    await flush();
+    expect(calls('MessagesQuery')).toHaveLength(1);
+    expect(presence()?.events()).toEqual(['NewMessage']);
+  });
+
   it('without one creates the chat of the pair first', async () => {
-    const store = new ChatStore(ME, FRIEND);
+    const store = opened(ME, FRIEND);
     expect(store.chatId).toBe(0);
     await flush();
     expect(calls('CreateChatMutation')).toEqual([{ users: [7, 9] }]);
@@ -97,7 +114,7 @@ describe('ChatStore, opening', () => {
 
   it('a failed creation says so and stays at "init"; sending then fails', async () => {
     answers.CreateChatMutation = new Error('boom');
-    const store = new ChatStore(ME, FRIEND);
+    const store = opened(ME, FRIEND);
     await flush();
     expect(toast.show).toHaveBeenCalledWith(expect.objectContaining({ content: '建立聊天失败' }));
     expect([store.chatId, store.status]).toEqual([0, 'init']);
@@ -111,7 +128,7 @@ describe('ChatStore, opening', () => {
   it('sending before the chat is made fails without sending', async () => {
     let answer: (value: unknown) => void = () => undefined;
     answers.CreateChatMutation = new Promise((resolve) => (answer = resolve));
-    const store = new ChatStore(ME, FRIEND);
+    const store = opened(ME, FRIEND);
     store.changText('在吗');
     await store.sendMessage();
     expect(toast.show).toHaveBeenCalledWith(expect.objectContaining({ content: '发送失败' }));
@@ -127,7 +144,7 @@ describe('ChatStore, opening', () => {
   ])('leaves nothing joined when the screen closes: %s', async (_case, chatId, late) => {
     let answer: (value: unknown) => void = () => undefined;
     if (late) answers.CreateChatMutation = new Promise((resolve) => (answer = resolve));
-    const store = new ChatStore(ME, FRIEND, chatId);
+    const store = opened(ME, FRIEND, chatId);
     await flush();
     store.leaveChatRoom();
     answer({ data: { createChat: { id: 5 } } });
@@ -148,7 +165,7 @@ describe('ChatStore, history', () => {
     ['a failed request', 'error', new Error('offline'), 1, ''],
   ])('%s ends in %p', async (_case, status, answer, nextPage, startTime) => {
     answers.MessagesQuery = answer;
-    const store = new ChatStore(ME, FRIEND, 5);
+    const store = opened(ME, FRIEND, 5);
     await flush();
     expect([store.status, store.newMessagePage, store.startTime]).toEqual([status, nextPage, startTime]);
   });
@@ -156,7 +173,7 @@ describe('ChatStore, history', () => {
   it('asks for the next page once while one is on its way, and adds it at the older end', async () => {
     answers.MessagesQuery = (variables: { page: number }) =>
       variables.page === 1 ? page(20, 10, true) : page(10, 10, false);
-    const store = new ChatStore(ME, FRIEND, 5);
+    const store = opened(ME, FRIEND, 5);
     await flush();
     expect(store.status).toBe('loaded');
     void store.fetchMessages();
@@ -175,7 +192,7 @@ describe('ChatStore, live messages and sending', () => {
     ['the user (an echo of an own message)', false, ME.id],
     ['a third user', false, 11],
   ])('a payload from %s is added: %p', async (_case, added, from) => {
-    const store = new ChatStore(ME, FRIEND, 5);
+    const store = opened(ME, FRIEND, 5);
     await flush();
     presence()!.deliver('NewMessage', {
       message: { id: 50, body: { text: '嗨' }, user: { id: from, name: 'x', avatar_url: null } },
@@ -184,7 +201,7 @@ describe('ChatStore, live messages and sending', () => {
   });
 
   it('shows each sent text at once with local ids from "_id2" and empties the composer', async () => {
-    const store = new ChatStore(ME, FRIEND, 5);
+    const store = opened(ME, FRIEND, 5);
     await flush();
     for (const text of ['你好', '  ']) {
       store.changText(text);
@@ -202,7 +219,7 @@ describe('ChatStore, live messages and sending', () => {
   });
 
   it('sends nothing from an empty composer', async () => {
-    const store = new ChatStore(ME, FRIEND, 5);
+    const store = opened(ME, FRIEND, 5);
     await store.sendMessage();
     expect(calls('SendMessageMutation')).toEqual([]);
     expect(trackEvent).not.toHaveBeenCalled();
@@ -214,7 +231,7 @@ describe('ChatStore, live messages and sending', () => {
   ])('a failed send drops its copy and restores the text into %s', async (_case, typed, left) => {
     let answer: (value: unknown) => void = () => undefined;
     answers.SendMessageMutation = new Promise((resolve) => (answer = resolve));
-    const store = new ChatStore(ME, FRIEND, 5);
+    const store = opened(ME, FRIEND, 5);
     await flush();
     store.changText('你好');
     const sending = store.sendMessage();

@@ -1,7 +1,7 @@
 // One open conversation: it makes the chat when there is none yet, pages the history in (newest
 // page first, each page newest first), hears the friend's new messages on the chat's presence
 // channel and sends what the user writes with a local copy at once. The screen that made it
-// calls `leaveChatRoom` as it closes; a chat created after that is never joined.
+// opens it and calls `leaveChatRoom` as it closes; a chat created after that is never joined.
 import { makeAutoObservable } from 'mobx';
 
 import { GQL, request, showFailure } from '@/api';
@@ -41,19 +41,38 @@ export class ChatStore {
   messageId = 1;
   textMessage = '';
 
+  private started = false;
   private closed = false;
   private leave: (() => void) | null = null;
 
   constructor(me: UserRecord, friend: UserRecord, chatId?: number | null) {
     this.me = me;
     this.friend = friend;
-    makeAutoObservable<this, 'closed' | 'leave'>(this, { closed: false, leave: false }, { autoBind: true });
-    if (chatId) {
-      this.chatId = chatId;
+    if (chatId) this.chatId = chatId;
+    makeAutoObservable<this, 'started' | 'closed' | 'leave'>(
+      this,
+      { started: false, closed: false, leave: false },
+      { autoBind: true },
+    );
+  }
+
+  /**
+   * Starts the conversation once: with a chat id the history and the channel, else the chat's
+   * creation. The screen calls it from an effect, never while drawing: a drawing may be thrown
+   * away and begun again, and its store with it. After a `leaveChatRoom` it joins again.
+   */
+  open(): void {
+    this.closed = false;
+    if (this.started) {
+      this.listenChat();
+      return;
+    }
+    this.started = true;
+    if (this.chatId) {
       void this.fetchMessages();
       this.listenChat();
-    } else if (friend?.id != null) {
-      void this.createChatroom(friend.id);
+    } else if (this.friend?.id != null) {
+      void this.createChatroom(this.friend.id);
     }
   }
 
