@@ -71,7 +71,6 @@ export function ChatView({
           placeholder="发私信..."
           placeholderTextColor={Theme.subTextColor}
           style={styles.input}
-          multiline
           testID="chat.composer.input"
         />
         <TouchFeedback
@@ -180,7 +179,7 @@ const styles = StyleSheet.create({
   text: { fontSize: PxFit(15), lineHeight: PxFit(21), color: Theme.defaultTextColor },
   composer: {
     flexDirection: 'row',
-    alignItems: 'flex-end',
+    alignItems: 'center',
     paddingHorizontal: PxFit(10),
     paddingVertical: PxFit(8),
     paddingBottom: PxFit(8) + Device.HOME_INDICATOR_HEIGHT,
@@ -190,8 +189,7 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
-    minHeight: PxFit(36),
-    maxHeight: PxFit(100),
+    height: PxFit(36),
     paddingHorizontal: PxFit(10),
     paddingVertical: PxFit(8),
     borderRadius: PxFit(6),
