@@ -11,7 +11,9 @@ import {
   userByAccount,
   type VerificationAction,
 } from './domain/account';
+import { seedChat } from './domain/chat';
 import {
+  addNotice,
   addUnreadNotifications,
   markEverythingRead,
   NOTIFICATION_KINDS,
@@ -221,6 +223,28 @@ const POST_CONTROLS: Record<string, (state: BackendState, posted: Posted, res: S
       return sendJson(res, 400, { message: 'count is 1 to 1000' });
     addUnreadNotifications(state, user.id, kind, count);
     return sendJson(res, 200, { ok: true });
+  },
+  chat(state, posted, res) {
+    // POST {users: [a, b], messages}: the chat of a and b with that many more messages, the
+    // last one b's, all unread.
+    const users = Array.isArray(posted?.users) ? posted.users.map(Number) : [];
+    const count = posted?.messages === undefined ? 0 : Number(posted.messages);
+    if (users.length !== 2 || users[0] === users[1] || !users.every((id) => state.users.has(id)))
+      return sendJson(res, 400, { message: 'expected {users} of two different users' });
+    if (!Number.isInteger(count) || count < 0 || count > 1000)
+      return sendJson(res, 400, { message: 'messages is 0 to 1000' });
+    const chat = seedChat(state, users as [number, number], count);
+    return sendJson(res, 200, { id: chat.id });
+  },
+  notice(state, posted, res) {
+    // POST {title, content, route?}: a new notice, unread for everyone.
+    const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+    const title = text(posted?.title);
+    const content = text(posted?.content);
+    const route = posted?.route === undefined ? 'NoticeItemDetail' : text(posted.route);
+    if (title === undefined || content === undefined || route === undefined)
+      return sendJson(res, 400, { message: 'expected {title, content, route?} as texts' });
+    return sendJson(res, 200, addNotice(state, { title, content, route }));
   },
 };
 
