@@ -60,6 +60,8 @@ const BillingRecordScreen = lazyScreen(BILLS_SCREENS, 'BillingRecordScreen');
 const WithdrawLogDetailsScreen = lazyScreen(BILLS_SCREENS, 'WithdrawLogDetailsScreen');
 const SocietyScreen = lazyScreen(() => import('@/screens/society'), 'SocietyScreen');
 const MyLikesScreen = lazyScreen(() => import('@/screens/likes'), 'MyLikesScreen');
+const NOTIFICATION_LISTS = () => import('@/screens/notificationLists');
+const SystemNotificationScreen = lazyScreen(NOTIFICATION_LISTS, 'SystemNotificationScreen');
 const PlaceholderScreen = lazyScreen(
   () => import('@/screens/placeholder/PlaceholderScreen'),
   'PlaceholderScreen',
@@ -126,7 +128,7 @@ export const routeTable = {
   MyPublish: { component: PlaceholderScreen, params: { trackName: '我的发布' } },
   MyLikes: { component: MyLikesScreen, params: { trackName: '我的喜欢' } },
   Notification: { component: PlaceholderScreen, params: { trackName: '通知' } },
-  SystemNotification: { component: PlaceholderScreen, params: { trackName: '系统通知' } },
+  SystemNotification: { component: SystemNotificationScreen, params: { trackName: '系统通知' } },
   OfficialNotice: { component: PlaceholderScreen, params: { trackName: '官方公告' } },
   CommentNotification: { component: PlaceholderScreen, params: { trackName: '评论通知' } },
   // Shares its page-view name with the comment notifications.

@@ -1,0 +1,1 @@
+export { SystemNotificationScreen } from './SystemNotificationScreen';
