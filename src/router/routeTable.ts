@@ -62,6 +62,9 @@ const SocietyScreen = lazyScreen(() => import('@/screens/society'), 'SocietyScre
 const MyLikesScreen = lazyScreen(() => import('@/screens/likes'), 'MyLikesScreen');
 const NOTIFICATION_LISTS = () => import('@/screens/notificationLists');
 const SystemNotificationScreen = lazyScreen(NOTIFICATION_LISTS, 'SystemNotificationScreen');
+const CommentNotificationScreen = lazyScreen(NOTIFICATION_LISTS, 'CommentNotificationScreen');
+const FansNotificationScreen = lazyScreen(NOTIFICATION_LISTS, 'FansNotificationScreen');
+const LikeNotificationScreen = lazyScreen(NOTIFICATION_LISTS, 'LikeNotificationScreen');
 const PlaceholderScreen = lazyScreen(
   () => import('@/screens/placeholder/PlaceholderScreen'),
   'PlaceholderScreen',
@@ -130,11 +133,11 @@ export const routeTable = {
   Notification: { component: PlaceholderScreen, params: { trackName: '通知' } },
   SystemNotification: { component: SystemNotificationScreen, params: { trackName: '系统通知' } },
   OfficialNotice: { component: PlaceholderScreen, params: { trackName: '官方公告' } },
-  CommentNotification: { component: PlaceholderScreen, params: { trackName: '评论通知' } },
+  CommentNotification: { component: CommentNotificationScreen, params: { trackName: '评论通知' } },
   // Shares its page-view name with the comment notifications.
-  FansNotification: { component: PlaceholderScreen, params: { trackName: '评论通知' } },
+  FansNotification: { component: FansNotificationScreen, params: { trackName: '评论通知' } },
   PushNotification: { component: PlaceholderScreen, params: { trackName: '推送通知' } },
-  LikeNotification: { component: PlaceholderScreen, params: { trackName: '点赞通知' } },
+  LikeNotification: { component: LikeNotificationScreen, params: { trackName: '点赞通知' } },
   NoticeItemDetail: { component: PlaceholderScreen, params: { trackName: '公告详情' } },
   Chat: { component: PlaceholderScreen, params: { trackName: '聊天' } },
   Feedback: { component: PlaceholderScreen, params: { trackName: '反馈' } },
