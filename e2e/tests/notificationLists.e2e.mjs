@@ -132,14 +132,17 @@ export default [
       await recordToasts(page);
       await page.context().setOffline(true);
       await page.waitForFunction(() => !navigator.onLine);
-      await page.waitForTimeout(1000);
+      // The app tells of the lost connection first; the kit shows one toast at a time.
+      await toastShown(page, '网络不可用,请检查网络连接', 5000);
+      await waitForNoToast(page);
       await page.getByTestId('replyModal.send').click();
       await toastShown(page, '网络走丢了，请检查网络是否连接', 5000);
       if ((await input.inputValue()) !== ' ok ') throw new Error('the offline send lost the text');
       await shoot(page, 'reply-offline');
       await page.context().setOffline(false);
       await page.waitForFunction(() => navigator.onLine);
-      await page.waitForTimeout(2000);
+      await page.waitForTimeout(1500);
+      await waitForNoToast(page);
       await page.getByTestId('replyModal.send').click();
       await toastShown(page, '评论成功');
       await input.waitFor({ state: 'detached', timeout: 5000 });
