@@ -49,8 +49,8 @@ export function LikeNotificationItem({ notification, navigation }: LikeNotificat
   return (
     <TouchFeedback
       style={styles.item}
-      disabled={!open}
-      activeOpacity={open ? 0.2 : 1}
+      // A like of a comment leads nowhere, yet is drawn as any other item, not faded.
+      activeOpacity={open ? 0.6 : 1}
       onPress={() => open?.()}
       testID="likeNotice.item"
     >
