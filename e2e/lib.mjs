@@ -166,3 +166,27 @@ export async function answerWithOptionA(page) {
   await page.getByText('恭喜你，答对啦！').waitFor({ timeout: 5000 });
   await page.getByText('恭喜你，答对啦！').waitFor({ state: 'detached', timeout: 5000 });
 }
+
+/**
+ * A second phone beside `page`, in a browser context of its own (a user of its own), at the same
+ * size; `open` opens the app at the first page's address, once that page has opened it.
+ */
+export async function secondPage(page) {
+  const context = await page
+    .context()
+    .browser()
+    .newContext({
+      viewport: { width: 375, height: 812 },
+      deviceScaleFactor: 2,
+      locale: 'zh-CN',
+    });
+  const other = await context.newPage();
+  const problems = [];
+  other.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
+  // The first page's address, once it has opened the app.
+  const open = (route = '') => {
+    const url = new URL(page.url());
+    return other.goto(`${url.origin}${url.pathname}${route}`, { waitUntil: 'load' });
+  };
+  return { other, context, problems, open };
+}

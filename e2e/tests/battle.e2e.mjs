@@ -6,6 +6,7 @@ import path from 'node:path';
 import {
   asReturningInstall,
   expectNoProblems,
+  secondPage,
   setSwitches,
   signInSilently,
   waitForRoot,
@@ -80,26 +81,6 @@ async function pick(page, letter) {
   await page.getByTestId(`compete.option.${letter}`).click();
 }
 
-async function secondPage(page, backend) {
-  const context = await page
-    .context()
-    .browser()
-    .newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 2,
-      locale: 'zh-CN',
-    });
-  const other = await context.newPage();
-  const problems = [];
-  other.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
-  // The first page's address, once it has opened the app.
-  const open = (route = '') => {
-    const url = new URL(page.url());
-    return other.goto(`${url.origin}${url.pathname}${route}`, { waitUntil: 'load' });
-  };
-  return { other, context, problems, open };
-}
-
 export default [
   {
     name: 'a battle against a robot: matched after the match time, one right and one wrong pick, settled and claimed',
@@ -143,7 +124,7 @@ export default [
     name: 'two browsers battle each other: both matched, a right pick shows in the other, both settle',
     async run({ page, open, backend, problems }) {
       await setSwitches(backend, { gameQuestionCount: 2, game: { match_time_ms: 20000 } });
-      const second = await secondPage(page, backend);
+      const second = await secondPage(page);
       try {
         await openLobby(page, open);
         await openLobby(second.other, second.open);
@@ -184,7 +165,7 @@ export default [
     name: 'a rival who drops out mid-game leaves the other the victory; "继续答题挑战" matches at once',
     async run({ page, open, backend, problems }) {
       await setSwitches(backend, { gameQuestionCount: 2, game: { match_time_ms: 20000 } });
-      const second = await secondPage(page, backend);
+      const second = await secondPage(page);
       try {
         await openLobby(page, open);
         await openLobby(second.other, second.open);

@@ -11,7 +11,9 @@ import {
   userByAccount,
   type VerificationAction,
 } from './domain/account';
+import { seedChat } from './domain/chat';
 import {
+  addNotice,
   addUnreadNotifications,
   markEverythingRead,
   NOTIFICATION_KINDS,
@@ -265,6 +267,32 @@ export async function handleTest(
       if (!Number.isInteger(body?.days) || (body!.days as number) < 0)
         return sendJson(res, 400, { message: 'expected {days} of a whole number of days ahead' });
       return sendJson(res, 200, { now: shiftDays(state, body!.days as number) });
+    }
+    case 'chat': {
+      // POST {users: [a, b], messages}: the chat of a and b with that many more messages, the
+      // last one b's, all unread.
+      if (req.method !== 'POST') return sendJson(res, 405, { message: 'POST only' });
+      const posted = (await readJsonOrNull(req)) as { users?: unknown; messages?: unknown } | null;
+      const users = Array.isArray(posted?.users) ? posted.users.map(Number) : [];
+      const count = posted?.messages === undefined ? 0 : Number(posted.messages);
+      if (users.length !== 2 || users[0] === users[1] || !users.every((id) => state.users.has(id)))
+        return sendJson(res, 400, { message: 'expected {users} of two different users' });
+      if (!Number.isInteger(count) || count < 0 || count > 1000)
+        return sendJson(res, 400, { message: 'messages is 0 to 1000' });
+      const chat = seedChat(state, users as [number, number], count);
+      return sendJson(res, 200, { id: chat.id });
+    }
+    case 'notice': {
+      // POST {title, content, route?}: a new notice, unread for everyone.
+      if (req.method !== 'POST') return sendJson(res, 405, { message: 'POST only' });
+      const posted = (await readJsonOrNull(req)) as Record<string, unknown> | null;
+      const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+      const title = text(posted?.title);
+      const content = text(posted?.content);
+      const route = posted?.route === undefined ? 'NoticeItemDetail' : text(posted.route);
+      if (title === undefined || content === undefined || route === undefined)
+        return sendJson(res, 400, { message: 'expected {title, content, route?} as texts' });
+      return sendJson(res, 200, addNotice(state, { title, content, route }));
     }
     case 'unread': {
       // POST {user_id, kind?, count}: that many unread notifications of a kind (default a reward

@@ -65,6 +65,12 @@ const SystemNotificationScreen = lazyScreen(NOTIFICATION_LISTS, 'SystemNotificat
 const CommentNotificationScreen = lazyScreen(NOTIFICATION_LISTS, 'CommentNotificationScreen');
 const FansNotificationScreen = lazyScreen(NOTIFICATION_LISTS, 'FansNotificationScreen');
 const LikeNotificationScreen = lazyScreen(NOTIFICATION_LISTS, 'LikeNotificationScreen');
+const NOTIFICATION_SCREENS = () => import('@/screens/notification');
+const NotificationScreen = lazyScreen(NOTIFICATION_SCREENS, 'NotificationScreen');
+const OfficialNoticeScreen = lazyScreen(NOTIFICATION_SCREENS, 'OfficialNoticeScreen');
+const NoticeItemDetailScreen = lazyScreen(NOTIFICATION_SCREENS, 'NoticeItemDetailScreen');
+const PushNotificationScreen = lazyScreen(NOTIFICATION_SCREENS, 'PushNotificationScreen');
+const ChatScreen = lazyScreen(() => import('@/screens/chat'), 'ChatScreen');
 const PlaceholderScreen = lazyScreen(
   () => import('@/screens/placeholder/PlaceholderScreen'),
   'PlaceholderScreen',
@@ -130,16 +136,16 @@ export const routeTable = {
   MakeMoenyManual: { component: PlaceholderScreen, params: { trackName: '赚钱攻略' } },
   MyPublish: { component: PlaceholderScreen, params: { trackName: '我的发布' } },
   MyLikes: { component: MyLikesScreen, params: { trackName: '我的喜欢' } },
-  Notification: { component: PlaceholderScreen, params: { trackName: '通知' } },
+  Notification: { component: NotificationScreen, params: { trackName: '通知' } },
   SystemNotification: { component: SystemNotificationScreen, params: { trackName: '系统通知' } },
-  OfficialNotice: { component: PlaceholderScreen, params: { trackName: '官方公告' } },
+  OfficialNotice: { component: OfficialNoticeScreen, params: { trackName: '官方公告' } },
   CommentNotification: { component: CommentNotificationScreen, params: { trackName: '评论通知' } },
   // Shares its page-view name with the comment notifications.
   FansNotification: { component: FansNotificationScreen, params: { trackName: '评论通知' } },
-  PushNotification: { component: PlaceholderScreen, params: { trackName: '推送通知' } },
+  PushNotification: { component: PushNotificationScreen, params: { trackName: '推送通知' } },
   LikeNotification: { component: LikeNotificationScreen, params: { trackName: '点赞通知' } },
-  NoticeItemDetail: { component: PlaceholderScreen, params: { trackName: '公告详情' } },
-  Chat: { component: PlaceholderScreen, params: { trackName: '聊天' } },
+  NoticeItemDetail: { component: NoticeItemDetailScreen, params: { trackName: '公告详情' } },
+  Chat: { component: ChatScreen, params: { trackName: '聊天' } },
   Feedback: { component: PlaceholderScreen, params: { trackName: '反馈' } },
   FeedbackDetails: { component: PlaceholderScreen, params: { trackName: '反馈详情' } },
   WriteFeedback: { component: PlaceholderScreen, params: { trackName: '写反馈' } },

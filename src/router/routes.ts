@@ -99,9 +99,9 @@ export type RouteParams = {
   OfficialNotice: Optional;
   CommentNotification: Optional;
   FansNotification: Optional;
-  PushNotification: Needs<{ name: string; content: string; time: string | number }>;
+  PushNotification: Optional<{ name?: string; content?: string; time?: string | number }>;
   LikeNotification: Optional;
-  NoticeItemDetail: Needs<{ notice: NoticeRecord }>;
+  NoticeItemDetail: Optional<{ notice?: NoticeRecord }>;
   Chat: Needs<{ user: UserRecord; chat?: ChatRecord }>;
   Feedback: Optional<{ activeIndex?: number }>;
   FeedbackDetails: Needs<{ feedback_id: number }>;

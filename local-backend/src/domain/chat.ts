@@ -103,6 +103,34 @@ export function chatBetween(state: BackendState, a: number, b: number, now = Dat
   return chat;
 }
 
+/**
+ * For tests: a chat of these two users (made, or the existing one) with `count` more messages,
+ * oldest first, a minute apart and ending now, sent in turn by `users[1]` and `users[0]` so the
+ * last one is the second user's; nothing of them counts as read.
+ */
+export function seedChat(
+  state: BackendState,
+  users: [number, number],
+  count: number,
+  now = Date.now(),
+): ChatEntry {
+  const own = chats(state);
+  const chat = chatBetween(state, users[0], users[1], now - count * 60_000);
+  for (let i = 0; i < count; i++) {
+    own.lastMessageId += 1;
+    const from = (count - 1 - i) % 2 === 0 ? users[1] : users[0];
+    own.messages.push({
+      id: own.lastMessageId,
+      chat_id: chat.id,
+      user_id: from,
+      text: `第${i + 1}条消息`,
+      created_at: dateTime(now - (count - 1 - i) * 60_000),
+    });
+  }
+  chat.readUpTo.clear();
+  return chat;
+}
+
 export function postMessage(
   state: BackendState,
   chat: ChatEntry,

@@ -45,7 +45,17 @@ export interface NotificationView extends Payload {
 
 export type StoredNotification = Omit<NotificationView, 'key' | 'read_at'>;
 
+export interface NoticeEntry {
+  id: number;
+  title: string;
+  content: string;
+  created_at: string;
+  route: string;
+}
+
 interface NotificationState {
+  /** Oldest first. */
+  notices: NoticeEntry[];
   stored: (StoredNotification & { key: string })[];
   /** Read times by user, then by notification key. */
   reads: Map<number, Map<string, string>>;
@@ -55,7 +65,13 @@ interface NotificationState {
 }
 
 function fresh(): NotificationState {
-  const own: NotificationState = { stored: [], reads: new Map(), noticesRead: new Map(), lastId: 0 };
+  const own: NotificationState = {
+    notices: FIXTURE_NOTICES.map((notice) => ({ ...notice })),
+    stored: [],
+    reads: new Map(),
+    noticesRead: new Map(),
+    lastId: 0,
+  };
   for (const { read, ...fixture } of FIXTURE_NOTIFICATIONS) {
     const key = `n${++own.lastId}`;
     own.stored.push({ ...fixture, key, type: fixture.type as NotificationKind });
@@ -174,9 +190,9 @@ export function noticePage(
   userId: number | null,
   args: { page?: number | null; count?: number | null },
 ) {
-  const page = paginate([...FIXTURE_NOTICES].reverse(), args.page, args.count);
+  const own = notificationState(state);
+  const page = paginate([...own.notices].reverse(), args.page, args.count);
   if (userId !== null) {
-    const own = notificationState(state);
     const read = own.noticesRead.get(userId) ?? new Set<number>();
     for (const notice of page.data) read.add(notice.id);
     own.noticesRead.set(userId, read);
@@ -196,14 +212,15 @@ export interface UnreadCounts {
 export function unreadCounts(state: BackendState, userId: number): UnreadCounts {
   const unread = notificationsOf(state, userId).filter((n) => n.read_at === null);
   const count = (kinds: readonly string[]) => unread.filter((n) => kinds.includes(n.type)).length;
-  const seen = notificationState(state).noticesRead.get(userId);
+  const own = notificationState(state);
+  const seen = own.noticesRead.get(userId);
   return {
     system: count(SYSTEM_KINDS),
     comments: count(COMMENT_KINDS),
     follows: count(['USER_FOLLOW']),
     likes: count(['LIKE']),
     withdrawals: count(WITHDRAW_KINDS),
-    notices: FIXTURE_NOTICES.filter((notice) => !seen?.has(notice.id)).length,
+    notices: own.notices.filter((notice) => !seen?.has(notice.id)).length,
   };
 }
 
@@ -224,7 +241,19 @@ export function markEverythingRead(state: BackendState, userId: number): void {
   const reads = readsOf(own, userId);
   const now = dateTime();
   for (const n of notificationsOf(state, userId)) if (!reads.has(n.key)) reads.set(n.key, now);
-  own.noticesRead.set(userId, new Set(FIXTURE_NOTICES.map((notice) => notice.id)));
+  own.noticesRead.set(userId, new Set(own.notices.map((notice) => notice.id)));
+}
+
+/** For tests: a new notice, unread for everyone, the newest of the list. */
+export function addNotice(
+  state: BackendState,
+  notice: Pick<NoticeEntry, 'title' | 'content' | 'route'>,
+): NoticeEntry {
+  const own = notificationState(state);
+  const id = Math.max(0, ...own.notices.map((n) => n.id)) + 1;
+  const entry = { id, ...notice, created_at: dateTime() };
+  own.notices.push(entry);
+  return entry;
 }
 
 /** What a test asks for: one system notification of `type` with the sub-record it names. */

@@ -1,16 +1,16 @@
 // A battle between two users over the socket server: the match pushed to both, the game's presence
 // channel, running totals, leaving and the reward, each checked against what an attacker could try.
-import Echo from 'laravel-echo';
-import { io } from 'socket.io-client';
 
 import { QUESTION_MS } from '../domain/game';
 import { startTestBackend, type TestBackend } from '../testing/backend';
+import { echoClients, until, type EchoClient } from '../testing/echoClients';
 
-type Client = Echo<'socket.io'>;
+type Client = EchoClient;
 type Player = { id: number; token: string };
 
 let backend: TestBackend;
-let clients: Client[] = [];
+const echoes = echoClients(() => backend);
+const connect = echoes.connect;
 
 beforeAll(async () => {
   backend = await startTestBackend();
@@ -20,32 +20,7 @@ beforeEach(async () => {
   await backend.reset();
   await backend.flip({ gameQuestionCount: 2 });
 });
-afterEach(() => {
-  clients.forEach((client) => client.disconnect());
-  clients = [];
-});
-
-function connect(token: string): Client {
-  const client = new Echo<'socket.io'>({
-    broadcaster: 'socket.io',
-    client: io,
-    host: `ws://127.0.0.1:${backend.port}`,
-    transports: ['websocket'],
-    auth: { headers: { Authorization: `Bearer ${token}` } },
-  });
-  clients.push(client);
-  return client;
-}
-
-async function until<T>(read: () => T | Promise<T>, timeout = 3000): Promise<NonNullable<T>> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const value = await read();
-    if (value) return value as NonNullable<T>;
-    if (Date.now() > end) throw new Error('timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
+afterEach(() => echoes.disconnectAll());
 
 const channelSockets = async (name: string): Promise<number> => {
   const listing: { channel: string; sockets: number }[] = await (
@@ -124,7 +99,7 @@ describe('a battle between two users', () => {
         resolve(status),
       ),
     );
-    clients[clients.length - 1]!.join(`game.${game.id}`);
+    echoes.last!.join(`game.${game.id}`);
     await expect(refused).resolves.toBe(403);
   });
 

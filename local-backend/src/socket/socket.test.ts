@@ -1,5 +1,5 @@
 // The socket server against the app's own broadcast client (laravel-echo over socket.io-client).
-import Echo, { EventFormatter } from 'laravel-echo';
+import { EventFormatter } from 'laravel-echo';
 import { io } from 'socket.io-client';
 
 import { chatById, postMessage } from '../domain/chat';
@@ -7,13 +7,15 @@ import { matchRobot } from '../domain/game';
 import { mintToken } from '../domain/users';
 import { FIXTURE_TOKEN } from '../fixtures/users';
 import { startTestBackend, type TestBackend } from '../testing/backend';
+import { echoClients, until, type EchoClient } from '../testing/echoClients';
 import type { ChannelListing } from './index';
 import { wireEvent } from './names';
 
-type Client = Echo<'socket.io'>;
+type Client = EchoClient;
 
 let backend: TestBackend;
-let clients: Client[] = [];
+const echoes = echoClients(() => backend);
+const connect = echoes.connect;
 /** Tokens of the fixture users: 2 and 3 share chat 1, 1 is in no chat with 3. */
 let tokens: Record<1 | 2 | 3, string>;
 
@@ -27,33 +29,7 @@ beforeEach(async () => {
   const mint = (id: number) => mintToken(backend.state, backend.state.users.get(id)!);
   tokens = { 1: mint(1), 2: FIXTURE_TOKEN, 3: mint(3) };
 });
-afterEach(() => {
-  clients.forEach((client) => client.disconnect());
-  clients = [];
-});
-
-function connect(token: string | null): Client {
-  const client = new Echo<'socket.io'>({
-    broadcaster: 'socket.io',
-    client: io,
-    host: `ws://127.0.0.1:${backend.port}`,
-    transports: ['websocket'],
-    auth: { headers: token ? { Authorization: `Bearer ${token}` } : {} },
-  });
-  clients.push(client);
-  return client;
-}
-
-// Generous: beside the browser tests a loaded machine can take seconds to deliver.
-async function until<T>(read: () => T | Promise<T>, timeout = 10000): Promise<NonNullable<T>> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const value = await read();
-    if (value) return value as NonNullable<T>;
-    if (Date.now() > end) throw new Error('timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
+afterEach(() => echoes.disconnectAll());
 
 const channels = async (): Promise<ChannelListing[]> =>
   (await fetch(`${backend.origin}/__test/socket/channels`)).json();

@@ -1,32 +1,17 @@
-import { type ApolloClient } from '@apollo/client';
-
 import { GQL } from '@/api';
 import { appStore, userStore } from '@/store';
 
 import FakeEcho, { type FakeChannel } from '@test/fakes/echo';
+import { storeClients, type StoreAnswers } from '@test/kits/storeClients';
 import { GameStore } from './GameStore';
 
 const ME = 7;
 const RIVAL = { id: 9, name: '对手', avatar_url: 'http://x/9.png' };
 const toast = { show: jest.fn() };
-const mutate = jest.fn();
-const query = jest.fn();
+const clients = storeClients();
+const { mutate, query, sent } = clients;
 let echo: FakeEcho;
-
-/** Answers by operation: a value, an Error (a transport failure) or a function of the variables. */
-let answers: Record<string, unknown>;
-
-function answerOf(document: unknown, variables: unknown) {
-  const key = Object.keys(GQL).find((name) => GQL[name as keyof typeof GQL] === document) ?? '';
-  const answer = answers[key];
-  if (answer instanceof Error) return Promise.reject(answer);
-  return Promise.resolve({ data: typeof answer === 'function' ? answer(variables) : answer });
-}
-
-const sent = (name: keyof typeof GQL) =>
-  [...mutate.mock.calls.map((c) => c[0]), ...query.mock.calls.map((c) => c[0])]
-    .filter((call) => call.mutation === GQL[name] || call.query === GQL[name])
-    .map((call) => call.variables);
+let answers: StoreAnswers;
 
 const flush = async () => {
   for (let i = 0; i < 6; i += 1) await Promise.resolve();
@@ -53,10 +38,7 @@ beforeEach(() => {
     ReceiveGameScore: { receiveGameScore: { id: 1 } },
     GameQuery: { game: { id: 50, status: 'END' } },
   };
-  mutate.mockReset().mockImplementation(({ mutation, variables }) => answerOf(mutation, variables));
-  query.mockReset().mockImplementation(({ query: document, variables }) => answerOf(document, variables));
-  appStore.setMutationClient({ mutate } as unknown as ApolloClient);
-  appStore.setClient({ query } as unknown as ApolloClient);
+  clients.install(answers);
   echo = new FakeEcho({});
   appStore.setEcho(echo);
   userStore.setMe({ id: String(ME), name: '我', avatar: 'http://x/me.png', token: 'secret' });

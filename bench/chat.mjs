@@ -1,0 +1,116 @@
+// Private chat figures of the web build in headless chromium against the local back end, two
+// browser contexts in one conversation. Prints figures only; nothing here passes or fails on them.
+// - delivery: over 100 messages, the time from A's press of "发送" to the bubble drawn on B's
+//   screen (both ends read from the machine's clock inside the pages);
+// - socket frames per message, sent and received, of both pages together;
+// - the JS heap of both pages before and after, each after a garbage collection.
+// Run: npm run bench:chat (E2E_DIST_DIR keeps its build apart from others).
+import { launchBrowser, startStack, VIEWPORT } from '../e2e/harness.mjs';
+import { openSignedIn, postControl } from '../e2e/lib.mjs';
+
+const MESSAGES = 100;
+// The send button takes one press in 400 ms.
+const SPACING_MS = 450;
+
+function percentile(values, share) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = Math.min(sorted.length - 1, Math.max(0, Math.ceil(share * sorted.length) - 1));
+  return sorted[at];
+}
+const ms = (value) => `${value.toFixed(1)} ms`;
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+
+async function openChat(page) {
+  await page.getByTestId('tabBar.item.Profile').click();
+  await page.getByTestId('profile.row.notification').click();
+  const centre = page.getByTestId('notification.page.view');
+  await centre.waitFor({ timeout: 10000 });
+  await centre.getByTestId('scrollTab.tab.1').click();
+  await centre.getByTestId('chatList.item').first().click();
+  await page.getByTestId('chat.page.view').waitFor({ timeout: 10000 });
+  await page.getByTestId('chat.message.bubble').first().waitFor({ timeout: 10000 });
+}
+
+async function heap(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize;
+}
+
+function countFrames(page, counts) {
+  page.on('websocket', (socket) => {
+    socket.on('framesent', () => counts.sent++);
+    socket.on('framereceived', () => counts.received++);
+  });
+}
+
+/** Resolves, by B's clock, on the first frame in which a bubble with `text` is in the page. */
+function armBubbleWatch(page, text) {
+  return page.evaluate((wanted) => {
+    globalThis.__chatBench = new Promise((resolve) => {
+      const look = () => {
+        const found = [...document.querySelectorAll('[data-testid="chat.message.bubble"]')].some(
+          (node) => node.textContent === wanted,
+        );
+        if (found) requestAnimationFrame(() => resolve(Date.now()));
+        else requestAnimationFrame(look);
+      };
+      look();
+    });
+  }, text);
+}
+
+const stack = await startStack();
+const browser = await launchBrowser();
+try {
+  const contexts = await Promise.all(
+    [0, 1].map(() => browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, locale: 'zh-CN' })),
+  );
+  const [a, b] = await Promise.all(contexts.map((context) => context.newPage()));
+  const frames = { sent: 0, received: 0 };
+  countFrames(a, frames);
+  countFrames(b, frames);
+  const aId = await openSignedIn(a, () => a.goto(stack.appUrl, { waitUntil: 'load' }));
+  const bId = await openSignedIn(b, () => b.goto(stack.appUrl, { waitUntil: 'load' }));
+  await postControl(stack.backendOrigin, 'chat', { users: [aId, bId], messages: 1 });
+  await openChat(a);
+  await openChat(b);
+  await a.waitForTimeout(1000);
+  const before = { a: await heap(a), b: await heap(b) };
+
+  const input = a.getByTestId('chat.composer.input');
+  const latencies = [];
+  const framesAtStart = { ...frames };
+  for (let i = 1; i <= MESSAGES; i++) {
+    const text = `测试消息${i}`;
+    await input.fill(text);
+    await armBubbleWatch(b, text);
+    await a.waitForTimeout(SPACING_MS);
+    const pressedAt = await a.evaluate(() => {
+      const button = document.querySelector('[data-testid="chat.composer.send"]');
+      const at = Date.now();
+      button.click();
+      return at;
+    });
+    const drawnAt = await b.evaluate(() => globalThis.__chatBench);
+    latencies.push(drawnAt - pressedAt);
+  }
+  await a.waitForTimeout(1000);
+  const after = { a: await heap(a), b: await heap(b) };
+  const sent = frames.sent - framesAtStart.sent;
+  const received = frames.received - framesAtStart.received;
+
+  console.log(`"发送" on A to the bubble on B, ${MESSAGES} messages:`);
+  console.log(`  median ${ms(percentile(latencies, 0.5))}, p95 ${ms(percentile(latencies, 0.95))}`);
+  console.log(
+    `socket frames per message (both pages): ${(sent / MESSAGES).toFixed(2)} sent, ${(received / MESSAGES).toFixed(2)} received`,
+  );
+  console.log(
+    `JS heap before -> after: A ${mb(before.a)} -> ${mb(after.a)}, B ${mb(before.b)} -> ${mb(after.b)}`,
+  );
+} finally {
+  await browser.close();
+  await stack.stop();
+}

@@ -1,0 +1,147 @@
+// Private chat between two browsers against the local back end: the chat list with its unread
+// count, the history paged in ten at a time, messages both ways in real time, a third user who
+// hears nothing, and the chat list refreshing at once while in front and on coming back.
+import path from 'node:path';
+
+import {
+  expectNoProblems,
+  loggedOperations,
+  openSignedIn,
+  postControl,
+  secondPage,
+  waitUntil,
+} from '../lib.mjs';
+
+const ARTIFACTS = path.join(path.dirname(new URL(import.meta.url).pathname), '..', 'artifacts');
+const shot = (page, name) => page.screenshot({ path: path.join(ARTIFACTS, `chat-${name}.png`) });
+
+/** Profile → "消息通知" → the centre. */
+async function openCentre(page) {
+  await page.getByTestId('tabBar.item.Profile').click();
+  const profile = page.getByTestId('profile.screen.view');
+  await profile.waitFor({ timeout: 10000 });
+  await profile.getByTestId('profile.row.notification').click();
+  const centre = page.getByTestId('notification.page.view');
+  await centre.waitFor({ timeout: 10000 });
+  return centre;
+}
+
+/** The centre's "私信" tab, once its chats have loaded. */
+async function openChats(page) {
+  const centre = await openCentre(page);
+  await centre.getByTestId('scrollTab.tab.1').click();
+  await centre.getByTestId('chatList.item').first().waitFor({ timeout: 10000 });
+  return centre;
+}
+
+async function openChat(page, centre) {
+  await centre.getByTestId('chatList.item').first().click();
+  const chat = page.getByTestId('chat.page.view');
+  await chat.waitFor({ timeout: 10000 });
+  await chat.getByTestId('chat.message.bubble').first().waitFor({ timeout: 10000 });
+  return chat;
+}
+
+async function send(chat, text) {
+  await chat.getByTestId('chat.composer.input').fill(text);
+  await chat.getByTestId('chat.composer.send').click();
+}
+
+const bubbleWith = (chat, text) => chat.getByTestId('chat.message.bubble').filter({ hasText: text });
+
+export default [
+  {
+    name: 'two users chat in real time over a paged history; a third hears nothing; the list refreshes only in front',
+    async run({ page, open, backend, problems }) {
+      const b = await secondPage(page);
+      const c = await secondPage(page);
+      try {
+        const aId = await openSignedIn(page, open);
+        const bId = await openSignedIn(b.other, b.open);
+        await openSignedIn(c.other, c.open);
+        // 25 messages sent in turn, the last one B's: 13 of them are B's, unread for A.
+        await postControl(backend, 'chat', { users: [aId, bId], messages: 25 });
+
+        const centreA = await openChats(page);
+        const tabBadge = centreA.getByTestId('scrollTab.tab.1');
+        await tabBadge.getByText('13', { exact: true }).waitFor({ timeout: 10000 });
+        await centreA.getByTestId('chatList.item').getByText('13', { exact: true }).waitFor();
+        await centreA.getByTestId('chatList.item').getByText('第25条消息').waitFor();
+        await shot(page, 'list');
+
+        const chatA = await openChat(page, centreA);
+        await waitUntil(
+          async () => (await chatA.getByTestId('chat.message.bubble').count()) === 10,
+          'the first ten',
+        );
+        await shot(page, 'history-first-page');
+        for (const shown of [20, 25]) {
+          await chatA.getByText('点击加载更多', { exact: true }).click();
+          await waitUntil(
+            async () => (await chatA.getByTestId('chat.message.bubble').count()) === shown,
+            `${shown} messages`,
+          );
+        }
+        const startTime = chatA.getByTestId('chat.history.startTime');
+        await startTime.waitFor({ timeout: 5000 });
+        if (!/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/.test((await startTime.innerText()).trim()))
+          throw new Error(`the header reads "${await startTime.innerText()}"`);
+        await bubbleWith(chatA, '第1条消息').waitFor();
+        await shot(page, 'history-all');
+
+        const centreB = await openChats(b.other);
+        const chatB = await openChat(b.other, centreB);
+        await chatB.getByTestId('chat.composer.send').waitFor();
+        await shot(b.other, 'chat-b');
+
+        await send(chatA, '你好');
+        const sentAt = Date.now();
+        await bubbleWith(chatA, '你好').waitFor({ timeout: 500 });
+        await bubbleWith(chatB, '你好').waitFor({ timeout: 1000 });
+        const delivered = Date.now() - sentAt;
+        if (delivered > 1000) throw new Error(`B saw the message after ${delivered} ms`);
+        if ((await chatA.getByTestId('chat.composer.input').inputValue()) !== '')
+          throw new Error('the composer kept the sent text');
+
+        await send(chatB, '你好呀，收到');
+        await bubbleWith(chatA, '你好呀，收到').waitFor({ timeout: 2000 });
+        // One copy each: the sender's own echo is not added again.
+        await b.other.waitForTimeout(500);
+        if ((await bubbleWith(chatB, '你好呀，收到').count()) !== 1)
+          throw new Error('B sees its message twice');
+        await shot(page, 'conversation-a');
+        await shot(b.other, 'conversation-b');
+
+        // C, on its own chat list, neither hears the chat nor lists it.
+        const centreC = await openCentre(c.other);
+        await centreC.getByTestId('scrollTab.tab.1').click();
+        await centreC.getByText('这里什么都没有哦~').waitFor({ timeout: 10000 });
+        if (await c.other.getByText('你好', { exact: true }).count()) throw new Error('C heard the chat');
+
+        // B back on the list: A's next message refreshes it at once.
+        await chatB.getByTestId('navigatorBar.left.back').click();
+        await chatB.waitFor({ state: 'detached', timeout: 5000 });
+        await send(chatA, '晚上一起答题吧');
+        await centreB.getByTestId('chatList.item').getByText('晚上一起答题吧').waitFor({ timeout: 3000 });
+        await shot(b.other, 'list-refreshed');
+
+        // With another screen over the centre, the list waits until B comes back.
+        await b.other.evaluate(() => globalThis.__solvaraE2E.navigate('Rank'));
+        const rank = b.other.getByTestId('placeholder.Rank.page');
+        await rank.waitFor({ timeout: 5000 });
+        const before = (await loggedOperations(backend, 'ChatsQuery')).length;
+        await send(chatA, '还在吗');
+        await bubbleWith(chatA, '还在吗').waitFor();
+        await b.other.waitForTimeout(1500);
+        const covered = (await loggedOperations(backend, 'ChatsQuery')).length;
+        if (covered !== before) throw new Error('the covered chat list asked for its chats');
+        await rank.getByTestId('navigatorBar.left.back').click();
+        await centreB.getByTestId('chatList.item').getByText('还在吗').waitFor({ timeout: 5000 });
+        expectNoProblems([...problems, ...b.problems, ...c.problems]);
+      } finally {
+        await b.context.close();
+        await c.context.close();
+      }
+    },
+  },
+];

@@ -1,0 +1,220 @@
+// The conversation: newest message at the bottom, own messages on the right, an avatar beside
+// every bubble at its top, the history header above the oldest message, and the composer. It
+// takes props only; the screen decides what a press does. A plain scroll view: the history comes
+// ten at a time on request, and every loaded message stays drawn.
+import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { KeyboardSpacer } from '@/components/KeyboardSpacer';
+import { SafeText } from '@/components/SafeText';
+import { TouchFeedback } from '@/components/TouchFeedback';
+
+import { ChatAvatar } from './ChatAvatar';
+import { sameUser, type ChatMessage, type ChatMessageUser } from './chatMessage';
+import { useStickToNewest } from './useStickToNewest';
+
+import type { HistoryStatus } from './ChatStore';
+
+const SEND_WAIT_MS = 400;
+const LOAD_MORE_WAIT_MS = 500;
+const AVATAR_SIZE = PxFit(40);
+
+export interface ChatViewProps {
+  /** Newest first. */
+  messages: readonly ChatMessage[];
+  meId: number | string | undefined;
+  status: HistoryStatus;
+  startTime: string;
+  text: string;
+  onChangeText: (text: string) => void;
+  onSend: () => void;
+  onLoadMore: () => void;
+  onPressAvatar: (user: ChatMessageUser) => void;
+  onLongPressBubble: (message: ChatMessage) => void;
+}
+
+export function ChatView({
+  messages,
+  meId,
+  status,
+  startTime,
+  text,
+  onChangeText,
+  onSend,
+  onLoadMore,
+  onPressAvatar,
+  onLongPressBubble,
+}: ChatViewProps) {
+  const { scroller, onScroll, onContentSizeChange } = useStickToNewest(
+    messages[0]?._id,
+    messages[messages.length - 1]?._id,
+  );
+  // Oldest first on screen, so the newest stands at the bottom.
+  const shown = [...messages].reverse();
+  const empty = text === '';
+  return (
+    <View style={styles.frame} testID="chat.view">
+      <ScrollView
+        ref={scroller}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        onContentSizeChange={onContentSizeChange}
+        contentContainerStyle={styles.messages}
+        keyboardShouldPersistTaps="handled"
+        testID="chat.messages.list"
+      >
+        <HistoryHeader status={status} startTime={startTime} onLoadMore={onLoadMore} />
+        {shown.map((message) => (
+          <MessageRow
+            key={String(message._id)}
+            message={message}
+            own={sameUser(message.user._id, meId)}
+            onPressAvatar={onPressAvatar}
+            onLongPressBubble={onLongPressBubble}
+          />
+        ))}
+      </ScrollView>
+      <View style={styles.composer}>
+        <TextInput
+          value={text}
+          onChangeText={onChangeText}
+          placeholder="发私信..."
+          placeholderTextColor={Theme.subTextColor}
+          style={styles.input}
+          testID="chat.composer.input"
+        />
+        <TouchFeedback
+          disabled={empty}
+          waitTime={SEND_WAIT_MS}
+          onPress={onSend}
+          style={[styles.send, empty && styles.sendDisabled]}
+          testID="chat.composer.send"
+        >
+          <SafeText style={styles.sendText}>发送</SafeText>
+        </TouchFeedback>
+      </View>
+      <KeyboardSpacer />
+    </View>
+  );
+}
+
+function HistoryHeader({
+  status,
+  startTime,
+  onLoadMore,
+}: {
+  status: HistoryStatus;
+  startTime: string;
+  onLoadMore: () => void;
+}) {
+  let content = null;
+  if (status === 'loadMore') content = <ActivityIndicator size="small" color={Theme.subTextColor} />;
+  else if (status === 'loaded')
+    content = (
+      <TouchFeedback waitTime={LOAD_MORE_WAIT_MS} onPress={onLoadMore} testID="chat.history.loadMore">
+        <SafeText style={styles.headerText}>点击加载更多</SafeText>
+      </TouchFeedback>
+    );
+  else if (status === 'finished')
+    content = (
+      <SafeText style={styles.headerText} testID="chat.history.startTime">
+        {startTime}
+      </SafeText>
+    );
+  return (
+    <View style={styles.header} testID={`chat.header.${status}`}>
+      {content}
+    </View>
+  );
+}
+
+function MessageRow({
+  message,
+  own,
+  onPressAvatar,
+  onLongPressBubble,
+}: {
+  message: ChatMessage;
+  own: boolean;
+  onPressAvatar: (user: ChatMessageUser) => void;
+  onLongPressBubble: (message: ChatMessage) => void;
+}) {
+  return (
+    <View
+      style={[styles.row, own && styles.ownRow]}
+      testID={own ? 'chat.message.own' : 'chat.message.friend'}
+    >
+      <TouchFeedback onPress={() => onPressAvatar(message.user)} testID="chat.message.avatar">
+        <ChatAvatar avatar={message.user.avatar} size={AVATAR_SIZE} />
+      </TouchFeedback>
+      <TouchFeedback
+        activeOpacity={0.8}
+        onLongPress={() => onLongPressBubble(message)}
+        style={[styles.bubble, own ? styles.ownBubble : styles.friendBubble]}
+        testID="chat.message.bubble"
+      >
+        <SafeText style={styles.text} selectable={false}>
+          {message.text}
+        </SafeText>
+      </TouchFeedback>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: Theme.groundColour },
+  messages: { paddingVertical: PxFit(10) },
+  header: {
+    minHeight: PxFit(36),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headerText: { fontSize: PxFit(12), color: Theme.subTextColor, paddingVertical: PxFit(8) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: PxFit(12),
+    marginVertical: PxFit(6),
+  },
+  ownRow: { flexDirection: 'row-reverse' },
+  bubble: {
+    maxWidth: Device.WIDTH - PxFit(120),
+    marginHorizontal: PxFit(8),
+    paddingHorizontal: PxFit(12),
+    paddingVertical: PxFit(9),
+    borderRadius: PxFit(8),
+  },
+  friendBubble: { backgroundColor: '#fff' },
+  ownBubble: { backgroundColor: Theme.primaryColor },
+  text: { fontSize: PxFit(15), lineHeight: PxFit(21), color: Theme.defaultTextColor },
+  composer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: PxFit(10),
+    paddingVertical: PxFit(8),
+    paddingBottom: PxFit(8) + Device.HOME_INDICATOR_HEIGHT,
+    backgroundColor: '#fff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#e5e5e5',
+  },
+  input: {
+    flex: 1,
+    height: PxFit(36),
+    paddingHorizontal: PxFit(10),
+    paddingVertical: PxFit(8),
+    borderRadius: PxFit(6),
+    backgroundColor: '#f4f4f4',
+    fontSize: PxFit(15),
+    color: Theme.defaultTextColor,
+  },
+  send: {
+    marginLeft: PxFit(10),
+    height: PxFit(36),
+    paddingHorizontal: PxFit(14),
+    borderRadius: PxFit(6),
+    backgroundColor: Theme.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendDisabled: { opacity: 0.5 },
+  sendText: { fontSize: PxFit(15), color: Theme.defaultTextColor },
+});
