@@ -72,7 +72,7 @@ try {
 
   const list = page.getByTestId('systemNotification.page.view.list');
   const pageTimes = [];
-  const end = page.getByText('没有更多了哦', { exact: true });
+  const end = list.getByText('没有更多了哦', { exact: true });
   for (let guard = 0; guard < 500 && !(await end.isVisible()); guard++) {
     const before = (await loggedOperations(stack.backendOrigin, 'SystemNotificationsQuery')).length;
     const shown = await page.locator(ITEM).count();
@@ -94,6 +94,7 @@ try {
   figures.reachedEnd = await end.isVisible();
   figures.perPageMedianMs = pageTimes.length ? median(pageTimes) : null;
   figures.heapAfterBytes = await heapBytes(cdp);
+  figures.cardsInPageAtEnd = await page.locator(ITEM).count();
   await context.close();
 
   console.log(`system notifications, ${NOTIFICATIONS} of them:`);
@@ -109,6 +110,7 @@ try {
   console.log(
     `  JS heap at the first card: ${megabytes(figures.heapBeforeBytes)}, at the end: ${megabytes(figures.heapAfterBytes)}`,
   );
+  console.log(`  cards in the page at the end: ${figures.cardsInPageAtEnd}`);
 } finally {
   await browser.close();
   await stack.stop();

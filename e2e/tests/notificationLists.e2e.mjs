@@ -1,6 +1,7 @@
 // The notification lists, the follow lists and the likes in the browser. What another person
 // does to the signed-in user's content is sent as that person through the back end; the lists
-// are opened by route name, and the follow lists and likes from the Profile tab's controls.
+// are opened from the notification centre's entries, the follow lists and likes from the Profile
+// tab's controls.
 import path from 'node:path';
 
 import {
@@ -51,8 +52,22 @@ const toastShown = (page, text, timeout = 10000) =>
     );
   });
 
-const navigate = (page, name, params) =>
-  page.evaluate(([route, given]) => globalThis.__solvaraE2E.navigate(route, given), [name, params]);
+/** The notification centre, opened from the Profile tab's "消息通知". */
+async function openCentre(page) {
+  await page.getByTestId('tabBar.item.Profile').click();
+  const profile = page.getByTestId('profile.screen.view');
+  await profile.waitFor({ timeout: 10000 });
+  await profile.getByTestId('profile.row.notification').click();
+  const centre = page.getByTestId('notification.page.view');
+  await centre.waitFor({ timeout: 10000 });
+  return centre;
+}
+const entry = (centre, route) => centre.getByTestId(`remindList.entry.${route}`);
+/** The centre's entry shows `count`, or its arrow for none. */
+const entryShows = (centre, route, count) =>
+  count > 0
+    ? entry(centre, route).getByText(String(count), { exact: true }).waitFor({ timeout: 10000 })
+    : entry(centre, route).getByTestId('remindList.arrow').waitFor({ timeout: 10000 });
 
 /** Leaves the screen in view by its bar's back arrow. */
 async function back(page, screen) {
@@ -114,8 +129,13 @@ export default [
         throw new Error(`the counters read ${JSON.stringify(before)}`);
       const { user: other } = await actAs(backend, userId, OTHER_NAME_QUERY, { id: OTHER });
 
+      const centre = await openCentre(page);
+      for (const route of ['CommentNotification', 'FansNotification', 'LikeNotification'])
+        await entryShows(centre, route, 1);
+      await shoot(page, 'centre');
+
       // Comments: "回复" opens the bar with the commenter's name.
-      await navigate(page, 'CommentNotification');
+      await entry(centre, 'CommentNotification').click();
       const comments = page.getByTestId('commentNotification.page.view');
       await comments.getByText('写得好', { exact: true }).waitFor({ timeout: 10000 });
       await comments.getByText('我的评论', { exact: true }).waitFor();
@@ -155,9 +175,10 @@ export default [
       if (reply?.content !== 'ok' || reply.user.id !== userId)
         throw new Error(`the back end holds ${JSON.stringify(reply)}`);
       await back(page, comments);
+      await entryShows(centre, 'CommentNotification', 0);
 
       // Fans: following back turns the button and the back end keeps the follow.
-      await navigate(page, 'FansNotification');
+      await entry(centre, 'FansNotification').click();
       const fans = page.getByTestId('fansNotification.page.view');
       await fans.getByText(other.name, { exact: true }).waitFor({ timeout: 10000 });
       await fans.getByText(/^关注了你 {2}\d\d-\d\d$/).waitFor();
@@ -174,14 +195,20 @@ export default [
         return follows.follows.data.some((f) => f.follow_user.id === OTHER);
       }, 'the follow kept by the back end');
       await back(page, fans);
+      await entryShows(centre, 'FansNotification', 0);
 
       // Likes: the item opens the liked question.
-      await navigate(page, 'LikeNotification');
+      await entry(centre, 'LikeNotification').click();
       const likes = page.getByTestId('likeNotification.page.view');
       await likes.getByText(/赞了我的题目$/).waitFor({ timeout: 10000 });
       await shoot(page, 'likes');
       await likes.getByTestId('likeNotice.item').click();
-      await page.getByTestId('question.detail.view').waitFor({ timeout: 10000 });
+      const question = page.getByTestId('question.detail.view');
+      await question.waitFor({ timeout: 10000 });
+      await back(page, question);
+      await back(page, likes);
+      await entryShows(centre, 'LikeNotification', 0);
+      await shoot(page, 'centre-read');
 
       // Listing them read them; each list that closed asked for the counters again.
       const after = await unreadOf(backend, userId);
@@ -210,7 +237,9 @@ export default [
         type: 'CURATION_REWARD',
         curation: { type: 2, question_id: 1001, gold_awarded: 20 },
       });
-      await navigate(page, 'SystemNotification');
+      const centre = await openCentre(page);
+      await entryShows(centre, 'SystemNotification', 3);
+      await entry(centre, 'SystemNotification').click();
       const list = page.getByTestId('systemNotification.page.view');
       const card = list.getByTestId('system.card.withdraw');
       await card.getByText('￥5.00', { exact: true }).waitFor({ timeout: 10000 });
@@ -228,6 +257,9 @@ export default [
       if (await page.getByTestId('bills.page.view').count())
         throw new Error('"查看详情" opened the bills too');
       await shoot(page, 'withdraw-details');
+      await back(page, details);
+      await back(page, list);
+      await entryShows(centre, 'SystemNotification', 0);
     },
   },
   {
