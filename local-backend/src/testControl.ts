@@ -17,9 +17,13 @@ import {
   addUnreadNotifications,
   markEverythingRead,
   NOTIFICATION_KINDS,
+  seedSystemNotifications,
+  SYSTEM_KINDS,
   type NotificationKind,
+  type SeededNotification,
 } from './domain/notification';
 import { issueWechatCode } from './domain/wechatAuth';
+import { executeAs } from './testing/executeAs';
 import { recordPendingWithdrawal, settleWithdrawal } from './domain/withdraw';
 import { book } from './domain/invite';
 import { shiftDays } from './domain/backendClock';
@@ -143,7 +147,10 @@ async function readJsonOrNull(req: IncomingMessage): Promise<unknown> {
 type Posted = Record<string, unknown> | null;
 
 /** The controls that take a POST with a JSON body (null when the body is not JSON). */
-const POST_CONTROLS: Record<string, (state: BackendState, posted: Posted, res: ServerResponse) => void> = {
+const POST_CONTROLS: Record<
+  string,
+  (state: BackendState, posted: Posted, res: ServerResponse) => void | Promise<void>
+> = {
   withdrawal(state, posted, res) {
     // Settles a waiting withdrawal as the payout would: paid (1) or failed (-1).
     const status = posted?.status;
@@ -245,6 +252,35 @@ const POST_CONTROLS: Record<string, (state: BackendState, posted: Posted, res: S
     if (title === undefined || content === undefined || route === undefined)
       return sendJson(res, 400, { message: 'expected {title, content, route?} as texts' });
     return sendJson(res, 200, addNotice(state, { title, content, route }));
+  },
+  notifications(state, body, res) {
+    // POST {user_id, type, count?, ...sub-records}: `count` unread system notifications of that
+    // kind (see `seedSystemNotifications` for the sub-records each kind takes).
+    const posted = body as (SeededNotification & { user_id?: unknown; count?: unknown }) | null;
+    const user = state.users.get(Number(posted?.user_id));
+    if (!user || !posted) return sendJson(res, 404, { message: 'no such user' });
+    if (!(SYSTEM_KINDS as readonly string[]).includes(posted.type))
+      return sendJson(res, 400, { message: 'type is a system kind' });
+    const count = posted.count === undefined ? 1 : Number(posted.count);
+    if (!Number.isInteger(count) || count < 1 || count > 1000)
+      return sendJson(res, 400, { message: 'count is 1 to 1000' });
+    const { user_id: _user, count: _count, ...seed } = posted;
+    seedSystemNotifications(state, user.id, seed, count);
+    return sendJson(res, 200, { ok: true });
+  },
+  async actAs(state, body, res) {
+    // POST {user_id, query, variables?}: runs a GraphQL document as that user, as another
+    // person's phone would send it (what one user does to another's content).
+    const posted = body as {
+      user_id?: unknown;
+      query?: unknown;
+      variables?: unknown;
+    } | null;
+    const userId = Number(posted?.user_id);
+    if (!state.users.has(userId)) return sendJson(res, 404, { message: 'no such user' });
+    if (typeof posted?.query !== 'string') return sendJson(res, 400, { message: 'expected {query}' });
+    const variables = (isObject(posted.variables) ?? {}) as Record<string, unknown>;
+    return sendJson(res, 200, await executeAs(state, userId, posted.query, variables));
   },
 };
 

@@ -58,6 +58,13 @@ const InviteRuleScreen = lazyScreen(INVITE_SCREENS, 'InviteRuleScreen');
 const BILLS_SCREENS = () => import('@/screens/bills');
 const BillingRecordScreen = lazyScreen(BILLS_SCREENS, 'BillingRecordScreen');
 const WithdrawLogDetailsScreen = lazyScreen(BILLS_SCREENS, 'WithdrawLogDetailsScreen');
+const SocietyScreen = lazyScreen(() => import('@/screens/society'), 'SocietyScreen');
+const MyLikesScreen = lazyScreen(() => import('@/screens/likes'), 'MyLikesScreen');
+const NOTIFICATION_LISTS = () => import('@/screens/notificationLists');
+const SystemNotificationScreen = lazyScreen(NOTIFICATION_LISTS, 'SystemNotificationScreen');
+const CommentNotificationScreen = lazyScreen(NOTIFICATION_LISTS, 'CommentNotificationScreen');
+const FansNotificationScreen = lazyScreen(NOTIFICATION_LISTS, 'FansNotificationScreen');
+const LikeNotificationScreen = lazyScreen(NOTIFICATION_LISTS, 'LikeNotificationScreen');
 const NOTIFICATION_SCREENS = () => import('@/screens/notification');
 const NotificationScreen = lazyScreen(NOTIFICATION_SCREENS, 'NotificationScreen');
 const OfficialNoticeScreen = lazyScreen(NOTIFICATION_SCREENS, 'OfficialNoticeScreen');
@@ -124,19 +131,19 @@ export const routeTable = {
   ModifyPassword: { component: PlaceholderScreen, params: { trackName: '修改密码' } },
   BillingRecord: { component: BillingRecordScreen, params: { trackName: '我的账单' } },
   Introduce: { component: PlaceholderScreen, params: { trackName: '答题须知' } },
-  Society: { component: PlaceholderScreen, params: { trackName: '粉丝关注' } },
+  Society: { component: SocietyScreen, params: { trackName: '粉丝关注' } },
   Recruit: { component: PlaceholderScreen, params: { trackName: '版主招募' } },
   MakeMoenyManual: { component: PlaceholderScreen, params: { trackName: '赚钱攻略' } },
   MyPublish: { component: PlaceholderScreen, params: { trackName: '我的发布' } },
-  MyLikes: { component: PlaceholderScreen, params: { trackName: '我的喜欢' } },
+  MyLikes: { component: MyLikesScreen, params: { trackName: '我的喜欢' } },
   Notification: { component: NotificationScreen, params: { trackName: '通知' } },
-  SystemNotification: { component: PlaceholderScreen, params: { trackName: '系统通知' } },
+  SystemNotification: { component: SystemNotificationScreen, params: { trackName: '系统通知' } },
   OfficialNotice: { component: OfficialNoticeScreen, params: { trackName: '官方公告' } },
-  CommentNotification: { component: PlaceholderScreen, params: { trackName: '评论通知' } },
+  CommentNotification: { component: CommentNotificationScreen, params: { trackName: '评论通知' } },
   // Shares its page-view name with the comment notifications.
-  FansNotification: { component: PlaceholderScreen, params: { trackName: '评论通知' } },
+  FansNotification: { component: FansNotificationScreen, params: { trackName: '评论通知' } },
   PushNotification: { component: PushNotificationScreen, params: { trackName: '推送通知' } },
-  LikeNotification: { component: PlaceholderScreen, params: { trackName: '点赞通知' } },
+  LikeNotification: { component: LikeNotificationScreen, params: { trackName: '点赞通知' } },
   NoticeItemDetail: { component: NoticeItemDetailScreen, params: { trackName: '公告详情' } },
   Chat: { component: ChatScreen, params: { trackName: '聊天' } },
   Feedback: { component: PlaceholderScreen, params: { trackName: '反馈' } },

@@ -98,6 +98,7 @@ describe('ChatScreen', () => {
     fireEvent.press(screen.getByText('点击加载更多'));
     await settle();
     expect(sent.filter((r) => r.name === 'MessagesQuery').map((r) => r.variables.page)).toEqual([1, 2]);
+    expect(screen.getAllByTestId('chat.message.bubble')).toHaveLength(15);
     expect(screen.getByTestId('chat.history.startTime').props.children).toBe('10:26');
   });
 

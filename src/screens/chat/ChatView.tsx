@@ -1,7 +1,8 @@
 // The conversation: newest message at the bottom, own messages on the right, an avatar beside
 // every bubble at its top, the history header above the oldest message, and the composer. It
-// takes props only; the screen decides what a press does.
-import { ActivityIndicator, FlatList, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
+// takes props only; the screen decides what a press does. A plain scroll view: the history comes
+// ten at a time on request, and every loaded message stays drawn.
+import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { KeyboardSpacer } from '@/components/KeyboardSpacer';
 import { SafeText } from '@/components/SafeText';
@@ -9,6 +10,7 @@ import { TouchFeedback } from '@/components/TouchFeedback';
 
 import { ChatAvatar } from './ChatAvatar';
 import { sameUser, type ChatMessage, type ChatMessageUser } from './chatMessage';
+import { useStickToNewest } from './useStickToNewest';
 
 import type { HistoryStatus } from './ChatStore';
 
@@ -42,28 +44,35 @@ export function ChatView({
   onPressAvatar,
   onLongPressBubble,
 }: ChatViewProps) {
-  const renderItem: ListRenderItem<ChatMessage> = ({ item }) => (
-    <MessageRow
-      message={item}
-      own={sameUser(item.user._id, meId)}
-      onPressAvatar={onPressAvatar}
-      onLongPressBubble={onLongPressBubble}
-    />
+  const { scroller, onScroll, onContentSizeChange } = useStickToNewest(
+    messages[0]?._id,
+    messages[messages.length - 1]?._id,
   );
+  // Oldest first on screen, so the newest stands at the bottom.
+  const shown = [...messages].reverse();
   const empty = text === '';
   return (
     <View style={styles.frame} testID="chat.view">
-      <FlatList
-        inverted
-        data={messages}
-        keyExtractor={(message) => String(message._id)}
-        renderItem={renderItem}
-        // Inverted: the footer stands above the oldest message.
-        ListFooterComponent={<HistoryHeader status={status} startTime={startTime} onLoadMore={onLoadMore} />}
+      <ScrollView
+        ref={scroller}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        onContentSizeChange={onContentSizeChange}
         contentContainerStyle={styles.messages}
         keyboardShouldPersistTaps="handled"
         testID="chat.messages.list"
-      />
+      >
+        <HistoryHeader status={status} startTime={startTime} onLoadMore={onLoadMore} />
+        {shown.map((message) => (
+          <MessageRow
+            key={String(message._id)}
+            message={message}
+            own={sameUser(message.user._id, meId)}
+            onPressAvatar={onPressAvatar}
+            onLongPressBubble={onLongPressBubble}
+          />
+        ))}
+      </ScrollView>
       <View style={styles.composer}>
         <TextInput
           value={text}
@@ -112,7 +121,7 @@ function HistoryHeader({
       </SafeText>
     );
   return (
-    <View style={styles.header} testID={`chat.history.${status}`}>
+    <View style={styles.header} testID={`chat.header.${status}`}>
       {content}
     </View>
   );

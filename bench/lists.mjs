@@ -1,0 +1,120 @@
+// The system notification list of a user with 1,000 notifications, in headless chromium against
+// the local back end: the time from opening the list to its first card, the time per further page
+// (from the scroll to the end until the page's cards are in the list), the number of pages until
+// "没有更多了哦", and the JS heap before and after scrolling to the end. Prints figures only;
+// nothing here passes or fails on them. The figures also go to bench/out/lists.json.
+// Run: npm run bench:lists (E2E_DIST_DIR keeps its build apart from others).
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { launchBrowser, startStack, VIEWPORT } from '../e2e/harness.mjs';
+import { loggedOperations, openSignedIn, postControl } from '../e2e/lib.mjs';
+import { ROOT } from '../scripts/lib/run.mjs';
+
+const NOTIFICATIONS = 1000;
+// Four kinds, so the list draws several sorts of card.
+const SEEDS = [
+  { type: 'OFFICIAL_REWARD', user_reward: { gold: 30, ticket: 5, contribute: 2 } },
+  { type: 'LEVEL_UP' },
+  { type: 'CURATION_REWARD', curation: { type: 1, question_id: 1001, gold_awarded: 20 } },
+  { type: 'REPORT_SUCCEED', report: { reason: '题目有误', question_id: 1002 } },
+];
+const outFile = path.join(ROOT, 'bench/out/lists.json');
+const ITEM = '[data-testid="system.item"]';
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const ms = (value) => `${value.toFixed(1)} ms`;
+const megabytes = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+
+async function heapBytes(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/** Inside the page: the clock starts now and stops at the first frame with more than `count` cards. */
+function timeUntilMoreCards(page, count) {
+  return page.evaluate(
+    ([selector, seen]) =>
+      new Promise((resolve) => {
+        const started = performance.now();
+        const look = () => {
+          if (document.querySelectorAll(selector).length > seen) resolve(performance.now() - started);
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    [ITEM, count],
+  );
+}
+
+const stack = await startStack({ distDir: process.env.E2E_DIST_DIR || path.join(ROOT, 'bench/out/lists') });
+const browser = await launchBrowser();
+const figures = {};
+try {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const userId = await openSignedIn(page, () => page.goto(stack.appUrl, { waitUntil: 'load' }));
+  for (const [index, seed] of SEEDS.entries()) {
+    const count = NOTIFICATIONS / SEEDS.length + (index === 0 ? NOTIFICATIONS % SEEDS.length : 0);
+    await postControl(stack.backendOrigin, 'notifications', { user_id: userId, count, ...seed });
+  }
+
+  const firstCard = timeUntilMoreCards(page, 0);
+  await page.evaluate(() => globalThis.__solvaraE2E.navigate('SystemNotification'));
+  figures.firstCardMs = await firstCard;
+  await page.locator(ITEM).first().waitFor({ timeout: 20000 });
+  figures.heapBeforeBytes = await heapBytes(cdp);
+
+  const list = page.getByTestId('systemNotification.page.view.list');
+  const pageTimes = [];
+  const end = list.getByText('没有更多了哦', { exact: true });
+  for (let guard = 0; guard < 500 && !(await end.isVisible()); guard++) {
+    const before = (await loggedOperations(stack.backendOrigin, 'SystemNotificationsQuery')).length;
+    const shown = await page.locator(ITEM).count();
+    const more = timeUntilMoreCards(page, shown);
+    await list.evaluate((node) => {
+      const scroller = [node, ...node.querySelectorAll('*')].find(
+        (el) => el.scrollHeight > el.clientHeight + 1,
+      );
+      scroller?.scrollTo({ top: scroller.scrollHeight });
+    });
+    const asked = await Promise.race([
+      more.then(() => true),
+      new Promise((resolve) => setTimeout(() => resolve(false), 5000)),
+    ]);
+    const after = (await loggedOperations(stack.backendOrigin, 'SystemNotificationsQuery')).length;
+    if (asked && after > before) pageTimes.push(await more);
+  }
+  figures.pagesAsked = (await loggedOperations(stack.backendOrigin, 'SystemNotificationsQuery')).length;
+  figures.reachedEnd = await end.isVisible();
+  figures.perPageMedianMs = pageTimes.length ? median(pageTimes) : null;
+  figures.heapAfterBytes = await heapBytes(cdp);
+  figures.cardsInPageAtEnd = await page.locator(ITEM).count();
+  await context.close();
+
+  console.log(`system notifications, ${NOTIFICATIONS} of them:`);
+  console.log(`  opening the list to the first card: ${ms(figures.firstCardMs)}`);
+  if (pageTimes.length)
+    console.log(
+      `  a further page, scroll to its cards: median ${ms(figures.perPageMedianMs)} over ${pageTimes.length} pages ` +
+        `(fastest ${ms(Math.min(...pageTimes))}, slowest ${ms(Math.max(...pageTimes))})`,
+    );
+  console.log(
+    `  pages asked until "没有更多了哦": ${figures.pagesAsked}${figures.reachedEnd ? '' : ' (the end was not reached)'}`,
+  );
+  console.log(
+    `  JS heap at the first card: ${megabytes(figures.heapBeforeBytes)}, at the end: ${megabytes(figures.heapAfterBytes)}`,
+  );
+  console.log(`  cards in the page at the end: ${figures.cardsInPageAtEnd}`);
+} finally {
+  await browser.close();
+  await stack.stop();
+}
+fs.mkdirSync(path.dirname(outFile), { recursive: true });
+fs.writeFileSync(outFile, `${JSON.stringify({ at: new Date().toISOString(), ...figures }, null, 2)}\n`);
+console.log(`figures written to ${path.relative(ROOT, outFile)}`);

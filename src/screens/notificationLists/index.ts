@@ -1,0 +1,4 @@
+export { CommentNotificationScreen } from './CommentNotificationScreen';
+export { FansNotificationScreen } from './FansNotificationScreen';
+export { LikeNotificationScreen } from './LikeNotificationScreen';
+export { SystemNotificationScreen } from './SystemNotificationScreen';
