@@ -58,6 +58,7 @@ const InviteRuleScreen = lazyScreen(INVITE_SCREENS, 'InviteRuleScreen');
 const BILLS_SCREENS = () => import('@/screens/bills');
 const BillingRecordScreen = lazyScreen(BILLS_SCREENS, 'BillingRecordScreen');
 const WithdrawLogDetailsScreen = lazyScreen(BILLS_SCREENS, 'WithdrawLogDetailsScreen');
+const MedalScreen = lazyScreen(() => import('@/screens/medal'), 'MedalScreen');
 const PlaceholderScreen = lazyScreen(
   () => import('@/screens/placeholder/PlaceholderScreen'),
   'PlaceholderScreen',
@@ -141,7 +142,7 @@ export const routeTable = {
   MyFeedbacks: { component: PlaceholderScreen, params: { trackName: '反馈中心' } },
   Report: { component: PlaceholderScreen, params: { trackName: '举报' } },
   User: { component: PlaceholderScreen, params: { trackName: '用户' } },
-  Medal: { component: PlaceholderScreen, params: { trackName: '勋章' } },
+  Medal: { component: MedalScreen, params: { trackName: '勋章' } },
   Setting: { component: SettingScreen, params: { trackName: '设置' } },
   AccountSecurity: { component: PlaceholderScreen, params: { trackName: '账户中心' } },
   GradeDescription: { component: GradeDescriptionScreen, params: { trackName: '等级说明' } },
