@@ -59,6 +59,8 @@ const BILLS_SCREENS = () => import('@/screens/bills');
 const BillingRecordScreen = lazyScreen(BILLS_SCREENS, 'BillingRecordScreen');
 const WithdrawLogDetailsScreen = lazyScreen(BILLS_SCREENS, 'WithdrawLogDetailsScreen');
 const MedalScreen = lazyScreen(() => import('@/screens/medal'), 'MedalScreen');
+const FavoritesLogScreen = lazyScreen(() => import('@/screens/favorites'), 'FavoritesLogScreen');
+const AnswerLogScreen = lazyScreen(() => import('@/screens/answerLog'), 'AnswerLogScreen');
 const PlaceholderScreen = lazyScreen(
   () => import('@/screens/placeholder/PlaceholderScreen'),
   'PlaceholderScreen',
@@ -113,8 +115,8 @@ export const routeTable = {
   EditExplain: { component: EditExplainScreen, params: { trackName: '出题解析' } },
   AskQuestion: { component: PlaceholderScreen, params: { trackName: '有奖问答' } },
   EditProfile: { component: EditProfileScreen, params: { trackName: '编辑资料' } },
-  FavoritesLog: { component: PlaceholderScreen, params: { trackName: '收藏记录' } },
-  AnswerLog: { component: PlaceholderScreen, params: { trackName: '答题记录' } },
+  FavoritesLog: { component: FavoritesLogScreen, params: { trackName: '收藏记录' } },
+  AnswerLog: { component: AnswerLogScreen, params: { trackName: '答题记录' } },
   CommonIssue: { component: PlaceholderScreen, params: { trackName: '常见问题' } },
   ModifyPassword: { component: PlaceholderScreen, params: { trackName: '修改密码' } },
   BillingRecord: { component: BillingRecordScreen, params: { trackName: '我的账单' } },
