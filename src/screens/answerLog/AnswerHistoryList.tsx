@@ -18,7 +18,7 @@ import type { RouteNavigator } from '@/router/routes';
 
 type HistoriesDocument = typeof GQL.AnswerHistoriesQuery;
 type DataOf<D> = D extends TypedDocumentNode<infer Data, never> ? Data : never;
-type VariablesOf<D> = D extends TypedDocumentNode<never, infer Variables> ? Variables : never;
+type VariablesOf<D> = D extends TypedDocumentNode<unknown, infer Variables> ? Variables : never;
 
 export const AnswerHistoryList = observer(function AnswerHistoryList({
   navigation,
