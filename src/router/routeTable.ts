@@ -61,6 +61,7 @@ const WithdrawLogDetailsScreen = lazyScreen(BILLS_SCREENS, 'WithdrawLogDetailsSc
 const MedalScreen = lazyScreen(() => import('@/screens/medal'), 'MedalScreen');
 const FavoritesLogScreen = lazyScreen(() => import('@/screens/favorites'), 'FavoritesLogScreen');
 const AnswerLogScreen = lazyScreen(() => import('@/screens/answerLog'), 'AnswerLogScreen');
+const ReportScreen = lazyScreen(() => import('@/screens/report'), 'ReportScreen');
 const PlaceholderScreen = lazyScreen(
   () => import('@/screens/placeholder/PlaceholderScreen'),
   'PlaceholderScreen',
@@ -142,7 +143,7 @@ export const routeTable = {
   FeedbackList: { component: PlaceholderScreen, params: { trackName: '反馈中心' } },
   // Shares its page-view name with the feedback list.
   MyFeedbacks: { component: PlaceholderScreen, params: { trackName: '反馈中心' } },
-  Report: { component: PlaceholderScreen, params: { trackName: '举报' } },
+  Report: { component: ReportScreen, params: { trackName: '举报' } },
   User: { component: PlaceholderScreen, params: { trackName: '用户' } },
   Medal: { component: MedalScreen, params: { trackName: '勋章' } },
   Setting: { component: SettingScreen, params: { trackName: '设置' } },
