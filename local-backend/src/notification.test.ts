@@ -1,4 +1,4 @@
-import { addUnreadNotifications, markEverythingRead } from './domain/notification';
+import { addUnreadNotifications, markEverythingRead, seedSystemNotifications } from './domain/notification';
 import { FIXTURE_USER_ID } from './fixtures/users';
 import { freshState, type BackendState } from './state';
 import { executeAs } from './testing/executeAs';
@@ -186,4 +186,105 @@ describe('the unread test control', () => {
       expect(read.unread_notices_count).toBe(0);
     },
   );
+});
+
+describe('the system notifications a test seeds', () => {
+  const SEEDED =
+    'query N($filter: [NotificationEnum!]) { notifications(filter: $filter, read_filter: 0) { data { type data withdraw { status amount to_account biz_no remark updated_at } curation { type gold_awarded question { id } } report { reason question { id } } medal { name_cn done_icon_url } question { id } user { id level { level ticket_max } next_level_exp } user_reward { gold ticket contribute } } } }';
+  const newest = async (type: string) => (await run(OTHER, SEEDED, { filter: [type] })).notifications.data[0];
+
+  it.each([
+    [
+      'WITHDRAW_SUCCESS',
+      { withdraw: { amount: 5, to_account: 'A' } },
+      { withdraw: { status: 1, amount: 5, to_account: 'A' } },
+    ],
+    ['WITHDRAW_FAILURE', { withdraw: { amount: 0.3 } }, { withdraw: { status: -1, amount: 0.3 } }],
+    [
+      'CURATION_REWARD',
+      { curation: { type: 2, question_id: 1004, gold_awarded: 20 } },
+      { curation: { type: 2, gold_awarded: 20, question: { id: 1004 } } },
+    ],
+    [
+      'REPORT_SUCCEED',
+      { report: { reason: '抄袭', question_id: 1004 } },
+      { report: { reason: '抄袭', question: { id: 1004 } } },
+    ],
+    ['NEW_MEDAL', { medal_id: 6 }, { medal: { name_cn: '名扬四海' } }],
+    [
+      'QUESTION_AUDIT',
+      { question_id: 1005, data: '{"gold":30}' },
+      { question: { id: 1005 }, data: '{"gold":30}' },
+    ],
+    ['LEVEL_UP', {}, { user: { id: OTHER } }],
+    [
+      'OFFICIAL_REWARD',
+      { user_reward: { gold: 30, contribute: 2 } },
+      { user_reward: { gold: 30, ticket: 0, contribute: 2 } },
+    ],
+  ] as const)('%s carries what the card reads', async (type, seed, expected) => {
+    seedSystemNotifications(state, OTHER, { type, ...seed });
+    const found = await newest(type);
+    expect(found).toMatchObject({ type, ...expected });
+    if (type === 'WITHDRAW_SUCCESS') expect(found.withdraw.updated_at).toEqual(expect.any(String));
+    if (type === 'WITHDRAW_FAILURE') expect(found.withdraw.biz_no).toEqual(expect.any(String));
+    if (type === 'NEW_MEDAL') expect(found.medal.done_icon_url).toEqual(expect.any(String));
+  });
+
+  it('reads every notification of a list once its first page is shown, and pages them newest first', async () => {
+    markEverythingRead(state, OTHER);
+    seedSystemNotifications(state, OTHER, { type: 'OFFICIAL_REWARD', user_reward: { gold: 1 } }, 25);
+    const counts = async () => {
+      const c = await unread(OTHER);
+      return c.unread_notifications_count - c.unread_notices_count - c.unread_messages_count;
+    };
+    expect(await counts()).toBe(25);
+    const first = await run(OTHER, LIST, { filter: SYSTEM });
+    expect(first.notifications.data).toHaveLength(10);
+    expect(first.notifications.paginatorInfo.hasMorePages).toBe(true);
+    expect(await counts()).toBe(0);
+    const third = await run(OTHER, LIST, { filter: SYSTEM, page: 3 });
+    expect(third.notifications.data).toHaveLength(5);
+    expect(third.notifications.paginatorInfo.hasMorePages).toBe(false);
+  });
+});
+
+describe('what user B does reaches user A', () => {
+  const A = me;
+  // The official account: it follows nobody yet.
+  const B = 1;
+  it("a follow, a like and a reply by B show in A's lists, raise the counters, and read away", async () => {
+    // A's own question, and a comment of A's on another.
+    state.questions.get(1001)!.user_id = A;
+    const comment = (await run(A, CREATE, { id: 1002, type: 'questions', content: '我的看法' }))
+      .createComment;
+    markEverythingRead(state, A);
+    const before = await unread(A);
+    await run(B, `mutation { followToggle(type: users, id: ${A}) { id } }`);
+    await run(B, 'mutation { toggleLike(id: 1001, type: questions) { id } }');
+    const own = (await list(['REPLY_COMMENT'], A)).length;
+    await run(B, CREATE, { comment_id: comment.id, content: 'ok', type: 'comments' });
+    const after = await unread(A);
+    expect(after.unread_user_follow_notifications_count).toBe(
+      before.unread_user_follow_notifications_count + 1,
+    );
+    expect(after.unread_like_notifications_count).toBe(before.unread_like_notifications_count + 1);
+    expect(after.unread_comment_notifications_count).toBe(before.unread_comment_notifications_count + 1);
+    expect(after.unread_notifications_count).toBe(before.unread_notifications_count + 3);
+
+    expect((await list(['USER_FOLLOW'], A))[0]).toMatchObject({ follow: { user: { id: B } } });
+    expect((await list(['LIKE'], A))[0]).toMatchObject({ like: { user: { id: B } } });
+    const replies = await list(['REPLY_COMMENT'], A);
+    expect(replies).toHaveLength(own + 1);
+    expect(replies[0]).toMatchObject({ comment: { content: 'ok', user: { id: B } } });
+    const read = await unread(A);
+    expect(read.unread_notifications_count).toBe(before.unread_notifications_count);
+  });
+
+  it.each([
+    ['a reply to a comment that does not exist', { comment_id: 99999, content: 'ok', type: 'comments' }],
+    ['an empty reply', { comment_id: 3, content: '', type: 'comments' }],
+  ])('refuses %s with a message', async (_case, args) => {
+    await expect(run(B, CREATE, args)).rejects.toThrow(/\S/);
+  });
 });

@@ -15,9 +15,13 @@ import {
   addUnreadNotifications,
   markEverythingRead,
   NOTIFICATION_KINDS,
+  seedSystemNotifications,
+  SYSTEM_KINDS,
   type NotificationKind,
+  type SeededNotification,
 } from './domain/notification';
 import { issueWechatCode } from './domain/wechatAuth';
+import { executeAs } from './testing/executeAs';
 import { recordPendingWithdrawal, settleWithdrawal } from './domain/withdraw';
 import { book } from './domain/invite';
 import { shiftDays } from './domain/backendClock';
@@ -280,6 +284,38 @@ export async function handleTest(
         return sendJson(res, 400, { message: 'count is 1 to 1000' });
       addUnreadNotifications(state, user.id, kind, count);
       return sendJson(res, 200, { ok: true });
+    }
+    case 'notifications': {
+      // POST {user_id, type, count?, ...sub-records}: `count` unread system notifications of that
+      // kind (see `seedSystemNotifications` for the sub-records each kind takes).
+      if (req.method !== 'POST') return sendJson(res, 405, { message: 'POST only' });
+      const posted = (await readJson(req).catch(() => null)) as
+        (SeededNotification & { user_id?: unknown; count?: unknown }) | null;
+      const user = state.users.get(Number(posted?.user_id));
+      if (!user || !posted) return sendJson(res, 404, { message: 'no such user' });
+      if (!(SYSTEM_KINDS as readonly string[]).includes(posted.type))
+        return sendJson(res, 400, { message: 'type is a system kind' });
+      const count = posted.count === undefined ? 1 : Number(posted.count);
+      if (!Number.isInteger(count) || count < 1 || count > 1000)
+        return sendJson(res, 400, { message: 'count is 1 to 1000' });
+      const { user_id: _user, count: _count, ...seed } = posted;
+      seedSystemNotifications(state, user.id, seed, count);
+      return sendJson(res, 200, { ok: true });
+    }
+    case 'actAs': {
+      // POST {user_id, query, variables?}: runs a GraphQL document as that user, as another
+      // person's phone would send it (what one user does to another's content).
+      if (req.method !== 'POST') return sendJson(res, 405, { message: 'POST only' });
+      const posted = (await readJsonOrNull(req)) as {
+        user_id?: unknown;
+        query?: unknown;
+        variables?: unknown;
+      } | null;
+      const userId = Number(posted?.user_id);
+      if (!state.users.has(userId)) return sendJson(res, 404, { message: 'no such user' });
+      if (typeof posted?.query !== 'string') return sendJson(res, 400, { message: 'expected {query}' });
+      const variables = (isObject(posted.variables) ?? {}) as Record<string, unknown>;
+      return sendJson(res, 200, await executeAs(state, userId, posted.query, variables));
     }
     default:
       return sendJson(res, 404, { message: `no test action ${action}` });

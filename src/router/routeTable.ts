@@ -62,6 +62,8 @@ const MedalScreen = lazyScreen(() => import('@/screens/medal'), 'MedalScreen');
 const FavoritesLogScreen = lazyScreen(() => import('@/screens/favorites'), 'FavoritesLogScreen');
 const AnswerLogScreen = lazyScreen(() => import('@/screens/answerLog'), 'AnswerLogScreen');
 const ReportScreen = lazyScreen(() => import('@/screens/report'), 'ReportScreen');
+const SocietyScreen = lazyScreen(() => import('@/screens/society'), 'SocietyScreen');
+const MyLikesScreen = lazyScreen(() => import('@/screens/likes'), 'MyLikesScreen');
 const PlaceholderScreen = lazyScreen(
   () => import('@/screens/placeholder/PlaceholderScreen'),
   'PlaceholderScreen',
@@ -122,11 +124,11 @@ export const routeTable = {
   ModifyPassword: { component: PlaceholderScreen, params: { trackName: '修改密码' } },
   BillingRecord: { component: BillingRecordScreen, params: { trackName: '我的账单' } },
   Introduce: { component: PlaceholderScreen, params: { trackName: '答题须知' } },
-  Society: { component: PlaceholderScreen, params: { trackName: '粉丝关注' } },
+  Society: { component: SocietyScreen, params: { trackName: '粉丝关注' } },
   Recruit: { component: PlaceholderScreen, params: { trackName: '版主招募' } },
   MakeMoenyManual: { component: PlaceholderScreen, params: { trackName: '赚钱攻略' } },
   MyPublish: { component: PlaceholderScreen, params: { trackName: '我的发布' } },
-  MyLikes: { component: PlaceholderScreen, params: { trackName: '我的喜欢' } },
+  MyLikes: { component: MyLikesScreen, params: { trackName: '我的喜欢' } },
   Notification: { component: PlaceholderScreen, params: { trackName: '通知' } },
   SystemNotification: { component: PlaceholderScreen, params: { trackName: '系统通知' } },
   OfficialNotice: { component: PlaceholderScreen, params: { trackName: '官方公告' } },

@@ -9,7 +9,7 @@ import { commentById, type CommentEntry } from './comment';
 import { feedbackById } from './feedback';
 import { likesOf, type LikeEntry } from './like';
 import { followersOf, type FollowEntry } from './social';
-import { withdrawalsOf, type WithdrawalEntry } from './withdraw';
+import { recordPendingWithdrawal, settleWithdrawal, withdrawalsOf, type WithdrawalEntry } from './withdraw';
 
 export const SYSTEM_KINDS = [
   'WITHDRAW_SUCCESS',
@@ -132,7 +132,10 @@ export function notificationsOf(state: BackendState, userId: number): Notificati
   }
   return entries
     .map((entry) => ({ ...entry, read_at: reads.get(entry.key) ?? null }))
-    .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.key.localeCompare(a.key));
+    .sort(
+      (a, b) =>
+        b.created_at.localeCompare(a.created_at) || b.key.localeCompare(a.key, 'en', { numeric: true }),
+    );
 }
 
 /** One page of the user's notifications of the kinds asked; what it answers counts as read from then on. */
@@ -159,7 +162,9 @@ export function notificationPage(
   const page = paginate(wanted, args.page, args.count);
   const reads = readsOf(notificationState(state), userId);
   const now = dateTime();
-  for (const n of page.data) if (!reads.has(n.key)) reads.set(n.key, now);
+  // Opening a list (its first page) reads every notification of its kinds.
+  const read = (args.page ?? 1) <= 1 ? wanted : page.data;
+  for (const n of read) if (!reads.has(n.key)) reads.set(n.key, now);
   return page;
 }
 
@@ -220,4 +225,64 @@ export function markEverythingRead(state: BackendState, userId: number): void {
   const now = dateTime();
   for (const n of notificationsOf(state, userId)) if (!reads.has(n.key)) reads.set(n.key, now);
   own.noticesRead.set(userId, new Set(FIXTURE_NOTICES.map((notice) => notice.id)));
+}
+
+/** What a test asks for: one system notification of `type` with the sub-record it names. */
+export interface SeededNotification {
+  type: (typeof SYSTEM_KINDS)[number];
+  data?: string;
+  question_id?: number;
+  medal_id?: number;
+  withdraw?: { amount?: number; to_account?: string };
+  curation?: { type?: number; question_id?: number; gold_awarded?: number; remark?: string };
+  report?: { reason?: string; question_id?: number };
+  user_reward?: { gold?: number; ticket?: number; contribute?: number };
+}
+
+/**
+ * For tests: `count` unread system notifications for the user. A withdrawal kind is a withdrawal
+ * paid or failed in the user's bills, as the payout would leave it; the others are kept entries.
+ */
+export function seedSystemNotifications(
+  state: BackendState,
+  userId: number,
+  seed: SeededNotification,
+  count = 1,
+): void {
+  for (let i = 0; i < count; i++) {
+    const created_at = dateTime();
+    if (seed.type === 'WITHDRAW_SUCCESS' || seed.type === 'WITHDRAW_FAILURE') {
+      const entry = recordPendingWithdrawal(state, userId, seed.withdraw?.amount ?? 0.3, 'alipay');
+      if (!entry) return;
+      entry.to_account = seed.withdraw?.to_account ?? null;
+      settleWithdrawal(state, entry.id, seed.type === 'WITHDRAW_SUCCESS' ? 1 : -1);
+      continue;
+    }
+    const own = notificationState(state);
+    const id = own.lastId + 1;
+    const stored: StoredNotification = { user_id: userId, type: seed.type, created_at };
+    if (seed.data !== undefined) stored.data = seed.data;
+    if (seed.question_id !== undefined) stored.question_id = seed.question_id;
+    if (seed.medal_id !== undefined) stored.medal_id = seed.medal_id;
+    if (seed.user_reward) stored.user_reward = { gold: 0, ticket: 0, contribute: 0, ...seed.user_reward };
+    if (seed.curation)
+      stored.curation = {
+        id,
+        created_at,
+        type: seed.curation.type ?? 0,
+        question_id: seed.curation.question_id ?? 1001,
+        remark: seed.curation.remark ?? '',
+        gold_awarded: seed.curation.gold_awarded ?? 0,
+      };
+    if (seed.report)
+      stored.report = {
+        id,
+        user_id: userId,
+        reportable_type: 'QUESTION',
+        reportable_id: seed.report.question_id ?? 1001,
+        reason: seed.report.reason ?? '',
+        created_at,
+      };
+    notify(state, stored);
+  }
 }

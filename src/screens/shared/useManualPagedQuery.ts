@@ -93,6 +93,8 @@ export function useManualPagedQuery<TItem, TData extends Answer, TVariables exte
 
   return {
     items,
+    /** A page has arrived (and not been replaced by a failure). */
+    received: page !== null,
     loading: loading && !page,
     error: page ? undefined : error,
     empty: page !== null && items.length === 0,

@@ -1,0 +1,1 @@
+export { MediaThumb, type MediaRecord, type MediaThumbProps } from './MediaThumb';

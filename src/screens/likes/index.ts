@@ -1,0 +1,2 @@
+export { MyLikesScreen } from './MyLikesScreen';
+export { QuestionItem, type QuestionItemProps } from './QuestionItem';

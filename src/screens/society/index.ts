@@ -1,0 +1,1 @@
+export { SocietyScreen } from './SocietyScreen';
