@@ -64,6 +64,7 @@ const AnswerLogScreen = lazyScreen(() => import('@/screens/answerLog'), 'AnswerL
 const ReportScreen = lazyScreen(() => import('@/screens/report'), 'ReportScreen');
 const SocietyScreen = lazyScreen(() => import('@/screens/society'), 'SocietyScreen');
 const MyLikesScreen = lazyScreen(() => import('@/screens/likes'), 'MyLikesScreen');
+const UserScreen = lazyScreen(() => import('@/screens/user'), 'UserScreen');
 const PlaceholderScreen = lazyScreen(
   () => import('@/screens/placeholder/PlaceholderScreen'),
   'PlaceholderScreen',
@@ -146,7 +147,7 @@ export const routeTable = {
   // Shares its page-view name with the feedback list.
   MyFeedbacks: { component: PlaceholderScreen, params: { trackName: '反馈中心' } },
   Report: { component: ReportScreen, params: { trackName: '举报' } },
-  User: { component: PlaceholderScreen, params: { trackName: '用户' } },
+  User: { component: UserScreen, params: { trackName: '用户' } },
   Medal: { component: MedalScreen, params: { trackName: '勋章' } },
   Setting: { component: SettingScreen, params: { trackName: '设置' } },
   AccountSecurity: { component: PlaceholderScreen, params: { trackName: '账户中心' } },

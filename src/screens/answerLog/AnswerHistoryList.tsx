@@ -7,18 +7,15 @@ import { GQL } from '@/api';
 import { CustomRefreshControl } from '@/components/CustomRefreshControl';
 import { ListFooter } from '@/components/ListFooter';
 import { PageContainer } from '@/components/PageContainer';
-import { useManualPagedQuery } from '@/screens/shared/useManualPagedQuery';
+import { useManualPagedQuery, type DataOf, type VariablesOf } from '@/screens/shared/useManualPagedQuery';
 import { useStores } from '@/store';
 
 import { AnswerRecordItem, answerVerdict } from './AnswerRecordItem';
 
-import type { TypedDocumentNode } from '@/api';
 import type { AnswerHistoryRecord } from '@/api/records';
 import type { RouteNavigator } from '@/router/routes';
 
 type HistoriesDocument = typeof GQL.AnswerHistoriesQuery;
-type DataOf<D> = D extends TypedDocumentNode<infer Data, never> ? Data : never;
-type VariablesOf<D> = D extends TypedDocumentNode<unknown, infer Variables> ? Variables : never;
 
 export const AnswerHistoryList = observer(function AnswerHistoryList({
   navigation,

@@ -1,12 +1,12 @@
 // How a medal reads in the grid: owned, open for a challenge, or a bar of the way made so far.
+import { isOwned } from '@/screens/shared/medalOwnership';
+
 import type { MedalRecord } from '@/api/records/user';
+
+export { isOwned };
 
 /** The name the grid shows for a medal without one. */
 export const NAMELESS_MEDAL = '才高八斗';
-
-// The server sends 1 for owned; older answers sent true.
-export const isOwned = (medal: Pick<MedalRecord, 'owned'>): boolean =>
-  medal.owned === true || medal.owned === 1;
 
 export const ownedCount = (medals: readonly Pick<MedalRecord, 'owned'>[]): number =>
   medals.filter(isOwned).length;

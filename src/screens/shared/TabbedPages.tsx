@@ -1,5 +1,6 @@
 // Pages under a `ScrollTabBar`, swiped between or chosen by their tab. Every page is drawn from
-// the start, so each sends its own request when the screen opens.
+// the start, so each sends its own request when the screen opens; with `lazy` a page is drawn
+// when it is first shown, and stays drawn.
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
@@ -20,9 +21,11 @@ export interface TabbedPagesProps {
   /** How the strip is drawn: colours, underline, text styles. */
   tabBar?: Omit<ScrollTabBarProps, 'tabs' | 'activeTab' | 'goToPage' | 'scrollValue' | 'containerWidth'>;
   testID: string;
+  /** Draw each page only once it has been shown. */
+  lazy?: boolean;
 }
 
-export function TabbedPages({ pages, initialPage = 0, tabBar, testID }: TabbedPagesProps) {
+export function TabbedPages({ pages, initialPage = 0, tabBar, testID, lazy = false }: TabbedPagesProps) {
   const first = Math.max(0, Math.min(pages.length - 1, initialPage));
   const pager = useRef<PagerHandle>(null);
   const [width, setWidth] = useState(Device.WIDTH);
@@ -30,11 +33,19 @@ export function TabbedPages({ pages, initialPage = 0, tabBar, testID }: TabbedPa
   const [activeTab, setActiveTab] = useState(first);
   const [scrollValue] = useState(() => new Animated.Value(first));
   const opened = useRef(false);
-
-  const goToPage = useCallback((page: number) => {
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([first]));
+  const show = useCallback((page: number) => {
     setActiveTab(page);
-    pager.current?.setPage(page);
+    setShown((before) => (before.has(page) ? before : new Set([...before, page])));
   }, []);
+
+  const goToPage = useCallback(
+    (page: number) => {
+      show(page);
+      pager.current?.setPage(page);
+    },
+    [show],
+  );
 
   const onPagesLayout = ({ nativeEvent }: LayoutChangeEvent) => {
     const { width: w, height: h } = nativeEvent.layout;
@@ -61,13 +72,13 @@ export function TabbedPages({ pages, initialPage = 0, tabBar, testID }: TabbedPa
         ref={pager}
         pageWidth={width}
         onPosition={(position) => scrollValue.setValue(position)}
-        onSettle={setActiveTab}
+        onSettle={show}
         onLayout={onPagesLayout}
         style={styles.frame}
         testID={`${testID}.pager`}
-        pages={pages.map((page) => (
+        pages={pages.map((page, index) => (
           <View key={page.key} style={{ width, height }} testID={`${testID}.page.${page.key}`}>
-            {page.content}
+            {!lazy || shown.has(index) ? page.content : null}
           </View>
         ))}
       />

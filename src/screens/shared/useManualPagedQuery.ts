@@ -21,6 +21,10 @@ export interface ManualPagedOptions<TVariables> {
 
 type Answer = Record<string, unknown>;
 
+/** The answer and the variables of a document, for naming the hook's types after it. */
+export type DataOf<D> = D extends TypedDocumentNode<infer Data, never> ? Data : never;
+export type VariablesOf<D> = D extends TypedDocumentNode<unknown, infer Variables> ? Variables : never;
+
 function pageIn<TItem>(data: Answer | undefined, field: string): Paginator<TItem> | null {
   let value: unknown = data;
   for (const key of field.split('.')) value = (value as Answer | null | undefined)?.[key];
@@ -92,6 +96,8 @@ export function useManualPagedQuery<TItem, TData extends Answer, TVariables exte
   }, [refetch, variables]);
 
   return {
+    /** The whole answer, for what stands beside the paginator (the user that holds it). */
+    data: data as TData | undefined,
     items,
     /** A page has arrived (and not been replaced by a failure). */
     received: page !== null,
