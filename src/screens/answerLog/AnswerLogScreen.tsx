@@ -41,7 +41,7 @@ export function AnswerLogScreen({ navigation }: StackScreenProps<RootStackParamL
 const styles = StyleSheet.create({
   page: { paddingTop: Device.statusBarHeight, backgroundColor: '#fff' },
   activeTab: { color: Theme.defaultTextColor, fontWeight: 'bold' },
-  backFrame: { position: 'absolute', top: Device.statusBarHeight, left: 0 },
+  backFrame: { position: 'absolute', top: 0, left: 0 },
   back: {
     width: PxFit(44),
     height: Math.max(Device.statusBarHeight, 44),

@@ -185,7 +185,12 @@ const BOY = require('./pictures/ic_user_profile_boy.png');
 const BUTTON_WIDTH = Device.WIDTH * 0.28;
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: PxFit(Theme.itemSpace), paddingTop: PxFit(15), backgroundColor: '#fff' },
+  header: {
+    paddingHorizontal: PxFit(Theme.itemSpace),
+    paddingTop: PxFit(15),
+    paddingBottom: PxFit(12),
+    backgroundColor: '#fff',
+  },
   top: { flexDirection: 'row', alignItems: 'center' },
   gender: { position: 'absolute', right: 0, bottom: 0, width: PxFit(22), height: PxFit(22) },
   side: { flex: 1, marginLeft: PxFit(20), alignItems: 'center' },

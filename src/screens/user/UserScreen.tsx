@@ -91,9 +91,10 @@ const BAR_HEIGHT = Math.max(Device.statusBarHeight, 44);
 const styles = StyleSheet.create({
   page: { paddingTop: Device.statusBarHeight, backgroundColor: '#fff' },
   activeTab: { color: Theme.defaultTextColor, fontWeight: 'bold' },
+  // Over the ends of the tab bar, which starts at the top of the content.
   ends: {
     position: 'absolute',
-    top: Device.statusBarHeight,
+    top: 0,
     left: 0,
     right: 0,
     height: BAR_HEIGHT,
