@@ -190,3 +190,30 @@ export async function secondPage(page) {
   };
   return { other, context, problems, open };
 }
+
+/** Runs a GraphQL document as a user through the back end; answers its data, throws on an error. */
+export async function actAs(backend, userId, query, variables = {}) {
+  const { data, error } = await postControl(backend, 'actAs', { user_id: userId, query, variables });
+  if (error) throw new Error(`as user ${userId}: ${error}`);
+  return data;
+}
+
+/** From now on keeps every text a toast shows, however briefly it stays (see `toastShown`). */
+export function recordToasts(page) {
+  return page.evaluate(() => {
+    window.__toasts = [];
+    new MutationObserver(() => {
+      for (const node of document.querySelectorAll('[data-testid="toast"]'))
+        if (!window.__toasts.includes(node.textContent)) window.__toasts.push(node.textContent);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+/** Waits until a toast recorded by `recordToasts` has shown `text`. */
+export function toastShown(page, text, timeout = 10000) {
+  return waitUntil(
+    async () => (await page.evaluate(() => window.__toasts ?? [])).includes(text),
+    `the toast "${text}"`,
+    timeout,
+  );
+}

@@ -166,7 +166,7 @@ export default [
           globalThis.__solvaraE2E.navigate('Report', { reportable_id: id, reportable_type: 'QUESTION' }),
         question.id,
       );
-      await page.getByTestId('placeholder.Report.page').waitFor({ timeout: 5000 });
+      await page.getByTestId('report.page').waitFor({ timeout: 5000 });
       await page.waitForFunction(
         (selector) => document.querySelector(`${selector} video`)?.paused === true,
         scope,
@@ -183,7 +183,7 @@ export default [
       const address = page.url();
       await pressBrowserBack(page);
       await expectStillInApp(page, address);
-      await page.getByTestId('placeholder.Report.page').waitFor({ state: 'detached', timeout: 5000 });
+      await page.getByTestId('report.page').waitFor({ state: 'detached', timeout: 5000 });
       await page.getByTestId(view).waitFor({ timeout: 5000 });
     },
   })),

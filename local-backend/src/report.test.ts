@@ -57,3 +57,33 @@ describe('a report', () => {
     expect(body.errors?.[0]?.message).toContain(message);
   });
 });
+
+describe('a report that takes effect', () => {
+  const NOTIFICATIONS =
+    'query N($filter: [NotificationEnum!]) { notifications(filter: $filter, read_filter: 0) { data { type report { reason question { id } } } } }';
+  const takeUp = (body: unknown) =>
+    fetch(`${backend.origin}/__test/report`, { method: 'POST', body: JSON.stringify(body) });
+
+  it('is refused to a caller without a token', async () => {
+    const { body } = await report(
+      { reportable_type: 'QUESTION', reportable_id: 1001, reason: '题目有误' },
+      '',
+    );
+    expect(body.data?.report).toBeNull();
+    expect(body.errors?.[0]?.message).toContain('登录');
+  });
+
+  it('tells the reporter, once, among the system notifications', async () => {
+    const reporter = await backend.signUp();
+    await report({ reportable_type: 'QUESTION', reportable_id: 1001, reason: '描述不清' }, reporter.token);
+    const reported = async () =>
+      (await backend.gql(NOTIFICATIONS, { token: reporter.token, variables: { filter: ['REPORT_SUCCEED'] } }))
+        .body.data?.notifications.data;
+    expect(await reported()).toEqual([]);
+    expect((await takeUp({ user_id: reporter.id })).status).toBe(200);
+    expect(await reported()).toEqual([
+      { type: 'REPORT_SUCCEED', report: { reason: '描述不清', question: { id: 1001 } } },
+    ]);
+    expect((await takeUp({ user_id: reporter.id })).status).toBe(404);
+  });
+});

@@ -23,6 +23,7 @@ import {
   type SeededNotification,
 } from './domain/notification';
 import { issueWechatCode } from './domain/wechatAuth';
+import { reportSucceeded } from './domain/report';
 import { executeAs } from './testing/executeAs';
 import { recordPendingWithdrawal, settleWithdrawal } from './domain/withdraw';
 import { book } from './domain/invite';
@@ -281,6 +282,16 @@ const POST_CONTROLS: Record<
     if (typeof posted?.query !== 'string') return sendJson(res, 400, { message: 'expected {query}' });
     const variables = (isObject(posted.variables) ?? {}) as Record<string, unknown>;
     return sendJson(res, 200, await executeAs(state, userId, posted.query, variables));
+  },
+  report(state, posted, res) {
+    // POST {id} or {user_id}: the operators take that report (or the user's newest open one)
+    // up, and the reporter is told with a "REPORT_SUCCEED" notification.
+    const id = Number.isInteger(posted?.id) ? (posted!.id as number) : undefined;
+    const userId = Number.isInteger(posted?.user_id) ? (posted!.user_id as number) : undefined;
+    if (id === undefined && userId === undefined)
+      return sendJson(res, 400, { message: 'expected {id} or {user_id}' });
+    const entry = reportSucceeded(state, { id, user_id: userId });
+    return entry ? sendJson(res, 200, entry) : sendJson(res, 404, { message: 'no open report' });
   },
 };
 

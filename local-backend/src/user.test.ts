@@ -31,6 +31,8 @@ describe('medals', () => {
     tester.gold = 25000;
     list = (await medals({ user_id: FIXTURE_USER_ID }, '')).data?.medals;
     expect(byName(list, '腰缠万贯')).toMatchObject({ progress: 1, owned: 1 });
+    // A medal without a measure of its own has no progress at all, not 0.
+    expect(byName(list, '慧眼识题')).toMatchObject({ progress: null, owned: 0 });
   });
 
   it.each([

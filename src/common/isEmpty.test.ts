@@ -5,7 +5,7 @@ describe('isEmpty', () => {
     expect(isEmpty(value)).toBe(true);
   });
 
-  it.each([true, 'a', [0], { a: undefined }, 0])('counts %p as not empty', (value) => {
+  it.each([true, 'a', [0], { a: undefined }, 0, 7, 0.05])('counts %p as not empty', (value) => {
     expect(isEmpty(value)).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-/** True for null, undefined, false, '', [] and {}; false for true and for anything with content. */
+/** True for null, undefined, false, '', [] and {}; false for true, every number (0 too) and anything with content. */
 export function isEmpty(value: unknown): boolean {
   if (value === null || value === undefined || value === false) return true;
   if (typeof value === 'string' || Array.isArray(value)) return value.length === 0;

@@ -58,6 +58,10 @@ const InviteRuleScreen = lazyScreen(INVITE_SCREENS, 'InviteRuleScreen');
 const BILLS_SCREENS = () => import('@/screens/bills');
 const BillingRecordScreen = lazyScreen(BILLS_SCREENS, 'BillingRecordScreen');
 const WithdrawLogDetailsScreen = lazyScreen(BILLS_SCREENS, 'WithdrawLogDetailsScreen');
+const MedalScreen = lazyScreen(() => import('@/screens/medal'), 'MedalScreen');
+const FavoritesLogScreen = lazyScreen(() => import('@/screens/favorites'), 'FavoritesLogScreen');
+const AnswerLogScreen = lazyScreen(() => import('@/screens/answerLog'), 'AnswerLogScreen');
+const ReportScreen = lazyScreen(() => import('@/screens/report'), 'ReportScreen');
 const SocietyScreen = lazyScreen(() => import('@/screens/society'), 'SocietyScreen');
 const MyLikesScreen = lazyScreen(() => import('@/screens/likes'), 'MyLikesScreen');
 const NOTIFICATION_LISTS = () => import('@/screens/notificationLists');
@@ -71,6 +75,7 @@ const OfficialNoticeScreen = lazyScreen(NOTIFICATION_SCREENS, 'OfficialNoticeScr
 const NoticeItemDetailScreen = lazyScreen(NOTIFICATION_SCREENS, 'NoticeItemDetailScreen');
 const PushNotificationScreen = lazyScreen(NOTIFICATION_SCREENS, 'PushNotificationScreen');
 const ChatScreen = lazyScreen(() => import('@/screens/chat'), 'ChatScreen');
+const UserScreen = lazyScreen(() => import('@/screens/user'), 'UserScreen');
 const PlaceholderScreen = lazyScreen(
   () => import('@/screens/placeholder/PlaceholderScreen'),
   'PlaceholderScreen',
@@ -125,8 +130,8 @@ export const routeTable = {
   EditExplain: { component: EditExplainScreen, params: { trackName: '出题解析' } },
   AskQuestion: { component: PlaceholderScreen, params: { trackName: '有奖问答' } },
   EditProfile: { component: EditProfileScreen, params: { trackName: '编辑资料' } },
-  FavoritesLog: { component: PlaceholderScreen, params: { trackName: '收藏记录' } },
-  AnswerLog: { component: PlaceholderScreen, params: { trackName: '答题记录' } },
+  FavoritesLog: { component: FavoritesLogScreen, params: { trackName: '收藏记录' } },
+  AnswerLog: { component: AnswerLogScreen, params: { trackName: '答题记录' } },
   CommonIssue: { component: PlaceholderScreen, params: { trackName: '常见问题' } },
   ModifyPassword: { component: PlaceholderScreen, params: { trackName: '修改密码' } },
   BillingRecord: { component: BillingRecordScreen, params: { trackName: '我的账单' } },
@@ -152,9 +157,9 @@ export const routeTable = {
   FeedbackList: { component: PlaceholderScreen, params: { trackName: '反馈中心' } },
   // Shares its page-view name with the feedback list.
   MyFeedbacks: { component: PlaceholderScreen, params: { trackName: '反馈中心' } },
-  Report: { component: PlaceholderScreen, params: { trackName: '举报' } },
-  User: { component: PlaceholderScreen, params: { trackName: '用户' } },
-  Medal: { component: PlaceholderScreen, params: { trackName: '勋章' } },
+  Report: { component: ReportScreen, params: { trackName: '举报' } },
+  User: { component: UserScreen, params: { trackName: '用户' } },
+  Medal: { component: MedalScreen, params: { trackName: '勋章' } },
   Setting: { component: SettingScreen, params: { trackName: '设置' } },
   AccountSecurity: { component: PlaceholderScreen, params: { trackName: '账户中心' } },
   GradeDescription: { component: GradeDescriptionScreen, params: { trackName: '等级说明' } },

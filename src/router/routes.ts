@@ -18,6 +18,7 @@ import type { GameRecord } from '@/api/records/game';
 import type { UserInvitationRecord } from '@/api/records/invite';
 import type { NoticeRecord } from '@/api/records/notification';
 import type { ReportableEnum } from '@/api/records/report';
+import type { MedalRecord } from '@/api/records/user';
 
 import type { Needs, Optional } from './params';
 
@@ -110,7 +111,8 @@ export type RouteParams = {
   MyFeedbacks: Optional;
   Report: Needs<{ reportable_id: number; reportable_type: ReportableEnum }>;
   User: Needs<{ user: UserRecord }>;
-  Medal: Needs<{ user: UserRecord }>;
+  /** `medals` is what the caller had loaded; the medal centre asks for its own. */
+  Medal: Needs<{ user: UserRecord; medals?: (MedalRecord | null)[] }>;
   Setting: Needs<{ user: UserRecord }>;
   AccountSecurity: Needs<{ user: UserRecord }>;
   GradeDescription: Needs<{ user: UserRecord }>;

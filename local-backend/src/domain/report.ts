@@ -1,6 +1,7 @@
 // Reports users make about questions, users, comments and posts.
 import { dateTime } from '../clock';
 import { domainState, type BackendState } from '../state';
+import { notify } from './notification';
 
 export const REPORTABLE_TYPES = ['QUESTION', 'USER', 'COMMENT', 'POST'] as const;
 export type ReportableType = (typeof REPORTABLE_TYPES)[number];
@@ -13,6 +14,8 @@ export interface ReportEntry {
   reportable_id: number;
   reason: string;
   created_at: string;
+  /** When the operators took it up; the reporter is told once. */
+  succeeded_at?: string;
 }
 
 const reportState = (state: BackendState) =>
@@ -59,5 +62,28 @@ export function fileReport(
     created_at: dateTime(),
   };
   reports.reports.push(entry);
+  return entry;
+}
+
+/**
+ * The operators take a report up (the newest open one of the user when no id is given): the
+ * reporter gets a "REPORT_SUCCEED" notification carrying it. Null when there is none open.
+ */
+export function reportSucceeded(
+  state: BackendState,
+  which: { id?: number; user_id?: number },
+): ReportEntry | null {
+  const open = reportState(state).reports.filter(
+    (r) => !r.succeeded_at && (which.id === undefined || r.id === which.id),
+  );
+  const entry = open.filter((r) => which.user_id === undefined || r.user_id === which.user_id).pop();
+  if (!entry) return null;
+  entry.succeeded_at = dateTime();
+  notify(state, {
+    user_id: entry.user_id,
+    type: 'REPORT_SUCCEED',
+    created_at: entry.succeeded_at,
+    report: entry,
+  });
   return entry;
 }

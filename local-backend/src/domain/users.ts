@@ -117,6 +117,7 @@ export function medalsOf(state: BackendState, user: UserRecord) {
     followers: user.followers_count,
   };
   return MEDALS.map(({ metric, goal, ...medal }) => {
+    if (!metric || !goal) return { ...medal, progress: null, owned: 0 };
     const progress = Math.min(1, Math.round((figures[metric] / goal) * 100) / 100);
     return { ...medal, progress, owned: progress >= 1 ? 1 : 0 };
   });

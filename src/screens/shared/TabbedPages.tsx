@@ -1,5 +1,6 @@
 // Pages under a `ScrollTabBar`, swiped between or chosen by their tab. Every page is drawn from
-// the start, so each sends its own request when the screen opens.
+// the start, so each sends its own request when the screen opens; with `lazy` a page is drawn
+// when it is first shown, and stays drawn.
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -20,11 +21,23 @@ export interface TabbedPagesProps {
   /** How the strip is drawn: colours, underline, text styles. */
   tabBar?: Omit<ScrollTabBarProps, 'tabs' | 'activeTab' | 'goToPage' | 'scrollValue' | 'containerWidth'>;
   testID: string;
+  /** Draw each page only once it has been shown. */
+  lazy?: boolean;
 }
 
-export function TabbedPages({ pages, initialPage = 0, tabBar, testID }: TabbedPagesProps) {
-  const { pagerRef, width, height, activeTab, scrollValue, goToPage, onSettle, onPosition, onPagesLayout } =
-    usePagerTabs(pages.length, initialPage);
+export function TabbedPages({ pages, initialPage = 0, tabBar, testID, lazy = false }: TabbedPagesProps) {
+  const {
+    pagerRef,
+    width,
+    height,
+    activeTab,
+    shown,
+    scrollValue,
+    goToPage,
+    onSettle,
+    onPosition,
+    onPagesLayout,
+  } = usePagerTabs(pages.length, initialPage);
 
   return (
     <View style={styles.frame} testID={testID}>
@@ -44,9 +57,9 @@ export function TabbedPages({ pages, initialPage = 0, tabBar, testID }: TabbedPa
         onLayout={onPagesLayout}
         style={styles.frame}
         testID={`${testID}.pager`}
-        pages={pages.map((page) => (
+        pages={pages.map((page, index) => (
           <View key={page.key} style={{ width, height }} testID={`${testID}.page.${page.key}`}>
-            {page.content}
+            {!lazy || shown.has(index) ? page.content : null}
           </View>
         ))}
       />

@@ -109,4 +109,57 @@ describe('useManualPagedQuery', () => {
     expect(pages()).toEqual([1, 2, 2]);
     expect(ids()).toEqual([11, 12, 21, 22]);
   });
+
+  it('takes a page without page information as the last one', async () => {
+    const { hook, pages } = setUp(() => ({
+      data: {
+        items: { __typename: 'ItemPaginator', paginatorInfo: null, data: [{ __typename: 'Item', id: 1 }] },
+      },
+    }));
+    await flush();
+    expect(hook.result.current.finished).toBe(true);
+    await act(() => hook.result.current.onEndReached());
+    expect(pages()).toEqual([1]);
+  });
+
+  it('pages a paginator that stands below the root, by its dotted path', async () => {
+    const NESTED = gql`
+      query OwnerItemsQuery($page: Int) {
+        owner {
+          id
+          items(page: $page) {
+            paginatorInfo {
+              currentPage
+              hasMorePages
+            }
+            data {
+              id
+            }
+          }
+        }
+      }
+    ` as TypedDocumentNode<{ owner: { id: number } & ItemsAnswer }, { page?: number }>;
+    const { link, sent } = recordingLink((request) => ({
+      data: {
+        owner: {
+          __typename: 'Owner',
+          id: 1,
+          ...(pageAnswer(Number(request.variables.page), 2) as { data: object }).data,
+        },
+      },
+    }));
+    const client = new ApolloClient({ cache: createAppCache(), link });
+    const hook = renderHook(() =>
+      useManualPagedQuery<Item, { owner: { id: number } & ItemsAnswer }, { page?: number }>(NESTED, {
+        field: 'owner.items',
+        client,
+      }),
+    );
+    await flush();
+    await act(() => hook.result.current.onEndReached());
+    await flush();
+    expect(sent.map((request) => request.variables.page)).toEqual([1, 2]);
+    expect(hook.result.current.items.map((item) => item.id)).toEqual([11, 12, 21, 22]);
+    expect(hook.result.current.finished).toBe(true);
+  });
 });

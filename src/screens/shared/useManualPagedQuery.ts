@@ -9,7 +9,7 @@ import { useQuery, type ApolloClient, type OperationVariables, type TypedDocumen
 import type { Paginator } from '@/api/records';
 
 export interface ManualPagedOptions<TVariables> {
-  /** The root field of the answer that holds the paginator. */
+  /** Where the paginator stands in the answer: a root field, or a dotted path ("me.answerHistories"). */
   field: string;
   variables?: Omit<TVariables, 'page'>;
   client?: ApolloClient;
@@ -21,9 +21,21 @@ export interface ManualPagedOptions<TVariables> {
 
 type Answer = Record<string, unknown>;
 
+/** The answer and the variables of a document, for naming the hook's types after it. */
+export type DataOf<D> = D extends TypedDocumentNode<infer Data, never> ? Data : never;
+export type VariablesOf<D> = D extends TypedDocumentNode<unknown, infer Variables> ? Variables : never;
+
 function pageIn<TItem>(data: Answer | undefined, field: string): Paginator<TItem> | null {
-  const value = data?.[field] as Paginator<TItem> | null | undefined;
-  return value ?? null;
+  let value: unknown = data;
+  for (const key of field.split('.')) value = (value as Answer | null | undefined)?.[key];
+  return value && typeof value === 'object' ? (value as Paginator<TItem>) : null;
+}
+
+/** `data` with the paginator at `field` replaced; the records on the way are copied, not changed. */
+function withPage(data: Answer, field: string, page: unknown): Answer {
+  const [key, ...rest] = field.split('.') as [string, ...string[]];
+  if (rest.length === 0) return { ...data, [key]: page };
+  return { ...data, [key]: withPage((data[key] as Answer | null | undefined) ?? {}, rest.join('.'), page) };
 }
 
 export function useManualPagedQuery<TItem, TData extends Answer, TVariables extends OperationVariables>(
@@ -49,8 +61,9 @@ export function useManualPagedQuery<TItem, TData extends Answer, TVariables exte
   const page = pageIn<TItem>(data as Answer | undefined, field);
   const items = page?.data ?? [];
   const info = page?.paginatorInfo;
-  // Follows the newest page, so a refresh that loads the first page again clears it.
-  const finished = page !== null && info?.hasMorePages === false;
+  // Follows the newest page, so a refresh that loads the first page again clears it, and so does
+  // a change of the variables. A page without page information is taken to be the last.
+  const finished = page !== null && info?.hasMorePages !== true;
 
   const onEndReached = useCallback(async () => {
     // Before the first page there is nothing to follow, and a page on its way is awaited.
@@ -64,10 +77,10 @@ export function useManualPagedQuery<TItem, TData extends Answer, TVariables exte
           const before = pageIn<TItem>(previous as Answer, field);
           const after = pageIn<TItem>(fetchMoreResult as Answer, field);
           if (!after) return previous as TData;
-          return {
-            ...(previous as Answer),
-            [field]: { ...after, data: [...(before?.data ?? []), ...after.data] },
-          } as unknown as TData;
+          return withPage(previous as Answer, field, {
+            ...after,
+            data: [...(before?.data ?? []), ...(after.data ?? [])],
+          }) as unknown as TData;
         },
       });
     } catch {
@@ -83,6 +96,8 @@ export function useManualPagedQuery<TItem, TData extends Answer, TVariables exte
   }, [refetch, variables]);
 
   return {
+    /** The whole answer, for what stands beside the paginator (the user that holds it). */
+    data: data as TData | undefined,
     items,
     /** A page has arrived (and not been replaced by a failure). */
     received: page !== null,

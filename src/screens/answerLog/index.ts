@@ -1,0 +1,1 @@
+export { AnswerLogScreen } from './AnswerLogScreen';

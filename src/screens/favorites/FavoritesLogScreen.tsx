@@ -1,0 +1,63 @@
+// Route "FavoritesLog": the signed-in user's favourite questions, each with a way to take it out.
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+
+import { GQL, mutateMiddleware, useQuery } from '@/api';
+import { PageContainer } from '@/components/PageContainer';
+import { QueryList } from '@/components/QueryList';
+import { useStores } from '@/store';
+
+import { FavoriteItem } from './FavoriteItem';
+
+import type { FavoriteRecord } from '@/api/records/favorites';
+import type { RootStackParamList } from '@/router/routes';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+export const FavoritesLogScreen = observer(function FavoritesLogScreen({
+  navigation,
+}: StackScreenProps<RootStackParamList, 'FavoritesLog'>) {
+  const { appStore } = useStores();
+  const query = useQuery(GQL.FavoritesQuery, {
+    client: appStore.client ?? undefined,
+    variables: { type: 'QUESTION' },
+    fetchPolicy: 'network-only',
+    skip: !appStore.client,
+  });
+  const { refetch } = query;
+  const first = query.data === undefined;
+
+  const cancelFavorite = useCallback(
+    (id: number, removed: () => void): Promise<void> =>
+      mutateMiddleware({
+        mutation: GQL.ToggleFavoriteMutation,
+        variables: { id, type: 'QUESTION' },
+        onCompleted: () => {
+          Toast?.show({ content: '取消收藏成功' });
+          // The mutation's client keeps its own cache: the list on the query client is asked again.
+          refetch().catch(() => Log('favorites: the list did not come again'));
+          removed();
+        },
+      }),
+    [refetch],
+  );
+
+  return (
+    <PageContainer
+      white
+      title="我的收藏"
+      loading={first && query.loading}
+      error={first && !query.loading ? query.error : undefined}
+      refetch={() => void refetch().catch(() => Log('favorites: the retry failed'))}
+      testID="favorites.page.view"
+    >
+      <QueryList<FavoriteRecord>
+        queryResult={query as never}
+        optionChain="favorites"
+        renderItem={({ item }) => (
+          <FavoriteItem favorite={item} navigation={navigation} cancelFavorite={cancelFavorite} />
+        )}
+        testID="favorites.list"
+      />
+    </PageContainer>
+  );
+});

@@ -1,0 +1,1 @@
+export { FavoritesLogScreen } from './FavoritesLogScreen';

@@ -1,0 +1,1 @@
+export { MedalScreen } from './MedalScreen';
