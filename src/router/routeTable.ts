@@ -58,6 +58,7 @@ const InviteRuleScreen = lazyScreen(INVITE_SCREENS, 'InviteRuleScreen');
 const BILLS_SCREENS = () => import('@/screens/bills');
 const BillingRecordScreen = lazyScreen(BILLS_SCREENS, 'BillingRecordScreen');
 const WithdrawLogDetailsScreen = lazyScreen(BILLS_SCREENS, 'WithdrawLogDetailsScreen');
+const RankScreen = lazyScreen(() => import('@/screens/rank'), 'RankScreen');
 const PlaceholderScreen = lazyScreen(
   () => import('@/screens/placeholder/PlaceholderScreen'),
   'PlaceholderScreen',
@@ -102,7 +103,7 @@ export const routeTable = {
   CpcTask: { component: PlaceholderScreen, params: { trackName: 'CPC任务' } },
   SubmitTask: { component: PlaceholderScreen, params: { trackName: '提交任务' } },
   SpiderVideoTask: { component: PlaceholderScreen, params: { trackName: '采集视频任务介绍' } },
-  Rank: { component: PlaceholderScreen, params: { trackName: '排行榜' } },
+  Rank: { component: RankScreen, params: { trackName: '排行榜' } },
   Contribute: { component: ContributeScreen, params: { trackName: '出题' } },
   Contributes: { component: PlaceholderScreen, params: { trackName: '我的出题' } },
   ContributeRule: { component: PlaceholderScreen, params: { trackName: '出题规则' } },
