@@ -43,6 +43,7 @@ const CompetitionCategoriesScreen = lazyScreen(GAME_SCREENS, 'CompetitionCategor
 const MatchingScreen = lazyScreen(GAME_SCREENS, 'MatchingScreen');
 const CompeteScreen = lazyScreen(GAME_SCREENS, 'CompeteScreen');
 const GameSettlementScreen = lazyScreen(GAME_SCREENS, 'GameSettlementScreen');
+const AnswerChallengeScreen = lazyScreen(GAME_SCREENS, 'AnswerChallengeScreen');
 const SettingScreen = lazyScreen(() => import('@/screens/settings'), 'SettingScreen');
 const GradeDescriptionScreen = lazyScreen(() => import('@/screens/grade'), 'GradeDescriptionScreen');
 const ABOUT_SCREENS = () => import('@/screens/about');
@@ -93,7 +94,7 @@ export const routeTable = {
   Matching: { component: MatchingScreen, params: { trackName: '答题PK匹配' } },
   Compete: { component: CompeteScreen, params: { trackName: '答题PK对战页' } },
   GameSettlement: { component: GameSettlementScreen, params: { trackName: '答题PK结束' } },
-  AnswerChallenge: { component: PlaceholderScreen, params: { trackName: '答题闯关' } },
+  AnswerChallenge: { component: AnswerChallengeScreen, params: { trackName: '答题闯关' } },
   Question: { component: QuestionScreen, params: { trackName: '题目详情' } },
   VideoPost: { component: PlaceholderScreen, params: { trackName: '视频动态' } },
   VideoExplanation: { component: PlaceholderScreen, params: { trackName: '视频解析' } },
