@@ -47,7 +47,7 @@ function open(questions: Listed[] | Error, gold: number | null = 0) {
       />
     </TestFrame>,
   );
-  return sent;
+  return { sent, navigation };
 }
 
 const level = () => screen.getByTestId('answerChallenge.level');
@@ -63,7 +63,7 @@ const pressSwitch = async () => {
 
 describe('AnswerChallengeScreen', () => {
   it('asks once for category 15 and shows "加载中" until the questions come', async () => {
-    const sent = open([question(1), question(2)]);
+    const { sent } = open([question(1), question(2)]);
     expect(screen.getByText('加载中')).toBeTruthy();
     await settle();
     expect(sent.filter(({ name }) => name === 'QuestionListQuery')).toEqual([
@@ -80,7 +80,7 @@ describe('AnswerChallengeScreen', () => {
     ['a user with points', '1200', true, 1200],
   ])('%s sees %s in the points pill', async (_name, text, signedIn, gold) => {
     if (signedIn) userStore.setMe({ id: 2, token: 't' });
-    const sent = open([question(1)], gold);
+    const { sent } = open([question(1)], gold);
     await settle();
     expect(screen.getByTestId('answerChallenge.header.gold')).toHaveTextContent(text);
     expect(sent.some(({ name }) => name === 'MeMetaQuery')).toBe(signedIn);
@@ -112,6 +112,13 @@ describe('AnswerChallengeScreen', () => {
     await settle();
     expect(screen.getByText('第1道题的题干')).toBeTruthy();
     expect(screen.queryByTestId('answerChallenge.options')).toBeNull();
+  });
+
+  it('leaves the screen by its back arrow', async () => {
+    const { navigation } = open([question(1)]);
+    await settle();
+    fireEvent.press(screen.getByTestId('answerChallenge.header.back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the loading view after a failed request', async () => {

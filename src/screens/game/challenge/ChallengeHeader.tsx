@@ -1,9 +1,12 @@
-// The level page's header: the back-arrow picture, the points pill with the user's wisdom points
-// and the stars pill. Only the points change; nothing here takes a press.
+// The level page's header: the back arrow, the points pill with the user's wisdom points and the
+// stars pill. The arrow leaves the screen: on a phone without a back button (the iOS edition) it
+// is the only way out. Only the points change.
+import { useNavigation } from '@react-navigation/native';
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { GQL, useQuery } from '@/api';
 import { SafeText } from '@/components/SafeText';
+import { TouchFeedback } from '@/components/TouchFeedback';
 import { observer, useStores } from '@/store';
 
 import { BACK, DIAMOND, GOLD_PILL, GRAY_STAR, STAR_PILL, YELLOW_STAR } from './challengePictures';
@@ -15,6 +18,7 @@ export function goldText(gold: number | null | undefined): string {
 
 export const ChallengeHeader = observer(function ChallengeHeader() {
   const { appStore, userStore } = useStores();
+  const navigation = useNavigation();
   const client = appStore.client;
   const { data, error } = useQuery(GQL.MeMetaQuery, {
     client: client ?? undefined,
@@ -24,7 +28,9 @@ export const ChallengeHeader = observer(function ChallengeHeader() {
   const gold = error ? null : data?.me?.gold;
   return (
     <View style={styles.header} testID="answerChallenge.header">
-      <Image source={BACK} style={styles.back} resizeMode="contain" />
+      <TouchFeedback onPress={() => navigation.goBack()} testID="answerChallenge.header.back">
+        <Image source={BACK} style={styles.back} resizeMode="contain" />
+      </TouchFeedback>
       <View style={styles.pills}>
         <ImageBackground source={GOLD_PILL} style={styles.pill} resizeMode="stretch">
           <Image source={DIAMOND} style={styles.diamond} resizeMode="contain" />

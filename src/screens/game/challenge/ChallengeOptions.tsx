@@ -1,8 +1,9 @@
 // The option pills: a touch (on press-in, before release) highlights a pill; nothing is judged,
 // played or sent. The highlight is a position, so it stays on that position for the next question.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SafeText } from '@/components/SafeText';
+import { TouchFeedback } from '@/components/TouchFeedback';
 
 import type { QuestionRecord } from '@/api/records';
 
@@ -18,8 +19,12 @@ export function ChallengeOptions({ question, selected, onSelect }: ChallengeOpti
   return (
     <View style={styles.options} testID="answerChallenge.options">
       {options.map((option, index) => (
-        <Pressable
+        <TouchFeedback
           key={index}
+          // At the touch itself: the browser's touchable otherwise waits a moment, and a quick
+          // tap on one without a press handler would never count.
+          delayPressIn={0}
+          activeOpacity={1}
           onPressIn={() => onSelect(index)}
           style={[styles.pill, { backgroundColor: selected === index ? '#F0F0F0' : '#FFF' }]}
           testID={`answerChallenge.option.${index}`}
@@ -27,7 +32,7 @@ export function ChallengeOptions({ question, selected, onSelect }: ChallengeOpti
           <SafeText style={styles.text} numberOfLines={2}>
             {option.Text}
           </SafeText>
-        </Pressable>
+        </TouchFeedback>
       ))}
     </View>
   );
