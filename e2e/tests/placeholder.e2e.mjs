@@ -11,14 +11,15 @@ export default [
       await open();
       await waitForRoot(page);
       await page.getByTestId('tabBar.item.Home').waitFor({ timeout: 10000 });
-      await page.evaluate(() => globalThis.__solvaraE2E.navigate('Rank'));
-      const rank = page.getByTestId('placeholder.Rank.page');
-      await rank.waitFor({ timeout: 5000 });
-      const title = (await rank.getByTestId('navigatorBar.title.text').innerText()).trim();
-      if (title !== '排行榜') throw new Error(`the bar reads "${title}"`);
-      if (await rank.getByText('Rank', { exact: true }).count()) throw new Error('the route name shows');
-      await rank.getByTestId('navigatorBar.left.back').click();
-      await rank.waitFor({ state: 'detached', timeout: 5000 });
+      await page.evaluate(() => globalThis.__solvaraE2E.navigate('Introduce'));
+      const introduce = page.getByTestId('placeholder.Introduce.page');
+      await introduce.waitFor({ timeout: 5000 });
+      const title = (await introduce.getByTestId('navigatorBar.title.text').innerText()).trim();
+      if (title !== '答题须知') throw new Error(`the bar reads "${title}"`);
+      if (await introduce.getByText('Introduce', { exact: true }).count())
+        throw new Error('the route name shows');
+      await introduce.getByTestId('navigatorBar.left.back').click();
+      await introduce.waitFor({ state: 'detached', timeout: 5000 });
       await page.getByTestId('home.screen.view').waitFor({ timeout: 5000 });
     },
   },

@@ -33,7 +33,7 @@ async function signedInOnProfile(page, open) {
 /** Leaves the tab for a pushed screen and comes back: the tab's next focus. */
 async function refocus(page) {
   await page.evaluate(() => globalThis.__solvaraE2E.navigate('Rank'));
-  const rank = page.getByTestId('placeholder.Rank.page');
+  const rank = page.getByTestId('rank.page.view');
   await rank.waitFor({ timeout: 5000 });
   await rank.getByTestId('navigatorBar.left.back').click();
   await rank.waitFor({ state: 'detached', timeout: 5000 });

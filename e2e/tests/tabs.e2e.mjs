@@ -109,8 +109,7 @@ export default [
       await open('/Rank');
       await page.getByTestId('tabBar.item.Home').waitFor({ timeout: 20000 });
       await waitForScreen(page, 'Home');
-      if (await page.getByTestId('placeholder.Rank.page').count())
-        throw new Error('an address opened a screen');
+      if (await page.getByTestId('rank.page.view').count()) throw new Error('an address opened a screen');
       const before = page.url();
       await page.getByTestId('tabBar.item.Video').click();
       await waitForScreen(page, 'Video');

@@ -4,6 +4,7 @@ import { auditFixtures } from './fixtures/audit';
 import { authorQuestions, authorUsers } from './fixtures/authors';
 import { questionBank } from './fixtures/catalogue';
 import { fixturePosts } from './fixtures/posts';
+import { rankedPlayers } from './fixtures/rank';
 import { FIXTURE_TOKEN, FIXTURE_USER_ID, fixtureUsers } from './fixtures/users';
 import type {
   AnswerLogEntry,
@@ -126,7 +127,7 @@ export interface BackendState {
 }
 
 export function freshState(): BackendState {
-  const users = [...fixtureUsers(), ...authorUsers()];
+  const users = [...fixtureUsers(), ...authorUsers(), ...rankedPlayers()];
   return {
     switches: {},
     requests: [],

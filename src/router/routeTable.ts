@@ -43,6 +43,7 @@ const CompetitionCategoriesScreen = lazyScreen(GAME_SCREENS, 'CompetitionCategor
 const MatchingScreen = lazyScreen(GAME_SCREENS, 'MatchingScreen');
 const CompeteScreen = lazyScreen(GAME_SCREENS, 'CompeteScreen');
 const GameSettlementScreen = lazyScreen(GAME_SCREENS, 'GameSettlementScreen');
+const AnswerChallengeScreen = lazyScreen(GAME_SCREENS, 'AnswerChallengeScreen');
 const SettingScreen = lazyScreen(() => import('@/screens/settings'), 'SettingScreen');
 const GradeDescriptionScreen = lazyScreen(() => import('@/screens/grade'), 'GradeDescriptionScreen');
 const ABOUT_SCREENS = () => import('@/screens/about');
@@ -76,6 +77,7 @@ const NoticeItemDetailScreen = lazyScreen(NOTIFICATION_SCREENS, 'NoticeItemDetai
 const PushNotificationScreen = lazyScreen(NOTIFICATION_SCREENS, 'PushNotificationScreen');
 const ChatScreen = lazyScreen(() => import('@/screens/chat'), 'ChatScreen');
 const UserScreen = lazyScreen(() => import('@/screens/user'), 'UserScreen');
+const RankScreen = lazyScreen(() => import('@/screens/rank'), 'RankScreen');
 const PlaceholderScreen = lazyScreen(
   () => import('@/screens/placeholder/PlaceholderScreen'),
   'PlaceholderScreen',
@@ -110,7 +112,7 @@ export const routeTable = {
   Matching: { component: MatchingScreen, params: { trackName: '答题PK匹配' } },
   Compete: { component: CompeteScreen, params: { trackName: '答题PK对战页' } },
   GameSettlement: { component: GameSettlementScreen, params: { trackName: '答题PK结束' } },
-  AnswerChallenge: { component: PlaceholderScreen, params: { trackName: '答题闯关' } },
+  AnswerChallenge: { component: AnswerChallengeScreen, params: { trackName: '答题闯关' } },
   Question: { component: QuestionScreen, params: { trackName: '题目详情' } },
   VideoPost: { component: PlaceholderScreen, params: { trackName: '视频动态' } },
   VideoExplanation: { component: PlaceholderScreen, params: { trackName: '视频解析' } },
@@ -120,7 +122,7 @@ export const routeTable = {
   CpcTask: { component: PlaceholderScreen, params: { trackName: 'CPC任务' } },
   SubmitTask: { component: PlaceholderScreen, params: { trackName: '提交任务' } },
   SpiderVideoTask: { component: PlaceholderScreen, params: { trackName: '采集视频任务介绍' } },
-  Rank: { component: PlaceholderScreen, params: { trackName: '排行榜' } },
+  Rank: { component: RankScreen, params: { trackName: '排行榜' } },
   Contribute: { component: ContributeScreen, params: { trackName: '出题' } },
   Contributes: { component: PlaceholderScreen, params: { trackName: '我的出题' } },
   ContributeRule: { component: PlaceholderScreen, params: { trackName: '出题规则' } },

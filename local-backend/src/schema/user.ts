@@ -2,6 +2,7 @@
 // a user's medals.
 import { answerHistoryPage, userQuestionsPage } from './question';
 import { address, fail, requireUser, type ResolverContext } from './context';
+import { leaderboard } from './rank';
 import { levelOf, medalsOf, nextLevelExp, type UserView } from '../domain/users';
 import { FIXTURE_USER_ID, TALLO_LINKS } from '../fixtures/users';
 import { picturePath } from '../png';
@@ -131,13 +132,10 @@ export const typeDefs = /* GraphQL */ `
   }
 `;
 
-/** Place on today's answer ranking, -1 while the user has not answered today. */
+/** Place on today's answer board, -1 while the user is not on it. */
 function rankOf(ctx: ResolverContext, user: UserView): number {
-  if (user.profile.answers_count_today < 1) return -1;
-  const better = [...ctx.state.users.values()].filter(
-    (other) => other.profile.answers_count_today > user.profile.answers_count_today,
-  );
-  return better.length + 1;
+  const place = leaderboard(ctx, 'DOUBLE_HIT_ANSWER').findIndex((entry) => entry.id === user.id);
+  return place < 0 ? -1 : place + 1;
 }
 
 export const resolvers = {

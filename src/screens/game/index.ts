@@ -3,3 +3,4 @@ export { CompetitionCategoriesScreen } from './CompetitionCategoriesScreen';
 export { MatchingScreen } from './MatchingScreen';
 export { CompeteScreen } from './compete/CompeteScreen';
 export { GameSettlementScreen } from './settlement/GameSettlementScreen';
+export { AnswerChallengeScreen } from './challenge/AnswerChallengeScreen';

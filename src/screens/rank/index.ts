@@ -1,0 +1,2 @@
+// The leaderboards, loaded when "Rank" first opens.
+export { RankScreen } from './RankScreen';
