@@ -26,6 +26,8 @@ const ContributeScreen = lazyScreen(CONTRIBUTE_SCREENS, 'ContributeScreen');
 const ContributeSubmitedScreen = lazyScreen(CONTRIBUTE_SCREENS, 'ContributeSubmitedScreen');
 const EditCategoryScreen = lazyScreen(CONTRIBUTE_SCREENS, 'EditCategoryScreen');
 const EditExplainScreen = lazyScreen(CONTRIBUTE_SCREENS, 'EditExplainScreen');
+const ContributesScreen = lazyScreen(CONTRIBUTE_SCREENS, 'ContributesScreen');
+const MyPublishScreen = lazyScreen(CONTRIBUTE_SCREENS, 'MyPublishScreen');
 const SIGN_IN_SCREENS = () => import('@/screens/signin');
 const LoginScreen = lazyScreen(SIGN_IN_SCREENS, 'LoginScreen');
 const PasswordLoginScreen = lazyScreen(SIGN_IN_SCREENS, 'PasswordLoginScreen');
@@ -104,7 +106,7 @@ export const routeTable = {
   SpiderVideoTask: { component: PlaceholderScreen, params: { trackName: '采集视频任务介绍' } },
   Rank: { component: PlaceholderScreen, params: { trackName: '排行榜' } },
   Contribute: { component: ContributeScreen, params: { trackName: '出题' } },
-  Contributes: { component: PlaceholderScreen, params: { trackName: '我的出题' } },
+  Contributes: { component: ContributesScreen, params: { trackName: '我的出题' } },
   ContributeRule: { component: PlaceholderScreen, params: { trackName: '出题规则' } },
   ContributeSubmited: { component: ContributeSubmitedScreen, params: { trackName: '出题成功提交结果' } },
   EditCategory: { component: EditCategoryScreen, params: { trackName: '出题选择题库' } },
@@ -121,7 +123,7 @@ export const routeTable = {
   Society: { component: PlaceholderScreen, params: { trackName: '粉丝关注' } },
   Recruit: { component: PlaceholderScreen, params: { trackName: '版主招募' } },
   MakeMoenyManual: { component: PlaceholderScreen, params: { trackName: '赚钱攻略' } },
-  MyPublish: { component: PlaceholderScreen, params: { trackName: '我的发布' } },
+  MyPublish: { component: MyPublishScreen, params: { trackName: '我的发布' } },
   MyLikes: { component: PlaceholderScreen, params: { trackName: '我的喜欢' } },
   Notification: { component: PlaceholderScreen, params: { trackName: '通知' } },
   SystemNotification: { component: PlaceholderScreen, params: { trackName: '系统通知' } },
