@@ -28,6 +28,7 @@ const EditCategoryScreen = lazyScreen(CONTRIBUTE_SCREENS, 'EditCategoryScreen');
 const EditExplainScreen = lazyScreen(CONTRIBUTE_SCREENS, 'EditExplainScreen');
 const ContributesScreen = lazyScreen(CONTRIBUTE_SCREENS, 'ContributesScreen');
 const MyPublishScreen = lazyScreen(CONTRIBUTE_SCREENS, 'MyPublishScreen');
+const AskQuestionScreen = lazyScreen(CONTRIBUTE_SCREENS, 'AskQuestionScreen');
 const SIGN_IN_SCREENS = () => import('@/screens/signin');
 const LoginScreen = lazyScreen(SIGN_IN_SCREENS, 'LoginScreen');
 const PasswordLoginScreen = lazyScreen(SIGN_IN_SCREENS, 'PasswordLoginScreen');
@@ -112,7 +113,7 @@ export const routeTable = {
   EditCategory: { component: EditCategoryScreen, params: { trackName: '出题选择题库' } },
   EditOptions: { component: PlaceholderScreen, params: { trackName: '出题选择答案选项' } },
   EditExplain: { component: EditExplainScreen, params: { trackName: '出题解析' } },
-  AskQuestion: { component: PlaceholderScreen, params: { trackName: '有奖问答' } },
+  AskQuestion: { component: AskQuestionScreen, params: { trackName: '有奖问答' } },
   EditProfile: { component: EditProfileScreen, params: { trackName: '编辑资料' } },
   FavoritesLog: { component: PlaceholderScreen, params: { trackName: '收藏记录' } },
   AnswerLog: { component: PlaceholderScreen, params: { trackName: '答题记录' } },

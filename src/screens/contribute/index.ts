@@ -4,3 +4,4 @@ export { EditCategoryScreen } from './EditCategoryScreen';
 export { EditExplainScreen } from './EditExplainScreen';
 export { ContributesScreen } from './ContributesScreen';
 export { MyPublishScreen } from './MyPublishScreen';
+export { AskQuestionScreen } from './AskQuestionScreen';
