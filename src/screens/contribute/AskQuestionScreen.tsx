@@ -63,6 +63,7 @@ export const AskQuestionScreen = observer(function AskQuestionScreen({ navigatio
   }, []);
 
   const withdrawEnable = appStore.withdrawEnable;
+  // The switch and the chips only choose: each tap counts, unlike the publish button's.
   const ready = store.description.length > 0 && Boolean(store.video_id);
 
   const choose = (amount: number) => {
@@ -157,6 +158,7 @@ export const AskQuestionScreen = observer(function AskQuestionScreen({ navigatio
         {withdrawEnable && (
           <TouchFeedback
             style={styles.line}
+            waitTime={1}
             onPress={() => setSwitchedOn((on) => !on)}
             testID="askQuestion.bounty"
           >
@@ -178,6 +180,7 @@ export const AskQuestionScreen = observer(function AskQuestionScreen({ navigatio
               <TouchFeedback
                 key={amount}
                 style={[styles.chip, chosen === amount && styles.chipChosen]}
+                waitTime={1}
                 onPress={() => choose(amount)}
                 accessibilityState={{ selected: chosen === amount }}
                 testID={`askQuestion.chip.${amount}`}
@@ -210,7 +213,13 @@ const styles = StyleSheet.create({
   publishIdleText: { fontSize: Font(14), color: Theme.grey },
   publishReadyText: { fontSize: Font(14), color: '#fff' },
   body: { flex: 1, backgroundColor: '#fff', paddingHorizontal: PxFit(15) },
-  input: { minHeight: PxFit(110), fontSize: Font(16), color: Theme.defaultTextColor, padding: 0, paddingTop: PxFit(10) },
+  input: {
+    minHeight: PxFit(110),
+    fontSize: Font(16),
+    color: Theme.defaultTextColor,
+    padding: 0,
+    paddingTop: PxFit(10),
+  },
   counter: { alignSelf: 'flex-end', fontSize: Font(12), color: Theme.grey },
   media: { marginVertical: PxFit(10) },
   videoTile: {

@@ -120,7 +120,11 @@ export class ContributeStore {
       if (cleaned && !this.options.has(cleaned)) {
         const first = this.options.size === 0;
         this.options.set(cleaned, false);
-        if (first) beginnerGuidance({ guidanceKey: 'SubmitQuestion', GuidanceView: SetQuestionGuidance.submitGuidance });
+        if (first)
+          beginnerGuidance({
+            guidanceKey: 'SubmitQuestion',
+            GuidanceView: SetQuestionGuidance.submitGuidance,
+          });
       }
     }
     this.optionValue = '';
@@ -243,7 +247,8 @@ export class ContributeStore {
 
   imagePicke(prefix: MediaPrefix = ''): Promise<void> {
     return imagePicker(
-      (picked: PickedMedia) => this.write(prefix, { picture: `data:${picked.mime};base64,${picked.data ?? ''}` }),
+      (picked: PickedMedia) =>
+        this.write(prefix, { picture: `data:${picked.mime};base64,${picked.data ?? ''}` }),
       { multiple: false, includeBase64: true },
     );
   }
