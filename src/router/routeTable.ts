@@ -29,6 +29,7 @@ const EditExplainScreen = lazyScreen(CONTRIBUTE_SCREENS, 'EditExplainScreen');
 const ContributesScreen = lazyScreen(CONTRIBUTE_SCREENS, 'ContributesScreen');
 const MyPublishScreen = lazyScreen(CONTRIBUTE_SCREENS, 'MyPublishScreen');
 const AskQuestionScreen = lazyScreen(CONTRIBUTE_SCREENS, 'AskQuestionScreen');
+const EditOptionsScreen = lazyScreen(CONTRIBUTE_SCREENS, 'EditOptionsScreen');
 const SIGN_IN_SCREENS = () => import('@/screens/signin');
 const LoginScreen = lazyScreen(SIGN_IN_SCREENS, 'LoginScreen');
 const PasswordLoginScreen = lazyScreen(SIGN_IN_SCREENS, 'PasswordLoginScreen');
@@ -111,7 +112,7 @@ export const routeTable = {
   ContributeRule: { component: PlaceholderScreen, params: { trackName: '出题规则' } },
   ContributeSubmited: { component: ContributeSubmitedScreen, params: { trackName: '出题成功提交结果' } },
   EditCategory: { component: EditCategoryScreen, params: { trackName: '出题选择题库' } },
-  EditOptions: { component: PlaceholderScreen, params: { trackName: '出题选择答案选项' } },
+  EditOptions: { component: EditOptionsScreen, params: { trackName: '出题选择答案选项' } },
   EditExplain: { component: EditExplainScreen, params: { trackName: '出题解析' } },
   AskQuestion: { component: AskQuestionScreen, params: { trackName: '有奖问答' } },
   EditProfile: { component: EditProfileScreen, params: { trackName: '编辑资料' } },

@@ -5,3 +5,4 @@ export { EditExplainScreen } from './EditExplainScreen';
 export { ContributesScreen } from './ContributesScreen';
 export { MyPublishScreen } from './MyPublishScreen';
 export { AskQuestionScreen } from './AskQuestionScreen';
+export { EditOptionsScreen } from './EditOptionsScreen';
