@@ -30,6 +30,7 @@ const ContributesScreen = lazyScreen(CONTRIBUTE_SCREENS, 'ContributesScreen');
 const MyPublishScreen = lazyScreen(CONTRIBUTE_SCREENS, 'MyPublishScreen');
 const AskQuestionScreen = lazyScreen(CONTRIBUTE_SCREENS, 'AskQuestionScreen');
 const EditOptionsScreen = lazyScreen(CONTRIBUTE_SCREENS, 'EditOptionsScreen');
+const ContributeRuleScreen = lazyScreen(CONTRIBUTE_SCREENS, 'ContributeRuleScreen');
 const SIGN_IN_SCREENS = () => import('@/screens/signin');
 const LoginScreen = lazyScreen(SIGN_IN_SCREENS, 'LoginScreen');
 const PasswordLoginScreen = lazyScreen(SIGN_IN_SCREENS, 'PasswordLoginScreen');
@@ -109,7 +110,7 @@ export const routeTable = {
   Rank: { component: PlaceholderScreen, params: { trackName: '排行榜' } },
   Contribute: { component: ContributeScreen, params: { trackName: '出题' } },
   Contributes: { component: ContributesScreen, params: { trackName: '我的出题' } },
-  ContributeRule: { component: PlaceholderScreen, params: { trackName: '出题规则' } },
+  ContributeRule: { component: ContributeRuleScreen, params: { trackName: '出题规则' } },
   ContributeSubmited: { component: ContributeSubmitedScreen, params: { trackName: '出题成功提交结果' } },
   EditCategory: { component: EditCategoryScreen, params: { trackName: '出题选择题库' } },
   EditOptions: { component: EditOptionsScreen, params: { trackName: '出题选择答案选项' } },

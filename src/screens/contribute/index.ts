@@ -6,3 +6,4 @@ export { ContributesScreen } from './ContributesScreen';
 export { MyPublishScreen } from './MyPublishScreen';
 export { AskQuestionScreen } from './AskQuestionScreen';
 export { EditOptionsScreen } from './EditOptionsScreen';
+export { ContributeRuleScreen } from './ContributeRuleScreen';
