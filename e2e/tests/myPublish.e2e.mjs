@@ -14,7 +14,10 @@ const REFUSAL = '选项有歧义，请写得更清楚';
 
 const routeName = (page) => page.evaluate(() => globalThis.Helper.rootNavigation()?.getCurrentRoute()?.name);
 const openMyPublish = (page, initialPage) =>
-  page.evaluate((first) => globalThis.__solvaraE2E.navigate('MyPublish', { initialPage: first }), initialPage);
+  page.evaluate(
+    (first) => globalThis.__solvaraE2E.navigate('MyPublish', { initialPage: first }),
+    initialPage,
+  );
 
 async function leaveMyPublish(page) {
   await page.getByTestId('myPublish.back').click();
@@ -49,6 +52,16 @@ async function ownQuestionCard(page) {
   return { card, id };
 }
 
+/** Whether the element stands inside the window, not only in the page. */
+const inView = (locator) =>
+  locator
+    .first()
+    .evaluate((node) => {
+      const box = node.getBoundingClientRect();
+      return box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
+    })
+    .catch(() => false);
+
 async function expectTexts(scope, texts) {
   for (const text of texts) await scope.getByText(text, { exact: true }).waitFor({ timeout: 5000 });
 }
@@ -70,12 +83,9 @@ export default [
 
       await postControl(backend, 'auditState', { id, submit: -2, remark: REFUSAL });
       await leaveMyPublish(page);
-      // Again through the Profile tab's entry, which opens "动态" first.
-      await page.evaluate(() => globalThis.__solvaraE2E.navigate('Main'));
-      await page.getByTestId('tabBar.item.Profile').click();
-      await page.getByTestId('profile.grid.publish').click({ timeout: 10000 });
-      await page.getByTestId('myPublish.tabs').waitFor({ timeout: 10000 });
-      await page.getByTestId('scrollTabBar.tab.1').click();
+      // Opened again, the tab reads the list again, as a pull does; its tab chosen by a tap.
+      await openMyPublish(page, 0);
+      await page.getByTestId('myPublish.tabs').getByText('出题', { exact: true }).click({ timeout: 10000 });
       ({ card } = await ownQuestionCard(page));
       await expectTexts(card, ['已拒绝', `原因:${REFUSAL}`]);
       await shoot(page, 'refused');
@@ -104,7 +114,9 @@ export default [
       const userId = await openSignedIn(page, open);
       const made = await postControl(backend, 'collections', { user_id: userId, published: 12, failed: 1 });
       const failed = made.find((entry) => entry.status === 'FAILED_STATUS');
-      await openMyPublish(page, 0);
+      // From the Profile tab's "我的发布", which opens "动态".
+      await page.getByTestId('tabBar.item.Profile').click();
+      await page.getByTestId('profile.grid.publish').click({ timeout: 10000 });
       const posts = page.getByTestId('myPublish.tabs.page.posts');
       await posts.getByTestId('myPublish.post.0.retry').waitFor({ timeout: 10000 });
       await posts.getByText('(视频解析失败)').waitFor({ timeout: 5000 });
@@ -114,15 +126,16 @@ export default [
 
       const end = posts.getByText('没有更多了哦', { exact: true });
       await posts.getByTestId('myPublish.post.1').hover();
-      for (let turn = 0; turn < 30 && !(await end.isVisible()); turn++) {
+      for (let turn = 0; turn < 40 && !(await inView(end)); turn++) {
         await page.mouse.wheel(0, 600);
         await page.waitForTimeout(150);
       }
-      await end.waitFor({ timeout: 5000 });
+      if (!(await inView(end))) throw new Error('the list did not reach its end');
       await posts.getByTestId('myPublish.post.12').waitFor({ state: 'attached', timeout: 5000 });
       await shoot(page, 'posts-end');
 
-      for (let turn = 0; turn < 30 && !(await posts.getByTestId('myPublish.post.0.retry').isVisible()); turn++) {
+      const retry = posts.getByTestId('myPublish.post.0.retry');
+      for (let turn = 0; turn < 40 && !(await inView(retry)); turn++) {
         await page.mouse.wheel(0, -800);
         await page.waitForTimeout(100);
       }
@@ -154,7 +167,7 @@ export default [
       await page.getByTestId('askQuestion.text').fill('这是哪座城市的夜景？');
       await page.getByText('10/100').waitFor({ timeout: 5000 });
       await page.getByTestId('askQuestion.bounty').click();
-      await page.getByTestId('askQuestion.chip.30').click();
+      await page.getByTestId('askQuestion.chip.900').click();
       await toast(page, '智慧点不足，快去赚取吧').waitFor({ timeout: 5000 });
       await shoot(page, 'ask');
     },
