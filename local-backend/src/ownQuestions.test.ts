@@ -133,20 +133,21 @@ describe('collected posts', () => {
   });
 
   it('puts a failed collection of the caller’s own back in the queue by its link, and no one else’s', async () => {
-    const [failed] = (await control('collections', { user_id: author.id, published: 0, failed: 1 })).body;
+    const made = (await control('collections', { user_id: author.id, published: 12, failed: 1 })).body;
+    const failed = made.find((entry: { status: string }) => entry.status === 'FAILED_STATUS');
     const collections = async () =>
       (await fetch(`${backend.origin}/__test/collections?user_id=${author.id}`)).json();
     const other = await backend.signUp();
     const theirs = await send(RESOLVE, { share_link: failed.source_url }, other.token);
     expect(theirs.body.data?.resolveDouyinVideo.id).not.toBe(failed.id);
-    expect(await collections()).toEqual([
+    expect(await collections()).toContainEqual(
       expect.objectContaining({ id: failed.id, status: 'FAILED_STATUS' }),
-    ]);
+    );
 
     const { body } = await send(RESOLVE, { share_link: failed.source_url });
     expect(body.data?.resolveDouyinVideo.id).toBe(failed.id);
-    expect(await collections()).toEqual([
+    expect(await collections()).toContainEqual(
       expect.objectContaining({ id: failed.id, status: 'PROCESSING_STATUS' }),
-    ]);
+    );
   });
 });

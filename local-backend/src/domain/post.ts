@@ -147,6 +147,7 @@ export function addCollectedPosts(
     const id = nextId();
     const title = COLLECTED_TITLES[k % COLLECTED_TITLES.length]!;
     const minute = String(k % 60).padStart(2, '0');
+    const created_at = `2024-07-01 10:${minute}:00`;
     state.posts.set(id, {
       id,
       user_id: userId,
@@ -155,7 +156,7 @@ export function addCollectedPosts(
       count_likes: k % 4,
       count_comments: k % 3 === 0 ? 0 : k,
       is_ad: false,
-      created_at: `2024-07-01 10:${minute}:00`,
+      created_at,
       video: { ...videos[k % videos.length]!.video },
     });
     made.push(
@@ -167,6 +168,8 @@ export function addCollectedPosts(
         remark: k % 3 === 1 ? '已发布到视频' : null,
         reward: k % 2 ? 0 : 20,
         post_id: id,
+        // Made long ago: today's collections are what the daily limit counts.
+        created_at,
       }),
     );
   }
