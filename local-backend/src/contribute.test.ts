@@ -114,20 +114,18 @@ describe('writing a question', () => {
 
   it('takes a bounty from a reward question and keeps it out of the rounds', async () => {
     const gold = fixtureUser().gold;
+    const videoId = await backend.uploadVideo(FIXTURE_TOKEN);
     const { body } = await send(CREATE, {
       input: {
         category_id: 1,
         description: '视频中的建筑是哪个朝代的？',
         form: 'OPEN',
-        gold: 100,
-        video_id: 20001,
+        gold: 120,
+        video_id: videoId,
       },
     });
-    expect(body.data?.createQuestion.video).toMatchObject({
-      id: 20001,
-      url: expect.stringContaining('/20001.mp4'),
-    });
-    expect(fixtureUser().gold).toBe(gold - 100);
+    expect(body.data?.createQuestion.video).toMatchObject({ id: videoId });
+    expect(fixtureUser().gold).toBe(gold - 120);
     expect(backend.state.questions.get(body.data?.createQuestion.id)?.status).toBe(-1);
   });
 });
@@ -214,22 +212,7 @@ describe('who may write what', () => {
   const CAN_SUBMIT =
     'query CategoriesCanSubmitQuery($count: Int, $keyword: String) { categoriesCanSubmit(count: $count, keyword: $keyword) { data { id name user_can_submit min_answer_correct } } }';
 
-  async function uploadedVideoId(token: string): Promise<number> {
-    const signed = await (await fetch(`${backend.origin}/api/signature/vod-solvara`)).text();
-    const form = new FormData();
-    form.append('signature', signed);
-    form.append('video', new Blob([new Uint8Array([1, 2, 3])], { type: 'video/mp4' }), 'clip.mp4');
-    const file = await (await fetch(`${backend.origin}/vod/upload`, { method: 'POST', body: form })).json();
-    const registered = await fetch(
-      `${backend.origin}/query/api/video?from=qcvod&api_token=${encodeURIComponent(token)}`,
-      {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ fileId: file.video_id, videoUrl: file.video_url }),
-      },
-    );
-    return (await registered.json()).id;
-  }
+  const uploadedVideoId = (token: string) => backend.uploadVideo(token);
 
   it('lists the banks by keyword with the caller’s right to submit, and refuses a locked one', async () => {
     const { token } = await backend.signUp();

@@ -23,6 +23,8 @@ import {
   type SeededNotification,
 } from './domain/notification';
 import { issueWechatCode } from './domain/wechatAuth';
+import { collectionsOf, setAuditState, type AuditStateFields } from './domain/contribute';
+import { addCollectedPosts } from './domain/post';
 import { reportSucceeded } from './domain/report';
 import { executeAs } from './testing/executeAs';
 import { recordPendingWithdrawal, settleWithdrawal } from './domain/withdraw';
@@ -293,6 +295,24 @@ const POST_CONTROLS: Record<
     const entry = reportSucceeded(state, { id, user_id: userId });
     return entry ? sendJson(res, 200, entry) : sendJson(res, 404, { message: 'no open report' });
   },
+  auditState(state, posted, res) {
+    // {id, submit?, status?, remark?, count?, accepted_count?, declined_count?, correct_count?}
+    const fields: AuditStateFields = {};
+    const whole = ['submit', 'status', 'count', 'accepted_count', 'declined_count', 'correct_count'] as const;
+    for (const name of whole) {
+      const value = posted?.[name];
+      if (value === undefined) continue;
+      if (!Number.isInteger(value)) return sendJson(res, 400, { message: `${name} is a whole number` });
+      fields[name] = value as number;
+    }
+    const remark = posted?.remark;
+    if (remark !== undefined && remark !== null && typeof remark !== 'string')
+      return sendJson(res, 400, { message: 'remark is a text or null' });
+    if (remark !== undefined) fields.remark = remark;
+    return setAuditState(state, Number(posted?.id), fields)
+      ? sendJson(res, 200, { ok: true })
+      : sendJson(res, 404, { message: 'no such question' });
+  },
 };
 
 export async function handleTest(
@@ -345,6 +365,28 @@ export async function handleTest(
       return sendJson(res, 200, {
         code: sentCode(state, account, (purpose ?? undefined) as VerificationAction),
       });
+    }
+    case 'collections': {
+      // POST {user_id, published?, failed?}: collected posts for the user (12 and 1 by default);
+      // GET ?user_id=: the user's collections as they stand.
+      if (req.method === 'GET') {
+        const userId = Number(new URL(req.url ?? '', 'http://local').searchParams.get('user_id'));
+        return sendJson(res, 200, collectionsOf(state, userId));
+      }
+      if (req.method !== 'POST') return sendJson(res, 405, { message: 'GET or POST' });
+      const posted = (await readJsonOrNull(req)) as Record<string, unknown> | null;
+      const user = state.users.get(Number(posted?.user_id));
+      if (!user) return sendJson(res, 404, { message: 'no such user' });
+      const published = posted?.published ?? 12;
+      const failed = posted?.failed ?? 1;
+      const small = (n: unknown) => Number.isInteger(n) && (n as number) >= 0 && (n as number) <= 100;
+      if (!small(published) || !small(failed))
+        return sendJson(res, 400, { message: 'published and failed are 0 to 100' });
+      return sendJson(
+        res,
+        200,
+        addCollectedPosts(state, user.id, { published: published as number, failed: failed as number }),
+      );
     }
     default:
       return sendJson(res, 404, { message: `no test action ${action}` });

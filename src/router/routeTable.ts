@@ -26,6 +26,11 @@ const ContributeScreen = lazyScreen(CONTRIBUTE_SCREENS, 'ContributeScreen');
 const ContributeSubmitedScreen = lazyScreen(CONTRIBUTE_SCREENS, 'ContributeSubmitedScreen');
 const EditCategoryScreen = lazyScreen(CONTRIBUTE_SCREENS, 'EditCategoryScreen');
 const EditExplainScreen = lazyScreen(CONTRIBUTE_SCREENS, 'EditExplainScreen');
+const ContributesScreen = lazyScreen(CONTRIBUTE_SCREENS, 'ContributesScreen');
+const MyPublishScreen = lazyScreen(CONTRIBUTE_SCREENS, 'MyPublishScreen');
+const AskQuestionScreen = lazyScreen(CONTRIBUTE_SCREENS, 'AskQuestionScreen');
+const EditOptionsScreen = lazyScreen(CONTRIBUTE_SCREENS, 'EditOptionsScreen');
+const ContributeRuleScreen = lazyScreen(CONTRIBUTE_SCREENS, 'ContributeRuleScreen');
 const SIGN_IN_SCREENS = () => import('@/screens/signin');
 const LoginScreen = lazyScreen(SIGN_IN_SCREENS, 'LoginScreen');
 const PasswordLoginScreen = lazyScreen(SIGN_IN_SCREENS, 'PasswordLoginScreen');
@@ -124,13 +129,13 @@ export const routeTable = {
   SpiderVideoTask: { component: PlaceholderScreen, params: { trackName: '采集视频任务介绍' } },
   Rank: { component: RankScreen, params: { trackName: '排行榜' } },
   Contribute: { component: ContributeScreen, params: { trackName: '出题' } },
-  Contributes: { component: PlaceholderScreen, params: { trackName: '我的出题' } },
-  ContributeRule: { component: PlaceholderScreen, params: { trackName: '出题规则' } },
+  Contributes: { component: ContributesScreen, params: { trackName: '我的出题' } },
+  ContributeRule: { component: ContributeRuleScreen, params: { trackName: '出题规则' } },
   ContributeSubmited: { component: ContributeSubmitedScreen, params: { trackName: '出题成功提交结果' } },
   EditCategory: { component: EditCategoryScreen, params: { trackName: '出题选择题库' } },
-  EditOptions: { component: PlaceholderScreen, params: { trackName: '出题选择答案选项' } },
+  EditOptions: { component: EditOptionsScreen, params: { trackName: '出题选择答案选项' } },
   EditExplain: { component: EditExplainScreen, params: { trackName: '出题解析' } },
-  AskQuestion: { component: PlaceholderScreen, params: { trackName: '有奖问答' } },
+  AskQuestion: { component: AskQuestionScreen, params: { trackName: '有奖问答' } },
   EditProfile: { component: EditProfileScreen, params: { trackName: '编辑资料' } },
   FavoritesLog: { component: FavoritesLogScreen, params: { trackName: '收藏记录' } },
   AnswerLog: { component: AnswerLogScreen, params: { trackName: '答题记录' } },
@@ -141,7 +146,7 @@ export const routeTable = {
   Society: { component: SocietyScreen, params: { trackName: '粉丝关注' } },
   Recruit: { component: PlaceholderScreen, params: { trackName: '版主招募' } },
   MakeMoenyManual: { component: PlaceholderScreen, params: { trackName: '赚钱攻略' } },
-  MyPublish: { component: PlaceholderScreen, params: { trackName: '我的发布' } },
+  MyPublish: { component: MyPublishScreen, params: { trackName: '我的发布' } },
   MyLikes: { component: MyLikesScreen, params: { trackName: '我的喜欢' } },
   Notification: { component: NotificationScreen, params: { trackName: '通知' } },
   SystemNotification: { component: SystemNotificationScreen, params: { trackName: '系统通知' } },

@@ -80,7 +80,12 @@ export type RouteParams = {
   ContributeSubmited: Optional<{ noTicket?: boolean; isVideoQuestion?: boolean }>;
   EditCategory: Optional<{ target?: 'AskQuestion' }>;
   // The callback is the contribution screen's own; it is handed back, never stored.
-  EditOptions: Needs<{ options: unknown[]; answers: unknown[]; callBack: (...args: never[]) => unknown }>;
+  EditOptions: Needs<{
+    /** Option text to its correct mark, in the order added; edited in place. */
+    options: Map<string, boolean>;
+    answers: Set<string>;
+    callBack: (edited: { answers: Set<string>; options: Map<string, boolean> }) => void;
+  }>;
   EditExplain: Optional;
   AskQuestion: Optional;
   EditProfile: Optional<{ user?: UserRecord }>;

@@ -11,6 +11,7 @@ import {
 import type { ImageRecord, QuestionRecord, Selection, UserRecord } from '../records';
 import { domainState, type BackendState } from '../state';
 import { normaliseAnswer } from './questions';
+import { notify } from './notification';
 import { grant } from './users';
 import { logContribution, logGold } from './reward';
 import { registeredVideos } from '../vodUpload';
@@ -20,6 +21,9 @@ export const LIVE_QUESTION_CONTRIBUTE = 3;
 /** Collections a user may start a day. */
 export const DAILY_COLLECTIONS = 5;
 const FIRST_QUESTION_ID = 90001;
+/** The bounties a reward question may offer, in wisdom points; 0 offers none. */
+export const REWARD_QUESTION_LENGTH = 100;
+export const BOUNTY_AMOUNTS: readonly number[] = [30, 60, 120, 300, 600, 900];
 
 export interface ExplanationEntry {
   id: number;
@@ -36,6 +40,9 @@ export interface QuestionExtra {
   remark: string | null;
   /** Reward questions (with `form`) are shown on a video post, never put into the bank's rounds. */
   form: string | null;
+  /** Audit votes a test has set, in place of the votes cast. */
+  accepted_count?: number;
+  declined_count?: number;
 }
 
 export interface CollectionEntry {
@@ -45,6 +52,13 @@ export interface CollectionEntry {
   /** "PROCESSING_STATUS", "SUCCESS_STATUS" or "FAILED_STATUS". */
   status: string;
   created_at: string;
+  title?: string | null;
+  /** The server's note on the collection; a note of its state when absent. */
+  remark?: string | null;
+  /** Wisdom points paid for the publication; absent or 0 reads as the usual 10. */
+  reward?: number | null;
+  /** The post the collection published. */
+  post_id?: number;
 }
 
 interface ContributeState {
@@ -223,7 +237,11 @@ export function createQuestion(
   if (!input.category_id || !categoryExists(input.category_id)) refuse('请选择题目分类');
   if (!canSubmitTo(state, user.id, input.category_id!)) refuse('答对更多该题库的题目才能投稿');
   const description = input.description?.trim() ?? '';
-  if (description.length < 8) refuse('题干至少需要8个字');
+  // A reward question is a line on a video; a bank question needs a whole stem.
+  if (input.form) {
+    if (!description) refuse('请填写问题');
+    if (description.length > REWARD_QUESTION_LENGTH) refuse(`问题不能超过${REWARD_QUESTION_LENGTH}个字`);
+  } else if (description.length < 8) refuse('题干至少需要8个字');
   const explanation = input.explanation_id
     ? contributeState(state).explanations.get(input.explanation_id)
     : null;
@@ -232,9 +250,12 @@ export function createQuestion(
   if (input.image && !input.image.startsWith('data:image/')) refuse('图片格式不正确');
 
   if (input.form) {
-    const bounty = input.form === 'OPEN' ? (input.gold ?? 0) : 0;
-    if (input.form === 'OPEN' && bounty <= 0) refuse('请设置悬赏的智慧点');
+    const bounty = input.gold ?? 0;
+    if (input.form === 'NORMAL' && bounty !== 0) refuse('普通问答不能悬赏');
+    if (bounty !== 0 && !BOUNTY_AMOUNTS.includes(bounty)) refuse('悬赏的智慧点不正确');
     if (bounty > user.gold) refuse('智慧点不足，无法悬赏');
+    if (!input.video_id) refuse('请上传视频');
+    checkOwnVideo(state, user, input.video_id!);
     const question = submit(
       state,
       user,
@@ -246,7 +267,7 @@ export function createQuestion(
         explanation: null,
         image: null,
       },
-      { video_id: input.video_id ?? null, form: input.form },
+      { video_id: input.video_id!, form: input.form },
     );
     if (bounty) {
       grant(user, { gold: -bounty, ticket: 0, contribute: 0 });
@@ -359,19 +380,24 @@ export const ownQuestions = (state: BackendState, userId: number) => {
     .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id);
 };
 
-/** Starts collecting the video of a Douyin share text; a failed collection of the same link starts again. */
+/**
+ * Starts collecting the video of a Douyin share text; a failed collection of the same link starts
+ * again, and so does a failed one of the caller's own named by its exact http(s) link.
+ */
 export function collectVideo(state: BackendState, user: UserRecord, shareText: string): CollectionEntry {
-  const link = /https?:\/\/[^\s]*douyin\.com[^\s，。]*/i.exec(shareText)?.[0];
-  if (!link) return refuse('没有找到抖音分享链接');
   const own = contributeState(state);
   const mine = own.collections.filter((c) => c.user_id === user.id);
+  const named = shareText.trim();
+  const ownLink = /^https?:\/\/\S+$/i.test(named) && mine.some((c) => c.source_url === named) ? named : null;
+  const link = ownLink ?? /https?:\/\/[^\s]*douyin\.com[^\s，。]*/i.exec(shareText)?.[0];
+  if (!link) return refuse('没有找到抖音分享链接');
   const earlier = mine.find((c) => c.source_url === link);
   if (earlier && earlier.status !== 'FAILED_STATUS') refuse('这个视频已经采集过了');
   const today = dayKey();
   if (mine.filter((c) => c.created_at.startsWith(today)).length >= DAILY_COLLECTIONS)
     refuse('今天的采集次数已用完，明天再来吧');
   if (earlier) {
-    Object.assign(earlier, { status: 'PROCESSING_STATUS', created_at: dateTime() });
+    Object.assign(earlier, { status: 'PROCESSING_STATUS', created_at: dateTime(), remark: null });
     return earlier;
   }
   const entry = {
@@ -385,8 +411,65 @@ export function collectVideo(state: BackendState, user: UserRecord, shareText: s
   return entry;
 }
 
+/** Adds a collection as a test sets it up: one that failed, or one that published a post. */
+export function addCollection(
+  state: BackendState,
+  entry: Omit<CollectionEntry, 'id' | 'created_at'> & { created_at?: string },
+): CollectionEntry {
+  const own = contributeState(state);
+  const added = { created_at: dateTime(), ...entry, id: ++own.lastId };
+  own.collections.push(added);
+  return added;
+}
+
 /** The user's collections, newest first, for the lists of collected videos. */
 export const collectionsOf = (state: BackendState, userId: number) =>
   contributeState(state)
     .collections.filter((c) => c.user_id === userId)
     .reverse();
+
+export interface AuditStateFields {
+  submit?: number;
+  status?: number;
+  remark?: string | null;
+  count?: number;
+  accepted_count?: number;
+  declined_count?: number;
+  correct_count?: number;
+}
+
+/** Gold the author is told of when a question is taken into the bank. */
+export const ACCEPTED_QUESTION_GOLD = 30;
+
+/**
+ * Sets a question's audit state and figures as the audit and the players would have left them.
+ * Taking it into the bank (`submit` 1) also tells its author, as the audit does. False for an
+ * unknown question.
+ */
+export function setAuditState(state: BackendState, id: number, fields: AuditStateFields): boolean {
+  const own = contributeState(state);
+  const question = state.questions.get(id);
+  if (!question) return false;
+  const accepted = fields.submit === 1 && question.submit !== 1;
+  if (fields.submit !== undefined) question.submit = fields.submit;
+  if (fields.status !== undefined) question.status = fields.status;
+  if (fields.count !== undefined) question.count = fields.count;
+  if (fields.correct_count !== undefined) {
+    question.correct_count = fields.correct_count;
+    question.wrong_count = Math.max(0, question.count - fields.correct_count);
+  }
+  const extra: QuestionExtra = own.extras.get(id) ?? { video_id: null, remark: null, form: null };
+  if (fields.remark !== undefined) extra.remark = fields.remark;
+  if (fields.accepted_count !== undefined) extra.accepted_count = fields.accepted_count;
+  if (fields.declined_count !== undefined) extra.declined_count = fields.declined_count;
+  own.extras.set(id, extra);
+  if (accepted && question.user_id)
+    notify(state, {
+      user_id: question.user_id,
+      type: 'QUESTION_AUDIT',
+      created_at: dateTime(),
+      question_id: id,
+      data: JSON.stringify({ gold: ACCEPTED_QUESTION_GOLD }),
+    });
+  return true;
+}

@@ -4,7 +4,7 @@ import { AD_SLOT_POST_ID, FIXED_POST_IDS, POST_SPIDERS } from '../fixtures/posts
 import { fail } from '../schema/context';
 import type { PostRecord } from '../records';
 import { domainState, type BackendState } from '../state';
-import { collectionsOf } from './contribute';
+import { addCollection, collectionsOf, contributeState, type CollectionEntry } from './contribute';
 import { hiddenAuthorsOf } from './like';
 
 export const BATCH_SIZE = 4;
@@ -95,7 +95,7 @@ export function postsOf(state: BackendState, userId: number, callerId: number | 
     .sort(newestFirst);
   if (callerId !== userId) return posts;
   const pending = collectionsOf(state, userId)
-    .filter((job) => job.status !== 'SUCCESS_STATUS')
+    .filter((job) => job.status !== 'SUCCESS_STATUS' && job.post_id === undefined)
     .map((job): PostView => ({
       id: COLLECTION_POST_BASE + job.id,
       user_id: userId,
@@ -106,16 +106,82 @@ export function postsOf(state: BackendState, userId: number, callerId: number | 
       is_ad: false,
       created_at: job.created_at,
       video: null,
-      spider: {
-        id: job.id,
-        status: job.status,
-        source_url: job.source_url,
-        title: null,
-        reward: COLLECTION_REWARD,
-        remark: REMARKS[job.status] ?? '',
-      },
+      spider: spiderView(job),
     }));
   return [...pending, ...posts];
 }
 
-export const spiderOf = (post: PostView): SpiderView | null => post.spider ?? POST_SPIDERS[post.id] ?? null;
+const spiderView = (job: CollectionEntry): SpiderView => ({
+  id: job.id,
+  status: job.status,
+  source_url: job.source_url,
+  title: job.title ?? null,
+  reward: job.reward ?? COLLECTION_REWARD,
+  remark: job.remark ?? REMARKS[job.status] ?? '',
+});
+
+export function spiderOf(state: BackendState, post: PostView): SpiderView | null {
+  if (post.spider) return post.spider;
+  const job = contributeState(state).collections.find((c) => c.post_id === post.id);
+  return job ? spiderView(job) : (POST_SPIDERS[post.id] ?? null);
+}
+
+/** Titles of the collected videos a test gives a user. */
+const COLLECTED_TITLES = ['山间的晨雾', '街角的面包店', '海边日落', '猫咪午睡', '雨后的彩虹', '老街的早点'];
+const FIRST_COLLECTED_POST_ID = 760000;
+
+/**
+ * Gives a user collected posts as a test needs them: `published` posts with a video, each from a
+ * collection (every third with a note, every other one without a reward), and `failed`
+ * collections that made no video. Answers the collections made.
+ */
+export function addCollectedPosts(
+  state: BackendState,
+  userId: number,
+  { published, failed }: { published: number; failed: number },
+): CollectionEntry[] {
+  const videos = [...state.posts.values()].filter((post) => !post.is_ad && post.user_id !== userId);
+  const made: CollectionEntry[] = [];
+  const nextId = () => Math.max(FIRST_COLLECTED_POST_ID, ...state.posts.keys()) + 1;
+  for (let k = 0; k < published; k++) {
+    const id = nextId();
+    const title = COLLECTED_TITLES[k % COLLECTED_TITLES.length]!;
+    const minute = String(k % 60).padStart(2, '0');
+    const created_at = `2024-07-01 10:${minute}:00`;
+    state.posts.set(id, {
+      id,
+      user_id: userId,
+      description: title,
+      content: title,
+      count_likes: k % 4,
+      count_comments: k % 3 === 0 ? 0 : k,
+      is_ad: false,
+      created_at,
+      video: { ...videos[k % videos.length]!.video },
+    });
+    made.push(
+      addCollection(state, {
+        user_id: userId,
+        source_url: `https://v.douyin.com/solvara-${userId}-${k}/`,
+        status: 'SUCCESS_STATUS',
+        title,
+        remark: k % 3 === 1 ? '已发布到视频' : null,
+        reward: k % 2 ? 0 : 20,
+        post_id: id,
+        // Made long ago: today's collections are what the daily limit counts.
+        created_at,
+      }),
+    );
+  }
+  for (let k = 0; k < failed; k++)
+    made.push(
+      addCollection(state, {
+        user_id: userId,
+        source_url: `https://v.douyin.com/solvara-failed-${userId}-${k}/`,
+        status: 'FAILED_STATUS',
+        title: `没能采集的视频${k + 1}`,
+        remark: '视频解析失败',
+      }),
+    );
+  return made;
+}

@@ -161,8 +161,10 @@ export const resolvers = {
     remark: (q: QuestionRecord, _: unknown, ctx: ResolverContext) =>
       extraOf(ctx.state, q.id)?.remark ?? SUBMIT_REMARKS[q.submit] ?? null,
     accepted_count: (q: QuestionRecord, _: unknown, ctx: ResolverContext) =>
+      extraOf(ctx.state, q.id)?.accepted_count ??
       ctx.state.audits.filter((a) => a.question_id === q.id && a.status).length,
     declined_count: (q: QuestionRecord, _: unknown, ctx: ResolverContext) =>
+      extraOf(ctx.state, q.id)?.declined_count ??
       ctx.state.audits.filter((a) => a.question_id === q.id && !a.status).length,
     // A user's question carries the video it was written with; a bank question may carry its own.
     video: (q: QuestionRecord, _: unknown, ctx: ResolverContext) => {

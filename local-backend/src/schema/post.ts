@@ -93,6 +93,6 @@ export const resolvers = {
       };
     },
     user: (post: PostView, _: unknown, ctx: ResolverContext) => ctx.state.users.get(post.user_id) ?? null,
-    spider: (post: PostView) => spiderOf(post),
+    spider: (post: PostView, _: unknown, ctx: ResolverContext) => spiderOf(ctx.state, post),
   },
 };

@@ -32,6 +32,8 @@ export interface TestBackend extends Backend {
   reportView(token: string, view?: Partial<ReportedView>): Promise<number>;
   /** Reports the view a reward of `reason` is paid against, when that reason needs one. */
   watchFor(token: string, reason: string): Promise<void>;
+  /** Uploads a clip as the user of `token` and registers it, as the app's video upload does; answers its id. */
+  uploadVideo(token: string): Promise<number>;
 }
 
 export interface ReportedView {
@@ -71,9 +73,27 @@ export async function startTestBackend(): Promise<TestBackend> {
     return body.data.id;
   };
 
+  const uploadVideo: TestBackend['uploadVideo'] = async (token) => {
+    const signed = await (await fetch(`${backend.origin}/api/signature/vod-solvara`)).text();
+    const form = new FormData();
+    form.append('signature', signed);
+    form.append('video', new Blob([new Uint8Array([1, 2, 3])], { type: 'video/mp4' }), 'clip.mp4');
+    const file = await (await fetch(`${backend.origin}/vod/upload`, { method: 'POST', body: form })).json();
+    const registered = await fetch(
+      `${backend.origin}/query/api/video?from=qcvod&api_token=${encodeURIComponent(token)}`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ fileId: file.video_id, videoUrl: file.video_url }),
+      },
+    );
+    return (await registered.json()).id;
+  };
+
   return {
     ...backend,
     gql,
+    uploadVideo,
     reset: async () => void (await post('/__test/reset')),
     flip: async (switches) => (await post('/__test/switches', switches)).json(),
     requests: async () => (await fetch(`${backend.origin}/__test/requests`)).json(),

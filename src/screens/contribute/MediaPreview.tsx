@@ -17,6 +17,8 @@ export interface MediaPreviewProps {
   onRemoveVideo?: (video: null) => void;
   onPickVideo?: () => void;
   onPickPicture?: () => void;
+  /** The tile's side; 90 points unless given. */
+  size?: number;
   /** The screen's name for the tile's parts: "<testID>.picture", "<testID>.close", ... */
   testID?: string;
 }
@@ -28,13 +30,15 @@ export function MediaPreview({
   onRemoveVideo,
   onPickVideo,
   onPickPicture,
+  size,
   testID = 'mediaPreview',
 }: MediaPreviewProps) {
+  const box = size === undefined ? null : { width: size, height: size };
   if (picture) {
     return (
-      <View style={styles.tile}>
+      <View style={[styles.tile, box]}>
         <TouchFeedback onPress={() => showZoomViewer(picture)} testID={`${testID}.picture`}>
-          <Image source={{ uri: picture }} style={styles.fill} />
+          <Image source={{ uri: picture }} style={[styles.fill, box]} />
         </TouchFeedback>
         <CloseButton onPress={() => onRemovePicture?.()} testID={`${testID}.close`} />
       </View>
@@ -44,9 +48,9 @@ export function MediaPreview({
     const openFull = () =>
       OverlayViewer.show(<VideoView source={video} paused={false} style={styles.fullVideo} />);
     return (
-      <View style={styles.tile}>
+      <View style={[styles.tile, box]}>
         <TouchFeedback onPress={openFull} testID={`${testID}.video`}>
-          <VideoView source={video} paused={false} muted loop contentFit="cover" style={styles.fill} />
+          <VideoView source={video} paused={false} muted loop contentFit="cover" style={[styles.fill, box]} />
         </TouchFeedback>
         <CloseButton onPress={() => onRemoveVideo?.(null)} testID={`${testID}.close`} />
       </View>
@@ -58,7 +62,7 @@ export function MediaPreview({
       { title: '图片', onPress: onPickPicture },
     ]);
   return (
-    <TouchFeedback style={[styles.tile, styles.add]} onPress={choose} testID={`${testID}.add`}>
+    <TouchFeedback style={[styles.tile, styles.add, box]} onPress={choose} testID={`${testID}.add`}>
       <Iconfont name="photo" size={PxFit(30)} color={Theme.grey} />
     </TouchFeedback>
   );

@@ -105,6 +105,8 @@ export function useManualPagedQuery<TItem, TData extends Answer, TVariables exte
     error: page ? undefined : error,
     empty: page !== null && items.length === 0,
     finished,
+    /** The page information of the newest page. */
+    paginatorInfo: info,
     onEndReached,
     onEndReachedThreshold: threshold,
     onRefresh,
