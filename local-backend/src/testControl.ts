@@ -17,6 +17,7 @@ import {
   NOTIFICATION_KINDS,
   type NotificationKind,
 } from './domain/notification';
+import { linkTallo } from './domain/tallo';
 import { issueWechatCode } from './domain/wechatAuth';
 import { recordPendingWithdrawal, settleWithdrawal } from './domain/withdraw';
 import { book } from './domain/invite';
@@ -239,6 +240,19 @@ export async function handleTest(
         today_contributes: user.today_contributes,
         ticket: user.ticket,
       });
+    }
+    case 'tallo': {
+      // {user_id, name?, account?}: a Tallo account linked to the user, as the sibling app links one.
+      if (req.method !== 'POST') return sendJson(res, 405, { message: 'POST only' });
+      const posted = (await readJson(req).catch(() => null)) as Record<string, unknown> | null;
+      const userId = Number(posted?.user_id);
+      if (!state.users.has(userId)) return sendJson(res, 404, { message: 'no such user' });
+      const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+      return sendJson(
+        res,
+        200,
+        linkTallo(state, userId, { name: text(posted?.name), account: text(posted?.account) }),
+      );
     }
     case 'taskState': {
       // {userId, taskId, status}: the user's task reads that state until it is claimed.
