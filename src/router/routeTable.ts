@@ -33,6 +33,10 @@ const ForgetPasswordScreen = lazyScreen(SIGN_IN_SCREENS, 'ForgetPasswordScreen')
 const RetrievePasswordScreen = lazyScreen(SIGN_IN_SCREENS, 'RetrievePasswordScreen');
 const UserProtocolScreen = lazyScreen(() => import('@/screens/signin/legal'), 'UserProtocolScreen');
 const PrivacyPolicyScreen = lazyScreen(() => import('@/screens/signin/legal'), 'PrivacyPolicyScreen');
+const ACCOUNT_SCREENS = () => import('@/screens/account');
+const PhoneBindScreen = lazyScreen(ACCOUNT_SCREENS, 'PhoneBindScreen');
+const VerificationPhoneScreen = lazyScreen(ACCOUNT_SCREENS, 'VerificationPhoneScreen');
+const RegisterSetPasswordScreen = lazyScreen(ACCOUNT_SCREENS, 'RegisterSetPasswordScreen');
 const WithdrawScreen = lazyScreen(() => import('@/screens/wallet/WithdrawScreen'), 'WithdrawScreen');
 const WithdrawApplyScreen = lazyScreen(
   () => import('@/screens/wallet/WithdrawApplyScreen'),
@@ -75,9 +79,9 @@ export const routeTable = {
   Login: { component: LoginScreen, params: { trackName: '登录' } },
   ForgetPassword: { component: ForgetPasswordScreen, params: { trackName: '忘记密码' } },
   RetrievePassword: { component: RetrievePasswordScreen, params: { trackName: '重置密码' } },
-  PhoneBind: { component: PlaceholderScreen, params: { trackName: '绑定手机' } },
-  VerificationPhone: { component: PlaceholderScreen, params: { trackName: '验证手机' } },
-  RegisterSetPassword: { component: PlaceholderScreen, params: { trackName: '注册设置密码' } },
+  PhoneBind: { component: PhoneBindScreen, params: { trackName: '绑定手机' } },
+  VerificationPhone: { component: VerificationPhoneScreen, params: { trackName: '验证手机' } },
+  RegisterSetPassword: { component: RegisterSetPasswordScreen, params: { trackName: '注册设置密码' } },
   PasswordLogin: { component: PasswordLoginScreen, params: { trackName: '输入密码登录' } },
   Answer: { component: AnswerScreen, params: { trackName: '答题' } },
   Exam: { component: ExamScreen, params: { trackName: '考试' } },

@@ -1,0 +1,5 @@
+// The account screens: phone binding and registration, account security with the payout
+// bindings, login info, the password change and account cancellation.
+export { PhoneBindScreen } from './PhoneBindScreen';
+export { RegisterSetPasswordScreen } from './RegisterSetPasswordScreen';
+export { VerificationPhoneScreen } from './VerificationPhoneScreen';
