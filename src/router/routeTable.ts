@@ -37,6 +37,8 @@ const ACCOUNT_SCREENS = () => import('@/screens/account');
 const PhoneBindScreen = lazyScreen(ACCOUNT_SCREENS, 'PhoneBindScreen');
 const VerificationPhoneScreen = lazyScreen(ACCOUNT_SCREENS, 'VerificationPhoneScreen');
 const RegisterSetPasswordScreen = lazyScreen(ACCOUNT_SCREENS, 'RegisterSetPasswordScreen');
+const AccountSecurityScreen = lazyScreen(ACCOUNT_SCREENS, 'AccountSecurityScreen');
+const SettingWithdrawInfoScreen = lazyScreen(ACCOUNT_SCREENS, 'SettingWithdrawInfoScreen');
 const WithdrawScreen = lazyScreen(() => import('@/screens/wallet/WithdrawScreen'), 'WithdrawScreen');
 const WithdrawApplyScreen = lazyScreen(
   () => import('@/screens/wallet/WithdrawApplyScreen'),
@@ -147,7 +149,7 @@ export const routeTable = {
   User: { component: PlaceholderScreen, params: { trackName: '用户' } },
   Medal: { component: PlaceholderScreen, params: { trackName: '勋章' } },
   Setting: { component: SettingScreen, params: { trackName: '设置' } },
-  AccountSecurity: { component: PlaceholderScreen, params: { trackName: '账户中心' } },
+  AccountSecurity: { component: AccountSecurityScreen, params: { trackName: '账户中心' } },
   GradeDescription: { component: GradeDescriptionScreen, params: { trackName: '等级说明' } },
   UserProtocol: { component: UserProtocolScreen, params: { trackName: '用户协议' } },
   ShareApp: { component: ShareAppScreen, params: { trackName: '分享App' } },
@@ -155,7 +157,7 @@ export const routeTable = {
   UpdateLog: { component: UpdateLogScreen, params: { trackName: '更新记录' } },
   PrivacyPolicy: { component: PrivacyPolicyScreen, params: { trackName: '隐私政策' } },
   SetLoginInfo: { component: PlaceholderScreen, params: { trackName: '完善登录信息' } },
-  SettingWithdrawInfo: { component: PlaceholderScreen, params: { trackName: '绑定支付宝信息' } },
+  SettingWithdrawInfo: { component: SettingWithdrawInfoScreen, params: { trackName: '绑定支付宝信息' } },
   CancellationAccount: { component: PlaceholderScreen, params: { trackName: '注销账号' } },
   CancellationAgreement: { component: PlaceholderScreen, params: { trackName: '用户注销协议' } },
   MyInvites: { component: MyInvitesScreen, params: { trackName: '我的邀请' } },

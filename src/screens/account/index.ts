@@ -3,3 +3,5 @@
 export { PhoneBindScreen } from './PhoneBindScreen';
 export { RegisterSetPasswordScreen } from './RegisterSetPasswordScreen';
 export { VerificationPhoneScreen } from './VerificationPhoneScreen';
+export { AccountSecurityScreen } from './AccountSecurityScreen';
+export { SettingWithdrawInfoScreen } from './SettingWithdrawInfoScreen';
