@@ -39,6 +39,10 @@ const VerificationPhoneScreen = lazyScreen(ACCOUNT_SCREENS, 'VerificationPhoneSc
 const RegisterSetPasswordScreen = lazyScreen(ACCOUNT_SCREENS, 'RegisterSetPasswordScreen');
 const AccountSecurityScreen = lazyScreen(ACCOUNT_SCREENS, 'AccountSecurityScreen');
 const SettingWithdrawInfoScreen = lazyScreen(ACCOUNT_SCREENS, 'SettingWithdrawInfoScreen');
+const SetLoginInfoScreen = lazyScreen(ACCOUNT_SCREENS, 'SetLoginInfoScreen');
+const ModifyPasswordScreen = lazyScreen(ACCOUNT_SCREENS, 'ModifyPasswordScreen');
+const CancellationAccountScreen = lazyScreen(ACCOUNT_SCREENS, 'CancellationAccountScreen');
+const CancellationAgreementScreen = lazyScreen(ACCOUNT_SCREENS, 'CancellationAgreementScreen');
 const WithdrawScreen = lazyScreen(() => import('@/screens/wallet/WithdrawScreen'), 'WithdrawScreen');
 const WithdrawApplyScreen = lazyScreen(
   () => import('@/screens/wallet/WithdrawApplyScreen'),
@@ -121,7 +125,7 @@ export const routeTable = {
   FavoritesLog: { component: PlaceholderScreen, params: { trackName: '收藏记录' } },
   AnswerLog: { component: PlaceholderScreen, params: { trackName: '答题记录' } },
   CommonIssue: { component: PlaceholderScreen, params: { trackName: '常见问题' } },
-  ModifyPassword: { component: PlaceholderScreen, params: { trackName: '修改密码' } },
+  ModifyPassword: { component: ModifyPasswordScreen, params: { trackName: '修改密码' } },
   BillingRecord: { component: BillingRecordScreen, params: { trackName: '我的账单' } },
   Introduce: { component: PlaceholderScreen, params: { trackName: '答题须知' } },
   Society: { component: PlaceholderScreen, params: { trackName: '粉丝关注' } },
@@ -156,10 +160,10 @@ export const routeTable = {
   AboutUs: { component: AboutUsScreen, params: { trackName: '关于我们' } },
   UpdateLog: { component: UpdateLogScreen, params: { trackName: '更新记录' } },
   PrivacyPolicy: { component: PrivacyPolicyScreen, params: { trackName: '隐私政策' } },
-  SetLoginInfo: { component: PlaceholderScreen, params: { trackName: '完善登录信息' } },
+  SetLoginInfo: { component: SetLoginInfoScreen, params: { trackName: '完善登录信息' } },
   SettingWithdrawInfo: { component: SettingWithdrawInfoScreen, params: { trackName: '绑定支付宝信息' } },
-  CancellationAccount: { component: PlaceholderScreen, params: { trackName: '注销账号' } },
-  CancellationAgreement: { component: PlaceholderScreen, params: { trackName: '用户注销协议' } },
+  CancellationAccount: { component: CancellationAccountScreen, params: { trackName: '注销账号' } },
+  CancellationAgreement: { component: CancellationAgreementScreen, params: { trackName: '用户注销协议' } },
   MyInvites: { component: MyInvitesScreen, params: { trackName: '我的邀请' } },
   Invite: { component: InviteScreen, params: { trackName: '邀请' } },
   InviteIncome: { component: InviteIncomeScreen, params: { trackName: '邀请收益' } },

@@ -5,3 +5,7 @@ export { RegisterSetPasswordScreen } from './RegisterSetPasswordScreen';
 export { VerificationPhoneScreen } from './VerificationPhoneScreen';
 export { AccountSecurityScreen } from './AccountSecurityScreen';
 export { SettingWithdrawInfoScreen } from './SettingWithdrawInfoScreen';
+export { CancellationAccountScreen } from './CancellationAccountScreen';
+export { CancellationAgreementScreen } from './CancellationAgreementScreen';
+export { ModifyPasswordScreen } from './ModifyPasswordScreen';
+export { SetLoginInfoScreen } from './SetLoginInfoScreen';
