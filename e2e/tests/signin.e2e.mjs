@@ -181,7 +181,7 @@ export default [
       await page.getByTestId('wechat.consent.agree').waitFor({ timeout: 10000 });
       await shoot(page, 'wechat-consent');
       await page.getByTestId('wechat.consent.agree').click();
-      await page.getByTestId('placeholder.PhoneBind.page').waitFor({ timeout: 10000 });
+      await page.getByTestId('phoneBind.page').waitFor({ timeout: 10000 });
       const names = await routeNames(page);
       if (JSON.stringify(names) !== '["Main","Login","PhoneBind"]') throw new Error(`the stack is ${names}`);
       if (await page.evaluate(() => globalThis.TOKEN)) throw new Error('a new identity signed somebody in');
