@@ -7,6 +7,7 @@ import path from 'node:path';
 import {
   askUnsigned,
   asReturningInstall,
+  closeSignInDialog,
   expectNoProblems,
   openSignedIn,
   postControl,
@@ -62,6 +63,13 @@ async function expectSignedInOnHome(page, text) {
   await toast(page, text).waitFor({ timeout: 10000 });
   await page.getByTestId('home.timeReward.button').waitFor({ timeout: 10000 });
   await expectStack(page, ['Main']);
+  // A user's first sign-in of the day is signed in for it, and the day's dialog opens.
+  const dialog = await page
+    .getByTestId('signInReward.card')
+    .waitFor({ timeout: 4000 })
+    .then(() => true)
+    .catch(() => false);
+  if (dialog) await closeSignInDialog(page);
 }
 
 /** From the signed-out Home tab through the password sign-in. */

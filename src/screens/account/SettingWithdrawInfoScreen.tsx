@@ -2,10 +2,9 @@
 // code is exchanged by the server. It starts empty every time, so a save always ends in the
 // server's binding answer and never claims a binding by itself.
 import { useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import { GQL, messageOf, request } from '@/api';
-import { CustomTextInput } from '@/components/CustomTextInput';
 import { Iconfont } from '@/components/Iconfont';
 import { PageContainer } from '@/components/PageContainer';
 import { SafeText } from '@/components/SafeText';
@@ -13,7 +12,7 @@ import { TouchFeedback } from '@/components/TouchFeedback';
 import { bindAlipay, getAlipayAuthCode } from '@/service/accountBinding';
 import { bindAlipayFailedTrack } from '@/service/track';
 
-import { MainButton } from './formParts';
+import { MainButton, UnderlinedField } from './formParts';
 
 const ALIPAY_ICON = require('./pictures/ic_alipay.png');
 
@@ -61,16 +60,12 @@ export function SettingWithdrawInfoScreen() {
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
         <SafeText style={styles.heading}>支付宝绑定</SafeText>
         <SafeText style={styles.tip}>提现到支付宝需要完善真实姓名</SafeText>
-        <View style={styles.line}>
-          <CustomTextInput
-            value={realName}
-            onChangeText={setRealName}
-            placeholder="请输入支付宝真实姓名"
-            placeholderTextColor={Theme.grey}
-            style={styles.input}
-            testID="settingWithdrawInfo.name.input"
-          />
-        </View>
+        <UnderlinedField
+          value={realName}
+          onChangeText={setRealName}
+          placeholder="请输入支付宝真实姓名"
+          testID="settingWithdrawInfo.name.input"
+        />
         <TouchFeedback
           style={styles.line}
           disabled={Boolean(authCode)}
@@ -106,7 +101,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Theme.borderColor,
   },
-  input: { flex: 1, height: '100%', fontSize: Font(16) },
   icon: { width: PxFit(24), height: PxFit(24), marginRight: PxFit(10) },
   label: { flex: 1, fontSize: Font(16), color: Theme.defaultTextColor },
   state: { fontSize: Font(14), color: Theme.grey, marginRight: PxFit(4) },

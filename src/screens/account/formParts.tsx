@@ -60,7 +60,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Theme.borderColor,
   },
-  input: { flex: 1, height: '100%', fontSize: Font(16) },
+  // A solid ring of no width: the browser's own focus ring would box the underlined field.
+  input: { flex: 1, height: '100%', fontSize: Font(16), outlineStyle: 'solid', outlineWidth: 0 },
   hint: { fontSize: Font(13), lineHeight: Font(20), color: Theme.subTextColor, marginTop: PxFit(8) },
   button: {
     height: PxFit(44),
