@@ -9,8 +9,10 @@ import {
   asReturningInstall,
   closeSignInDialog,
   expectNoProblems,
+  openLogin,
   openSignedIn,
   postControl,
+  routeNames,
   setSwitches,
   toast,
   waitForNoToast,
@@ -19,19 +21,11 @@ import {
 } from '../lib.mjs';
 
 const ARTIFACTS = path.join(path.dirname(new URL(import.meta.url).pathname), '..', 'artifacts');
-const PRESS_GATE_MS = 1600;
 
 async function shoot(page, name) {
   await page.waitForTimeout(300);
   await page.screenshot({ path: path.join(ARTIFACTS, `account-${name}.png`) });
 }
-
-const routeNames = (page) =>
-  page.evaluate(() =>
-    globalThis.Helper.rootNavigation()
-      ?.getState()
-      ?.routes.map((route) => route.name),
-  );
 
 async function expectStack(page, expected) {
   const names = JSON.stringify(await routeNames(page));
@@ -44,13 +38,6 @@ async function startOnHome(page, open) {
   await open();
   await waitForRoot(page);
   await page.getByTestId('home.screen.view').waitFor({ timeout: 10000 });
-}
-
-/** The sign-in screen, from the control that needs a signed-in user. */
-async function openLogin(page) {
-  await page.getByTestId('home.topBar.contribute').click();
-  await page.getByTestId('login.page').waitFor({ timeout: 10000 });
-  await page.waitForTimeout(PRESS_GATE_MS);
 }
 
 async function tickConsent(page) {
@@ -254,7 +241,8 @@ export default [
       };
       const button = form.getByTestId('modifyPassword.finish.button');
       await fill('first-pass', 'short', 'short');
-      if (await button.isEnabled()) throw new Error('"完成" is enabled with five characters');
+      if ((await button.getAttribute('aria-disabled')) !== 'true')
+        throw new Error('"完成" is enabled with five characters');
       for (const [next, repeat, said] of [
         ['new pass', 'new pass', '请勿输入空格'],
         ['new-pass', 'new pass', '两次输入的密码不一致'],
