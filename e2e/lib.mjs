@@ -217,3 +217,21 @@ export function toastShown(page, text, timeout = 10000) {
     timeout,
   );
 }
+
+/** The names of the root stack's routes, bottom first. */
+export const routeNames = (page) =>
+  page.evaluate(() =>
+    globalThis.Helper.rootNavigation()
+      ?.getState()
+      ?.routes.map((route) => route.name),
+  );
+
+/**
+ * Opens the sign-in screen from the signed-out Home tab's control that needs a user (the
+ * contribute button), and waits out the press gate of that press.
+ */
+export async function openLogin(page) {
+  await page.getByTestId('home.topBar.contribute').click();
+  await page.getByTestId('login.page').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(1600);
+}

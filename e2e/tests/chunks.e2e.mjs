@@ -99,6 +99,7 @@ export default [
         ['GradeDescription', { user }],
         ['AboutUs', {}],
         ['Rank', {}],
+        ['CancellationAgreement', {}],
       ];
       for (const [name, params] of routes) {
         await page.evaluate(

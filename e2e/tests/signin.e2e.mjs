@@ -10,6 +10,8 @@ import {
   expectNoProblems,
   loggedOperations,
   loggedRequests,
+  openLogin,
+  routeNames,
   setSwitches,
   toast,
   waitForNoToast,
@@ -38,20 +40,6 @@ async function startOnHome({ page, open, backend }, { withdraw = 1 } = {}) {
   await waitForRoot(page);
   await page.getByTestId('home.screen.view').waitFor({ timeout: 10000 });
 }
-
-/** Opens the sign-in screen from the control that needs a signed-in user: the contribute button. */
-async function openLogin(page) {
-  await page.getByTestId('home.topBar.contribute').click();
-  await page.getByTestId('login.page').waitFor({ timeout: 10000 });
-  await page.waitForTimeout(PRESS_GATE_MS);
-}
-
-const routeNames = (page) =>
-  page.evaluate(() =>
-    globalThis.Helper.rootNavigation()
-      ?.getState()
-      ?.routes.map((route) => route.name),
-  );
 
 const tickChecked = async (page) => String((await page.getByTestId('login.consent.tickOn').count()) === 1);
 
@@ -181,7 +169,7 @@ export default [
       await page.getByTestId('wechat.consent.agree').waitFor({ timeout: 10000 });
       await shoot(page, 'wechat-consent');
       await page.getByTestId('wechat.consent.agree').click();
-      await page.getByTestId('placeholder.PhoneBind.page').waitFor({ timeout: 10000 });
+      await page.getByTestId('phoneBind.page').waitFor({ timeout: 10000 });
       const names = await routeNames(page);
       if (JSON.stringify(names) !== '["Main","Login","PhoneBind"]') throw new Error(`the stack is ${names}`);
       if (await page.evaluate(() => globalThis.TOKEN)) throw new Error('a new identity signed somebody in');

@@ -1,4 +1,5 @@
 import { sendCode, sentCode } from './domain/account';
+import { exchangeWechatCode, simulatedWechatCode } from './domain/wechatAuth';
 import { CODE_LIFETIME_S, CODE_TRIES, CODE_WAIT_S, FIXTURE_PASSWORD } from './fixtures/account';
 import { FIXTURE_TOKEN, FIXTURE_USER_ID, NEW_USER } from './fixtures/users';
 import { startTestBackend, type TestBackend } from './testing/backend';
@@ -333,12 +334,16 @@ describe('profile basics and WeChat links', () => {
   });
 
   it('links one WeChat identity to one account only', async () => {
-    expect(
-      (await edit(BIND, { access_token: 'a', open_id: 'union-7' })).body.data?.wechatBindWithToken,
-    ).toEqual({ id: FIXTURE_USER_ID });
+    const exchanged = exchangeWechatCode(backend.state, simulatedWechatCode());
+    if (exchanged.status !== 200 || !('unionid' in exchanged.body.data))
+      throw new Error('expected a new identity');
+    const { unionid, access_token } = exchanged.body.data;
+    expect((await edit(BIND, { access_token, open_id: unionid })).body.data?.wechatBindWithToken).toEqual({
+      id: FIXTURE_USER_ID,
+    });
     const other = await backend.signUp();
     const taken = await backend.gql(BIND, {
-      variables: { access_token: 'b', open_id: 'union-7' },
+      variables: { access_token, open_id: unionid },
       token: other.token,
     });
     expect(errorOf(taken)).toContain('已绑定其他账号');

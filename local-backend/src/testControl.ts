@@ -22,6 +22,7 @@ import {
   type NotificationKind,
   type SeededNotification,
 } from './domain/notification';
+import { linkTallo } from './domain/tallo';
 import { issueWechatCode } from './domain/wechatAuth';
 import { collectionsOf, setAuditState, type AuditStateFields } from './domain/contribute';
 import { addCollectedPosts } from './domain/post';
@@ -312,6 +313,17 @@ const POST_CONTROLS: Record<
     return setAuditState(state, Number(posted?.id), fields)
       ? sendJson(res, 200, { ok: true })
       : sendJson(res, 404, { message: 'no such question' });
+  },
+  tallo(state, posted, res) {
+    // {user_id, name?, account?}: a Tallo account linked to the user, as the sibling app links one.
+    const userId = Number(posted?.user_id);
+    if (!state.users.has(userId)) return sendJson(res, 404, { message: 'no such user' });
+    const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+    return sendJson(
+      res,
+      200,
+      linkTallo(state, userId, { name: text(posted?.name), account: text(posted?.account) }),
+    );
   },
 };
 

@@ -38,6 +38,16 @@ const ForgetPasswordScreen = lazyScreen(SIGN_IN_SCREENS, 'ForgetPasswordScreen')
 const RetrievePasswordScreen = lazyScreen(SIGN_IN_SCREENS, 'RetrievePasswordScreen');
 const UserProtocolScreen = lazyScreen(() => import('@/screens/signin/legal'), 'UserProtocolScreen');
 const PrivacyPolicyScreen = lazyScreen(() => import('@/screens/signin/legal'), 'PrivacyPolicyScreen');
+const ACCOUNT_SCREENS = () => import('@/screens/account');
+const PhoneBindScreen = lazyScreen(ACCOUNT_SCREENS, 'PhoneBindScreen');
+const VerificationPhoneScreen = lazyScreen(ACCOUNT_SCREENS, 'VerificationPhoneScreen');
+const RegisterSetPasswordScreen = lazyScreen(ACCOUNT_SCREENS, 'RegisterSetPasswordScreen');
+const AccountSecurityScreen = lazyScreen(ACCOUNT_SCREENS, 'AccountSecurityScreen');
+const SettingWithdrawInfoScreen = lazyScreen(ACCOUNT_SCREENS, 'SettingWithdrawInfoScreen');
+const SetLoginInfoScreen = lazyScreen(ACCOUNT_SCREENS, 'SetLoginInfoScreen');
+const ModifyPasswordScreen = lazyScreen(ACCOUNT_SCREENS, 'ModifyPasswordScreen');
+const CancellationAccountScreen = lazyScreen(ACCOUNT_SCREENS, 'CancellationAccountScreen');
+const CancellationAgreementScreen = lazyScreen(ACCOUNT_SCREENS, 'CancellationAgreementScreen');
 const WithdrawScreen = lazyScreen(() => import('@/screens/wallet/WithdrawScreen'), 'WithdrawScreen');
 const WithdrawApplyScreen = lazyScreen(
   () => import('@/screens/wallet/WithdrawApplyScreen'),
@@ -100,9 +110,9 @@ export const routeTable = {
   Login: { component: LoginScreen, params: { trackName: '登录' } },
   ForgetPassword: { component: ForgetPasswordScreen, params: { trackName: '忘记密码' } },
   RetrievePassword: { component: RetrievePasswordScreen, params: { trackName: '重置密码' } },
-  PhoneBind: { component: PlaceholderScreen, params: { trackName: '绑定手机' } },
-  VerificationPhone: { component: PlaceholderScreen, params: { trackName: '验证手机' } },
-  RegisterSetPassword: { component: PlaceholderScreen, params: { trackName: '注册设置密码' } },
+  PhoneBind: { component: PhoneBindScreen, params: { trackName: '绑定手机' } },
+  VerificationPhone: { component: VerificationPhoneScreen, params: { trackName: '验证手机' } },
+  RegisterSetPassword: { component: RegisterSetPasswordScreen, params: { trackName: '注册设置密码' } },
   PasswordLogin: { component: PasswordLoginScreen, params: { trackName: '输入密码登录' } },
   Answer: { component: AnswerScreen, params: { trackName: '答题' } },
   Exam: { component: ExamScreen, params: { trackName: '考试' } },
@@ -140,7 +150,7 @@ export const routeTable = {
   FavoritesLog: { component: FavoritesLogScreen, params: { trackName: '收藏记录' } },
   AnswerLog: { component: AnswerLogScreen, params: { trackName: '答题记录' } },
   CommonIssue: { component: PlaceholderScreen, params: { trackName: '常见问题' } },
-  ModifyPassword: { component: PlaceholderScreen, params: { trackName: '修改密码' } },
+  ModifyPassword: { component: ModifyPasswordScreen, params: { trackName: '修改密码' } },
   BillingRecord: { component: BillingRecordScreen, params: { trackName: '我的账单' } },
   Introduce: { component: PlaceholderScreen, params: { trackName: '答题须知' } },
   Society: { component: SocietyScreen, params: { trackName: '粉丝关注' } },
@@ -168,17 +178,17 @@ export const routeTable = {
   User: { component: UserScreen, params: { trackName: '用户' } },
   Medal: { component: MedalScreen, params: { trackName: '勋章' } },
   Setting: { component: SettingScreen, params: { trackName: '设置' } },
-  AccountSecurity: { component: PlaceholderScreen, params: { trackName: '账户中心' } },
+  AccountSecurity: { component: AccountSecurityScreen, params: { trackName: '账户中心' } },
   GradeDescription: { component: GradeDescriptionScreen, params: { trackName: '等级说明' } },
   UserProtocol: { component: UserProtocolScreen, params: { trackName: '用户协议' } },
   ShareApp: { component: ShareAppScreen, params: { trackName: '分享App' } },
   AboutUs: { component: AboutUsScreen, params: { trackName: '关于我们' } },
   UpdateLog: { component: UpdateLogScreen, params: { trackName: '更新记录' } },
   PrivacyPolicy: { component: PrivacyPolicyScreen, params: { trackName: '隐私政策' } },
-  SetLoginInfo: { component: PlaceholderScreen, params: { trackName: '完善登录信息' } },
-  SettingWithdrawInfo: { component: PlaceholderScreen, params: { trackName: '绑定支付宝信息' } },
-  CancellationAccount: { component: PlaceholderScreen, params: { trackName: '注销账号' } },
-  CancellationAgreement: { component: PlaceholderScreen, params: { trackName: '用户注销协议' } },
+  SetLoginInfo: { component: SetLoginInfoScreen, params: { trackName: '完善登录信息' } },
+  SettingWithdrawInfo: { component: SettingWithdrawInfoScreen, params: { trackName: '绑定支付宝信息' } },
+  CancellationAccount: { component: CancellationAccountScreen, params: { trackName: '注销账号' } },
+  CancellationAgreement: { component: CancellationAgreementScreen, params: { trackName: '用户注销协议' } },
   MyInvites: { component: MyInvitesScreen, params: { trackName: '我的邀请' } },
   Invite: { component: InviteScreen, params: { trackName: '邀请' } },
   InviteIncome: { component: InviteIncomeScreen, params: { trackName: '邀请收益' } },

@@ -34,7 +34,7 @@ export type RouteParams = {
   ForgetPassword: Optional<{ account?: string }>;
   RetrievePassword: Needs<{ account: string; time?: number }>;
   PhoneBind: Needs<{ data: LooseRecord }>;
-  VerificationPhone: Needs<{ phone: string; data: LooseRecord; time?: number }>;
+  VerificationPhone: Needs<{ phone: string; data?: LooseRecord; time?: number }>;
   RegisterSetPassword: Needs<{ phone: string }>;
   PasswordLogin: Optional;
   Answer: Needs<{ category: CategoryRecord }>;
@@ -126,7 +126,7 @@ export type RouteParams = {
   AboutUs: Optional;
   UpdateLog: Optional;
   PrivacyPolicy: Optional;
-  SetLoginInfo: Needs<{ phone: string }>;
+  SetLoginInfo: Optional<{ phone?: string; account?: null }>;
   SettingWithdrawInfo: Optional;
   CancellationAccount: Optional;
   CancellationAgreement: Optional;

@@ -12,6 +12,7 @@ import { sendCode, sentCode } from '../../local-backend/src/domain/account';
 import { issueProviderGrant } from '../../local-backend/src/domain/providers';
 import { shiftDays } from '../../local-backend/src/domain/backendClock';
 import { userByToken } from '../../local-backend/src/domain/users';
+import { exchangeWechatCode, simulatedWechatCode } from '../../local-backend/src/domain/wechatAuth';
 import { FIXTURE_PASSWORD } from '../../local-backend/src/fixtures/account';
 import { FIXTURE_TOKEN, FIXTURE_USER_ID } from '../../local-backend/src/fixtures/users';
 import { schema } from '../../local-backend/src/schema';
@@ -172,9 +173,19 @@ const SAMPLES: Record<string, (state: BackendState) => Record<string, unknown>> 
   UpdateUserAvatarMutation: () => ({ avatar: PICTURE }),
   UpdateUserNameMutation: () => ({ name: '新的昵称' }),
   UpdateUserPasswordMutation: () => ({ old_password: FIXTURE_PASSWORD, new_password: 'changed-88' }),
-  UUIDBindMutation: () => ({ account: PHONE, password: 'changed-88' }),
+  // Only an account the app made by itself takes a login: the tester's is made one.
+  UUIDBindMutation: (state) => {
+    state.users.get(FIXTURE_USER_ID)!.auto_phone_user = true;
+    return { account: PHONE, password: 'changed-88' };
+  },
   WechatUserInfoQuery: () => ({ id: FIXTURE_USER_ID }),
-  WechatBindWithToken: () => ({ access_token: 'wechat-access', open_id: 'wechat-union-1' }),
+  // The access token the code exchange handed out for a new identity.
+  WechatBindWithToken: (state) => {
+    const exchanged = exchangeWechatCode(state, simulatedWechatCode());
+    const data = exchanged.status === 200 ? exchanged.body.data : null;
+    if (!data || !('unionid' in data)) throw new Error('expected a new identity');
+    return { access_token: data.access_token, open_id: data.unionid };
+  },
   TagQuery: () => ({ id: 2 }),
   CategoriesQuery: () => ({ count: 100 }),
   CategoriesCanSubmitQuery: () => ({ count: 100, keyword: '历史' }),

@@ -2,7 +2,7 @@
 // one WeChat identity (its unionid) and is spent by its first exchange. The browser's WeChat
 // simulator makes codes of a new identity by itself (`SIMULATED_CODE`); a code of an identity
 // bound to an account is handed out only by the test surface (`issueWechatCode`).
-import { createHash, randomBytes } from 'node:crypto';
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import { mintToken } from './users';
 import type { UserRecord } from '../records';
@@ -10,6 +10,8 @@ import { domainState, type BackendState } from '../state';
 
 /** How long a code may wait for its exchange. */
 export const WECHAT_CODE_LIFETIME_MS = 5 * 60_000;
+/** How long the access token of an unbound identity may bind it, as WeChat's own tokens live. */
+export const WECHAT_ACCESS_TOKEN_LIFETIME_MS = 2 * 60 * 60_000;
 
 /**
  * The simulator's code of a new identity: "simwx-" + its time in base 36 + "-" + 32 random hex
@@ -23,11 +25,16 @@ interface IssuedCode {
   issuedAt: number;
 }
 
+interface AccessToken {
+  token: string;
+  issuedAt: number;
+}
+
 interface WechatState {
   issued: Map<string, IssuedCode>;
   spent: Set<string>;
   /** The access token the exchange of an unbound identity handed out, by unionid. */
-  accessTokens: Map<string, string>;
+  accessTokens: Map<string, AccessToken>;
 }
 
 const wechatState = (state: BackendState) =>
@@ -84,14 +91,25 @@ export function exchangeWechatCode(state: BackendState, code: string, now = Date
   const holder = [...state.users.values()].find((user) => boundUnionid(user) === unionid);
   if (holder)
     return { status: 200, body: { data: { user: { id: holder.id, api_token: mintToken(state, holder) } } } };
-  const accessToken = own.accessTokens.get(unionid) ?? hex(16);
-  own.accessTokens.set(unionid, accessToken);
+  const live = own.accessTokens.get(unionid);
+  const accessToken = live && now - live.issuedAt < WECHAT_ACCESS_TOKEN_LIFETIME_MS ? live.token : hex(16);
+  if (accessToken !== live?.token) own.accessTokens.set(unionid, { token: accessToken, issuedAt: now });
   return {
     status: 200,
     body: { data: { unionid, access_token: accessToken, openid: `openid-${unionid.slice(6, 18)}` } },
   };
 }
 
-/** Whether an access token is the one the exchange handed out for that identity. */
-export const wechatAccessTokenMatches = (state: BackendState, unionid: string, accessToken: string) =>
-  wechatState(state).accessTokens.get(unionid) === accessToken;
+/** Whether an access token is the one the exchange handed out for that identity, and still live. */
+export function wechatAccessTokenMatches(
+  state: BackendState,
+  unionid: string,
+  accessToken: string,
+  now = Date.now(),
+): boolean {
+  const issued = wechatState(state).accessTokens.get(unionid);
+  if (!issued || now - issued.issuedAt >= WECHAT_ACCESS_TOKEN_LIFETIME_MS) return false;
+  const given = Buffer.from(accessToken);
+  const kept = Buffer.from(issued.token);
+  return given.length === kept.length && timingSafeEqual(given, kept);
+}

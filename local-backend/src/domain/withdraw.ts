@@ -270,10 +270,15 @@ export interface BindingEntry {
   created_at: string;
 }
 
+/** Refuses any further change of the Alipay data once the changes allowed are used up. */
+export function refuseSpentPayInfo(user: UserRecord): void {
+  if (user.wallet.pay_info_change_count < 0) throw new WithdrawRefusal('支付宝信息更改次数已达上限');
+}
+
 /** Counts one change of the Alipay data of a wallet that already has some. */
 export function countPayInfoChange(user: UserRecord): void {
   const wallet = user.wallet;
-  if (wallet.pay_info_change_count < 0) throw new WithdrawRefusal('支付宝信息更改次数已达上限');
+  refuseSpentPayInfo(user);
   wallet.pay_info_change_count += 1;
   if (wallet.pay_info_change_count >= MAX_PAY_INFO_CHANGES) wallet.pay_info_change_count = -1;
 }

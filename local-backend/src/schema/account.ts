@@ -1,6 +1,7 @@
 // The account: silent and password sign-in, sign-up, the SMS codes, passwords, the profile
 // basics, WeChat links and cancelling the account.
 import { takeProviderGrant } from '../domain/providers';
+import { wechatAccessTokenMatches } from '../domain/wechatAuth';
 import { fail, requireUser, type ResolverContext } from './context';
 import {
   createAccountUser,
@@ -244,6 +245,8 @@ export const resolvers = {
       ctx: ResolverContext,
     ): UserView => {
       const user = requireUser(ctx);
+      // Only an account the app made by itself is given its login here; others change it by code.
+      if (!isAutomatic(user)) throw fail('当前账号已设置登录信息');
       const account = args.account?.trim() ? freePhone(ctx, args.account, user) : user.account;
       if (!account) throw fail('请输入正确的手机号');
       refuseIf(passwordProblem(args.password));
@@ -290,8 +293,13 @@ export const resolvers = {
       args: { access_token: string; open_id: string },
       ctx: ResolverContext,
     ) => {
-      if (!args.access_token.trim() || !args.open_id.trim()) throw fail('微信授权信息不完整');
-      return bindWechat(ctx, args.open_id.trim());
+      const unionid = args.open_id.trim();
+      if (!args.access_token.trim() || !unionid) throw fail('微信授权信息不完整');
+      requireUser(ctx);
+      // Only the token the code exchange handed out for this identity may bind it.
+      if (!wechatAccessTokenMatches(ctx.state, unionid, args.access_token.trim()))
+        throw fail('微信授权已失效，请重新授权');
+      return bindWechat(ctx, unionid);
     },
     ruvoBindWechatMutation: (_: unknown, { code }: { code: string }, ctx: ResolverContext) => {
       // Only a code WeChat issued, once; it names the WeChat account it was issued for.

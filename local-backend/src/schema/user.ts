@@ -4,7 +4,8 @@ import { answerHistoryPage, userQuestionsPage } from './question';
 import { address, fail, requireUser, type ResolverContext } from './context';
 import { leaderboard } from './rank';
 import { levelOf, medalsOf, nextLevelExp, type UserView } from '../domain/users';
-import { FIXTURE_USER_ID, TALLO_LINKS } from '../fixtures/users';
+import { talloLinkOf } from '../domain/tallo';
+import { FIXTURE_USER_ID } from '../fixtures/users';
 import { picturePath } from '../png';
 import type { WalletRecord } from '../records';
 
@@ -184,7 +185,7 @@ export const resolvers = {
     unread_notices_count: () => 0,
     questions: userQuestionsPage,
     answerHistories: answerHistoryPage,
-    talloUser: (user: UserView) => TALLO_LINKS.get(user.id) ?? null,
+    talloUser: (user: UserView, _: unknown, ctx: ResolverContext) => talloLinkOf(ctx.state, user.id),
   },
   Medal: {
     done_icon_url: (medal: { id: number }, _: unknown, ctx: ResolverContext) =>

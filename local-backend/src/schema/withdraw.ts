@@ -7,6 +7,7 @@ import { takeProviderGrant } from '../domain/providers';
 import {
   bindPayout,
   countPayInfoChange,
+  refuseSpentPayInfo,
   tierView,
   withdraw,
   withdrawalById,
@@ -149,6 +150,8 @@ export const resolvers = {
     ) => {
       const user = requireUser(ctx);
       const name = payeeName(input?.real_name);
+      // Past the limit nothing of the Alipay data changes, not even to the same value.
+      ruled(() => refuseSpentPayInfo(user));
       if (user.wallet.real_name !== name && user.wallet.bind_platforms.alipay)
         ruled(() => countPayInfoChange(user));
       user.wallet.real_name = name;
@@ -158,6 +161,7 @@ export const resolvers = {
       const user = requireUser(ctx);
       if (args.oauth_type !== 'ALIPAY') throw fail('不支持的授权方式');
       if (!user.wallet.real_name) throw fail('请先填写支付宝实名姓名');
+      ruled(() => refuseSpentPayInfo(user));
       // Only a code Alipay issued to this caller, once.
       const grant = takeProviderGrant(ctx.state, 'alipay', args.code);
       if (!grant || grant.userId !== user.id) throw fail('支付宝授权已失效，请重新授权');

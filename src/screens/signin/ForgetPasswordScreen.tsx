@@ -7,7 +7,7 @@ import { Api, GQL } from '@/api';
 import { VerificationAction, type VerificationCodeRecord } from '@/api/records/account';
 
 import { PasswordPageTop, PillInput, WideButton } from './PasswordPageParts';
-import { useOneAtATime } from './useOneAtATime';
+import { useOneAtATime } from '@/screens/shared/useOneAtATime';
 
 import type { StackScreenProps } from '@react-navigation/stack';
 

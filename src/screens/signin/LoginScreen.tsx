@@ -8,7 +8,7 @@ import { observer, useStores } from '@/store';
 
 import { LoginView } from './LoginView';
 import { autoSignIn, CONSENT_TEXT, wechatSignIn } from './signInFlows';
-import { useOneAtATime } from './useOneAtATime';
+import { useOneAtATime } from '@/screens/shared/useOneAtATime';
 
 import type { StackScreenProps } from '@react-navigation/stack';
 

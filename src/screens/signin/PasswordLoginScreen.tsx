@@ -8,7 +8,7 @@ import { userStore } from '@/store';
 
 import { PasswordPageTop, PillInput, WideButton } from './PasswordPageParts';
 import { SIGNED_IN_TEXT } from './signInFlows';
-import { useOneAtATime } from './useOneAtATime';
+import { useOneAtATime } from '@/screens/shared/useOneAtATime';
 
 import type { StackScreenProps } from '@react-navigation/stack';
 

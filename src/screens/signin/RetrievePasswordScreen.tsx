@@ -9,7 +9,7 @@ import { TouchFeedback } from '@/components/TouchFeedback';
 import { userStore } from '@/store';
 
 import { PasswordPageTop, PillInput, WideButton } from './PasswordPageParts';
-import { useOneAtATime } from './useOneAtATime';
+import { useOneAtATime } from '@/screens/shared/useOneAtATime';
 import { useResendCountdown } from './useResendCountdown';
 
 import type { StackScreenProps } from '@react-navigation/stack';

@@ -55,4 +55,18 @@ describe('PopOverlay', () => {
     expect(callback).toHaveBeenCalledTimes(1);
     expect(cards()).toHaveLength(left);
   });
+
+  it.each(['popOverlay.buttons.left', 'popOverlay.buttons.right', 'overlay.backdrop'])(
+    'tells onDismiss once the dialog has gone by %s',
+    (testID) => {
+      const onDismiss = jest.fn();
+      act(() => PopOverlay({ onDismiss }));
+      settle();
+      fireEvent.press(screen.getByTestId(testID));
+      expect(onDismiss).not.toHaveBeenCalled();
+      settle();
+      expect(onDismiss).toHaveBeenCalledTimes(1);
+      expect(cards()).toHaveLength(0);
+    },
+  );
 });

@@ -19,6 +19,8 @@ export interface PopOverlayOptions {
   rightContent?: string;
   /** Runs before the right button closes the dialog. */
   onConfirm?: () => void;
+  /** Runs once the dialog has gone, however it was closed (a button, the backdrop, back). */
+  onDismiss?: () => void;
 }
 
 const overlay = createShowHideOverlay<PopOverlayOptions>((options) => <PopOverlayView {...options} />);
@@ -35,6 +37,7 @@ function PopOverlayView({
   leftConfirm,
   rightContent,
   onConfirm,
+  onDismiss,
 }: PopOverlayOptions) {
   const popView = useRef<OverlayHandle>(null);
   const close = () => popView.current?.close();
@@ -49,7 +52,7 @@ function PopOverlayView({
   };
 
   return (
-    <Overlay.PopView ref={popView} animated>
+    <Overlay.PopView ref={popView} animated onDisappearCompleted={onDismiss}>
       <View style={styles.card} testID="popOverlay.card">
         <SafeText style={styles.title}>{title || '提示'}</SafeText>
         {typeof content === 'string' || typeof content === 'number' ? (
