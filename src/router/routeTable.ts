@@ -58,6 +58,10 @@ const InviteRuleScreen = lazyScreen(INVITE_SCREENS, 'InviteRuleScreen');
 const BILLS_SCREENS = () => import('@/screens/bills');
 const BillingRecordScreen = lazyScreen(BILLS_SCREENS, 'BillingRecordScreen');
 const WithdrawLogDetailsScreen = lazyScreen(BILLS_SCREENS, 'WithdrawLogDetailsScreen');
+const FEEDBACK_SCREENS = () => import('@/screens/feedback');
+const FeedbackScreen = lazyScreen(FEEDBACK_SCREENS, 'FeedbackScreen');
+const MakeMoenyManualScreen = lazyScreen(FEEDBACK_SCREENS, 'MakeMoenyManualScreen');
+const RecruitScreen = lazyScreen(FEEDBACK_SCREENS, 'RecruitScreen');
 const PlaceholderScreen = lazyScreen(
   () => import('@/screens/placeholder/PlaceholderScreen'),
   'PlaceholderScreen',
@@ -119,8 +123,8 @@ export const routeTable = {
   BillingRecord: { component: BillingRecordScreen, params: { trackName: '我的账单' } },
   Introduce: { component: PlaceholderScreen, params: { trackName: '答题须知' } },
   Society: { component: PlaceholderScreen, params: { trackName: '粉丝关注' } },
-  Recruit: { component: PlaceholderScreen, params: { trackName: '版主招募' } },
-  MakeMoenyManual: { component: PlaceholderScreen, params: { trackName: '赚钱攻略' } },
+  Recruit: { component: RecruitScreen, params: { trackName: '版主招募' } },
+  MakeMoenyManual: { component: MakeMoenyManualScreen, params: { trackName: '赚钱攻略' } },
   MyPublish: { component: PlaceholderScreen, params: { trackName: '我的发布' } },
   MyLikes: { component: PlaceholderScreen, params: { trackName: '我的喜欢' } },
   Notification: { component: PlaceholderScreen, params: { trackName: '通知' } },
@@ -133,7 +137,7 @@ export const routeTable = {
   LikeNotification: { component: PlaceholderScreen, params: { trackName: '点赞通知' } },
   NoticeItemDetail: { component: PlaceholderScreen, params: { trackName: '公告详情' } },
   Chat: { component: PlaceholderScreen, params: { trackName: '聊天' } },
-  Feedback: { component: PlaceholderScreen, params: { trackName: '反馈' } },
+  Feedback: { component: FeedbackScreen, params: { trackName: '反馈' } },
   FeedbackDetails: { component: PlaceholderScreen, params: { trackName: '反馈详情' } },
   WriteFeedback: { component: PlaceholderScreen, params: { trackName: '写反馈' } },
   FeedbackList: { component: PlaceholderScreen, params: { trackName: '反馈中心' } },

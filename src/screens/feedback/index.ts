@@ -1,0 +1,3 @@
+export { FeedbackScreen } from './FeedbackScreen';
+export { MakeMoenyManualScreen } from './MakeMoenyManualScreen';
+export { RecruitScreen } from './RecruitScreen';
