@@ -62,6 +62,7 @@ const FEEDBACK_SCREENS = () => import('@/screens/feedback');
 const FeedbackScreen = lazyScreen(FEEDBACK_SCREENS, 'FeedbackScreen');
 const MakeMoenyManualScreen = lazyScreen(FEEDBACK_SCREENS, 'MakeMoenyManualScreen');
 const RecruitScreen = lazyScreen(FEEDBACK_SCREENS, 'RecruitScreen');
+const FeedbackDetailsScreen = lazyScreen(FEEDBACK_SCREENS, 'FeedbackDetailsScreen');
 const PlaceholderScreen = lazyScreen(
   () => import('@/screens/placeholder/PlaceholderScreen'),
   'PlaceholderScreen',
@@ -138,7 +139,7 @@ export const routeTable = {
   NoticeItemDetail: { component: PlaceholderScreen, params: { trackName: '公告详情' } },
   Chat: { component: PlaceholderScreen, params: { trackName: '聊天' } },
   Feedback: { component: FeedbackScreen, params: { trackName: '反馈' } },
-  FeedbackDetails: { component: PlaceholderScreen, params: { trackName: '反馈详情' } },
+  FeedbackDetails: { component: FeedbackDetailsScreen, params: { trackName: '反馈详情' } },
   WriteFeedback: { component: PlaceholderScreen, params: { trackName: '写反馈' } },
   FeedbackList: { component: PlaceholderScreen, params: { trackName: '反馈中心' } },
   // Shares its page-view name with the feedback list.
