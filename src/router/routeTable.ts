@@ -63,6 +63,9 @@ const FeedbackScreen = lazyScreen(FEEDBACK_SCREENS, 'FeedbackScreen');
 const MakeMoenyManualScreen = lazyScreen(FEEDBACK_SCREENS, 'MakeMoenyManualScreen');
 const RecruitScreen = lazyScreen(FEEDBACK_SCREENS, 'RecruitScreen');
 const FeedbackDetailsScreen = lazyScreen(FEEDBACK_SCREENS, 'FeedbackDetailsScreen');
+const WriteFeedbackScreen = lazyScreen(FEEDBACK_SCREENS, 'WriteFeedbackScreen');
+const FeedbackListScreen = lazyScreen(FEEDBACK_SCREENS, 'FeedbackListScreen');
+const MyFeedbacksScreen = lazyScreen(FEEDBACK_SCREENS, 'MyFeedbacksScreen');
 const PlaceholderScreen = lazyScreen(
   () => import('@/screens/placeholder/PlaceholderScreen'),
   'PlaceholderScreen',
@@ -140,10 +143,10 @@ export const routeTable = {
   Chat: { component: PlaceholderScreen, params: { trackName: '聊天' } },
   Feedback: { component: FeedbackScreen, params: { trackName: '反馈' } },
   FeedbackDetails: { component: FeedbackDetailsScreen, params: { trackName: '反馈详情' } },
-  WriteFeedback: { component: PlaceholderScreen, params: { trackName: '写反馈' } },
-  FeedbackList: { component: PlaceholderScreen, params: { trackName: '反馈中心' } },
+  WriteFeedback: { component: WriteFeedbackScreen, params: { trackName: '写反馈' } },
+  FeedbackList: { component: FeedbackListScreen, params: { trackName: '反馈中心' } },
   // Shares its page-view name with the feedback list.
-  MyFeedbacks: { component: PlaceholderScreen, params: { trackName: '反馈中心' } },
+  MyFeedbacks: { component: MyFeedbacksScreen, params: { trackName: '反馈中心' } },
   Report: { component: PlaceholderScreen, params: { trackName: '举报' } },
   User: { component: PlaceholderScreen, params: { trackName: '用户' } },
   Medal: { component: PlaceholderScreen, params: { trackName: '勋章' } },

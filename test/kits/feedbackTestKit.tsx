@@ -57,7 +57,7 @@ export function feedbackKit(handlers: Partial<Record<OperationKey, Handler>>) {
 }
 
 export function signIn(fields: { id?: number; is_admin?: boolean } = {}) {
-  userStore.setMe({ id: 2, name: '反馈测试员', avatar: '', ...fields });
+  userStore.setMe({ id: 2, name: '反馈测试员', avatar: '', token: 'feedback-test-token', ...fields });
 }
 
 export function resetOverlays() {
