@@ -66,6 +66,8 @@ const FeedbackDetailsScreen = lazyScreen(FEEDBACK_SCREENS, 'FeedbackDetailsScree
 const WriteFeedbackScreen = lazyScreen(FEEDBACK_SCREENS, 'WriteFeedbackScreen');
 const FeedbackListScreen = lazyScreen(FEEDBACK_SCREENS, 'FeedbackListScreen');
 const MyFeedbacksScreen = lazyScreen(FEEDBACK_SCREENS, 'MyFeedbacksScreen');
+const CommonIssueScreen = lazyScreen(FEEDBACK_SCREENS, 'CommonIssueScreen');
+const IntroduceScreen = lazyScreen(FEEDBACK_SCREENS, 'IntroduceScreen');
 const PlaceholderScreen = lazyScreen(
   () => import('@/screens/placeholder/PlaceholderScreen'),
   'PlaceholderScreen',
@@ -122,10 +124,10 @@ export const routeTable = {
   EditProfile: { component: EditProfileScreen, params: { trackName: '编辑资料' } },
   FavoritesLog: { component: PlaceholderScreen, params: { trackName: '收藏记录' } },
   AnswerLog: { component: PlaceholderScreen, params: { trackName: '答题记录' } },
-  CommonIssue: { component: PlaceholderScreen, params: { trackName: '常见问题' } },
+  CommonIssue: { component: CommonIssueScreen, params: { trackName: '常见问题' } },
   ModifyPassword: { component: PlaceholderScreen, params: { trackName: '修改密码' } },
   BillingRecord: { component: BillingRecordScreen, params: { trackName: '我的账单' } },
-  Introduce: { component: PlaceholderScreen, params: { trackName: '答题须知' } },
+  Introduce: { component: IntroduceScreen, params: { trackName: '答题须知' } },
   Society: { component: PlaceholderScreen, params: { trackName: '粉丝关注' } },
   Recruit: { component: RecruitScreen, params: { trackName: '版主招募' } },
   MakeMoenyManual: { component: MakeMoenyManualScreen, params: { trackName: '赚钱攻略' } },

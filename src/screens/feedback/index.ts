@@ -5,3 +5,5 @@ export { FeedbackDetailsScreen } from './FeedbackDetailsScreen';
 export { FeedbackListScreen } from './FeedbackListScreen';
 export { MyFeedbacksScreen } from './MyFeedbacksScreen';
 export { WriteFeedbackScreen } from './WriteFeedbackScreen';
+export { CommonIssueScreen } from './CommonIssueScreen';
+export { IntroduceScreen } from './IntroduceScreen';
