@@ -166,3 +166,22 @@ export async function answerWithOptionA(page) {
   await page.getByText('恭喜你，答对啦！').waitFor({ timeout: 5000 });
   await page.getByText('恭喜你，答对啦！').waitFor({ state: 'detached', timeout: 5000 });
 }
+
+/**
+ * A second phone beside `page`: a browser context of its own (its own storage, so its own user)
+ * at the same size, and `open` for the app's address that `page` has opened.
+ */
+export async function secondPage(page) {
+  const context = await page
+    .context()
+    .browser()
+    .newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN' });
+  const other = await context.newPage();
+  const problems = [];
+  other.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
+  const open = (route = '') => {
+    const url = new URL(page.url());
+    return other.goto(`${url.origin}${url.pathname}${route}`, { waitUntil: 'load' });
+  };
+  return { other, context, problems, open };
+}

@@ -6,6 +6,7 @@ import path from 'node:path';
 import {
   asReturningInstall,
   expectNoProblems,
+  secondPage,
   setSwitches,
   signInSilently,
   waitForRoot,
@@ -78,26 +79,6 @@ async function openLobby(page, open) {
 async function pick(page, letter) {
   await page.waitForTimeout(1000);
   await page.getByTestId(`compete.option.${letter}`).click();
-}
-
-async function secondPage(page, backend) {
-  const context = await page
-    .context()
-    .browser()
-    .newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 2,
-      locale: 'zh-CN',
-    });
-  const other = await context.newPage();
-  const problems = [];
-  other.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
-  // The first page's address, once it has opened the app.
-  const open = (route = '') => {
-    const url = new URL(page.url());
-    return other.goto(`${url.origin}${url.pathname}${route}`, { waitUntil: 'load' });
-  };
-  return { other, context, problems, open };
 }
 
 export default [
