@@ -1,31 +1,29 @@
 // The common problems page: withdrawals, ads, answering, updates and passwords.
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { PageContainer } from '@/components/PageContainer';
 import { SafeText } from '@/components/SafeText';
 
 import { appHelpFacts } from './helpData';
+import { HelpPageFrame } from './HelpPageFrame';
 import { commonIssues } from './helpPages';
 
 export function CommonIssueScreen() {
   const blocks = useMemo(() => commonIssues(appHelpFacts()), []);
   return (
-    <PageContainer white title="常见问题" testID="commonIssue.page">
-      <ScrollView
-        bounces={false}
-        showsVerticalScrollIndicator={false}
-        style={styles.page}
-        contentContainerStyle={styles.content}
-      >
-        {blocks.map((block) => (
-          <View key={block.heading} style={styles.block}>
-            <SafeText style={styles.heading}>{block.heading}</SafeText>
-            <SafeText style={styles.answer}>{block.answer}</SafeText>
-          </View>
-        ))}
-      </ScrollView>
-    </PageContainer>
+    <HelpPageFrame
+      title="常见问题"
+      testID="commonIssue.page"
+      style={styles.page}
+      contentContainerStyle={styles.content}
+    >
+      {blocks.map((block) => (
+        <View key={block.heading} style={styles.block}>
+          <SafeText style={styles.heading}>{block.heading}</SafeText>
+          <SafeText style={styles.answer}>{block.answer}</SafeText>
+        </View>
+      ))}
+    </HelpPageFrame>
   );
 }
 

@@ -5,17 +5,16 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { GQL, mutateMiddleware } from '@/api';
 import { ReportableEnum } from '@/api/records/report';
 import { appEvents } from '@/common/events';
-import { imageSize } from '@/common/imageLayout';
 import { userTitle } from '@/common/userTitle';
 import { Avatar } from '@/components/Avatar';
 import { Iconfont } from '@/components/Iconfont';
-import { Picture } from '@/components/Picture';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
 import { GenderLabel, UserTitle } from '@/components/user/UserWidgets';
 
 import { askCommentsAgain } from './askCommentsAgain';
 import { CommentActionOverlay } from './CommentActionOverlay';
+import { QuoteLine, ThreadPictures } from './threadParts';
 import { quoteLine } from './threadRules';
 
 import type { CommentRecord } from '@/api/records/comment';
@@ -97,25 +96,9 @@ export function FeedbackCommentItem({
         </TouchFeedback>
       </View>
       <View style={styles.body}>
-        {comment.parent_comment ? (
-          <View style={styles.quote}>
-            <View style={styles.quoteBar} />
-            <SafeText style={styles.quoteText} numberOfLines={1}>
-              {quoteLine(comment.parent_comment).trimEnd()}
-            </SafeText>
-          </View>
-        ) : null}
+        {comment.parent_comment ? <QuoteLine text={quoteLine(comment.parent_comment)} /> : null}
         {comment.content ? <SafeText style={styles.content}>{comment.content}</SafeText> : null}
-        {(comment.images ?? []).map((picture, at) => (
-          <Picture
-            key={picture.id ?? at}
-            source={{ uri: picture.path }}
-            style={[
-              styles.picture,
-              imageSize({ width: picture.width ?? 0, height: picture.height ?? 0, padding: PxFit(103) }),
-            ]}
-          />
-        ))}
+        <ThreadPictures images={comment.images} padding={PxFit(103)} />
       </View>
     </Pressable>
   );
@@ -145,14 +128,5 @@ const styles = StyleSheet.create({
   },
   more: { paddingHorizontal: PxFit(4) },
   body: { marginLeft: PxFit(TEXT_INDENT), marginTop: PxFit(8) },
-  quote: { flexDirection: 'row', alignItems: 'center', marginBottom: PxFit(6) },
-  quoteBar: {
-    width: PxFit(3),
-    height: PxFit(14),
-    backgroundColor: Theme.tintTextColor,
-    marginRight: PxFit(6),
-  },
-  quoteText: { flex: 1, fontSize: Font(13), color: Theme.grey },
   content: { fontSize: Font(15), lineHeight: PxFit(21), color: Theme.defaultTextColor },
-  picture: { marginTop: PxFit(10), borderRadius: PxFit(4) },
 });

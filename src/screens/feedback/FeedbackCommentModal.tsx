@@ -5,9 +5,9 @@ import { Image, Keyboard, Modal, Pressable, StyleSheet, TextInput, View } from '
 
 import { Iconfont } from '@/components/Iconfont';
 import { KeyboardSpacer } from '@/components/KeyboardSpacer';
-import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
 
+import { QuoteLine } from './threadParts';
 import { MAX_COMMENT_LENGTH } from './threadRules';
 
 export interface FeedbackCommentModalProps {
@@ -62,14 +62,7 @@ export function FeedbackCommentModal({
               </View>
             </View>
           ) : null}
-          {reply ? (
-            <View style={styles.quote}>
-              <View style={styles.quoteBar} />
-              <SafeText style={styles.quoteText} numberOfLines={1} testID="feedbackComment.quote">
-                {reply.trimEnd()}
-              </SafeText>
-            </View>
-          ) : null}
+          {reply ? <QuoteLine text={reply} testID="feedbackComment.quote" /> : null}
           <View style={styles.inputLine}>
             <TextInput
               ref={input}
@@ -138,14 +131,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  quote: { flexDirection: 'row', alignItems: 'center', marginBottom: PxFit(6) },
-  quoteBar: {
-    width: PxFit(3),
-    height: PxFit(14),
-    backgroundColor: Theme.tintTextColor,
-    marginRight: PxFit(6),
-  },
-  quoteText: { flex: 1, fontSize: Font(13), color: Theme.grey },
   inputLine: { flexDirection: 'row', alignItems: 'flex-end' },
   input: {
     flex: 1,

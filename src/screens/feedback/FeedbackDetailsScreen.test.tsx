@@ -42,16 +42,20 @@ function thread(initial = [floor(501, 1, '第一层'), floor(502, 2, '第二层'
     },
   });
   const open = async () => {
-    kit.draw(
-      <FeedbackDetailsScreen
-        navigation={kit.navigation as never}
-        route={{ key: 'f', name: 'FeedbackDetails', params: { feedback_id: 9 } } as never}
-      />,
-    );
+    drawThread(kit);
     await settle(200);
   };
   return { ...kit, open };
 }
+
+/** The thread of entry 9 on the kit's client. */
+const drawThread = (kit: ReturnType<typeof feedbackKit>) =>
+  kit.draw(
+    <FeedbackDetailsScreen
+      navigation={kit.navigation as never}
+      route={{ key: 'f', name: 'FeedbackDetails', params: { feedback_id: 9 } } as never}
+    />,
+  );
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -77,12 +81,7 @@ describe('quoteLine', () => {
 describe('FeedbackDetailsScreen', () => {
   it('draws nothing before the comments answer, then the entry, the floors and the bar', async () => {
     const kit = thread();
-    kit.draw(
-      <FeedbackDetailsScreen
-        navigation={kit.navigation as never}
-        route={{ key: 'f', name: 'FeedbackDetails', params: { feedback_id: 9 } } as never}
-      />,
-    );
+    drawThread(kit);
     expect(screen.queryByText('反馈详情')).toBeNull();
     await settle(200);
     expect(screen.getByText('反馈详情')).toBeTruthy();
@@ -99,12 +98,7 @@ describe('FeedbackDetailsScreen', () => {
       FeedbackCommentsQuery: () => (fail ? new Error('down') : { comments: pageOf([]) }),
       FeedbackQuery: () => ({ feedback: { id: 9, content: '条目' } }),
     });
-    kit.draw(
-      <FeedbackDetailsScreen
-        navigation={kit.navigation as never}
-        route={{ key: 'f', name: 'FeedbackDetails', params: { feedback_id: 9 } } as never}
-      />,
-    );
+    drawThread(kit);
     await settle(200);
     expect(screen.queryByText('反馈详情')).toBeNull();
     fail = false;

@@ -4,12 +4,12 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GQL, request } from '@/api';
-import { imageSize } from '@/common/imageLayout';
 import { Avatar } from '@/components/Avatar';
-import { Picture } from '@/components/Picture';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
 import { GenderLabel, UserTitle } from '@/components/user/UserWidgets';
+
+import { ThreadPictures } from './threadParts';
 
 import type { FeedbackRecord } from '@/api/records/feedback';
 import type { ReportableEnum } from '@/api/records/report';
@@ -61,17 +61,7 @@ export function FeedbackHeader({ navigation, feedbackId }: FeedbackHeaderProps) 
           </View>
         </View>
         <SafeText style={styles.content}>{entry.content ?? ''}</SafeText>
-        {(entry.images ?? []).map((picture, at) => (
-          <Picture
-            key={picture.id ?? at}
-            source={{ uri: picture.path }}
-            style={[
-              styles.picture,
-              imageSize({ width: picture.width ?? 0, height: picture.height ?? 0, padding: PxFit(30) }),
-            ]}
-            testID={`feedbackHeader.picture.${at}`}
-          />
-        ))}
+        <ThreadPictures images={entry.images} padding={PxFit(30)} testID="feedbackHeader.picture" />
       </View>
       <View style={styles.band} />
       <SafeText style={styles.count} testID="feedbackHeader.count">
@@ -91,7 +81,6 @@ const styles = StyleSheet.create({
   adminName: { color: Theme.secondaryColor },
   time: { marginTop: PxFit(4), fontSize: Font(12), color: Theme.grey },
   content: { marginTop: PxFit(12), fontSize: Font(16), lineHeight: PxFit(20), color: Theme.defaultTextColor },
-  picture: { marginTop: PxFit(10), borderRadius: PxFit(4) },
   band: { height: PxFit(5), backgroundColor: Theme.groundColour },
   count: {
     paddingHorizontal: PxFit(Theme.itemSpace),

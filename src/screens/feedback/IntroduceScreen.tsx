@@ -1,12 +1,12 @@
 // The points explained: wisdom points, energy points, contribution, experience and the
 // withdrawal limit, the first six with the picture of their point.
 import { useMemo } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { PageContainer } from '@/components/PageContainer';
 import { SafeText } from '@/components/SafeText';
 
 import { appHelpFacts } from './helpData';
+import { HelpPageFrame } from './HelpPageFrame';
 import { pointsExplained, type PointPicture } from './helpPages';
 
 const PICTURES: Record<PointPicture, number> = {
@@ -18,31 +18,29 @@ const PICTURES: Record<PointPicture, number> = {
 export function IntroduceScreen() {
   const blocks = useMemo(() => pointsExplained(appHelpFacts()), []);
   return (
-    <PageContainer white title="答题须知" testID="introduce.page">
-      <ScrollView
-        bounces={false}
-        showsVerticalScrollIndicator={false}
-        style={styles.page}
-        contentContainerStyle={styles.content}
-      >
-        {blocks.map((block) => (
-          <View key={block.heading} style={styles.block}>
-            <View style={styles.headLine}>
-              <View style={styles.dot} />
-              <SafeText style={styles.heading}>{block.heading}</SafeText>
-              {block.picture ? (
-                <Image
-                  source={PICTURES[block.picture]}
-                  style={styles.picture}
-                  testID={`introduce.picture.${block.picture}`}
-                />
-              ) : null}
-            </View>
-            <SafeText style={styles.answer}>{block.answer}</SafeText>
+    <HelpPageFrame
+      title="答题须知"
+      testID="introduce.page"
+      style={styles.page}
+      contentContainerStyle={styles.content}
+    >
+      {blocks.map((block) => (
+        <View key={block.heading} style={styles.block}>
+          <View style={styles.headLine}>
+            <View style={styles.dot} />
+            <SafeText style={styles.heading}>{block.heading}</SafeText>
+            {block.picture ? (
+              <Image
+                source={PICTURES[block.picture]}
+                style={styles.picture}
+                testID={`introduce.picture.${block.picture}`}
+              />
+            ) : null}
           </View>
-        ))}
-      </ScrollView>
-    </PageContainer>
+          <SafeText style={styles.answer}>{block.answer}</SafeText>
+        </View>
+      ))}
+    </HelpPageFrame>
   );
 }
 
