@@ -46,6 +46,12 @@ interface CommentState {
   uploads: Map<number, { type: string; bytes: Buffer }>;
 }
 
+/**
+ * Sent pictures are numbered above every picture of the fixtures and questions: clients key a
+ * picture by its id, so a new one sharing a fixture's id would show in that fixture's place.
+ */
+const FIRST_UPLOAD_ID = 900001;
+
 const floorKey = (type: CommentTarget, id: number) => `${type}:${id}`;
 
 function fresh(): CommentState {
@@ -73,7 +79,7 @@ function fresh(): CommentState {
     });
   }
   const lastId = Math.max(0, ...comments.keys());
-  return { comments, floors, lastId, lastImageId: 0, uploads: new Map() };
+  return { comments, floors, lastId, lastImageId: FIRST_UPLOAD_ID - 1, uploads: new Map() };
 }
 
 const commentState = (state: BackendState) => domainState(state, 'comment', fresh);

@@ -3,6 +3,7 @@
 import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PageContainer } from '@/components/PageContainer';
+import { windowBound } from './windowBound';
 
 import type { ReactNode } from 'react';
 
@@ -16,7 +17,7 @@ export interface HelpPageFrameProps {
 
 export function HelpPageFrame({ title, testID, style, contentContainerStyle, children }: HelpPageFrameProps) {
   return (
-    <PageContainer white title={title} testID={testID}>
+    <PageContainer style={windowBound} white title={title} testID={testID}>
       <ScrollView
         bounces={false}
         showsVerticalScrollIndicator={false}
