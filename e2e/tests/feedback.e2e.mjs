@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import {
   askUnsigned,
+  asReturningInstall,
   expectNoProblems,
   openSignedIn,
   postControl,
@@ -206,6 +207,7 @@ export default [
   {
     name: 'the help pages of common issues and the points explained, opened by their route names',
     async run({ page, open, problems }) {
+      await asReturningInstall(page, { guidanceSeen: true });
       await open();
       await waitForRoot(page);
       for (const [route, testId, title, last] of [

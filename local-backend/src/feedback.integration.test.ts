@@ -12,7 +12,7 @@ beforeEach(() => backend.reset());
 
 const CREATE =
   'mutation CreateFeedbackMutation($content: String, $images: [String], $feedback_type_id: ID) { createFeedback(content: $content, images: $images, feedback_type_id: $feedback_type_id) { id } }';
-const ONE = 'query FeedbackQuery($id: Int!) { feedback(id: $id) { id images { path width height } } }';
+const ONE = 'query FeedbackQuery($id: Int!) { feedback(id: $id) { id images { id path width height } } }';
 const LIST = 'query FeedbacksQuery($user_id: Int) { feedbacks(user_id: $user_id) { data { id } } }';
 const COMMENT =
   'mutation CreateCommentMutation($content: String, $id: Int, $type: CommentTableEnum) { createComment(content: $content, id: $id, type: $type) { id } }';
@@ -40,6 +40,11 @@ it('stores an entry with nine pictures of 2 MB and serves each picture back at i
   const id = sent.body.data?.createFeedback.id;
   const images = (await backend.gql(ONE, { variables: { id } })).body.data?.feedback.images;
   expect(images).toHaveLength(9);
+  // Clients key pictures by id: a sent one must not take the id of a fixture entry's picture.
+  const fixture = (await backend.gql(ONE, { variables: { id: 3 } })).body.data?.feedback.images;
+  const ids = new Set((fixture as { id: number }[]).map((image) => image.id));
+  expect(ids.size).toBeGreaterThan(0);
+  expect((images as { id: number }[]).some((image) => ids.has(image.id))).toBe(false);
   for (const [at, image] of (images as { path: string; width: number; height: number }[]).entries()) {
     expect(image).toMatchObject({ width: 1200, height: 900 });
     const served = await fetch(image.path);
