@@ -178,11 +178,13 @@ export default [
         await thread.getByText('# 2', { exact: true }).waitFor({ timeout: 10000 });
         await thread.getByText(/^引用 {2}#1 {2}.+的评论$/).waitFor();
         await thread.getByText('评论 2', { exact: true }).waitFor();
+        await thread.getByText('# 2', { exact: true }).scrollIntoViewIfNeeded();
         await shoot(page, 'thread-two-floors');
         await thread.getByTestId('feedbackComment.more.0').click();
         const cardA = page.getByTestId('commentAction.card');
         await cardA.getByText('引用', { exact: true }).waitFor({ timeout: 5000 });
         if (await cardA.getByText('删除', { exact: true }).count()) throw new Error('A sees "删除"');
+        await page.waitForTimeout(300);
         await shoot(page, 'thread-actions');
         await page.mouse.click(187, 760);
         await cardA.waitFor({ state: 'detached', timeout: 5000 });
@@ -196,6 +198,8 @@ export default [
         await cardB.waitFor({ state: 'detached', timeout: 5000 });
         await threadB.getByText('我也遇到了', { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
         await threadB.getByText('评论 1', { exact: true }).waitFor({ timeout: 10000 });
+        await threadB.getByText('已反馈给客服', { exact: true }).scrollIntoViewIfNeeded();
+        await waitForNoToast(b.other, 8000);
         await shoot(b.other, 'thread-deleted');
         expectNoProblems(b.problems);
       } finally {

@@ -60,7 +60,12 @@ const styles = StyleSheet.create({
     width: Device.WIDTH - PxFit(100),
     backgroundColor: '#fff',
     borderRadius: PxFit(10),
-    overflow: 'hidden',
+    // No dimming behind the card: its shadow sets it off from the thread.
+    shadowColor: '#000',
+    shadowOpacity: 0.18,
+    shadowRadius: PxFit(12),
+    shadowOffset: { width: 0, height: PxFit(4) },
+    elevation: 8,
   },
   entry: {
     height: PxFit(50),
