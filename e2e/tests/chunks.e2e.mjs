@@ -98,6 +98,7 @@ export default [
         ['Setting', { user }],
         ['GradeDescription', { user }],
         ['AboutUs', {}],
+        ['Feedback', {}],
       ];
       for (const [name, params] of routes) {
         await page.evaluate(
