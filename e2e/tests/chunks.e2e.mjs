@@ -100,6 +100,7 @@ export default [
         ['AboutUs', {}],
         ['Rank', {}],
         ['CancellationAgreement', {}],
+        ['Feedback', {}],
       ];
       for (const [name, params] of routes) {
         await page.evaluate(

@@ -34,7 +34,7 @@ it('writes an entry that heads both lists and counts for its type', async () => 
     hot: 0,
     publish_comments_count: 0,
     time_ago: '刚刚',
-    images: [{ path: PICTURE }],
+    images: [{ path: expect.stringMatching(/^http:\/\/[^/]+\/query\/static\/uploads\/\d+\.png$/) }],
     user: { id: me },
   });
   for (const userId of [null, me])
@@ -68,6 +68,15 @@ it.each([
     'ten pictures',
     { content: '有图', feedback_type_id: '1', images: Array(10).fill(PICTURE) },
     '最多只能上传9张图片',
+  ],
+  [
+    'a picture over 2 MB',
+    {
+      content: '有图',
+      feedback_type_id: '1',
+      images: [`data:image/png;base64,${Buffer.alloc(2 * 1024 * 1024 + 1).toString('base64')}`],
+    },
+    '图片不能超过2MB',
   ],
   [
     'a picture given as an address',

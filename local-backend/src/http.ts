@@ -4,7 +4,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { corsHeaders } from './cors';
 
-const MAX_BODY = 8 * 1024 * 1024;
+// Room for a feedback entry's nine pictures of 2 MB, sent inline as base-64 text.
+export const MAX_BODY = 32 * 1024 * 1024;
 
 export async function readText(req: IncomingMessage): Promise<string> {
   let size = 0;

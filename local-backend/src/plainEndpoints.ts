@@ -6,6 +6,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { handleAdCallback } from './adCallback';
 import { recordTracked, trackerRequests } from './analytics';
 import { handleAudio } from './audio';
+import { uploadedPicture } from './domain/comment';
 import { userByToken } from './domain/users';
 import { exchangeWechatCode } from './domain/wechatAuth';
 import { readText, sendBytes, sendJson, sendText } from './http';
@@ -55,6 +56,12 @@ export async function handlePlain(
     const bytes = pictureFor(picture[1] ?? '');
     if (!bytes) sendJson(res, 404, { message: 'no such picture' });
     else sendBytes(res, 'image/png', bytes);
+    return true;
+  }
+  if (path.startsWith('static/uploads/')) {
+    const upload = uploadedPicture(state, path);
+    if (!upload) sendJson(res, 404, { message: 'no such picture' });
+    else sendBytes(res, upload.type, upload.bytes);
     return true;
   }
   if (handleVideo(path, req, res)) return true;

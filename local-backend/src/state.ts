@@ -79,6 +79,8 @@ export interface Switches {
   watchRewardDailyCap?: number;
   /** The next request of the operation of this name gets no answer: its connection is cut. */
   dropNextOperation?: string;
+  /** The next `createFeedback` stores its entry at once and answers this many ms later. */
+  holdNextCreateFeedbackMs?: number;
 }
 
 export interface RequestLogEntry {

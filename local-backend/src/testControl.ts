@@ -112,6 +112,7 @@ const SWITCHES: Record<string, { key: keyof Switches; check: Check }> = {
   watchRewardIntervalMs: { key: 'watchRewardIntervalMs', check: isCount },
   watchRewardDailyCap: { key: 'watchRewardDailyCap', check: isCount },
   dropNextOperation: { key: 'dropNextOperation', check: ofType('string') },
+  holdNextCreateFeedbackMs: { key: 'holdNextCreateFeedbackMs', check: isCount },
 };
 
 /** Merges the posted switches into the current ones; null clears a switch. All or nothing. */
@@ -399,6 +400,17 @@ export async function handleTest(
         200,
         addCollectedPosts(state, user.id, { published: published as number, failed: failed as number }),
       );
+    }
+    case 'admin': {
+      // POST {user_id, is_admin}: makes a user an administrator, or a plain user again.
+      if (req.method !== 'POST') return sendJson(res, 405, { message: 'POST only' });
+      const posted = (await readJsonOrNull(req)) as Record<string, unknown> | null;
+      const user = state.users.get(Number(posted?.user_id));
+      if (!user) return sendJson(res, 404, { message: 'no such user' });
+      if (typeof posted?.is_admin !== 'boolean')
+        return sendJson(res, 400, { message: 'is_admin is a boolean' });
+      user.is_admin = posted.is_admin;
+      return sendJson(res, 200, { id: user.id, is_admin: user.is_admin });
     }
     default:
       return sendJson(res, 404, { message: `no test action ${action}` });

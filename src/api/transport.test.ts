@@ -66,4 +66,21 @@ describe('the request time-out', () => {
     await jest.advanceTimersByTimeAsync(settings.requestTimeoutMs);
     await expect(outcome).resolves.toEqual({ data: undefined, error: { message: '网络超时，请稍后再试' } });
   });
+
+  it('lets a request of a real client name a longer wait of its own, and keeps it from the server', async () => {
+    emitNetInfo(REACHABLE_WIFI);
+    setNetInfoState(REACHABLE_WIFI);
+    const client = createQueryClient({});
+    const outcome = queryMiddleware({
+      query: GQL.TagsQuery,
+      client,
+      options: { context: { fetchOptions: { timeoutMs: 60000 } } },
+    });
+    for (let step = 0; step < 20 && hung.mock.calls.length === 0; step++) await Promise.resolve();
+    expect(hung.mock.calls[0]![1]).not.toHaveProperty('timeoutMs');
+    await jest.advanceTimersByTimeAsync(settings.requestTimeoutMs);
+    expect(hung.mock.calls[0]![1]!.signal!.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(60000 - settings.requestTimeoutMs);
+    await expect(outcome).resolves.toEqual({ data: undefined, error: { message: '网络超时，请稍后再试' } });
+  });
 });

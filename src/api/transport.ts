@@ -7,16 +7,22 @@ export const transport: { fetch: typeof fetch } = {
   fetch: (...args) => globalThis.fetch(...args),
 };
 
+/** A request's own wait, for the few sends that keep waiting past the app's time-out. */
+export interface TimedRequestInit extends RequestInit {
+  timeoutMs?: number;
+}
+
 /**
  * `transport.fetch` that waits no longer than the app's time-out for the answer: after it the
  * request is aborted and fails with `RequestTimeoutError`, so a hung server ends in the
  * failure path (the error view's retry) instead of an endless wait. A signal of the caller's
- * still aborts it.
+ * still aborts it. A GraphQL request names a wait of its own with the context's
+ * `fetchOptions: { timeoutMs }`.
  */
 export function timedFetch(
   input: RequestInfo | URL,
-  init: RequestInit = {},
-  timeoutMs: number = settings.requestTimeoutMs,
+  { timeoutMs: asked, ...init }: TimedRequestInit = {},
+  timeoutMs: number = asked ?? settings.requestTimeoutMs,
 ): Promise<Response> {
   const controller = new AbortController();
   const outer = init.signal;

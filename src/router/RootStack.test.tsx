@@ -23,6 +23,10 @@ jest.mock('@/screens/video', () => ({
 jest.mock('@/screens/answer/AnswerScreen', () => ({
   AnswerScreen: jest.requireActual('@/screens/placeholder/PlaceholderScreen').PlaceholderScreen,
 }));
+jest.mock('@/screens/feedback', () => ({
+  ...jest.requireActual('@/screens/feedback'),
+  FeedbackDetailsScreen: jest.requireActual('@/screens/placeholder/PlaceholderScreen').PlaceholderScreen,
+}));
 
 const log = jest.spyOn(globalThis, 'Log').mockImplementation(() => undefined);
 

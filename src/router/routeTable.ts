@@ -93,6 +93,16 @@ const PushNotificationScreen = lazyScreen(NOTIFICATION_SCREENS, 'PushNotificatio
 const ChatScreen = lazyScreen(() => import('@/screens/chat'), 'ChatScreen');
 const UserScreen = lazyScreen(() => import('@/screens/user'), 'UserScreen');
 const RankScreen = lazyScreen(() => import('@/screens/rank'), 'RankScreen');
+const FEEDBACK_SCREENS = () => import('@/screens/feedback');
+const FeedbackScreen = lazyScreen(FEEDBACK_SCREENS, 'FeedbackScreen');
+const MakeMoenyManualScreen = lazyScreen(FEEDBACK_SCREENS, 'MakeMoenyManualScreen');
+const RecruitScreen = lazyScreen(FEEDBACK_SCREENS, 'RecruitScreen');
+const FeedbackDetailsScreen = lazyScreen(FEEDBACK_SCREENS, 'FeedbackDetailsScreen');
+const WriteFeedbackScreen = lazyScreen(FEEDBACK_SCREENS, 'WriteFeedbackScreen');
+const FeedbackListScreen = lazyScreen(FEEDBACK_SCREENS, 'FeedbackListScreen');
+const MyFeedbacksScreen = lazyScreen(FEEDBACK_SCREENS, 'MyFeedbacksScreen');
+const CommonIssueScreen = lazyScreen(FEEDBACK_SCREENS, 'CommonIssueScreen');
+const IntroduceScreen = lazyScreen(FEEDBACK_SCREENS, 'IntroduceScreen');
 const PlaceholderScreen = lazyScreen(
   () => import('@/screens/placeholder/PlaceholderScreen'),
   'PlaceholderScreen',
@@ -149,13 +159,13 @@ export const routeTable = {
   EditProfile: { component: EditProfileScreen, params: { trackName: '编辑资料' } },
   FavoritesLog: { component: FavoritesLogScreen, params: { trackName: '收藏记录' } },
   AnswerLog: { component: AnswerLogScreen, params: { trackName: '答题记录' } },
-  CommonIssue: { component: PlaceholderScreen, params: { trackName: '常见问题' } },
+  CommonIssue: { component: CommonIssueScreen, params: { trackName: '常见问题' } },
   ModifyPassword: { component: ModifyPasswordScreen, params: { trackName: '修改密码' } },
   BillingRecord: { component: BillingRecordScreen, params: { trackName: '我的账单' } },
-  Introduce: { component: PlaceholderScreen, params: { trackName: '答题须知' } },
+  Introduce: { component: IntroduceScreen, params: { trackName: '答题须知' } },
   Society: { component: SocietyScreen, params: { trackName: '粉丝关注' } },
-  Recruit: { component: PlaceholderScreen, params: { trackName: '版主招募' } },
-  MakeMoenyManual: { component: PlaceholderScreen, params: { trackName: '赚钱攻略' } },
+  Recruit: { component: RecruitScreen, params: { trackName: '版主招募' } },
+  MakeMoenyManual: { component: MakeMoenyManualScreen, params: { trackName: '赚钱攻略' } },
   MyPublish: { component: MyPublishScreen, params: { trackName: '我的发布' } },
   MyLikes: { component: MyLikesScreen, params: { trackName: '我的喜欢' } },
   Notification: { component: NotificationScreen, params: { trackName: '通知' } },
@@ -168,12 +178,12 @@ export const routeTable = {
   LikeNotification: { component: LikeNotificationScreen, params: { trackName: '点赞通知' } },
   NoticeItemDetail: { component: NoticeItemDetailScreen, params: { trackName: '公告详情' } },
   Chat: { component: ChatScreen, params: { trackName: '聊天' } },
-  Feedback: { component: PlaceholderScreen, params: { trackName: '反馈' } },
-  FeedbackDetails: { component: PlaceholderScreen, params: { trackName: '反馈详情' } },
-  WriteFeedback: { component: PlaceholderScreen, params: { trackName: '写反馈' } },
-  FeedbackList: { component: PlaceholderScreen, params: { trackName: '反馈中心' } },
+  Feedback: { component: FeedbackScreen, params: { trackName: '反馈' } },
+  FeedbackDetails: { component: FeedbackDetailsScreen, params: { trackName: '反馈详情' } },
+  WriteFeedback: { component: WriteFeedbackScreen, params: { trackName: '写反馈' } },
+  FeedbackList: { component: FeedbackListScreen, params: { trackName: '反馈中心' } },
   // Shares its page-view name with the feedback list.
-  MyFeedbacks: { component: PlaceholderScreen, params: { trackName: '反馈中心' } },
+  MyFeedbacks: { component: MyFeedbacksScreen, params: { trackName: '反馈中心' } },
   Report: { component: ReportScreen, params: { trackName: '举报' } },
   User: { component: UserScreen, params: { trackName: '用户' } },
   Medal: { component: MedalScreen, params: { trackName: '勋章' } },

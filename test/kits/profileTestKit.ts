@@ -42,10 +42,13 @@ export function fullAnswer(
     if (node.kind !== Kind.FIELD) continue;
     const key = node.alias?.value ?? node.name.value;
     const value = data[key];
+    const selection = node.selectionSet;
     filled[key] =
-      value && typeof value === 'object' && node.selectionSet
-        ? complete(node.selectionSet, value as Record<string, unknown>, rootType)
-        : (value ?? null);
+      Array.isArray(value) && selection
+        ? value.map((item: Record<string, unknown>) => complete(selection, item, rootType))
+        : value && typeof value === 'object' && selection
+          ? complete(selection, value as Record<string, unknown>, rootType)
+          : (value ?? null);
   }
   return { data: filled };
 }

@@ -42,7 +42,15 @@ interface CommentState {
   floors: Map<string, number>;
   lastId: number;
   lastImageId: number;
+  /** The pictures sent with comments and feedback entries, by the id in their address. */
+  uploads: Map<number, { type: string; bytes: Buffer }>;
 }
+
+/**
+ * Sent pictures are numbered above every picture of the fixtures and questions: clients key a
+ * picture by its id, so a new one sharing a fixture's id would show in that fixture's place.
+ */
+const FIRST_UPLOAD_ID = 900001;
 
 const floorKey = (type: CommentTarget, id: number) => `${type}:${id}`;
 
@@ -71,7 +79,7 @@ function fresh(): CommentState {
     });
   }
   const lastId = Math.max(0, ...comments.keys());
-  return { comments, floors, lastId, lastImageId: 0 };
+  return { comments, floors, lastId, lastImageId: FIRST_UPLOAD_ID - 1, uploads: new Map() };
 }
 
 const commentState = (state: BackendState) => domainState(state, 'comment', fresh);
@@ -128,18 +136,43 @@ function pictureSize(bytes: Buffer): { width: number; height: number } | null {
 
 const FALLBACK_SIZE = 400;
 
-/** Pictures sent as "data:<type>;base64,<data>"; kept as sent, served under the same address. */
+/** The most a sent picture may weigh, decoded. */
+export const MAX_PICTURE_BYTES = 2 * 1024 * 1024;
+
+/** Where a sent picture is served; the query role's prefix, like the other pictures. */
+export const uploadPath = (id: number, type: string) =>
+  `/query/static/uploads/${id}.${type.replace('jpeg', 'jpg')}`;
+
+const UPLOAD = /^static\/uploads\/(\d{1,12})\.(png|jpg|gif|webp)$/;
+
+/** A sent picture by the path of its address (under a role prefix), or null. */
+export function uploadedPicture(state: BackendState, path: string): { type: string; bytes: Buffer } | null {
+  const match = UPLOAD.exec(path);
+  return match ? (commentState(state).uploads.get(Number(match[1])) ?? null) : null;
+}
+
+/**
+ * Pictures sent as "data:<type>;base64,<data>" (PNG, JPEG, GIF or WebP, at most 2 MB each): kept
+ * here and served back under an address of their own, with the size their header states.
+ */
 export function picturesOf(state: BackendState, sent: (string | null)[] | null | undefined): ImageRecord[] {
   const pictures = (sent ?? []).filter((picture): picture is string => Boolean(picture));
   if (pictures.length > MAX_IMAGES) throw fail(`最多只能上传${MAX_IMAGES}张图片`);
   const own = commentState(state);
-  return pictures.map((picture) => {
-    const match = /^data:image\/[\w.+-]+;base64,([A-Za-z0-9+/=\s]+)$/.exec(picture);
+  const decoded = pictures.map((picture) => {
+    const match = /^data:image\/(png|jpe?g|gif|webp);base64,([A-Za-z0-9+/=\s]+)$/.exec(picture);
     if (!match) throw fail('图片格式不正确');
-    const size = pictureSize(Buffer.from(match[1] ?? '', 'base64'));
+    const bytes = Buffer.from(match[2] ?? '', 'base64');
+    if (bytes.length > MAX_PICTURE_BYTES) throw fail('图片不能超过2MB');
+    return { type: (match[1] ?? 'png').replace('jpg', 'jpeg'), bytes };
+  });
+  return decoded.map(({ type, bytes }) => {
+    const id = ++own.lastImageId;
+    own.uploads.set(id, { type: `image/${type}`, bytes });
+    const size = pictureSize(bytes);
     return {
-      id: ++own.lastImageId,
-      path: picture,
+      id,
+      path: uploadPath(id, type),
       width: size?.width || FALLBACK_SIZE,
       height: size?.height || FALLBACK_SIZE,
     };
