@@ -56,7 +56,7 @@ export function SettingWithdrawInfoScreen() {
   };
 
   return (
-    <PageContainer white submitting={submitting} testID="settingWithdrawInfo.page">
+    <PageContainer white navBarStyle={styles.bar} submitting={submitting} testID="settingWithdrawInfo.page">
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
         <SafeText style={styles.heading}>支付宝绑定</SafeText>
         <SafeText style={styles.tip}>提现到支付宝需要完善真实姓名</SafeText>
@@ -91,6 +91,8 @@ export function SettingWithdrawInfoScreen() {
 }
 
 const styles = StyleSheet.create({
+  // The bar carries the back button alone: no title and no line under it.
+  bar: { borderBottomWidth: 0 },
   body: { flex: 1, backgroundColor: '#fff', paddingHorizontal: PxFit(24), paddingTop: PxFit(10) },
   heading: { fontSize: Font(24), fontWeight: 'bold', color: Theme.defaultTextColor },
   tip: { fontSize: Font(14), color: Theme.subTextColor, marginTop: PxFit(8), marginBottom: PxFit(12) },
