@@ -114,7 +114,7 @@ try {
     const ms = median(runs.map((r) => r.elapsed));
     figures[`${count} pictures`] = { bytesSent: bytes, msToThread: Math.round(ms), runs };
     console.log(
-      `${count} pictures of 1 MB: ${(bytes / 1024 / 1024).toFixed(2)} MB sent, ${ms.toFixed(0)} ms from "提交" to the thread (median of ${RUNS})`,
+      `${count} pictures of 1 MB: ${(bytes / 1024).toFixed(1)} KB sent, ${ms.toFixed(0)} ms from "提交" to the thread (median of ${RUNS})`,
     );
   }
   await context.close();
