@@ -127,7 +127,7 @@ export default [
 
         // With another screen over the centre, the list waits until B comes back.
         await b.other.evaluate(() => globalThis.__solvaraE2E.navigate('Rank'));
-        const rank = b.other.getByTestId('placeholder.Rank.page');
+        const rank = b.other.getByTestId('rank.page.view');
         await rank.waitFor({ timeout: 5000 });
         const before = (await loggedOperations(backend, 'ChatsQuery')).length;
         await send(chatA, '还在吗');

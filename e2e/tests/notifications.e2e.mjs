@@ -63,7 +63,7 @@ export default [
         const bar = (await detail.getByTestId('navigatorBar.title.text').innerText()).trim();
         if (bar !== title) throw new Error(`the detail's bar reads "${bar}"`);
         await detail.getByText(content, { exact: true }).waitFor();
-        if (await page.getByTestId('placeholder.CancellationAccount.page').count())
+        if (await page.getByTestId('cancellation.page').count())
           throw new Error('a notice opened the account cancellation');
         await shot(page, `detail-${title === '系统升级公告' ? 'named' : 'fallback'}`);
         await detail.getByTestId('navigatorBar.left.back').click();

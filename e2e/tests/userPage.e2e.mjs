@@ -98,26 +98,24 @@ export default [
         "the author's fans count on the server",
       );
 
-      // "私信" opens the chat with the author; once the chat screen is built, it is created and
-      // a message reaches the author.
+      // "私信" opens the chat with the author; a message sent there reaches the author.
       await again.getByText('私信', { exact: true }).click();
-      const chat = page
-        .locator('[data-testid="chat.page.view"], [data-testid="placeholder.Chat.page"]')
-        .first();
+      const chat = page.getByTestId('chat.page.view');
       await chat.waitFor({ timeout: 10000 });
-      if (await page.getByTestId('chat.composer.input').count()) {
-        await page.getByTestId('chat.composer.input').fill('你好，出题人');
-        await page.getByTestId('chat.composer.send').click();
-        await page.getByTestId('chat.message.own').first().waitFor({ timeout: 10000 });
-        const LAST = 'query { chats { data { id last_message { body { text } } } } }';
-        await waitUntil(
-          async () =>
-            JSON.stringify((await actAs(backend, AUTHOR, LAST).catch(() => null)) ?? {}).includes(
-              '你好，出题人',
-            ),
-          'the message at the author',
-        );
-      }
+      await chat.getByTestId('chat.composer.input').fill('你好，出题人');
+      await chat.getByTestId('chat.composer.send').click();
+      await chat
+        .getByTestId('chat.message.bubble')
+        .filter({ hasText: '你好，出题人' })
+        .waitFor({ timeout: 10000 });
+      const LAST = 'query { chats { data { id last_message { body { text } } } } }';
+      await waitUntil(
+        async () =>
+          JSON.stringify((await actAs(backend, AUTHOR, LAST).catch(() => null)) ?? {}).includes(
+            '你好，出题人',
+          ),
+        'the message at the author',
+      );
       await shoot(page, 'chat');
       await page.goBack();
       await chat.waitFor({ state: 'detached', timeout: 5000 });
