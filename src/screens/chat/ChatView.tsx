@@ -58,6 +58,7 @@ export function ChatView({
         onScroll={onScroll}
         scrollEventThrottle={32}
         onContentSizeChange={onContentSizeChange}
+        style={styles.list}
         contentContainerStyle={styles.messages}
         keyboardShouldPersistTaps="handled"
         testID="chat.messages.list"
@@ -161,7 +162,9 @@ function MessageRow({
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: Theme.groundColour },
+  frame: { flex: 1, minHeight: 0, backgroundColor: Theme.groundColour },
+  // A basis of 0: the messages scroll inside the screen, between its bar and the composer.
+  list: { flex: 1 },
   messages: { paddingVertical: PxFit(10) },
   header: {
     minHeight: PxFit(36),
