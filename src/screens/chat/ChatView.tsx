@@ -162,7 +162,9 @@ function MessageRow({
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, minHeight: 0, backgroundColor: Theme.groundColour },
+  // Filled to the page's content box rather than grown with the messages: in the browser a
+  // screen's card grows with what it holds, and the composer would slide below the window.
+  frame: { ...StyleSheet.absoluteFillObject, backgroundColor: Theme.groundColour },
   // A basis of 0: the messages scroll inside the screen, between its bar and the composer.
   list: { flex: 1 },
   messages: { paddingVertical: PxFit(10) },
