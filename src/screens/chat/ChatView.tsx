@@ -164,7 +164,7 @@ function MessageRow({
 const styles = StyleSheet.create({
   // Filled to the page's content box rather than grown with the messages: in the browser a
   // screen's card grows with what it holds, and the composer would slide below the window.
-  frame: { ...StyleSheet.absoluteFillObject, backgroundColor: Theme.groundColour },
+  frame: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: Theme.groundColour },
   // A basis of 0: the messages scroll inside the screen, between its bar and the composer.
   list: { flex: 1 },
   messages: { paddingVertical: PxFit(10) },
