@@ -31,6 +31,9 @@ async function openChats(page) {
   const centre = await openCentre(page);
   await centre.getByTestId('scrollTab.tab.1').click();
   await centre.getByTestId('chatList.item').first().waitFor({ timeout: 10000 });
+  // The pages have slid to rest.
+  const chats = centre.getByTestId('notification.page.chats');
+  await waitUntil(async () => Math.abs((await chats.boundingBox())?.x ?? 1) < 1, 'the chats page in place');
   return centre;
 }
 

@@ -58,6 +58,7 @@ export function ChatView({
         onScroll={onScroll}
         scrollEventThrottle={32}
         onContentSizeChange={onContentSizeChange}
+        style={styles.list}
         contentContainerStyle={styles.messages}
         keyboardShouldPersistTaps="handled"
         testID="chat.messages.list"
@@ -161,7 +162,11 @@ function MessageRow({
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: Theme.groundColour },
+  // Filled to the page's content box rather than grown with the messages: in the browser a
+  // screen's card grows with what it holds, and the composer would slide below the window.
+  frame: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: Theme.groundColour },
+  // A basis of 0: the messages scroll inside the screen, between its bar and the composer.
+  list: { flex: 1 },
   messages: { paddingVertical: PxFit(10) },
   header: {
     minHeight: PxFit(36),
