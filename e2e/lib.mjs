@@ -17,9 +17,24 @@ export function asReturningInstall(page, { guidanceSeen = false } = {}) {
   }, guidanceSeen);
 }
 
-/** The app's root is up and the start-up ad has gone. */
+/**
+ * The app's root is up and the start-up ad has gone. The ad starts with the start-up work after
+ * the first frame, beside the module switches' request: once that request has been answered the
+ * ad, if any, is on screen, and it is waited out.
+ */
 export async function waitForRoot(page, { timeout = 20000, adTimeout = 10000 } = {}) {
   await page.getByTestId('appRoot').waitFor({ timeout });
+  await page
+    .waitForFunction(
+      () =>
+        performance
+          .getEntriesByType('resource')
+          .some((entry) => entry.name.includes('/api/app-module-manage')),
+      null,
+      { timeout: 5000 },
+    )
+    .catch(() => {});
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
   await page.getByTestId('splashAd.simulator.frame').waitFor({ state: 'detached', timeout: adTimeout });
 }
 
