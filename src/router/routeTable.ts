@@ -58,6 +58,10 @@ const InviteRuleScreen = lazyScreen(INVITE_SCREENS, 'InviteRuleScreen');
 const BILLS_SCREENS = () => import('@/screens/bills');
 const BillingRecordScreen = lazyScreen(BILLS_SCREENS, 'BillingRecordScreen');
 const WithdrawLogDetailsScreen = lazyScreen(BILLS_SCREENS, 'WithdrawLogDetailsScreen');
+const SubmitTaskScreen = lazyScreen(
+  () => import('@/screens/task/submit/SubmitTaskScreen'),
+  'SubmitTaskScreen',
+);
 const PlaceholderScreen = lazyScreen(
   () => import('@/screens/placeholder/PlaceholderScreen'),
   'PlaceholderScreen',
@@ -100,7 +104,7 @@ export const routeTable = {
   withdrawLogDetails: { component: WithdrawLogDetailsScreen, params: { trackName: '提现记录详情' } },
   WithdrawApply: { component: WithdrawApplyScreen, params: { trackName: '申请提现成功' } },
   CpcTask: { component: PlaceholderScreen, params: { trackName: 'CPC任务' } },
-  SubmitTask: { component: PlaceholderScreen, params: { trackName: '提交任务' } },
+  SubmitTask: { component: SubmitTaskScreen, params: { trackName: '提交任务' } },
   SpiderVideoTask: { component: PlaceholderScreen, params: { trackName: '采集视频任务介绍' } },
   Rank: { component: PlaceholderScreen, params: { trackName: '排行榜' } },
   Contribute: { component: ContributeScreen, params: { trackName: '出题' } },
