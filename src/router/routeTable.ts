@@ -62,6 +62,7 @@ const SubmitTaskScreen = lazyScreen(
   () => import('@/screens/task/submit/SubmitTaskScreen'),
   'SubmitTaskScreen',
 );
+const VideoPostScreen = lazyScreen(() => import('@/screens/video/post/VideoPostScreen'), 'VideoPostScreen');
 const PlaceholderScreen = lazyScreen(
   () => import('@/screens/placeholder/PlaceholderScreen'),
   'PlaceholderScreen',
@@ -98,7 +99,7 @@ export const routeTable = {
   GameSettlement: { component: GameSettlementScreen, params: { trackName: '答题PK结束' } },
   AnswerChallenge: { component: PlaceholderScreen, params: { trackName: '答题闯关' } },
   Question: { component: QuestionScreen, params: { trackName: '题目详情' } },
-  VideoPost: { component: PlaceholderScreen, params: { trackName: '视频动态' } },
+  VideoPost: { component: VideoPostScreen, params: { trackName: '视频动态' } },
   VideoExplanation: { component: PlaceholderScreen, params: { trackName: '视频解析' } },
   Withdraw: { component: WithdrawScreen, params: { trackName: '钱包提现' } },
   withdrawLogDetails: { component: WithdrawLogDetailsScreen, params: { trackName: '提现记录详情' } },
