@@ -78,6 +78,8 @@ export interface Switches {
   watchRewardDailyCap?: number;
   /** The next request of the operation of this name gets no answer: its connection is cut. */
   dropNextOperation?: string;
+  /** The next request of the operation `name` is answered only after `ms` milliseconds. */
+  slowNextOperation?: { name: string; ms: number };
 }
 
 export interface RequestLogEntry {
