@@ -63,6 +63,11 @@ const SubmitTaskScreen = lazyScreen(
   'SubmitTaskScreen',
 );
 const VideoPostScreen = lazyScreen(() => import('@/screens/video/post/VideoPostScreen'), 'VideoPostScreen');
+const CpcTaskScreen = lazyScreen(() => import('@/screens/task/sub/CpcTaskScreen'), 'CpcTaskScreen');
+const SpiderVideoTaskScreen = lazyScreen(
+  () => import('@/screens/task/sub/SpiderVideoTaskScreen'),
+  'SpiderVideoTaskScreen',
+);
 const PlaceholderScreen = lazyScreen(
   () => import('@/screens/placeholder/PlaceholderScreen'),
   'PlaceholderScreen',
@@ -104,9 +109,9 @@ export const routeTable = {
   Withdraw: { component: WithdrawScreen, params: { trackName: '钱包提现' } },
   withdrawLogDetails: { component: WithdrawLogDetailsScreen, params: { trackName: '提现记录详情' } },
   WithdrawApply: { component: WithdrawApplyScreen, params: { trackName: '申请提现成功' } },
-  CpcTask: { component: PlaceholderScreen, params: { trackName: 'CPC任务' } },
+  CpcTask: { component: CpcTaskScreen, params: { trackName: 'CPC任务' } },
   SubmitTask: { component: SubmitTaskScreen, params: { trackName: '提交任务' } },
-  SpiderVideoTask: { component: PlaceholderScreen, params: { trackName: '采集视频任务介绍' } },
+  SpiderVideoTask: { component: SpiderVideoTaskScreen, params: { trackName: '采集视频任务介绍' } },
   Rank: { component: PlaceholderScreen, params: { trackName: '排行榜' } },
   Contribute: { component: ContributeScreen, params: { trackName: '出题' } },
   Contributes: { component: PlaceholderScreen, params: { trackName: '我的出题' } },
