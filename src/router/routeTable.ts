@@ -68,6 +68,10 @@ const SpiderVideoTaskScreen = lazyScreen(
   () => import('@/screens/task/sub/SpiderVideoTaskScreen'),
   'SpiderVideoTaskScreen',
 );
+const VideoExplanationScreen = lazyScreen(
+  () => import('@/screens/video/VideoExplanationScreen'),
+  'VideoExplanationScreen',
+);
 const PlaceholderScreen = lazyScreen(
   () => import('@/screens/placeholder/PlaceholderScreen'),
   'PlaceholderScreen',
@@ -105,7 +109,7 @@ export const routeTable = {
   AnswerChallenge: { component: PlaceholderScreen, params: { trackName: '答题闯关' } },
   Question: { component: QuestionScreen, params: { trackName: '题目详情' } },
   VideoPost: { component: VideoPostScreen, params: { trackName: '视频动态' } },
-  VideoExplanation: { component: PlaceholderScreen, params: { trackName: '视频解析' } },
+  VideoExplanation: { component: VideoExplanationScreen, params: { trackName: '视频解析' } },
   Withdraw: { component: WithdrawScreen, params: { trackName: '钱包提现' } },
   withdrawLogDetails: { component: WithdrawLogDetailsScreen, params: { trackName: '提现记录详情' } },
   WithdrawApply: { component: WithdrawApplyScreen, params: { trackName: '申请提现成功' } },
