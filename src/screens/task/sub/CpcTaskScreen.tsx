@@ -21,8 +21,8 @@ import type { RootStackParamList } from '@/router/routes';
 export type CpcTaskScreenProps = Pick<StackScreenProps<RootStackParamList, 'CpcTask'>, 'route'>;
 
 export const READ_TOAST = '阅读完成,奖励已送达';
-const NOT_ALLOWED = new Error('这个网页不能打开');
-const LOAD_FAILED = new Error('网页加载失败');
+const NOT_ALLOWED = new Error('web task address not allowed');
+const LOAD_FAILED = new Error('web task page failed to load');
 
 /** The loading line's steps after a load starts, in ms and share of the width. */
 const STEPS: readonly (readonly [number, number])[] = [

@@ -75,6 +75,7 @@ describe('the web task', () => {
   ])('loads nothing for %s and offers no browser', async (_case, address) => {
     drawWebTask(address);
     expect(screen.queryByTestId('cpcTask.web.page')).toBeNull();
+    expect(screen.getByTestId('statusView.error.view')).toBeTruthy();
     fireEvent.press(screen.getByTestId('cpcTask.bar.more'));
     await settle(act);
     fireEvent.press(screen.getByText('用浏览器打开'));
