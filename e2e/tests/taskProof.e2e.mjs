@@ -86,14 +86,12 @@ export default [
       await shot(page, 'more');
       await page.getByText('取消', { exact: true }).click();
 
+      // The same route asked again with another address: it loads nothing.
       await page.evaluate(() =>
         globalThis.__solvaraE2E.navigate('CpcTask', { adinfo_url: 'https://example.com/task' }),
       );
-      await waitUntil(
-        async () => (await page.locator('[data-testid="cpcTask.web.page.frame"]').count()) === 1,
-        'only the first page framed',
-      );
-      await page.getByTestId('statusView.error.view').last().waitFor({ timeout: 5000 });
+      await page.getByTestId('statusView.error.view').waitFor({ timeout: 5000 });
+      if (await page.locator('iframe').count()) throw new Error('a page off the list is framed');
       await shot(page, 'refused');
       expectNoProblems(problems);
     },

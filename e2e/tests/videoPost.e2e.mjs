@@ -26,9 +26,10 @@ export default [
   {
     name: 'the first share press on the Video tab opens the tutorial post, which plays, likes and goes back',
     async run({ page, open, backend, problems }) {
-      await page.addInitScript(() =>
-        window.localStorage.setItem('BeginnerGuidance_Video', JSON.stringify('{}')),
-      );
+      await page.addInitScript(() => {
+        if (window === window.top)
+          window.localStorage.setItem('BeginnerGuidance_Video', JSON.stringify('{}'));
+      });
       await asReturningInstall(page, { guidanceSeen: true });
       await open();
       await waitForRoot(page);

@@ -1,13 +1,13 @@
 // The watch-reward ring over the feed: it fills with the feed's progress, claims a reward each
 // time it is full and floats what came of it above itself.
 import { Animated, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { Iconfont } from '@/components/Iconfont';
 import { TouchFeedback } from '@/components/TouchFeedback';
 import { observer, useStores, VideoFeedStore } from '@/store';
 
 import { feedClaims } from './claimWatchReward';
+import { ProgressArc } from './ProgressArc';
 import { openRewardBills, useWatchRewardRing } from './useWatchRewardRing';
 
 const BOX = PxFit(46);
@@ -20,8 +20,6 @@ export const VideoRewardProgress = observer(function VideoRewardProgress() {
 
   const percent = (VideoFeedStore.rewardProgress / VideoFeedStore.rewardLimit) * 100;
   const filled = Math.min(Math.max(percent, 0), 100) / 100;
-  const radius = (ARC - THICK) / 2;
-  const around = 2 * Math.PI * radius;
 
   return (
     <TouchFeedback testID="videoRewardProgress.ring" onPress={() => openRewardBills(userStore.login)}>
@@ -30,19 +28,14 @@ export const VideoRewardProgress = observer(function VideoRewardProgress() {
           <Iconfont name="reward" size={PxFit(24)} color="#FFB100" />
         </View>
         {filled > 0 ? (
-          <Svg width={ARC} height={ARC} style={styles.arc} testID="videoRewardProgress.arc">
-            <Circle
-              cx={ARC / 2}
-              cy={ARC / 2}
-              r={radius}
-              stroke="#ff5644"
-              strokeWidth={THICK}
-              strokeLinecap="round"
-              fill="none"
-              strokeDasharray={`${around * filled} ${around}`}
-              transform={`rotate(-90 ${ARC / 2} ${ARC / 2})`}
-            />
-          </Svg>
+          <ProgressArc
+            size={ARC}
+            thickness={THICK}
+            filled={filled}
+            rounded
+            style={styles.arc}
+            testID="videoRewardProgress.arc"
+          />
         ) : null}
       </Animated.View>
       {float}

@@ -1,7 +1,7 @@
 // Route "CpcTask": a web page of the web task. Each page that finishes loading (the first one
 // and every page opened inside it) tells the user the reward is on its way and asks for the
 // balances again; a page that failed tells nothing. Only addresses of the allowed hosts load.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Iconfont } from '@/components/Iconfont';
@@ -31,7 +31,8 @@ const STEPS: readonly (readonly [number, number])[] = [
 ];
 
 export function CpcTaskScreen({ route }: CpcTaskScreenProps) {
-  const [address] = useState(() => webTaskAddress(route.params?.adinfo_url));
+  const given = route.params?.adinfo_url;
+  const address = useMemo(() => webTaskAddress(given), [given]);
   const [progress, setProgress] = useState(0.1);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);

@@ -3,15 +3,15 @@
 // furthest point stays on the record in the screen's list, so a page drawn again after the pager
 // let it go does not count its clip a second time.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Iconfont } from '@/components/Iconfont';
 import { VideoView } from '@/native/video';
 import { observer } from '@/store';
 
 import type { VideoViewHandle } from '@/native/video/types';
 
 import { UNKNOWN_DURATION_S } from '../VideoPlayer';
+import { PlaybackLine, PlayerTouch } from '../PlayerChrome';
 import { useScreenActive } from '../useScreenActive';
 import { VideoPostLoadingBar } from './VideoPostLoadingBar';
 import { useVideoPostStore, type WatchedVideo } from './VideoPostStore';
@@ -65,34 +65,20 @@ export const VideoPostPlayer = observer(function VideoPostPlayer({ media, index 
           onAudioFocusChanged={() => view.current?.seek(0)}
         />
       ) : null}
-      <Pressable
-        testID="videoPostPlayer.touch"
-        style={styles.touch}
-        onPress={() => setPaused((now) => !now)}
-        accessibilityRole="button"
-      >
-        {paused ? (
-          <Iconfont
-            name="paused"
-            size={PxFit(70)}
-            color="rgba(255,255,255,0.8)"
-            testID="videoPostPlayer.paused"
-          />
-        ) : null}
-      </Pressable>
-      <View style={styles.line} pointerEvents="none">
-        <VideoPostLoadingBar loading={loading} />
-        <View
-          testID="videoPostPlayer.progress"
-          style={[styles.progress, { width: `${Math.min((position / duration) * 100, 100)}%` }]}
-        />
-      </View>
+      <PlayerTouch prefix="videoPostPlayer" paused={paused} onPress={() => setPaused((now) => !now)} />
+      <PlaybackLine
+        prefix="videoPostPlayer"
+        loadingBar={<VideoPostLoadingBar loading={loading} />}
+        position={position}
+        duration={duration}
+        style={styles.line}
+        progressStyle={styles.progress}
+      />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  touch: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   line: { position: 'absolute', left: 0, right: 0, bottom: 1, height: PxFit(1) },
   progress: { position: 'absolute', left: 0, top: 0, height: PxFit(1), backgroundColor: '#fff' },
 });

@@ -1,13 +1,13 @@
 // The video-post screens' watch-reward ring. Its claims do not wait for each other; off iOS it
 // draws the progress as an arc over its picture.
 import { Animated, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { Iconfont } from '@/components/Iconfont';
 import { TouchFeedback } from '@/components/TouchFeedback';
 import { observer, useStores } from '@/store';
 
 import { createWatchRewardClaims } from '../claimWatchReward';
+import { ProgressArc } from '../ProgressArc';
 import { openRewardBills, useWatchRewardRing } from '../useWatchRewardRing';
 import { videoPostProgress } from './VideoPostStore';
 
@@ -25,8 +25,6 @@ export const VideoPostRewardProgress = observer(function VideoPostRewardProgress
   );
   const percent = (videoPostProgress.rewardProgress / videoPostProgress.rewardLimit) * 100;
   const filled = Math.min(percent, 100) / 100;
-  const radius = (SIDE - THICK) / 2;
-  const around = 2 * Math.PI * radius;
 
   return (
     <TouchFeedback testID="videoPostRewardProgress.ring" onPress={() => openRewardBills(userStore.login)}>
@@ -35,23 +33,13 @@ export const VideoPostRewardProgress = observer(function VideoPostRewardProgress
           <Iconfont name="reward" size={PxFit(28)} color="#FFB100" />
         </View>
         {percent > 0 && !Device.IOS ? (
-          <Svg
-            width={SIDE}
-            height={SIDE}
+          <ProgressArc
+            size={SIDE}
+            thickness={THICK}
+            filled={filled}
             style={StyleSheet.absoluteFill}
             testID="videoPostRewardProgress.arc"
-          >
-            <Circle
-              cx={SIDE / 2}
-              cy={SIDE / 2}
-              r={radius}
-              stroke="#ff5644"
-              strokeWidth={THICK}
-              fill="none"
-              strokeDasharray={`${around * filled} ${around}`}
-              transform={`rotate(-90 ${SIDE / 2} ${SIDE / 2})`}
-            />
-          </Svg>
+          />
         ) : null}
       </Animated.View>
       {float}

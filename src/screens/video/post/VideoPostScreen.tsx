@@ -138,7 +138,9 @@ export const VideoPostScreen = observer(function VideoPostScreen({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#131C1C' },
+  // Held to the card's box: a page is as high as the screen, so a screen sized by its content
+  // would grow with every page it measured.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: '#131C1C' },
   list: { flex: 1 },
   ring: {
     position: 'absolute',
