@@ -9,6 +9,7 @@ import {
   loggedOperations,
   openSignedIn,
   toast,
+  waitForNoToast,
   waitUntil,
 } from '../lib.mjs';
 
@@ -64,6 +65,11 @@ export default [
     name: 'the web task toasts once for its page and once for a sub-page, and refuses a host off the list',
     async run({ page, open, backend, problems }) {
       await openSignedIn(page, open);
+      // The day's sign-in toasts its reward; the toast host drops another one while it shows.
+      await toast(page, '领取奖励成功，快去提现吧')
+        .waitFor({ timeout: 8000 })
+        .catch(() => {});
+      await waitForNoToast(page, 8000);
       await clearRequests(backend);
       const address = `${backend}/webtask`;
       await page.evaluate((url) => globalThis.__solvaraE2E.navigate('CpcTask', { adinfo_url: url }), address);
