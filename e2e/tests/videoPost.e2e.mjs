@@ -86,4 +86,29 @@ export default [
       expectNoProblems(problems);
     },
   },
+  {
+    name: 'the explanation video plays on a black page without a bar, and a page without a video stays black',
+    async run({ page, open, backend, problems }) {
+      await asReturningInstall(page, { guidanceSeen: true });
+      await open();
+      await waitForRoot(page);
+      const video = { url: `${backend}/query/static/videos/7.mp4`, width: 720, height: 1280, cover: '' };
+      await page.evaluate(
+        (record) => globalThis.__solvaraE2E.navigate('VideoExplanation', { video: record }),
+        video,
+      );
+      const explanation = page.getByTestId('videoExplanation.page.view');
+      await explanation.waitFor({ timeout: 10000 });
+      await explanation.locator('video').first().waitFor({ state: 'attached', timeout: 10000 });
+      if (await page.getByTestId('navigatorBar.title.text').filter({ hasText: '视频解析' }).count())
+        throw new Error('the explanation page shows a bar');
+      await page.waitForTimeout(1500);
+      await shot(page, 'explanation');
+
+      await page.evaluate(() => globalThis.__solvaraE2E.navigate('VideoExplanation', { video: {} }));
+      await waitUntil(async () => (await explanation.locator('video').count()) === 0, 'the player gone');
+      await shot(page, 'explanation-empty');
+      expectNoProblems(problems);
+    },
+  },
 ];
