@@ -98,6 +98,8 @@ export default [
       );
       await page.getByTestId('statusView.error.view').waitFor({ timeout: 5000 });
       if (await page.locator('iframe').count()) throw new Error('a page off the list is framed');
+      await waitForNoToast(page);
+      await page.getByText('用浏览器打开').waitFor({ state: 'detached', timeout: 5000 });
       await shot(page, 'refused');
       expectNoProblems(problems);
     },
