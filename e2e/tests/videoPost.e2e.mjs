@@ -99,6 +99,8 @@ export default [
       );
       const explanation = page.getByTestId('videoExplanation.page.view');
       await explanation.waitFor({ timeout: 10000 });
+      // The browser reports no Wi-Fi: the player asks first, as it does on a phone's data.
+      await explanation.getByText('继续播放').click({ timeout: 10000 });
       await explanation.locator('video').first().waitFor({ state: 'attached', timeout: 10000 });
       if (await page.getByTestId('navigatorBar.title.text').filter({ hasText: '视频解析' }).count())
         throw new Error('the explanation page shows a bar');
