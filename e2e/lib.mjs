@@ -8,6 +8,8 @@
  */
 export function asReturningInstall(page, { guidanceSeen = false } = {}) {
   return page.addInitScript((seen) => {
+    // Frames inside the app (a sandboxed web page) have no storage of the app's.
+    if (window !== window.top) return;
     window.localStorage.setItem('lastLoginVersion', '"1"');
     for (const key of ['Task', 'TomorrowWithdraw', 'InviteTask'])
       window.localStorage.setItem(`BeginnerGuidance_${key}`, JSON.stringify('{}'));

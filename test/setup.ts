@@ -24,6 +24,7 @@ jest.mock('@/native/lottie', () => require('./fakes/lottie'));
 jest.mock('@/native/appUtils', () => require('./fakes/appUtils'));
 jest.mock('@/native/permissions', () => require('./fakes/permissions'));
 jest.mock('@/native/ads', () => require('./fakes/ads'));
+jest.mock('@/native/webview', () => require('./fakes/webview'));
 jest.mock('@/native/download', () => require('./fakes/download'));
 jest.mock('@/native/clipboard', () => require('./fakes/clipboard'));
 jest.mock('@/native/wechat', () => require('./fakes/wechat'));

@@ -87,6 +87,12 @@ export async function handleGraphql(
     return;
   }
 
+  const slow = switches.slowNextOperation;
+  if (slow && slow.name === operationName) {
+    delete switches.slowNextOperation;
+    await new Promise((resolve) => setTimeout(resolve, slow.ms));
+  }
+
   const forced = takeOperationFailure(switches, operationName);
   if (forced !== null) return answer(200, { data: null, errors: [{ message: forced }] });
 

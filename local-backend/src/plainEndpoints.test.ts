@@ -24,6 +24,18 @@ describe('plain endpoints', () => {
     });
   });
 
+  it('serves the web task as pages that link to the next one, the last without a link', async () => {
+    const pages = await Promise.all(['/webtask', '/webtask/1', '/webtask/2'].map((path) => get(path)));
+    expect(pages.map((res) => res.headers.get('content-type'))).toEqual(
+      Array(3).fill('text/html; charset=utf-8'),
+    );
+    const [first, second, last] = await Promise.all(pages.map((res) => res.text()));
+    expect(first).toContain('href="/webtask/1"');
+    expect(second).toContain('href="/webtask/2"');
+    expect(last).not.toContain('href=');
+    expect((await get('/webtask/9')).status).toBe(404);
+  });
+
   it('reads the probe token as one decoded query value', async () => {
     const res = await get('/query/api/user?api_token=a%26b%3Dc&api_token=second');
     expect(await res.json()).toEqual({ status: 'ok', user: null });

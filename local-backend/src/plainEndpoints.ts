@@ -15,6 +15,7 @@ import { pictureFor } from './artwork';
 import { handleProviderSignIn } from './providerEndpoint';
 import { MODULE_NAMES, type BackendState } from './state';
 import { handleVodUpload } from './vodUpload';
+import { handleWebTask } from './webTask';
 
 /** The version `/api/app-version` offers when the caller names none: never newer than the app. */
 const BASE_VERSION = '1.0.0';
@@ -69,6 +70,7 @@ export async function handlePlain(
   if (await handleAudio(state, path, req, res)) return true;
   if (await handleAdCallback(state, path, req, res)) return true;
   if (handleProviderSignIn(state, path, req, res)) return true;
+  if (handleWebTask(path, res)) return true;
   switch (path) {
     case 'api/user': {
       if (switches.statusProbe503) sendText(res, 503, switches.statusProbeText ?? '');

@@ -81,6 +81,8 @@ export interface Switches {
   dropNextOperation?: string;
   /** The next `createFeedback` stores its entry at once and answers this many ms later. */
   holdNextCreateFeedbackMs?: number;
+  /** The next request of the operation `name` is answered only after `ms` milliseconds. */
+  slowNextOperation?: { name: string; ms: number };
 }
 
 export interface RequestLogEntry {

@@ -40,6 +40,17 @@ describe('test switches', () => {
     expect(statuses).toEqual([...Array(count).fill(403), 200]);
   });
 
+  it('holds the next request of a named operation, once: a later one is answered first', async () => {
+    await backend.flip({ slowNextOperation: { name: 'MeMetaQuery', ms: 300 } });
+    const order: string[] = [];
+    const held = backend.gql(ME, { token: FIXTURE_TOKEN }).then(() => order.push('held'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await backend.gql(ME, { token: FIXTURE_TOKEN }).then(() => order.push('next'));
+    await held;
+    expect(order).toEqual(['next', 'held']);
+    expect(await backend.flip({})).toEqual({});
+  });
+
   it('merges switches, clears one with null, and all of them with DELETE', async () => {
     await backend.flip({ skipSignature: true });
     expect(await backend.flip({ checkTokenFails: true })).toEqual({
@@ -55,6 +66,7 @@ describe('test switches', () => {
     ['an unknown switch', { skipSignatures: true }, /unknown switch skipSignatures/],
     ['a wrong type', { next403: 'yes' }, /bad value for next403/],
     ['an unknown module', { modules: { chat: 0 } }, /bad value for modules/],
+    ['a wait of no operation', { slowNextOperation: { ms: 100 } }, /bad value for slowNextOperation/],
     ['not an object', [1, 2], /JSON object/],
   ])('refuses %s and changes nothing', async (_case, body, message) => {
     await backend.flip({ skipSignature: true });

@@ -138,4 +138,14 @@ describe('picture upload', () => {
     expect(answer.body.data?.uploadImage).toBeNull();
     expect(errorOf(answer)).toBeTruthy();
   });
+
+  it('refuses a picture longer than the size setting', async () => {
+    process.env.PROOF_PICTURE_MAX_CHARS = String(PICTURE.length - 1);
+    try {
+      expect(errorOf(await send(UPLOAD, { image: [PICTURE] }, 'query'))).toBe('图片格式不正确或太大');
+    } finally {
+      delete process.env.PROOF_PICTURE_MAX_CHARS;
+    }
+    expect((await send(UPLOAD, { image: [PICTURE] }, 'query')).body.data?.uploadImage).toHaveLength(1);
+  });
 });

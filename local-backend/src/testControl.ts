@@ -60,6 +60,15 @@ function isOperationFailure(value: unknown) {
   return { name: object.name, message: object.message ?? DEFAULT_FAILURE };
 }
 
+/** `{name, ms}`: an operation name and a wait of at most two minutes. */
+function isSlowOperation(value: unknown) {
+  const object = isObject(value) as { name?: unknown; ms?: unknown } | undefined;
+  if (!object || typeof object.name !== 'string' || object.name === '') return undefined;
+  const ms = object.ms;
+  if (!Number.isInteger(ms) || (ms as number) < 0 || (ms as number) > 120000) return undefined;
+  return { name: object.name, ms };
+}
+
 function isModules(value: unknown) {
   const object = isObject(value) as Record<string, unknown> | undefined;
   if (!object || !Object.keys(object).every((name) => (MODULE_NAMES as readonly string[]).includes(name)))
@@ -113,6 +122,7 @@ const SWITCHES: Record<string, { key: keyof Switches; check: Check }> = {
   watchRewardDailyCap: { key: 'watchRewardDailyCap', check: isCount },
   dropNextOperation: { key: 'dropNextOperation', check: ofType('string') },
   holdNextCreateFeedbackMs: { key: 'holdNextCreateFeedbackMs', check: isCount },
+  slowNextOperation: { key: 'slowNextOperation', check: isSlowOperation },
 };
 
 /** Merges the posted switches into the current ones; null clears a switch. All or nothing. */

@@ -50,10 +50,9 @@ export function resolveSettings(build: BuildValues, isDevelopment: boolean) {
     // How long a request waits for its answer before it ends as a failure (milliseconds).
     requestTimeoutMs: positiveNumber(pick('REQUEST_TIMEOUT_MS'), 15000),
     // Hosts an update package may be downloaded from (comma-separated); none by default.
-    updateHosts: pick('UPDATE_HOSTS')
-      .split(',')
-      .map((host) => host.trim())
-      .filter(Boolean),
+    updateHosts: hostList(pick('UPDATE_HOSTS')),
+    // Hosts whose pages the web task may show (comma-separated); the local back end's by default.
+    webTaskHosts: hostList(pick('WEB_TASK_HOSTS', '127.0.0.1,localhost')),
     // The product's web pages (share links, QR codes) and the maker's web host (upload
     // signatures); HTTPS origins in shipped builds.
     webHost: pick('WEB_HOST', 'https://www.solvara.app'),
@@ -83,6 +82,13 @@ export function resolveSettings(build: BuildValues, isDevelopment: boolean) {
     // Hooks that let the browser tests drive the app; never set in a shipped build.
     e2eHooks: build.E2E_HOOKS === '1',
   };
+}
+
+function hostList(text: string): string[] {
+  return text
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter(Boolean);
 }
 
 function positiveNumber(text: string, fallback: number): number {

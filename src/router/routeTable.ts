@@ -103,6 +103,20 @@ const FeedbackListScreen = lazyScreen(FEEDBACK_SCREENS, 'FeedbackListScreen');
 const MyFeedbacksScreen = lazyScreen(FEEDBACK_SCREENS, 'MyFeedbacksScreen');
 const CommonIssueScreen = lazyScreen(FEEDBACK_SCREENS, 'CommonIssueScreen');
 const IntroduceScreen = lazyScreen(FEEDBACK_SCREENS, 'IntroduceScreen');
+const SubmitTaskScreen = lazyScreen(
+  () => import('@/screens/task/submit/SubmitTaskScreen'),
+  'SubmitTaskScreen',
+);
+const VideoPostScreen = lazyScreen(() => import('@/screens/video/post/VideoPostScreen'), 'VideoPostScreen');
+const CpcTaskScreen = lazyScreen(() => import('@/screens/task/sub/CpcTaskScreen'), 'CpcTaskScreen');
+const SpiderVideoTaskScreen = lazyScreen(
+  () => import('@/screens/task/sub/SpiderVideoTaskScreen'),
+  'SpiderVideoTaskScreen',
+);
+const VideoExplanationScreen = lazyScreen(
+  () => import('@/screens/video/VideoExplanationScreen'),
+  'VideoExplanationScreen',
+);
 const PlaceholderScreen = lazyScreen(
   () => import('@/screens/placeholder/PlaceholderScreen'),
   'PlaceholderScreen',
@@ -139,14 +153,14 @@ export const routeTable = {
   GameSettlement: { component: GameSettlementScreen, params: { trackName: '答题PK结束' } },
   AnswerChallenge: { component: AnswerChallengeScreen, params: { trackName: '答题闯关' } },
   Question: { component: QuestionScreen, params: { trackName: '题目详情' } },
-  VideoPost: { component: PlaceholderScreen, params: { trackName: '视频动态' } },
-  VideoExplanation: { component: PlaceholderScreen, params: { trackName: '视频解析' } },
+  VideoPost: { component: VideoPostScreen, params: { trackName: '视频动态' } },
+  VideoExplanation: { component: VideoExplanationScreen, params: { trackName: '视频解析' } },
   Withdraw: { component: WithdrawScreen, params: { trackName: '钱包提现' } },
   withdrawLogDetails: { component: WithdrawLogDetailsScreen, params: { trackName: '提现记录详情' } },
   WithdrawApply: { component: WithdrawApplyScreen, params: { trackName: '申请提现成功' } },
-  CpcTask: { component: PlaceholderScreen, params: { trackName: 'CPC任务' } },
-  SubmitTask: { component: PlaceholderScreen, params: { trackName: '提交任务' } },
-  SpiderVideoTask: { component: PlaceholderScreen, params: { trackName: '采集视频任务介绍' } },
+  CpcTask: { component: CpcTaskScreen, params: { trackName: 'CPC任务' } },
+  SubmitTask: { component: SubmitTaskScreen, params: { trackName: '提交任务' } },
+  SpiderVideoTask: { component: SpiderVideoTaskScreen, params: { trackName: '采集视频任务介绍' } },
   Rank: { component: RankScreen, params: { trackName: '排行榜' } },
   Contribute: { component: ContributeScreen, params: { trackName: '出题' } },
   Contributes: { component: ContributesScreen, params: { trackName: '我的出题' } },

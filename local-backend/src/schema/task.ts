@@ -21,9 +21,16 @@ import {
 } from '../domain/tasks';
 import { grant } from '../domain/users';
 import { PICTURE_MAX_CHARS } from '../fixtures/account';
+
 import { PROOF_PICTURES_MAX, TASKS, type TaskFixture } from '../fixtures/tasks';
 import { picturePath } from '../png';
 import { nextId } from '../state';
+
+/** The longest data address a proof picture may be: `PROOF_PICTURE_MAX_CHARS`, else the avatars' limit. */
+function proofPictureMaxChars(): number {
+  const value = Number(process.env.PROOF_PICTURE_MAX_CHARS);
+  return Number.isInteger(value) && value > 0 ? value : PICTURE_MAX_CHARS;
+}
 
 export const typeDefs = /* GraphQL */ `
   enum TaskType {
@@ -231,7 +238,7 @@ export const resolvers = {
       const pictures = image ?? [];
       if (!pictures.length) throw fail('请选择图片');
       if (pictures.length > PROOF_PICTURES_MAX) throw fail(`最多上传${PROOF_PICTURES_MAX}张图片`);
-      if (!pictures.every((picture) => isPictureDataUri(picture, PICTURE_MAX_CHARS)))
+      if (!pictures.every((picture) => isPictureDataUri(picture, proofPictureMaxChars())))
         throw fail('图片格式不正确或太大');
       // Each picture is kept as a drawn stand-in under an address of its own.
       return pictures.map(() => address(ctx, picturePath(`upload-${nextUploadNumber(ctx.state)}`)));

@@ -29,6 +29,7 @@ export function PagedListBase<T>({
   renderItem,
   keyExtractor,
   pageLength,
+  initialPage,
   horizontal = false,
   onRest,
   onViewablePage,
@@ -128,6 +129,7 @@ export function PagedListBase<T>({
       onScroll={onScroll}
       scrollEventThrottle={16}
       onMomentumScrollEnd={quietRest ? undefined : (event) => rest(offsetOf(event))}
+      initialScrollIndex={initialPage && initialPage > 0 ? initialPage : undefined}
       initialNumToRender={2}
       maxToRenderPerBatch={2}
       windowSize={3}

@@ -46,6 +46,8 @@ export interface PagedListProps<T> {
   keyExtractor: (item: T, index: number) => string;
   /** The length of every page along the list. */
   pageLength: number;
+  /** The page shown first; read when the list is first drawn. */
+  initialPage?: number;
   horizontal?: boolean;
   onRest?: (page: number) => void;
   /** The first page among those at least `viewablePercent` in sight, when that set changes. */

@@ -4,18 +4,25 @@ import { useCirculationAnimation } from '@/components/animationHooks/useCirculat
 
 export interface VideoLoadingBarProps {
   loading: boolean;
+  /** The line's colour; clear unless given. */
+  color?: string;
 }
 
 /** The player's loading line, drawn in a clear colour over the feed (the feed shows no bar). */
-export function VideoLoadingBar({ loading }: VideoLoadingBarProps) {
+export function VideoLoadingBar({ loading, color = 'transparent' }: VideoLoadingBarProps) {
   if (!loading) return null;
-  return <GrowingBar />;
+  return <GrowingBar color={color} />;
 }
 
-function GrowingBar() {
+function GrowingBar({ color }: { color: string }) {
   const grow = useCirculationAnimation({ duration: 400, start: true });
   const scaleX = grow.interpolate({ inputRange: [0, 1], outputRange: [1, 110] });
-  return <Animated.View testID="videoPlayer.loading" style={[styles.bar, { transform: [{ scaleX }] }]} />;
+  return (
+    <Animated.View
+      testID="videoPlayer.loading"
+      style={[styles.bar, { backgroundColor: color, transform: [{ scaleX }] }]}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
@@ -25,6 +32,5 @@ const styles = StyleSheet.create({
     width: '1%',
     height: 1,
     borderRadius: 0.5,
-    backgroundColor: 'transparent',
   },
 });

@@ -2,14 +2,14 @@
 // pauses or resumes, a double tap likes, a long press offers the post's actions, and the seconds
 // watched for the first time count towards the watch reward.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Iconfont } from '@/components/Iconfont';
 import { Overlay, type OverlayKey } from '@/components/Overlay';
 import { VideoView } from '@/native/video';
 import { useDoubleAction } from '@/service/hooks/useDoubleAction';
 import { observer, VideoFeedStore } from '@/store';
 
+import { PlaybackLine, PlayerTouch } from './PlayerChrome';
 import { useScreenActive } from './useScreenActive';
 import { VideoLoadingBar } from './VideoLoadingBar';
 import { VideoOperationPanel } from './VideoOperationPanel';
@@ -107,35 +107,20 @@ export const VideoPlayer = observer(function VideoPlayer({ media, index, autoPla
           onAudioFocusChanged={() => setPaused(true)}
         />
       ) : null}
-      <Pressable
-        testID="videoPlayer.touch"
-        style={styles.touch}
-        onPress={onTap}
-        onLongPress={onLongPress}
-        accessibilityRole="button"
-      >
-        {paused ? (
-          <Iconfont
-            name="paused"
-            size={PxFit(70)}
-            color="rgba(255,255,255,0.8)"
-            testID="videoPlayer.paused"
-          />
-        ) : null}
-      </Pressable>
-      <View style={styles.line} pointerEvents="none">
-        <VideoLoadingBar loading={loading} />
-        <View
-          testID="videoPlayer.progress"
-          style={[styles.progress, { width: `${Math.min((position / duration) * 100, 100)}%` }]}
-        />
-      </View>
+      <PlayerTouch prefix="videoPlayer" paused={paused} onPress={onTap} onLongPress={onLongPress} />
+      <PlaybackLine
+        prefix="videoPlayer"
+        loadingBar={<VideoLoadingBar loading={loading} />}
+        position={position}
+        duration={duration}
+        style={styles.line}
+        progressStyle={styles.progress}
+      />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  touch: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   line: {
     position: 'absolute',
     left: 0,

@@ -10,42 +10,69 @@ import { VideoFeedStore } from '@/store';
 
 export type ClaimOutcome = { kind: 'paid'; gold: number } | { kind: 'refused' } | { kind: 'missed' };
 
+/** Where a feed keeps its seconds towards the next watch reward. */
+export interface WatchRewardProgress {
+  readonly rewardLimit: number;
+  readonly rewardProgress: number;
+  setRewardProgress(seconds: number): void;
+  addRewardProgress(seconds: number): void;
+}
+
 export const RETRY_AFTER_MS = 10000;
 
-let inFlight = false;
-let retryAt = 0;
-
-/** Whether the progress is enough for a claim now: positive, full, and no claim pending. */
-export function mayClaim(progress: number): boolean {
-  return progress >= VideoFeedStore.rewardLimit && !inFlight && Date.now() >= retryAt;
+export interface WatchRewardClaims {
+  /** Whether the progress is enough for a claim now: full, and no claim held back. */
+  mayClaim(progress: number): boolean;
+  claim(): Promise<ClaimOutcome>;
+  reset(): void;
 }
 
-export async function claimWatchReward(): Promise<ClaimOutcome> {
-  const taken = VideoFeedStore.rewardProgress;
-  inFlight = true;
-  VideoFeedStore.setRewardProgress(0);
-  try {
-    const result = await request(
-      GQL.RewardMutation,
-      { reason: 'VIDEO_PLAY_REWARD' },
-      { role: 'reward', reachability: 'stored' },
-    );
-    if (result.ok && result.data?.reward) {
-      rewardTrack({ name: '看学习视频奖励' });
-      refreshAfterGrant();
-      return { kind: 'paid', gold: result.data.reward.gold ?? 0 };
-    }
-    if (result.ok || result.refused) return { kind: 'refused' };
-    showFailure(result);
-    retryAt = Date.now() + RETRY_AFTER_MS;
-    VideoFeedStore.addRewardProgress(taken);
-    return { kind: 'missed' };
-  } finally {
-    inFlight = false;
-  }
+/**
+ * The claims of one progress. With `oneAtATime` a claim waits until the earlier one has been
+ * answered; without it each full ring claims at once.
+ */
+export function createWatchRewardClaims(
+  progress: WatchRewardProgress,
+  { oneAtATime }: { oneAtATime: boolean },
+): WatchRewardClaims {
+  let inFlight = false;
+  let retryAt = 0;
+  return {
+    mayClaim: (seconds) =>
+      seconds >= progress.rewardLimit && !(oneAtATime && inFlight) && Date.now() >= retryAt,
+    async claim() {
+      const taken = progress.rewardProgress;
+      inFlight = true;
+      progress.setRewardProgress(0);
+      try {
+        const result = await request(
+          GQL.RewardMutation,
+          { reason: 'VIDEO_PLAY_REWARD' },
+          { role: 'reward', reachability: 'stored' },
+        );
+        if (result.ok && result.data?.reward) {
+          rewardTrack({ name: '看学习视频奖励' });
+          refreshAfterGrant();
+          return { kind: 'paid', gold: result.data.reward.gold ?? 0 };
+        }
+        if (result.ok || result.refused) return { kind: 'refused' };
+        showFailure(result);
+        retryAt = Date.now() + RETRY_AFTER_MS;
+        progress.addRewardProgress(taken);
+        return { kind: 'missed' };
+      } finally {
+        inFlight = false;
+      }
+    },
+    reset() {
+      inFlight = false;
+      retryAt = 0;
+    },
+  };
 }
 
-export function resetWatchRewardClaimsForTests(): void {
-  inFlight = false;
-  retryAt = 0;
-}
+export const feedClaims = createWatchRewardClaims(VideoFeedStore, { oneAtATime: true });
+
+export const mayClaim = feedClaims.mayClaim;
+export const claimWatchReward = feedClaims.claim;
+export const resetWatchRewardClaimsForTests = feedClaims.reset;

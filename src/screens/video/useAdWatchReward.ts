@@ -4,9 +4,11 @@ import { useEffect, useRef } from 'react';
 
 import { VideoFeedStore } from '@/store';
 
+import type { WatchRewardProgress } from './claimWatchReward';
+
 const TICK_MS = 1000;
 
-export function useAdWatchReward(active: boolean): void {
+export function useAdWatchReward(active: boolean, progress: WatchRewardProgress = VideoFeedStore): void {
   const ticks = useRef(0);
 
   useEffect(() => {
@@ -14,14 +16,14 @@ export function useAdWatchReward(active: boolean): void {
     let timer: ReturnType<typeof setTimeout> | null = null;
     const tick = () => {
       timer = null;
-      if (ticks.current >= VideoFeedStore.rewardLimit) return;
+      if (ticks.current >= progress.rewardLimit) return;
       ticks.current += 1;
-      VideoFeedStore.addRewardProgress(1);
+      progress.addRewardProgress(1);
       timer = setTimeout(tick, TICK_MS);
     };
     timer = setTimeout(tick, TICK_MS);
     return () => {
       if (timer) clearTimeout(timer);
     };
-  }, [active]);
+  }, [active, progress]);
 }
