@@ -13,16 +13,16 @@ import { MainTabs } from './MainTabs';
 jest.mock('@/native/lottie', () => require('@test/fakes/lottie'));
 // The navigators are under test, not the screens: the tabs draw the stand-in screen.
 jest.mock('@/screens/task', () => ({
-  TaskScreen: jest.requireActual('@/screens/placeholder/PlaceholderScreen').PlaceholderScreen,
+  TaskScreen: jest.requireActual('../../test/kits/standInScreen').PlaceholderScreen,
 }));
 jest.mock('@/screens/home', () => ({
-  HomeScreen: jest.requireActual('@/screens/placeholder/PlaceholderScreen').PlaceholderScreen,
+  HomeScreen: jest.requireActual('../../test/kits/standInScreen').PlaceholderScreen,
 }));
 jest.mock('@/screens/profile', () => ({
-  ProfileScreen: jest.requireActual('@/screens/placeholder/PlaceholderScreen').PlaceholderScreen,
+  ProfileScreen: jest.requireActual('../../test/kits/standInScreen').PlaceholderScreen,
 }));
 jest.mock('@/screens/video', () => ({
-  VideoScreen: jest.requireActual('@/screens/placeholder/PlaceholderScreen').PlaceholderScreen,
+  VideoScreen: jest.requireActual('../../test/kits/standInScreen').PlaceholderScreen,
 }));
 
 const CARD = 'rgb(255, 255, 255)';

@@ -15,17 +15,17 @@ jest.mock('@/common/platform', () => ({
 }));
 // The navigators are under test, not the screens: the tabs draw the stand-in screen.
 jest.mock('@/screens/home', () => ({
-  HomeScreen: jest.requireActual('@/screens/placeholder/PlaceholderScreen').PlaceholderScreen,
+  HomeScreen: jest.requireActual('../../test/kits/standInScreen').PlaceholderScreen,
 }));
 jest.mock('@/screens/video', () => ({
-  VideoScreen: jest.requireActual('@/screens/placeholder/PlaceholderScreen').PlaceholderScreen,
+  VideoScreen: jest.requireActual('../../test/kits/standInScreen').PlaceholderScreen,
 }));
 jest.mock('@/screens/answer/AnswerScreen', () => ({
-  AnswerScreen: jest.requireActual('@/screens/placeholder/PlaceholderScreen').PlaceholderScreen,
+  AnswerScreen: jest.requireActual('../../test/kits/standInScreen').PlaceholderScreen,
 }));
 jest.mock('@/screens/feedback', () => ({
   ...jest.requireActual('@/screens/feedback'),
-  FeedbackDetailsScreen: jest.requireActual('@/screens/placeholder/PlaceholderScreen').PlaceholderScreen,
+  FeedbackDetailsScreen: jest.requireActual('../../test/kits/standInScreen').PlaceholderScreen,
 }));
 
 const log = jest.spyOn(globalThis, 'Log').mockImplementation(() => undefined);

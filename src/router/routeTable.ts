@@ -117,10 +117,6 @@ const VideoExplanationScreen = lazyScreen(
   () => import('@/screens/video/VideoExplanationScreen'),
   'VideoExplanationScreen',
 );
-const PlaceholderScreen = lazyScreen(
-  () => import('@/screens/placeholder/PlaceholderScreen'),
-  'PlaceholderScreen',
-);
 
 export interface RouteEntry<K extends RouteName> {
   /** The screen, which reads its route's parameters. */

@@ -1,5 +1,5 @@
-// Stands in for every screen until its own lands. It is a real page, never a dead end: the bar
-// names it by its page-view name and, off the tabs, has the back button.
+// A light page that stands in for a heavy screen in the navigator's tests: the bar names it by
+// its page-view name and, off the tabs, has the back button.
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PageContainer } from '@/components/PageContainer';
@@ -8,8 +8,6 @@ import { MAIN_TABS } from '@/router/tabs';
 export interface PlaceholderScreenProps {
   route: { name: string; params?: object };
 }
-
-export const PLACEHOLDER_TEXT = '页面建设中，敬请期待';
 
 /** The page's Chinese name: a tab's page-view name, or the one every route starts with. */
 export function placeholderTitle({ name, params }: PlaceholderScreenProps['route']): string {
@@ -30,7 +28,7 @@ export function PlaceholderScreen({ route }: PlaceholderScreenProps) {
     >
       <View style={styles.body}>
         <Text style={styles.text} testID={`placeholder.${route.name}.name`}>
-          {PLACEHOLDER_TEXT}
+          {route.name}
         </Text>
       </View>
     </PageContainer>
