@@ -48,6 +48,8 @@ async function ownQuestionCard(page) {
   const tab = page.getByTestId('myPublish.tabs.page.questions');
   const card = tab.locator('[data-testid^="contributes.item."]').filter({ hasText: STEM }).first();
   await card.waitFor({ timeout: 10000 });
+  // The pager slides to the tab first: the card is read once it stands in place.
+  await waitUntil(async () => ((await card.boundingBox())?.x ?? 999) < 40, 'the "出题" tab in place', 5000);
   const id = Number((await card.getAttribute('data-testid')).split('.').pop());
   return { card, id };
 }
