@@ -169,6 +169,8 @@ export default [
       await page.getByTestId('askQuestion.text').fill('这是哪座城市的夜景？');
       await page.getByText('10/100').waitFor({ timeout: 5000 });
       await page.getByTestId('askQuestion.bounty').click();
+      // The toast host drops a toast while another shows: the sign-in's goes first.
+      await waitForNoToast(page).catch(() => {});
       await page.getByTestId('askQuestion.chip.900').click();
       await toast(page, '智慧点不足，快去赚取吧').waitFor({ timeout: 5000 });
       await shoot(page, 'ask');
