@@ -48,6 +48,8 @@ async function ownQuestionCard(page) {
   const tab = page.getByTestId('myPublish.tabs.page.questions');
   const card = tab.locator('[data-testid^="contributes.item."]').filter({ hasText: STEM }).first();
   await card.waitFor({ timeout: 10000 });
+  // The pager slides to the tab first: the card is read once it stands in place.
+  await waitUntil(async () => ((await card.boundingBox())?.x ?? 999) < 40, 'the "出题" tab in place', 5000);
   const id = Number((await card.getAttribute('data-testid')).split('.').pop());
   return { card, id };
 }
@@ -167,6 +169,8 @@ export default [
       await page.getByTestId('askQuestion.text').fill('这是哪座城市的夜景？');
       await page.getByText('10/100').waitFor({ timeout: 5000 });
       await page.getByTestId('askQuestion.bounty').click();
+      // The toast host drops a toast while another shows: the sign-in's goes first.
+      await waitForNoToast(page).catch(() => {});
       await page.getByTestId('askQuestion.chip.900').click();
       await toast(page, '智慧点不足，快去赚取吧').waitFor({ timeout: 5000 });
       await shoot(page, 'ask');
