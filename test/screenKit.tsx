@@ -11,6 +11,8 @@ import type { ReactNode } from 'react';
 export interface SentRequest {
   name: string;
   variables: Record<string, unknown>;
+  /** The request's own time-out, when it asked the transport for one. */
+  timeoutMs?: number;
 }
 
 /** A whole operation result, or an Error for a failed request. */
@@ -21,7 +23,13 @@ export function recordingLink(answer: (request: SentRequest) => LinkAnswer | Pro
   const link = new ApolloLink(
     (operation) =>
       new Observable((observer) => {
-        const request = { name: operation.operationName ?? '', variables: { ...operation.variables } };
+        const request: SentRequest = {
+          name: operation.operationName ?? '',
+          variables: { ...operation.variables },
+        };
+        const timeoutMs = (operation.getContext().fetchOptions as { timeoutMs?: number } | undefined)
+          ?.timeoutMs;
+        if (timeoutMs !== undefined) request.timeoutMs = timeoutMs;
         sent.push(request);
         void Promise.resolve(answer(request)).then((result) => {
           if (result instanceof Error) return observer.error(result);

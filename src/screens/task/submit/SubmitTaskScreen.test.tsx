@@ -193,6 +193,10 @@ describe('a submission that does not land', () => {
       await act(async () => answer({ data: { uploadImage: ['late.png'] } }));
       await flush();
       expect(sent.map((request) => request.name)).not.toContain('ReplyTaskMutation');
+      // The client's own time-out must not end the upload before the notice does.
+      expect(sent.find((request) => request.name === 'UploadImageMutation')?.timeoutMs).toBeGreaterThan(
+        30000,
+      );
     }
   });
 });

@@ -18,6 +18,9 @@ export const appstores = [
 export const MAX_PICTURES = 6;
 export const UPLOAD_TIMEOUT_MS = 30000;
 export const UPLOAD_TIMEOUT_TEXT = '网络超时';
+// The request itself may wait longer than the notice, so that the notice, not the client's own
+// time-out, is what a slow upload shows.
+const UPLOAD_REQUEST_WAIT_MS = 2 * UPLOAD_TIMEOUT_MS;
 
 export interface PickedPicture {
   mime: string;
@@ -67,7 +70,11 @@ export function uploadPictures(pictures: readonly string[]): Promise<UploadOutco
       () => settle({ ok: false, text: `Error: ${UPLOAD_TIMEOUT_TEXT}` }),
       UPLOAD_TIMEOUT_MS,
     );
-    void request(GQL.UploadImageMutation, { image: pictures }).then((result) => {
+    void request(
+      GQL.UploadImageMutation,
+      { image: pictures },
+      { options: { context: { fetchOptions: { timeoutMs: UPLOAD_REQUEST_WAIT_MS } } } },
+    ).then((result) => {
       if (result.ok) settle({ ok: true, screenshots: result.data?.uploadImage ?? null });
       else settle({ ok: false, text: missText(result) ?? '' });
     });
