@@ -1,7 +1,8 @@
 // The system notification list of a user with 1,000 notifications, in headless chromium against
 // the local back end: the time from opening the list to its first card, the time per further page
-// (from the scroll to the end until the page's cards are in the list), the number of pages until
-// "没有更多了哦", and the JS heap before and after scrolling to the end. Prints figures only;
+// (from the scroll to the end until the list has grown by the next page), the number of pages
+// until "没有更多了哦", the JS heap before and after scrolling to the end, and how many cards the
+// page holds at the end (a list that recycles its rows holds a screenful or two). Prints figures only;
 // nothing here passes or fails on them. The figures also go to bench/out/lists.json.
 // Run: npm run bench:lists (E2E_DIST_DIR keeps its build apart from others).
 import fs from 'node:fs';
@@ -51,6 +52,35 @@ function timeUntilMoreCards(page, count) {
   );
 }
 
+/**
+ * Inside the page: scrolls the list's scroller (the list, a part of it, or the page when the list
+ * is as tall as its rows) to its end and times until its content has grown, the next page drawn;
+ * null when nothing grew within 5 s.
+ */
+function scrollToEndAndTime(list) {
+  return list.evaluate(
+    (node) =>
+      new Promise((resolve) => {
+        const scrolls = (el) => el.scrollHeight > el.clientHeight + 1;
+        const ancestors = [];
+        for (let el = node.parentElement; el; el = el.parentElement) ancestors.push(el);
+        const scroller =
+          [node, ...node.querySelectorAll('*')].find(scrolls) ??
+          ancestors.find(scrolls) ??
+          document.scrollingElement;
+        const before = scroller.scrollHeight;
+        const started = performance.now();
+        scroller.scrollTo({ top: scroller.scrollHeight });
+        const look = () => {
+          if (scroller.scrollHeight > before) resolve(performance.now() - started);
+          else if (performance.now() - started > 5000) resolve(null);
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+}
+
 const stack = await startStack({ distDir: process.env.E2E_DIST_DIR || path.join(ROOT, 'bench/out/lists') });
 const browser = await launchBrowser();
 const figures = {};
@@ -73,22 +103,9 @@ try {
   const list = page.getByTestId('systemNotification.page.view.list');
   const pageTimes = [];
   const end = list.getByText('没有更多了哦', { exact: true });
-  for (let guard = 0; guard < 500 && !(await end.isVisible()); guard++) {
-    const before = (await loggedOperations(stack.backendOrigin, 'SystemNotificationsQuery')).length;
-    const shown = await page.locator(ITEM).count();
-    const more = timeUntilMoreCards(page, shown);
-    await list.evaluate((node) => {
-      const scroller = [node, ...node.querySelectorAll('*')].find(
-        (el) => el.scrollHeight > el.clientHeight + 1,
-      );
-      scroller?.scrollTo({ top: scroller.scrollHeight });
-    });
-    const asked = await Promise.race([
-      more.then(() => true),
-      new Promise((resolve) => setTimeout(() => resolve(false), 5000)),
-    ]);
-    const after = (await loggedOperations(stack.backendOrigin, 'SystemNotificationsQuery')).length;
-    if (asked && after > before) pageTimes.push(await more);
+  for (let guard = 0; guard < 300 && !(await end.isVisible()); guard++) {
+    const time = await scrollToEndAndTime(list);
+    if (time !== null) pageTimes.push(time);
   }
   figures.pagesAsked = (await loggedOperations(stack.backendOrigin, 'SystemNotificationsQuery')).length;
   figures.reachedEnd = await end.isVisible();
@@ -101,7 +118,7 @@ try {
   console.log(`  opening the list to the first card: ${ms(figures.firstCardMs)}`);
   if (pageTimes.length)
     console.log(
-      `  a further page, scroll to its cards: median ${ms(figures.perPageMedianMs)} over ${pageTimes.length} pages ` +
+      `  a further page, scroll to the list grown: median ${ms(figures.perPageMedianMs)} over ${pageTimes.length} pages ` +
         `(fastest ${ms(Math.min(...pageTimes))}, slowest ${ms(Math.max(...pageTimes))})`,
     );
   console.log(
