@@ -232,7 +232,11 @@ export function toastShown(page, text, timeout = 10000) {
     async () => (await page.evaluate(() => window.__toasts ?? [])).includes(text),
     `the toast "${text}"`,
     timeout,
-  );
+  ).catch(async (error) => {
+    throw new Error(
+      `${error.message}; toasts seen: ${JSON.stringify(await page.evaluate(() => window.__toasts))}`,
+    );
+  });
 }
 
 /** The names of the root stack's routes, bottom first. */

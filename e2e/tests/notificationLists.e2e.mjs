@@ -5,9 +5,12 @@
 import path from 'node:path';
 
 import {
+  actAs,
   loggedOperations,
   openSignedIn,
   postControl,
+  recordToasts,
+  toastShown,
   setSwitches,
   waitForNoToast,
   waitUntil,
@@ -21,36 +24,9 @@ const shoot = (page, name) =>
 const OTHER = 3;
 const OTHER_NAME_QUERY = 'query U($id: Int!) { user(id: $id) { id name } }';
 
-/** Runs a GraphQL document as a user through the back end; answers its data, throws on an error. */
-async function actAs(backend, userId, query, variables = {}) {
-  const { data, error } = await postControl(backend, 'actAs', { user_id: userId, query, variables });
-  if (error) throw new Error(`as user ${userId}: ${error}`);
-  return data;
-}
-
 const UNREAD =
   'query { me { unread_comment_notifications_count unread_user_follow_notifications_count unread_like_notifications_count } }';
 const unreadOf = async (backend, userId) => (await actAs(backend, userId, UNREAD)).me;
-
-/** Every text a toast shows from now on, however briefly it stays. */
-const recordToasts = (page) =>
-  page.evaluate(() => {
-    window.__toasts = [];
-    new MutationObserver(() => {
-      for (const node of document.querySelectorAll('[data-testid="toast"]'))
-        if (!window.__toasts.includes(node.textContent)) window.__toasts.push(node.textContent);
-    }).observe(document.body, { subtree: true, childList: true, characterData: true });
-  });
-const toastShown = (page, text, timeout = 10000) =>
-  waitUntil(
-    async () => (await page.evaluate(() => window.__toasts)).includes(text),
-    `the toast "${text}"`,
-    timeout,
-  ).catch(async (error) => {
-    throw new Error(
-      `${error.message}; toasts seen: ${JSON.stringify(await page.evaluate(() => window.__toasts))}`,
-    );
-  });
 
 /** The notification centre, opened from the Profile tab's "消息通知". */
 async function openCentre(page) {

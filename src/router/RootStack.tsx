@@ -8,6 +8,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { StyleSheet } from 'react-native';
 
 import { isWebBuild } from '@/common/platform';
 import { backHandler } from '@/native/backHandler';
@@ -79,7 +80,7 @@ export function RootStack() {
       onStateChange={trackTopRoute}
       documentTitle={{ enabled: false }}
     >
-      <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false, cardStyle: styles.card }}>
         <Stack.Screen name="Main" component={MainTabs} />
         {routeNames.map((name) => (
           <Stack.Screen
@@ -93,3 +94,10 @@ export function RootStack() {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  // A screen is as tall as the window, so that its own list or scroll view scrolls: in the browser
+  // a card would otherwise grow with its content, the document would scroll instead, and a list
+  // would draw every row and ask for page after page by itself.
+  card: { flex: 1 },
+});

@@ -14,7 +14,6 @@ import { threadVariables } from './askCommentsAgain';
 import { FeedbackCommentBar } from './FeedbackCommentBar';
 import { FeedbackCommentItem } from './FeedbackCommentItem';
 import { FeedbackHeader } from './FeedbackHeader';
-import { windowBound } from './windowBound';
 
 import type { CommentRecord } from '@/api/records/comment';
 import type { RootStackParamList } from '@/router/routes';
@@ -45,7 +44,7 @@ export const FeedbackDetailsScreen = observer(function FeedbackDetailsScreen({
   }
   const me = userStore.me;
   return (
-    <PageContainer style={windowBound} white title="反馈详情" testID="feedbackDetails.page">
+    <PageContainer white title="反馈详情" testID="feedbackDetails.page">
       <View style={styles.page}>
         <QueryList<CommentRecord>
           queryResult={comments}

@@ -10,7 +10,6 @@ import { PageContainer } from '@/components/PageContainer';
 import { useManualPagedQuery } from '@/screens/shared/useManualPagedQuery';
 
 import { FeedbackItem } from './FeedbackItem';
-import { windowBound } from './windowBound';
 
 import type { FeedbackRecord } from '@/api/records/feedback';
 import type { ResultOf, VariablesOf } from '@graphql-typed-document-node/core';
@@ -42,7 +41,6 @@ export function FeedbackEntries({ title, userId, onOpen, testID, skip = false }:
   return (
     <PageContainer
       white
-      style={windowBound}
       title={title}
       error={list.error}
       refetch={() => void list.refetch()}

@@ -9,7 +9,6 @@ import { TouchFeedback } from '@/components/TouchFeedback';
 
 import { FeedbackFaq } from './FeedbackFaq';
 import { appHelpFacts, feedbackHelp } from './helpData';
-import { windowBound } from './windowBound';
 
 import type { RootStackParamList } from '@/router/routes';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -54,7 +53,7 @@ const ENTRIES: readonly HubEntry[] = [
 export function FeedbackScreen({ navigation, route }: FeedbackScreenProps) {
   const list = useMemo(() => feedbackHelp(appHelpFacts()), []);
   return (
-    <PageContainer style={windowBound} white title="反馈与帮助" testID="feedback.page">
+    <PageContainer white title="反馈与帮助" testID="feedback.page">
       <View style={styles.selfService}>
         <SafeText style={styles.heading}>自助服务</SafeText>
         <View style={styles.entries}>

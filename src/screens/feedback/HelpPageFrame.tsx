@@ -3,7 +3,6 @@
 import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PageContainer } from '@/components/PageContainer';
-import { windowBound } from './windowBound';
 
 import type { ReactNode } from 'react';
 
@@ -17,7 +16,7 @@ export interface HelpPageFrameProps {
 
 export function HelpPageFrame({ title, testID, style, contentContainerStyle, children }: HelpPageFrameProps) {
   return (
-    <PageContainer style={windowBound} white title={title} testID={testID}>
+    <PageContainer white title={title} testID={testID}>
       <ScrollView
         bounces={false}
         showsVerticalScrollIndicator={false}

@@ -6,7 +6,6 @@ import { PageContainer } from '@/components/PageContainer';
 
 import { FeedbackFaq } from './FeedbackFaq';
 import { appHelpFacts, makeMoneyHelp } from './helpData';
-import { windowBound } from './windowBound';
 
 import type { RootStackParamList } from '@/router/routes';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -16,7 +15,7 @@ export type MakeMoenyManualScreenProps = StackScreenProps<RootStackParamList, 'M
 export function MakeMoenyManualScreen({ route }: MakeMoenyManualScreenProps) {
   const list = useMemo(() => makeMoneyHelp(appHelpFacts()), []);
   return (
-    <PageContainer style={windowBound} hiddenNavBar testID="makeMoenyManual.page">
+    <PageContainer hiddenNavBar testID="makeMoenyManual.page">
       <FeedbackFaq
         list={list}
         initialIndex={route.params?.iactiveIndex}

@@ -12,7 +12,6 @@ import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
 
 import { sendFeedback } from './sendFeedback';
-import { windowBound } from './windowBound';
 
 import type { RootStackParamList } from '@/router/routes';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -56,7 +55,7 @@ export function WriteFeedbackScreen({ navigation }: WriteFeedbackScreenProps) {
   };
 
   return (
-    <PageContainer style={windowBound} white title="问题反馈" testID="writeFeedback.page">
+    <PageContainer white title="问题反馈" testID="writeFeedback.page">
       <ScrollView keyboardShouldPersistTaps="always" contentContainerStyle={styles.body}>
         <View style={styles.section}>
           <SafeText style={styles.heading}>
