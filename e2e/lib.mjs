@@ -256,3 +256,14 @@ export async function openLogin(page) {
   await page.getByTestId('login.page').waitFor({ timeout: 10000 });
   await page.waitForTimeout(1600);
 }
+
+/** The notification centre, opened from the Profile tab's "消息通知". */
+export async function openCentre(page) {
+  await page.getByTestId('tabBar.item.Profile').click();
+  const profile = page.getByTestId('profile.screen.view');
+  await profile.waitFor({ timeout: 10000 });
+  await profile.getByTestId('profile.row.notification').click();
+  const centre = page.getByTestId('notification.page.view');
+  await centre.waitFor({ timeout: 10000 });
+  return centre;
+}

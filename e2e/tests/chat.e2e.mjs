@@ -10,21 +10,11 @@ import {
   postControl,
   secondPage,
   waitUntil,
+  openCentre,
 } from '../lib.mjs';
 
 const ARTIFACTS = path.join(path.dirname(new URL(import.meta.url).pathname), '..', 'artifacts');
 const shot = (page, name) => page.screenshot({ path: path.join(ARTIFACTS, `chat-${name}.png`) });
-
-/** Profile → "消息通知" → the centre. */
-async function openCentre(page) {
-  await page.getByTestId('tabBar.item.Profile').click();
-  const profile = page.getByTestId('profile.screen.view');
-  await profile.waitFor({ timeout: 10000 });
-  await profile.getByTestId('profile.row.notification').click();
-  const centre = page.getByTestId('notification.page.view');
-  await centre.waitFor({ timeout: 10000 });
-  return centre;
-}
 
 /** The centre's "私信" tab, once its chats have loaded. */
 async function openChats(page) {

@@ -14,6 +14,7 @@ import {
   setSwitches,
   waitForNoToast,
   waitUntil,
+  openCentre,
 } from '../lib.mjs';
 
 const ARTIFACTS = path.join(path.dirname(new URL(import.meta.url).pathname), '..', 'artifacts');
@@ -28,16 +29,6 @@ const UNREAD =
   'query { me { unread_comment_notifications_count unread_user_follow_notifications_count unread_like_notifications_count } }';
 const unreadOf = async (backend, userId) => (await actAs(backend, userId, UNREAD)).me;
 
-/** The notification centre, opened from the Profile tab's "消息通知". */
-async function openCentre(page) {
-  await page.getByTestId('tabBar.item.Profile').click();
-  const profile = page.getByTestId('profile.screen.view');
-  await profile.waitFor({ timeout: 10000 });
-  await profile.getByTestId('profile.row.notification').click();
-  const centre = page.getByTestId('notification.page.view');
-  await centre.waitFor({ timeout: 10000 });
-  return centre;
-}
 const entry = (centre, route) => centre.getByTestId(`remindList.entry.${route}`);
 /** The centre's entry shows `count`, or its arrow for none. */
 const entryShows = (centre, route, count) =>

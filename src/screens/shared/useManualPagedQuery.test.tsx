@@ -74,6 +74,8 @@ describe('useManualPagedQuery', () => {
     expect(pages()).toEqual([1, 2]);
     release();
     await act(() => first);
+    // The cache tells the page's answer to the hook after a timer; that render stays inside act.
+    await flush();
   });
 
   it('appends pages until the last sets finished; a refresh loads the first page and clears it', async () => {
