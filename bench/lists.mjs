@@ -53,12 +53,13 @@ function timeUntilMoreCards(page, count) {
 }
 
 /**
- * Inside the page: scrolls the list's scroller (the list, a part of it, or the page when the list
- * is as tall as its rows) to its end and times until its content has grown, the next page drawn;
- * null when nothing grew within 5 s.
+ * Wheels the list to its end as a user would (a scroll set by a script does not reach the list's
+ * end-of-list signal) and times until its content has grown, the next page drawn; null when
+ * nothing grew within 5 s. The scroller is the list, a part of it, or the page when the list is
+ * as tall as its rows.
  */
-function scrollToEndAndTime(list) {
-  return list.evaluate(
+async function scrollToEndAndTime(page, list) {
+  const grown = list.evaluate(
     (node) =>
       new Promise((resolve) => {
         const scrolls = (el) => el.scrollHeight > el.clientHeight + 1;
@@ -70,7 +71,7 @@ function scrollToEndAndTime(list) {
           document.scrollingElement;
         const before = scroller.scrollHeight;
         const started = performance.now();
-        scroller.scrollTo({ top: scroller.scrollHeight });
+        window.__benchWatching = true;
         const look = () => {
           if (scroller.scrollHeight > before) resolve(performance.now() - started);
           else if (performance.now() - started > 5000) resolve(null);
@@ -79,6 +80,13 @@ function scrollToEndAndTime(list) {
         requestAnimationFrame(look);
       }),
   );
+  // The wheel goes once the page watches the height it started from.
+  await page.waitForFunction(() => window.__benchWatching === true);
+  await page.evaluate(() => (window.__benchWatching = false));
+  const box = await list.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 100000);
+  return grown;
 }
 
 const stack = await startStack({ distDir: process.env.E2E_DIST_DIR || path.join(ROOT, 'bench/out/lists') });
@@ -104,7 +112,7 @@ try {
   const pageTimes = [];
   const end = list.getByText('没有更多了哦', { exact: true });
   for (let guard = 0; guard < 300 && !(await end.isVisible()); guard++) {
-    const time = await scrollToEndAndTime(list);
+    const time = await scrollToEndAndTime(page, list);
     if (time !== null) pageTimes.push(time);
   }
   figures.pagesAsked = (await loggedOperations(stack.backendOrigin, 'SystemNotificationsQuery')).length;
