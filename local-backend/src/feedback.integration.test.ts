@@ -61,7 +61,7 @@ it('stores an entry with nine pictures of 2 MB and serves each picture back at i
 });
 
 it('holds the next answer back while its entry is already listed', async () => {
-  await backend.flip({ holdNextCreateFeedbackMs: 400 });
+  await backend.flip({ slowNextOperation: { name: 'CreateFeedbackMutation', ms: 400 } });
   const started = Date.now();
   const answer = backend.gql(CREATE, {
     ...me,
@@ -74,7 +74,7 @@ it('holds the next answer back while its entry is already listed', async () => {
   const id = (await answer).body.data?.createFeedback.id;
   expect(Date.now() - started).toBeGreaterThanOrEqual(400);
   expect(listed[0].id).toBe(id);
-  expect((await backend.flip({})).holdNextCreateFeedbackMs).toBeUndefined();
+  expect((await backend.flip({})).slowNextOperation).toBeUndefined();
 });
 
 it("lets a user delete another user's comment only once the control has made them an administrator", async () => {

@@ -87,14 +87,17 @@ export async function handleGraphql(
     return;
   }
 
+  // A slow server: the request is carried out at once and its answer comes late.
   const slow = switches.slowNextOperation;
-  if (slow && slow.name === operationName) {
-    delete switches.slowNextOperation;
-    await new Promise((resolve) => setTimeout(resolve, slow.ms));
-  }
+  const lateBy = slow && slow.name === operationName ? slow.ms : 0;
+  if (lateBy) delete switches.slowNextOperation;
+  const late = () => (lateBy ? new Promise((resolve) => setTimeout(resolve, lateBy)) : Promise.resolve());
 
   const forced = takeOperationFailure(switches, operationName);
-  if (forced !== null) return answer(200, { data: null, errors: [{ message: forced }] });
+  if (forced !== null) {
+    await late();
+    return answer(200, { data: null, errors: [{ message: forced }] });
+  }
 
   const token = callerToken(req.headers);
   const contextValue: ResolverContext = {
@@ -114,5 +117,6 @@ export async function handleGraphql(
     operationName,
     contextValue,
   });
+  await late();
   answer(200, result);
 }

@@ -79,9 +79,7 @@ export interface Switches {
   watchRewardDailyCap?: number;
   /** The next request of the operation of this name gets no answer: its connection is cut. */
   dropNextOperation?: string;
-  /** The next `createFeedback` stores its entry at once and answers this many ms later. */
-  holdNextCreateFeedbackMs?: number;
-  /** The next request of the operation `name` is answered only after `ms` milliseconds. */
+  /** The next request of the operation `name` is carried out at once and answered `ms` milliseconds later. */
   slowNextOperation?: { name: string; ms: number };
 }
 

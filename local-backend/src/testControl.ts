@@ -121,7 +121,6 @@ const SWITCHES: Record<string, { key: keyof Switches; check: Check }> = {
   watchRewardIntervalMs: { key: 'watchRewardIntervalMs', check: isCount },
   watchRewardDailyCap: { key: 'watchRewardDailyCap', check: isCount },
   dropNextOperation: { key: 'dropNextOperation', check: ofType('string') },
-  holdNextCreateFeedbackMs: { key: 'holdNextCreateFeedbackMs', check: isCount },
   slowNextOperation: { key: 'slowNextOperation', check: isSlowOperation },
 };
 

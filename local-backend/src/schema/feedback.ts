@@ -67,15 +67,8 @@ export const resolvers = {
     feedbackTypes: (_: unknown, _args: unknown, ctx: ResolverContext) => feedbackTypes(ctx.state),
   },
   Mutation: {
-    createFeedback: async (_: unknown, args: Parameters<typeof createFeedback>[2], ctx: ResolverContext) => {
-      const entry = createFeedback(ctx.state, requireUser(ctx), args);
-      // A slow server: the entry is stored, its answer comes late.
-      const hold = ctx.state.switches.holdNextCreateFeedbackMs;
-      if (hold) {
-        delete ctx.state.switches.holdNextCreateFeedbackMs;
-        await new Promise((resolve) => setTimeout(resolve, hold));
-      }
-      return entry;
+    createFeedback: (_: unknown, args: Parameters<typeof createFeedback>[2], ctx: ResolverContext) => {
+      return createFeedback(ctx.state, requireUser(ctx), args);
     },
   },
   Feedback: {
