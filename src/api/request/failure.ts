@@ -33,6 +33,7 @@ export class HttpStatusError extends Error {
 
 const DISABLED_ACCOUNT_CODE = '10110';
 const THROTTLE_STATUS = 403;
+const SIGNATURE_STATUS = 401;
 const GRAPHQL_PREFIX = /^(Error: )?GraphQL error: /;
 // What fetch implementations reject with when no answer came (browsers, React Native, undici).
 const NO_ANSWER = /Failed to fetch|Network request failed|NetworkError|Load failed|fetch failed/i;
@@ -48,6 +49,25 @@ export function httpStatusOf(failure: unknown): number | null {
   if (ServerError.is(failure) || ServerParseError.is(failure)) return failure.statusCode;
   if (failure instanceof HttpStatusError) return failure.status;
   return null;
+}
+
+/**
+ * The server turned the request's signature away (401): most often a connection cut after the
+ * server had read the request, which the browser or OkHttp then sent again as it stood, so the
+ * server saw its draw a second time. A request signed afresh is heard.
+ */
+export function isSignatureRefusal(failure: unknown): boolean {
+  return httpStatusOf(failure) === SIGNATURE_STATUS;
+}
+
+/**
+ * Whether the server may have carried the request out although the app heard no answer: no
+ * answer came in time, the connection was lost, or the request was seen twice. A request known
+ * not to have left (offline) and every answer of the server are not in doubt.
+ */
+export function isUnknownOutcome(failure: unknown): boolean {
+  if (failure instanceof RequestTimeoutError || isSignatureRefusal(failure)) return true;
+  return failure instanceof Error && !(failure instanceof OfflineError) && NO_ANSWER.test(failure.message);
 }
 
 /** The client's error step shows the throttle notice itself. */

@@ -383,6 +383,96 @@ describe('request', () => {
     expect(hide).toHaveBeenCalledTimes(1);
   });
 
+  // The server's 401: its signature was turned away, as when a cut connection's request is sent
+  // again as it stood. A create asks first whether the first arrival was carried out.
+  const signatureRefused = () =>
+    Promise.reject(
+      new ServerError('Response not successful: Received status code 401', {
+        response: new Response('', { status: 401 }),
+        bodyText: '{"message":"请求签名无效"}',
+      }),
+    );
+  const timedOut = () => Promise.reject(new RequestTimeoutError());
+  it.each<[string, (() => Promise<unknown>)[], { ping: number } | null | undefined, number, number, object]>([
+    [
+      'a signature refused once is signed afresh and sent again',
+      [signatureRefused, answered],
+      undefined,
+      2,
+      0,
+      { ok: true, data: { ping: 1 } },
+    ],
+    [
+      'a signature refused twice is sent no more',
+      [signatureRefused, signatureRefused],
+      undefined,
+      2,
+      0,
+      { ok: false, failed: expect.any(ServerError) },
+    ],
+    [
+      'a create seen twice and found carried out is answered from the check',
+      [signatureRefused],
+      { ping: 7 },
+      1,
+      1,
+      { ok: true, data: { ping: 7 } },
+    ],
+    [
+      'a create seen twice and not found goes again',
+      [signatureRefused, answered],
+      null,
+      2,
+      1,
+      { ok: true, data: { ping: 1 } },
+    ],
+    [
+      'a create timed out and found carried out is answered from the check',
+      [timedOut],
+      { ping: 7 },
+      1,
+      1,
+      { ok: true, data: { ping: 7 } },
+    ],
+    [
+      'a create timed out and not found stays failed, not sent again',
+      [timedOut],
+      null,
+      1,
+      1,
+      { ok: false, failed: expect.any(RequestTimeoutError) },
+    ],
+    [
+      'a create whose connection was lost is checked',
+      [() => Promise.reject(new Error('Failed to fetch'))],
+      { ping: 7 },
+      1,
+      1,
+      { ok: true, data: { ping: 7 } },
+    ],
+    [
+      'a create refused by the server is not checked',
+      [graphQLErrorAnswer],
+      { ping: 7 },
+      1,
+      0,
+      { ok: false, refused: expect.any(Array) },
+    ],
+  ])('%s', async (_name, answers, found, sends, checks, expected) => {
+    const queue = [...answers];
+    const client = fakeClient(() => queue.shift()!());
+    const confirm = found === undefined ? undefined : jest.fn(async () => found);
+    await expect(request(DOC, {}, { client, confirm })).resolves.toMatchObject(expected);
+    expect(client.mutate).toHaveBeenCalledTimes(sends);
+    expect(confirm?.mock.calls.length ?? 0).toBe(checks);
+  });
+
+  it('takes a check that fails for one that found nothing', async () => {
+    const client = fakeClient(timedOut);
+    const result = await request(DOC, {}, { client, confirm: () => Promise.reject(new Error('offline')) });
+    expect(result).toMatchObject({ ok: false, failed: expect.any(RequestTimeoutError) });
+  });
+
   it.each<[string, string, string]>([
     ['the server’s messages, one per line', 'refused', '余额不足\nsecond'],
     ['the failure’s own message without the client’s prefix', 'failed', '题目不存在'],

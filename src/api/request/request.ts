@@ -13,7 +13,7 @@ import { appStore, userStore } from '@/store';
 
 import { makeWithdrawClient } from '../clients';
 import { roleOfDocument, type ServerRole } from '../operations/roles';
-import { failureText, OfflineError } from './failure';
+import { failureText, isSignatureRefusal, isUnknownOutcome, OfflineError } from './failure';
 import { outcomeOf } from './outcome';
 import { presenter } from './presenter';
 import { mayReachServer } from './reachability';
@@ -72,6 +72,14 @@ export interface RequestOptions<TData = unknown> {
   busy?: boolean;
   /** The client library's own options of the operation (fetch policy, refetches, cache update). */
   options?: QueryExtras | MutationExtras<TData>;
+  /**
+   * For a create or a money action, which must not be sent twice: after a failure that leaves
+   * unknown whether the server carried it out (no answer in time, a lost connection, a request
+   * seen twice), asks the server what happened: the data it answers makes the request answered,
+   * null leaves the failure as it was. Without it a request seen twice is signed afresh and sent
+   * again at once.
+   */
+  confirm?: () => Promise<TData | null | undefined>;
 }
 
 export async function request<
@@ -80,7 +88,7 @@ export async function request<
 >(
   document: TypedDocumentNode<TData, TVariables> | DocumentNode,
   variables?: TVariables,
-  { role, client: given, reachability, busy = false, options }: RequestOptions<TData> = {},
+  { role, client: given, reachability, busy = false, options, confirm }: RequestOptions<TData> = {},
 ): Promise<RequestResult<TData>> {
   if (reachability && !(await mayReachServer({ fresh: reachability === 'fresh' }))) {
     return { ok: false, failed: new OfflineError() };
@@ -88,6 +96,32 @@ export async function request<
   const client = given ?? clientOf(role ?? roleOfDocument(document));
   if (!client) return { ok: false, failed: new Error('the GraphQL clients are not built yet') };
   const handle = busy ? presenter().showBusy() : null;
+  const send = () => sendOnce(client, document, variables, options);
+  try {
+    let result = await send();
+    if (!result.ok && result.failed && isSignatureRefusal(result.failed)) {
+      // Seen twice: the first arrival may have been carried out, which a create asks first.
+      const found = confirm ? await confirmed(confirm) : null;
+      if (found) return { ok: true, data: found };
+      Log('request: signature refused, sent again signed afresh');
+      result = await send();
+    }
+    if (confirm && !result.ok && result.failed && isUnknownOutcome(result.failed)) {
+      const found = await confirmed(confirm);
+      if (found) return { ok: true, data: found };
+    }
+    return result;
+  } finally {
+    if (handle !== null) presenter().hideBusy(handle);
+  }
+}
+
+async function sendOnce<TData, TVariables extends OperationVariables>(
+  client: ApolloClient,
+  document: TypedDocumentNode<TData, TVariables> | DocumentNode,
+  variables: TVariables | undefined,
+  options: RequestOptions<TData>['options'],
+): Promise<RequestResult<TData>> {
   try {
     const answer = isMutation(document)
       ? await client.mutate<TData, TVariables>({
@@ -112,8 +146,16 @@ export async function request<
       return { ok: false, refused: thrown.errors, data: (thrown.data ?? undefined) as TData | undefined };
     }
     return { ok: false, failed: asError(thrown) };
-  } finally {
-    if (handle !== null) presenter().hideBusy(handle);
+  }
+}
+
+/** What the caller's check found; null when it found nothing or could not ask. */
+async function confirmed<TData>(confirm: () => Promise<TData | null | undefined>): Promise<TData | null> {
+  try {
+    return (await confirm()) ?? null;
+  } catch (error) {
+    Log('request: the check of an unanswered request failed', String(error));
+    return null;
   }
 }
 

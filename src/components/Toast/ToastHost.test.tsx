@@ -37,26 +37,46 @@ describe('ToastHost', () => {
     expect(callback).toHaveBeenCalledTimes(1);
   });
 
-  it('drops a show while one is visible, callback and all, and takes the next once it has gone', () => {
+  it('holds a show while one is visible and shows each in turn, for its own time, callbacks in order', () => {
     const toast = mountToast();
-    const dropped = jest.fn();
+    const calls: string[] = [];
     act(() => {
-      toast.show({ content: 'first' });
-      toast.show({ content: 'second', callback: dropped });
+      toast.show({ content: 'first', callback: () => calls.push('first') });
+      toast.show({ content: 'second', duration: 2000, callback: () => calls.push('second') });
     });
     advance(1000);
-    act(() => toast.show({ content: 'third', callback: dropped }));
+    act(() => toast.show({ content: 'third', callback: () => calls.push('third') }));
     expect(screen.getByText('first')).toBeTruthy();
     expect(screen.queryByText('second')).toBeNull();
-    expect(screen.queryByText('third')).toBeNull();
 
-    advance(950);
+    advance(900 + 20);
     expect(screen.queryByText('first')).toBeNull();
-    advance(50);
+    expect(screen.getByText('second')).toBeTruthy();
+    expect(calls).toEqual(['first']);
+
+    advance(300 + 2000 + 400 - 40);
+    expect(screen.getByText('second')).toBeTruthy();
+    advance(40);
+    expect(screen.getByText('third')).toBeTruthy();
+    advance(1900);
+    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(calls).toEqual(['first', 'second', 'third']);
+
     act(() => toast.show({ content: 'later' }));
     expect(screen.getByText('later')).toBeTruthy();
-    advance(2000);
-    expect(dropped).not.toHaveBeenCalled();
+  });
+
+  it('shows and calls nothing more once the host has gone', () => {
+    const ref = createRef<ToastHost>();
+    const { unmount } = render(<ToastHost ref={ref} />);
+    const callback = jest.fn();
+    act(() => {
+      ref.current!.show({ content: 'first', callback });
+      ref.current!.show({ content: 'second', callback });
+    });
+    unmount();
+    advance(5000);
+    expect(callback).not.toHaveBeenCalled();
   });
 
   it('draws an element as content without the text style', () => {

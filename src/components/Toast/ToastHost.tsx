@@ -1,5 +1,6 @@
-// The app's one toast. A show while a toast is on screen is dropped whole; the box fades in,
-// holds, fades out, and only then runs the show's callback.
+// The app's one toast. A show while a toast is on screen waits its turn: each shows for its own
+// time, in order, so no message is lost. The box fades in, holds, fades out, and only then runs
+// the show's callback and takes the next.
 import { Component, type ReactNode } from 'react';
 import {
   Animated,
@@ -34,13 +35,18 @@ export class ToastHost extends Component<Props, State> implements ToastApi {
 
   override state: State = { visible: false, content: null, layout: 'center' };
 
-  // Set synchronously on an accepted show, so a second show in the same turn is dropped too.
+  // Set synchronously on a show, so a second show in the same turn waits too.
   private showing = false;
+  private readonly waiting: ToastOptions[] = [];
   private readonly opacity = new Animated.Value(1);
   private animation: Animated.CompositeAnimation | null = null;
 
-  show = ({ content, duration, layout, callback }: ToastOptions): void => {
-    if (this.showing) return;
+  show = (options: ToastOptions): void => {
+    if (this.showing) this.waiting.push(options);
+    else this.present(options);
+  };
+
+  private present({ content, duration, layout, callback }: ToastOptions): void {
     this.showing = true;
     const { showDuration = 1200, fadeInDuration = 300, fadeOutDuration = 400 } = this.props;
     this.opacity.setValue(0);
@@ -60,15 +66,20 @@ export class ToastHost extends Component<Props, State> implements ToastApi {
         useNativeDriver,
       }),
     ]);
-    this.animation.start(() => {
+    this.animation.start(({ finished }) => {
       this.animation = null;
       this.showing = false;
+      // Stopped by the unmount: nothing more is drawn or called.
+      if (!finished) return;
       this.setState({ visible: false, content: null });
       if (typeof callback === 'function') callback();
+      const next = this.waiting.shift();
+      if (next) this.present(next);
     });
-  };
+  }
 
   override componentWillUnmount(): void {
+    this.waiting.length = 0;
     this.animation?.stop();
   }
 
