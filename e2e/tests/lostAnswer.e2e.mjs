@@ -1,11 +1,15 @@
 // An answer whose request does not reach the server, or whose answer never comes back, is not
 // lost: the app keeps it and sends it again when the network is back or at the next start, and
-// the back end pays it exactly once.
+// the back end pays it exactly once. A connection cut after the server read the request, which
+// the browser then sends again as it stood and the server turns away as a replay, costs nothing.
 
 import {
   answerWithOptionA,
   asReturningInstall,
+  expectNoProblems,
   loggedOperations,
+  recordToasts,
+  setSwitches,
   signInSilently,
   waitForRoot,
   waitUntil,
@@ -108,6 +112,33 @@ export default [
       await waitUntil(async () => (await waiting(page)) === 0, 'the outbox emptied');
       const total = (await goldOf(backend, user.id)) - before;
       if (total !== growth) throw new Error(`paid ${growth} at first, ${total} in all`);
+    },
+  },
+  {
+    name: 'an answer whose connection is cut after the server read it is paid once, with no failure shown',
+    async run({ page, open, backend, problems }) {
+      const user = await startOnTheAnswerScreen({ page, open, backend });
+      const before = await goldOf(backend, user.id);
+      await recordToasts(page);
+      await setSwitches(backend, { dropNextOperation: 'QuestionAnswerMutation' });
+      await answerWithOptionA(page);
+      const growth = await growthOf(backend, user, before);
+      if (growth < QUESTION_GOLD_AT_LEAST) throw new Error(`the balance grew by ${growth}`);
+      const statuses = (await loggedOperations(backend, 'QuestionAnswerMutation')).map(
+        (entry) => entry.status,
+      );
+      if (
+        statuses.at(0) !== 0 ||
+        statuses.at(-1) !== 200 ||
+        statuses.filter((status) => status === 200).length !== 1
+      )
+        throw new Error(`the answer's requests were answered ${statuses}`);
+      await waitUntil(async () => (await waiting(page)) === 0, 'the outbox emptied');
+      const after = before + growth;
+      await waitUntil(async () => (await shownGold(page)) === after, `the points bar showing ${after}`);
+      const toasts = await page.evaluate(() => window.__toasts);
+      if (toasts.length) throw new Error(`toasts shown: ${toasts}`);
+      expectNoProblems(problems);
     },
   },
 ];
