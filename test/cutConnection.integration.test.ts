@@ -59,7 +59,7 @@ describe('a connection cut after the server read the request', () => {
         if (!question) throw new Error('no question to answer');
         const outbox = new AnswerOutbox();
         await outbox.send({
-          userId: user.id,
+          userId: user.id ?? null,
           id: question.id,
           answer: question.answer!,
           refreshGuidance: false,

@@ -18,6 +18,7 @@ export { GQL } from './operations/GQL';
 export type { ServerRole } from './operations/roles';
 export {
   Api,
+  isDisabledAccount,
   isOffline,
   isTransient,
   RequestTimeoutError,

@@ -17,6 +17,7 @@ export function apolloMutate<TData = unknown>(mutation: ApolloMutateRequest<TDat
       client: mutation.client,
       busy: mutation.useLoading ?? false,
       options: mutation.options,
+      confirm: mutation.confirm,
     });
     settleMutation(mutation, result, (failure) => {
       const text = failureText(failure);

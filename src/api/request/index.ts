@@ -1,6 +1,12 @@
 export { Api } from './Api';
 export { readCached } from './cache';
-export { isAnnouncedFailure, isTransient, failureText, RequestTimeoutError } from './failure';
+export {
+  isAnnouncedFailure,
+  isDisabledAccount,
+  isTransient,
+  failureText,
+  RequestTimeoutError,
+} from './failure';
 export {
   missText,
   mutateMiddleware,

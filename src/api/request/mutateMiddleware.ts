@@ -23,6 +23,8 @@ export interface MutationRequest<TData = unknown> {
   showErrorTips?: boolean;
   onCompleted?: (answer: MutationAnswer<TData>) => void;
   onError?: (error: GraphQLFormattedError) => void;
+  /** For a create or a money action: what the server holds after an unanswered request (`request`). */
+  confirm?: RequestOptions<TData>['confirm'];
 }
 
 /**
@@ -80,6 +82,7 @@ export function mutateMiddleware<TData = unknown>(mutation: MutationRequest<TDat
       reachability: 'stored',
       busy: mutation.showLoading ?? false,
       options: mutation.options,
+      confirm: mutation.confirm,
     });
     if (isOffline(result)) {
       presenter().toast({ content: OFFLINE_TEXT });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
-import { GQL } from '@/api';
+import { GQL, RequestTimeoutError } from '@/api';
 import { setAppPlatformForTests } from '@/common/platform';
 import { OverlayHost } from '@/components/Overlay';
 import { RNMatomoSdk } from '@/native/analytics';
@@ -32,6 +32,8 @@ const withdrawEvents = () =>
 const settle = (ms = 0) => act(async () => jest.advanceTimersByTimeAsync(ms));
 
 let info: ReturnType<typeof makeWithdrawInfo> | null;
+/** The user's withdrawals as the bills list them, newest first. */
+let withdrawals: unknown = null;
 let withdrawAnswer: (request: SentRequest) => LinkAnswer | Promise<LinkAnswer>;
 let querySent: SentRequest[];
 let withdrawSent: SentRequest[];
@@ -43,6 +45,8 @@ function queryAnswer(request: SentRequest): LinkAnswer {
       return { data: { me: info } };
     case 'MeMetaQuery':
       return { data: { me: null } };
+    case 'WithdrawsQuery':
+      return { data: { withdraws: withdrawals } };
     default:
       return { data: {} };
   }
@@ -236,6 +240,15 @@ describe('the answer to a withdrawal', () => {
     expect(screen.queryByText('绑定提现账号')).toBeNull();
   });
 
+  it('leaves a disabled account to the client, which has told the user: no toast of its own', async () => {
+    withdrawAnswer = () =>
+      ({ errors: [{ message: '您的账号已被停用', extensions: { code: 10110 } }] }) as unknown as LinkAnswer;
+    await openBody({});
+    await pressWithdraw();
+    expect(toasts()).toEqual([]);
+    expect(navigation.navigate).not.toHaveBeenCalledWith('WithdrawApply', expect.anything());
+  });
+
   it("toasts the server's message for another refusal", async () => {
     withdrawAnswer = () =>
       ({
@@ -245,6 +258,52 @@ describe('the answer to a withdrawal', () => {
     await pressWithdraw();
     expect(toasts()).toEqual(['今日提现次数已用完，明天再来吧']);
     expect(navigation.navigate).not.toHaveBeenCalledWith('WithdrawApply', expect.anything());
+  });
+});
+
+describe('a withdrawal left unanswered', () => {
+  const today = new Date();
+  const at = (day: Date) =>
+    `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')} 10:00:00`;
+  const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
+  const page = (created_at: string | null) => ({
+    __typename: 'WithdrawPaginator',
+    paginatorInfo: { __typename: 'PaginatorInfo', currentPage: 1, hasMorePages: false },
+    data: created_at
+      ? [
+          {
+            __typename: 'Withdraw',
+            id: 31,
+            status: 0,
+            amount: 0.47,
+            created_at,
+            remark: '提现处理中',
+            to_platform: 'wechat',
+          },
+        ]
+      : [],
+  });
+  afterEach(() => {
+    withdrawals = null;
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ["made today: the submitted screen opens, with the day's amount", page(at(today)), true],
+    ['the newest from yesterday: the time-out is told', page(at(yesterday)), false],
+    ['none at all: the time-out is told', page(null), false],
+  ])("asks for the day's withdrawal first; %s", async (_case, listed, wentThrough) => {
+    withdrawals = listed;
+    withdrawAnswer = () => new RequestTimeoutError();
+    await openBody({});
+    await pressWithdraw();
+    expect(querySent.map((request) => request.name)).toContain('WithdrawsQuery');
+    if (wentThrough) {
+      expect(navigation.navigate).toHaveBeenCalledWith('WithdrawApply', { amount: 0.47 });
+      expect(toasts()).toEqual([]);
+    } else {
+      expect(navigation.navigate).not.toHaveBeenCalledWith('WithdrawApply', expect.anything());
+      expect(toasts()).toEqual(['网络超时，请稍后再试']);
+    }
   });
 });
 

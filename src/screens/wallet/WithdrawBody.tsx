@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Api, GQL, useQuery, type ApolloClient } from '@/api';
+import { Api, GQL, isDisabledAccount, request, useQuery, type ApolloClient } from '@/api';
 import { useNativeDriver } from '@/common/animation';
 import { appPlatform } from '@/common/platform';
 import { AnimateButton } from '@/components/AnimateButton';
@@ -26,6 +26,7 @@ import { WithdrawOptions } from './WithdrawOptions';
 import {
   bindingCodeOf,
   channelTiles,
+  madeToday,
   PLACEHOLDER_TIER,
   reconcileSelection,
   TALLO_PACKAGE,
@@ -211,7 +212,11 @@ export const WithdrawBody = observer(function WithdrawBody({
   );
 });
 
-/** Sends one withdrawal; the busy overlay covers it and its refusals are answered here. */
+/**
+ * Sends one withdrawal; the busy overlay covers it and its refusals are answered here. A request
+ * left unanswered is not taken for a failure before the day's withdrawal has been asked for: it
+ * may have gone through, and a second press would only be told the day's withdrawal is used up.
+ */
 function sendWithdraw({
   client,
   variables,
@@ -230,17 +235,32 @@ function sendWithdraw({
     useLoading: true,
     showErrorTips: false,
     options: { refetchQueries: [{ query: GQL.TasksQuery, variables: { type: 'All' } }] },
+    confirm: todaysWithdrawal,
     onCompleted: ({ data }) => {
       const created = (data as { createNewWithdraw?: { amount?: number } | null } | undefined)
         ?.createNewWithdraw;
       onSuccess(Number(created?.amount ?? variables.amount));
     },
     onError: (error) => {
+      // The client has told the user and signed out.
+      if (isDisabledAccount(error)) return;
       const code = bindingCodeOf(error.extensions);
       if (code) onNeedsAccount(code);
       else Toast?.show({ content: error.message.replace('GraphQL error: ', '') });
     },
   });
+}
+
+/** The day's withdrawal as the withdrawal's own answer, or null when none was made today. */
+async function todaysWithdrawal() {
+  const result = await request(
+    GQL.WithdrawsQuery,
+    { count: 1, page: 1 },
+    { options: { fetchPolicy: 'network-only' } },
+  );
+  const newest = result.ok ? result.data?.withdraws?.data?.[0] : null;
+  if (!newest || !madeToday(newest)) return null;
+  return { createNewWithdraw: { id: newest.id, amount: newest.amount } };
 }
 
 const styles = StyleSheet.create({

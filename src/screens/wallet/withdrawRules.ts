@@ -162,3 +162,18 @@ export function bindingCodeOf(extensions: Record<string, unknown> | undefined): 
   const code = Number(extensions?.code);
   return code === 10101 || code === 10102 ? code : null;
 }
+
+/**
+ * Whether the user's newest withdrawal was made on the phone's today: the server takes one
+ * withdrawal a day, so after a request left unanswered it is the one the press asked for.
+ * `created_at` is the server's "YYYY-MM-DD HH:mm:ss".
+ */
+export function madeToday(withdrawal: { created_at?: string | null } | null | undefined, now = new Date()) {
+  const day = /^(\d{4})-(\d{2})-(\d{2})/.exec(withdrawal?.created_at ?? '');
+  if (!day) return false;
+  return (
+    Number(day[1]) === now.getFullYear() &&
+    Number(day[2]) === now.getMonth() + 1 &&
+    Number(day[3]) === now.getDate()
+  );
+}
