@@ -1,3 +1,4 @@
+import { RequestTimeoutError } from '@/api';
 import { trackEvent } from '@/service/track';
 import { appStore } from '@/store';
 
@@ -242,5 +243,33 @@ describe('ChatStore, live messages and sending', () => {
     expect(store.messagesData.some((m) => m._id === '_id2')).toBe(false);
     expect(store.textMessage).toBe(left);
     expect(toast.show).toHaveBeenCalledWith(expect.objectContaining({ content: '发送失败' }));
+  });
+
+  describe('a send left unanswered', () => {
+    const mine = (id: number, text: string) => ({ ...message(id, ME), body: { text } });
+    const history = page(3, 3, false);
+    it.each<[string, unknown, boolean]>([
+      ['the server holds it: it stays sent', [mine(4, '你好'), message(3)], true],
+      ['the server holds only an older one of the same words: it goes back', [mine(3, '你好')], false],
+      ['the server holds none: it goes back', [message(3)], false],
+      ['the check fails too: it goes back', new Error('Network request failed'), false],
+    ])('asks for the newest messages first; %s', async (_case, newest, kept) => {
+      answers.SendMessageMutation = new RequestTimeoutError();
+      answers.MessagesQuery = (variables: { count: number }) => {
+        if (variables.count === 10) return history;
+        if (newest instanceof Error) throw newest;
+        return { messages: { ...history.messages, data: newest } };
+      };
+      const store = opened(ME, FRIEND, 5);
+      await flush();
+      store.changText('你好');
+      await store.sendMessage();
+      expect(calls('SendMessageMutation')).toHaveLength(1);
+      expect(store.messagesData.some((m) => m._id === '_id2')).toBe(kept);
+      expect(store.textMessage).toBe(kept ? '' : '你好');
+      expect(toast.show.mock.calls.map(([options]) => options.content)).toEqual(
+        kept ? [] : ['网络超时，请稍后再试'],
+      );
+    });
   });
 });

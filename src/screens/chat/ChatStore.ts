@@ -23,6 +23,8 @@ import type { UserRecord } from '@/api/records';
 export type HistoryStatus = 'init' | 'loadMore' | 'loaded' | 'finished' | 'error';
 
 const PAGE_SIZE = 10;
+/** How many of the newest messages a send left unanswered is looked for among. */
+const CHECK_SIZE = 5;
 const NEW_MESSAGE = 'NewMessage';
 const CREATE_FAILED = '建立聊天失败';
 const SEND_FAILED = '发送失败';
@@ -138,18 +140,50 @@ export class ChatStore {
       globalThis.Toast?.show({ content: SEND_FAILED });
       return;
     }
+    const chatId = this.chatId;
+    const newestKnown = this.newestServerId();
     const local = this.constructNewMessage(text);
     this.appendMessage(local);
     this.changText('');
     const result = await request(
       GQL.SendMessageMutation,
-      { chat_id: this.chatId, body: { text } },
-      { role: 'mutation' },
+      { chat_id: chatId, body: { text } },
+      { role: 'mutation', confirm: () => this.sentSince(chatId, newestKnown, text) },
     );
     if (result.ok && result.data?.sendMessage) return;
     if (result.ok) globalThis.Toast?.show({ content: SEND_FAILED });
     else showFailure(result, SEND_FAILED);
     this.dropUnsent(local, text);
+  }
+
+  /**
+   * After a send left unanswered: the user's own message of this text that the server holds
+   * newer than any this screen had, as the send's answer; null when there is none.
+   */
+  private async sentSince(chatId: number, newestKnown: number, text: string) {
+    const result = await request(
+      GQL.MessagesQuery,
+      { chat_id: chatId, count: CHECK_SIZE, page: 1 },
+      { options: { fetchPolicy: 'network-only' } },
+    );
+    const newest = result.ok ? (result.data?.messages?.data ?? []) : [];
+    const sent = newest.find(
+      (message) =>
+        Number(message.id) > newestKnown &&
+        sameUser(message.user?.id, this.me.id) &&
+        message.body?.text === text,
+    );
+    return sent ? { sendMessage: sent } : null;
+  }
+
+  /** The highest id of the server's messages on screen (a copy of the user's own has none yet). */
+  private newestServerId(): number {
+    let newest = 0;
+    for (const message of this.messagesData) {
+      const id = Number(message._id);
+      if (Number.isFinite(id) && id > newest) newest = id;
+    }
+    return newest;
   }
 
   // An unsent message must not look sent; its words go back unless the user has typed anew.
