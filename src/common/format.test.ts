@@ -1,4 +1,4 @@
-import { correctRate, count, moment, money } from './format';
+import { correctRate, count, moment, money, serverTime } from './format';
 
 describe('moment', () => {
   it.each([
@@ -77,5 +77,16 @@ describe('money', () => {
 
   it('answers the default for a missing user', () => {
     expect(money(undefined)).toBe('0.0');
+  });
+});
+
+describe('serverTime', () => {
+  it.each<[string, string | null | undefined, Date | null]>([
+    ['a full time', '2026-03-04 05:06:07', new Date(2026, 2, 4, 5, 6, 7)],
+    ['a time without seconds', '2026-03-04 05:06', new Date(2026, 2, 4, 5, 6, 0)],
+    ['a date alone', '2026-03-04', null],
+    ['nothing', undefined, null],
+  ])('reads %s', (_case, text, expected) => {
+    expect(serverTime(text)).toEqual(expected);
   });
 });

@@ -66,3 +66,11 @@ export function money(user: MoneyUser | null | undefined): string {
   if (yuan >= 10) return String(Math.round(yuan));
   return yuan.toFixed(1);
 }
+
+/** A server's "YYYY-MM-DD HH:mm:ss" (the phone's time zone, as the servers keep it); null for another text. */
+export function serverTime(text: string | null | undefined): Date | null {
+  const parts = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?/.exec(text ?? '');
+  if (!parts) return null;
+  const [, year, month, day, hours, minutes, seconds] = parts.map(Number);
+  return new Date(year!, month! - 1, day!, hours!, minutes!, seconds || 0);
+}

@@ -1,6 +1,7 @@
 import { ApolloClient } from '@apollo/client';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { RequestTimeoutError } from '@/api';
 import { createAppCache } from '@/api/appCache';
 import { appStore } from '@/store';
 
@@ -155,6 +156,49 @@ describe('submitting a text question', () => {
       mutations.slice(2).map((r) => (r.variables.input as { explanation_id: number }).explanation_id),
     ).toEqual([82, 82, 82]);
   }, 15000);
+
+  describe('a question left unanswered', () => {
+    const at = (ms: number) => {
+      const d = new Date(Date.now() + ms);
+      const two = (n: number) => String(n).padStart(2, '0');
+      return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+    };
+    const own = (created_at: string, description = '世界上最高的山峰是哪座') => ({
+      data: {
+        me: {
+          __typename: 'User',
+          id: 1,
+          questions: { data: [{ __typename: 'Question', id: 12, description, created_at }] },
+        },
+      },
+    });
+    it.each<[string, LinkAnswer, boolean]>([
+      ['the server holds it: the submitted screen opens', own(at(0)), true],
+      ['the server holds the same stem from an hour ago: the draft stays', own(at(-3600_000)), false],
+      ['the server holds another stem: the draft stays', own(at(0), '另一道题的题干文字'), false],
+      ['the look fails too: the draft stays', new Error('Network request failed'), false],
+    ])('looks among the newest own questions first; %s', async (_case, newest, made) => {
+      fillTextDraft({ explain: false });
+      const client = clients(
+        () => new RequestTimeoutError(),
+        (r) => (r.name === 'MySubmitQuestionHistoryQuery' ? newest : meta(3)),
+      );
+      open(client);
+      submit();
+      if (made) {
+        await waitFor(() =>
+          expect(navigation.replace).toHaveBeenCalledWith('ContributeSubmited', { noTicket: false }),
+        );
+        expect(toasts()).toEqual([]);
+        expect(questionDraft.description).toBe('');
+      } else {
+        await waitFor(() => expect(toasts()).toEqual(['网络超时，请稍后再试']));
+        expect(navigation.replace).not.toHaveBeenCalled();
+        expect(questionDraft.description).toBe('世界上最高的山峰是哪座');
+      }
+      expect(names(mutations)).toEqual(['CreateQuestionMutation']);
+    });
+  });
 
   it('sends nothing while the draft fails its check', () => {
     fillTextDraft();

@@ -1,6 +1,8 @@
 // The withdraw screen's rules without drawing: the built-in tiers, the channel tiles, which tier
 // stays selected when fresh info arrives, and the checks of "立即提现" in their fixed order. The
 // server checks every rule again and decides the amount; these only save a refused request.
+import { serverTime } from '@/common/format';
+
 import type { UserRecord } from '@/api/records';
 import type { WithdrawOptionRecord, WithdrawPlatformEnum, WithdrawType } from '@/api/records/withdraw';
 
@@ -166,14 +168,8 @@ export function bindingCodeOf(extensions: Record<string, unknown> | undefined): 
 /**
  * Whether the user's newest withdrawal was made on the phone's today: the server takes one
  * withdrawal a day, so after a request left unanswered it is the one the press asked for.
- * `created_at` is the server's "YYYY-MM-DD HH:mm:ss".
  */
 export function madeToday(withdrawal: { created_at?: string | null } | null | undefined, now = new Date()) {
-  const day = /^(\d{4})-(\d{2})-(\d{2})/.exec(withdrawal?.created_at ?? '');
-  if (!day) return false;
-  return (
-    Number(day[1]) === now.getFullYear() &&
-    Number(day[2]) === now.getMonth() + 1 &&
-    Number(day[3]) === now.getDate()
-  );
+  const made = serverTime(withdrawal?.created_at);
+  return made !== null && made.toDateString() === now.toDateString();
 }
