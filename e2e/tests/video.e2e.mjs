@@ -111,9 +111,10 @@ export default [
       await openVideoTab(page, open, backend);
       await expectPlays(page, 0);
       await shot(page, 'first-plays');
-      // Pages 1, 3 and 4 are videos, page 2 the batch's ad slot.
+      // Pages 1, 3 and 4 are videos, page 2 the batch's ad slot; 5 and 6 come with the next batch,
+      // which repeats a post of the first and the ad slot.
       let lastVideo = 0;
-      for (const expected of [1, 2, 3, 4]) {
+      for (const expected of [1, 2, 3, 4, 5, 6]) {
         const rested = await swipe(page);
         if (Math.abs(rested - Math.round(rested)) > 0.01)
           throw new Error(`the list rests between pages at ${rested}`);
