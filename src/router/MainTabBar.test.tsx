@@ -129,6 +129,17 @@ describe('the tabs', () => {
     expect(barStyle().backgroundColor).toBe(CARD);
   });
 
+  it('shadows the labels over the video feed only, so that the current yellow one stays legible there', async () => {
+    await renderTabs();
+    const shadow = (name: string) =>
+      StyleSheet.flatten(screen.getByTestId(`tabBar.label.${name}`).props.style).textShadowColor;
+    expect(shadow('Home')).toBeUndefined();
+    await pressTab('Video');
+    for (const name of ['Home', 'Video']) expect(shadow(name)).toBe('rgba(0,0,0,0.75)');
+    await pressTab('Profile');
+    expect(shadow('Video')).toBeUndefined();
+  });
+
   it('drops the Task tab while the app runs once the task module is switched off', async () => {
     await renderTabs();
     modules({ task: false });

@@ -1,5 +1,6 @@
 // The tab bar of "Main": one row over the bottom of the screens. It sends the tab page views,
-// lets the video feed show through on the Video tab, lies behind an open bottom sheet, and takes
+// lets the video feed show through on the Video tab (its labels shadowed there, so that the yellow
+// of the current one stays legible on a yellow frame), lies behind an open bottom sheet, and takes
 // no touches while the keyboard is up.
 import { useContext } from 'react';
 import { StyleSheet, Text, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
@@ -36,6 +37,7 @@ export const MainTabBar = observer(function MainTabBar({
   const hiddenByOptions = focusedBarStyle?.display === 'none';
   const visible = !hiddenByOptions && !(focusedOptions?.tabBarHideOnKeyboard && keyboardShown);
   const touchable = useDelayedTouches(visible);
+  const overVideo = focusedRoute?.name === 'Video';
 
   const barStyle = [
     styles.bar,
@@ -43,7 +45,7 @@ export const MainTabBar = observer(function MainTabBar({
       height: Device.HOME_INDICATOR_HEIGHT + PxFit(56),
       paddingHorizontal: Math.max(insets.left, insets.right),
       // The video feed runs under the bar.
-      backgroundColor: focusedRoute?.name === 'Video' ? 'transparent' : colors.card,
+      backgroundColor: overVideo ? 'transparent' : colors.card,
       pointerEvents: touchable ? ('auto' as const) : ('none' as const),
     },
     appStore.modalIsShow && styles.behind,
@@ -82,7 +84,10 @@ export const MainTabBar = observer(function MainTabBar({
             testID={`tabBar.item.${route.name}`}
           >
             {tab ? <TabIcon tab={tab} focused={focused} /> : null}
-            <Text style={[styles.label, { color }]} testID={`tabBar.label.${route.name}`}>
+            <Text
+              style={[styles.label, { color }, overVideo && styles.labelOverVideo]}
+              testID={`tabBar.label.${route.name}`}
+            >
               {label}
             </Text>
           </TouchFeedback>
@@ -105,4 +110,9 @@ const styles = StyleSheet.create({
   behind: { zIndex: -1 },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: Font(10), marginTop: Font(2) },
+  labelOverVideo: {
+    textShadowColor: 'rgba(0,0,0,0.75)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 3,
+  },
 });
