@@ -172,6 +172,7 @@ export default [
       });
       await page.evaluate(() => globalThis.__solvaraE2E.navigate('BillingRecord'));
       await page.getByTestId(`bills.withdraw.${earlier.id}`).waitFor({ timeout: 10000 });
+      const top = (await page.getByTestId(`bills.withdraw.${earlier.id}`).boundingBox()).y;
 
       const later = await postControl(backend, 'withdrawals', {
         user_id: userId,
@@ -186,7 +187,14 @@ export default [
           .waitFor({ timeout: 5000 });
         await shoot(page, 'bills-pulling');
       });
-      await page.getByTestId(`bills.withdraw.${later.id}`).waitFor({ timeout: 10000 });
+      const entry = page.getByTestId(`bills.withdraw.${later.id}`);
+      await entry.waitFor({ timeout: 10000 });
+      // Once the refresh has ended the list springs back: the new entry heads it where the first row stood.
+      await waitUntil(
+        async () => Math.abs((await entry.boundingBox()).y - top) < 1,
+        'the list back at its top',
+        5000,
+      );
       await shoot(page, 'bills-pulled');
       if ((await page.getByTestId(`bills.withdraw.${earlier.id}`).count()) !== 1)
         throw new Error('the earlier withdrawal is not in the list once');
