@@ -1,13 +1,14 @@
 // The tab bar of "Main": one row over the bottom of the screens. It sends the tab page views,
-// lets the video feed show through on the Video tab (its labels shadowed there, so that the yellow
-// of the current one stays legible on a yellow frame), lies behind an open bottom sheet, and takes
-// no touches while the keyboard is up.
+// lets the video feed show through on the Video tab (over a shade that darkens towards the bottom,
+// its labels shadowed, so that the yellow of the current tab stays legible on a yellow frame), lies
+// behind an open bottom sheet, and takes no touches while the keyboard is up.
 import { useContext } from 'react';
 import { StyleSheet, Text, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BottomTabBarHeightCallbackContext, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions, useTheme } from '@react-navigation/native';
 
+import { GradientView } from '@/components/GradientView';
 import { TouchFeedback } from '@/components/TouchFeedback';
 import { pageViewTrack } from '@/service/track';
 import { observer, useStores } from '@/store';
@@ -16,6 +17,9 @@ import { TabIcon } from './TabIcon';
 import { MAIN_TABS } from './tabs';
 import { useDelayedTouches } from './useDelayedTouches';
 import { useKeyboardShown } from './useKeyboardShown';
+
+// Over the video feed the bar stays see-through at its top and darkens towards the bottom.
+const OVER_VIDEO_SHADE = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.55)'];
 
 // Keeps a second tap on the same tab from running twice without slowing tab switching.
 const PRESS_WAIT_MS = 300;
@@ -57,6 +61,17 @@ export const MainTabBar = observer(function MainTabBar({
       testID="tabBar.bar.view"
       onLayout={(event) => onHeightChange?.(event.nativeEvent.layout.height)}
     >
+      {overVideo ? (
+        <GradientView
+          colors={OVER_VIDEO_SHADE}
+          locations={[0, 1]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 0, y: 1 }}
+          pointerEvents="none"
+          style={StyleSheet.absoluteFill}
+          testID="tabBar.bar.shade"
+        />
+      ) : null}
       {state.routes.map((route, index) => {
         const focused = index === state.index;
         const options = descriptors[route.key]?.options;
@@ -111,8 +126,8 @@ const styles = StyleSheet.create({
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: Font(10), marginTop: Font(2) },
   labelOverVideo: {
-    textShadowColor: 'rgba(0,0,0,0.75)',
-    textShadowOffset: { width: 0, height: 1 },
-    textShadowRadius: 3,
+    textShadowColor: 'rgba(0,0,0,0.9)',
+    textShadowOffset: { width: 0, height: 0 },
+    textShadowRadius: 4,
   },
 });
