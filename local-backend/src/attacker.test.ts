@@ -394,7 +394,7 @@ describe('the sign-in, payout, battle, contribution, invitation and upload roads
       },
     ],
     [
-      'a squatter stays signed in after the owner resets the password by code',
+      "a squatter's sign-in outliving the owner's password reset by code",
       async () => {
         const squatted = await squatter();
         const reset = await mutate(RESET, '', {
@@ -408,7 +408,7 @@ describe('the sign-in, payout, battle, contribution, invitation and upload roads
       },
     ],
     [
-      'another device stays signed in after a password change (the changing device does stay)',
+      "another device's sign-in outliving a password change (the changing device stays signed in)",
       async () => {
         const [here, there] = await Promise.all(
           [1, 2].map(async () => (await passwordSignIn(FIXTURE_PASSWORD)).body.data?.signIn.token as string),
