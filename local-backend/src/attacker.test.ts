@@ -6,10 +6,9 @@ import { sendCode, sentCode } from './domain/account';
 import { NO_VIEW_TEXT } from './domain/adViews';
 import { shiftClock, shiftDays } from './domain/backendClock';
 import { NO_PAPER_TEXT, PAID_TEXT } from './domain/exam';
-import { gameById, ROBOT_QUESTION_MS, ROBOT_REWARDS_PER_DAY, ROBOT_REWARDS_SPENT_TEXT } from './domain/game';
+import { gameById, ROBOT_QUESTION_MS, ROBOT_REWARDS_PER_DAY } from './domain/game';
 import { inviteCodeOf } from './domain/invite';
 import { issueProviderGrant, providerOpenId } from './domain/providers';
-import { UNPROVEN_NUMBER_TEXT } from './domain/withdraw';
 import { FIXTURE_PASSWORD } from './fixtures/account';
 import { FIXTURE_TOKEN, FIXTURE_USER_ID } from './fixtures/users';
 import { startBackend, type Backend } from './server';
@@ -495,7 +494,7 @@ describe('the sign-in, payout, battle, contribution, invitation and upload roads
         Object.assign(backend.state.users.get(squatted.id)!, { gold: 10_000 });
         backend.state.users.get(squatted.id)!.profile.answers_count = 10;
         expect(refusal(await mutate(WITHDRAW, squatted.token, { amount: 0.3, platform: 'tallo' }))).toBe(
-          UNPROVEN_NUMBER_TEXT,
+          '手机号未经验证码验证，请先用验证码登录后再提现到Tallo',
         );
       },
     ],
@@ -538,7 +537,7 @@ describe('the sign-in, payout, battle, contribution, invitation and upload roads
           return mutate(GAME_REWARD, token, { game_id: game.id, user_id: userId });
         };
         for (let i = 0; i < ROBOT_REWARDS_PER_DAY; i++) expect(refusal(await playOut())).toBeUndefined();
-        expect(refusal(await playOut())).toBe(ROBOT_REWARDS_SPENT_TEXT);
+        expect(refusal(await playOut())).toBe('今日人机对战奖励已领完，明天再来吧');
         shiftDays(backend.state, 1);
         expect(refusal(await playOut())).toBeUndefined();
       },
