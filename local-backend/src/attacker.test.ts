@@ -298,6 +298,7 @@ describe('the sign-in, payout, battle, contribution, invitation and upload roads
     'mutation LeaveGameMutation($user_id: Int!, $game_id: Int!) { leaveGame(user_id: $user_id, game_id: $game_id) { status } }';
   const GAME_REWARD =
     'mutation GameRewardMutation($game_id: Int!, $user_id: Int!) { gameReward(game_id: $game_id, user_id: $user_id) { gold } }';
+  const REWARD = 'mutation RewardMutation($reason: RewardEnum) { reward(reason: $reason) { contribute } }';
   const ANSWER =
     'mutation QuestionAnswerMutation($id: Int!, $answer: String!) { answerQuestion(id: $id, answer: $answer) }';
   const COUNTS = 'query Counts { me { id profile { id answers_count } } }';
@@ -409,9 +410,8 @@ describe('the sign-in, payout, battle, contribution, invitation and upload roads
     [
       "another device's sign-in outliving a password change (the changing device stays signed in)",
       async () => {
-        const [here, there] = await Promise.all(
-          [1, 2].map(async () => (await passwordSignIn(FIXTURE_PASSWORD)).body.data?.signIn.token as string),
-        );
+        const here: string = (await passwordSignIn(FIXTURE_PASSWORD)).body.data?.signIn.token;
+        const there: string = (await passwordSignIn(FIXTURE_PASSWORD)).body.data?.signIn.token;
         const changed = await mutate(CHANGE_PASSWORD, here, {
           old_password: FIXTURE_PASSWORD,
           new_password: 'changed-1',
@@ -540,6 +540,25 @@ describe('the sign-in, payout, battle, contribution, invitation and upload roads
         expect(refusal(await playOut())).toBe('今日人机对战奖励已领完，明天再来吧');
         shiftDays(backend.state, 1);
         expect(refusal(await playOut())).toBeUndefined();
+      },
+    ],
+    [
+      'a feed-card click reward without a click the ad layer reported for that kind of card',
+      async () => {
+        const { token } = await backend.signUp();
+        const claim = (reason: string) => mutate(REWARD, token, { reason });
+        for (const [reason, kind] of [
+          ['CLICK_DRAW_FEED', 'feed'],
+          ['DRAW_FEED_ADVIDEO_REWARD', 'drawFeed'],
+        ] as const) {
+          expect(refusal(await claim(reason))).toBe('没有点击广告，不能领取点击奖励');
+          // A clicked video, or a card only shown, is not a click of the card.
+          await backend.reportView(token, { kind: 'reward', clicked: true });
+          await backend.reportView(token, { kind, clicked: false });
+          expect(refusal(await claim(reason))).toBe('没有点击广告，不能领取点击奖励');
+          await backend.reportView(token, { kind, clicked: true });
+          expect((await claim(reason)).body.data?.reward.contribute).toBeGreaterThan(0);
+        }
       },
     ],
     [

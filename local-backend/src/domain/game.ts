@@ -129,8 +129,7 @@ function playerGame(state: BackendState, user: UserRecord, id: number): GameEntr
 export const runningGameOf = (state: BackendState, userId: number): GameEntry | null =>
   [...gameState(state).games.values()].find(
     (g) => isPlayer(g, userId) && current(state, g).status === PLAYING,
-  ) ??
-  null;
+  ) ?? null;
 
 /** Single-choice questions without a picture, a different run of them for each game. */
 function pickQuestions(state: BackendState, gameId: number, count: number): number[] {
