@@ -379,6 +379,9 @@ describe('the sign-in, payout, battle, contribution, invitation and upload roads
       "a squatter of a number attached without a code loses the account to its owner's code sign-in",
       async () => {
         const squatted = await squatter();
+        // The squatter's WeChat, which both signs in and takes payouts.
+        const { code } = issueProviderGrant(backend.state, 'wechat', squatted.id) as { code: string };
+        expect(refusal(await mutate(BIND_WECHAT, squatted.token, { code }))).toBeUndefined();
         const owner = await mutate(SIGN_IN, '', {
           account: NUMBER,
           password: 'owner-1',
@@ -386,6 +389,7 @@ describe('the sign-in, payout, battle, contribution, invitation and upload roads
         });
         expect(owner.body.data?.signIn.id).toBe(squatted.id);
         expect(await meOf(squatted.token)).toBeNull();
+        expect(backend.state.users.get(squatted.id)!.wallet.bind_platforms.wechat).toBeNull();
         expect((await meOf(owner.body.data?.signIn.token))?.id).toBe(squatted.id);
         // The squatter's password is gone with it.
         expect(refusal(await mutate(SIGN_IN, '', { account: NUMBER, password: 'squat-1' }))).toBe(

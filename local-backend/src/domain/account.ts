@@ -135,15 +135,27 @@ export function numberUnproven(state: BackendState, user: UserRecord): void {
 }
 
 /**
- * A code of the account's number was given, by the holder of `keep` when it is a signed-in change.
- * When the number was unproven, its owner takes the account over: every other sign-in ends. A
- * proven number binds the account (both automatic flags false).
+ * A code of the account's number was given: the number is proven, which binds the account (both
+ * automatic flags false). Answers whether it was unproven until now.
  */
-export function numberProven(state: BackendState, user: UserRecord, keep: string | null = null): void {
-  if (!isNumberProven(state, user)) revokeTokens(state, user, keep);
+export function proveNumber(state: BackendState, user: UserRecord): boolean {
+  const unproven = !isNumberProven(state, user);
   accounts(state).unproven.delete(user.id);
   user.auto_uuid_user = false;
   user.auto_phone_user = false;
+  return unproven;
+}
+
+/**
+ * The owner of an unproven number has proven it: whoever attached it keeps nothing of the
+ * account. Every sign-in ends, and the outside accounts bound to it (WeChat, which also signs in,
+ * QQ, Alipay and its payee's name) are unbound, so no payout goes to them.
+ */
+export function takeOver(state: BackendState, user: UserRecord): void {
+  revokeTokens(state, user);
+  user.wallet.bind_platforms = { alipay: null, wechat: null, qq: null };
+  user.wallet.pay_account = null;
+  user.wallet.real_name = null;
 }
 
 /** Sets the password; an automatic account that has one is no longer automatic. */

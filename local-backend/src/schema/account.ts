@@ -12,15 +12,16 @@ import {
   isPictureDataUri,
   newPasswordProblem,
   nextPictureNumber,
-  numberProven,
   numberUnproven,
   passwordMatches,
   passwordProblem,
   passwordRefusal,
+  proveNumber,
   sendCode,
   setPassword,
   signedIn,
   takeCode,
+  takeOver,
   userByAccount,
   WRONG_PASSWORD_TEXT,
   type VerificationAction,
@@ -181,7 +182,7 @@ export const resolvers = {
         return signedIn(ctx.state, known);
       }
       const user = known ?? createAccountUser(ctx.state, phone);
-      numberProven(ctx.state, user);
+      if (proveNumber(ctx.state, user)) takeOver(ctx.state, user);
       setPassword(ctx.state, user, args.password);
       return signedIn(ctx.state, user);
     },
@@ -212,7 +213,7 @@ export const resolvers = {
       const user = userByAccount(ctx.state, phone);
       if (!user) throw fail('该手机号尚未注册');
       refuseIf(takeCode(ctx.state, phone, ['RESET_PASSWORD'], args.code));
-      numberProven(ctx.state, user);
+      if (proveNumber(ctx.state, user)) takeOver(ctx.state, user);
       // A new password ends every other sign-in; this device gets a fresh one.
       revokeTokens(ctx.state, user);
       setPassword(ctx.state, user, args.password);
@@ -274,7 +275,8 @@ export const resolvers = {
         refuseIf(takeCode(ctx.state, phone, ['USER_INFO_CHANGE'], args.code));
       }
       user.account = phone;
-      numberProven(ctx.state, user, ctx.token);
+      // The caller proved the number: other sign-ins of an account whose number was unproven end.
+      if (proveNumber(ctx.state, user)) revokeTokens(ctx.state, user, ctx.token);
       return user;
     },
     updateUserName: (_: unknown, args: { name: string }, ctx: ResolverContext) => {
