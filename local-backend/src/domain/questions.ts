@@ -81,7 +81,13 @@ function recordAnswer(state: BackendState, user: UserRecord, question: QuestionR
   question.count += 1;
   if (right) question.correct_count += 1;
   else question.wrong_count += 1;
-  user.profile.answers_count += 1;
+  // The count is of distinct questions: a question answered again adds nothing to it.
+  const answered = domainState(state, 'answeredQuestions', () => new Set<string>());
+  const key = `${user.id}:${question.id}`;
+  if (!answered.has(key)) {
+    answered.add(key);
+    user.profile.answers_count += 1;
+  }
   user.profile.answers_count_today += 1;
   if (right) user.correct_count += 1;
   state.answers.push({

@@ -75,9 +75,9 @@ export function findOrCreateAutoUser(
   return user;
 }
 
-/** Ends every sign-in of a user: each of its tokens stops naming it. */
-export function revokeTokens(state: BackendState, user: UserRecord): void {
-  for (const [token, id] of state.tokens) if (id === user.id) state.tokens.delete(token);
+/** Ends every sign-in of a user but the one of `keep`: each other token stops naming it. */
+export function revokeTokens(state: BackendState, user: UserRecord, keep: string | null = null): void {
+  for (const [token, id] of state.tokens) if (id === user.id && token !== keep) state.tokens.delete(token);
 }
 
 export function levelOf(user: UserRecord): LevelRecord {

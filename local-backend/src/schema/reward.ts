@@ -5,7 +5,7 @@ import { takeWatchClaim } from '../domain/watchReward';
 import { paginate } from './common';
 import { fail, requireUser, type ResolverContext } from './context';
 import { dateTime, hourKey } from '../clock';
-import { NO_VIEW_TEXT, takeView, type ViewNeed } from '../domain/adViews';
+import { NO_CARD_CLICK_TEXT, NO_VIEW_TEXT, takeView, type ViewNeed } from '../domain/adViews';
 import {
   contributionsOf,
   goldsOf,
@@ -129,8 +129,8 @@ export const REWARDS: Record<string, Grant> = {
 const EITHER_VIDEO = ['reward', 'fullScreen'] as const;
 
 /**
- * The view each video reward is paid against, by the video the app plays for it; the reasons not
- * named here (feed-card clicks) need none.
+ * The view each reward of an ad is paid against: the video the app plays for it, or the feed card
+ * whose click it pays. The reasons not named here need none.
  */
 export const VIDEO_NEEDS: Record<string, ViewNeed> = {
   VIDEO_PLAY_REWARD: { kinds: EITHER_VIDEO },
@@ -139,6 +139,8 @@ export const VIDEO_NEEDS: Record<string, ViewNeed> = {
   FAIL_ANSWER_VIDEO_REWARD: { kinds: ['fullScreen'] },
   AUDIT_REWAERD_VIDEO_CLICK: { kinds: ['reward'], clicked: true },
   AUDIT_REWAERD_VIDEO_WATCH: { kinds: ['reward'] },
+  CLICK_DRAW_FEED: { kinds: ['feed'], clicked: true, refusal: NO_CARD_CLICK_TEXT },
+  DRAW_FEED_ADVIDEO_REWARD: { kinds: ['drawFeed'], clicked: true, refusal: NO_CARD_CLICK_TEXT },
 };
 
 export const HOUR_REWARD: Grant = { gold: 30, ticket: 10, contribute: 1 };
@@ -189,7 +191,7 @@ export const resolvers = {
       const need = VIDEO_NEEDS[reason];
       if (need && !takeView(ctx.state, user, need)) {
         // The feed's ring stands for watched learning videos, with no ad view behind it.
-        if (reason !== 'VIDEO_PLAY_REWARD') throw fail(NO_VIEW_TEXT);
+        if (reason !== 'VIDEO_PLAY_REWARD') throw fail(need.refusal ?? NO_VIEW_TEXT);
         const refused = takeWatchClaim(ctx.state, user.id);
         if (refused) throw fail(refused);
       }
