@@ -158,6 +158,7 @@ export default [
       if (await page.getByTestId('errorBoundary.page').count())
         throw new Error('a bundle that could not be fetched crashed the app');
       await shoot(page, 'offline-screen');
+      await waitForNoToast(page);
 
       await page.context().setOffline(false);
       await page.waitForFunction(() => navigator.onLine);
