@@ -61,6 +61,12 @@ async function gameAnswers(backend, page) {
   }));
 }
 
+/** The back end's listing of the one battle's presence channel, if there is one. */
+const gameChannel = async (backend) =>
+  (await (await fetch(`${backend}/__test/socket/channels`)).json()).find((entry) =>
+    entry.channel.startsWith('presence-game.'),
+  );
+
 /** Home → "答题对战" → the lobby; the rules card of a first visit is closed. */
 async function openLobby(page, open) {
   await asReturningInstall(page);
@@ -184,7 +190,10 @@ export default [
       const second = await secondPage(page);
       try {
         await matchBoth(page, open, second);
-        await page.waitForTimeout(1000);
+        await waitUntil(
+          async () => (await gameChannel(backend))?.members.length === 2,
+          'both on the game channel',
+        );
         expectNoProblems(second.problems);
         await second.context.close();
         await page.getByTestId('gameSettlement.result.victory').waitFor({ timeout: 10000 });
@@ -206,11 +215,10 @@ export default [
       try {
         await matchBoth(page, open, second);
         const rivalId = await myId(backend, second.other);
-        const gameChannel = async () =>
-          (await (await fetch(`${backend}/__test/socket/channels`)).json()).find((entry) =>
-            entry.channel.startsWith('presence-game.'),
-          );
-        await waitUntil(async () => (await gameChannel())?.members.length === 2, 'both on the game channel');
+        await waitUntil(
+          async () => (await gameChannel(backend))?.members.length === 2,
+          'both on the game channel',
+        );
         const dropped = await (
           await fetch(`${backend}/__test/socket/drop`, {
             method: 'POST',
@@ -218,10 +226,13 @@ export default [
           })
         ).json();
         if (dropped.dropped < 1) throw new Error('the rival had no connection to drop');
-        await waitUntil(async () => (await gameChannel())?.sockets === 1, "the rival's connection ends");
+        await waitUntil(
+          async () => (await gameChannel(backend))?.sockets === 1,
+          "the rival's connection ends",
+        );
         // The rival's app connects again by itself and joins the game's channel again.
         await waitUntil(
-          async () => (await gameChannel())?.sockets === 2,
+          async () => (await gameChannel(backend))?.sockets === 2,
           'the rival back on the game channel',
         );
         if (await page.getByTestId('gameSettlement.page.view').count())
