@@ -42,9 +42,16 @@ const control = async (path: string, body?: unknown) =>
 const operations = async () =>
   ((await control('requests')) as { operationName?: string }[]).map((r) => r.operationName).filter(Boolean);
 
-/** Lets real I/O and the promises behind it settle, without moving the fake clock. */
+/** The real clock, which the fake timers leave alone. */
+const realMs = () => Number(process.hrtime.bigint() / 1_000_000n);
+
+/**
+ * Lets real I/O and the promises behind it settle, without moving the fake clock, until `check`
+ * holds; the bound only says how long a loaded machine may take.
+ */
 const until = async (check: () => boolean, what: string) => {
-  for (let i = 0; i < 400 && !check(); i++) {
+  const end = realMs() + 10_000;
+  for (let i = 0; !check() && realMs() < end; i++) {
     await act(async () => new Promise((resolve) => setImmediate(resolve)));
     if (i % 20 === 19) await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
   }
@@ -174,6 +181,51 @@ describe('the first run', () => {
     await takeRedPacket();
     expect(screen.queryByText('同意并继续')).toBeNull();
     await until(() => userStore.login, 'the silent sign-in');
+  });
+
+  // The module switches come from the start-up steps, which load after the first frame: the
+  // packet is not offered before they are in, and never while withdrawing is off.
+  it.each([
+    ['off', 0, false],
+    ['on', 1, true],
+  ])('with the withdraw module %s, the red packet waits for the switches', async (_name, withdraw, shown) => {
+    await control('switches', { modules: { withdraw } });
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    transport.fetch = (async (url: string, init?: RequestInit) => {
+      if (String(url).includes('/api/app-module-manage')) {
+        asked = true;
+        await held;
+      }
+      return nodeFetch(url, init);
+    }) as typeof fetch;
+    const readKeys = jest.spyOn(Storage, 'getItem');
+    try {
+      start();
+      await settleStart();
+      await until(() => asked, 'the module switches asked for');
+      await advance(2000);
+      await until(
+        () => readKeys.mock.calls.some(([key]) => key === Keys.agreeUserAgreement),
+        'the first run',
+      );
+      await advance(300);
+      expect(screen.queryByTestId('newUserRewardOverlay.packet.take')).toBeNull();
+
+      release();
+      await until(() => appStore.moduleSwitchesSettled, 'the module switches');
+      expect(appStore.withdrawEnable).toBe(shown);
+      if (shown) await takeRedPacket();
+      else {
+        await advance(300);
+        expect(screen.queryByTestId('newUserRewardOverlay.packet.take')).toBeNull();
+      }
+    } finally {
+      release();
+      transport.fetch = nodeFetch;
+      readKeys.mockRestore();
+    }
   });
 
   it('does not start while a sign-in of an earlier run is stored', async () => {

@@ -81,6 +81,8 @@ export interface Switches {
   dropNextOperation?: string;
   /** The next request of the operation `name` is carried out at once and answered `ms` milliseconds later. */
   slowNextOperation?: { name: string; ms: number };
+  /** How long a presence member whose connection ended may come back unseen; 5 s when not given. */
+  presenceGraceMs?: number;
 }
 
 export interface RequestLogEntry {

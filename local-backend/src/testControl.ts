@@ -122,6 +122,7 @@ const SWITCHES: Record<string, { key: keyof Switches; check: Check }> = {
   watchRewardDailyCap: { key: 'watchRewardDailyCap', check: isCount },
   dropNextOperation: { key: 'dropNextOperation', check: ofType('string') },
   slowNextOperation: { key: 'slowNextOperation', check: isSlowOperation },
+  presenceGraceMs: { key: 'presenceGraceMs', check: isCount },
 };
 
 /** Merges the posted switches into the current ones; null clears a switch. All or nothing. */
