@@ -12,24 +12,13 @@ import path from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
 
+import { cjkFonts } from './lib/fonts.mjs';
+
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const ART = path.join(ROOT, 'art');
 const SRC = path.join(ROOT, 'src');
 const TABLER = path.join(ROOT, 'node_modules/@tabler/icons/icons');
-const FONT_FOLDERS = ['/usr/share/fonts/opentype/noto', '/usr/share/fonts/noto-cjk'];
 const SCALES = [1, 2, 3];
-
-function cjkFonts() {
-  for (const folder of FONT_FOLDERS) {
-    if (!fs.existsSync(folder)) continue;
-    const files = fs
-      .readdirSync(folder)
-      .filter((name) => /^NotoSansCJK-(Regular|Bold)\.tt[cf]$/.test(name))
-      .map((name) => path.join(folder, name));
-    if (files.length) return files;
-  }
-  throw new Error('Noto Sans CJK is missing: install Debian\'s "fonts-noto-cjk" package.');
-}
 
 function sources(folder) {
   return fs.readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {

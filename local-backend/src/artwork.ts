@@ -9,6 +9,7 @@ import path from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 
 import { LISTED_CATEGORIES } from './fixtures/catalogue';
+import { clipCover } from './media';
 import { DRAWINGS, encodePng } from './png';
 
 const FONT_FOLDERS = ['/usr/share/fonts/opentype/noto', '/usr/share/fonts/noto-cjk'];
@@ -152,6 +153,13 @@ export function artworkFor(name: string): string {
   return plain(name);
 }
 
+/** A post's or video question's cover: the first frame of its clip, when it has one of its own. */
+function coverOfClip(name: string): Buffer | null {
+  const [kind, id, ...rest] = name.split('-');
+  if ((kind !== 'post' && kind !== 'video') || rest.length || !/^\d+$/.test(id ?? '')) return null;
+  return clipCover(Number(id));
+}
+
 const cache = new Map<string, Buffer>();
 
 /** The PNG bytes for a picture name ("flag-fr", "category-1", ...), or null for a bad name. */
@@ -160,7 +168,7 @@ export function pictureFor(name: string): Buffer | null {
   let bytes = cache.get(name);
   if (!bytes) {
     const drawing = DRAWINGS[name];
-    bytes = drawing ? encodePng(drawing) : render(artworkFor(name));
+    bytes = drawing ? encodePng(drawing) : (coverOfClip(name) ?? render(artworkFor(name)));
     cache.set(name, bytes);
   }
   return bytes;
