@@ -104,8 +104,25 @@ export function avatarFace(id: number): string {
   );
 }
 
+const PICTURES = path.join(__dirname, 'fixtures', 'pictures');
+
+/**
+ * A medal: its picture rendered from art/ by `npm run pictures`, in colour once earned and in
+ * grey before; a medal without a picture of its own gets a plain disc with its number.
+ */
 function medal(id: number, done: boolean): string {
   const size = 160;
+  const file = path.join(PICTURES, `medal-${id}.png`);
+  if (fs.existsSync(file)) {
+    const picture = `<image href="data:image/png;base64,${fs.readFileSync(file).toString('base64')}" width="${size}" height="${size}"`;
+    return svgOf(
+      size,
+      size,
+      done
+        ? `${picture}/>`
+        : `<filter id="grey"><feColorMatrix type="saturate" values="0"/></filter>${picture} filter="url(#grey)" opacity="0.55"/>`,
+    );
+  }
   const fill = done ? '#F7B531' : '#C8CCD4';
   return svgOf(
     size,
