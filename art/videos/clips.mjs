@@ -1,8 +1,8 @@
 // The sources of the local back end's videos: each clip is drawn frame by frame as SVG (its
 // words set in Noto Sans CJK) and encoded by scripts/make-videos.mjs. A clip's `frame(t)` answers
 // the SVG body at `t` seconds; its first frame is also its cover. Post clips are portrait (the
-// Video tab fills the screen with them; the tab's own texts sit over the lowest third), question
-// clips landscape.
+// Video tab fills the screen with them, its buttons down the right edge and its texts over the
+// lowest part), question clips landscape.
 
 const PORTRAIT = { width: 360, height: 640 };
 const LANDSCAPE = { width: 320, height: 180 };
@@ -52,7 +52,11 @@ function portrait(id, title, colours, steps, draw, seconds = 6) {
     name: String(id),
     ...PORTRAIT,
     seconds,
-    frame: (t) => ground(360, 640, ...colours) + draw(t) + portraitWords(t, title, steps),
+    // Drawn left of the tab's buttons and above its texts, which sit over the clip's right edge
+    // and lowest part.
+    frame: (t) =>
+      ground(360, 640, ...colours) +
+      `<g transform="translate(10 24) scale(0.82)">${draw(t)}${portraitWords(t, title, steps)}</g>`,
   };
 }
 
