@@ -52,11 +52,11 @@ function portrait(id, title, colours, steps, draw, seconds = 6) {
     name: String(id),
     ...PORTRAIT,
     seconds,
-    // Drawn left of the tab's buttons and above its texts, which sit over the clip's right edge
-    // and lowest part.
+    // The tab fills a taller screen with the clip and cuts its sides; its buttons stand over the
+    // right edge and its texts over the lowest part: the drawing keeps to the band between.
     frame: (t) =>
       ground(360, 640, ...colours) +
-      `<g transform="translate(10 24) scale(0.82)">${draw(t)}${portraitWords(t, title, steps)}</g>`,
+      `<g transform="translate(36 40) scale(0.69)">${draw(t)}${portraitWords(t, title, steps)}</g>`,
   };
 }
 
