@@ -46,7 +46,7 @@ async function askAs(backend, page, query, variables = {}) {
 const myId = async (backend, page) => (await askAs(backend, page, 'query { me { id } }')).me.id;
 
 /** The answers of the game the page plays, asked as its player (signatures are off for it). */
-async function gameAnswers(backend, page) {
+export async function gameAnswers(backend, page) {
   let gameId = null;
   await waitUntil(async () => {
     const log = await (await fetch(`${backend}/__test/requests`)).json();
@@ -68,7 +68,7 @@ const gameChannel = async (backend) =>
   );
 
 /** Home → "答题对战" → the lobby; the rules card of a first visit is closed. */
-async function openLobby(page, open) {
+export async function openLobby(page, open) {
   await asReturningInstall(page);
   await open();
   await waitForRoot(page);
@@ -83,7 +83,7 @@ async function openLobby(page, open) {
 }
 
 /** Waits until the option rows have slid in, then picks `letter`. */
-async function pick(page, letter) {
+export async function pick(page, letter) {
   await page.waitForTimeout(1000);
   await page.getByTestId(`compete.option.${letter}`).click();
 }

@@ -6,7 +6,7 @@ import { checkedAnswers, claimReward, fillPaper, handIn, isExamCategory, issuePa
 import { answerQuestion, castVote, questionBatch, randomBatch } from '../domain/questions';
 import { contributeState } from '../domain/contribute';
 import { grant } from '../domain/users';
-import { CATEGORIES } from '../fixtures/catalogue';
+import { LISTED_CATEGORIES } from '../fixtures/catalogue';
 import type { AnswerLogEntry, AuditEntry, ImageRecord, QuestionRecord, UserRecord } from '../records';
 
 export const typeDefs = /* GraphQL */ `
@@ -256,7 +256,7 @@ export const resolvers = {
     type: (q: QuestionRecord) => (q.answer.length > 1 ? 2 : 1),
     image: (q: QuestionRecord, _: unknown, ctx: ResolverContext) => (q.image ? picture(ctx, q.image) : null),
     video: () => null,
-    category: (q: QuestionRecord) => CATEGORIES.find((c) => c.id === q.category_id) ?? null,
+    category: (q: QuestionRecord) => LISTED_CATEGORIES.find((c) => c.id === q.category_id) ?? null,
     explanation: (q: QuestionRecord, _: unknown, ctx: ResolverContext) =>
       q.explanation
         ? { ...q.explanation, video: null, images: q.explanation.images.map((image) => picture(ctx, image)) }
