@@ -2,10 +2,11 @@
 // settling, and the reward each player may claim once per game.
 import { dateTime } from '../clock';
 import { ROBOTS, type RobotPlayer } from '../fixtures/game';
+import { GRANT_TEXTS } from '../fixtures/reward';
 import { fail } from '../schema/context';
 import type { Grant, QuestionRecord, UserRecord } from '../records';
 import { domainState, type BackendState } from '../state';
-import { grant } from './users';
+import { payGrant } from './reward';
 
 /** Questions per game unless the `gameQuestionCount` switch names another number. */
 export const ROUNDS = 8;
@@ -259,7 +260,14 @@ export function claimReward(
   if (game.status !== ENDED) throw fail('游戏还未结束');
   if (game.rewarded.has(user.id)) throw fail('奖励已经领取过了');
   game.rewarded.add(user.id);
-  return grant(user, game.winner_id === user.id ? WINNER_REWARD : CONSOLATION_REWARD);
+  const won = game.winner_id === user.id;
+  return payGrant(
+    state,
+    user,
+    won ? WINNER_REWARD : CONSOLATION_REWARD,
+    won ? GRANT_TEXTS.gameWon : GRANT_TEXTS.gamePlayed,
+    'game',
+  );
 }
 
 /** The first player of a human game is the one who waited; ".NewGame" names the other as `user`. */

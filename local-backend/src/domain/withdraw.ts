@@ -5,6 +5,7 @@ import { randomInt } from 'node:crypto';
 import { dateTime } from '../clock';
 import { book, invitationsOf, payFirstWithdrawalBonuses, walletBalanceOf } from './invite';
 import { logGold } from './reward';
+import { payFirstWithdrawalTask } from './tasks';
 import {
   DAILY_TIERS,
   FIXTURE_WITHDRAWALS,
@@ -205,7 +206,10 @@ export function withdraw(
   user.wallet.today_withdraw_amount = money(user.wallet.today_withdraw_amount + paid);
   user.wallet.total_withdraw_amount = money(user.wallet.total_withdraw_amount + paid);
   user.transaction_sum_amount = money(user.transaction_sum_amount + paid);
-  if (first) payFirstWithdrawalBonuses(state, user);
+  if (first) {
+    payFirstWithdrawalBonuses(state, user);
+    payFirstWithdrawalTask(state, user);
+  }
 
   const ledger = withdrawState(state);
   const id = ++ledger.lastId;
