@@ -1,6 +1,6 @@
 // A new account's first steps, figure by figure: the red packet and ten answers, right or wrong,
 // open the first withdrawal tier; every payment is a line of the bills; each sign-in day pays the
-// figure its tile shows.
+// figure its tile shows; levels follow the level page's table.
 import { shiftDays } from './domain/backendClock';
 import { issueProviderGrant } from './domain/providers';
 import { normaliseAnswer } from './domain/questions';
@@ -101,5 +101,25 @@ describe('a new account', () => {
       const today = after.signs[day % 7];
       expect(today).toMatchObject({ signed: true, gold_reward: paid });
     }
+  });
+
+  it('levels up by the level page’s table, one experience point a right answer', async () => {
+    const META =
+      'query MeMetaQuery { me(refetch: 1) { id exp next_level_exp level { level name exp ticket_max } } }';
+    const user = [...backend.state.users.values()].at(-1)!;
+    user.exp = 49;
+    const [first, second] = [...backend.state.questions.values()].filter((q) => q.status === 1);
+    await mutate(ANSWER, { id: first!.id, answer: wrongPick(first!.answer) });
+    expect((await backend.gql(META, { token })).body.data?.me).toMatchObject({
+      exp: 49,
+      level: { level: 1 },
+    });
+    await mutate(ANSWER, { id: second!.id, answer: second!.answer });
+    expect((await backend.gql(META, { token })).body.data?.me).toEqual({
+      id: user.id,
+      exp: 50,
+      next_level_exp: 200,
+      level: { level: 2, name: '小有所成', exp: 50, ticket_max: 200 },
+    });
   });
 });
