@@ -65,7 +65,7 @@ export function signInSummary(state: BackendState, user: UserRecord | null, now 
     const day = dayStart(first, index);
     const date = dayKey(day);
     return {
-      year: day.getFullYear(),
+      year: Number(date.slice(0, 4)),
       date,
       created_at: signed.has(date) ? `${date} 08:00:00` : null,
       signed: signed.has(date),
