@@ -32,12 +32,15 @@ const build = await buildForTests();
 const browser = await launchBrowser();
 const stacks = [];
 
+/** A phone in the servers' zone, as the app's users are: the back end's times are UTC+8. */
+const PHONE = { viewport: VIEWPORT, deviceScaleFactor: 2, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' };
+
 /** Runs the tests of one file against `stack`; answers the lines to print. */
 async function runFile(file, stack) {
   const lines = [];
   const { default: tests } = await import(pathToFileURL(path.join(here, 'tests', file)).href);
   for (const test of tests) {
-    const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, locale: 'zh-CN' });
+    const context = await browser.newContext(PHONE);
     const page = await context.newPage();
     const problems = [];
     page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));

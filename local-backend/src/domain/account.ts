@@ -13,6 +13,7 @@ import {
   PASSWORD_LENGTH,
   PHONE_PATTERN,
 } from '../fixtures/account';
+import { payNewcomerGift } from './reward';
 import { blankUser } from '../fixtures/users';
 import type { UserRecord } from '../records';
 import { domainState, nextId, type BackendState } from '../state';
@@ -246,6 +247,7 @@ export function createAccountUser(state: BackendState, account: string): UserRec
   const user = blankUser(id, `用户${account.slice(-4)}`);
   user.account = account;
   state.users.set(id, user);
+  payNewcomerGift(state, user);
   return user;
 }
 

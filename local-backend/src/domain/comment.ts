@@ -1,6 +1,7 @@
 // Comments and replies on questions, posts, videos and feedback entries: who may write and delete
 // them, threads and floors. The comment counters stored with questions and posts hold the comments
 // made outside this back end; the ones kept here are added to them.
+import { dayKey } from '../clock';
 import { FIXTURE_COMMENTS } from '../fixtures/comment';
 import { fail } from '../schema/context';
 import type { ImageRecord, UserRecord } from '../records';
@@ -117,8 +118,7 @@ export function timeAgo(at: number, now = Date.now()): string {
   if (hours < 24) return `${hours}小时前`;
   const days = Math.floor(hours / 24);
   if (days < 30) return `${days}天前`;
-  const d = new Date(at);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  return dayKey(at);
 }
 
 /** The size a PNG's header states, else that of a JPEG's first frame header, else null. */

@@ -2,11 +2,12 @@
 // settling, and the reward each player may claim once per game.
 import { dateTime, dayKey } from '../clock';
 import { ROBOTS, type RobotPlayer } from '../fixtures/game';
+import { GRANT_TEXTS } from '../fixtures/reward';
 import { fail } from '../schema/context';
 import type { Grant, QuestionRecord, UserRecord } from '../records';
 import { domainState, type BackendState } from '../state';
 import { backendNow } from './backendClock';
-import { grant } from './users';
+import { payGrant } from './reward';
 
 /** Questions per game unless the `gameQuestionCount` switch names another number. */
 export const ROUNDS = 8;
@@ -301,7 +302,14 @@ export function claimReward(
   if (game.rewarded.has(user.id)) throw fail('奖励已经领取过了');
   if (game.robot) takeRobotReward(state, user);
   game.rewarded.add(user.id);
-  return grant(user, game.winner_id === user.id ? WINNER_REWARD : CONSOLATION_REWARD);
+  const won = game.winner_id === user.id;
+  return payGrant(
+    state,
+    user,
+    won ? WINNER_REWARD : CONSOLATION_REWARD,
+    won ? GRANT_TEXTS.gameWon : GRANT_TEXTS.gamePlayed,
+    'game',
+  );
 }
 
 /** Counts one robot-game reward of the user's day; refused past the day's cap. */

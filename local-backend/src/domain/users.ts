@@ -54,6 +54,7 @@ export const BOUND_DEVICE_TEXT = '该设备的账号已绑定手机号，请用�
 export function findOrCreateAutoUser(
   state: BackendState,
   { account, uuid }: { account: string | null; uuid: string },
+  onCreated: (user: UserRecord) => void,
 ): UserRecord | string {
   const users = [...state.users.values()];
   const found = users.find((user) => user.uuid === uuid);
@@ -72,6 +73,7 @@ export function findOrCreateAutoUser(
     auto_uuid_user: !phone,
   });
   state.users.set(id, user);
+  onCreated(user);
   return user;
 }
 

@@ -2,10 +2,11 @@
 // successful one moves. Every local withdrawal is paid at once.
 import { randomInt } from 'node:crypto';
 
-import { dateTime } from '../clock';
+import { clockOf, dateTime, dayStart } from '../clock';
 import { book, invitationsOf, payFirstWithdrawalBonuses, walletBalanceOf } from './invite';
 import { isNumberProven } from './account';
 import { logGold } from './reward';
+import { payFirstWithdrawalTask } from './tasks';
 import {
   DAILY_TIERS,
   FIXTURE_WITHDRAWALS,
@@ -120,6 +121,7 @@ function tierFor(amount: number, type: string | null | undefined): TierFixture |
 }
 
 const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
 const FIRST_HOUR = 10;
 const LAST_HOUR = 18;
 const OPEN_MINUTES = 10;
@@ -129,18 +131,16 @@ export const backendNow = (state: BackendState) => Date.now() + (state.switches.
 
 /** Milliseconds until a limited tier opens: 0 while it is open. */
 export function limitedTierWait(at: number): number {
-  const d = new Date(at);
-  const hour = d.getHours();
-  if (hour >= FIRST_HOUR && hour <= LAST_HOUR && d.getMinutes() < OPEN_MINUTES) return 0;
-  const next = new Date(at);
-  next.setMinutes(0, 0, 0);
-  if (hour < FIRST_HOUR) next.setHours(FIRST_HOUR);
-  else if (hour < LAST_HOUR) next.setHours(hour + 1);
-  else {
-    next.setDate(next.getDate() + 1);
-    next.setHours(FIRST_HOUR);
-  }
-  return Math.max(MINUTE / 60, next.getTime() - at);
+  const { hour, minute } = clockOf(at);
+  if (hour >= FIRST_HOUR && hour <= LAST_HOUR && minute < OPEN_MINUTES) return 0;
+  const opening = (day: number, openHour: number) => dayStart(at, day).getTime() + openHour * HOUR;
+  const next =
+    hour < FIRST_HOUR
+      ? opening(0, FIRST_HOUR)
+      : hour < LAST_HOUR
+        ? opening(0, hour + 1)
+        : opening(1, FIRST_HOUR);
+  return Math.max(MINUTE / 60, next - at);
 }
 
 export class WithdrawRefusal extends Error {
@@ -209,7 +209,10 @@ export function withdraw(
   user.wallet.today_withdraw_amount = money(user.wallet.today_withdraw_amount + paid);
   user.wallet.total_withdraw_amount = money(user.wallet.total_withdraw_amount + paid);
   user.transaction_sum_amount = money(user.transaction_sum_amount + paid);
-  if (first) payFirstWithdrawalBonuses(state, user);
+  if (first) {
+    payFirstWithdrawalBonuses(state, user);
+    payFirstWithdrawalTask(state, user);
+  }
 
   const ledger = withdrawState(state);
   const id = ++ledger.lastId;

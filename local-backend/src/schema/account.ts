@@ -1,6 +1,7 @@
 // The account: silent and password sign-in, sign-up, the SMS codes, passwords, the profile
 // basics, WeChat links and cancelling the account.
 import { takeProviderGrant } from '../domain/providers';
+import { payNewcomerGift } from '../domain/reward';
 import { wechatAccessTokenMatches } from '../domain/wechatAuth';
 import { fail, requireUser, type ResolverContext } from './context';
 import {
@@ -108,7 +109,7 @@ function autoSignIn(_: unknown, args: AutoArgs, ctx: ResolverContext): UserView 
   // The device id is the only key of an automatic account: a phone number alone proves nothing.
   if (!uuid) throw fail('缺少设备号，无法自动登录');
   if (account && !/^\d{5,11}$/.test(account)) throw fail('手机号格式不正确');
-  const user = findOrCreateAutoUser(ctx.state, { account, uuid });
+  const user = findOrCreateAutoUser(ctx.state, { account, uuid }, (made) => payNewcomerGift(ctx.state, made));
   if (typeof user === 'string') throw fail(user);
   return { ...user, token: mintToken(ctx.state, user) };
 }

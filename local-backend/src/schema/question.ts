@@ -5,8 +5,9 @@ import { address, fail, requireUser, type ResolverContext } from './context';
 import { checkedAnswers, claimReward, fillPaper, handIn, isExamCategory, issuePaper } from '../domain/exam';
 import { answerQuestion, castVote, questionBatch, randomBatch } from '../domain/questions';
 import { contributeState } from '../domain/contribute';
-import { grant } from '../domain/users';
+import { payGrant } from '../domain/reward';
 import { LISTED_CATEGORIES } from '../fixtures/catalogue';
+import { GRANT_TEXTS } from '../fixtures/reward';
 import type { AnswerLogEntry, AuditEntry, ImageRecord, QuestionRecord, UserRecord } from '../records';
 
 export const typeDefs = /* GraphQL */ `
@@ -247,7 +248,7 @@ export const resolvers = {
       if (typeof answers === 'string') throw fail(answers);
       const reward = claimReward(ctx.state, user, answers, args.is_watched_ad === true);
       if (typeof reward === 'string') throw fail(reward);
-      return grant(user, reward);
+      return payGrant(ctx.state, user, reward, GRANT_TEXTS.exam, 'exam');
     },
   },
   Question: {

@@ -6,16 +6,8 @@ import { paginate } from './common';
 import { fail, requireUser, type ResolverContext } from './context';
 import { dateTime, hourKey } from '../clock';
 import { NO_CARD_CLICK_TEXT, NO_VIEW_TEXT, takeView, type ViewNeed } from '../domain/adViews';
-import {
-  contributionsOf,
-  goldsOf,
-  hasDailyClaim,
-  logContribution,
-  logGold,
-  takeDailyClaim,
-} from '../domain/reward';
+import { contributionsOf, goldsOf, hasDailyClaim, payGrant, takeDailyClaim } from '../domain/reward';
 import { isSignedToday, recordDouble } from '../domain/signIns';
-import { grant } from '../domain/users';
 import { HOUR_REWARD_TEXT, REWARD_TEXTS } from '../fixtures/reward';
 import type { Grant, UserRecord } from '../records';
 
@@ -149,12 +141,6 @@ export const GAME_SETTINGS = { status: 1, ticket_loss: 3, gold_loss: 50, match_t
 
 const unix = (at: number) => Math.floor(at / 1000);
 
-function logged(ctx: ResolverContext, user: UserRecord, granted: Grant, text: string, type: string): Grant {
-  logContribution(ctx.state, user, granted.contribute, text, type);
-  logGold(ctx.state, user, granted.gold, text);
-  return granted;
-}
-
 export const resolvers = {
   Query: {
     SystemConfig: (_: unknown, _args: unknown, ctx: ResolverContext) => {
@@ -197,7 +183,7 @@ export const resolvers = {
       }
       takeDailyClaim(ctx.state, user, reason);
       if (reason === 'DOUBLE_SIGNIN_REWARD') recordDouble(ctx.state, user);
-      return logged(ctx, user, grant(user, amounts), REWARD_TEXTS[reason] ?? '奖励', 'reward');
+      return payGrant(ctx.state, user, amounts, REWARD_TEXTS[reason] ?? '奖励', 'reward');
     },
     timeReward: (_: unknown, { reward_type }: { reward_type?: string | null }, ctx: ResolverContext) => {
       const user = requireUser(ctx);
@@ -205,7 +191,7 @@ export const resolvers = {
       const hour = hourKey();
       if (ctx.state.hourRewards.get(user.id) === hour) throw fail('本小时的奖励已经领过了，下个整点再来吧');
       ctx.state.hourRewards.set(user.id, hour);
-      const granted = logged(ctx, user, grant(user, HOUR_REWARD), HOUR_REWARD_TEXT, 'hour_reward');
+      const granted = payGrant(ctx.state, user, HOUR_REWARD, HOUR_REWARD_TEXT, 'hour_reward');
       return {
         gold_reward: granted.gold,
         ticket_reward: granted.ticket,
