@@ -1,14 +1,21 @@
-// Swiping through the Video tab's feed in the browser build against the local back end, 40
-// swipes: frame times during a swipe (median, 95th percentile, frames over 50 ms), the time from
-// a swipe coming to rest to the next video's first frame, requests per batch, and the JS heap
-// before and after. Prints figures only.
+// Swiping through the Video tab's feed in the browser build against the local back end, on a CPU
+// slowed four times, 40 swipes of one page each (a finger's drag of 60% of the page, no fling,
+// the list's snap taking it on): frame times during a swipe (median, 95th percentile, frames over
+// 50 ms), the time from a swipe coming to rest to the next video's first frame, requests per
+// batch, and the JS heap before and after. Prints each figure with its goal and whether it was
+// met.
 import path from 'node:path';
 
 import { launchBrowser, startStack, VIEWPORT } from '../e2e/harness.mjs';
-import { clearRequests, loggedRequests, waitForRoot } from '../e2e/lib.mjs';
+import { clearRequests, loggedRequests, postControl, signInSilently, waitForRoot } from '../e2e/lib.mjs';
 import { ROOT } from '../scripts/lib/run.mjs';
 
+import { atMost, figure, printFigures } from './lib/goals.mjs';
+
 const SWIPES = 40;
+const CPU_SLOWDOWN = 4;
+/** How far a finger drags a page: past half of it, so the list's snap takes it to the next. */
+const DRAG_SHARE = 0.6;
 const ROOT_TIMEOUTS = { timeout: 30000, adTimeout: 15000 };
 
 const median = (values) => {
@@ -30,7 +37,8 @@ async function heapBytes(cdp) {
 const stack = await startStack({ distDir: process.env.E2E_DIST_DIR || path.join(ROOT, 'bench/out/feed') });
 const browser = await launchBrowser();
 try {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
+  await postControl(stack.backendOrigin, 'reset');
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN', hasTouch: true });
   await context.addInitScript(() => {
     window.localStorage.setItem('lastLoginVersion', '"1"');
     window.localStorage.setItem('BeginnerGuidance_Video', JSON.stringify('{}'));
@@ -38,7 +46,8 @@ try {
   const page = await context.newPage();
   await page.goto(stack.appUrl, { waitUntil: 'load' });
   await waitForRoot(page, ROOT_TIMEOUTS);
-  await page.evaluate(() => globalThis.__solvaraE2E.signInSilently());
+  // As a user would, the day's sign-in dialog is closed before the first tap.
+  await signInSilently(page);
   await page.getByTestId('tabBar.item.Video').click();
   await page.getByTestId('videoFeed.page.0').waitFor({ timeout: 15000 });
   const list = page.getByTestId('videoScreen.list');
@@ -48,9 +57,13 @@ try {
 
   const cdp = await context.newCDPSession(page);
   const heapBefore = await heapBytes(cdp);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const frames = [];
   const firstFrames = [];
+  const pageOf = () => list.evaluate((node) => Math.round(node.scrollTop / node.clientHeight));
+  let singlePage = 0;
   for (let i = 0; i < SWIPES; i++) {
+    const from = await pageOf();
     // Frame times from the swipe until the list has been still for a while.
     await page.evaluate(() => {
       window.__frames = [];
@@ -63,7 +76,14 @@ try {
       window.__stopFrames = false;
       requestAnimationFrame(tick);
     });
-    await page.mouse.wheel(0, box.height);
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: Math.round(box.x + box.width / 2),
+      y: Math.round(box.y + box.height * 0.8),
+      yDistance: -Math.round(box.height * DRAG_SHARE),
+      gestureSourceType: 'touch',
+      speed: 1200,
+      preventFling: true,
+    });
     const restedAt = await page
       .waitForFunction(
         () => {
@@ -84,6 +104,7 @@ try {
         throw new Error(`swipe ${i + 1} never came to rest (scroll ${top.join(' / ')}): ${error.message}`);
       });
     const rested = await restedAt.jsonValue();
+    if ((await pageOf()) === from + 1) singlePage++;
     if (process.env.FEED_TRACE)
       console.log(
         `swipe ${i + 1}: page ${await list.evaluate((node) => (node.scrollTop / node.clientHeight).toFixed(2))} of ${await list.evaluate((node) => (node.scrollHeight / node.clientHeight).toFixed(2))}`,
@@ -106,6 +127,7 @@ try {
     if (first !== null) firstFrames.push(Math.max(0, first - rested));
     frames.push(...(await page.evaluate(() => ((window.__stopFrames = true), window.__frames))));
   }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const heapAfter = await heapBytes(cdp);
   const requests = await loggedRequests(stack.backendOrigin);
   const batches = requests.filter((entry) => entry.operationName === 'RecommendPostsQuery').length;
@@ -113,17 +135,28 @@ try {
   for (const entry of requests)
     byName[entry.operationName ?? entry.path] = (byName[entry.operationName ?? entry.path] ?? 0) + 1;
 
-  console.log(`video feed: ${SWIPES} swipes, ${batches} batches loaded`);
-  console.log(
-    `  frame time during swipes: median ${median(frames).toFixed(1)} ms, p95 ${percentile(frames, 95).toFixed(1)} ms, ${frames.filter((f) => f > 50).length} of ${frames.length} frames over 50 ms`,
-  );
-  console.log(
-    `  rest to the next video's first frame, median: ${firstFrames.length ? median(firstFrames).toFixed(0) : '-'} ms over ${firstFrames.length} video pages`,
-  );
-  console.log(
-    `  requests per batch: ${batches ? (requests.length / batches).toFixed(1) : '-'} (${JSON.stringify(byName)})`,
-  );
-  console.log(`  JS heap before: ${megabytes(heapBefore)}, after: ${megabytes(heapAfter)}`);
+  const p95 = percentile(frames, 95);
+  printFigures([
+    figure('CPU slowed', `${CPU_SLOWDOWN}×`),
+    figure('swipes (ending one page on)', `${SWIPES} (${singlePage})`),
+    figure('batches loaded', String(batches)),
+    figure('frame time during swipes, median', `${median(frames).toFixed(1)} ms`),
+    figure(
+      'frame time during swipes, p95',
+      `${p95.toFixed(1)} ms`,
+      atMost(p95, 16.7, (limit) => `${limit} ms`),
+    ),
+    figure('frames over 50 ms', `${frames.filter((f) => f > 50).length} of ${frames.length}`),
+    figure(
+      "rest to the next video's first frame, median",
+      firstFrames.length
+        ? `${median(firstFrames).toFixed(0)} ms over ${firstFrames.length} video pages`
+        : '-',
+    ),
+    figure('requests per batch', batches ? (requests.length / batches).toFixed(1) : '-'),
+    figure('JS heap before / after', `${megabytes(heapBefore)} / ${megabytes(heapAfter)}`),
+  ]);
+  console.log(`requests: ${JSON.stringify(byName)}`);
   await context.close();
 } finally {
   await browser.close();

@@ -79,3 +79,59 @@ export function paintedAfter(events, pressedAt, at) {
   if (during) return { ms: during.startTime + during.duration - pressedAt, bounded: false };
   return { ms: Math.max(at - pressedAt, 0) + EVENT_TIMING_FLOOR_MS, bounded: true };
 }
+
+/**
+ * Runs in the page before its scripts: marks for Element Timing the text and pictures of every
+ * element matching one of `marks`' selectors as they enter the document (each with its mark's
+ * `id`), and keeps the paints the browser reports in `window.__elementPaints` (`{ id, at }`, page
+ * time, and the element's text). An element is reported at its first paint, so a screen kept hidden until shown is
+ * reported when it shows.
+ */
+export function watchElementPaints(marks) {
+  window.__elementPaints = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      window.__elementPaints.push({
+        id: entry.identifier,
+        at: entry.renderTime || entry.loadTime,
+        text: entry.element?.textContent ?? null,
+      });
+  }).observe({ type: 'element', buffered: true });
+  const holdsText = (element) =>
+    [...element.childNodes].some(
+      (node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim() !== '',
+    );
+  const markTree = (root, id) => {
+    for (const element of [root, ...root.querySelectorAll('*')])
+      if (!element.hasAttribute('elementtiming') && (element.tagName === 'IMG' || holdsText(element)))
+        element.setAttribute('elementtiming', id);
+  };
+  const markAdded = (node) => {
+    const element = node.nodeType === Node.ELEMENT_NODE ? node : node.parentElement;
+    if (!element) return;
+    for (const { id, selector } of marks) {
+      const inside = element.closest(selector);
+      if (inside) markTree(element, id);
+      else for (const root of element.querySelectorAll(selector)) markTree(root, id);
+    }
+  };
+  new MutationObserver((records) => {
+    for (const record of records) for (const node of record.addedNodes) markAdded(node);
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * Waits in `page` for the first paint of mark `id` after page time `since` (of an element with
+ * the text `text` when given); answers its time.
+ */
+export async function elementPainted(page, id, since, timeout = 30000, text = null) {
+  const handle = await page.waitForFunction(
+    ([id, since, text]) =>
+      window.__elementPaints.find(
+        (paint) => paint.id === id && paint.at >= since && (text === null || paint.text === text),
+      )?.at,
+    [id, since, text],
+    { timeout },
+  );
+  return handle.jsonValue();
+}
