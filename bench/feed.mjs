@@ -1,9 +1,9 @@
 // Swiping through the Video tab's feed in the browser build against the local back end, on a CPU
-// slowed four times, 40 swipes of one page each (a finger's drag of 60% of the page, no fling,
-// the list's snap taking it on): frame times during a swipe (median, 95th percentile, frames over
-// 50 ms), the time from a swipe coming to rest to the next video's first frame, requests per
-// batch, and the JS heap before and after. Prints each figure with its goal and whether it was
-// met.
+// slowed four times, 40 swipes of one page each (a wheel of one page's length, as the browser
+// tests swipe; a swipe that does not rest one page on is counted apart): frame times during a
+// swipe (median, 95th percentile, frames over 50 ms), the time from a swipe coming to rest to the
+// next video's first frame, requests per batch, and the JS heap before and after. Prints each
+// figure with its goal and whether it was met.
 import path from 'node:path';
 
 import { launchBrowser, startStack, VIEWPORT } from '../e2e/harness.mjs';
@@ -14,8 +14,6 @@ import { atMost, figure, printFigures } from './lib/goals.mjs';
 
 const SWIPES = 40;
 const CPU_SLOWDOWN = 4;
-/** How far a finger drags a page: past half of it, so the list's snap takes it to the next. */
-const DRAG_SHARE = 0.6;
 const ROOT_TIMEOUTS = { timeout: 30000, adTimeout: 15000 };
 
 const median = (values) => {
@@ -38,7 +36,7 @@ const stack = await startStack({ distDir: process.env.E2E_DIST_DIR || path.join(
 const browser = await launchBrowser();
 try {
   await postControl(stack.backendOrigin, 'reset');
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN', hasTouch: true });
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
   await context.addInitScript(() => {
     window.localStorage.setItem('lastLoginVersion', '"1"');
     window.localStorage.setItem('BeginnerGuidance_Video', JSON.stringify('{}'));
@@ -76,14 +74,7 @@ try {
       window.__stopFrames = false;
       requestAnimationFrame(tick);
     });
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: Math.round(box.x + box.width / 2),
-      y: Math.round(box.y + box.height * 0.8),
-      yDistance: -Math.round(box.height * DRAG_SHARE),
-      gestureSourceType: 'touch',
-      speed: 1200,
-      preventFling: true,
-    });
+    await page.mouse.wheel(0, box.height);
     const restedAt = await page
       .waitForFunction(
         () => {

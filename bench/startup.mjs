@@ -111,7 +111,12 @@ const msCell = (ms) => `${ms.toFixed(0)} ms`;
 
 const backendPort = await freePort();
 console.log('bench: exporting the app…');
-check(await exportWeb(appDir, backendBuildEnv(backendPort), { sourceMaps: true }), 'app web export');
+// E2E_HOOKS lets the build reach the local back end over plain http (Home's categories come from
+// it); the hooks themselves come only with EXPO_PUBLIC_E2E_HOOKS, which stays unset.
+check(
+  await exportWeb(appDir, { ...backendBuildEnv(backendPort), E2E_HOOKS: '1' }, { sourceMaps: true }),
+  'app web export',
+);
 console.log('bench: exporting the baseline…');
 check(
   await run(
