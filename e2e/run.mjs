@@ -14,11 +14,14 @@ import { buildForTests, launchBrowser, serveBuild, VIEWPORT } from './harness.mj
 const here = path.dirname(new URL(import.meta.url).pathname);
 const artifacts = path.join(here, 'artifacts');
 fs.mkdirSync(artifacts, { recursive: true });
-const only = process.argv[2];
+/** Parts of spec file names: only the files that contain one of them run (all without any). */
+const only = process.argv.slice(2);
 
 const files = fs
   .readdirSync(path.join(here, 'tests'))
-  .filter((name) => name.endsWith('.e2e.mjs') && (!only || name.includes(only)))
+  .filter(
+    (name) => name.endsWith('.e2e.mjs') && (only.length === 0 || only.some((part) => name.includes(part))),
+  )
   .sort();
 
 // A browser page and a back end per worker; beyond a few the machine's cores are the limit.
