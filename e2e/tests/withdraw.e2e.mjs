@@ -107,7 +107,11 @@ export default [
       if (goldAfter !== goldBefore - 180)
         throw new Error(`the points went from ${goldBefore} to ${goldAfter}`);
 
-      await page.getByText('做应用商店好评任务', { exact: true }).waitFor({ timeout: 3000 });
+      // The success is seen first; the store-review prompt follows after a pause.
+      if (await page.getByTestId('storeReview.view').count())
+        throw new Error('the store-review prompt covers the success at once');
+      await shoot(page, 'submitted-success');
+      await page.getByText('做应用商店好评任务', { exact: true }).waitFor({ timeout: 8000 });
       await shoot(page, 'submitted');
       await page.getByTestId('storeReview.later').click();
       await page.getByTestId('storeReview.view').waitFor({ state: 'detached', timeout: 3000 });
