@@ -2,6 +2,7 @@
 // tiers, the activity tiers and the explanation box of the selected tier.
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { GuidanceTarget, WITHDRAW_AMOUNTS_TARGET } from '@/components/guidance/BeginnerGuidance';
 import { Iconfont } from '@/components/Iconfont';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
@@ -40,7 +41,9 @@ export function WithdrawOptions(props: WithdrawOptionsProps) {
         <SafeText style={styles.title}>日常提现</SafeText>
         <SafeText style={styles.total}>{`总提现:${user?.wallet?.total_withdraw_amount ?? 0}元`}</SafeText>
       </View>
-      <TierGrid tiers={daily} {...props} />
+      <GuidanceTarget name={WITHDRAW_AMOUNTS_TARGET}>
+        <TierGrid tiers={daily} {...props} />
+      </GuidanceTarget>
       <ActivityWithdrawList {...props} />
       <WithdrawRuleTip selectWithdraw={props.selectWithdraw} user={user} navigation={props.navigation} />
     </Animated.View>
