@@ -12,13 +12,13 @@ const ANSWER_PICTURE_RATIO = 420 / 860;
 // Its arrow points up from this share of its width.
 const ARROW_AT = 60 / 430;
 
-/** The withdrawal screen's amount tiers that the second step points at. */
+/** The withdrawal screen's first amount tier, which the second step points at. */
 export const WITHDRAW_AMOUNTS_TARGET = 'withdrawAmounts';
 
-/** The answering picture just under the amounts, its arrow at the first tier. */
+/** The answering picture just under the first amount, its arrow at it. */
 function underTheAmounts(amounts: TargetRect, width: number, height: number): PictureBox {
   const margin = Percent(2);
-  const left = amounts.x + amounts.width / 4 - ARROW_AT * width;
+  const left = amounts.x + amounts.width / 2 - ARROW_AT * width;
   return {
     width,
     height,
