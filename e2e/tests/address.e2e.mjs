@@ -55,10 +55,14 @@ export default [
         await waitForRoot(page);
         await page.locator('[data-testid="home.screen.view"]:visible').waitFor({ timeout: 10000 });
         await addressIs(page, '/');
-        await waitUntil(
-          async () => JSON.stringify(await routeNames(page)) === '["Main"]',
-          `the tabs alone for ${refused}`,
+        // The container holds no state of its own until a first navigation: the root's is read.
+        const stack = await page.evaluate(() =>
+          globalThis.Helper.rootNavigation()
+            ?.getRootState()
+            ?.routes.map((route) => route.name),
         );
+        if (JSON.stringify(stack) !== '["Main"]')
+          throw new Error(`${refused} opened ${JSON.stringify(stack)}`);
       }
     },
   },

@@ -166,7 +166,8 @@ describe('SettingScreen', () => {
     fireEvent.press(screen.getByTestId('setting.signOut'));
     await settle(400);
     fireEvent.press(screen.getByText('确定'));
-    fireEvent.press(screen.getByText('确定'));
+    // The leaving dialog takes no second press: its layer lets every touch through.
+    expect(overlayRegistry.entries()).toEqual([expect.objectContaining({ passThrough: true })]);
     await settle(400);
     expect(userStore.login).toBe(false);
     expect(globalThis.TOKEN).toBeNull();
