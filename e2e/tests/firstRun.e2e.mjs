@@ -43,7 +43,9 @@ export default [
       const picture = await page.getByTestId('beginnerGuidance.NewUser.step2').boundingBox();
       if (!amounts || !picture) throw new Error('the amounts or the picture are not on screen');
       if (picture.y < amounts.y + amounts.height - 1)
-        throw new Error(`the picture (${JSON.stringify(picture)}) covers the amounts (${JSON.stringify(amounts)})`);
+        throw new Error(
+          `the picture (${JSON.stringify(picture)}) covers the amounts (${JSON.stringify(amounts)})`,
+        );
       const dimmed = await page.evaluate(
         ({ x, y }) =>
           [...document.querySelectorAll('[data-testid^="beginnerGuidance.NewUser.dim"]')].some((part) => {
