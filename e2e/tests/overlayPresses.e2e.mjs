@@ -60,4 +60,21 @@ export default [
       await waitUntil(async () => JSON.stringify(await routeNames(page)) === '["Main"]', 'the tabs alone');
     },
   },
+  {
+    name: 'feedback: "交流讨论" pressed as a help answer\'s sheet slides away opens the discussion',
+    async run({ page, open }) {
+      await openSignedIn(page, open);
+      await page.evaluate(() => globalThis.__solvaraE2E.navigate('Feedback'));
+      const hub = page.getByTestId('feedback.page');
+      await hub.waitFor({ timeout: 10000 });
+      await page.waitForTimeout(1600);
+      await hub.getByTestId('feedbackFaq').getByText(/./).nth(1).click();
+      await page.getByTestId('manualSheet.sheet').waitFor({ timeout: 5000 });
+      await shoot(page, 'help-sheet');
+      // A tap above the sheet closes it; "交流讨论" is pressed at once, under the leaving sheet.
+      await page.getByTestId('overlay.backdrop').click({ position: { x: 187, y: 120 } });
+      await hub.getByText('交流讨论', { exact: true }).click({ force: true });
+      await page.locator('[data-testid="feedbackList.page"]:visible').waitFor({ timeout: 10000 });
+    },
+  },
 ];
