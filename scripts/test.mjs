@@ -17,8 +17,10 @@ const e2eResults = path.join(ROOT, 'e2e/artifacts/results.json');
 fs.mkdirSync(path.dirname(jestResults), { recursive: true });
 for (const file of [jestResults, e2eResults]) fs.rmSync(file, { force: true });
 const cache = path.join(ROOT, 'node_modules/.cache');
-// Jest leaves half the processors to the phases beside it.
-const jestWorkers = Math.max(1, Math.floor(os.availableParallelism() / 2));
+// Jest leaves half the processors to the phases beside it unless JEST_WORKERS names a number.
+const namedJestWorkers = Number.parseInt(process.env.JEST_WORKERS ?? '', 10);
+const jestWorkers =
+  namedJestWorkers > 0 ? namedJestWorkers : Math.max(1, Math.floor(os.availableParallelism() / 2));
 
 const phases = [
   ['type check (app)', bin('tsc'), ['--noEmit']],

@@ -176,6 +176,51 @@ describe('the first run', () => {
     await until(() => userStore.login, 'the silent sign-in');
   });
 
+  // The module switches come from the start-up steps, which load after the first frame: the
+  // packet is not offered before they are in, and never while withdrawing is off.
+  it.each([
+    ['off', 0, false],
+    ['on', 1, true],
+  ])('with the withdraw module %s, the red packet waits for the switches', async (_name, withdraw, shown) => {
+    await control('switches', { modules: { withdraw } });
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    transport.fetch = (async (url: string, init?: RequestInit) => {
+      if (String(url).includes('/api/app-module-manage')) {
+        asked = true;
+        await held;
+      }
+      return nodeFetch(url, init);
+    }) as typeof fetch;
+    const readKeys = jest.spyOn(Storage, 'getItem');
+    try {
+      start();
+      await settleStart();
+      await until(() => asked, 'the module switches asked for');
+      await advance(2000);
+      await until(
+        () => readKeys.mock.calls.some(([key]) => key === Keys.agreeUserAgreement),
+        'the first run',
+      );
+      await advance(300);
+      expect(screen.queryByTestId('newUserRewardOverlay.packet.take')).toBeNull();
+
+      release();
+      await until(() => appStore.moduleSwitchesSettled, 'the module switches');
+      expect(appStore.withdrawEnable).toBe(shown);
+      if (shown) await takeRedPacket();
+      else {
+        await advance(300);
+        expect(screen.queryByTestId('newUserRewardOverlay.packet.take')).toBeNull();
+      }
+    } finally {
+      release();
+      transport.fetch = nodeFetch;
+      readKeys.mockRestore();
+    }
+  });
+
   it('does not start while a sign-in of an earlier run is stored', async () => {
     useChannel('tencent');
     await Storage.setItem(Keys.lastLoginVersion, Config.VersionCode);

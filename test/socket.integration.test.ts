@@ -144,6 +144,27 @@ describe('the socket against the local back end', () => {
     expect(await emit(`App.User.${me.id}`, 'NewMedal', { name: '学霸' })).toMatchObject({ delivered: 0 });
   });
 
+  it('comes back after the server ends the socket: the channels again, and their events', async () => {
+    const me = await signedIn();
+    const echo = appStore.echo as SocketClient;
+    const dropped = await nodeFetch(`${backend.origin}/__test/socket/drop`, {
+      method: 'POST',
+      body: JSON.stringify({ user_id: me.id }),
+    });
+    expect(await dropped.json()).toEqual({ dropped: 1 });
+    await eventually(async () => expect(await usersOn(`private-App.User.${me.id}`)).toEqual([]));
+    await waitFor(
+      async () => {
+        expect(echo.connector.socket.connected).toBe(true);
+        expect(await usersOn('notice')).toEqual([me.id]);
+        expect(await usersOn(`private-App.User.${me.id}`)).toEqual([me.id]);
+      },
+      { timeout: 10000, interval: 50 },
+    );
+    await pushShowing(() => emit(`App.User.${me.id}`, 'CanSubmitCategory', { category_id: 1 }));
+    expect(screen.getByText('恭喜解锁出题权限')).toBeTruthy();
+  });
+
   it("refuses another user's token on the private channel", async () => {
     const me = await signedIn();
     const intruder = await signUp();

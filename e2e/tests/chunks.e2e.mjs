@@ -1,7 +1,20 @@
 // Every screen's module is a bundle of its own, fetched when the screen first shows: a fresh start
 // opens each tab and a route of each feature folder, so a bundle that fails to load is caught.
 
-import { askUnsigned, asReturningInstall, signInSilently, waitForRoot } from '../lib.mjs';
+import path from 'node:path';
+
+import {
+  askUnsigned,
+  asReturningInstall,
+  recordToasts,
+  signInSilently,
+  toastShown,
+  waitForNoToast,
+  waitForRoot,
+} from '../lib.mjs';
+
+const ARTIFACTS = path.join(path.dirname(new URL(import.meta.url).pathname), '..', 'artifacts');
+const shoot = (page, name) => page.screenshot({ path: path.join(ARTIFACTS, `chunks-${name}.png`) });
 
 // The Video tab's one-time guidance covers the tab bar until tapped; these roads are not about it.
 const videoGuidanceSeen = (page) =>
@@ -59,6 +72,16 @@ async function screensLoaded(page, what, failed) {
   if (failed.length) throw new Error(`${what}: scripts failed: ${failed.join('; ')}`);
 }
 
+/** Goes to a route from outside React and waits until the stack shows it. */
+async function goTo(page, name, params = {}) {
+  await page.evaluate(([route, values]) => globalThis.__solvaraE2E.navigate(route, values), [name, params]);
+  await page.waitForFunction(
+    (route) => globalThis.Helper.rootNavigation()?.getCurrentRoute()?.name === route,
+    name,
+    { timeout: 10000 },
+  );
+}
+
 export default [
   {
     name: 'a fresh start loads each tab and a route of each feature folder',
@@ -103,17 +126,49 @@ export default [
         ['Feedback', {}],
       ];
       for (const [name, params] of routes) {
-        await page.evaluate(
-          ([route, values]) => globalThis.__solvaraE2E.navigate(route, values),
-          [name, params],
-        );
-        await page.waitForFunction(
-          (route) => globalThis.Helper.rootNavigation()?.getCurrentRoute()?.name === route,
-          name,
-          { timeout: 10000 },
-        );
+        await goTo(page, name, params);
         await screensLoaded(page, `the ${name} route`, failed);
       }
+      if (problems.length) throw new Error(problems.join('\n'));
+    },
+  },
+  {
+    name: 'offline, a screen whose bundle never came says so, and its retry loads it once online',
+    async run({ page, open, problems }) {
+      const crashReports = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error' && message.text().startsWith('crash report:'))
+          crashReports.push(message.text());
+      });
+      await asReturningInstall(page);
+      await videoGuidanceSeen(page);
+      await open();
+      await waitForRoot(page);
+      await recordToasts(page);
+      await page.context().setOffline(true);
+      await page.waitForFunction(() => !navigator.onLine);
+      // The app tells of the lost connection first; the kit shows one toast at a time.
+      await toastShown(page, '网络不可用,请检查网络连接');
+      await waitForNoToast(page);
+
+      await goTo(page, 'AboutUs');
+      const failedPage = page.getByTestId('statusView.error.view');
+      await failedPage.waitFor({ timeout: 10000 });
+      await toastShown(page, '网络走丢了，请检查网络是否连接');
+      if (await page.getByTestId('errorBoundary.page').count())
+        throw new Error('a bundle that could not be fetched crashed the app');
+      await shoot(page, 'offline-screen');
+      await waitForNoToast(page);
+
+      await page.context().setOffline(false);
+      await page.waitForFunction(() => navigator.onLine);
+      // The error view answers taps once the app has seen its servers again.
+      await failedPage.getByText('好像出了点问题，点击图片重试', { exact: true }).waitFor({ timeout: 15000 });
+      await page.getByTestId('statusView.error.picture').click();
+      await screensLoaded(page, 'the retried AboutUs route', []);
+      await failedPage.waitFor({ state: 'detached', timeout: 10000 });
+      await shoot(page, 'offline-screen-retried');
+      if (crashReports.length) throw new Error(`crash reports: ${crashReports.join('; ')}`);
       if (problems.length) throw new Error(problems.join('\n'));
     },
   },

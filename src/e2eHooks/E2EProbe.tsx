@@ -33,7 +33,7 @@ interface E2EHooks {
   /** The authorisations the simulated WeChat was asked for. */
   wechatAuthRequests?: typeof simulatedWechatAuthRequests;
   startVideoAd?: (type?: string) => void;
-  /** Resolves once the silent sign-in has signed a user in. */
+  /** Resolves once the silent sign-in has signed a user in; rejects, saying why, when it did not. */
   signInSilently?: () => Promise<boolean>;
 }
 
@@ -62,7 +62,11 @@ export function E2EProbe() {
       setWechatAuth: (answer) => setSimulatedWechatAuth(answer),
       wechatAuthRequests: () => simulatedWechatAuthRequests(),
       startVideoAd: (type) => StartVideoAd({ type }),
-      signInSilently: () => new Promise((resolve) => autoLogin({ callback: () => resolve(true) })),
+      signInSilently: async () => {
+        const outcome = await autoLogin();
+        if (!outcome.signedIn) throw new Error(`the silent sign-in signed nobody in: ${outcome.reason}`);
+        return true;
+      },
     };
   }, []);
   if (failed) throw new Error('render failure requested by a browser test');

@@ -1,16 +1,21 @@
 // A screen whose module is loaded when the screen is first drawn: in the browser `import()` makes
 // the module a bundle of its own, fetched then; on phones the same code defers the module's
 // evaluation. Until it is there the page shows blank white, inside the screen's own boundary, so
-// the rest of the app keeps drawing.
-import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
+// the rest of the app keeps drawing. A bundle that could not be fetched (offline, a dropped
+// connection) is no crash: the page says so and its retry fetches the bundle again. Any other
+// failure of the module still reaches the app's error boundary.
+import { lazy, Suspense, useState, type ComponentProps, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { ScreenLoadFailed, ScreenRetryContext } from './ScreenLoadFailed';
+import { isBundleLoadFailure } from './bundleLoadFailure';
 
 // Any props: the screen decides them.
 type AnyComponent = ComponentType<any>;
 
 export interface LazyScreen<C extends AnyComponent> {
   (props: ComponentProps<C>): React.JSX.Element;
-  /** Starts loading the module now; the promise settles when it is there. */
+  /** Starts loading the module now; the promise settles when it is there (or could not come). */
   preload(): Promise<unknown>;
 }
 
@@ -22,15 +27,40 @@ export function lazyScreen<M, K extends keyof M>(
   type C = M[K] extends AnyComponent ? M[K] : never;
   let loading: Promise<{ default: C }> | undefined;
   const preload = () => {
-    loading ??= load().then((module) => ({ default: module[name] as C }));
+    loading ??= load().then(
+      (module) => ({ default: module[name] as C }),
+      (error: unknown) => {
+        // The next drawing (the retry) asks again rather than meeting the same failure.
+        loading = undefined;
+        if (!isBundleLoadFailure(error)) throw error;
+        Log('lazy screen: its bundle could not be fetched', String(name), String(error));
+        // Drawn in the screen's place with the screen's props, which it does not need.
+        const Failed = () => <ScreenLoadFailed error={error} />;
+        return { default: Failed as unknown as C };
+      },
+    );
     return loading;
   };
-  const Screen = lazy(preload);
+  // React keeps what a lazy component resolved to for good: a retry draws a new one.
+  let Screen = lazy(preload);
+  const retry = (failed: typeof Screen) => {
+    if (Screen === failed) Screen = lazy(preload);
+  };
+
   function LazyLoadedScreen(props: ComponentProps<C>) {
+    const [, redraw] = useState(0);
+    const drawn = Screen;
     return (
-      <Suspense fallback={<View style={styles.blank} testID="lazyScreen.loading.view" />}>
-        <Screen {...props} />
-      </Suspense>
+      <ScreenRetryContext
+        value={() => {
+          retry(drawn);
+          redraw((count) => count + 1);
+        }}
+      >
+        <Suspense fallback={<View style={styles.blank} testID="lazyScreen.loading.view" />}>
+          <Screen {...props} />
+        </Suspense>
+      </ScreenRetryContext>
     );
   }
   LazyLoadedScreen.displayName = `lazy(${String(name)})`;

@@ -49,6 +49,11 @@ export class ApplicationStore {
   /** By guidance name: its stored mark as last read, or true once dismissed. */
   guides: Record<string, unknown> = {};
   withdrawEnable = true;
+  /**
+   * Whether this start's module switches have been applied, or their request has failed (the
+   * defaults then stand): what must not show while a module may be off waits for it.
+   */
+  moduleSwitchesSettled = false;
   taskEnable = true;
   adEnable = true;
   gameConfig: GameConfig = DEFAULT_GAME_CONFIG;
@@ -203,6 +208,17 @@ export class ApplicationStore {
           break;
       }
     }
+    this.moduleSwitchesSettled = true;
+  }
+
+  /** The module switches are being asked for again. */
+  awaitModuleSwitches(): void {
+    this.moduleSwitchesSettled = false;
+  }
+
+  /** The module switches could not be had: the defaults stand for this start. */
+  settleModuleSwitches(): void {
+    this.moduleSwitchesSettled = true;
   }
 
   async setOpenVideoOperation(value: boolean): Promise<void> {

@@ -15,6 +15,8 @@ export class FakeChannel {
   };
   readonly whispers: { event: string; data: unknown }[] = [];
   left = false;
+  /** Subscriptions sent again after the channel was made (the first one is not counted). */
+  resubscribed = 0;
 
   constructor(
     readonly name: string,
@@ -61,6 +63,10 @@ export class FakeChannel {
     return this;
   }
 
+  subscribe(): void {
+    this.resubscribed += 1;
+  }
+
   error(): this {
     return this;
   }
@@ -83,6 +89,52 @@ export class FakeChannel {
   }
 }
 
+/** A socket.io client socket and its manager, as far as the app uses them; `connect` is a mock. */
+export class FakeSocket {
+  connected = true;
+  private readonly handlers = new Map<string, Set<Handler>>();
+  private readonly managerHandlers = new Map<string, Set<Handler>>();
+  readonly connect = jest.fn(() => this);
+  readonly io = {
+    on: (event: string, handler: Handler) => add(this.managerHandlers, event, handler),
+    off: (event: string, handler: Handler) => this.managerHandlers.get(event)?.delete(handler),
+  };
+
+  on(event: string, handler: Handler): this {
+    add(this.handlers, event, handler);
+    return this;
+  }
+
+  off(event: string, handler: Handler): this {
+    this.handlers.get(event)?.delete(handler);
+    return this;
+  }
+
+  /** The socket goes down for `reason` ("io server disconnect", "transport close", ...). */
+  drop(reason: string): void {
+    this.connected = false;
+    for (const handler of [...(this.handlers.get('disconnect') ?? [])]) handler(reason);
+  }
+
+  /** The socket is up again; `byManager` for a reconnect of the manager's own. */
+  reconnected({ byManager = false } = {}): void {
+    this.connected = true;
+    if (byManager)
+      for (const handler of [...(this.managerHandlers.get('reconnect') ?? [])]) handler(undefined);
+    for (const handler of [...(this.handlers.get('connect') ?? [])]) handler(undefined);
+  }
+
+  listeners(event: string): number {
+    return this.handlers.get(event)?.size ?? 0;
+  }
+}
+
+function add(map: Map<string, Set<Handler>>, event: string, handler: Handler): void {
+  const set = map.get(event) ?? new Set();
+  set.add(handler);
+  map.set(event, set);
+}
+
 export default class FakeEcho {
   /** Every client made since the last `FakeEcho.reset()`, oldest first. */
   static instances: FakeEcho[] = [];
@@ -100,9 +152,18 @@ export default class FakeEcho {
   /** Channels left, by wire name, in the order they were left. */
   readonly leftChannels: string[] = [];
   disconnected = false;
+  /** Echo's socket.io connector: its socket, and its channels by wire name. */
+  readonly connector: { socket: FakeSocket; readonly channels: Record<string, FakeChannel> };
 
   constructor(readonly options: Record<string, unknown>) {
     FakeEcho.instances.push(this);
+    const channels = this.channels;
+    this.connector = {
+      socket: new FakeSocket(),
+      get channels() {
+        return Object.fromEntries(channels);
+      },
+    };
   }
 
   channel(name: string): FakeChannel {
@@ -139,6 +200,7 @@ export default class FakeEcho {
 
   disconnect(): void {
     this.disconnected = true;
+    this.connector.socket.drop('io client disconnect');
   }
 
   socketId(): string | undefined {

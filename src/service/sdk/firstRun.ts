@@ -4,6 +4,8 @@
 import { beginnerGuidance, NewUserGuidance } from '@/components/guidance/BeginnerGuidance';
 import { NewUserRewardOverlay } from '@/components/cards/NewUserRewardOverlay';
 import { UserAgreementOverlay } from '@/components/cards/UserAgreementOverlay';
+import { when } from 'mobx';
+
 import { autoLogin } from '@/service/startup/autoLogin';
 import { appStore, Keys, Storage } from '@/store';
 
@@ -13,23 +15,26 @@ export function firstRun(): void {
   void (async () => {
     const agreed = await Storage.getItem<unknown>(Keys.agreeUserAgreement);
     if (agreed || !CONSENT_CHANNELS.includes(Config.AppStore ?? '')) {
-      offerRedPacket();
+      await offerRedPacket();
       return;
     }
     UserAgreementOverlay.show({
       callback: () => {
         void Storage.setItem(Keys.agreeUserAgreement, true);
-        offerRedPacket();
+        void offerRedPacket();
       },
     });
   })();
 }
 
-function offerRedPacket(): void {
+// The start-up steps, which fetch the module switches, run after the first frame and may come
+// after this: the packet waits for the switches, so a withdraw module that is off keeps it away.
+async function offerRedPacket(): Promise<void> {
+  await when(() => appStore.moduleSwitchesSettled);
   if (!appStore.withdrawEnable) return;
   NewUserRewardOverlay.show({
     onClickReward: () =>
-      autoLogin({
+      void autoLogin({
         callback: (isNewAccount) => {
           if (isNewAccount) beginnerGuidance({ guidanceKey: 'NewUser', GuidanceView: NewUserGuidance });
         },

@@ -179,4 +179,61 @@ describe('useSocket', () => {
     act(() => latest().channels.get(channel!)!.deliver(event!, { id: 1 }));
     expect(overlayRegistry.entries()).toHaveLength(0);
   });
+
+  describe('after the server ends the socket', () => {
+    const serverEnds = 'io server disconnect';
+
+    it('connects again with a growing wait, and subscribes every channel again once it is up', async () => {
+      await mount({ id: 7, token: 'token-7' });
+      const echo = latest();
+      echo.join('game.5');
+      const { socket } = echo.connector;
+      const waits: number[] = [];
+      for (let end = 0; end < 3; end++) {
+        const before = socket.connect.mock.calls.length;
+        act(() => socket.drop(serverEnds));
+        let waited = 0;
+        while (socket.connect.mock.calls.length === before) {
+          await act(async () => jest.advanceTimersByTimeAsync(250));
+          waited += 250;
+        }
+        waits.push(waited);
+        act(() => socket.reconnected());
+      }
+      expect(waits).toEqual([1000, 2000, 4000]);
+      expect([...echo.channels.values()].map((channel) => [channel.name, channel.resubscribed])).toEqual([
+        ['notice', 3],
+        ['private-App.User.7', 3],
+        ['presence-game.5', 3],
+      ]);
+    });
+
+    it('leaves a lost transport to the manager, whose reconnect subscribes for itself', async () => {
+      await mount({ id: 7, token: 'token-7' });
+      const { socket } = latest().connector;
+      act(() => socket.drop('transport close'));
+      await act(async () => jest.advanceTimersByTimeAsync(60_000));
+      expect(socket.connect).not.toHaveBeenCalled();
+
+      act(() => socket.drop(serverEnds));
+      await act(async () => jest.advanceTimersByTimeAsync(1000));
+      expect(socket.connect).toHaveBeenCalledTimes(1);
+      // Offline, the connect fails and the manager retries until its own reconnect.
+      act(() => socket.reconnected({ byManager: true }));
+      expect([...latest().channels.values()].map((channel) => channel.resubscribed)).toEqual([0, 0]);
+    });
+
+    it.each([
+      ['the user signs out', (userStore: UserStore) => userStore.signOut()],
+      ['another user signs in', (userStore: UserStore) => userStore.setMe({ id: 8, token: 'token-8' })],
+    ])('stops when %s', async (_case, change) => {
+      const { userStore } = await mount({ id: 7, token: 'token-7' });
+      const earlier = latest();
+      act(() => earlier.connector.socket.drop(serverEnds));
+      act(() => change(userStore));
+      await act(async () => jest.advanceTimersByTimeAsync(60_000));
+      expect(earlier.connector.socket.connect).not.toHaveBeenCalled();
+      expect(earlier.connector.socket.listeners('disconnect')).toBe(0);
+    });
+  });
 });

@@ -2,7 +2,7 @@ import { CombinedGraphQLErrors, type ApolloClient } from '@apollo/client';
 
 import { appStore, userStore } from '@/store';
 
-import { autoLogin } from './autoLogin';
+import { autoLogin, type AutoLoginOutcome } from './autoLogin';
 
 import { RNMatomoSdk } from '@test/fakes/analytics';
 import { appUtils, resetAppUtils, setPhoneNumber } from '@test/fakes/appUtils';
@@ -143,5 +143,49 @@ describe('autoLogin', () => {
     expect(mutate).not.toHaveBeenCalled();
     expect(dispatch).not.toHaveBeenCalled();
     expect(toast.show).not.toHaveBeenCalled();
+  });
+
+  // A caller that waits for the attempt (the browser tests' sign-in) is answered on every road.
+  it.each<[string, () => void, AutoLoginOutcome]>([
+    [
+      'signed in',
+      () => mutate.mockImplementation(signedIn({ auto_uuid_user: true })),
+      { signedIn: true, isNewAccount: true },
+    ],
+    [
+      'no phone number',
+      () => setPhoneNumber(new Error('no telephony')),
+      { signedIn: false, reason: 'no phone number' },
+    ],
+    [
+      'neither number nor unique id',
+      () => {
+        setPhoneNumber('');
+        deviceInfo.getUniqueId.mockReturnValue('');
+      },
+      { signedIn: false, reason: 'no account' },
+    ],
+    [
+      'an answer without a token',
+      () => mutate.mockImplementation(async () => ({ data: { autoSignIn: { id: 7 } } })),
+      { signedIn: false, reason: 'no token' },
+    ],
+    [
+      'a GraphQL error',
+      () =>
+        mutate.mockImplementation(async () => ({
+          data: { autoSignIn: null },
+          error: new CombinedGraphQLErrors({ errors: [{ message: '注册失败' }] }),
+        })),
+      { signedIn: false, reason: 'refused' },
+    ],
+    [
+      'a request that failed',
+      () => mutate.mockImplementation(async () => Promise.reject(new Error('Failed to fetch'))),
+      { signedIn: false, reason: 'failed' },
+    ],
+  ])('settles its answer after %s', async (_name, arrange, outcome) => {
+    arrange();
+    await expect(autoLogin()).resolves.toEqual(outcome);
   });
 });

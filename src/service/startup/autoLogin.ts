@@ -15,48 +15,67 @@ export interface AutoLoginOptions {
   callback?: (isNewAccount: boolean) => void;
 }
 
+/** How a silent sign-in ended: every road ends in one of these. */
+export type AutoLoginOutcome =
+  | { signedIn: true; isNewAccount: boolean }
+  | { signedIn: false; reason: 'no phone number' | 'no account' | 'no token' | 'refused' | 'failed' };
+
 function userEvent(name: string): void {
   trackEvent('用户行为', name, name, 1);
 }
 
-export function autoLogin({ callback }: AutoLoginOptions = {}): void {
-  void (async () => {
-    let phoneNumber: string;
-    try {
-      phoneNumber = Device.IOS ? '' : await readPhoneNumber();
-    } catch (error) {
-      Log('silent sign-in: no phone number', error instanceof Error ? error.message : error);
-      return;
-    }
-    // The last eleven characters drop a country prefix such as "+86".
-    const account = phoneNumber ? phoneNumber.slice(-ACCOUNT_DIGITS) : '';
-    const uuid = deviceInfo.getUniqueId();
-    if (!account && !uuid) {
+/** Signs in silently; the answer settles once the attempt has ended, whichever way. */
+export function autoLogin({ callback }: AutoLoginOptions = {}): Promise<AutoLoginOutcome> {
+  return signInSilently(callback).catch((error: unknown) => {
+    Log('silent sign-in: failed', error instanceof Error ? error.message : error);
+    return { signedIn: false, reason: 'failed' } as const;
+  });
+}
+
+async function signInSilently(callback: AutoLoginOptions['callback']): Promise<AutoLoginOutcome> {
+  let phoneNumber: string;
+  try {
+    phoneNumber = Device.IOS ? '' : await readPhoneNumber();
+  } catch (error) {
+    Log('silent sign-in: no phone number', error instanceof Error ? error.message : error);
+    return { signedIn: false, reason: 'no phone number' };
+  }
+  // The last eleven characters drop a country prefix such as "+86".
+  const account = phoneNumber ? phoneNumber.slice(-ACCOUNT_DIGITS) : '';
+  const uuid = deviceInfo.getUniqueId();
+  if (!account && !uuid) {
+    Helper.middlewareNavigate('Login');
+    return { signedIn: false, reason: 'no account' };
+  }
+  // Offline or a failed request reaches neither callback: the request layer has told the user.
+  let outcome: AutoLoginOutcome = { signedIn: false, reason: 'failed' };
+  await mutateMiddleware<{ autoSignIn: UserRecord | null }>({
+    mutation: GQL.AutoSignInMutation,
+    variables: { ...(account ? { account } : {}), ...(uuid ? { uuid } : {}) },
+    onCompleted({ data }) {
+      const user = data?.autoSignIn;
+      if (!user?.token) {
+        outcome = { signedIn: false, reason: 'no token' };
+        return;
+      }
+      userStore.signIn(user);
+      const isNewAccount = user.auto_uuid_user === true || user.auto_phone_user === true;
+      outcome = { signedIn: true, isNewAccount };
+      // A new account's guidance comes up at once over the middle of the screen: its toast
+      // shows near the top, above the guidance's first picture.
+      globalThis.Toast?.show(
+        isNewAccount
+          ? { content: '领取奖励成功，快去提现吧', layout: 'top' }
+          : { content: '欢迎回家，继续享受答题吧' },
+      );
+      userEvent('点击红包登录成功');
+      callback?.(isNewAccount);
+    },
+    onError() {
+      outcome = { signedIn: false, reason: 'refused' };
       Helper.middlewareNavigate('Login');
-      return;
-    }
-    mutateMiddleware<{ autoSignIn: UserRecord | null }>({
-      mutation: GQL.AutoSignInMutation,
-      variables: { ...(account ? { account } : {}), ...(uuid ? { uuid } : {}) },
-      onCompleted({ data }) {
-        const user = data?.autoSignIn;
-        if (!user?.token) return;
-        userStore.signIn(user);
-        const isNewAccount = user.auto_uuid_user === true || user.auto_phone_user === true;
-        // A new account's guidance comes up at once over the middle of the screen: its toast
-        // shows near the top, above the guidance's first picture.
-        globalThis.Toast?.show(
-          isNewAccount
-            ? { content: '领取奖励成功，快去提现吧', layout: 'top' }
-            : { content: '欢迎回家，继续享受答题吧' },
-        );
-        userEvent('点击红包登录成功');
-        callback?.(isNewAccount);
-      },
-      onError() {
-        Helper.middlewareNavigate('Login');
-        userEvent('静默注册失败，未获取到UUID');
-      },
-    });
-  })();
+      userEvent('静默注册失败，未获取到UUID');
+    },
+  });
+  return outcome;
 }

@@ -19,6 +19,7 @@ export function getAppConfig(): void {
     `referrer=${encodeURIComponent(channel)}`,
   ].join('&');
 
+  appStore.awaitModuleSwitches();
   Api.fetchApi<readonly ModuleSwitchRecord[]>({
     initialUrl: `${Config.QueryServer}/api/app-module-manage?${query}`,
     onCompleted(list) {
@@ -27,6 +28,9 @@ export function getAppConfig(): void {
         loadSplashAd();
       }
     },
+    // A failed request, or an answer that is no list: what waits for the switches goes on with
+    // the defaults.
+    onError: () => appStore.settleModuleSwitches(),
   });
   if (!waitForSwitch) loadSplashAd();
 }
