@@ -149,7 +149,7 @@ export async function askUnsigned(backend, query, variables = {}) {
 /** The toast showing `text`. */
 export const toast = (page, text) => page.getByTestId('toast').getByText(text, { exact: true });
 
-/** The toast host drops a toast while one shows: waits until the one on screen has gone. */
+/** Waits until no toast shows (the toast host shows one at a time, each in turn). */
 export function waitForNoToast(page, timeout = 5000) {
   return page.getByTestId('toast').waitFor({ state: 'detached', timeout });
 }

@@ -4,11 +4,14 @@
 import path from 'node:path';
 
 import {
+  actAs,
   expectNoProblems,
   loggedOperations,
   openSignedIn,
   postControl,
+  recordToasts,
   secondPage,
+  setSwitches,
   waitUntil,
   openCentre,
 } from '../lib.mjs';
@@ -135,6 +138,57 @@ export default [
         await b.context.close();
         await c.context.close();
       }
+    },
+  },
+  {
+    name: 'a message answered only after the time-out stays sent, once, with nothing offered to send again',
+    async run({ page, open, backend, problems }) {
+      const aId = await openSignedIn(page, open);
+      const { id: bId } = await postControl(backend, 'account', {
+        account: '13788880001',
+        password: 'chat-pass',
+      });
+      const { id: chatId } = await postControl(backend, 'chat', { users: [aId, bId], messages: 2 });
+      const chat = await openChat(page, await openChats(page));
+      await recordToasts(page);
+      // Carried out at once, answered after the app has stopped waiting (15 s).
+      await setSwitches(backend, { slowNextOperation: { name: 'SendMessageMutation', ms: 18000 } });
+      const looked = page.waitForResponse(
+        (response) => {
+          try {
+            const body = response.request().postDataJSON();
+            return body?.operationName === 'MessagesQuery' && body.variables?.count === 5;
+          } catch {
+            return false;
+          }
+        },
+        { timeout: 30000 },
+      );
+      await send(chat, '还在吗');
+      await bubbleWith(chat, '还在吗').waitFor();
+      await looked;
+      // The look's answer is handled within the next frames.
+      await page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+      );
+      if ((await bubbleWith(chat, '还在吗').count()) !== 1)
+        throw new Error('the sent message is not shown once');
+      if ((await chat.getByTestId('chat.composer.input').inputValue()) !== '')
+        throw new Error('the sent text came back into the composer');
+      const told = await page.evaluate(() => window.__toasts);
+      if (told.length) throw new Error(`told: ${told}`);
+      const { messages } = await actAs(
+        backend,
+        aId,
+        'query ($id: Int!) { messages(chat_id: $id, count: 10, page: 1) { data { body { text } } } }',
+        { id: chatId },
+      );
+      const stored = messages.data.filter((message) => message.body?.text === '还在吗').length;
+      if (stored !== 1) throw new Error(`the back end holds ${stored} of the message`);
+      if ((await loggedOperations(backend, 'SendMessageMutation')).length !== 1)
+        throw new Error('the message was sent again');
+      await shot(page, 'sent-after-time-out');
+      expectNoProblems(problems);
     },
   },
 ];

@@ -7,7 +7,15 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { askUnsigned, loggedRequests, setSwitches, toast, waitForNoToast, waitForRoot } from '../lib.mjs';
+import {
+  askUnsigned,
+  loggedRequests,
+  recordToasts,
+  setSwitches,
+  toast,
+  waitForNoToast,
+  waitForRoot,
+} from '../lib.mjs';
 
 const here = path.dirname(new URL(import.meta.url).pathname);
 const ARTIFACTS = path.join(here, '..', 'artifacts');
@@ -115,7 +123,41 @@ async function writeAndSubmit(page) {
   await page.getByTestId('contribute.bar.submit').click();
 }
 
+/** How many questions the back end holds with the stem written here. */
+async function questionsWithStem(backend) {
+  let found = 0;
+  for (let id = 90001; id < 90010; id += 1) {
+    const data = await askUnsigned(backend, 'query Q($id: Int!) { question(id: $id) { description } }', {
+      id,
+    });
+    if (data?.question?.description === STEM) found += 1;
+  }
+  return found;
+}
+
 export default [
+  {
+    name: 'a question answered only after the time-out ends on its result, made once, with no failure told',
+    async run(context) {
+      const { page, backend } = context;
+      await openEditor(context);
+      await recordToasts(page);
+      // Carried out at once, answered after the app has stopped waiting (15 s).
+      await setSwitches(backend, { slowNextOperation: { name: 'CreateQuestionMutation', ms: 18000 } });
+      await writeAndSubmit(page);
+      await page.getByText('提交成功').waitFor({ timeout: 30000 });
+      const made = await questionsWithStem(backend);
+      if (made !== 1) throw new Error(`the back end holds ${made} such questions`);
+      const sent = (await loggedRequests(backend)).filter(
+        (entry) => entry.operationName === 'CreateQuestionMutation',
+      );
+      if (sent.length !== 1) throw new Error(`${sent.length} questions were sent`);
+      const told = (await page.evaluate(() => window.__toasts)).filter(
+        (text) => text.includes('超时') || text.includes('失败'),
+      );
+      if (told.length) throw new Error(`told: ${told}`);
+    },
+  },
   {
     name: 'a text question with its category, picture and explanation is sent and lands for audit',
     async run(context) {

@@ -4,9 +4,12 @@
 import path from 'node:path';
 
 import {
+  actAs,
   asReturningInstall,
   clearRequests,
+  expectNoProblems,
   loggedOperations,
+  setSwitches,
   signInSilently,
   toast,
   waitForRoot,
@@ -40,6 +43,54 @@ async function wechatGrantsNextAuthorisation(page) {
     const { code } = await response.json();
     globalThis.__solvaraE2E.setWechatAuth({ install: 'installed', code });
   });
+}
+
+/** Keeps every text the app's toast and the kit toast show from now on, however briefly. */
+function recordNotices(page) {
+  return page.evaluate(() => {
+    window.__notices = [];
+    new MutationObserver(() => {
+      for (const node of document.querySelectorAll('[data-testid="toast"], [data-testid="kitToast"]'))
+        if (!window.__notices.includes(node.textContent)) window.__notices.push(node.textContent);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+}
+const notices = (page) => page.evaluate(() => window.__notices);
+
+/** A signed-in user with WeChat bound and points for 0.3 yuan, on the withdraw screen with that tier. */
+async function readyToWithdraw({ page, open, backend }) {
+  await asReturningInstall(page, { guidanceSeen: true });
+  await open();
+  await waitForRoot(page);
+  await signInSilently(page);
+  await waitUntil(async () => (await signedInUser(page)) !== null, 'the stored user');
+  const userId = await signedInUser(page);
+  await setWallet(backend, { user_id: userId, gold: 6000, today_contributes: 200, answers_count: 20 });
+  const code = await page.evaluate(async () => {
+    const response = await fetch(`${globalThis.Config.QueryServer}/api/sim/provider/wechat`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${globalThis.TOKEN}`, 'content-type': 'application/json' },
+      body: '{}',
+    });
+    return (await response.json()).code;
+  });
+  await actAs(backend, userId, 'mutation ($code: String!) { bindWechatMutation(code: $code) { id } }', {
+    code,
+  });
+
+  await page.evaluate(() => globalThis.__solvaraE2E.navigate('Withdraw'));
+  await page.getByTestId('withdraw.page.view').waitFor({ timeout: 10000 });
+  await waitUntil(
+    async () => (await page.getByTestId('withdraw.header.gold').innerText()) === '6000',
+    'the points counted up',
+  );
+  const guidance = page.getByTestId('beginnerGuidance.layer.touch');
+  await guidance.waitFor({ timeout: 5000 });
+  await guidance.click();
+  await guidance.waitFor({ state: 'detached', timeout: 3000 });
+  await page.getByTestId('withdraw.tier.0.3').click();
+  await page.getByText('已绑定', { exact: true }).waitFor({ timeout: 5000 });
+  return userId;
 }
 
 export default [
@@ -121,6 +172,49 @@ export default [
         'the wallet shows the lower balance',
       );
       await shoot(page, 'after');
+    },
+  },
+  {
+    name: 'a withdrawal answered only after the time-out opens the submitted screen: one withdrawal, no failure told',
+    async run(context) {
+      const { page, backend, problems } = context;
+      await readyToWithdraw(context);
+      const goldBefore = await storedGold(page, backend);
+      await recordNotices(page);
+      // Carried out at once, answered after the app has stopped waiting (15 s).
+      await setSwitches(backend, { slowNextOperation: { name: 'CreateWithdrawMutation', ms: 18000 } });
+      await page.getByTestId('withdraw.footer.button').click({ force: true });
+      await page.getByText('提现申请已提交', { exact: true }).waitFor({ timeout: 30000 });
+      await page.getByText('0.3', { exact: true }).waitFor();
+      const sent = await loggedOperations(backend, 'CreateWithdrawMutation');
+      if (sent.length !== 1) throw new Error(`${sent.length} withdrawals were sent`);
+      const goldAfter = await storedGold(page, backend);
+      if (goldAfter !== goldBefore - 180)
+        throw new Error(`the points went from ${goldBefore} to ${goldAfter}`);
+      const told = await notices(page);
+      if (told.length) throw new Error(`told: ${told}`);
+      await shoot(page, 'submitted-after-time-out');
+      expectNoProblems(problems);
+    },
+  },
+  {
+    name: 'a disabled account on the withdrawal is told once, in the account notice',
+    async run(context) {
+      const { page, backend, problems } = context;
+      await readyToWithdraw(context);
+      await recordNotices(page);
+      await clearRequests(backend);
+      await setSwitches(backend, { errors10110: 1 });
+      await page.getByTestId('withdraw.footer.button').click({ force: true });
+      await page.getByTestId('kitToast').waitFor({ timeout: 10000 });
+      // Whatever else the answer brought has shown by the time the notice has gone.
+      await page.getByTestId('kitToast').waitFor({ state: 'detached', timeout: 10000 });
+      const sent = await loggedOperations(backend, 'CreateWithdrawMutation');
+      if (sent.length !== 1) throw new Error(`${sent.length} withdrawals were sent`);
+      const told = await notices(page);
+      if (JSON.stringify(told) !== JSON.stringify(['您的账号已被停用，如有疑问请加官方QQ群']))
+        throw new Error(`told: ${JSON.stringify(told)}`);
+      expectNoProblems(problems);
     },
   },
 ];

@@ -10,7 +10,7 @@ export interface RequestToast {
 export type BusyHandle = unknown;
 
 export interface RequestPresenter {
-  /** The app's one-at-a-time toast. */
+  /** The app's toast: one at a time, each shown in turn. */
   toast(options: RequestToast): void;
   /** The short notice over everything (the client's account and throttle notices). */
   message(text: string): void;
