@@ -80,15 +80,15 @@ function statusFault(name, fault, extra = {}) {
 }
 
 /**
- * From now on counts every toast the page shows: each toast drawn anew is one message, however
- * briefly it stays. `window.__faultMessages` lists their texts.
+ * From now on counts every toast the page shows (the app's and the UI kit's): each toast drawn
+ * anew is one message, however briefly it stays. `window.__faultMessages` lists their texts.
  */
 function countMessages(page) {
   return page.evaluate(() => {
     window.__faultMessages = [];
     const seen = new WeakSet();
     const look = () => {
-      for (const node of document.querySelectorAll('[data-testid="toast"]')) {
+      for (const node of document.querySelectorAll('[data-testid="toast"], [data-testid="kitToast"]')) {
         if (seen.has(node)) continue;
         seen.add(node);
         window.__faultMessages.push(node.textContent ?? '');

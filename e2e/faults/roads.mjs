@@ -29,11 +29,11 @@ export async function startSignedIn({ page, open, backend }, { keepSignInDialog 
 
 /** Waits until no toast is on screen and the frame after has been drawn: a queued one shows by then. */
 export async function toastsAtRest(page) {
-  const host = page.getByTestId('toast');
+  const host = page.locator('[data-testid="toast"], [data-testid="kitToast"]');
   const frame = () =>
     page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
   for (let shown = 0; shown < 10; shown++) {
-    await host.waitFor({ state: 'detached', timeout: 15000 });
+    await waitUntil(async () => (await host.count()) === 0, 'the toasts gone', 15000);
     await frame();
     if ((await host.count()) === 0) return;
   }

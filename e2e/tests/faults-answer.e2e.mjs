@@ -67,8 +67,13 @@ const answerRoad = {
     await submitA(page);
   },
   async agrees({ page, backend }, { userId }) {
-    if ((await waiting(page)) > 0 && (await ledger(backend, userId)).paidAnswers.length === 1)
+    // An answer heard too late to count for the app stays kept until the next start sends it
+    // again, which the back end pays nothing more for.
+    if ((await waiting(page)) > 0) {
+      await page.reload({ waitUntil: 'load' });
+      await waitForRoot(page);
       await expectShown(() => waiting(page), 0, 'the outbox');
+    }
     if (!(await page.getByTestId('answer.page.view').count())) await openAnswerScreen(page);
     const { gold } = await ledger(backend, userId);
     await expectShown(() => shownGold(page), gold, "the answer screen's points bar");
