@@ -5,7 +5,7 @@
 // and exactly once after the fault was lifted where the road promises it (or the user tried
 // again); the failure was told in one message of the app's own Chinese words (none where the
 // road keeps the action and sends it again by itself); and the screen agrees with the back end.
-import { expectNoProblems, setSwitches, waitUntil } from '../lib.mjs';
+import { expectNoProblems, loggedOperations, setSwitches, waitUntil } from '../lib.mjs';
 import { recordCell } from './grid.mjs';
 import { toastsAtRest } from './roads.mjs';
 
@@ -32,7 +32,14 @@ export const FAULTS = [
     apply: ({ backend }, road) =>
       setSwitches(backend, { slowNextOperation: { name: road.operation, ms: HELD_PAST_TIMEOUT_MS } }),
     lift: ({ backend }) => setSwitches(backend, { slowNextOperation: null }),
-    settleTimeout: HELD_PAST_TIMEOUT_MS + 10000,
+    // The app has given up on the request by the time the back end answers it.
+    settled: ({ backend }, road) =>
+      waitUntil(
+        async () =>
+          (await loggedOperations(backend, road.operation)).some((entry) => entry.status !== undefined),
+        `the held ${road.operation} answered`,
+        HELD_PAST_TIMEOUT_MS + 10000,
+      ),
   },
   {
     name: 'offline',
@@ -73,38 +80,44 @@ export const FAULTS = [
 function statusFault(name, fault, extra = {}) {
   return {
     name,
-    apply: ({ backend }, road) => setSwitches(backend, { faultNextOperation: { name: road.operation, ...fault } }),
+    apply: ({ backend }, road) =>
+      setSwitches(backend, { faultNextOperation: { name: road.operation, ...fault } }),
     lift: ({ backend }) => setSwitches(backend, { faultNextOperation: null }),
     ...extra,
   };
 }
 
 /**
- * From now on counts every toast the page shows (the app's and the UI kit's): each toast drawn
- * anew is one message, however briefly it stays. `window.__faultMessages` lists their texts.
+ * From now on counts every message the page shows (the app's toast, the UI kit's, the error
+ * dialog): each drawn anew is one message, however briefly it stays. `window.__faultMessages` lists their texts.
  */
 function countMessages(page) {
   return page.evaluate(() => {
     window.__faultMessages = [];
     const seen = new WeakSet();
+    const told = '[data-testid="toast"], [data-testid="kitToast"], [data-testid="errorOverlay.card"]';
+    // What is on screen already was said before.
+    for (const node of document.querySelectorAll(told)) seen.add(node);
     const look = () => {
-      for (const node of document.querySelectorAll('[data-testid="toast"], [data-testid="kitToast"]')) {
+      for (const node of document.querySelectorAll(told)) {
         if (seen.has(node)) continue;
         seen.add(node);
         window.__faultMessages.push(node.textContent ?? '');
       }
     };
-    look();
     new MutationObserver(look).observe(document.body, { subtree: true, childList: true });
   });
 }
 
-const messages = (page) => page.evaluate(() => window.__faultMessages ?? []);
+const messages = async (page, road) =>
+  (await page.evaluate(() => window.__faultMessages ?? [])).filter(
+    (text) => !road.otherTexts?.includes(text),
+  );
 
 /** The messages told, once the last has gone. */
-async function messagesAtRest(page) {
+async function messagesAtRest(page, road) {
   await toastsAtRest(page);
-  return messages(page);
+  return messages(page, road);
 }
 
 async function expectNoCrash(page, problems) {
@@ -119,17 +132,18 @@ async function runCell(context, road, fault) {
   await countMessages(page);
   await fault.apply(context, road, state);
   await road.act(context, state);
+  await fault.settled?.(context, road, state);
 
   // The road has ended under the fault: it told a failure, did its work, or keeps it to send later.
   await waitUntil(
     async () =>
-      (await messages(page)).length > 0 ||
+      (await messages(page, road)).length > 0 ||
       (await road.effects(context, state)) > 0 ||
       Boolean(await road.pending?.(context, state)),
     `"${road.name}" to end under ${fault.name}`,
-    fault.settleTimeout ?? 15000,
+    15000,
   );
-  const told = await messagesAtRest(page);
+  const told = await messagesAtRest(page, road);
   await expectNoCrash(page, problems);
   const during = await road.effects(context, state);
   if (during > 1) throw new Error(`under ${fault.name} the action happened ${during} times`);
@@ -164,7 +178,9 @@ const chosen = process.env.FAULTS ? process.env.FAULTS.split(',') : null;
 
 /** The tests of one road: one per fault that applies to it. */
 export function faultCells(road) {
-  const faults = FAULTS.filter((fault) => (!fault.socketOnly || road.socket) && (!chosen || chosen.includes(fault.name)));
+  const faults = FAULTS.filter(
+    (fault) => (!fault.socketOnly || road.socket) && (!chosen || chosen.includes(fault.name)),
+  );
   return faults.map((fault) => ({
     name: `${road.name} under ${fault.name}`,
     async run(context) {

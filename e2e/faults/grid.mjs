@@ -40,6 +40,11 @@ export function gridLines() {
     `fault suite: ${held} of ${cells.length} cells held`,
     row('road', faults),
     `|${'-'.repeat(width + 2)}|${columns.map((size) => '-'.repeat(size + 2)).join('|')}|`,
-    ...roads.map((road) => row(road, faults.map((fault) => mark(road, fault)))),
+    ...roads.map((road) =>
+      row(
+        road,
+        faults.map((fault) => mark(road, fault)),
+      ),
+    ),
   ];
 }

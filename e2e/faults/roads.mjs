@@ -43,10 +43,32 @@ export async function toastsAtRest(page) {
 /** Waits until `read` answers `expected`; throws with what it last answered. */
 export async function expectShown(read, expected, what) {
   let last;
-  await waitUntil(
-    async () => (last = await read()) === expected,
-    `${what} showing ${expected}`,
-  ).catch((error) => {
-    throw new Error(`${error.message} (it shows ${last})`);
-  });
+  await waitUntil(async () => (last = await read()) === expected, `${what} showing ${expected}`).catch(
+    (error) => {
+      throw new Error(`${error.message} (it shows ${last})`);
+    },
+  );
+}
+
+const HISTORY = { id: 1, name: '历史' };
+
+/** The answer screen of the history bank, its first question drawn. */
+export async function openAnswerScreen(page) {
+  await page.evaluate((category) => globalThis.__solvaraE2E.navigate('Answer', { category }), HISTORY);
+  await page.getByTestId('answer.page.view').waitFor({ timeout: 10000 });
+  await page.getByTestId('question.body').waitFor({ timeout: 10000 });
+}
+
+/** Picks option A and submits; the result card shows whatever the network does. */
+export async function submitOptionA(page) {
+  await page.waitForFunction(
+    () =>
+      getComputedStyle(document.querySelector('[data-testid="question.options"]')).pointerEvents !== 'none',
+    undefined,
+    { timeout: 10000 },
+  );
+  await page.getByTestId('question.option.A').click();
+  await page.getByTestId('answer.footer.main.text').getByText('提交答案').waitFor({ timeout: 5000 });
+  await page.getByTestId('answer.footer.main').click();
+  await page.getByTestId('answerResult.card').waitFor({ timeout: 5000 });
 }

@@ -2,10 +2,9 @@
 // the back end, kept and sent again where it could not go, and the points bar ends on the back
 // end's balance.
 import { faultCells } from '../faults/cells.mjs';
-import { expectShown, ledger, startSignedIn } from '../faults/roads.mjs';
+import { expectShown, ledger, openAnswerScreen, startSignedIn, submitOptionA } from '../faults/roads.mjs';
 import { waitForRoot } from '../lib.mjs';
 
-const HISTORY = { id: 1, name: '历史' };
 // The main button takes one press in 1.5 s.
 const PRESS_GAP_MS = 1600;
 
@@ -19,26 +18,6 @@ const shownGold = async (page) =>
     )?.[1],
   );
 
-async function openAnswerScreen(page) {
-  await page.evaluate((category) => globalThis.__solvaraE2E.navigate('Answer', { category }), HISTORY);
-  await page.getByTestId('answer.page.view').waitFor({ timeout: 10000 });
-  await page.getByTestId('question.body').waitFor({ timeout: 10000 });
-}
-
-/** Picks option A and submits; the result card shows whatever the network does. */
-async function submitA(page) {
-  await page.waitForFunction(
-    () =>
-      getComputedStyle(document.querySelector('[data-testid="question.options"]')).pointerEvents !== 'none',
-    undefined,
-    { timeout: 10000 },
-  );
-  await page.getByTestId('question.option.A').click();
-  await page.getByTestId('answer.footer.main.text').getByText('提交答案').waitFor({ timeout: 5000 });
-  await page.getByTestId('answer.footer.main').click();
-  await page.getByTestId('answerResult.card').waitFor({ timeout: 5000 });
-}
-
 const answerRoad = {
   name: 'answer',
   operation: 'QuestionAnswerMutation',
@@ -47,7 +26,7 @@ const answerRoad = {
     await openAnswerScreen(context.page);
     return { userId };
   },
-  act: ({ page }) => submitA(page),
+  act: ({ page }) => submitOptionA(page),
   effects: async ({ backend }, { userId }) => (await ledger(backend, userId)).paidAnswers.length,
   // An answer the server did not hear stays in the outbox, to go again by itself.
   pending: async ({ page }) => (await waiting(page)) > 0,
@@ -64,7 +43,7 @@ const answerRoad = {
     await page.waitForTimeout(PRESS_GAP_MS);
     await page.getByTestId('answer.footer.main').click();
     await page.waitForTimeout(PRESS_GAP_MS);
-    await submitA(page);
+    await submitOptionA(page);
   },
   async agrees({ page, backend }, { userId }) {
     // An answer heard too late to count for the app stays kept until the next start sends it

@@ -31,6 +31,8 @@ import { executeAs } from './testing/executeAs';
 import { recordPendingWithdrawal, settleWithdrawal, withdrawalsOf } from './domain/withdraw';
 import { paidAnswersOf } from './domain/questions';
 import { goldsOf } from './domain/reward';
+import { likesOf } from './domain/like';
+import { followedBy } from './domain/social';
 import { book } from './domain/invite';
 import { shiftDays } from './domain/backendClock';
 import { setTaskState, taskById } from './domain/tasks';
@@ -400,6 +402,8 @@ export async function handleTest(
         paidAnswers: paidAnswersOf(state, userId),
         signIns: [...(state.signIns.get(userId) ?? [])],
         withdrawals: withdrawalsOf(state, userId),
+        likes: likesOf(state, userId),
+        follows: followedBy(state, userId),
       });
     }
     case 'analytics':
