@@ -1,11 +1,13 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { buildSettingsFromEnv } = require('./build-settings') as {
+const { buildSettingsFromEnv, warnOfShippedBuild } = require('./build-settings') as {
   buildSettingsFromEnv: (env: NodeJS.ProcessEnv) => Record<string, string>;
+  warnOfShippedBuild: (env: NodeJS.ProcessEnv) => void;
 };
 
 const settings = buildSettingsFromEnv(process.env);
+warnOfShippedBuild(process.env);
 // Over-the-air packages come only from the configured update service, and only over HTTPS.
 const updatesUrl = settings.UPDATES_URL?.startsWith('https://') ? settings.UPDATES_URL : undefined;
 

@@ -69,4 +69,40 @@ function buildSettingsFromEnv(env) {
   return out;
 }
 
-module.exports = { BUILD_SETTING_KEYS, buildSettingsFromEnv };
+// Settings without which a shipped build lacks a feature (their defaults suit only the local back
+// end), and what it then lacks.
+const SHIPPED_BUILD_NEEDS = [
+  {
+    key: 'UPDATE_HOSTS',
+    lacks:
+      'it never installs an update inside the app (no host may serve an update package); name the hosts of the update packages, comma-separated',
+  },
+  {
+    key: 'WEB_TASK_HOSTS',
+    lacks:
+      'it shows no web task (only pages of 127.0.0.1 and localhost are allowed); name the hosts of the web tasks, comma-separated',
+  },
+];
+
+/**
+ * The warnings for a release build (NODE_ENV "production", as `expo export` and the release
+ * bundling set it) made without a setting it needs; none for development and browser-test builds.
+ */
+function shippedBuildWarnings(env) {
+  if (env.NODE_ENV !== 'production' || env.E2E_HOOKS) return [];
+  const settings = buildSettingsFromEnv(env);
+  return SHIPPED_BUILD_NEEDS.filter(({ key }) => !settings[key]).map(
+    ({ key, lacks }) => `Warning: this release build has no ${key}, so ${lacks}.`,
+  );
+}
+
+const WARNED = Symbol.for('solvara.shippedBuildWarned');
+
+/** Prints those warnings once per process (the build reads the app's configuration several times). */
+function warnOfShippedBuild(env, print = console.warn) {
+  if (globalThis[WARNED]) return;
+  globalThis[WARNED] = true;
+  for (const warning of shippedBuildWarnings(env)) print(warning);
+}
+
+module.exports = { BUILD_SETTING_KEYS, buildSettingsFromEnv, shippedBuildWarnings, warnOfShippedBuild };

@@ -1,3 +1,4 @@
+const fs = require('fs');
 const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
@@ -18,6 +19,26 @@ const productPatterns = [
 const inRepo = (glob) => path.resolve(glob);
 const FEATURE_FOLDERS = './src/components/{ads,rewards,guidance,media,user,share,cards}/**';
 const UI_KIT = './src/components/[A-Z]*/**';
+
+// One zone per screen folder, made from the folder list: a feature reaches only itself and the
+// parts that several features share; the shared parts reach no feature.
+const SCREENS = path.resolve('src/screens');
+const screenFolders = fs
+  .readdirSync(SCREENS, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const featureZones = screenFolders.map((folder) => ({
+  target: `./src/screens/${folder}/**`,
+  from: './src/screens/**',
+  except: [
+    inRepo(`./src/screens/${folder}/**`),
+    ...(folder === 'shared' ? [] : [inRepo('./src/screens/shared/**')]),
+  ],
+  message:
+    folder === 'shared'
+      ? 'The shared screen parts know no feature.'
+      : 'A feature imports no other feature: what two features use lives in src/screens/shared.',
+}));
 const layerZones = [
   {
     target: ['./src/store/**', './src/api/**', './src/native/**'],
@@ -48,6 +69,25 @@ const layerZones = [
     ],
     message: 'A service imports only the card or guidance module it shows.',
   },
+  {
+    target: [FEATURE_FOLDERS, './src/service/**', './src/common/**'],
+    from: './src/screens/**',
+    message:
+      'Feature components, services and the globals know no screen: a screen hands them what they need.',
+  },
+  {
+    target: './src/native/**',
+    from: './src/service/**',
+    message: 'A platform layer knows no service: it reads settings and the device, and answers its callers.',
+  },
+  {
+    // A view draws what it is given: records and callbacks, no store, service or request.
+    target: './src/screens/**/views/**',
+    from: ['./src/store/**', './src/service/**', './src/api/**'],
+    except: [inRepo('./src/api/records/**')],
+    message: 'A view takes props only: its container reads stores and sends requests.',
+  },
+  ...featureZones,
   {
     target: './src/base/**',
     from: './src/**',

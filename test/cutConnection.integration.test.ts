@@ -3,7 +3,9 @@
 // answer: it sends the very same request again, signature and all, which the server turns away
 // as a replay. What the road promises still happens, exactly once, by the back end's ledger.
 import { request } from '@/api';
+import { buildRoleClients } from '@/api/clients';
 import { GQL } from '@/api/operations/GQL';
+import { ChatStore } from '@/screens/chat/ChatStore';
 import { AnswerOutbox } from '@/service/answerOutbox/answerOutbox';
 
 import { type Backend } from '../local-backend/src/server';
@@ -49,7 +51,7 @@ afterEach(() => {
 });
 
 describe('a connection cut after the server read the request', () => {
-  it.each<[string, string, (user: UserRecord) => Promise<number>]>([
+  it.each<[string, string, (user: UserRecord) => Promise<number | null>]>([
     [
       'an answer is kept by the outbox and paid once',
       'QuestionAnswerMutation',
@@ -69,6 +71,20 @@ describe('a connection cut after the server read the request', () => {
       },
     ],
     [
+      // A screen's own query, which no request helper sends, and no money: asked again, answered.
+      "a screen's query is answered",
+      'MeMetaQuery',
+      async (user) => {
+        const { data } = await buildRoleClients(user).client.query({
+          query: GQL.MeMetaQuery,
+          variables: { refetch: 1 },
+          fetchPolicy: 'network-only',
+        });
+        expect(data?.me?.id).toBe(user.id);
+        return null;
+      },
+    ],
+    [
       "the day's sign-in is signed in once",
       'CreateSignInMutation',
       async () => {
@@ -82,10 +98,44 @@ describe('a connection cut after the server read the request', () => {
     const before = await goldOf(user);
     await control('switches', { dropNextOperation: operation });
     const paid = await send(user);
-    expect(paid).toBeGreaterThan(0);
-    expect(await goldOf(user)).toBe(before + paid);
+    if (paid !== null) expect(paid).toBeGreaterThan(0);
+    expect(await goldOf(user)).toBe(before + (paid ?? 0));
     // Cut, turned away as a replay, then heard when signed afresh.
     expect(await statusesOf(operation)).toEqual([0, 401, 200]);
+    expect(toast.show).not.toHaveBeenCalled();
+  });
+
+  it('a chat message is looked for before it goes again, and is stored once', async () => {
+    const { user } = await signInNewUser({ publish: true });
+    const { id: friendId } = await control('account', { account: '13711112222', password: 'cut-pass' });
+    const { id: chatId } = await control('chat', { users: [user.id, friendId], messages: 1 });
+    const chat = new ChatStore(user, { id: friendId }, chatId);
+    await control('switches', { dropNextOperation: 'SendMessageMutation' });
+    chat.changText('还在吗');
+    await chat.sendMessage();
+    // Cut, turned away as a replay, looked for in vain, then heard when signed afresh.
+    expect(await statusesOf('SendMessageMutation')).toEqual([0, 401, 200]);
+    const log = ((await control('requests')) as { operationName: string; variables?: { count?: number } }[])
+      .filter((entry) => entry.operationName !== 'MeMetaQuery')
+      .map((entry) =>
+        entry.operationName === 'MessagesQuery' ? `look ${entry.variables?.count}` : entry.operationName,
+      );
+    expect(log.slice(-4)).toEqual([
+      'SendMessageMutation',
+      'SendMessageMutation',
+      'look 5',
+      'SendMessageMutation',
+    ]);
+    const { data } = await control('actAs', {
+      user_id: user.id,
+      query: 'query ($id: Int!) { messages(chat_id: $id, count: 10, page: 1) { data { body { text } } } }',
+      variables: { id: chatId },
+    });
+    const stored = (data.messages.data as { body: { text: string } }[]).filter(
+      (m) => m.body.text === '还在吗',
+    );
+    expect(stored).toHaveLength(1);
+    expect(chat.textMessage).toBe('');
     expect(toast.show).not.toHaveBeenCalled();
   });
 });

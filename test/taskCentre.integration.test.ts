@@ -5,7 +5,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { GQL } from '@/api/operations/GQL';
 import { RewardEnum } from '@/api/records/reward';
-import { claimTask, resetTaskClaims } from '@/screens/task/taskActions';
+import { claimTask, resetTaskClaims } from '@/screens/shared/task/taskActions';
 import { useSignIn } from '@/screens/task/signIn/useSignIn';
 import { grantReward } from '@/service/reward';
 import { userStore } from '@/store';

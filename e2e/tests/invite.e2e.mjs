@@ -1,6 +1,7 @@
 // The invitation road in the browser: from the withdraw tier's "去邀请" to the invitation home,
 // the copied slogan, the second share card handed to the simulated WeChat, the rules table, the
-// invitees' tabs and the income list; then the bills after a withdrawal until it is paid.
+// invitees' tabs and the income list; then the bills after a withdrawal until it is paid, and a
+// pull on the bills list that brings a withdrawal made since it opened.
 import path from 'node:path';
 
 import { openSignedIn, postControl, toast, waitForNoToast, waitUntil } from '../lib.mjs';
@@ -9,6 +10,18 @@ const ARTIFACTS = path.join(path.dirname(new URL(import.meta.url).pathname), '..
 const shoot = (page, name) => page.screenshot({ path: path.join(ARTIFACTS, `invite-${name}.png`) });
 
 const back = (page) => page.evaluate(() => window.history.back());
+
+/** Pulls a list down from its top with the mouse, as a finger would; `whilePulled` runs before it lets go. */
+async function pullDown(page, list, whilePulled) {
+  const box = await list.boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 15);
+  await whilePulled();
+  await page.mouse.up();
+}
 
 export default [
   {
@@ -146,6 +159,46 @@ export default [
       await page.getByText('到账时间', { exact: true }).waitFor();
       await page.getByText(/^回执信息 .+/).waitFor();
       await shoot(page, 'details');
+    },
+  },
+  {
+    name: 'a pull on the bills list shows the refresh indicator and brings a withdrawal made since it opened',
+    async run({ page, open, backend, problems }) {
+      const userId = await openSignedIn(page, open);
+      const earlier = await postControl(backend, 'withdrawals', {
+        user_id: userId,
+        amount: 0.3,
+        to_platform: 'wechat',
+      });
+      await page.evaluate(() => globalThis.__solvaraE2E.navigate('BillingRecord'));
+      await page.getByTestId(`bills.withdraw.${earlier.id}`).waitFor({ timeout: 10000 });
+      const top = (await page.getByTestId(`bills.withdraw.${earlier.id}`).boundingBox()).y;
+
+      const later = await postControl(backend, 'withdrawals', {
+        user_id: userId,
+        amount: 1,
+        to_platform: 'alipay',
+      });
+      const list = page.getByTestId('bills.withdraws.list');
+      await pullDown(page, list, async () => {
+        await page
+          .locator('[data-testid="refreshControl.indicator"]:visible')
+          .first()
+          .waitFor({ timeout: 5000 });
+        await shoot(page, 'bills-pulling');
+      });
+      const entry = page.getByTestId(`bills.withdraw.${later.id}`);
+      await entry.waitFor({ timeout: 10000 });
+      // Once the refresh has ended the list springs back: the new entry heads it where the first row stood.
+      await waitUntil(
+        async () => Math.abs((await entry.boundingBox()).y - top) < 1,
+        'the list back at its top',
+        5000,
+      );
+      await shoot(page, 'bills-pulled');
+      if ((await page.getByTestId(`bills.withdraw.${earlier.id}`).count()) !== 1)
+        throw new Error('the earlier withdrawal is not in the list once');
+      if (problems.length) throw new Error(`the page reported: ${problems.join('; ')}`);
     },
   },
 ];

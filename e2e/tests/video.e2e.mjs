@@ -1,7 +1,7 @@
-// The Video tab against the local back end: the feed waits paused until the first drag, a swipe
-// rests on a whole page that plays, a double tap likes, a video's question rises and is answered,
-// the watch-reward ring pays once it fills, and resting near the end reports the visits and loads
-// another batch.
+// The Video tab against the local back end: the first post plays as the tab is shown, every swipe
+// rests on a whole page that plays while the page left stops, a double tap likes, a video's
+// question rises and is answered, watching a video fills the watch-reward ring, the ring pays once
+// it fills, and resting near the end reports the visits and loads another batch.
 import path from 'node:path';
 
 import {
@@ -57,39 +57,95 @@ async function swipe(page) {
   return now;
 }
 
+const videoOf = (page, index) => page.getByTestId(`videoFeed.page.${index}`).locator('video').first();
+
 /** Whether the <video> of a page is playing. */
 const playing = (page, index) =>
-  page
-    .getByTestId(`videoFeed.page.${index}`)
-    .locator('video')
-    .first()
-    .evaluate((video) => !video.paused && video.readyState >= 2);
+  videoOf(page, index).evaluate((video) => !video.paused && video.readyState >= 2);
+
+/**
+ * Waits until the video of a page plays: unpaused, its time moving on over three reports of the
+ * element (the clip loops, so a report may also come back to its start).
+ */
+async function expectPlays(page, index) {
+  const video = videoOf(page, index);
+  await video.waitFor({ timeout: 10000 });
+  const moved = await video.evaluate(
+    (element) =>
+      new Promise((resolve) => {
+        let reports = 0;
+        let last = element.currentTime;
+        const give = (answer) => {
+          element.removeEventListener('timeupdate', onTime);
+          clearTimeout(timer);
+          resolve(answer);
+        };
+        const onTime = () => {
+          if (element.paused || element.currentTime === last) return;
+          last = element.currentTime;
+          if (++reports >= 3) give(true);
+        };
+        // The page's own end of waiting: a video that does not play answers false.
+        const timer = setTimeout(() => give(false), 10000);
+        element.addEventListener('timeupdate', onTime);
+      }),
+  );
+  if (!moved) throw new Error(`the video of page ${index} does not play`);
+  if (await page.getByTestId(`videoFeed.page.${index}`).getByTestId('videoPlayer.paused').count())
+    throw new Error(`page ${index} plays under its pause glyph`);
+}
+
+/** How much of the watch-reward ring is drawn, as the length of its arc (0 without one). */
+const ringDrawn = async (page) => {
+  const arc = page.getByTestId('videoRewardProgress.arc').locator('circle');
+  if (!(await arc.count())) return 0;
+  return Number((await arc.getAttribute('stroke-dasharray')).split(/[ ,]+/)[0]);
+};
 
 const colourOf = (locator) => locator.evaluate((node) => getComputedStyle(node).backgroundColor);
 
 export default [
   {
-    name: 'the first post waits paused until a drag; a swipe rests on a whole page that plays',
+    name: 'the first post plays as the tab is shown; each swipe rests on a whole page that plays, the one left stops',
     async run({ page, open, backend, problems }) {
       await openVideoTab(page, open, backend);
-      await page.getByTestId('videoFeed.page.0').getByTestId('videoPlayer.paused').waitFor({ timeout: 5000 });
-      await page.waitForTimeout(1500);
-      if (await playing(page, 0)) throw new Error('the first video plays before any drag');
-      await shot(page, 'first-paused');
-      for (const expected of [1, 2]) {
+      await expectPlays(page, 0);
+      await shot(page, 'first-plays');
+      // Pages 1, 3 and 4 are videos, page 2 the batch's ad slot; 5 and 6 come with the next batch,
+      // which repeats a post of the first and the ad slot.
+      let lastVideo = 0;
+      for (const expected of [1, 2, 3, 4, 5, 6]) {
         const rested = await swipe(page);
         if (Math.abs(rested - Math.round(rested)) > 0.01)
           throw new Error(`the list rests between pages at ${rested}`);
         if (Math.round(rested) !== expected)
           throw new Error(`the swipe rested on page ${rested}, not ${expected}`);
-        if (expected === 1) {
-          // Whether the page rested on starts playing is left out here: in some runs it stays
-          // paused (an open fault of the feed in the browser, under study); the page left must stop.
-          await page.waitForTimeout(1000);
-          if (await playing(page, 0)) throw new Error('the page left keeps playing');
-          await shot(page, 'second-page');
+        if (expected === 2) continue;
+        await expectPlays(page, expected);
+        if (await videoOf(page, lastVideo).count()) {
+          if (await playing(page, lastVideo)) throw new Error(`page ${lastVideo}, left, keeps playing`);
         }
+        lastVideo = expected;
+        if (expected === 1) await shot(page, 'second-page');
       }
+      expectNoProblems(problems);
+    },
+  },
+  {
+    name: 'watching a video page fills the watch-reward ring',
+    async run({ page, open, backend, problems }) {
+      await openVideoTab(page, open, backend);
+      await expectPlays(page, 0);
+      await swipe(page);
+      await expectPlays(page, 1);
+      // The first page has drawn some of the ring already; resting on the second draws more.
+      const before = await ringDrawn(page);
+      await waitUntil(
+        async () => (await ringDrawn(page)) > before,
+        'the ring filled on the video page',
+        10000,
+      );
+      await shot(page, 'ring-filling');
       expectNoProblems(problems);
     },
   },

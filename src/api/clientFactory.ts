@@ -3,6 +3,7 @@
 import { ApolloClient, ApolloLink, CombinedGraphQLErrors, HttpLink, ServerError } from '@apollo/client';
 import { ErrorLink } from '@apollo/client/link/error';
 import { SetContextLink } from '@apollo/client/link/context';
+import { RetryLink } from '@apollo/client/link/retry';
 
 import { appConfig } from '@/base/appConfig';
 import { isSecureAddress } from '@/base/secureAddress';
@@ -12,7 +13,7 @@ import { appStore, userStore } from '@/store';
 import { createAppCache } from './appCache';
 import { checkServerStatus } from './checkServerStatus';
 import { getAuthHeaders, requestSignature, type IdentityUser } from './identity/authHeaders';
-import { isDisabledAccount } from './request/failure';
+import { isDisabledAccount, isSignatureRefusal } from './request/failure';
 import { presenter } from './request/presenter';
 import { noteServerAnswer, noteServerSilence } from './request/reachability';
 import { timedFetch } from './transport';
@@ -38,6 +39,23 @@ function errorStep() {
     }
   });
 }
+
+/**
+ * A request whose signature the server turned away (401: most often a connection cut after the
+ * server had read it, which the browser or OkHttp then sent again as it stood) goes once more,
+ * signed afresh by the context step behind this one. A create or a money action that first asks
+ * what became of it (`request`'s `confirm`) says so in its context and is left to its sender.
+ */
+function resignStep() {
+  return new RetryLink({
+    delay: () => 0,
+    attempts: (attempt, operation, error) =>
+      attempt === 1 && isSignatureRefusal(error) && operation.getContext()[CONFIRM_FIRST] !== true,
+  });
+}
+
+/** The context flag of a request whose sender asks the server before it is sent again. */
+export const CONFIRM_FIRST = 'confirmFirst';
 
 export function buildClient(user: IdentityUser, address: string): ApolloClient {
   const token = user.token ?? '';
@@ -65,6 +83,7 @@ export function buildClient(user: IdentityUser, address: string): ApolloClient {
 
   return new ApolloClient({
     link: ApolloLink.from([
+      resignStep(),
       contextStep,
       errorStep(),
       new HttpLink({

@@ -129,6 +129,19 @@ describe('the tabs', () => {
     expect(barStyle().backgroundColor).toBe(CARD);
   });
 
+  it('shades the bar and shadows the labels over the video feed only, so the current yellow one stays legible', async () => {
+    await renderTabs();
+    const shadow = (name: string) =>
+      StyleSheet.flatten(screen.getByTestId(`tabBar.label.${name}`).props.style).textShadowColor;
+    const shade = () => screen.queryByTestId('tabBar.bar.shade');
+    expect([shadow('Home'), shade()]).toEqual([undefined, null]);
+    await pressTab('Video');
+    for (const name of ['Home', 'Video']) expect(shadow(name)).toBe('rgba(0,0,0,0.9)');
+    expect(shade()).not.toBeNull();
+    await pressTab('Profile');
+    expect([shadow('Video'), shade()]).toEqual([undefined, null]);
+  });
+
   it('drops the Task tab while the app runs once the task module is switched off', async () => {
     await renderTabs();
     modules({ task: false });

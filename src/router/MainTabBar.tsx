@@ -1,12 +1,14 @@
 // The tab bar of "Main": one row over the bottom of the screens. It sends the tab page views,
-// lets the video feed show through on the Video tab, lies behind an open bottom sheet, and takes
-// no touches while the keyboard is up.
+// lets the video feed show through on the Video tab (over a shade that darkens towards the bottom,
+// its labels shadowed, so that the yellow of the current tab stays legible on a yellow frame), lies
+// behind an open bottom sheet, and takes no touches while the keyboard is up.
 import { useContext } from 'react';
 import { StyleSheet, Text, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BottomTabBarHeightCallbackContext, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions, useTheme } from '@react-navigation/native';
 
+import { GradientView } from '@/components/GradientView';
 import { TouchFeedback } from '@/components/TouchFeedback';
 import { pageViewTrack } from '@/service/track';
 import { observer, useStores } from '@/store';
@@ -15,6 +17,9 @@ import { TabIcon } from './TabIcon';
 import { MAIN_TABS } from './tabs';
 import { useDelayedTouches } from './useDelayedTouches';
 import { useKeyboardShown } from './useKeyboardShown';
+
+// Over the video feed the bar stays see-through at its top and darkens towards the bottom.
+const OVER_VIDEO_SHADE = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.55)'];
 
 // Keeps a second tap on the same tab from running twice without slowing tab switching.
 const PRESS_WAIT_MS = 300;
@@ -36,6 +41,7 @@ export const MainTabBar = observer(function MainTabBar({
   const hiddenByOptions = focusedBarStyle?.display === 'none';
   const visible = !hiddenByOptions && !(focusedOptions?.tabBarHideOnKeyboard && keyboardShown);
   const touchable = useDelayedTouches(visible);
+  const overVideo = focusedRoute?.name === 'Video';
 
   const barStyle = [
     styles.bar,
@@ -43,7 +49,7 @@ export const MainTabBar = observer(function MainTabBar({
       height: Device.HOME_INDICATOR_HEIGHT + PxFit(56),
       paddingHorizontal: Math.max(insets.left, insets.right),
       // The video feed runs under the bar.
-      backgroundColor: focusedRoute?.name === 'Video' ? 'transparent' : colors.card,
+      backgroundColor: overVideo ? 'transparent' : colors.card,
       pointerEvents: touchable ? ('auto' as const) : ('none' as const),
     },
     appStore.modalIsShow && styles.behind,
@@ -55,6 +61,17 @@ export const MainTabBar = observer(function MainTabBar({
       testID="tabBar.bar.view"
       onLayout={(event) => onHeightChange?.(event.nativeEvent.layout.height)}
     >
+      {overVideo ? (
+        <GradientView
+          colors={OVER_VIDEO_SHADE}
+          locations={[0, 1]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 0, y: 1 }}
+          pointerEvents="none"
+          style={StyleSheet.absoluteFill}
+          testID="tabBar.bar.shade"
+        />
+      ) : null}
       {state.routes.map((route, index) => {
         const focused = index === state.index;
         const options = descriptors[route.key]?.options;
@@ -82,7 +99,10 @@ export const MainTabBar = observer(function MainTabBar({
             testID={`tabBar.item.${route.name}`}
           >
             {tab ? <TabIcon tab={tab} focused={focused} /> : null}
-            <Text style={[styles.label, { color }]} testID={`tabBar.label.${route.name}`}>
+            <Text
+              style={[styles.label, { color }, overVideo && styles.labelOverVideo]}
+              testID={`tabBar.label.${route.name}`}
+            >
               {label}
             </Text>
           </TouchFeedback>
@@ -105,4 +125,9 @@ const styles = StyleSheet.create({
   behind: { zIndex: -1 },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: Font(10), marginTop: Font(2) },
+  labelOverVideo: {
+    textShadowColor: 'rgba(0,0,0,0.9)',
+    textShadowOffset: { width: 0, height: 0 },
+    textShadowRadius: 4,
+  },
 });

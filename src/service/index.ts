@@ -1,67 +1,69 @@
-// The one entry module through which screens reach the app-wide services and hooks, in the
-// order of its groups. It only re-exports. Members that have no module in the app yet (account
-// binding) join here once they exist.
-export { autoLogin, checkUpdate, getAppConfig, readPhoneState, useAppState, useHandleBack } from './startup';
+// The one entry module through which screens reach the app-wide services and hooks. It only
+// re-exports, group by group in a fixed order: start-up, media tools, animation hooks, shared
+// hooks, ads, tracking, account binding, foreground watchers, answer guidance.
+export { checkUpdate, autoLogin, getAppConfig } from './startup';
 export { checkServerStatus } from '@/api/checkServerStatus';
 export { useSocket } from './socket';
+export { readPhoneState, useHandleBack, useAppState } from './startup';
 
-export { capture, imagePicker, videoPicker, viewShotUtil, vodUpload } from './mediaTools';
+export { videoPicker, vodUpload, imagePicker, viewShotUtil, capture } from './mediaTools';
 
 export { useBounceAnimation, useCirculationAnimation, useLinearAnimation } from '@/components/animationHooks';
 
 export {
-  useAuthentication,
-  useCache,
-  useCheckAutoLogin,
-  useCountDown,
-  useDetainment,
-  useDoubleAction,
-  useRestoreData,
-  useTagsCache,
   useThirdPartyTools,
+  useRestoreData,
+  useCheckAutoLogin,
+  useAuthentication,
+  useTagsCache,
   useUpdateCache,
+  useCache,
+  useCountDown,
+  useDoubleAction,
+  useDetainment,
 } from './hooks';
 
 export {
-  checkAppStatus,
-  checkAppStore,
-  downLoadApp,
-  getAdConfig,
-  loadObwDrawFeedAd,
-  loadSplashAd,
   StartVideoAd,
   startFullVideo,
   startRewardVideo,
+  loadSplashAd,
+  getAdConfig,
+  checkAppStatus,
+  downLoadApp,
+  checkAppStore,
+  loadObwDrawFeedAd,
 } from './ads';
 
 export {
-  adClickTrack,
-  adViewTrack,
-  bindAlipayFailedTrack,
-  bindAlipaySucceedTrack,
-  bindAlipayTrack,
-  bindQQTrack,
-  bindWeChatFailedTrack,
-  bindWeChatSucceedTrack,
-  bindWeChatTrack,
-  clickTrack,
-  norrelTrack,
-  pageViewTrack,
-  rewardTrack,
-  taskTrack,
-  timeTrack,
-  trackEvent,
   withdrawTrack,
+  bindAlipayTrack,
+  bindAlipaySucceedTrack,
+  bindAlipayFailedTrack,
+  bindWeChatTrack,
+  bindWeChatSucceedTrack,
+  bindWeChatFailedTrack,
+  bindQQTrack,
+  pageViewTrack,
+  adViewTrack,
+  adClickTrack,
+  norrelTrack,
+  taskTrack,
+  clickTrack,
+  rewardTrack,
+  trackEvent,
+  timeTrack,
 } from './track';
 
+export { bindAlipay, getAlipayAuthCode, bindWechat, getWechatAuthCode, bindQQ } from './accountBinding';
+
 export {
-  getInviteInfo,
-  useCaptureVideo,
-  useCheckInviteCode,
   useDownLoadTaskStatus,
+  getInviteInfo,
+  useCheckInviteCode,
+  useCaptureVideo,
   useReportTime,
 } from './watchers';
 export { shareTaskReport } from './shareTaskReport';
-export { bindAlipay, bindQQ, bindWechat, getAlipayAuthCode, getWechatAuthCode } from './accountBinding';
 
 export { useAnswerGuidance } from './watchers';

@@ -11,9 +11,9 @@ import {
   CommentsSheet,
   type CommentsSheetHandle,
   type CommentsSheetProps,
-} from '@/screens/comment/CommentsSheet';
+} from '@/screens/shared/comment/CommentsSheet';
 import { makeCommentServer } from './fakeCommentServer';
-import { unsentDrafts } from '@/screens/comment/unsentDrafts';
+import { unsentDrafts } from '@/screens/shared/comment/unsentDrafts';
 import { commentCounts } from '@/screens/shared/store/commentCounts';
 
 import { emitNetInfo, REACHABLE_WIFI } from '@test/fakes/netInfo';

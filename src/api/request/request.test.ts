@@ -384,7 +384,8 @@ describe('request', () => {
   });
 
   // The server's 401: its signature was turned away, as when a cut connection's request is sent
-  // again as it stood. A create asks first whether the first arrival was carried out.
+  // again as it stood. The client's own step sends it again; a create asks first whether the
+  // first arrival was carried out, and says so to the client.
   const signatureRefused = () =>
     Promise.reject(
       new ServerError('Response not successful: Received status code 401', {
@@ -395,19 +396,19 @@ describe('request', () => {
   const timedOut = () => Promise.reject(new RequestTimeoutError());
   it.each<[string, (() => Promise<unknown>)[], { ping: number } | null | undefined, number, number, object]>([
     [
-      'a signature refused once is signed afresh and sent again',
+      'a request turned away is left to the client, which signs it afresh',
       [signatureRefused, answered],
       undefined,
-      2,
+      1,
       0,
-      { ok: true, data: { ping: 1 } },
+      { ok: false, failed: expect.any(ServerError) },
     ],
     [
-      'a signature refused twice is sent no more',
+      'a create seen twice, not found, and turned away again is checked once more',
       [signatureRefused, signatureRefused],
-      undefined,
+      null,
       2,
-      0,
+      2,
       { ok: false, failed: expect.any(ServerError) },
     ],
     [
@@ -465,6 +466,12 @@ describe('request', () => {
     await expect(request(DOC, {}, { client, confirm })).resolves.toMatchObject(expected);
     expect(client.mutate).toHaveBeenCalledTimes(sends);
     expect(confirm?.mock.calls.length ?? 0).toBe(checks);
+  });
+
+  it('tells the client that a request with a check is not to be sent again by it', async () => {
+    const client = fakeClient(answered);
+    await request(DOC, {}, { client, confirm: async () => null, options: { context: { own: 1 } } });
+    expect(client.mutate.mock.calls[0]![0].context).toEqual({ own: 1, confirmFirst: true });
   });
 
   it('takes a check that fails for one that found nothing', async () => {

@@ -11,6 +11,7 @@ import { getOperationAST, OperationTypeNode, type DocumentNode, type GraphQLForm
 
 import { appStore, userStore } from '@/store';
 
+import { CONFIRM_FIRST } from '../clientFactory';
 import { makeWithdrawClient } from '../clients';
 import { roleOfDocument, type ServerRole } from '../operations/roles';
 import { failureText, isSignatureRefusal, isUnknownOutcome, OfflineError } from './failure';
@@ -76,8 +77,8 @@ export interface RequestOptions<TData = unknown> {
    * For a create or a money action, which must not be sent twice: after a failure that leaves
    * unknown whether the server carried it out (no answer in time, a lost connection, a request
    * seen twice), asks the server what happened: the data it answers makes the request answered,
-   * null leaves the failure as it was. Without it a request seen twice is signed afresh and sent
-   * again at once.
+   * null leaves the failure as it was. A request seen twice and not found is then sent again;
+   * without `confirm` the client's own step sends such a request again at once.
    */
   confirm?: () => Promise<TData | null | undefined>;
 }
@@ -96,24 +97,29 @@ export async function request<
   const client = given ?? clientOf(role ?? roleOfDocument(document));
   if (!client) return { ok: false, failed: new Error('the GraphQL clients are not built yet') };
   const handle = busy ? presenter().showBusy() : null;
-  const send = () => sendOnce(client, document, variables, options);
+  // The client's own step signs a request turned away afresh and sends it again, unless its
+  // sender asks the server first.
+  const sent = confirm ? { ...options, context: { ...options?.context, [CONFIRM_FIRST]: true } } : options;
+  const send = () => sendOnce(client, document, variables, sent);
   try {
     let result = await send();
-    if (!result.ok && result.failed && isSignatureRefusal(result.failed)) {
-      // Seen twice: the first arrival may have been carried out, which a create asks first.
-      const found = confirm ? await confirmed(confirm) : null;
-      if (found) return { ok: true, data: found };
-      Log('request: signature refused, sent again signed afresh');
-      result = await send();
-    }
-    if (confirm && !result.ok && result.failed && isUnknownOutcome(result.failed)) {
-      const found = await confirmed(confirm);
-      if (found) return { ok: true, data: found };
-    }
-    return result;
+    if (!confirm || !isInDoubt(result)) return result;
+    let found = await confirmed(confirm);
+    if (found) return { ok: true, data: found };
+    if (!isSignatureRefusal(result.failed)) return result;
+    // Seen twice and not carried out: it goes again, signed afresh.
+    result = await send();
+    if (!isInDoubt(result)) return result;
+    found = await confirmed(confirm);
+    return found ? { ok: true, data: found } : result;
   } finally {
     if (handle !== null) presenter().hideBusy(handle);
   }
+}
+
+/** A failure that leaves unknown whether the server carried the request out. */
+function isInDoubt(result: RequestResult<unknown>): result is Failed {
+  return !result.ok && result.failed !== undefined && isUnknownOutcome(result.failed);
 }
 
 async function sendOnce<TData, TVariables extends OperationVariables>(

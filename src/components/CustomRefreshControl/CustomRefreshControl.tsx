@@ -1,10 +1,11 @@
 // Pull to refresh for lists that page by hand. It keeps its own spinner flag, so a screen's
-// `refreshing` cannot leave the spinner turning, and it refuses a pull while offline.
+// `refreshing` cannot leave the spinner turning, and it refuses a pull while offline. The control
+// is the platform's: the phones' own, a pull gesture in the browser.
 import { useCallback, useState } from 'react';
-import { RefreshControl } from 'react-native';
 
-import { deviceStore } from '@/store';
 import { Texts } from '@/common/texts';
+import { RefreshControl } from '@/native/refreshControl';
+import { deviceStore } from '@/store';
 
 import type { RefreshControlProps } from 'react-native';
 

@@ -12,11 +12,12 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { RefreshControl, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { ListFooter } from '@/components/ListFooter';
 import { keyedRows } from '@/components/PullList/keyedRows';
 import { StatusView } from '@/components/StatusView';
+import { RefreshControl } from '@/native/refreshControl';
 
 const END_TEXT = '底都被你看光了';
 

@@ -2,8 +2,10 @@
 // Phones tell where a swipe comes to rest (momentum end); the browser does not, so there a page
 // counts as rested once the scroll reports have been quiet for a moment on a whole page. The
 // browser's list also never records the first interaction that its viewability waits for, so the
-// first touch or scroll records it here.
-import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+// first touch or scroll records it here. Keys are made unique: a feed may hold one record twice
+// (a later batch repeats a post, every batch has the ad slot), and two pages under one key would
+// leave a page drawn that the list no longer tracks, its video still playing.
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   type NativeScrollEvent,
@@ -43,6 +45,11 @@ export function PagedListBase<T>({
   quietRest,
 }: PagedListProps<T> & RestMode) {
   const list = useRef<FlatList<T>>(null);
+  const keys = useMemo(() => uniqueKeys(data, keyExtractor), [data, keyExtractor]);
+  const keyOf = useCallback(
+    (item: T, index: number) => keys[index] ?? keyExtractor(item, index),
+    [keys, keyExtractor],
+  );
   const latest = useRef({ onRest, onViewablePage, pageLength });
   useEffect(() => {
     latest.current = { onRest, onViewablePage, pageLength };
@@ -114,7 +121,7 @@ export function PagedListBase<T>({
       ref={list}
       data={data}
       renderItem={renderItem}
-      keyExtractor={keyExtractor}
+      keyExtractor={keyOf}
       horizontal={horizontal}
       pagingEnabled
       bounces={false}
@@ -140,4 +147,18 @@ export function PagedListBase<T>({
       testID={testID}
     />
   );
+}
+
+/** Each page's key; a key met again is followed by "~" and the number of its repeat. */
+export function uniqueKeys<T>(
+  data: readonly T[],
+  keyExtractor: (item: T, index: number) => string,
+): string[] {
+  const seen = new Map<string, number>();
+  return data.map((item, index) => {
+    const key = keyExtractor(item, index);
+    const repeats = seen.get(key) ?? 0;
+    seen.set(key, repeats + 1);
+    return repeats ? `${key}~${repeats}` : key;
+  });
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
 import { NativePagedList } from './NativePagedList';
+import { uniqueKeys } from './PagedList';
 import { WebPagedList } from './WebPagedList';
 
 import type { PagedListProps } from './types';
@@ -61,6 +62,39 @@ describe('the browser’s paged list', () => {
     fireEvent(screen.getByTestId('list'), 'touchStart');
     scrollTo(PAGE);
     expect(recordInteraction).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the keys of the pages', () => {
+  it('draws every page of a list that holds one record twice, and each once', () => {
+    const draw = (data: number[]) => (
+      <WebPagedList
+        data={data}
+        renderItem={({ item, index }) => <Text>{`page ${index}: ${item}`}</Text>}
+        keyExtractor={(item) => String(item)}
+        pageLength={PAGE}
+        testID="list"
+      />
+    );
+    // The list draws its first two pages before it is laid out.
+    const view = render(draw([7]));
+    // A later batch repeats the record of the first.
+    view.rerender(draw([7, 7]));
+    const pages = screen.getAllByText(/^page /).map((node) => node.props.children);
+    expect(pages).toEqual(['page 0: 7', 'page 1: 7']);
+  });
+
+  it.each([
+    [
+      ['a', 'b'],
+      ['a', 'b'],
+    ],
+    [
+      ['a', 'b', 'a', 'a'],
+      ['a', 'b', 'a~1', 'a~2'],
+    ],
+  ])('keys %j as %j', (keys, expected) => {
+    expect(uniqueKeys(keys, (key) => key)).toEqual(expected);
   });
 });
 

@@ -1,7 +1,7 @@
 // Browser: the picked file goes to the cloud-upload address in one multipart POST; the upload's
 // progress and its answer are sent as the native module's two events, and the start code says
 // whether it went through. A new upload ends the one under way, as the module carries one at a time.
-import { vodUploadAddress } from '@/service/mediaTools/hosts';
+import { settings } from '@/base/settings';
 
 import { VOD_EVENT_PREFIX, VOD_NOT_STARTED, type VodEvents, type VodUploadLayer } from './types';
 
@@ -60,7 +60,7 @@ function send(signature: string, file: Blob): Promise<number> {
       if (current === request) current = null;
       resolve(VOD_UPLOAD_FAILED);
     };
-    request.open('POST', vodUploadAddress());
+    request.open('POST', settings.vodUploadUrl);
     request.send(form);
   });
 }

@@ -9,8 +9,8 @@ import { PageContainer } from '@/components/PageContainer';
 import { QuestionShareSheet } from '@/components/share';
 import { TouchFeedback } from '@/components/TouchFeedback';
 import { QuestionPageContent, reportQuestionEntry } from '@/screens/shared/question';
-import { CommentsSheet } from '@/screens/comment';
-import { useCommentsSheetHost } from '@/screens/comment/useCommentsSheetHost';
+import { CommentsSheet } from '@/screens/shared/comment';
+import { useCommentsSheetHost } from '@/screens/shared/comment/useCommentsSheetHost';
 import { useFocusedNow } from '@/screens/shared/useFocusedNow';
 import { observer, useStores } from '@/store';
 

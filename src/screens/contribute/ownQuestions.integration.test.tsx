@@ -27,7 +27,6 @@ import type { UserRecord } from '@/api/records';
 let mockMakerHost = '';
 jest.mock('@/service/mediaTools/hosts', () => ({
   makerHost: () => mockMakerHost,
-  vodUploadAddress: () => `${mockMakerHost}/vod/upload`,
 }));
 
 let backend: Backend;

@@ -33,7 +33,7 @@ jest.mock('@/components/guidance/BeginnerGuidance', () => ({
 }));
 jest.mock('@/screens/shared/footer', () => ({ AnswerFooter: () => null }));
 // The sheet's own tests cover it; here only which record it opens for matters.
-jest.mock('@/screens/comment', () => {
+jest.mock('@/screens/shared/comment', () => {
   const { useImperativeHandle, useState } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
   return {

@@ -11,7 +11,7 @@ import { PageContainer } from '@/components/PageContainer';
 import { QuestionShareSheet } from '@/components/share';
 import { TouchFeedback } from '@/components/TouchFeedback';
 import { backHandler } from '@/native/backHandler';
-import { CommentsSheet } from '@/screens/comment';
+import { CommentsSheet } from '@/screens/shared/comment';
 import { QuestionPageContent, reportQuestionEntry } from '@/screens/shared/question';
 import { QuestionsStore } from '@/screens/shared/store';
 import { useFocusedNow } from '@/screens/shared/useFocusedNow';

@@ -3,7 +3,7 @@
 // with the screen.
 import { useState } from 'react';
 
-import { useCommentsSheetHost } from '@/screens/comment/useCommentsSheetHost';
+import { useCommentsSheetHost } from '@/screens/shared/comment/useCommentsSheetHost';
 
 import type { QuestionRecord } from '@/api/records';
 

@@ -5,12 +5,12 @@ import { StyleSheet } from 'react-native';
 
 import { TimeRewardButton } from '@/components/rewards/TimeRewardButton';
 import { useScreenNavigation } from '@/components/NavigatorBar/useScreenNavigation';
-import { NewbieTaskGuide } from '@/components/guidance/NewbieTaskGuide';
 import { PageContainer } from '@/components/PageContainer';
 import { useDetainment, useTagsCache } from '@/service/hooks';
 import { observer, useStores } from '@/store';
 
 import { ContributeButton } from './ContributeButton';
+import { HomeNewbieTask } from './HomeNewbieTask';
 import { HomePlaceholder } from './HomePlaceholder';
 import { HomeTabBar } from './HomeTabBar';
 import { SearchPill } from './SearchPill';
@@ -64,7 +64,7 @@ export const HomeScreen = observer(function HomeScreen() {
       testID="home.screen.view"
     >
       {body}
-      <NewbieTaskGuide />
+      <HomeNewbieTask />
     </PageContainer>
   );
 });

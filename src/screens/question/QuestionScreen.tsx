@@ -11,10 +11,10 @@ import { PageContainer } from '@/components/PageContainer';
 import { QuestionShareSheet } from '@/components/share';
 import { ErrorView } from '@/components/StatusView';
 import { TouchFeedback } from '@/components/TouchFeedback';
-import { useCommentsSheetHost } from '@/screens/comment/useCommentsSheetHost';
+import { useCommentsSheetHost } from '@/screens/shared/comment/useCommentsSheetHost';
 import { openAuthor, QuestionPageContent } from '@/screens/shared/question';
 import { commentCounts } from '@/screens/shared/store';
-import { CommentsSheet } from '@/screens/comment';
+import { CommentsSheet } from '@/screens/shared/comment';
 import { observer, useStores } from '@/store';
 
 import { ownerMenu, runOwnerAction } from './ownerMenu';

@@ -12,8 +12,8 @@ import { useDownLoadTaskStatus } from '@/service/watchers';
 
 import { DailyAnswerProgress } from './DailyAnswerProgress';
 import { showTaskDetail } from './TaskDetailCard';
-import { TaskButton } from './TaskButton';
-import { kindOf } from './taskButtonRules';
+import { TaskButton } from '@/screens/shared/task/TaskButton';
+import { kindOf } from '@/screens/shared/task/taskButtonRules';
 import { TASK_ICON_PICTURES } from './taskIcons';
 
 export interface TaskItemProps {

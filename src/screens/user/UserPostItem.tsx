@@ -11,7 +11,7 @@ import { Like } from '@/components/user/Like';
 import { GenderLabel, UserTitle } from '@/components/user/UserWidgets';
 
 import type { PostRecord, QuestionRecord, UserRecord } from '@/api/records';
-import type { QuestionOrder } from '@/screens/userAnswer/UserAnswerStore';
+import type { QuestionOrder } from '@/screens/shared/store/UserAnswerStore';
 import type { RouteNavigator } from '@/router/routes';
 
 type Card = QuestionRecord | PostRecord;

@@ -12,7 +12,7 @@ import { UserTabList } from './UserTabList';
 
 import type { QuestionRecord, UserRecord } from '@/api/records';
 import type { RouteNavigator } from '@/router/routes';
-import type { QuestionOrder } from '@/screens/userAnswer/UserAnswerStore';
+import type { QuestionOrder } from '@/screens/shared/store/UserAnswerStore';
 
 type InfoDocument = typeof GQL.UserInfoQuery;
 

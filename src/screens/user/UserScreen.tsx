@@ -11,7 +11,7 @@ import { PullChooser } from '@/components/Overlays/PullChooser';
 import { PageContainer } from '@/components/PageContainer';
 import { TouchFeedback } from '@/components/TouchFeedback';
 import { TabbedPages } from '@/screens/shared/TabbedPages';
-import { UserAnswerStore } from '@/screens/userAnswer/UserAnswerStore';
+import { UserAnswerStore } from '@/screens/shared/store/UserAnswerStore';
 import { useStores } from '@/store';
 
 import { UserPostsTab } from './UserPostsTab';

@@ -10,10 +10,10 @@ import { appStore } from '@/store';
 
 import { emitNetInfo, REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { UserAnswerFlow } from './UserAnswerFlow';
-import { UserAnswerStore } from './UserAnswerStore';
+import { UserAnswerStore } from '@/screens/shared/store/UserAnswerStore';
 
 import type { QuestionRecord } from '@/api/records';
-import type { CommentsSheetHandle } from '@/screens/comment';
+import type { CommentsSheetHandle } from '@/screens/shared/comment';
 
 jest.mock('@/components/cards/AnswerResultOverlay', () => ({ AnswerResultOverlay: { show: jest.fn() } }));
 jest.mock('@/components/cards/AnswerRoundOverlay', () => ({ AnswerRoundOverlay: { show: jest.fn() } }));

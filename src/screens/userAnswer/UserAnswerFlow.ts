@@ -21,8 +21,8 @@ import {
 } from '@/screens/shared/questionRules';
 
 import type { UserRecord } from '@/api/records';
-import type { CommentsSheetHandle } from '@/screens/comment';
-import type { QuestionOrder, UserAnswerStore } from './UserAnswerStore';
+import type { CommentsSheetHandle } from '@/screens/shared/comment';
+import type { QuestionOrder, UserAnswerStore } from '@/screens/shared/store/UserAnswerStore';
 
 export interface UserAnswerFlowDeps {
   user: Pick<UserRecord, 'id'>;

@@ -8,7 +8,7 @@ import { appStore } from '@/store';
 import { emitNetInfo, REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { videoViews } from '@test/fakes/video';
 import { UserAnswerScreen } from './UserAnswerScreen';
-import { UserAnswerStore } from './UserAnswerStore';
+import { UserAnswerStore } from '@/screens/shared/store/UserAnswerStore';
 
 import type { QuestionRecord } from '@/api/records';
 

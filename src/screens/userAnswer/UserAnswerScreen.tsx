@@ -9,13 +9,13 @@ import { PageContainer } from '@/components/PageContainer';
 import { TouchFeedback } from '@/components/TouchFeedback';
 import { UserMeta } from '@/components/user/UserMeta';
 import { backHandler } from '@/native/backHandler';
-import { CommentsSheet } from '@/screens/comment';
+import { CommentsSheet } from '@/screens/shared/comment';
 import { observer, useStores } from '@/store';
 
 import { UserAnswerFlow } from './UserAnswerFlow';
 import { UserAnswerFooter } from './UserAnswerFooter';
 import { UserAnswerPage } from './UserAnswerPage';
-import { UserAnswerStore, type QuestionOrder } from './UserAnswerStore';
+import { UserAnswerStore, type QuestionOrder } from '@/screens/shared/store/UserAnswerStore';
 
 import type { StackScreenProps } from '@react-navigation/stack';
 

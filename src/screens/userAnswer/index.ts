@@ -1,2 +1,1 @@
 export { UserAnswerScreen, type UserAnswerScreenProps } from './UserAnswerScreen';
-export { UserAnswerStore, type QuestionOrder } from './UserAnswerStore';

@@ -36,6 +36,30 @@ const tap = () => fireEvent.press(screen.getByTestId('videoPlayer.touch'));
 const report = (seconds: number) => act(() => video().onProgress?.({ currentTime: seconds }));
 
 describe('VideoPlayer', () => {
+  it.each([
+    ['the first page, before any drag', -1, 0, false],
+    ['another page, before any drag', -1, 1, true],
+    ['the current page', 2, 2, false],
+    ['a page beside the current one', 2, 0, true],
+  ])('%s: paused %s', (_case, viewable, index, paused) => {
+    const { client } = publishClient(() => ({ data: {} }));
+    runInAction(() => {
+      VideoFeedStore.dataSource = [makeFeedPost(1), makeFeedPost(2), makeFeedPost(3)];
+      VideoFeedStore.viewableItemIndex = viewable;
+    });
+    drawInFrame(<VideoPlayer media={VideoFeedStore.dataSource[index]!} index={index} />, client);
+    expect(video().paused).toBe(paused);
+    expect(screen.queryByTestId('videoPlayer.paused') !== null).toBe(paused);
+  });
+
+  it('waits paused while its tab is away, and plays again on its return', () => {
+    const { navigation } = drawPlayer();
+    act(() => navigation.emit('blur'));
+    expect(video().paused).toBe(true);
+    act(() => navigation.emit('focus'));
+    expect(video().paused).toBe(false);
+  });
+
   it('plays the current page and pauses the others', () => {
     drawPlayer();
     expect(video().paused).toBe(false);

@@ -1,4 +1,5 @@
-// The feed's player: the page that is current plays, every other one waits paused. A single tap
+// The feed's player: the page shown plays (the first one as the tab opens, before any drag), every
+// other one waits paused, and none plays while the tab is away or the app hidden. A single tap
 // pauses or resumes, a double tap likes, a long press offers the post's actions, and the seconds
 // watched for the first time count towards the watch reward.
 import { useEffect, useRef, useState } from 'react';
@@ -10,6 +11,7 @@ import { useDoubleAction } from '@/service/hooks/useDoubleAction';
 import { observer, VideoFeedStore } from '@/store';
 
 import { PlaybackLine, PlayerTouch } from './PlayerChrome';
+import { isShownPage } from './rules';
 import { useScreenActive } from './useScreenActive';
 import { VideoLoadingBar } from './VideoLoadingBar';
 import { VideoOperationPanel } from './VideoOperationPanel';
@@ -30,7 +32,7 @@ const DOUBLE_TAP_MS = 200;
 const TALL_RATIO = 1.3;
 
 export const VideoPlayer = observer(function VideoPlayer({ media, index, autoPlay }: VideoPlayerProps) {
-  const active = Boolean(autoPlay) || index === VideoFeedStore.viewableItemIndex;
+  const active = Boolean(autoPlay) || isShownPage(index, VideoFeedStore.viewableItemIndex);
   const screenActive = useScreenActive();
   const [paused, setPaused] = useState(true);
   const [loading, setLoading] = useState(true);

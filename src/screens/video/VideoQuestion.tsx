@@ -15,6 +15,8 @@ import { TouchFeedback } from '@/components/TouchFeedback';
 import { refreshAfterGrant } from '@/service/reward/refreshAfterGrant';
 import { VideoFeedStore } from '@/store';
 
+import { isShownPage } from './rules';
+
 import type { SelectionRecord } from '@/api/records/question';
 import type { FeedPost } from '@/store/VideoFeedStore';
 
@@ -33,8 +35,7 @@ export const WRONG_COLOUR = '#E44255';
 const NEUTRAL = 'rgba(30,30,30,0.4)';
 const RISEN_ABOVE_FOOT = PxFit(270);
 
-const isCurrent = (index: number) =>
-  VideoFeedStore.viewableItemIndex === index || (VideoFeedStore.viewableItemIndex === -1 && index === 0);
+const isCurrent = (index: number) => isShownPage(index, VideoFeedStore.viewableItemIndex);
 
 export function VideoQuestion({ media, index }: VideoQuestionProps) {
   const question = media.video?.question;

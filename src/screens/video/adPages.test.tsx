@@ -1,5 +1,7 @@
+import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, renderHook, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { AppState } from 'react-native';
 
 import { adStore, VideoFeedStore } from '@/store';
 
@@ -17,6 +19,10 @@ import { DrawFeedAdItem } from './DrawFeedAdItem';
 import { setFeedRandomForTests } from './feedRandom';
 import { OBW_TRACK_NAME, ObwDrawFeed } from './ObwDrawFeed';
 import { useAdWatchReward } from './useAdWatchReward';
+
+import { makeNavigation, type TestNavigation } from '@test/screenKit';
+
+import type { ReactNode } from 'react';
 
 setUpVideoTests();
 
@@ -54,6 +60,46 @@ describe('useAdWatchReward', () => {
     leave(view);
     await advance(10000);
     expect(VideoFeedStore.rewardProgress).toBe(3);
+  });
+});
+
+describe('useAdWatchReward while the page is not seen', () => {
+  // AppState is a mock under the preset: its own implementation comes back after each test.
+  const appStateListeners: ((state: string) => void)[] = [];
+  let original: Parameters<jest.MockedFunction<typeof AppState.addEventListener>['mockImplementation']>[0];
+  beforeEach(() => {
+    const addListener = jest.mocked(AppState.addEventListener);
+    original = addListener.getMockImplementation();
+    appStateListeners.length = 0;
+    addListener.mockImplementation((_type, listener) => {
+      appStateListeners.push(listener as (state: string) => void);
+      return { remove: () => {} } as ReturnType<typeof AppState.addEventListener>;
+    });
+  });
+  afterEach(() => {
+    if (original) jest.mocked(AppState.addEventListener).mockImplementation(original);
+  });
+
+  const setAppState = (state: string) => appStateListeners.forEach((listener) => listener(state));
+
+  it.each<[string, (navigation: TestNavigation) => void, (navigation: TestNavigation) => void]>([
+    ['its tab is away', (navigation) => navigation.emit('blur'), (navigation) => navigation.emit('focus')],
+    ['the app is hidden', () => setAppState('background'), () => setAppState('active')],
+  ])('counts nothing while %s and goes on once it is seen again', async (_case, leave, come) => {
+    const navigation = makeNavigation();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <NavigationContext.Provider value={navigation as unknown as NavigationProp<ParamListBase>}>
+        {children}
+      </NavigationContext.Provider>
+    );
+    renderHook(() => useAdWatchReward(true), { wrapper });
+    await advance(3000);
+    act(() => leave(navigation));
+    await advance(10000);
+    expect(VideoFeedStore.rewardProgress).toBe(3);
+    act(() => come(navigation));
+    await advance(2000);
+    expect(VideoFeedStore.rewardProgress).toBe(5);
   });
 });
 

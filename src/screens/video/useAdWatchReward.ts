@@ -1,15 +1,20 @@
-// An ad page pays watching time too: one second for each full second it is the current page, at
-// most `rewardLimit` over the page's life, however many stays that takes.
+// An ad page pays watching time too: one second for each full second it is the current page and
+// seen (its screen in front, the app visible), at most `rewardLimit` over the page's life, however
+// many stays that takes.
 import { useEffect, useRef } from 'react';
 
 import { VideoFeedStore } from '@/store';
+
+import { useScreenActive } from './useScreenActive';
 
 import type { WatchRewardProgress } from './claimWatchReward';
 
 const TICK_MS = 1000;
 
-export function useAdWatchReward(active: boolean, progress: WatchRewardProgress = VideoFeedStore): void {
+export function useAdWatchReward(current: boolean, progress: WatchRewardProgress = VideoFeedStore): void {
   const ticks = useRef(0);
+  const seen = useScreenActive();
+  const active = current && seen;
 
   useEffect(() => {
     if (!active) return;

@@ -16,6 +16,8 @@ import { REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { answeringClient, makeTier, makeWithdrawInfo, type InfoFields } from '@test/kits/withdrawTestKit';
 import { makeNavigation, TestFrame, type LinkAnswer, type SentRequest } from '@test/screenKit';
 
+import type { CachedRecord } from '@/store/records';
+
 jest.mock('@/service/accountBinding', () => ({
   ...jest.requireActual('@/service/accountBinding'),
   bindWechat: jest.fn(),
@@ -30,6 +32,9 @@ const withdrawEvents = () =>
     .mock.calls.filter(([category]) => category === '提现')
     .map(([, action]) => action);
 const settle = (ms = 0) => act(async () => jest.advanceTimersByTimeAsync(ms));
+
+// Longer than the header's count-up of the points.
+const COUNT_UP_MS = 3000;
 
 let info: ReturnType<typeof makeWithdrawInfo> | null;
 /** The user's withdrawals as the bills list them, newest first. */
@@ -334,6 +339,21 @@ describe('presses of "立即提现"', () => {
     answer({ data: { createNewWithdraw: { id: 9, amount: 0.3 } } });
     await settle();
     expect(navigation.navigate).toHaveBeenCalledWith('WithdrawApply', { amount: 0.3 });
+  });
+});
+
+describe('the shown info', () => {
+  it("shows an earlier visit's cache until a fresh answer comes, then the answer, which is cached", async () => {
+    appStore.updateWithdrawCache(makeWithdrawInfo({ gold: 1234 }) as unknown as CachedRecord);
+    const client = await openBody(null);
+    await settle(COUNT_UP_MS);
+    expect(screen.getByTestId('withdraw.header.gold')).toHaveTextContent('1234');
+
+    const fresh = makeWithdrawInfo({ gold: 4321 });
+    act(() => client.writeQuery({ query: GQL.WithdrawInfoQuery, data: { me: fresh } }));
+    await settle(COUNT_UP_MS);
+    expect(screen.getByTestId('withdraw.header.gold')).toHaveTextContent('4321');
+    expect(appStore.withdrawCache).toMatchObject({ gold: 4321 });
   });
 });
 

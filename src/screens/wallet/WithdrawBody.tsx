@@ -14,7 +14,7 @@ import { usePressGate } from '@/components/TouchFeedback/usePressGate';
 import { AppUtil } from '@/native/appUtils';
 import { bindWechat } from '@/service/accountBinding';
 import { useAppState } from '@/service/device';
-import { useUpdateCache } from '@/service/hooks';
+import { useCache, useUpdateCache } from '@/service/hooks';
 import { refreshAfterGrant } from '@/service/reward';
 import { withdrawTrack } from '@/service/track';
 import { useStores } from '@/store';
@@ -62,8 +62,7 @@ export const WithdrawBody = observer(function WithdrawBody({
   });
   const fresh = data?.me && !isEmpty(data.me) ? data.me : null;
   useUpdateCache({ data: fresh as CachedRecord | null, name: 'withdraw' });
-  const cached = appStore.withdrawCache as UserRecord | null;
-  const user: UserRecord | null = fresh ?? (cached && !isEmpty(cached) ? cached : null);
+  const user = useCache<UserRecord>(fresh, appStore.withdrawCache as UserRecord | null);
   const refetch = useCallback(() => {
     void refetchQuery().catch((error: unknown) =>
       Log('withdraw info: refetch failed', error instanceof Error ? error.name : typeof error),

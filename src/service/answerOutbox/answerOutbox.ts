@@ -2,7 +2,7 @@
 // counted, so an answer whose request got no answer (offline, a lost connection, a time-out, a
 // server in trouble or throttling) is kept in storage and sent again, in order, until the
 // server answers; the server pays a question only once, so a second arrival costs nothing (and a
-// request the server turned away as seen twice is signed afresh by `request`). A refusal is the
+// request the server turned away as seen twice is signed afresh by the client). A refusal is the
 // server's last word: it is shown and dropped.
 import {
   GQL,

@@ -83,6 +83,27 @@ describe('useCache', () => {
     const { result } = renderHook(() => useCache<object>(data, fallback));
     expect(result.current).toEqual(expected);
   });
+
+  it('lags one render behind the data and does not look at a change of the fallback alone', () => {
+    const seen: unknown[] = [];
+    type Props = { data: object | null; fallback: object | null };
+    const { rerender } = renderHook(
+      ({ data, fallback }: Props) => {
+        const result = useCache<object>(data, fallback);
+        seen.push(result);
+        return result;
+      },
+      { initialProps: { data: null, fallback: { amount: 2 } } as Props },
+    );
+    // The first render answers null; the effect after it brings the fallback.
+    expect(seen).toEqual([null, { amount: 2 }]);
+    seen.length = 0;
+    rerender({ data: null, fallback: { amount: 3 } });
+    expect(seen).toEqual([{ amount: 2 }]);
+    seen.length = 0;
+    rerender({ data: { amount: 1 }, fallback: { amount: 3 } });
+    expect(seen).toEqual([{ amount: 2 }, { amount: 1 }]);
+  });
 });
 
 describe('useAnswerGuidance', () => {

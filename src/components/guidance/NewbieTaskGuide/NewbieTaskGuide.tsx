@@ -1,17 +1,24 @@
-// The Home tab's floating new-user task bar: the last unfinished new-user task of the cached
-// task list with its button, for a signed-in user while withdrawing is on.
+// The Home tab's floating new-user task bar: the new-user task the caller picked, with the
+// button the caller draws for it, for a signed-in user while withdrawing is on.
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { SafeText } from '@/components/SafeText';
-import { newbieTaskStep } from '@/screens/task/newbieTask';
-import { TaskButton } from '@/screens/task/TaskButton';
 import { observer, useStores } from '@/store';
 
-const GUIDE_ICON: ImageSourcePropType = require('@/screens/task/pictures/ic_newbie_guide.png');
+import type { ReactNode } from 'react';
+import type { TaskRecord } from '@/api/records/task';
 
-export const NewbieTaskGuide = observer(function NewbieTaskGuide() {
+const GUIDE_ICON: ImageSourcePropType = require('./pictures/ic_newbie_guide.png');
+
+export interface NewbieTaskGuideProps {
+  /** The task offered and how far along the new-user tasks are ("新手任务" + step + "/" + total). */
+  step: { task: TaskRecord; step: number; total: number } | null;
+  /** The task's button. */
+  button: ReactNode;
+}
+
+export const NewbieTaskGuide = observer(function NewbieTaskGuide({ step, button }: NewbieTaskGuideProps) {
   const { appStore, userStore } = useStores();
-  const step = newbieTaskStep(appStore.taskCache);
   if (!step || !userStore.login || !appStore.withdrawEnable) return null;
   const { task } = step;
   const progress = task.progress_details ? `（${task.progress_details}）` : '';
@@ -27,7 +34,7 @@ export const NewbieTaskGuide = observer(function NewbieTaskGuide() {
           <Text style={styles.red}>{`+${task.reward_info?.gold ?? 0}智慧点`}</Text>
         </SafeText>
       </View>
-      <TaskButton task={task} />
+      {button}
     </View>
   );
 });

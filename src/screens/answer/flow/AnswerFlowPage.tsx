@@ -11,8 +11,8 @@ import { QuestionShareSheet } from '@/components/share';
 import { TouchFeedback } from '@/components/TouchFeedback';
 import { UserMeta } from '@/components/user/UserMeta';
 import { QuestionPageContent, QuestionView, reportQuestionEntry } from '@/screens/shared/question';
-import { useCommentsSheetHost } from '@/screens/comment/useCommentsSheetHost';
-import { CommentsSheet } from '@/screens/comment';
+import { useCommentsSheetHost } from '@/screens/shared/comment/useCommentsSheetHost';
+import { CommentsSheet } from '@/screens/shared/comment';
 import { observer, useStores } from '@/store';
 
 import type { AnswerFlowStore } from './AnswerFlowStore';

@@ -1,8 +1,9 @@
 // The chooser of a comment or reply line. "删除" is offered to administrators only; the server
 // decides on its own who may delete, so the item is a matter of view and not of permission.
-import { GQL, mutateMiddleware } from '@/api';
 import { PullChooser } from '@/components/Overlays/PullChooser';
 import { userStore } from '@/store';
+
+import { deleteComment } from './actions/deleteComment';
 
 import type { PullChooserEntry } from '@/components/Overlays/PullChooser';
 
@@ -25,13 +26,7 @@ export function showCommentActions({ id, onReply, onDeleted }: CommentActions): 
   if (userStore.me.is_admin) {
     entries.push({
       title: '删除',
-      onPress: () =>
-        mutateMiddleware({
-          mutation: GQL.DeleteCommentMutation,
-          variables: { id },
-          showLoading: true,
-          onCompleted: onDeleted,
-        }),
+      onPress: () => deleteComment(id, onDeleted),
     });
   }
   PullChooser.show(entries);

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { makeComment, makeUser } from '@test/factories/records';
 import { CommentItem, type CommentItemProps } from './CommentItem';
 
-import type { Expander } from './useReplyThread';
+import type { Expander } from '../useReplyThread';
 
 async function drawItem(props: Partial<CommentItemProps> = {}) {
   const all: CommentItemProps = {

@@ -3,8 +3,8 @@
 import { GQL, request } from '@/api';
 import { trackEvent } from '@/service/track';
 
-import { addCommentToList, addReplyToThread, PROVISIONAL_ID, provisionalAnswer } from './commentCache';
-import { draftKey, unsentDrafts } from './unsentDrafts';
+import { addCommentToList, addReplyToThread, PROVISIONAL_ID, provisionalAnswer } from '../commentCache';
+import { draftKey, unsentDrafts } from '../unsentDrafts';
 
 import type { ApolloCache } from '@apollo/client';
 import type { CommentRecord, CommentTableEnum } from '@/api/records/comment';

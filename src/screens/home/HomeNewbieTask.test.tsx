@@ -2,8 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { appStore, userStore } from '@/store';
 
+import { HomeNewbieTask } from './HomeNewbieTask';
+
 import { makeTask } from '@test/factories/records';
-import { NewbieTaskGuide } from './NewbieTaskGuide';
 
 const newbie = (states: number[]) =>
   states.map((state, index) =>
@@ -25,7 +26,7 @@ describe('the new-user task bar', () => {
   it('offers the last unfinished new-user task with its step and points', () => {
     const other = makeTask('每日分享', { assignment_status: 0 });
     act(() => appStore.updateTaskCache([other, ...newbie([3, 0, 1])]));
-    render(<NewbieTaskGuide />);
+    render(<HomeNewbieTask />);
     expect(screen.getByText('新手3')).toBeTruthy();
     expect(screen.getByTestId('home.newbieTask.step')).toHaveTextContent('新手任务2/3     +150智慧点');
     expect(screen.getByText('去答题')).toBeTruthy();
@@ -41,7 +42,7 @@ describe('the new-user task bar', () => {
       appStore.updateTaskCache(newbie(states));
       arrange();
     });
-    render(<NewbieTaskGuide />);
+    render(<HomeNewbieTask />);
     expect(screen.queryByTestId('home.newbieTask.bar')).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 // Wires one comment of the list: its thread's pages, the chooser of each line (reply, report,
 // delete) and the authors' pages.
-import { CommentItem } from './CommentItem';
+import { CommentItem } from './views/CommentItem';
 import { showCommentActions } from './commentActions';
 import { useReplyThread } from './useReplyThread';
 

@@ -9,12 +9,12 @@ import { commentCounts } from '@/screens/shared/store/commentCounts';
 import { trackEvent } from '@/service/track';
 import { appStore, observer, userStore } from '@/store';
 
-import { CommentInputModal } from './CommentInputModal';
-import { CommentList } from './CommentList';
+import { CommentInputModal } from './views/CommentInputModal';
+import { CommentList } from './views/CommentList';
 import { commentListType } from './commentListType';
-import { CommentsSheetPanel } from './CommentsSheetPanel';
+import { CommentsSheetPanel } from './views/CommentsSheetPanel';
 import { CommentThread } from './CommentThread';
-import { draftOf, sendComment, type CommentTarget } from './sendComment';
+import { draftOf, sendComment, type CommentTarget } from './actions/sendComment';
 import { useCommentList } from './useCommentList';
 
 import type { Ref, RefObject } from 'react';

@@ -10,7 +10,7 @@ import { ReplyItem } from './ReplyItem';
 
 import type { CommentRecord } from '@/api/records/comment';
 import type { UserRecord } from '@/api/records/user';
-import type { Expander } from './useReplyThread';
+import type { Expander } from '../useReplyThread';
 
 export interface CommentItemProps {
   comment: CommentRecord;
