@@ -260,6 +260,15 @@ describe('claiming', () => {
     expect(ErrorOverlay.show).not.toHaveBeenCalled();
     expect(VideoRewardOverlay.show).not.toHaveBeenCalled();
     expect(label()).toBe('领取');
+    // The next press, within the claim's wait, tries again.
+    mutate.mockReset().mockResolvedValue({
+      data: { timeReward: { gold_reward: 30, ticket_reward: 10, contribute_reward: 1 } },
+    });
+    seconds(2);
+    press();
+    await settle();
+    expect(mutate).toHaveBeenCalledTimes(1);
+    expect(VideoRewardOverlay.show).toHaveBeenCalledTimes(1);
   });
 
   it('two presses two seconds apart send one claim, and none follows when the 5-second window ends', async () => {

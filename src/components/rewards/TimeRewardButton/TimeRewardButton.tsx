@@ -54,18 +54,21 @@ function TimeRewardPill({ navigation }: TimeRewardButtonProps) {
 
 // A claim runs once per press: presses within the wait after one, and any press while one is
 // under way, are dropped, never run later. The count-down shows at the press; a claim that did
-// not land puts the invitation back.
+// not land puts the invitation back and ends the wait, so the next press tries again.
 function claimOncePerPress(markClaimed: () => void, markUnclaimed: () => void) {
   let claiming = false;
-  return pressGate(() => {
+  const gate = pressGate(() => {
     if (claiming) return;
     claiming = true;
     markClaimed();
     void claimTimeReward().then((granted) => {
       claiming = false;
-      if (!granted) markUnclaimed();
+      if (granted) return;
+      markUnclaimed();
+      gate.cancel();
     });
   }, CLAIM_WAIT_MS);
+  return gate;
 }
 
 const PILL_WIDTH = PxFit(70);
