@@ -1,6 +1,8 @@
 // The app's one toast. A show while a toast is on screen waits its turn: each shows for its own
 // time, in order, so no message is lost. The box fades in, holds, fades out, and only then runs
-// the show's callback and takes the next.
+// the show's callback and takes the next. Each toast is drawn as a box of its own, never as the
+// last one's box with new words, so that whatever announces a new toast (a screen reader) hears
+// each.
 import { Component, type ReactNode } from 'react';
 import {
   Animated,
@@ -28,12 +30,14 @@ interface State {
   visible: boolean;
   content: ReactNode;
   layout: string;
+  /** Counts the toasts shown: each one's key. */
+  shown: number;
 }
 
 export class ToastHost extends Component<Props, State> implements ToastApi {
   static defaultProps = { showDuration: 1200, fadeInDuration: 300, fadeOutDuration: 400 };
 
-  override state: State = { visible: false, content: null, layout: 'center' };
+  override state: State = { visible: false, content: null, layout: 'center', shown: 0 };
 
   // Set synchronously on a show, so a second show in the same turn waits too.
   private showing = false;
@@ -50,7 +54,7 @@ export class ToastHost extends Component<Props, State> implements ToastApi {
     this.showing = true;
     const { showDuration = 1200, fadeInDuration = 300, fadeOutDuration = 400 } = this.props;
     this.opacity.setValue(0);
-    this.setState({ visible: true, content, layout: layout ?? 'center' });
+    this.setState(({ shown }) => ({ visible: true, content, layout: layout ?? 'center', shown: shown + 1 }));
     this.animation = Animated.sequence([
       Animated.timing(this.opacity, {
         toValue: 1,
@@ -84,10 +88,10 @@ export class ToastHost extends Component<Props, State> implements ToastApi {
   }
 
   override render() {
-    const { visible, content, layout } = this.state;
+    const { visible, content, layout, shown } = this.state;
     if (!visible) return null;
     return (
-      <Animated.View testID="toast" style={[styles.container, placement(layout)]}>
+      <Animated.View key={shown} testID="toast" style={[styles.container, placement(layout)]}>
         <Animated.View style={[styles.box, this.props.style, { opacity: this.opacity }]}>
           {typeof content === 'string' || typeof content === 'number' ? (
             <Text style={[styles.text, this.props.textStyle]}>{content}</Text>
