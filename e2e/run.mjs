@@ -9,6 +9,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { clearGrid, gridLines } from './faults/grid.mjs';
 import { buildForTests, launchBrowser, serveBuild, VIEWPORT } from './harness.mjs';
 
 const here = path.dirname(new URL(import.meta.url).pathname);
@@ -28,6 +29,7 @@ const files = fs
 const defaultWorkers = Math.max(1, Math.min(4, Math.floor(os.availableParallelism() / 3)));
 const workerCount = Math.max(1, Math.min(files.length, Number(process.env.E2E_WORKERS) || defaultWorkers));
 
+clearGrid();
 let passed = 0;
 let failed = 0;
 const started = Date.now();
@@ -94,6 +96,8 @@ try {
   await Promise.all(stacks.map((stack) => stack.stop()));
 }
 
+const grid = gridLines();
+if (grid.length) console.log(`\n${grid.join('\n')}\n`);
 fs.writeFileSync(path.join(artifacts, 'results.json'), JSON.stringify({ passed, failed }));
 console.log(`e2e: ${passed} passed, ${failed} failed (${Date.now() - started} ms, ${workerCount} at a time)`);
 process.exit(failed ? 1 : 0);

@@ -131,6 +131,7 @@ const WIRE: Record<OperationKey, [OperationKind, ServerRole, string[]]> = {
   GoldsQuery: ['query', 'query', ['user_id', 'page', 'count']],
   FollowersQuery: ['query', 'query', ['user_id', 'filter', 'page', 'count']],
   FollowsQuery: ['query', 'query', ['user_id', 'filter', 'page', 'count']],
+  FollowStatusQuery: ['query', 'query', ['id']],
   FollowToggbleMutation: ['mutation', 'sns', ['type', 'id']],
   WithdrawInfoQuery: ['query', 'query', ['refetch']],
   SetWalletInfoMutation: ['mutation', 'mutation', ['input']],
@@ -254,7 +255,7 @@ describe('the operation registry', () => {
     expect(Object.keys(GQL)).toHaveLength(total);
   });
 
-  it('counts 64 queries and 62 mutations in the twenty domain maps', () => {
+  it('counts 65 queries and 62 mutations in the twenty domain maps', () => {
     const counts = Object.fromEntries(
       Object.entries(DOMAINS).map(([name, map]) => {
         const kinds = Object.values(map).map(
@@ -283,14 +284,14 @@ describe('the operation registry', () => {
       rank: [3, 0],
       report: [0, 1],
       reward: [3, 2],
-      social: [2, 1],
+      social: [3, 1],
       withdraw: [3, 6],
       user: [10, 0],
       task: [2, 7],
     });
     const kinds = Object.values(GQL).map((document) => getOperationAST(document)?.operation);
-    expect(kinds).toHaveLength(126);
-    expect(kinds.filter((k) => k === 'query')).toHaveLength(64);
+    expect(kinds).toHaveLength(127);
+    expect(kinds.filter((k) => k === 'query')).toHaveLength(65);
     expect(kinds.filter((k) => k === 'mutation')).toHaveLength(62);
   });
 

@@ -30,6 +30,16 @@ function takeOperationFailure(switches: Switches, operationName: string | null):
   return failure.message;
 }
 
+/** Uses up the fault set for this operation; answers it when one was set. */
+function takeOperationFault(switches: Switches, operationName: string | null) {
+  const fault = switches.faultNextOperation;
+  if (!fault || fault.name !== operationName) return null;
+  delete switches.faultNextOperation;
+  return fault;
+}
+
+const DISABLED_ACCOUNT = { message: '您的账号已被停用', code: 10110, extensions: { code: 10110 } };
+
 /** Uses up the 10110 errors meant for the next answer; answers how many there are. */
 function takeDisabledErrors(switches: Switches): number {
   const count = switches.errors10110 ?? 0;
@@ -62,6 +72,9 @@ export async function handleGraphql(
   const { switches } = state;
   if (switches.httpStatus) return answer(switches.httpStatus, { message: `forced ${switches.httpStatus}` });
   if (takeForced403(switches)) return answer(403, { message: '您的点击过快，请稍后再试' });
+  const fault = takeOperationFault(switches, operationName);
+  if (fault?.status === 403) return answer(403, { message: '您的点击过快，请稍后再试' });
+  if (fault?.status) return answer(fault.status, { message: `forced ${fault.status}` });
   if (!switches.skipSignature) {
     const verdict = checkSignature(req.headers, Date.now(), signKey(), draws);
     if (!verdict.ok) return answer(401, { message: `请求签名无效：${verdict.reason}` });
@@ -69,9 +82,12 @@ export async function handleGraphql(
   if (typeof body.query !== 'string') return answer(400, { errors: [{ message: 'no query' }] });
 
   const disabled = takeDisabledErrors(switches);
-  if (disabled) {
-    const error = { message: '您的账号已被停用', code: 10110, extensions: { code: 10110 } };
-    return answer(200, { data: null, errors: Array.from({ length: disabled }, () => error) });
+  if (disabled)
+    return answer(200, { data: null, errors: Array.from({ length: disabled }, () => DISABLED_ACCOUNT) });
+  if (fault?.code === DISABLED_ACCOUNT.code) return answer(200, { data: null, errors: [DISABLED_ACCOUNT] });
+  if (fault?.code !== undefined) {
+    const { code } = fault;
+    return answer(200, { data: null, errors: [{ message: 'forced error', code, extensions: { code } }] });
   }
   if (switches.errorCode !== undefined) {
     const code = switches.errorCode;

@@ -81,6 +81,11 @@ export interface Switches {
   dropNextOperation?: string;
   /** The next request of the operation `name` is carried out at once and answered `ms` milliseconds later. */
   slowNextOperation?: { name: string; ms: number };
+  /**
+   * The next request of the operation `name` is turned away unread: with the HTTP `status` a
+   * gateway answers, or with one GraphQL error of `code` (10110: a disabled account).
+   */
+  faultNextOperation?: { name: string; status?: number; code?: number };
   /** How long a presence member whose connection ended may come back unseen; 5 s when not given. */
   presenceGraceMs?: number;
 }

@@ -28,7 +28,11 @@ import { collectionsOf, setAuditState, type AuditStateFields } from './domain/co
 import { addCollectedPosts } from './domain/post';
 import { reportSucceeded } from './domain/report';
 import { executeAs } from './testing/executeAs';
-import { recordPendingWithdrawal, settleWithdrawal } from './domain/withdraw';
+import { recordPendingWithdrawal, settleWithdrawal, withdrawalsOf } from './domain/withdraw';
+import { paidAnswersOf } from './domain/questions';
+import { goldsOf } from './domain/reward';
+import { likesOf } from './domain/like';
+import { followedBy } from './domain/social';
 import { book } from './domain/invite';
 import { shiftDays } from './domain/backendClock';
 import { setTaskState, taskById } from './domain/tasks';
@@ -67,6 +71,20 @@ function isSlowOperation(value: unknown) {
   const ms = object.ms;
   if (!Number.isInteger(ms) || (ms as number) < 0 || (ms as number) > 120000) return undefined;
   return { name: object.name, ms };
+}
+
+/** `{name, status}` (an HTTP status of 400 to 599) or `{name, code}` (a GraphQL error code). */
+function isOperationFault(value: unknown) {
+  const object = isObject(value) as { name?: unknown; status?: unknown; code?: unknown } | undefined;
+  if (!object || typeof object.name !== 'string' || object.name === '') return undefined;
+  const { status, code } = object;
+  if (status !== undefined && code === undefined) {
+    if (!Number.isInteger(status) || (status as number) < 400 || (status as number) > 599) return undefined;
+    return { name: object.name, status };
+  }
+  if (code !== undefined && status === undefined && Number.isInteger(code))
+    return { name: object.name, code };
+  return undefined;
 }
 
 function isModules(value: unknown) {
@@ -122,6 +140,7 @@ const SWITCHES: Record<string, { key: keyof Switches; check: Check }> = {
   watchRewardDailyCap: { key: 'watchRewardDailyCap', check: isCount },
   dropNextOperation: { key: 'dropNextOperation', check: ofType('string') },
   slowNextOperation: { key: 'slowNextOperation', check: isSlowOperation },
+  faultNextOperation: { key: 'faultNextOperation', check: isOperationFault },
   presenceGraceMs: { key: 'presenceGraceMs', check: isCount },
 };
 
@@ -376,6 +395,21 @@ export async function handleTest(
       return sendJson(res, 200, state.requests);
     case 'users':
       return sendJson(res, 200, [...state.users.values()]);
+    case 'ledger': {
+      // GET ?user_id=: what the user was paid and what was paid out, as the back end keeps it.
+      const userId = Number(new URL(req.url ?? '', 'http://local').searchParams.get('user_id'));
+      const user = state.users.get(userId);
+      if (!user) return sendJson(res, 404, { message: 'no such user' });
+      return sendJson(res, 200, {
+        gold: user.gold,
+        golds: goldsOf(state, userId),
+        paidAnswers: paidAnswersOf(state, userId),
+        signIns: [...(state.signIns.get(userId) ?? [])],
+        withdrawals: withdrawalsOf(state, userId),
+        likes: likesOf(state, userId),
+        follows: followedBy(state, userId),
+      });
+    }
     case 'analytics':
       return sendJson(res, 200, trackedEvents(state));
     case 'account':

@@ -70,6 +70,8 @@ export function makeCommentServer() {
     /** The next create answers this error message. */
     createError: null as string | null,
     deleteError: null as string | null,
+    /** The next create fails with this error, after the server stored it when `stored`. */
+    createFailure: null as { error: Error; stored: boolean } | null,
     failComments: false,
     release() {
       held.splice(0).forEach((answer) => answer());
@@ -149,6 +151,13 @@ export function makeCommentServer() {
         const name = operation.operationName ?? '';
         const variables = { ...operation.variables };
         requests.push({ operationName: name, variables });
+        const failure = name.startsWith('Create') ? server.createFailure : null;
+        if (failure) {
+          server.createFailure = null;
+          if (failure.stored) answer(name, variables);
+          setTimeout(() => observer.error(failure.error), 0);
+          return;
+        }
         const reply = () => {
           observer.next(answer(name, variables) as never);
           observer.complete();

@@ -106,6 +106,13 @@ function recordAnswer(state: BackendState, user: UserRecord, question: QuestionR
 /** The answers of the answer screens that have paid, as "user id:question id". */
 const paidAnswers = (state: BackendState) => domainState(state, 'paidAnswers', () => new Set<string>());
 
+/** The ids of the questions whose answer the user was paid for. */
+export const paidAnswersOf = (state: BackendState, userId: number): number[] =>
+  [...paidAnswers(state)]
+    .map((key) => key.split(':').map(Number))
+    .filter(([user]) => user === userId)
+    .map(([, question]) => question ?? 0);
+
 /**
  * One answer of the answer screens. Every answer costs one energy point (never below 0); a right
  * one earns the question's wisdom points while the user still had energy to spend.

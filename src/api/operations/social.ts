@@ -2,7 +2,7 @@
 import { gql } from '@apollo/client';
 
 import type { TypedDocumentNode } from '@apollo/client';
-import type { Paginator } from '@/api/records';
+import type { Paginator, UserRecord } from '@/api/records';
 import type { FollowedEnumType, FollowRecord } from '@/api/records/social';
 
 type FollowListVariables = {
@@ -73,6 +73,15 @@ export const social = {
       }
     }
   ` as TypedDocumentNode<{ follows: Paginator<FollowRecord> | null }, FollowListVariables>,
+  // Whether the signed-in user follows a user, as the server holds it now.
+  FollowStatusQuery: gql`
+    query FollowStatusQuery($id: Int!) {
+      user(id: $id) {
+        id
+        followed_user_status
+      }
+    }
+  ` as TypedDocumentNode<{ user: Pick<UserRecord, 'id' | 'followed_user_status'> | null }, { id: number }>,
   // Spelt as the server spells it.
   FollowToggbleMutation: gql`
     mutation FollowToggbleMutation($type: FollowedEnumType!, $id: Int!) {

@@ -49,10 +49,13 @@ describe('ToastHost', () => {
     expect(screen.getByText('first')).toBeTruthy();
     expect(screen.queryByText('second')).toBeNull();
 
+    const firstBox = screen.getByTestId('toast');
     advance(900 + 20);
     expect(screen.queryByText('first')).toBeNull();
     expect(screen.getByText('second')).toBeTruthy();
     expect(calls).toEqual(['first']);
+    // The next toast is a box of its own, not the first one's with new words.
+    expect(screen.getByTestId('toast')).not.toBe(firstBox);
 
     advance(300 + 2000 + 400 - 40);
     expect(screen.getByText('second')).toBeTruthy();

@@ -1,6 +1,8 @@
 // The app's one toast. A show while a toast is on screen waits its turn: each shows for its own
 // time, in order, so no message is lost. The box fades in, holds, fades out, and only then runs
-// the show's callback and takes the next.
+// the show's callback and takes the next. Each toast is drawn as a box of its own, never as the
+// last one's box with new words, so that whatever announces a new toast (a screen reader) hears
+// each.
 import { Component, type ReactNode } from 'react';
 import {
   Animated,
@@ -28,17 +30,26 @@ interface State {
   visible: boolean;
   content: ReactNode;
   layout: string;
+  /** Counts the toasts shown: each one's key. */
+  shown: number;
+  /** Each toast's own fade: the box of the last one leaving stops only its own. */
+  opacity: Animated.Value;
 }
 
 export class ToastHost extends Component<Props, State> implements ToastApi {
   static defaultProps = { showDuration: 1200, fadeInDuration: 300, fadeOutDuration: 400 };
 
-  override state: State = { visible: false, content: null, layout: 'center' };
+  override state: State = {
+    visible: false,
+    content: null,
+    layout: 'center',
+    shown: 0,
+    opacity: new Animated.Value(1),
+  };
 
   // Set synchronously on a show, so a second show in the same turn waits too.
   private showing = false;
   private readonly waiting: ToastOptions[] = [];
-  private readonly opacity = new Animated.Value(1);
   private animation: Animated.CompositeAnimation | null = null;
 
   show = (options: ToastOptions): void => {
@@ -49,17 +60,23 @@ export class ToastHost extends Component<Props, State> implements ToastApi {
   private present({ content, duration, layout, callback }: ToastOptions): void {
     this.showing = true;
     const { showDuration = 1200, fadeInDuration = 300, fadeOutDuration = 400 } = this.props;
-    this.opacity.setValue(0);
-    this.setState({ visible: true, content, layout: layout ?? 'center' });
+    const opacity = new Animated.Value(0);
+    this.setState(({ shown }) => ({
+      visible: true,
+      content,
+      layout: layout ?? 'center',
+      shown: shown + 1,
+      opacity,
+    }));
     this.animation = Animated.sequence([
-      Animated.timing(this.opacity, {
+      Animated.timing(opacity, {
         toValue: 1,
         duration: fadeInDuration,
         easing: Easing.linear,
         useNativeDriver,
       }),
       Animated.delay(duration || showDuration),
-      Animated.timing(this.opacity, {
+      Animated.timing(opacity, {
         toValue: 0,
         duration: fadeOutDuration,
         easing: Easing.linear,
@@ -84,11 +101,11 @@ export class ToastHost extends Component<Props, State> implements ToastApi {
   }
 
   override render() {
-    const { visible, content, layout } = this.state;
+    const { visible, content, layout, shown, opacity } = this.state;
     if (!visible) return null;
     return (
-      <Animated.View testID="toast" style={[styles.container, placement(layout)]}>
-        <Animated.View style={[styles.box, this.props.style, { opacity: this.opacity }]}>
+      <Animated.View key={shown} testID="toast" style={[styles.container, placement(layout)]}>
+        <Animated.View style={[styles.box, this.props.style, { opacity }]}>
           {typeof content === 'string' || typeof content === 'number' ? (
             <Text style={[styles.text, this.props.textStyle]}>{content}</Text>
           ) : (

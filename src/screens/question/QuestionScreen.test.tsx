@@ -174,6 +174,17 @@ describe('the author actions', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
+  it('a publish refused for a disabled account adds no toast to the client notice', async () => {
+    const refusal = { errors: [{ message: '您的账号已被停用', extensions: { code: 10110 } }] };
+    const { navigation } = await openQuestion(own({ submit: -3, status: 0 }), (name) =>
+      name === 'PublishQuestionMutation' ? refusal : undefined,
+    );
+    moreMenu().press('发布');
+    await settle();
+    expect(toast.show).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
   it('sends nothing while offline', async () => {
     const { named, navigation } = await openQuestion(own({ submit: -3 }));
     emitNetInfo(OFFLINE);

@@ -1,6 +1,6 @@
 // The author's actions on an own question, keyed on its review state (`submit`, the field that
 // carries the five states), with their confirmations and toasts.
-import { GQL, mutateMiddleware } from '@/api';
+import { GQL, isDisabledAccount, mutateMiddleware } from '@/api';
 import { PopOverlay } from '@/components/Overlays/PopOverlay';
 import { appStore } from '@/store';
 import { Texts } from '@/common/texts';
@@ -64,7 +64,10 @@ function send(action: OwnerAction, question: QuestionRecord, goBack: () => void)
       Toast?.show({ content: done });
       goBack();
     },
-    onError: (error) => Toast?.show({ content: failed + error.message }),
+    // A disabled account is told by the client alone.
+    onError: (error) => {
+      if (!isDisabledAccount(error)) Toast?.show({ content: failed + error.message });
+    },
   });
 }
 

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { GQL } from '@/api';
+import { GQL, RequestTimeoutError } from '@/api';
 import { RNMatomoSdk } from '@/native/analytics';
 import { setAppPlatformForTests } from '@/common/platform';
 import { appStore, deviceStore } from '@/store';
@@ -28,9 +28,10 @@ const settle = () => act(async () => jest.advanceTimersByTimeAsync(0));
 
 let mutationAnswer: (request: SentRequest) => LinkAnswer;
 let mutationSent: SentRequest[];
+let queryAnswer: (request: SentRequest) => LinkAnswer;
 
 function useClients({ cachedInfo }: { cachedInfo: boolean }) {
-  const query = answeringClient(() => ({ data: {} }));
+  const query = answeringClient((request) => queryAnswer(request));
   if (cachedInfo) query.client.writeQuery({ query: GQL.WithdrawInfoQuery, data: { me: makeWithdrawInfo() } });
   const mutation = answeringClient((request) => mutationAnswer(request));
   mutationSent = mutation.sent;
@@ -51,6 +52,7 @@ beforeEach(() => {
   resetQQ();
   resetAlipay();
   resetWechat();
+  queryAnswer = () => ({ data: {} });
   mutationAnswer = () => ({ data: { qqBindWithToKen: { id: 1, oauth_id: 'x' }, oAuthBind: { id: 2 } } });
 });
 afterEach(() => {
@@ -240,6 +242,23 @@ describe('bindWechat', () => {
     expect(toasts()).toEqual(['网络走丢了，请检查网络是否连接']);
     expect(events()).toEqual(['点击微信绑定', '点击微信绑定']);
     expect(onFailed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the server bound it', 'wx-openid', 1, ['绑定成功']],
+    ['the server did not bind it', null, 0, ['网络超时，请稍后再试']],
+  ])('after a time-out reads the wallet back: %s', async (_case, wechatBind, succeeded, shown) => {
+    useClients({ cachedInfo: true });
+    mutationAnswer = () => new RequestTimeoutError();
+    queryAnswer = () => ({ data: { me: makeWithdrawInfo({ bind_platforms: { wechat: wechatBind } }) } });
+    installed({ ok: true, code: 'wx-code-1' });
+    const onSuccess = jest.fn();
+    bindWechat({ onSuccess });
+    await settle();
+    await settle();
+    expect(mutationSent).toHaveLength(1);
+    expect(onSuccess).toHaveBeenCalledTimes(succeeded);
+    expect(toasts()).toEqual(shown);
   });
 
   it("hands the server's refusal to onFailed, toasts it and leaves the cache", async () => {

@@ -1,6 +1,7 @@
 // The WeChat payout account: WeChat's authorisation code, exchanged by the server. The iOS
-// edition's server knows the code under its own mutation.
-import { GQL, mutateMiddleware } from '@/api';
+// edition's server knows the code under its own mutation. A binding left without an answer is
+// looked up in the user's wallet before it counts as failed.
+import { GQL, mutateMiddleware, request } from '@/api';
 import { appPlatform } from '@/common/platform';
 import { bindWeChatFailedTrack, bindWeChatSucceedTrack, bindWeChatTrack } from '@/service/track';
 
@@ -15,6 +16,17 @@ export interface BindWechatOptions {
   onFailed?: (error: GraphQLFormattedError) => void;
 }
 
+/** Whether the server holds WeChat bound: the binding's answer if so, else null. */
+async function wechatBound() {
+  const result = await request(GQL.WithdrawInfoQuery, undefined, {
+    options: { fetchPolicy: 'network-only' },
+  });
+  const wallet = result.ok ? result.data?.me?.wallet : null;
+  if (!wallet?.bind_platforms?.wechat) return null;
+  const bound = { id: wallet.id };
+  return { bindWechatMutation: bound, ruvoBindWechatMutation: bound };
+}
+
 export function bindWechat({ onSuccess, onFailed }: BindWechatOptions = {}): void {
   // The authorisation sends the same event again: one binding records it twice.
   bindWeChatTrack();
@@ -24,6 +36,7 @@ export function bindWechat({ onSuccess, onFailed }: BindWechatOptions = {}): voi
         mutation: appPlatform() === 'ios' ? GQL.RuvoBindWechatMutation : GQL.BindWechatMutation,
         variables: { code },
         showLoading: true,
+        confirm: wechatBound,
         onCompleted: () => {
           onSuccess?.();
           bindWeChatSucceedTrack();

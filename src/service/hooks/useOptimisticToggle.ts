@@ -1,10 +1,13 @@
 // The one optimistic toggle of likes, favourites and follows: the new state shows at once, the
 // server hears of it in the background, and a toggle the server did not take (refused, failed,
 // or not sent while offline) is flipped back. Each press that misses flips back once, so two
-// quick presses that cross stay consistent with what the server holds.
+// quick presses that cross stay consistent with what the server holds. A toggle left without an
+// answer is looked up on the server (`confirm`) before it counts as missed, and a failure the
+// client has announced itself is not told again.
 import { useEffect, useState } from 'react';
 
 import {
+  missText,
   request,
   showFailure,
   type DocumentNode,
@@ -17,6 +20,11 @@ export interface ToggleRequest {
   document: DocumentNode;
   variables?: OperationVariables;
   options?: RequestOptions['options'];
+  /**
+   * After a toggle left without an answer: whether the server now holds the record as pressed
+   * (non-null: it took the toggle; null: it did not). See `request`.
+   */
+  confirm?: RequestOptions['confirm'];
 }
 
 /** A toggle the server did not take. */
@@ -28,7 +36,10 @@ export interface OptimisticToggleOptions<TState> {
   /** The record the toggle is of: a toggle of another record starts afresh. */
   key?: string | number;
   flip: (state: TState) => TState;
-  /** Told of a toggle flipped back; by default the request layer's toasts for the outcome. */
+  /**
+   * Told of a toggle flipped back, unless the client has told the failure itself; by default the
+   * request layer's toasts for the outcome.
+   */
   onMiss?: (miss: ToggleMiss) => void;
   /** Requests go out at most once in this time; a press within it sends when it ends. */
   waitMs?: number;
@@ -79,12 +90,12 @@ export function useOptimisticToggle<TState>({
 
 /** Sends one press's request; a miss flips the state back, if it is still of the same record. */
 function sendOne<TState>(setHeld: (update: (now: Held<TState>) => Held<TState>) => void) {
-  return ({ key, sent: { document, variables, options }, flip, onMiss }: Press<TState>) => {
+  return ({ key, sent: { document, variables, options, confirm }, flip, onMiss }: Press<TState>) => {
     void (async () => {
-      const result = await request(document, variables, { reachability: 'stored', options });
+      const result = await request(document, variables, { reachability: 'stored', options, confirm });
       if (result.ok) return;
       setHeld((now) => (now.key === key ? { key, state: flip(now.state) } : now));
-      onMiss(result);
+      if (missText(result) !== null) onMiss(result);
     })();
   };
 }

@@ -1,4 +1,4 @@
-import { CombinedGraphQLErrors, type ApolloClient } from '@apollo/client';
+import { CombinedGraphQLErrors, ServerError, type ApolloClient } from '@apollo/client';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -214,7 +214,7 @@ describe('claiming', () => {
   it.each([
     ['ads on: the error dialog', 1, true],
     ['ads off: a toast', 0, false],
-  ])('a refusal of the server shows %s, and the press stays remembered', async (_name, ads, dialog) => {
+  ])('a refusal of the server shows %s, and the reward is on offer again', async (_name, ads, dialog) => {
     appStore.setAppModuleManage([{ name: 'ad', enable_status: ads }]);
     mutate.mockResolvedValue({
       data: null,
@@ -226,7 +226,49 @@ describe('claiming', () => {
     if (dialog) expect(ErrorOverlay.show).toHaveBeenCalledWith({ content: '本小时的奖励已经领过了' });
     else expect(toast.show).toHaveBeenCalledWith({ content: '本小时的奖励已经领过了' });
     expect(toast.show).toHaveBeenCalledTimes(dialog ? 0 : 1);
-    expect(label()).toBe('55:00');
+    expect(label()).toBe('领取');
+  });
+
+  const serverError = (status: number) =>
+    new ServerError(`Response not successful: Received status code ${status}`, {
+      response: new Response('', { status }),
+      bodyText: '',
+    });
+
+  it.each<[string, () => void, string[]]>([
+    [
+      'a server in trouble',
+      () => mutate.mockRejectedValue(serverError(500)),
+      ['服务器开小差了，请联系官方人员处理~'],
+    ],
+    ['the throttle the client tells', () => mutate.mockRejectedValue(serverError(403)), []],
+    [
+      'a disabled account the client tells',
+      () =>
+        mutate.mockResolvedValue({
+          data: null,
+          error: new CombinedGraphQLErrors({ errors: [{ message: '停用', extensions: { code: 10110 } }] }),
+        }),
+      [],
+    ],
+  ])('after %s the reward is on offer again, told at most once', async (_name, arrange, shown) => {
+    arrange();
+    await drawWith(3300);
+    press();
+    await settle();
+    expect(toast.show.mock.calls.map(([options]) => options.content)).toEqual(shown);
+    expect(ErrorOverlay.show).not.toHaveBeenCalled();
+    expect(VideoRewardOverlay.show).not.toHaveBeenCalled();
+    expect(label()).toBe('领取');
+    // The next press, within the claim's wait, tries again.
+    mutate.mockReset().mockResolvedValue({
+      data: { timeReward: { gold_reward: 30, ticket_reward: 10, contribute_reward: 1 } },
+    });
+    seconds(2);
+    press();
+    await settle();
+    expect(mutate).toHaveBeenCalledTimes(1);
+    expect(VideoRewardOverlay.show).toHaveBeenCalledTimes(1);
   });
 
   it('two presses two seconds apart send one claim, and none follows when the 5-second window ends', async () => {

@@ -28,10 +28,10 @@ export const TimeRewardButton = observer(function TimeRewardButton({ navigation 
 });
 
 function TimeRewardPill({ navigation }: TimeRewardButtonProps) {
-  const { state, markClaimed } = useHourlyClock();
+  const { state, markClaimed, markUnclaimed } = useHourlyClock();
   const label = timeRewardLabel(state);
 
-  const claim = useMemo(() => claimOncePerPress(markClaimed), [markClaimed]);
+  const claim = useMemo(() => claimOncePerPress(markClaimed, markUnclaimed), [markClaimed, markUnclaimed]);
   useEffect(() => () => claim.cancel(), [claim]);
 
   return (
@@ -53,17 +53,22 @@ function TimeRewardPill({ navigation }: TimeRewardButtonProps) {
 }
 
 // A claim runs once per press: presses within the wait after one, and any press while one is
-// under way, are dropped, never run later.
-function claimOncePerPress(markClaimed: () => void) {
+// under way, are dropped, never run later. The count-down shows at the press; a claim that did
+// not land puts the invitation back and ends the wait, so the next press tries again.
+function claimOncePerPress(markClaimed: () => void, markUnclaimed: () => void) {
   let claiming = false;
-  return pressGate(() => {
+  const gate = pressGate(() => {
     if (claiming) return;
     claiming = true;
     markClaimed();
-    void claimTimeReward().finally(() => {
+    void claimTimeReward().then((granted) => {
       claiming = false;
+      if (granted) return;
+      markUnclaimed();
+      gate.cancel();
     });
   }, CLAIM_WAIT_MS);
+  return gate;
 }
 
 const PILL_WIDTH = PxFit(70);

@@ -1,8 +1,9 @@
 // Asks for the hourly reward. The server decides whether it is due; its answer is shown as the
 // reward dialog with the double-up video (ads on) or a toast (ads off), a refusal as the error
-// dialog or a toast. A request that fails without an answer is reported by `apolloMutate`. A
-// grant refreshes the balance, as every grant does.
-import { Api, GQL } from '@/api';
+// dialog or a toast (a disabled account is told by the client alone). A request that fails
+// without an answer is reported by `apolloMutate`. A grant refreshes the balance, as every grant
+// does.
+import { Api, GQL, isDisabledAccount } from '@/api';
 import { TimeRewardEnum, type TimeRewardRecord } from '@/api/records/reward';
 import { ErrorOverlay } from '@/components/cards/ErrorOverlay';
 import { VideoRewardOverlay } from '@/components/cards/VideoRewardOverlay';
@@ -14,16 +15,18 @@ export const TIME_REWARD_TITLE = '每个整点都记得来领奖抢提现哦';
 
 type TimeRewardAnswer = { timeReward: TimeRewardRecord | null };
 
-/** Settles once the claim has ended and what it shows is up. */
-export function claimTimeReward(): Promise<void> {
-  return Api.apolloMutate<TimeRewardAnswer>({
+/** Settles once the claim has ended and what it shows is up: whether the reward was granted. */
+export async function claimTimeReward(): Promise<boolean> {
+  let granted = false;
+  await Api.apolloMutate<TimeRewardAnswer>({
     mutation: GQL.TimeRewardMutation,
     variables: { reward_type: TimeRewardEnum.HOUR_REWARD },
     options: { refetchQueries: [{ query: GQL.SignInsQuery }] },
     showErrorTips: false,
     onCompleted: ({ data }) => {
-      const granted = data?.timeReward;
-      if (!granted) return;
+      const reward = data?.timeReward;
+      if (!reward) return;
+      granted = true;
       // The reward dialog and the points bar read the query client's cache.
       refreshAfterGrant();
       if (!appStore.adEnable) {
@@ -32,17 +35,20 @@ export function claimTimeReward(): Promise<void> {
       }
       VideoRewardOverlay.show({
         reward: {
-          gold: granted.gold_reward,
-          ticket: granted.ticket_reward,
-          contribute: granted.contribute_reward,
+          gold: reward.gold_reward,
+          ticket: reward.ticket_reward,
+          contribute: reward.contribute_reward,
         },
         title: TIME_REWARD_TITLE,
         type: 'TimeReward',
       });
     },
-    onError: ({ message }) => {
+    onError: (error) => {
+      if (isDisabledAccount(error)) return;
+      const { message } = error;
       if (appStore.adEnable) ErrorOverlay.show({ content: message });
       else Toast?.show({ content: message });
     },
   });
+  return granted;
 }

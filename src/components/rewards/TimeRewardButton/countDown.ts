@@ -16,7 +16,8 @@ export interface CountDownState {
   known: boolean;
 }
 
-export type CountDownAction = { type: 'tick' } | { type: 'set'; remaining: number } | { type: 'claim' };
+export type CountDownAction =
+  { type: 'tick' } | { type: 'set'; remaining: number } | { type: 'claim' } | { type: 'unclaim' };
 
 export function initialCountDown(now: number = Date.now()): CountDownState {
   return { remaining: now, claimed: false, known: false };
@@ -42,6 +43,9 @@ export function countDownReducer(state: CountDownState, action: CountDownAction)
       return afterChange(state.remaining, action.remaining, state.claimed, true);
     case 'claim':
       return state.claimed ? state : { ...state, claimed: true };
+    // A claim that did not land: the reward is on offer again.
+    case 'unclaim':
+      return state.claimed ? { ...state, claimed: false } : state;
   }
 }
 

@@ -16,6 +16,8 @@ const TICK_MS = 1000;
 export interface HourlyClock {
   state: CountDownState;
   markClaimed: () => void;
+  /** Undoes `markClaimed` for a claim that did not land. */
+  markUnclaimed: () => void;
 }
 
 export function useHourlyClock(): HourlyClock {
@@ -61,5 +63,6 @@ export function useHourlyClock(): HourlyClock {
   }, []);
 
   const markClaimed = useCallback(() => dispatch({ type: 'claim' }), []);
-  return { state, markClaimed };
+  const markUnclaimed = useCallback(() => dispatch({ type: 'unclaim' }), []);
+  return { state, markClaimed, markUnclaimed };
 }

@@ -1,7 +1,7 @@
-import { CombinedGraphQLErrors, type ApolloClient } from '@apollo/client';
+import { CombinedGraphQLErrors, ServerError, type ApolloClient } from '@apollo/client';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { GQL } from '@/api';
+import { GQL, RequestTimeoutError } from '@/api';
 import { appStore, userStore } from '@/store';
 
 import { emitNetInfo, OFFLINE, REACHABLE_WIFI } from '@test/fakes/netInfo';
@@ -10,6 +10,7 @@ import { FollowButton } from './FollowButton';
 const toast = { show: jest.fn() };
 const mutate = jest.fn();
 const otherMutate = jest.fn();
+const query = jest.fn();
 
 async function settle() {
   for (let i = 0; i < 5; i += 1) await act(async () => {});
@@ -25,6 +26,8 @@ beforeEach(() => {
   toast.show.mockClear();
   mutate.mockReset().mockResolvedValue({ data: { followToggle: { id: 1 } } });
   otherMutate.mockReset();
+  query.mockReset().mockResolvedValue({ data: { user: { id: 42, followed_user_status: 0 } } });
+  appStore.setClient({ query } as unknown as ApolloClient);
   emitNetInfo(REACHABLE_WIFI);
   appStore.setSnsClient({ mutate } as unknown as ApolloClient);
   appStore.setMutationClient({ mutate: otherMutate } as unknown as ApolloClient);
@@ -100,6 +103,52 @@ describe('FollowButton', () => {
     await settle();
     expect(screen.getByText('+关注')).toBeTruthy();
     expect(toast.show.mock.calls).toEqual([[shownToast]]);
+  });
+
+  // The client tells a throttle and a disabled account itself; the button adds nothing.
+  it.each<[string, unknown]>([
+    [
+      'a disabled account',
+      {
+        data: null,
+        error: new CombinedGraphQLErrors({ errors: [{ message: '停用', extensions: { code: 10110 } }] }),
+      },
+    ],
+    [
+      'the throttle',
+      {
+        data: null,
+        error: new ServerError('Response not successful: Received status code 403', {
+          response: new Response('', { status: 403 }),
+          bodyText: '',
+        }),
+      },
+    ],
+  ])('after %s it goes back without a toast of its own', async (_name, answer) => {
+    mutate.mockResolvedValue(answer);
+    drawButton();
+    press();
+    await settle();
+    expect(screen.getByText('+关注')).toBeTruthy();
+    expect(toast.show).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [1, '已关注', []],
+    [0, '+关注', [[{ content: '操作失败', layout: 'top' }]]],
+  ])('after a time-out it shows what the server holds (%s) as "%s"', async (status, shown, toasts) => {
+    mutate.mockRejectedValue(new RequestTimeoutError());
+    query.mockResolvedValue({ data: { user: { id: 42, followed_user_status: status } } });
+    drawButton();
+    press();
+    await settle();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(toast.show.mock.calls).toEqual(toasts);
+    expect(query.mock.calls[0]![0]).toMatchObject({
+      query: GQL.FollowStatusQuery,
+      variables: { id: 42 },
+      fetchPolicy: 'network-only',
+    });
   });
 
   it('opens "Login" while signed out and follows once signed in', async () => {

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { GQL, isOffline, showFailure } from '@/api';
+import { GQL, isOffline, request, showFailure } from '@/api';
 import { SafeText } from '@/components/SafeText';
 import { useOptimisticToggle } from '@/service/hooks/useOptimisticToggle';
 import { observer, useStores } from '@/store';
@@ -30,6 +30,13 @@ export interface FollowButtonProps extends Omit<TouchableOpacityProps, 'id' | 'o
 
 const PRESS_WAIT_MS = 500;
 const FAILED_TOAST = { content: Texts.operationFailed, layout: 'top' } as const;
+
+/** Whether the server holds the user as `following`: its record if so, else null. */
+async function followHeld(id: number, following: boolean) {
+  const result = await request(GQL.FollowStatusQuery, { id }, { options: { fetchPolicy: 'network-only' } });
+  const user = result.ok ? result.data?.user : null;
+  return user && Boolean(Number(user.followed_user_status)) === following ? user : null;
+}
 
 export const FollowButton = observer(function FollowButton({
   id,
@@ -55,9 +62,11 @@ export const FollowButton = observer(function FollowButton({
       Helper.middlewareNavigate('Login');
       return;
     }
+    const following = !followed;
     toggle({
       document: GQL.FollowToggbleMutation,
       variables: { type: 'users', id: Number(id) },
+      confirm: () => followHeld(Number(id), following),
       options: { refetchQueries: [{ query: GQL.FollowsQuery, variables: { filter: 'users' } }] },
     });
   };

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CombinedGraphQLErrors, type ApolloClient } from '@apollo/client';
 
+import { RequestTimeoutError } from '@/api';
 import { appEvents } from '@/common/events';
 import { appStore } from '@/store';
 
@@ -15,6 +16,7 @@ jest.mock('@/service/track', () => ({ trackEvent: jest.fn() }));
 
 const toast = { show: jest.fn() };
 const mutate = jest.fn();
+const query = jest.fn();
 const record = (over: Partial<QuestionRecord> = {}): QuestionRecord => ({
   id: 7,
   answer: 'B',
@@ -46,8 +48,9 @@ beforeEach(() => {
   emitNetInfo(REACHABLE_WIFI);
   mutate.mockReset().mockResolvedValue({ data: {} });
   appStore.setMutationClient({ mutate } as unknown as ApolloClient);
+  query.mockReset().mockResolvedValue({ data: {} });
   appStore.setClient({
-    query: jest.fn(async () => ({ data: {} })),
+    query,
     readQuery: jest.fn(),
   } as unknown as ApolloClient);
 });
@@ -137,6 +140,33 @@ describe('AnswerFooter tools', () => {
     expect(label('like')).toBe('点赞 5');
     expect(toast.show).toHaveBeenCalledWith({ content: '点赞失败' });
     expect(mutate.mock.calls[0]![0]).toMatchObject({ variables: { id: 7, type: 'questions' } });
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'a like left unanswered that the server took stays given',
+      () => {
+        mutate.mockRejectedValue(new RequestTimeoutError());
+        query.mockResolvedValue({ data: { question: { id: 7, liked: true, count_likes: 6 } } });
+      },
+      '点赞 6',
+    ],
+    [
+      'a like refused for a disabled account goes back with only the client telling it',
+      () =>
+        mutate.mockResolvedValue({
+          data: null,
+          error: new CombinedGraphQLErrors({ errors: [{ message: '停用', extensions: { code: 10110 } }] }),
+        }),
+      '点赞 5',
+    ],
+  ])('%s', async (_name, arrange, shown) => {
+    arrange();
+    draw(new TestQuestionStore(record({ count_likes: 5 })));
+    fireEvent.press(screen.getByTestId('answer.footer.like'));
+    for (let i = 0; i < 5; i += 1) await act(async () => {});
+    expect(label('like')).toBe(shown);
+    expect(toast.show).not.toHaveBeenCalled();
   });
 
   it('a favourite press flips the label at once and tells the server', async () => {

@@ -1,6 +1,6 @@
 // Favourite and like as the footer keeps them: taken from the record once, changed on screen at
 // once, flipped back when the server does not take them, and never written back to the record.
-import { GQL, showFailure } from '@/api';
+import { GQL, request, showFailure } from '@/api';
 import { useBounceAnimation } from '@/components/animationHooks';
 import { useOptimisticToggle } from '@/service/hooks/useOptimisticToggle';
 
@@ -15,6 +15,13 @@ const flipLike = ({ liked, count }: LikeState): LikeState => ({
   liked: !liked,
   count: count + (liked ? -1 : 1),
 });
+
+/** Whether the server holds the question as `liked`: its record if so, else null. */
+async function likeHeld(id: number, liked: boolean) {
+  const result = await request(GQL.QuestionQuery, { id }, { options: { fetchPolicy: 'network-only' } });
+  const question = result.ok ? result.data?.question : null;
+  return question && Boolean(question.liked) === liked ? question : null;
+}
 
 export function useFooterToggles(question: QuestionRecord) {
   const [favorite, sendFavorite] = useOptimisticToggle({
@@ -38,7 +45,12 @@ export function useFooterToggles(question: QuestionRecord) {
 
   const toggleLike = () => {
     if (!like.liked) playBounce();
-    sendLike({ document: GQL.ToggleLikeMutation, variables: { id: question.id, type: 'questions' } });
+    const liking = !like.liked;
+    sendLike({
+      document: GQL.ToggleLikeMutation,
+      variables: { id: question.id, type: 'questions' },
+      confirm: () => likeHeld(question.id, liking),
+    });
   };
 
   return { favorite, toggleFavorite, like, toggleLike, likeScale };

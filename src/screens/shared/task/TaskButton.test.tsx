@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { RequestTimeoutError } from '@/api';
 import { RewardOverlay } from '@/components/cards/RewardOverlay';
 import { navigate } from '@/common/rootNavigation';
 import { StartVideoAd } from '@/service/ads/StartVideoAd';
@@ -91,6 +92,33 @@ describe('claiming a task reward', () => {
     expect(RewardOverlay.show).not.toHaveBeenCalled();
     expect(refetch).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['paid it', 3, 1, []],
+    ['did not', 2, 0, ['网络超时，请稍后再试']],
+  ])(
+    'after a time-out asks for the tasks and shows the reward only when the server %s',
+    async (_name, status, shown, toasts) => {
+      const toast = { show: jest.fn() };
+      globalThis.Toast = toast;
+      const query = jest.fn(async () => ({
+        data: { tasks: [makeTask('每日分享', { id: 42, assignment_status: status, reward_info: REWARD })] },
+      }));
+      appStore.setClient({ query } as unknown as ApolloClient);
+      mutate.mockImplementationOnce(async () => {
+        throw new RequestTimeoutError();
+      });
+      const refetch = jest.fn();
+      render(<TaskButton task={makeTask('每日分享', { id: 42, assignment_status: 2 })} refetch={refetch} />);
+      await pressButton(42);
+      globalThis.Toast = undefined;
+      expect(mutate).toHaveBeenCalledTimes(1);
+      expect(query).toHaveBeenCalledTimes(1);
+      expect(RewardOverlay.show).toHaveBeenCalledTimes(shown);
+      expect(refetch).toHaveBeenCalledTimes(shown);
+      expect(toast.show.mock.calls.map(([options]) => options.content)).toEqual(toasts);
+    },
+  );
 });
 
 describe('the video task', () => {

@@ -1,7 +1,8 @@
 // What a task button's press does. A claim and the reward video of the video task run one at a
 // time per task: presses on any button of that task are dropped while one is under way (the
 // pulsing "领奖励" has no throttle of its own, and the list and the Home bar share a task).
-import { Api, GQL, type MutationAnswer } from '@/api';
+import { Api, GQL, request, type MutationAnswer } from '@/api';
+import { TaskStatus } from '@/api/records/task';
 import { RewardOverlay } from '@/components/cards/RewardOverlay';
 import { navigate } from '@/common/rootNavigation';
 import { appPlatform } from '@/common/platform';
@@ -39,6 +40,18 @@ export function resetTaskClaims(): void {
   holders.clear();
 }
 
+/**
+ * After a claim left without an answer: the task as the server holds it, as the claim's answer
+ * when it is done now; null when it is not.
+ */
+async function claimedSince(id: number): Promise<ClaimAnswer | null> {
+  const result = await request(GQL.TasksQuery, undefined, { options: { fetchPolicy: 'network-only' } });
+  const held = result.ok ? result.data?.tasks?.find((task) => task.id === id) : undefined;
+  return held?.assignment_status === TaskStatus.DONE
+    ? { rewardTask: { id: held.id, reward_info: held.reward_info } }
+    : null;
+}
+
 /** Claims the task's reward; `high` asks for the doubled amounts (the server has the last word). */
 export async function claimTask(task: TaskRecord, high: boolean, refetch?: () => void): Promise<void> {
   hold(task.id);
@@ -47,6 +60,8 @@ export async function claimTask(task: TaskRecord, high: boolean, refetch?: () =>
       mutation: GQL.TaskRewardMutation,
       variables: { id: task.id, high },
       useLoading: true,
+      // A task ready for its reward is done once paid; one done already (the video task) says nothing.
+      confirm: task.assignment_status === TaskStatus.REWARD_READY ? () => claimedSince(task.id) : undefined,
       onCompleted: ({ data }: MutationAnswer<ClaimAnswer>) => {
         const info = data?.rewardTask?.reward_info ?? {};
         const reward = high

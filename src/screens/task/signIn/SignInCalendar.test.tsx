@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { RequestTimeoutError } from '@/api';
 import { navigate } from '@/common/rootNavigation';
 import { OverlayHost } from '@/components/Overlay';
 import { overlayRegistry } from '@/components/Overlay/registry';
@@ -121,6 +122,30 @@ describe('the automatic sign-in', () => {
     await settle();
     expect(signIns(kit.names())).toBe(1);
     expect(toast.show).toHaveBeenCalledWith({ content: '签到失败了' });
+  });
+
+  it.each([
+    ['signed today', true, '已签到 3/7 天', []],
+    ['did not', false, '已签到 0/7 天', ['网络超时，请稍后再试']],
+  ])('after a time-out asks the calendar again, and the server %s', async (_name, signed, header, toasts) => {
+    let asked = 0;
+    const kit = publishTaskClient({
+      SignInsQuery: () => ((asked += 1) > 1 && signed ? signInsAnswer(true, 3) : signInsAnswer(false, 0)),
+      CreateSignInMutation: () => new RequestTimeoutError(),
+      MeMetaQuery: () => ME,
+    });
+    render(
+      <>
+        <SignInCalendar />
+        <OverlayHost />
+      </>,
+    );
+    await settle();
+    await settle();
+    expect(signIns(kit.names())).toBe(1);
+    expect(screen.getByTestId('task.signIn.header')).toHaveTextContent(header);
+    expect(screen.queryByTestId('signInReward.card')).toBeNull();
+    expect(toast.show.mock.calls.map(([options]) => options.content)).toEqual(toasts);
   });
 });
 

@@ -24,6 +24,12 @@ export interface SignInCalendarState {
   signIn: () => void;
 }
 
+/** The calendar asked afresh: a sign-in's answer (without its amounts) when today is signed. */
+async function signedToday(refetch: () => Promise<{ data?: { signIns?: SignInSummaryRecord | null } }>) {
+  const fresh = await refetch();
+  return fresh.data?.signIns?.today_signed === true ? { createSignIn: null } : null;
+}
+
 export function useSignIn(): SignInCalendarState {
   const { appStore, userStore } = useStores();
   const client = appStore.client;
@@ -57,7 +63,12 @@ export function useSignIn(): SignInCalendarState {
     const before = latest.current;
     void (async () => {
       try {
-        const result = await request(GQL.CreateSignInMutation, {});
+        // Left without an answer, the sign-in counts as made when the calendar says today is signed.
+        const result = await request(
+          GQL.CreateSignInMutation,
+          {},
+          { confirm: () => signedToday(before.refetch) },
+        );
         if (!result.ok) {
           globalThis.Toast?.show({ content: missText(result, SIGN_IN_FAILED_TEXT) ?? SIGN_IN_FAILED_TEXT });
           return;
@@ -66,7 +77,8 @@ export function useSignIn(): SignInCalendarState {
         refreshAfterGrant();
         const signedIn = result.data?.createSignIn;
         const showReward = (signInDays: number) => {
-          if (appPlatform() === 'android' && appStore.adEnable) {
+          // A sign-in found on the calendar brings no amounts to show.
+          if (signedIn && appPlatform() === 'android' && appStore.adEnable) {
             SignInRewardOverlay.show({
               gold: signedIn?.gold_reward,
               reward: signedIn?.contribute_reward,

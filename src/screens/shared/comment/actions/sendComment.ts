@@ -1,7 +1,9 @@
 // Sends a comment or a reply. The entry shows in the sheet at once; the server's record replaces
-// it, or the entry is withdrawn and the text kept for the next opening of the same input.
-import { GQL, request } from '@/api';
+// it, or the entry is withdrawn and the text kept for the next opening of the same input. A
+// comment left without an answer is looked for among the record's newest before it counts unsent.
+import { GQL, readCached, request, showFailure } from '@/api';
 import { trackEvent } from '@/service/track';
+import { appStore } from '@/store';
 
 import { addCommentToList, addReplyToThread, PROVISIONAL_ID, provisionalAnswer } from '../commentCache';
 import { draftKey, unsentDrafts } from '../unsentDrafts';
@@ -23,9 +25,34 @@ export interface CommentTarget {
 type CreateAnswer = { createComment: CommentRecord | null };
 
 const FAILED_TEXT = '评论失败';
+// How many of the record's newest comments are looked through for one left without an answer.
+const CHECK_SIZE = 10;
 
-function failureMessage(message: string | undefined): string {
-  return (message ?? '').replace('GraphQL error: ', '').trim() || FAILED_TEXT;
+const sameUser = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
+
+/**
+ * After a comment left without an answer: the user's comment of this text on the record that the
+ * server holds and the list did not, as the create's answer; null when there is none.
+ */
+async function commentedSince(
+  variables: { type: CommentTableEnum; id: number },
+  known: ReadonlySet<number>,
+  content: string,
+  me: UserRecord,
+): Promise<CreateAnswer | null> {
+  const result = await request(
+    GQL.CommentsQuery,
+    { ...variables, page: 1, count: CHECK_SIZE },
+    { options: { fetchPolicy: 'no-cache' } },
+  );
+  const newest = result.ok ? (result.data?.comments?.data ?? []) : [];
+  const found = newest.find(
+    (entry) => !known.has(entry.id) && sameUser(entry.user?.id, me.id) && entry.content === content,
+  );
+  if (!found) return null;
+  const cache = appStore.client?.cache;
+  if (cache) addCommentToList(cache, variables, found);
+  return { createComment: found };
 }
 
 /** What the input starts with for a target: the text of a send that failed, or nothing. */
@@ -50,24 +77,26 @@ export async function sendComment(
     if (isReply && threadId) addReplyToThread(cache, threadId, entry);
     else if (!isReply) addCommentToList(cache, { type, id: recordId }, entry);
   };
-  const failed = (message: string | undefined) => {
-    unsentDrafts.keep(key, typed);
-    Toast?.show({ content: failureMessage(message) });
-  };
+  const list = { type, id: recordId };
+  // The comments the list holds now: one of them cannot be this send's.
+  const known = new Set((readCached(GQL.CommentsQuery, list)?.comments?.data ?? []).map((entry) => entry.id));
+  const content = typed.trim();
   const result = await request<CreateAnswer>(
     isReply ? GQL.CreateChildCommentMutation : GQL.CreateCommentMutation,
-    isReply
-      ? { comment_id: commentId, content: typed.trim() }
-      : { id: recordId, type, content: typed.trim() },
+    isReply ? { comment_id: commentId, content: typed.trim() } : { id: recordId, type, content },
     {
       options: {
         optimisticResponse: provisionalAnswer(me, typed, isReply),
         update: update as never,
       },
+      confirm: isReply ? undefined : () => commentedSince(list, known, content, me),
     },
   );
-  if (result.refused) return failed(result.refused[0]?.message);
-  if (!result.ok) return failed(result.failed.message);
+  if (!result.ok) {
+    unsentDrafts.keep(key, typed);
+    showFailure(result, FAILED_TEXT);
+    return;
+  }
   const entry = result.data?.createComment;
   if (!entry || entry.id === PROVISIONAL_ID) return;
   unsentDrafts.drop(key);

@@ -1,6 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { chooserOf, listedRows, openSheet, settle, setUpEachTest, toast } from '@test/kits/sheetTestKit';
+import { ServerError } from '@apollo/client';
+
+import { RequestTimeoutError } from '@/api';
+
+import {
+  chooserOf,
+  listedRows,
+  openSheet,
+  settle,
+  setUpEachTest,
+  signIn,
+  toast,
+} from '@test/kits/sheetTestKit';
 
 import type { makeCommentServer } from '@test/kits/fakeCommentServer';
 
@@ -56,6 +68,47 @@ describe('a new comment', () => {
     await settle(1600);
     fireEvent.press(screen.getByTestId('comment.sheet.write'));
     expect(input().props.value).toBe('我的看法');
+  });
+
+  const serverError = (status: number) =>
+    new ServerError(`Response not successful: Received status code ${status}`, {
+      response: new Response('', { status }),
+      bodyText: '',
+    });
+
+  it.each<[string, Error, string[]]>([
+    ['a server in trouble', serverError(500), ['服务器开小差了，请联系官方人员处理~']],
+    ['the throttle the client tells itself', serverError(403), []],
+  ])('after %s keeps the text with at most one message in the app words', async (_name, error, shown) => {
+    signIn(false);
+    server.seed('questions', 7, 1);
+    await openSheet();
+    server.createFailure = { error, stored: false };
+    await write('我的看法');
+    await settle();
+    expect(listedRows()).toEqual(['评论1']);
+    expect(toast.show.mock.calls.map(([options]) => options.content)).toEqual(shown);
+    await settle(1600);
+    fireEvent.press(screen.getByTestId('comment.sheet.write'));
+    expect(input().props.value).toBe('我的看法');
+  });
+
+  it.each([
+    ['stored', true, ['我的看法', '评论1'], '评论成功', ''],
+    ['not stored', false, ['评论1'], '网络超时，请稍后再试', '我的看法'],
+  ])('after a time-out looks the comment up: %s', async (_name, stored, rows, shown, kept) => {
+    signIn(false);
+    server.seed('questions', 7, 1);
+    await openSheet();
+    server.createFailure = { error: new RequestTimeoutError(), stored };
+    await write('我的看法');
+    await settle();
+    expect(server.sent('CreateCommentMutation')).toHaveLength(1);
+    expect(listedRows()).toEqual(rows);
+    expect(toast.show.mock.calls.map(([options]) => options.content)).toEqual([shown]);
+    await settle(1600);
+    fireEvent.press(screen.getByTestId('comment.sheet.write'));
+    expect(input().props.value).toBe(kept);
   });
 
   it('adds no duplicate when the next page moves on by the new comment', async () => {
