@@ -14,6 +14,15 @@ const QUESTIONS = 'query ($game_id: Int!) { gameQuestions(game_id: $game_id) { a
 
 const claim = (page) => page.getByTestId('gameSettlement.claim.button');
 
+/** A claim plays a video beside it (without a reward of its own): watched to its end. */
+async function pressClaim(page) {
+  await claim(page).click({ force: true });
+  const video = page.getByTestId('adSimulator.video.frame');
+  await video.waitFor({ timeout: 10000 });
+  await page.getByTestId('adSimulator.video.watch').click();
+  await video.waitFor({ state: 'detached', timeout: 5000 });
+}
+
 const battleRoad = {
   name: 'battle reward',
   operation: 'GameRewardMutation',
@@ -47,7 +56,7 @@ const battleRoad = {
     await claim(page).waitFor({ timeout: 10000 });
     return { userId, before: (await ledger(backend, userId)).gold };
   },
-  act: ({ page }) => claim(page).click({ force: true }),
+  act: ({ page }) => pressClaim(page),
   async effects({ backend }, { userId, before }) {
     const paid = (await ledger(backend, userId)).gold - before;
     if (paid === 0) return 0;
@@ -57,7 +66,7 @@ const battleRoad = {
     const close = page.getByTestId('errorOverlay.card.close');
     if (await close.count()) await close.click();
     await page.waitForTimeout(PRESS_GAP_MS);
-    await claim(page).click({ force: true });
+    await pressClaim(page);
   },
   async agrees({ page }) {
     await page.getByText('已经领取奖励', { exact: true }).waitFor({ state: 'attached', timeout: 20000 });
