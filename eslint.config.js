@@ -107,8 +107,9 @@ const layerZones = [
       inRepo('./src/api/operations/**'),
       inRepo('./src/api/records/**'),
       inRepo('./src/base/defaults.*'),
+      inRepo('./src/base/levels.*'),
     ],
-    message: 'The back end shares only the codec, the defaults and the operation registry.',
+    message: 'The back end shares only the codec, the defaults, the level table and the operation registry.',
   },
 ];
 

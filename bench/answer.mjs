@@ -1,27 +1,49 @@
 // Answering cost in headless chromium against the local back end, on a CPU slowed four times as
-// a mid-range phone is: after a warm-up of ten answers, over 100 answers of one bank, the time from
-// the press of "提交答案" to the result card painted and to its first visible frame, every request
-// the browser sends per answer (pictures aside), and the JS heap before and after (to see that
-// nothing is left behind). Prints figures only; nothing here passes or fails on them. Outputs go
-// to bench/out/.
+// a mid-range phone is: after a warm-up of ten answers, over 100 answers of one bank, for a user
+// who has withdrawn before and for a new one (`withdraw_at` empty), the time from the press of
+// "提交答案" to the result card mounted and painted (the press's Event Timing entry), every
+// request the browser sends per answer (pictures aside), analytics among them, and the JS heap
+// before and after (to see that nothing is left behind). Prints each figure with its goal and
+// whether it was met; nothing here fails on them. Outputs go to bench/out/.
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { VIEWPORT, launchBrowser, startStack } from '../e2e/harness.mjs';
-import { asReturningInstall, setSwitches, signInSilently, waitForRoot } from '../e2e/lib.mjs';
+import {
+  asReturningInstall,
+  postControl,
+  setSwitches,
+  signInSilently,
+  storedUserId,
+  waitForRoot,
+  waitUntil,
+} from '../e2e/lib.mjs';
 import { ROOT } from '../scripts/lib/run.mjs';
 
+import {
+  atMost,
+  figure,
+  mbText,
+  median,
+  msText,
+  paintedAfter,
+  percentile,
+  printFigures,
+  watchPressEvents,
+} from './lib/goals.mjs';
+
 const WARM_UP = 10;
-const ANSWERS = 100;
+/** `BENCH_ANSWERS` gives fewer for a quick look; the figures are for 100. */
+const ANSWERS = Number(process.env.BENCH_ANSWERS) || 100;
 const CPU_SLOWDOWN = 4;
 const CATEGORY = { id: 1, name: '历史' };
 /** The main button takes one press in 1.5 s: a press sooner after the last one is dropped. */
 const PRESS_GAP_MS = 1600;
 const outDir = path.join(ROOT, 'bench/out');
 
-// Runs in the page: from the pointer going down on the submit button to the card entering the
-// document (mounted), to the frame after it has been painted (painted), and to the frame after
-// the first one painted with the card showing at all (first visible: not fully transparent).
+// Runs in the page: from the pointer going down on the submit button (the event's own time) to
+// the card entering the document (mounted). The paint comes from the press's Event Timing entries
+// (`watchPressEvents`), which nothing the page queues can hold back.
 function watchSubmitToCard() {
   window.__answerTimings = [];
   let pressedAt = null;
@@ -30,38 +52,15 @@ function watchSubmitToCard() {
     (event) => {
       const button =
         event.target instanceof Element && event.target.closest('[data-testid="answer.footer.main"]');
-      if (button && button.textContent.includes('提交答案')) pressedAt = performance.now();
+      if (button && button.textContent.includes('提交答案')) pressedAt = event.timeStamp;
     },
     true,
   );
-  const opacityOf = (element) => {
-    let opacity = 1;
-    for (let node = element; node instanceof Element; node = node.parentElement)
-      opacity *= Number(getComputedStyle(node).opacity);
-    return opacity;
-  };
-  // A task queued from an animation frame runs once that frame has been painted.
-  const afterPaint = (done) =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => done(performance.now());
-      channel.port2.postMessage(null);
-    });
   new MutationObserver(() => {
     const card = document.querySelector('[data-testid="answerResult.card"]');
     if (pressedAt === null || !card) return;
-    const timing = { mounted: performance.now() - pressedAt };
-    const start = pressedAt;
+    window.__answerTimings.push({ pressedAt, mountedAt: performance.now() });
     pressedAt = null;
-    afterPaint((now) => (timing.painted = now - start));
-    const untilVisible = () =>
-      requestAnimationFrame(() => {
-        if (!card.isConnected) return;
-        if (opacityOf(card) > 0.01)
-          afterPaint((now) => window.__answerTimings.push({ ...timing, visible: now - start }));
-        else untilVisible();
-      });
-    untilVisible();
   }).observe(document.body, { childList: true, subtree: true });
 }
 
@@ -119,20 +118,15 @@ async function heapUsed(cdp) {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
-const percentile = (values, p) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-};
-const mb = (bytes) => `${(bytes / 1e6).toFixed(1)} MB`;
+const ANALYTICS_PATHS = ['matomo.php', '/api/track/matomo'];
+const isAnalytics = (name) => ANALYTICS_PATHS.some((part) => name.includes(part));
 
-console.log('bench: exporting the app and starting the local back end…');
-const stack = await startStack({ distDir: path.join(outDir, 'answer-app') });
-const browser = await launchBrowser();
-let figures;
-try {
-  const post = (name, body) =>
-    fetch(`${stack.backendOrigin}/__test/${name}`, { method: 'POST', body: JSON.stringify(body) });
-  await post('reset', {});
+/**
+ * One user's 100 answers after the warm-up. A settled user has withdrawn before; a new one
+ * (`withdraw_at` empty) has each answer followed by the guidance user's refresh too.
+ */
+async function answerCase(browser, stack, { settled }) {
+  await postControl(stack.backendOrigin, 'reset');
   // Without withdrawals there is no new-user red packet and no round card to close.
   await setSwitches(stack.backendOrigin, { modules: { withdraw: 0 } });
 
@@ -141,10 +135,19 @@ try {
   // A phone that has run the app and seen the answering guidance: the one on the withdrawal
   // (after 10 answers) would leave the answer screen for the withdrawal screen.
   await asReturningInstall(page, { guidanceSeen: true });
+  await page.addInitScript(watchPressEvents);
   const batches = collectBatches(page);
   await page.goto(stack.appUrl, { waitUntil: 'load' });
   await waitForRoot(page);
   await signInSilently(page);
+  await waitUntil(async () => (await storedUserId(page)) !== null, 'the stored user');
+  if (settled) {
+    // The user withdrew before; the app reads its user anew on the next start.
+    const userId = await storedUserId(page);
+    await postControl(stack.backendOrigin, 'wallet', { user_id: userId, withdraw_at: '2024-05-01 08:30:00' });
+    await page.reload({ waitUntil: 'load' });
+    await waitForRoot(page);
+  }
   await page.evaluate((category) => globalThis.__solvaraE2E.navigate('Answer', { category }), CATEGORY);
   await page.getByTestId('answer.page.view').waitFor({ timeout: 10000 });
   await questionInView(page, batches);
@@ -161,6 +164,7 @@ try {
   };
   let answered = 0;
   let heapBefore;
+  let measuredFrom = 0;
   const timedCards = () => page.evaluate(() => window.__answerTimings.length);
   // The round width is 100 with withdrawals off: its last question shows no result card, so
   // one answer more than measured is given.
@@ -171,6 +175,7 @@ try {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
         requests.counting = true;
         answered = 0;
+        measuredFrom = await timedCards();
       }
       const question = await questionInView(page, batches);
       const before = await page.getByTestId('question.body').innerText();
@@ -199,47 +204,86 @@ try {
   requests.counting = false;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const heapAfter = await heapUsed(cdp);
-  const timings = (await page.evaluate(() => window.__answerTimings.slice())).slice(WARM_UP);
+  const { cards, events } = await page.evaluate(() => ({
+    cards: window.__answerTimings.slice(),
+    events: window.__pressEvents.slice(),
+  }));
   await context.close();
-  figures = {
+  const timings = cards.slice(measuredFrom).map(({ pressedAt, mountedAt }) => {
+    const painted = paintedAfter(events, pressedAt, mountedAt);
+    return { mounted: mountedAt - pressedAt, painted: painted.ms, underFloor: painted.bounded };
+  });
+  const analytics = Object.entries(requests.byOperation)
+    .filter(([name]) => isAnalytics(name))
+    .reduce((sum, [, count]) => sum + count, 0);
+  return {
     answered,
     timings,
     requests: requests.total,
+    analytics,
     byOperation: requests.byOperation,
     heapBefore,
     heapAfter,
   };
+}
+
+console.log('bench: exporting the app and starting the local back end…');
+const stack = await startStack({ distDir: path.join(outDir, 'answer-app') });
+const browser = await launchBrowser();
+const cases = {};
+try {
+  cases.settled = await answerCase(browser, stack, { settled: true });
+  cases.newUser = await answerCase(browser, stack, { settled: false });
 } finally {
   await browser.close();
   await stack.stop();
 }
 
-const { answered, timings, requests, byOperation, heapBefore, heapAfter } = figures;
-const ms = (values, p) => `${percentile(values, p).toFixed(1)} ms`;
-const of = (key) => timings.map((timing) => timing[key]);
-const rows = [
-  [`answers given after ${WARM_UP} to warm up (result cards timed)`, `${answered} (${timings.length})`],
-  [`CPU slowed`, `${CPU_SLOWDOWN}×`],
-  ['press → result card mounted, median / p95', `${ms(of('mounted'), 50)} / ${ms(of('mounted'), 95)}`],
-  ['press → result card painted, median / p95', `${ms(of('painted'), 50)} / ${ms(of('painted'), 95)}`],
-  ['press → first visible, median / p95', `${ms(of('visible'), 50)} / ${ms(of('visible'), 95)}`],
-  ['requests per answer (browser, pictures aside)', (requests / answered).toFixed(2)],
-  ['JS heap before (after GC)', mb(heapBefore)],
-  ['JS heap after (after GC)', mb(heapAfter)],
-  [`JS heap growth over ${answered} answers (goal: under 2 MB)`, mb(heapAfter - heapBefore)],
-  ['JS heap growth per answer', `${((heapAfter - heapBefore) / answered / 1e3).toFixed(1)} kB`],
-];
-const width = Math.max(...rows.map(([label]) => label.length));
-console.log('');
-for (const [label, value] of rows) console.log(`${label.padEnd(width)}  ${value}`);
-console.log('');
-console.log('requests by operation, per answer:');
-for (const [name, count] of Object.entries(byOperation).sort((a, b) => b[1] - a[1]))
-  console.log(`  ${name}: ${count} (${(count / answered).toFixed(2)})`);
+const of = (timings, key) => timings.map((timing) => timing[key]);
+const rows = [figure('CPU slowed', `${CPU_SLOWDOWN}×`)];
+for (const [name, { answered, timings, requests, analytics, heapBefore, heapAfter }] of Object.entries(
+  cases,
+)) {
+  const user = name === 'settled' ? 'settled user' : 'new user (withdraw_at empty)';
+  const painted = of(timings, 'painted');
+  const under = timings.filter((timing) => timing.underFloor).length;
+  rows.push(
+    figure(`${user}: answers after ${WARM_UP} to warm up (cards timed)`, `${answered} (${timings.length})`),
+    figure(
+      `${user}: press → result card mounted, median / p95`,
+      `${msText(median(of(timings, 'mounted')))} / ${msText(percentile(of(timings, 'mounted'), 95))}`,
+    ),
+    figure(
+      `${user}: press → result card painted (Event Timing), median / p95`,
+      `${msText(median(painted))} / ${msText(percentile(painted, 95))}`,
+      atMost(percentile(painted, 95), 50, (limit) => `${limit} ms p95`),
+    ),
+    figure(`${user}: presses painted within the API's 16 ms floor (bounded)`, String(under)),
+    figure(
+      `${user}: requests per answer (pictures aside)`,
+      (requests / answered).toFixed(2),
+      atMost(requests / answered, name === 'settled' ? 2 : 4, (limit) => limit.toFixed(2)),
+    ),
+    figure(
+      `${user}: analytics requests per answer`,
+      (analytics / answered).toFixed(2),
+      atMost(analytics / answered, 0.2, (limit) => limit.toFixed(2)),
+    ),
+    figure(`${user}: JS heap before / after (after GC)`, `${mbText(heapBefore)} / ${mbText(heapAfter)}`),
+    figure(
+      `${user}: JS heap growth over ${answered} answers`,
+      mbText(heapAfter - heapBefore),
+      atMost(heapAfter - heapBefore, 1e6, mbText),
+    ),
+  );
+}
+printFigures(rows);
+for (const [name, { answered, byOperation }] of Object.entries(cases)) {
+  console.log(`requests by operation, per answer (${name}):`);
+  for (const [operation, count] of Object.entries(byOperation).sort((a, b) => b[1] - a[1]))
+    console.log(`  ${operation}: ${count} (${(count / answered).toFixed(2)})`);
+}
 
 fs.mkdirSync(outDir, { recursive: true });
-fs.writeFileSync(
-  path.join(outDir, 'answer.json'),
-  JSON.stringify({ answered, timings, requests, byOperation, heapBefore, heapAfter }, null, 2),
-);
+fs.writeFileSync(path.join(outDir, 'answer.json'), JSON.stringify(cases, null, 2));
 console.log(`\nfigures written to ${path.relative(ROOT, path.join(outDir, 'answer.json'))}`);

@@ -6,7 +6,7 @@
 //   the settlement opening, against the 88 s the clock should take.
 // Run: node bench/battle.mjs (E2E_DIST_DIR keeps its build apart from others).
 import { launchBrowser, startStack, VIEWPORT } from '../e2e/harness.mjs';
-import { asReturningInstall, setSwitches, signInSilently, waitForRoot } from '../e2e/lib.mjs';
+import { asReturningInstall, postControl, setSwitches, signInSilently, waitForRoot } from '../e2e/lib.mjs';
 
 const PICKS = 20;
 const ROUNDS = 8;
@@ -20,7 +20,8 @@ function percentile(values, share) {
 const ms = (value) => `${value.toFixed(1)} ms`;
 
 async function openLobby(page, appUrl) {
-  await asReturningInstall(page);
+  // Past the answering guidance too: a new account's first steps would cover the lobby's button.
+  await asReturningInstall(page, { guidanceSeen: true });
   await page.addInitScript(() => window.localStorage.setItem('competitionGuide', 'true'));
   await page.goto(appUrl, { waitUntil: 'load' });
   await waitForRoot(page);
@@ -104,6 +105,8 @@ async function battle(pages, backend, appUrl, { onQuestion }) {
 const stack = await startStack();
 const browser = await launchBrowser();
 try {
+  // Switches go on a fresh back end: a reset would clear them.
+  await postControl(stack.backendOrigin, 'reset');
   await setSwitches(stack.backendOrigin, { gameQuestionCount: ROUNDS, game: { match_time_ms: 60_000 } });
   const contexts = await Promise.all(
     [0, 1].map(() => browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, locale: 'zh-CN' })),

@@ -1,12 +1,15 @@
 // Private chat figures of the web build in headless chromium against the local back end, two
 // browser contexts in one conversation. Prints figures only; nothing here passes or fails on them.
-// - delivery: over 100 messages, the time from A's press of "发送" to the bubble drawn on B's
-//   screen (both ends read from the machine's clock inside the pages);
+// - delivery: over 100 messages, the time from A's press of "发送" to the bubble painted on B's
+//   screen (Element Timing; both ends read from the machine's clock inside the pages);
 // - socket frames per message, sent and received, of both pages together;
-// - the JS heap of both pages before and after, each after a garbage collection.
+// - the JS heap of both pages before and after, each after a garbage collection, with the goal
+//   of growth per 100 messages.
 // Run: npm run bench:chat (E2E_DIST_DIR keeps its build apart from others).
 import { launchBrowser, startStack, VIEWPORT } from '../e2e/harness.mjs';
 import { openSignedIn, postControl } from '../e2e/lib.mjs';
+
+import { atMost, elementPainted, figure, mbText, printFigures, watchElementPaints } from './lib/goals.mjs';
 
 const MESSAGES = 100;
 // The send button takes one press in 400 ms.
@@ -46,20 +49,10 @@ function countFrames(page, counts) {
   });
 }
 
-/** Resolves, by B's clock, on the first frame in which a bubble with `text` is in the page. */
-function armBubbleWatch(page, text) {
-  return page.evaluate((wanted) => {
-    globalThis.__chatBench = new Promise((resolve) => {
-      const look = () => {
-        const found = [...document.querySelectorAll('[data-testid="chat.message.bubble"]')].some(
-          (node) => node.textContent === wanted,
-        );
-        if (found) requestAnimationFrame(() => resolve(Date.now()));
-        else requestAnimationFrame(look);
-      };
-      look();
-    });
-  }, text);
+/** The machine's time at which B painted a bubble with `text` (Element Timing). */
+async function bubblePainted(page, text) {
+  const at = await elementPainted(page, 'bubble', 0, 15000, text);
+  return page.evaluate((at) => performance.timeOrigin + at, at);
 }
 
 const stack = await startStack();
@@ -72,6 +65,9 @@ try {
   const frames = { sent: 0, received: 0 };
   countFrames(a, frames);
   countFrames(b, frames);
+  await b.addInitScript(watchElementPaints, [
+    { id: 'bubble', selector: '[data-testid="chat.message.bubble"]' },
+  ]);
   const aId = await openSignedIn(a, () => a.goto(stack.appUrl, { waitUntil: 'load' }));
   const bId = await openSignedIn(b, () => b.goto(stack.appUrl, { waitUntil: 'load' }));
   await postControl(stack.backendOrigin, 'chat', { users: [aId, bId], messages: 1 });
@@ -86,15 +82,14 @@ try {
   for (let i = 1; i <= MESSAGES; i++) {
     const text = `测试消息${i}`;
     await input.fill(text);
-    await armBubbleWatch(b, text);
     await a.waitForTimeout(SPACING_MS);
     const pressedAt = await a.evaluate(() => {
       const button = document.querySelector('[data-testid="chat.composer.send"]');
-      const at = Date.now();
+      const at = performance.timeOrigin + performance.now();
       button.click();
       return at;
     });
-    const drawnAt = await b.evaluate(() => globalThis.__chatBench);
+    const drawnAt = await bubblePainted(b, text);
     latencies.push(drawnAt - pressedAt);
   }
   await a.waitForTimeout(1000);
@@ -109,6 +104,16 @@ try {
   );
   console.log(
     `JS heap before -> after: A ${mb(before.a)} -> ${mb(after.a)}, B ${mb(before.b)} -> ${mb(after.b)}`,
+  );
+  const perHundred = (grown) => (grown * 100) / MESSAGES;
+  printFigures(
+    ['a', 'b'].map((side) =>
+      figure(
+        `JS heap growth per 100 messages, ${side.toUpperCase()}`,
+        mbText(perHundred(after[side] - before[side])),
+        atMost(perHundred(after[side] - before[side]), 1e6, mbText),
+      ),
+    ),
   );
 } finally {
   await browser.close();

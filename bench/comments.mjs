@@ -1,5 +1,6 @@
 // Comment sheet and share card figures of the web build in headless chromium against the local
-// back end. Prints figures only; nothing here passes or fails on them. The figures also go to
+// back end, on a CPU slowed four times; the sheet's opening ends at its first row's paint as the
+// browser reports it (Element Timing). Prints figures only; nothing here passes or fails on them. The figures also go to
 // bench/out/comments.json. Each section gets a fresh browser page on an answer screen, signed in.
 // Run: npm run bench:comments (E2E_DIST_DIR keeps its build apart from others).
 import fs from 'node:fs';
@@ -17,10 +18,13 @@ import {
 } from '../e2e/lib.mjs';
 import { ROOT } from '../scripts/lib/run.mjs';
 
+import { elementPainted, watchElementPaints } from './lib/goals.mjs';
+
 // The science bank opens with the question that has 50 comments.
 const SCIENCE = { id: 3, name: '科学' };
 const OPENINGS = 20;
 const CAPTURES = 10;
+const CPU_SLOWDOWN = 4;
 const outFile = path.join(ROOT, 'bench/out/comments.json');
 
 // A touchable takes one press in 1.5 s; presses on one button are spaced further apart.
@@ -51,37 +55,38 @@ async function startOnAnswerScreen(page, appUrl) {
   await waitForNoToast(page);
 }
 
+const COMMENT_ROW = '[data-testid="comment.sheet.layer"] [data-testid^="comment.item."]';
+
 /**
- * Arms a probe: `startEvent` on the target (caught before the app's own handler) starts the
- * clock, the first frame after `selector` is in the page stops it. Both ends are taken inside
- * the page, so the browser driver's own round trips stay out of the figure.
+ * Arms a probe: a click on the target (caught before the app's own handler) starts the clock.
+ * Both ends are taken inside the page, so the browser driver's own round trips stay out of the
+ * figure.
  */
-function armProbe(page, { targetTestId, selector }) {
-  return page.evaluate(
-    ({ targetTestId, selector }) => {
-      const probe = { startedAt: null, drawnAt: null };
-      globalThis.__commentsBench = probe;
-      const onClick = (event) => {
-        if (!event.target.closest?.(`[data-testid="${targetTestId}"]`)) return;
-        document.removeEventListener('click', onClick, true);
-        probe.startedAt = performance.now();
-      };
-      document.addEventListener('click', onClick, true);
-      const look = () => {
-        if (probe.startedAt !== null && document.querySelector(selector)) {
-          requestAnimationFrame(() => {
-            probe.drawnAt = performance.now();
-          });
-          return;
-        }
-        requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
-    },
-    { targetTestId, selector },
-  );
+function armProbe(page, targetTestId) {
+  return page.evaluate((targetTestId) => {
+    const probe = { startedAt: null, drawnAt: null };
+    globalThis.__commentsBench = probe;
+    const onClick = (event) => {
+      if (!event.target.closest?.(`[data-testid="${targetTestId}"]`)) return;
+      document.removeEventListener('click', onClick, true);
+      probe.startedAt = event.timeStamp;
+    };
+    document.addEventListener('click', onClick, true);
+  }, targetTestId);
 }
 
+const startedAt = async (page) => {
+  await page.waitForFunction(() => globalThis.__commentsBench.startedAt !== null, null, { timeout: 15000 });
+  return page.evaluate(() => globalThis.__commentsBench.startedAt);
+};
+
+/** From the probe's start to the first comment row painted (Element Timing). */
+async function readRowPainted(page) {
+  const at = await startedAt(page);
+  return (await elementPainted(page, 'commentRow', at, 15000)) - at;
+}
+
+/** From the probe's start to the end the page noted (`drawnAt`). */
 async function readProbe(page) {
   await page.waitForFunction(() => globalThis.__commentsBench.drawnAt !== null, null, { timeout: 15000 });
   return page.evaluate(() => globalThis.__commentsBench.drawnAt - globalThis.__commentsBench.startedAt);
@@ -98,12 +103,9 @@ const SECTIONS = [
       let pressed = 0;
       for (let run = 0; run < OPENINGS; run++) {
         await clearRequests(backend);
-        await armProbe(page, {
-          targetTestId: 'answer.footer.comment',
-          selector: '[data-testid="comment.sheet.layer"] [data-testid^="comment.item."]',
-        });
+        await armProbe(page, 'answer.footer.comment');
         pressed = await pressSpaced(page, 'answer.footer.comment', pressed);
-        times.push(await readProbe(page));
+        times.push(await readRowPainted(page));
         // What one opening asks for, once its rows have settled.
         await page.waitForTimeout(1000);
         const log = await loggedRequests(backend);
@@ -119,7 +121,7 @@ const SECTIONS = [
       return {
         figures: { openToFirstRowMs: median(times), requestsPerOpening: median(asked), firstOpening: kinds },
         lines: [
-          `"showComment" to the first comment row drawn, 50 comments, ${OPENINGS} openings:`,
+          `"showComment" to the first comment row painted, 50 comments, ${OPENINGS} openings, CPU slowed ${CPU_SLOWDOWN}×:`,
           `  median ${ms(median(times))} (fastest ${ms(Math.min(...times))}, slowest ${ms(Math.max(...times))})`,
           `requests of one opening: median ${median(asked)} (${Math.min(...asked)}–${Math.max(...asked)})`,
           `  the first: ${Object.entries(kinds)
@@ -153,7 +155,7 @@ const SECTIONS = [
           const onClick = (event) => {
             if (!event.target.closest?.('[data-testid="questionShareSheet.actions.longImage"]')) return;
             document.removeEventListener('click', onClick, true);
-            probe.startedAt = performance.now();
+            probe.startedAt = event.timeStamp;
           };
           document.addEventListener('click', onClick, true);
         });
@@ -167,7 +169,7 @@ const SECTIONS = [
       return {
         figures: { captureMs: median(times) },
         lines: [
-          `"长图分享" to the captured card offered to the album, ${CAPTURES} runs:`,
+          `"长图分享" to the captured card offered to the album, ${CAPTURES} runs, CPU slowed ${CPU_SLOWDOWN}×:`,
           `  median ${ms(median(times))} (fastest ${ms(Math.min(...times))}, slowest ${ms(Math.max(...times))})`,
         ],
       };
@@ -182,10 +184,14 @@ try {
   for (const section of SECTIONS) {
     const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, locale: 'zh-CN' });
     const page = await context.newPage();
+    await page.addInitScript(watchElementPaints, [{ id: 'commentRow', selector: COMMENT_ROW }]);
     await fetch(`${stack.backendOrigin}/__test/reset`, { method: 'POST' });
     await startOnAnswerScreen(page, stack.appUrl);
     console.log(`${section.name}:`);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const result = await section.run(page, stack.backendOrigin);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     for (const line of result.lines) console.log(line);
     figures[section.name] = result.figures;
     await context.close();

@@ -1,8 +1,8 @@
 // Sending a question in headless chromium against the local back end: over 20 submits of a text
 // question whose explanation carries a picture of about 200 KB, the bytes the browser sends per
 // submit (request bodies and URLs of every request from the press of "提交" until the result
-// shows) and the time from that press to the result screen painted, median and 95th percentile.
-// Prints figures only; nothing here passes or fails on them. Outputs go to bench/out/.
+// shows) and the time from that press to the result screen painted (Element Timing, on a CPU
+// slowed four times), median and 95th percentile. Prints figures only; nothing here passes or fails on them. Outputs go to bench/out/.
 import { Buffer } from 'node:buffer';
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
@@ -13,7 +13,10 @@ import { launchBrowser, startStack, VIEWPORT } from '../e2e/harness.mjs';
 import { setSwitches, waitForRoot } from '../e2e/lib.mjs';
 import { ROOT } from '../scripts/lib/run.mjs';
 
+import { elementPainted, watchElementPaints } from './lib/goals.mjs';
+
 const SUBMITS = 20;
+const CPU_SLOWDOWN = 4;
 const PICTURE_BYTES = 200 * 1024;
 const AUTHOR = { id: 2, token: 'local-fixture-user-token' };
 const outFile = path.join(ROOT, 'bench/out/contribute.json');
@@ -67,8 +70,12 @@ try {
     window.localStorage.setItem('me', JSON.stringify({ id }));
     window.localStorage.setItem('solvara.secure.userToken', token);
   }, AUTHOR);
+  await page.addInitScript(watchElementPaints, [
+    { id: 'result', selector: '[data-testid="contributeSubmited.result"]' },
+  ]);
   await page.goto(stack.appUrl, { waitUntil: 'load' });
   await waitForRoot(page);
+  const cdp = await context.newCDPSession(page);
   await page.getByTestId('home.topBar.contribute').click({ timeout: 10000 });
   await page.getByText('我的试题').waitFor({ timeout: 10000 });
   let sent = null;
@@ -79,31 +86,22 @@ try {
   for (let run = 0; run < SUBMITS; run++) {
     await writeQuestion(page, run);
     await page.evaluate(() => {
-      const probe = { startedAt: null, drawnAt: null };
-      globalThis.__contributeBench = probe;
+      globalThis.__contributeStartedAt = null;
       const onDown = (event) => {
         if (!event.target.closest?.('[data-testid="contribute.bar.submit"]')) return;
         document.removeEventListener('pointerdown', onDown, true);
-        probe.startedAt = performance.now();
+        globalThis.__contributeStartedAt = event.timeStamp;
       };
       document.addEventListener('pointerdown', onDown, true);
-      const look = () => {
-        if (probe.startedAt !== null && document.querySelector('[data-testid="contributeSubmited.result"]')) {
-          requestAnimationFrame(() => (probe.drawnAt = performance.now()));
-          return;
-        }
-        requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
     });
     sent = 0;
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.getByTestId('contribute.bar.submit').click();
-    await page.waitForFunction(() => globalThis.__contributeBench.drawnAt !== null, null, { timeout: 15000 });
-    times.push(
-      await page.evaluate(
-        () => globalThis.__contributeBench.drawnAt - globalThis.__contributeBench.startedAt,
-      ),
-    );
+    const at = await (
+      await page.waitForFunction(() => globalThis.__contributeStartedAt, null, { timeout: 15000 })
+    ).jsonValue();
+    times.push((await elementPainted(page, 'result', at, 15000)) - at);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     // The result's own requests (its page view) settle before the figure is read.
     await page.waitForTimeout(500);
     bytes.push(sent);
@@ -128,7 +126,7 @@ console.log(
   `  bytes sent per submit: median ${figures.bytesPerSubmit} (${Math.min(...bytes)}–${Math.max(...bytes)})`,
 );
 console.log(
-  `  "提交" to the result painted: median ${figures.medianMs.toFixed(1)} ms, p95 ${figures.p95Ms.toFixed(1)} ms`,
+  `  "提交" to the result painted (CPU slowed ${CPU_SLOWDOWN}×): median ${figures.medianMs.toFixed(1)} ms, p95 ${figures.p95Ms.toFixed(1)} ms`,
 );
 fs.mkdirSync(path.dirname(outFile), { recursive: true });
 fs.writeFileSync(outFile, `${JSON.stringify({ at: new Date().toISOString(), ...figures }, null, 2)}\n`);

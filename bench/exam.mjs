@@ -1,13 +1,18 @@
-// Exam figures of the web build in headless chromium against the local back end. Prints figures
-// only; nothing here passes or fails on them. Each section is one entry of SECTIONS: it gets a
-// fresh browser page on the Home tab, signed in, and answers the lines it prints.
+// Exam figures of the web build in headless chromium against the local back end, on a CPU slowed
+// four times while a paper is handed in; the report's paint is the browser's (Element Timing).
+// Prints figures only; nothing here passes or fails on them. Each section is one entry of
+// SECTIONS: it gets a fresh browser page on the Home tab, signed in, and answers the lines it
+// prints.
 // Run: node bench/exam.mjs (E2E_DIST_DIR keeps its build apart from others).
 import { launchBrowser, startStack, VIEWPORT } from '../e2e/harness.mjs';
 import { asReturningInstall, setSwitches, signInSilently, waitForRoot } from '../e2e/lib.mjs';
 
+import { elementPainted, watchElementPaints } from './lib/goals.mjs';
+
 const EXAM_TAG_ID = 12;
 const HISTORY_ID = 1;
 const HAND_IN_RUNS = 20;
+const CPU_SLOWDOWN = 4;
 
 function percentile(values, share) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -43,53 +48,44 @@ async function openPaper(page) {
 }
 
 /**
- * The time from the press on "提交答案" to the first frame that shows the report: both ends are
- * taken inside the page, so the browser driver's own round trips stay out of the figure.
+ * The time from the press on "提交答案" to the report's first paint as the browser reports it
+ * (Element Timing): both ends are taken inside the page, so the browser driver's own round trips
+ * stay out of the figure.
  */
 async function timeHandIn(page) {
   await page.getByTestId('exam.navBar.order').click();
   const submit = page.getByTestId('exam.answerCard.submit');
   await submit.waitFor({ timeout: 5000 });
   await page.evaluate(() => {
-    const probe = { pressedAt: null, drawnAt: null };
-    globalThis.__examBench = probe;
-    document.addEventListener(
-      'pointerdown',
-      () => {
-        probe.pressedAt = performance.now();
-      },
-      { capture: true, once: true },
-    );
-    const look = () => {
-      if (probe.pressedAt !== null && document.querySelector('[data-testid="examResult.score.ring"]')) {
-        requestAnimationFrame(() => {
-          probe.drawnAt = performance.now();
-        });
-        return;
-      }
-      requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
+    globalThis.__examPressedAt = null;
+    document.addEventListener('pointerdown', (event) => (globalThis.__examPressedAt = event.timeStamp), {
+      capture: true,
+      once: true,
+    });
   });
   await submit.click();
-  await page.waitForFunction(() => globalThis.__examBench.drawnAt !== null, null, { timeout: 10000 });
-  return page.evaluate(() => globalThis.__examBench.drawnAt - globalThis.__examBench.pressedAt);
+  const at = await (
+    await page.waitForFunction(() => globalThis.__examPressedAt, null, { timeout: 10000 })
+  ).jsonValue();
+  return (await elementPainted(page, 'report', at, 10000)) - at;
 }
 
 const SECTIONS = [
   {
     name: 'exam hand-in',
-    async run(page) {
+    async run(page, cdp) {
       const times = [];
       for (let run = 0; run < HAND_IN_RUNS; run++) {
         await openPaper(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
         times.push(await timeHandIn(page));
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
         // Back from the report to the Home tab for the next paper.
         await page.getByTestId('examResult.page.view').getByTestId('navigatorBar.left.back').click();
         await page.getByTestId('examResult.page.view').waitFor({ state: 'detached', timeout: 10000 });
       }
       return [
-        `"提交答案" to the report drawn, 10-question paper, ${HAND_IN_RUNS} runs:`,
+        `"提交答案" to the report painted, 10-question paper, ${HAND_IN_RUNS} runs, CPU slowed ${CPU_SLOWDOWN}×:`,
         `  median ${ms(percentile(times, 0.5))}, p95 ${ms(percentile(times, 0.95))}`,
       ];
     },
@@ -102,10 +98,14 @@ try {
   for (const section of SECTIONS) {
     const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, locale: 'zh-CN' });
     const page = await context.newPage();
+    await page.addInitScript(watchElementPaints, [
+      { id: 'report', selector: '[data-testid="examResult.page.view"]' },
+    ]);
     await fetch(`${stack.backendOrigin}/__test/reset`, { method: 'POST' });
     await startOnHome(page, stack.appUrl, stack.backendOrigin);
     console.log(`${section.name}:`);
-    for (const line of await section.run(page)) console.log(line);
+    const cdp = await context.newCDPSession(page);
+    for (const line of await section.run(page, cdp)) console.log(line);
     await context.close();
   }
 } finally {

@@ -1,14 +1,19 @@
-// Swiping through the Video tab's feed in the browser build against the local back end, 40
-// swipes: frame times during a swipe (median, 95th percentile, frames over 50 ms), the time from
-// a swipe coming to rest to the next video's first frame, requests per batch, and the JS heap
-// before and after. Prints figures only.
+// Swiping through the Video tab's feed in the browser build against the local back end, on a CPU
+// slowed four times, 40 swipes of one page each (a wheel of one page's length, as the browser
+// tests swipe; a swipe that does not rest one page on is counted apart): frame times during a
+// swipe (median, 95th percentile, frames over 50 ms), the time from a swipe coming to rest to the
+// next video's first frame, requests per batch, and the JS heap before and after. Prints each
+// figure with its goal and whether it was met.
 import path from 'node:path';
 
 import { launchBrowser, startStack, VIEWPORT } from '../e2e/harness.mjs';
-import { clearRequests, loggedRequests, waitForRoot } from '../e2e/lib.mjs';
+import { clearRequests, loggedRequests, postControl, signInSilently, waitForRoot } from '../e2e/lib.mjs';
 import { ROOT } from '../scripts/lib/run.mjs';
 
+import { atMost, figure, printFigures } from './lib/goals.mjs';
+
 const SWIPES = 40;
+const CPU_SLOWDOWN = 4;
 const ROOT_TIMEOUTS = { timeout: 30000, adTimeout: 15000 };
 
 const median = (values) => {
@@ -30,6 +35,7 @@ async function heapBytes(cdp) {
 const stack = await startStack({ distDir: process.env.E2E_DIST_DIR || path.join(ROOT, 'bench/out/feed') });
 const browser = await launchBrowser();
 try {
+  await postControl(stack.backendOrigin, 'reset');
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
   await context.addInitScript(() => {
     window.localStorage.setItem('lastLoginVersion', '"1"');
@@ -38,7 +44,8 @@ try {
   const page = await context.newPage();
   await page.goto(stack.appUrl, { waitUntil: 'load' });
   await waitForRoot(page, ROOT_TIMEOUTS);
-  await page.evaluate(() => globalThis.__solvaraE2E.signInSilently());
+  // As a user would, the day's sign-in dialog is closed before the first tap.
+  await signInSilently(page);
   await page.getByTestId('tabBar.item.Video').click();
   await page.getByTestId('videoFeed.page.0').waitFor({ timeout: 15000 });
   const list = page.getByTestId('videoScreen.list');
@@ -48,9 +55,13 @@ try {
 
   const cdp = await context.newCDPSession(page);
   const heapBefore = await heapBytes(cdp);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const frames = [];
   const firstFrames = [];
+  const pageOf = () => list.evaluate((node) => Math.round(node.scrollTop / node.clientHeight));
+  let singlePage = 0;
   for (let i = 0; i < SWIPES; i++) {
+    const from = await pageOf();
     // Frame times from the swipe until the list has been still for a while.
     await page.evaluate(() => {
       window.__frames = [];
@@ -84,6 +95,7 @@ try {
         throw new Error(`swipe ${i + 1} never came to rest (scroll ${top.join(' / ')}): ${error.message}`);
       });
     const rested = await restedAt.jsonValue();
+    if ((await pageOf()) === from + 1) singlePage++;
     if (process.env.FEED_TRACE)
       console.log(
         `swipe ${i + 1}: page ${await list.evaluate((node) => (node.scrollTop / node.clientHeight).toFixed(2))} of ${await list.evaluate((node) => (node.scrollHeight / node.clientHeight).toFixed(2))}`,
@@ -106,6 +118,7 @@ try {
     if (first !== null) firstFrames.push(Math.max(0, first - rested));
     frames.push(...(await page.evaluate(() => ((window.__stopFrames = true), window.__frames))));
   }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const heapAfter = await heapBytes(cdp);
   const requests = await loggedRequests(stack.backendOrigin);
   const batches = requests.filter((entry) => entry.operationName === 'RecommendPostsQuery').length;
@@ -113,17 +126,28 @@ try {
   for (const entry of requests)
     byName[entry.operationName ?? entry.path] = (byName[entry.operationName ?? entry.path] ?? 0) + 1;
 
-  console.log(`video feed: ${SWIPES} swipes, ${batches} batches loaded`);
-  console.log(
-    `  frame time during swipes: median ${median(frames).toFixed(1)} ms, p95 ${percentile(frames, 95).toFixed(1)} ms, ${frames.filter((f) => f > 50).length} of ${frames.length} frames over 50 ms`,
-  );
-  console.log(
-    `  rest to the next video's first frame, median: ${firstFrames.length ? median(firstFrames).toFixed(0) : '-'} ms over ${firstFrames.length} video pages`,
-  );
-  console.log(
-    `  requests per batch: ${batches ? (requests.length / batches).toFixed(1) : '-'} (${JSON.stringify(byName)})`,
-  );
-  console.log(`  JS heap before: ${megabytes(heapBefore)}, after: ${megabytes(heapAfter)}`);
+  const p95 = percentile(frames, 95);
+  printFigures([
+    figure('CPU slowed', `${CPU_SLOWDOWN}×`),
+    figure('swipes (ending one page on)', `${SWIPES} (${singlePage})`),
+    figure('batches loaded', String(batches)),
+    figure('frame time during swipes, median', `${median(frames).toFixed(1)} ms`),
+    figure(
+      'frame time during swipes, p95',
+      `${p95.toFixed(1)} ms`,
+      atMost(p95, 16.7, (limit) => `${limit} ms`),
+    ),
+    figure('frames over 50 ms', `${frames.filter((f) => f > 50).length} of ${frames.length}`),
+    figure(
+      "rest to the next video's first frame, median",
+      firstFrames.length
+        ? `${median(firstFrames).toFixed(0)} ms over ${firstFrames.length} video pages`
+        : '-',
+    ),
+    figure('requests per batch', batches ? (requests.length / batches).toFixed(1) : '-'),
+    figure('JS heap before / after', `${megabytes(heapBefore)} / ${megabytes(heapAfter)}`),
+  ]);
+  console.log(`requests: ${JSON.stringify(byName)}`);
   await context.close();
 } finally {
   await browser.close();

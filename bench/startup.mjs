@@ -1,7 +1,8 @@
 // Start-up cost of the web build against a one-screen Expo app built by the same toolchain:
 // bundle size, the entry's bytes by package (from its source map, so each feature shows its
-// cost), and time from navigation start to the root's first render in headless chromium, both
-// served pre-compressed. Prints figures only; nothing here passes or fails on them.
+// cost), and time from navigation start to the root's first contentful paint and to Home's first
+// category card painted in headless chromium, both served pre-compressed. Prints each figure with
+// its goal and whether it was met; nothing here fails on them.
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -19,6 +20,7 @@ import {
 import { precompress, serveStatic } from '../scripts/lib/staticServer.mjs';
 
 import { bytesByPackage } from './lib/bundlePackages.mjs';
+import { atMost, elementPainted, figure, printFigures, watchElementPaints } from './lib/goals.mjs';
 
 const RUNS = 5;
 const ROOT_SELECTOR = '[data-testid="appRoot"]';
@@ -58,27 +60,41 @@ function bundleSize(dir) {
   return size;
 }
 
-// Runs before any page script, so the first commit of the root is caught in the same task.
-function watchForRoot(selector) {
-  const seen = () => {
-    if (window.__rootRenderedAt === undefined && document.querySelector(selector)) {
-      window.__rootRenderedAt = performance.now();
-      return true;
-    }
-    return false;
-  };
-  const observer = new MutationObserver(() => seen() && observer.disconnect());
+// Runs before any page script. The first render is the page's first contentful paint (Paint
+// Timing), which a blank `Suspense` fallback cannot stand in for, taken once the root is in the
+// document.
+function watchFirstPaint(rootSelector) {
+  window.__paints = {};
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.name === 'first-contentful-paint') window.__paints.firstContentful = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector(rootSelector)) return;
+    window.__paints.rootInserted = performance.now();
+    observer.disconnect();
+  });
   observer.observe(document, { childList: true, subtree: true });
 }
 
-async function timeFirstRender(browser, url) {
+const CARD_SELECTOR = '[data-testid^="home.categoryCard."], [data-testid^="home.categoryItem."]';
+
+async function timeFirstPaints(browser, url, { withCards }) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
-    await page.addInitScript(watchForRoot, ROOT_SELECTOR);
+    await page.addInitScript(watchFirstPaint, ROOT_SELECTOR);
+    if (withCards)
+      await page.addInitScript(watchElementPaints, [{ id: 'categoryCard', selector: CARD_SELECTOR }]);
     await page.goto(url);
     await page.waitForSelector(ROOT_SELECTOR, { state: 'attached', timeout: 30000 });
-    return await page.evaluate(() => window.__rootRenderedAt);
+    await page.waitForFunction(() => window.__paints.firstContentful !== undefined, null, { timeout: 30000 });
+    const paints = await page.evaluate(() => window.__paints);
+    // A contentful paint before the root (a page of its own) would not be the root's.
+    return {
+      firstRender: Math.max(paints.firstContentful, paints.rootInserted),
+      categoryCard: withCards ? await elementPainted(page, 'categoryCard', 0) : undefined,
+    };
   } finally {
     await context.close();
   }
@@ -95,7 +111,12 @@ const msCell = (ms) => `${ms.toFixed(0)} ms`;
 
 const backendPort = await freePort();
 console.log('bench: exporting the app…');
-check(await exportWeb(appDir, backendBuildEnv(backendPort), { sourceMaps: true }), 'app web export');
+// E2E_HOOKS lets the build reach the local back end over plain http (Home's categories come from
+// it); the hooks themselves come only with EXPO_PUBLIC_E2E_HOOKS, which stays unset.
+check(
+  await exportWeb(appDir, { ...backendBuildEnv(backendPort), E2E_HOOKS: '1' }, { sourceMaps: true }),
+  'app web export',
+);
 console.log('bench: exporting the baseline…');
 check(
   await run(
@@ -116,11 +137,15 @@ const servers = { app: await serveStatic(appDir, await freePort()) };
 servers.baseline = await serveStatic(baselineDir, await freePort());
 const browser = await launchBrowser();
 const times = { app: [], baseline: [] };
+const cardTimes = [];
 try {
   // Alternate the two so drift in machine load falls on both alike.
   for (let i = 0; i < RUNS; i++) {
-    for (const name of ['app', 'baseline'])
-      times[name].push(await timeFirstRender(browser, servers[name].url));
+    for (const name of ['app', 'baseline']) {
+      const paints = await timeFirstPaints(browser, servers[name].url, { withCards: name === 'app' });
+      times[name].push(paints.firstRender);
+      if (name === 'app') cardTimes.push(paints.categoryCard);
+    }
   }
 } finally {
   await browser.close();
@@ -156,6 +181,32 @@ console.log('');
 for (const name of ['app', 'baseline']) {
   console.log(`first render runs, ${name}: ${times[name].map((ms) => ms.toFixed(0)).join(', ')} ms`);
 }
+console.log(
+  `Home's first category card painted, runs: ${cardTimes.map((ms) => ms.toFixed(0)).join(', ')} ms`,
+);
+
+const cardTime = median(cardTimes);
+const ratioText = (ratio) => `${ratio.toFixed(1)}×`;
+const firstRatio = time.app / time.baseline;
+const cardRatio = cardTime / time.baseline;
+printFigures([
+  figure(
+    'first render (first contentful paint), app / baseline',
+    `${msCell(time.app)} / ${msCell(time.baseline)} = ${ratioText(firstRatio)}`,
+    atMost(firstRatio, 1.5, ratioText),
+  ),
+  figure(
+    "Home's first category card painted / baseline's first render",
+    `${msCell(cardTime)} = ${ratioText(cardRatio)}`,
+    atMost(cardRatio, 2.5, ratioText),
+  ),
+  figure(
+    'entry (what index.html loads before the first frame), gzip',
+    human(size.app.entryGzip),
+    atMost(size.app.entryGzip, 300e3, human),
+  ),
+  figure('all bundles, gzip', human(size.app.gzip), atMost(size.app.gzip, 900e3, human)),
+]);
 
 const TOP_PACKAGES = 25;
 console.log('\nentry bundle of the app by package (raw, before compression):');

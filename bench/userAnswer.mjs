@@ -4,7 +4,7 @@
 import path from 'node:path';
 
 import { launchBrowser, startStack, VIEWPORT } from '../e2e/harness.mjs';
-import { askUnsigned, waitForRoot } from '../e2e/lib.mjs';
+import { askUnsigned, asReturningInstall, postControl, signInSilently, waitForRoot } from '../e2e/lib.mjs';
 import { ROOT } from '../scripts/lib/run.mjs';
 
 const SWIPES = 50;
@@ -45,15 +45,15 @@ const stack = await startStack({
 });
 const browser = await launchBrowser();
 try {
+  await postControl(stack.backendOrigin, 'reset');
   const { user, questions, ids } = await fetchAuthor(stack.backendOrigin);
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
   const page = await context.newPage();
+  await asReturningInstall(page, { guidanceSeen: true });
   await page.goto(stack.appUrl, { waitUntil: 'load' });
   await waitForRoot(page, ROOT_TIMEOUTS);
-  await page.evaluate(() => globalThis.__solvaraE2E.signInSilently());
-  // A stored user sees no first-start red packet.
-  await page.reload({ waitUntil: 'load' });
-  await waitForRoot(page, ROOT_TIMEOUTS);
+  // As a user would, the day's sign-in dialog is closed before the first swipe.
+  await signInSilently(page);
   await page.evaluate((route) => globalThis.__solvaraE2E.navigate('UserAnswer', route), {
     user,
     questions,

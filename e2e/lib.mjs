@@ -196,6 +196,7 @@ export async function secondPage(page) {
       viewport: { width: 375, height: 812 },
       deviceScaleFactor: 2,
       locale: 'zh-CN',
+      timezoneId: 'Asia/Shanghai',
     });
   const other = await context.newPage();
   const problems = [];

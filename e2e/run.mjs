@@ -15,11 +15,14 @@ import { buildForTests, launchBrowser, serveBuild, VIEWPORT } from './harness.mj
 const here = path.dirname(new URL(import.meta.url).pathname);
 const artifacts = path.join(here, 'artifacts');
 fs.mkdirSync(artifacts, { recursive: true });
-const only = process.argv[2];
+/** Parts of spec file names: only the files that contain one of them run (all without any). */
+const only = process.argv.slice(2);
 
 const files = fs
   .readdirSync(path.join(here, 'tests'))
-  .filter((name) => name.endsWith('.e2e.mjs') && (!only || name.includes(only)))
+  .filter(
+    (name) => name.endsWith('.e2e.mjs') && (only.length === 0 || only.some((part) => name.includes(part))),
+  )
   .sort();
 
 // A browser page and a back end per worker; beyond a few the machine's cores are the limit.
@@ -34,12 +37,15 @@ const build = await buildForTests();
 const browser = await launchBrowser();
 const stacks = [];
 
+/** A phone in the servers' zone, as the app's users are: the back end's times are UTC+8. */
+const PHONE = { viewport: VIEWPORT, deviceScaleFactor: 2, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' };
+
 /** Runs the tests of one file against `stack`; answers the lines to print. */
 async function runFile(file, stack) {
   const lines = [];
   const { default: tests } = await import(pathToFileURL(path.join(here, 'tests', file)).href);
   for (const test of tests) {
-    const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, locale: 'zh-CN' });
+    const context = await browser.newContext(PHONE);
     const page = await context.newPage();
     const problems = [];
     page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));

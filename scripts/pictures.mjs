@@ -1,6 +1,8 @@
 #!/usr/bin/env node
 // Renders every picture the app ships from its SVG source: art/<path>.svg becomes src/<path>.png
-// with @2x and @3x beside it (the scales React Native picks by the screen's density). Words in a
+// with @2x and @3x beside it (the scales React Native picks by the screen's density). The local
+// back end's own pictures (art/local-backend/<path>.svg) become local-backend/<path>.png in one
+// size: the back end serves one file per picture. Words in a
 // picture are set in Noto Sans CJK, so they come out as real Chinese text. A source may place a
 // Tabler icon with <use href="tabler:outline/NAME" x y width height .../>; the icon's drawing
 // is put in its place, taking the element's stroke, fill and stroke-width.
@@ -12,24 +14,14 @@ import path from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
 
+import { cjkFonts } from './lib/fonts.mjs';
+
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const ART = path.join(ROOT, 'art');
 const SRC = path.join(ROOT, 'src');
 const TABLER = path.join(ROOT, 'node_modules/@tabler/icons/icons');
-const FONT_FOLDERS = ['/usr/share/fonts/opentype/noto', '/usr/share/fonts/noto-cjk'];
 const SCALES = [1, 2, 3];
-
-function cjkFonts() {
-  for (const folder of FONT_FOLDERS) {
-    if (!fs.existsSync(folder)) continue;
-    const files = fs
-      .readdirSync(folder)
-      .filter((name) => /^NotoSansCJK-(Regular|Bold)\.tt[cf]$/.test(name))
-      .map((name) => path.join(folder, name));
-    if (files.length) return files;
-  }
-  throw new Error('Noto Sans CJK is missing: install Debian\'s "fonts-noto-cjk" package.');
-}
+const BACKEND = 'local-backend';
 
 function sources(folder) {
   return fs.readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
@@ -83,15 +75,18 @@ function expandIcons(svg) {
 function render(file, fonts) {
   const svg = expandIcons(fs.readFileSync(file, 'utf8'));
   const relative = path.relative(ART, file).replace(/\.svg$/, '');
+  const forBackend = relative.startsWith(`${BACKEND}${path.sep}`);
   const written = [];
-  for (const scale of SCALES) {
+  for (const scale of forBackend ? [1] : SCALES) {
     const picture = new Resvg(svg, {
       fitTo: { mode: 'zoom', value: scale },
       font: { loadSystemFonts: false, fontFiles: fonts, defaultFontFamily: 'Noto Sans CJK SC' },
       shapeRendering: 2,
       textRendering: 1,
     }).render();
-    const out = path.join(SRC, `${relative}${scale === 1 ? '' : `@${scale}x`}.png`);
+    const out = forBackend
+      ? path.join(ROOT, `${relative}.png`)
+      : path.join(SRC, `${relative}${scale === 1 ? '' : `@${scale}x`}.png`);
     fs.mkdirSync(path.dirname(out), { recursive: true });
     fs.writeFileSync(out, picture.asPng());
     written.push(out);
@@ -107,4 +102,4 @@ for (const file of files) {
   render(file, fonts);
   count++;
 }
-console.log(`pictures: ${count} sources rendered at ${SCALES.join('x, ')}x`);
+console.log(`pictures: ${count} sources rendered (at ${SCALES.join('x, ')}x; the back end's at 1x)`);

@@ -42,9 +42,16 @@ const control = async (path: string, body?: unknown) =>
 const operations = async () =>
   ((await control('requests')) as { operationName?: string }[]).map((r) => r.operationName).filter(Boolean);
 
-/** Lets real I/O and the promises behind it settle, without moving the fake clock. */
+/** The real clock, which the fake timers leave alone. */
+const realMs = () => Number(process.hrtime.bigint() / 1_000_000n);
+
+/**
+ * Lets real I/O and the promises behind it settle, without moving the fake clock, until `check`
+ * holds; the bound only says how long a loaded machine may take.
+ */
 const until = async (check: () => boolean, what: string) => {
-  for (let i = 0; i < 400 && !check(); i++) {
+  const end = realMs() + 10_000;
+  for (let i = 0; !check() && realMs() < end; i++) {
     await act(async () => new Promise((resolve) => setImmediate(resolve)));
     if (i % 20 === 19) await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
   }

@@ -31,7 +31,12 @@ function svgSize(file: string): [number, number] {
 }
 
 const pictures = filesUnder(SRC, '.png');
-const sources = filesUnder(ART, '.svg');
+/** The local back end's pictures: art/local-backend/<path>.svg is local-backend/<path>.png, one size. */
+const BACKEND_ART = path.join('art', 'local-backend');
+const allSources = filesUnder(ART, '.svg');
+const sources = allSources.filter((source) => !source.startsWith(BACKEND_ART));
+const backendSources = allSources.filter((source) => source.startsWith(BACKEND_ART));
+const backendPictureOf = (source: string) => path.relative('art', source).replace(/\.svg$/, '.png');
 const sourceOf = (picture: string) =>
   path.join('art', path.relative('src', picture).replace(/(@[23]x)?\.png$/, '.svg'));
 const pictureOf = (source: string, scale = '') =>
@@ -63,5 +68,18 @@ describe('the pictures in src', () => {
         .map(({ file }) => file);
     });
     expect(stale).toEqual([]);
+  });
+});
+
+describe("the local back end's pictures", () => {
+  it('are rendered from every source, as large as it draws them', () => {
+    const faults = backendSources.flatMap((source) => {
+      const picture = backendPictureOf(source);
+      if (!fs.existsSync(path.join(ROOT, picture))) return [`${picture} is missing`];
+      const [width, height] = svgSize(source);
+      const [w, h] = pngSize(picture);
+      return Math.abs(w - width) > 1 || Math.abs(h - height) > 1 ? [`${picture} is stale`] : [];
+    });
+    expect(faults).toEqual([]);
   });
 });

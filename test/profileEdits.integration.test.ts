@@ -11,6 +11,13 @@ import { nodeFetch } from './nodeFetch';
 import type { UserRecord } from '@/api/records';
 
 let backend: Backend;
+
+/** Waits for `check` to hold; the bound only says how long a loaded machine may take. */
+async function until(check: () => boolean, what: string): Promise<void> {
+  const end = Date.now() + 10_000;
+  while (!check() && Date.now() < end) await new Promise((resolve) => setTimeout(resolve, 5));
+  if (!check()) throw new Error(`never happened: ${what}`);
+}
 let clients: RoleClients;
 const PNG =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
@@ -31,7 +38,7 @@ it('name, avatar and information reach the watched profile through the cache alo
   const watch = client
     .watchQuery({ query: GQL.MeQuery, fetchPolicy: 'network-only' })
     .subscribe(({ data }) => seen.push(data?.me as UserRecord | undefined));
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await until(() => seen.some((me) => me?.id !== undefined), 'the first answer of the watch');
   await nodeFetch(`${backend.origin}/__test/requests`, { method: 'DELETE' });
 
   await Promise.all([
@@ -42,7 +49,11 @@ it('name, avatar and information reach the watched profile through the cache alo
       variables: { data: { gender: 1, introduction: '新的签名', birthday: '2000年2月29日', age: 26 } },
     }),
   ]);
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  // Every edit reaches the watch from the cache, in whichever order the answers come.
+  await until(
+    () => seen.at(-1)?.name === '新名字' && seen.at(-1)?.profile?.introduction === '新的签名',
+    'the edits in the watched profile',
+  );
   const requests = (await (await nodeFetch(`${backend.origin}/__test/requests`)).json()) as {
     operationName?: string;
   }[];

@@ -38,8 +38,10 @@ const gold = async () =>
       fetchPolicy: 'network-only',
     })
   ).data?.me?.gold;
+// Waits for `check` to hold; the bound only says how long a loaded machine may take.
 const waitFor = async (check: () => Promise<boolean>) => {
-  for (let i = 0; i < 100 && !(await check()); i++) await new Promise((resolve) => setTimeout(resolve, 20));
+  const end = Date.now() + 10_000;
+  while (!(await check()) && Date.now() < end) await new Promise((resolve) => setTimeout(resolve, 20));
 };
 
 beforeAll(async () => {

@@ -1,6 +1,7 @@
 // The quiz battle in the browser build against the local back end, two questions a battle and a
 // short match time: a battle against a robot from the Home tile to the reward, two browsers
-// battling each other, a rival who drops out, cancelling, and a match event after the lobby.
+// battling each other, a rival who leaves, a rival whose socket drops for a moment, cancelling,
+// and a match event after the lobby.
 import path from 'node:path';
 
 import {
@@ -45,7 +46,7 @@ async function askAs(backend, page, query, variables = {}) {
 const myId = async (backend, page) => (await askAs(backend, page, 'query { me { id } }')).me.id;
 
 /** The answers of the game the page plays, asked as its player (signatures are off for it). */
-async function gameAnswers(backend, page) {
+export async function gameAnswers(backend, page) {
   let gameId = null;
   await waitUntil(async () => {
     const log = await (await fetch(`${backend}/__test/requests`)).json();
@@ -60,8 +61,14 @@ async function gameAnswers(backend, page) {
   }));
 }
 
+/** The back end's listing of the one battle's presence channel, if there is one. */
+const gameChannel = async (backend) =>
+  (await (await fetch(`${backend}/__test/socket/channels`)).json()).find((entry) =>
+    entry.channel.startsWith('presence-game.'),
+  );
+
 /** Home → "答题对战" → the lobby; the rules card of a first visit is closed. */
-async function openLobby(page, open) {
+export async function openLobby(page, open) {
   await asReturningInstall(page);
   await open();
   await waitForRoot(page);
@@ -76,7 +83,7 @@ async function openLobby(page, open) {
 }
 
 /** Waits until the option rows have slid in, then picks `letter`. */
-async function pick(page, letter) {
+export async function pick(page, letter) {
   await page.waitForTimeout(1000);
   await page.getByTestId(`compete.option.${letter}`).click();
 }
@@ -172,24 +179,70 @@ export default [
     },
   },
   {
-    name: 'a rival who drops out mid-game leaves the other the victory; "继续答题挑战" matches at once',
+    name: 'a rival who leaves mid-game for good leaves the other the victory; "继续答题挑战" matches at once',
     async run({ page, open, backend, problems }) {
-      await setSwitches(backend, { gameQuestionCount: 2, game: { match_time_ms: 20000 } });
+      // The rival's phone goes and does not come back: a short grace keeps the road short.
+      await setSwitches(backend, {
+        gameQuestionCount: 2,
+        game: { match_time_ms: 20000 },
+        presenceGraceMs: 300,
+      });
       const second = await secondPage(page);
       try {
         await matchBoth(page, open, second);
-        await page.waitForTimeout(1000);
-        const rivalId = await myId(backend, second.other);
-        await fetch(`${backend}/__test/socket/drop`, {
-          method: 'POST',
-          body: JSON.stringify({ user_id: rivalId }),
-        });
+        await waitUntil(
+          async () => (await gameChannel(backend))?.members.length === 2,
+          'both on the game channel',
+        );
+        expectNoProblems(second.problems);
+        await second.context.close();
         await page.getByTestId('gameSettlement.result.victory').waitFor({ timeout: 10000 });
         await page.getByText(/\(中途离开\)/).waitFor({ timeout: 5000 });
         await shot(page, 'rival-left');
         await page.getByTestId('gameSettlement.again.button').click();
         await page.getByText('正在匹配', { exact: true }).waitFor({ timeout: 5000 });
         expectNoProblems(problems);
+      } finally {
+        await second.context.close();
+      }
+    },
+  },
+  {
+    name: 'a rival whose socket the server ends comes back within the grace: the battle goes on to its end',
+    async run({ page, open, backend, problems }) {
+      await setSwitches(backend, { gameQuestionCount: 2, game: { match_time_ms: 20000 } });
+      const second = await secondPage(page);
+      try {
+        await matchBoth(page, open, second);
+        const rivalId = await myId(backend, second.other);
+        await waitUntil(
+          async () => (await gameChannel(backend))?.members.length === 2,
+          'both on the game channel',
+        );
+        const dropped = await (
+          await fetch(`${backend}/__test/socket/drop`, {
+            method: 'POST',
+            body: JSON.stringify({ user_id: rivalId }),
+          })
+        ).json();
+        if (dropped.dropped < 1) throw new Error('the rival had no connection to drop');
+        await waitUntil(
+          async () => (await gameChannel(backend))?.sockets === 1,
+          "the rival's connection ends",
+        );
+        // The rival's app connects again by itself and joins the game's channel again.
+        await waitUntil(
+          async () => (await gameChannel(backend))?.sockets === 2,
+          'the rival back on the game channel',
+        );
+        if (await page.getByTestId('gameSettlement.page.view').count())
+          throw new Error("a moment's drop of the rival ended the battle");
+
+        for (const each of [page, second.other])
+          await each.getByTestId('gameSettlement.page.view').waitFor({ timeout: 40000 });
+        if (await page.getByText(/\(中途离开\)/).count()) throw new Error('the rival was counted as gone');
+        await shot(page, 'rival-back');
+        expectNoProblems([...problems, ...second.problems]);
       } finally {
         await second.context.close();
       }

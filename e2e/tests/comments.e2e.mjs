@@ -227,7 +227,8 @@ export default [
       await waitForNoToast(page);
       const reply = `浏览器里的回复 ${Date.now()}`;
       const threadLine = await scrollUpTo(page, THREAD_OF_5);
-      await threadLine.getByText(/（1楼）/).click();
+      // The comment's line, its time after it.
+      await threadLine.getByText('这题我犹豫了半天，最后还是选错了').first().click();
       await page.getByTestId('pullChooser.entries').getByText('回复', { exact: true }).click();
       await writeInInput(page, reply);
       await toast(page, '回复成功').waitFor({ timeout: 5000 });

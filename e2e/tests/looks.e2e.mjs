@@ -1,12 +1,25 @@
 // How the app looks at the phone sizes it supports: the first run, Home, an answer with its
-// result and round cards, the comment and share sheets and the exam, each looked at on the
-// smallest phone (320 x 568), the usual one (375 x 812) and a large one (414 x 896). On every
-// screen no text may be cut by its box and no picture may fail to load; the screenshots are kept
-// under e2e/artifacts/looks/<size>/ beside the test results.
+// result and round cards, the comment and share sheets and the exam; the Task tab, the
+// withdrawal, the Video tab, Profile, the settings, the medals, the invitation and a chat; the
+// battle's lobby, a battle and its settlement; each looked at on the smallest phone (320 x 568),
+// the usual one (375 x 812) and a large one (414 x 896). On every screen no text may be cut by
+// its box and no picture may fail to load; the screenshots are kept under
+// e2e/artifacts/looks/<size>/ beside the test results.
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { asReturningInstall, closeSignInDialog, setSwitches, signInSilently, waitForRoot } from '../lib.mjs';
+import {
+  asReturningInstall,
+  closeSignInDialog,
+  openCentre,
+  openSignedIn,
+  postControl,
+  setSwitches,
+  signInSilently,
+  waitForRoot,
+  waitUntil,
+} from '../lib.mjs';
+import { gameAnswers, openLobby, pick } from './battle.e2e.mjs';
 import {
   answer,
   collectBatches,
@@ -298,6 +311,125 @@ async function exam({ page, open, backend }, size) {
   reportFaults(size, faults);
 }
 
+/** Goes back one screen of the root stack, as the navigator bar's back arrow does. */
+async function back(page, to) {
+  await page.evaluate(() => globalThis.Helper.rootNavigation()?.goBack());
+  await page.getByTestId(to).first().waitFor({ timeout: 10000 });
+}
+
+const openRoute = (page, name, params) =>
+  page.evaluate(([route, values]) => globalThis.__solvaraE2E.navigate(route, values), [name, params]);
+
+async function tabsAndPages({ page, open, backend }, size) {
+  const faults = [];
+  const failed = watchPictures(page);
+  await page.setViewportSize(size);
+  await page.addInitScript(() => window.localStorage.setItem('BeginnerGuidance_Video', JSON.stringify('{}')));
+  const userId = await openSignedIn(page, open);
+  await postControl(backend, 'wallet', { user_id: userId, gold: 3600, answers_count: 20 });
+
+  await page.getByTestId('tabBar.item.Task').click();
+  await page.getByTestId('task.list').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(1200);
+  await look(page, size, '13-task', faults, failed);
+
+  await openRoute(page, 'Withdraw');
+  await page.getByTestId('withdraw.page.view').waitFor({ timeout: 10000 });
+  await page.getByTestId('withdraw.channels.view').waitFor({ timeout: 10000 });
+  const guidance = page.getByTestId('beginnerGuidance.layer.touch');
+  if (
+    await guidance.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await guidance.click();
+    await guidance.waitFor({ state: 'detached', timeout: 3000 });
+  }
+  await page.waitForTimeout(1000);
+  await look(page, size, '14-withdraw', faults, failed);
+  await back(page, 'tabBar.item.Video');
+
+  await page.getByTestId('tabBar.item.Video').click();
+  await page.getByTestId('videoFeed.page.0').waitFor({ timeout: 15000 });
+  await page
+    .getByTestId('videoFeed.page.0')
+    .locator('video')
+    .first()
+    .waitFor({ state: 'attached', timeout: 5000 });
+  await page.waitForTimeout(1200);
+  await look(page, size, '15-video', faults, failed);
+
+  await page.getByTestId('tabBar.item.Profile').click();
+  const profile = page.getByTestId('profile.screen.view');
+  await profile.waitFor({ timeout: 10000 });
+  await page.waitForTimeout(1000);
+  await look(page, size, '16-profile', faults, failed);
+  await profile.getByTestId('profile.row.setting').click();
+  await page.getByTestId('setting.page').waitFor({ timeout: 10000 });
+  await waitUntil(
+    async () => /\d/.test(await page.getByTestId('setting.cache.size').innerText()),
+    'the cache figure',
+  );
+  await look(page, size, '17-settings', faults, failed);
+  await back(page, 'profile.screen.view');
+
+  await page.evaluate(() =>
+    globalThis.__solvaraE2E.navigate('Medal', { user: JSON.parse(window.localStorage.getItem('me')) }),
+  );
+  await page.getByTestId('medal.grid').waitFor({ timeout: 10000 });
+  await page.getByTestId('medal.cell.7').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(1000);
+  await look(page, size, '18-medals', faults, failed);
+  await back(page, 'profile.screen.view');
+
+  await openRoute(page, 'Invite');
+  await page.getByTestId('invite.page.view').waitFor({ timeout: 10000 });
+  await waitUntil(
+    async () => (await page.getByTestId('invite.header.code').innerText()) !== '000000',
+    'the invitation code',
+  );
+  await page.waitForTimeout(800);
+  await look(page, size, '19-invite', faults, failed);
+  await back(page, 'profile.screen.view');
+
+  await postControl(backend, 'chat', { users: [userId, 3], messages: 12 });
+  const centre = await openCentre(page);
+  await centre.getByTestId('scrollTab.tab.1').click();
+  await centre.getByTestId('chatList.item').first().waitFor({ timeout: 10000 });
+  await centre.getByTestId('chatList.item').first().click();
+  const chat = page.getByTestId('chat.page.view');
+  await chat.waitFor({ timeout: 10000 });
+  await chat.getByTestId('chat.message.bubble').first().waitFor({ timeout: 10000 });
+  await page.waitForTimeout(800);
+  await look(page, size, '20-chat', faults, failed);
+  reportFaults(size, faults);
+}
+
+async function battle({ page, open, backend }, size) {
+  const faults = [];
+  const failed = watchPictures(page);
+  await page.setViewportSize(size);
+  await setSwitches(backend, { gameQuestionCount: 2, game: { match_time_ms: 1500 } });
+  await openLobby(page, open);
+  await page.waitForTimeout(600);
+  await look(page, size, '21-battle-lobby', faults, failed);
+  await page.getByTestId('matching.start.button').click();
+  await page.getByTestId('compete.page.view').waitFor({ timeout: 15000 });
+  const answers = await gameAnswers(backend, page);
+  await page.getByTestId('compete.option.A').waitFor({ timeout: 5000 });
+  await page.waitForTimeout(1000);
+  await look(page, size, '22-battle', faults, failed);
+  await pick(page, answers[0].right);
+  await page.getByText('2/2', { exact: true }).waitFor({ timeout: 15000 });
+  await pick(page, answers[1].right);
+  await page.getByTestId('gameSettlement.page.view').waitFor({ timeout: 20000 });
+  await page.getByTestId('gameSettlement.claim.button').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(800);
+  await look(page, size, '23-settlement', faults, failed);
+  reportFaults(size, faults);
+}
+
 /** A page of the faults the check must find, and of the shortenings it must let pass. */
 const FAULTY_PAGE = `
   <div style="width:150px;height:60px;overflow:hidden;display:flex;flex-direction:column">
@@ -344,6 +476,14 @@ export default [
     {
       name: `${size.width}x${size.height}: the exam tag and a paper with its guidance`,
       run: (context) => exam(context, size),
+    },
+    {
+      name: `${size.width}x${size.height}: the Task tab, the withdrawal, the Video tab, Profile, the settings, the medals, the invitation and a chat`,
+      run: (context) => tabsAndPages(context, size),
+    },
+    {
+      name: `${size.width}x${size.height}: the battle's lobby, a battle and its settlement`,
+      run: (context) => battle(context, size),
     },
   ]),
 ];

@@ -198,6 +198,11 @@ export default [
       await about.getByText(version, { exact: true }).waitFor();
       await about.getByText('官方QQ群： ', { exact: false }).waitFor();
       await about.getByText('拿金钱', { exact: false }).waitFor();
+      // The contacts are the product's, not the local back end the build is pointed at.
+      await about.getByText('官网地址： www.solvara.app', { exact: true }).waitFor();
+      const contacts = await about.innerText();
+      if (/127\.0\.0\.1|localhost|123456789/.test(contacts))
+        throw new Error(`the about page reads: ${contacts}`);
       await shoot(page, 'about');
     },
   },

@@ -278,4 +278,35 @@ export default [
       expectNoProblems(problems);
     },
   },
+  {
+    name: "the test hook's silent sign-in ends on every road: refused, signed in, offline",
+    async run({ page, open, backend, problems }) {
+      await asReturningInstall(page);
+      await open();
+      await waitForRoot(page);
+      const signIn = () =>
+        page.evaluate(() =>
+          globalThis.__solvaraE2E.signInSilently().then(
+            () => 'signed in',
+            (error) => error.message,
+          ),
+        );
+
+      await setSwitches(backend, { errorCode: 500, errorMessage: '注册失败' });
+      const refused = await signIn();
+      await setSwitches(backend, { errorCode: null, errorMessage: null });
+      if (!refused.endsWith(': refused')) throw new Error(`a refused sign-in ended with "${refused}"`);
+      await waitUntil(async () => (await routeNames(page)).includes('Login'), 'the sign-in page');
+
+      const signedIn = await signIn();
+      if (signedIn !== 'signed in') throw new Error(`the sign-in ended with "${signedIn}"`);
+
+      await page.context().setOffline(true);
+      await page.waitForFunction(() => !navigator.onLine);
+      const offline = await signIn();
+      await page.context().setOffline(false);
+      if (!offline.endsWith(': failed')) throw new Error(`an offline sign-in ended with "${offline}"`);
+      expectNoProblems(problems);
+    },
+  },
 ];

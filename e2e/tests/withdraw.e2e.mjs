@@ -155,7 +155,8 @@ export default [
       if (withdrawals[0].role !== 'withdraw')
         throw new Error(`the withdrawal went to the ${withdrawals[0].role} role`);
       const goldAfter = await storedGold(page, backend);
-      if (goldAfter !== goldBefore - 180)
+      // 0.3 yuan at 600 points a yuan went, the first withdrawal's new-user task paid its 200.
+      if (goldAfter !== goldBefore - 180 + 200)
         throw new Error(`the points went from ${goldBefore} to ${goldAfter}`);
 
       await page.getByText('做应用商店好评任务', { exact: true }).waitFor({ timeout: 3000 });

@@ -1,6 +1,6 @@
-// The ad network's server-to-server callback: once a video view ends, the network tells the
-// app's server how it ended, for the user the view was shown to. Video rewards are paid only
-// against these reports (./domain/adViews).
+// The ad network's server-to-server callback: once a video view ends, or a feed card is clicked,
+// the network tells the app's server how it went, for the user it was shown to. Video and card
+// click rewards are paid only against these reports (./domain/adViews).
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { AD_KINDS, recordView, type AdKind } from './domain/adViews';
@@ -43,7 +43,9 @@ export async function handleAdCallback(
     typeof watched !== 'boolean' ||
     typeof clicked !== 'boolean'
   ) {
-    sendJson(res, 422, { message: 'expected {kind: "reward" | "fullScreen", watched, clicked}' });
+    sendJson(res, 422, {
+      message: `expected {kind: ${AD_KINDS.map((k) => `"${k}"`).join(' | ')}, watched, clicked}`,
+    });
     return true;
   }
   const view = recordView(state, user, { kind: kind as AdKind, watched, clicked });

@@ -154,7 +154,9 @@ describe('question batches', () => {
     expect(audit.every((q: { status: number }) => q.status === 0)).toBe(true);
     const level = (await backend.gql(LIST, { token, variables: { category_id: LEVEL_CATEGORY } })).body.data
       ?.questions;
-    expect(new Set(level.map((q: { category: { id: number } }) => q.category.id)).size).toBe(3);
+    // One question of each bank in turn: a round of ten holds ten banks.
+    expect(level.length).toBe(10);
+    expect(new Set(level.map((q: { category: { id: number } }) => q.category.id)).size).toBe(10);
   });
 
   it('answers random batches of live questions and one question by id', async () => {

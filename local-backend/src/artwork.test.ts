@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { artworkFor, pictureFor } from './artwork';
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47]);
@@ -23,6 +26,14 @@ describe('the pictures of records', () => {
   it('refuse names that are no picture names', () => {
     expect(pictureFor('../secret')).toBeNull();
     expect(pictureFor('Category-1')).toBeNull();
+  });
+
+  it.each([
+    ['a post', 'post-20102', '20102'],
+    ['a video question', 'video-3010', 'question-3010'],
+  ])("show the first frame of %s's clip as its cover", (_, name, clip) => {
+    const cover = readFileSync(path.join(__dirname, 'fixtures', 'media', 'covers', `${clip}.png`));
+    expect(pictureFor(name)?.equals(cover)).toBe(true);
   });
 
   it('keep the exact drawings questions ask about', () => {

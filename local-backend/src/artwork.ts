@@ -9,6 +9,7 @@ import path from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 
 import { LISTED_CATEGORIES } from './fixtures/catalogue';
+import { clipCover } from './media';
 import { DRAWINGS, encodePng } from './png';
 
 const FONT_FOLDERS = ['/usr/share/fonts/opentype/noto', '/usr/share/fonts/noto-cjk'];
@@ -103,8 +104,25 @@ export function avatarFace(id: number): string {
   );
 }
 
+const PICTURES = path.join(__dirname, 'fixtures', 'pictures');
+
+/**
+ * A medal: its picture rendered from art/ by `npm run pictures`, in colour once earned and in
+ * grey before; a medal without a picture of its own gets a plain disc with its number.
+ */
 function medal(id: number, done: boolean): string {
   const size = 160;
+  const file = path.join(PICTURES, `medal-${id}.png`);
+  if (fs.existsSync(file)) {
+    const picture = `<image href="data:image/png;base64,${fs.readFileSync(file).toString('base64')}" width="${size}" height="${size}"`;
+    return svgOf(
+      size,
+      size,
+      done
+        ? `${picture}/>`
+        : `<filter id="grey"><feColorMatrix type="saturate" values="0"/></filter>${picture} filter="url(#grey)" opacity="0.55"/>`,
+    );
+  }
   const fill = done ? '#F7B531' : '#C8CCD4';
   return svgOf(
     size,
@@ -152,6 +170,13 @@ export function artworkFor(name: string): string {
   return plain(name);
 }
 
+/** A post's or video question's cover: the first frame of its clip, when it has one of its own. */
+function coverOfClip(name: string): Buffer | null {
+  const [kind, id, ...rest] = name.split('-');
+  if ((kind !== 'post' && kind !== 'video') || rest.length || !/^\d+$/.test(id ?? '')) return null;
+  return clipCover(Number(id));
+}
+
 const cache = new Map<string, Buffer>();
 
 /** The PNG bytes for a picture name ("flag-fr", "category-1", ...), or null for a bad name. */
@@ -160,7 +185,7 @@ export function pictureFor(name: string): Buffer | null {
   let bytes = cache.get(name);
   if (!bytes) {
     const drawing = DRAWINGS[name];
-    bytes = drawing ? encodePng(drawing) : render(artworkFor(name));
+    bytes = drawing ? encodePng(drawing) : (coverOfClip(name) ?? render(artworkFor(name)));
     cache.set(name, bytes);
   }
   return bytes;

@@ -50,14 +50,18 @@ describe('the home tags', () => {
     expect(new Set(tags.map((tag) => tag.id)).size).toBe(tags.length);
   });
 
-  it('each list 6 to 20 banks with a served icon and lived-in counts', async () => {
+  it('each list 6 to 20 banks with a served icon and the counts of the questions they hold', async () => {
     for (const { id } of await homeTags()) {
       const banks = banksOf(await tagPage(id));
       expect([id, banks.length >= 6 && banks.length <= 20]).toEqual([id, true]);
       for (const bank of banks) {
         expect(bank.icon).toMatch(/^http:\/\/.+\/query\/static\/category-\d+\.png$/);
-        expect(bank.answers_count).toBeGreaterThan(0);
-        expect(bank.questions_count).toBeGreaterThan(0);
+        const live = [...backend.state.questions.values()].filter(
+          (q) => q.category_id === bank.id && q.status === 1,
+        );
+        expect([bank.name, bank.questions_count]).toEqual([bank.name, live.length]);
+        expect(bank.questions_count).toBeGreaterThanOrEqual(20);
+        expect(bank.answers_count).toBe(live.reduce((sum, q) => sum + q.count, 0));
       }
     }
   });

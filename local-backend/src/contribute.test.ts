@@ -93,7 +93,12 @@ describe('writing a question', () => {
   it('keeps the stem picture with the size its data holds', async () => {
     const image = `data:image/png;base64,${encodePng(DRAWINGS['flag-fr']!).toString('base64')}`;
     const id = (await send(CREATE, { input: draft({ image }) })).body.data?.createQuestion.id;
-    expect(backend.state.questions.get(id)?.image).toMatchObject({ path: image, width: 150, height: 100 });
+    // Kept as an upload, not inside the record.
+    expect(backend.state.questions.get(id)?.image).toMatchObject({
+      path: expect.stringMatching(/^\/query\/static\/uploads\/\d+\.png$/),
+      width: 150,
+      height: 100,
+    });
   });
 
   it('attaches an explanation once, and only the author’s own', async () => {

@@ -30,9 +30,9 @@ const answered = (paper: Listed[], right: number): Answer[] =>
 
 describe('exam papers', () => {
   it.each([
-    ['a bank with questions here', 1],
-    ['an official bank whose questions live elsewhere', 151],
-    ['another of them', 159],
+    ['a bank of written questions', 1],
+    ['the first driving test', 151],
+    ['fire safety', 159],
   ])('%s gives a paper of 10 live questions', async (_case, categoryId) => {
     const paper = await paperOf(categoryId);
     expect(paper).toHaveLength(10);
@@ -40,8 +40,10 @@ describe('exam papers', () => {
     expect(paper.every((q) => q.status === 1)).toBe(true);
   });
 
-  it('leaves a bank outside the exam tag as it was', async () => {
-    expect(await paperOf(160)).toEqual([]);
+  it('leaves a bank outside the exam tag as it was: its own questions only', async () => {
+    const batch = await paperOf(102);
+    expect(batch.length).toBeGreaterThan(0);
+    expect(batch.every((q) => q.category.id === 102)).toBe(true);
   });
 
   it('records a paper once: handing it in again keeps its id and its statistics', async () => {

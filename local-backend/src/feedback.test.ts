@@ -18,7 +18,9 @@ const LIST = 'query L($user_id: Int) { feedbacks(user_id: $user_id) { data { id 
 const TYPES = 'query { feedbackTypes { id count name } }';
 
 const me = FIXTURE_USER_ID;
-const PICTURE = `data:image/png;base64,${Buffer.from('not really a picture').toString('base64')}`;
+// A 1 x 1 PNG.
+const PICTURE =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 it('writes an entry that heads both lists and counts for its type', async () => {
   const before = (await run(me, TYPES)).data?.feedbackTypes.find((t: { id: string }) => t.id === '4').count;

@@ -1,4 +1,4 @@
-import { CONSOLATION_REWARD, GAME_MS, QUESTION_MS, ROUNDS, WINNER_REWARD } from './domain/game';
+import { CONSOLATION_REWARD, GAME_MS, gameById, QUESTION_MS, ROUNDS, WINNER_REWARD } from './domain/game';
 import { FIXTURE_USER_ID } from './fixtures/users';
 import { freshState, type BackendState } from './state';
 import { executeAs } from './testing/executeAs';
@@ -54,24 +54,26 @@ describe('a robot game', () => {
   });
 
   it.each([
-    ['a victory', 2, 1, 'me', WINNER_REWARD],
-    ['a defeat', 1, 2, 'robot', CONSOLATION_REWARD],
-    ['a draw', 1, 1, 'nobody', CONSOLATION_REWARD],
+    ['a victory', 2, 'me', WINNER_REWARD],
+    ['a defeat', 0, 'robot', CONSOLATION_REWARD],
+    ['a draw', 1, 'nobody', CONSOLATION_REWARD],
   ] as const)(
-    'settles %s from the reported totals and pays its reward once',
-    async (_case, own, robot, winner, reward) => {
+    "settles %s from the player's total and the robot's own, and pays its reward once",
+    async (_case, own, winner, reward) => {
       jest.useFakeTimers({ now: new Date('2024-06-10T10:00:00') });
       const game = await robotGame();
-      // Every question has come up.
-      jest.setSystemTime(Date.now() + (ROUNDS - 1) * QUESTION_MS);
+      // The robot gets only the first question right, whatever the player reports of it.
+      gameById(state, game.id)!.robot_hits = game.questions.map((_: unknown, k: number) => k === 0);
+      // Every question has come up and had its time.
+      jest.setSystemTime(Date.now() + ROUNDS * QUESTION_MS);
       await run(me, SCORE, { game_id: game.id, score: own * game.gold, user_id: me });
-      await run(me, SCORE, { game_id: game.id, score: robot * game.gold, user_id: game.robot });
+      await run(me, SCORE, { game_id: game.id, score: 0, user_id: game.robot });
       const ended = (await run(me, END, { game_id: game.id })).data?.endGame;
       const winnerId = { me, robot: game.robot, nobody: 0 }[winner];
       expect(ended).toMatchObject({ status: 'END', winner: { id: winnerId } });
       expect(ended.data.scores).toEqual([
         { user_id: me, score: own * game.gold },
-        { user_id: game.robot, score: robot * game.gold },
+        { user_id: game.robot, score: game.gold },
       ]);
       const goldBefore = state.users.get(me)!.gold;
       expect((await run(me, REWARD, { game_id: game.id, user_id: me })).data?.gameReward).toEqual(reward);
@@ -134,7 +136,7 @@ describe('the checks of a game', () => {
     [
       'reports a score after the end',
       async (id: number) => {
-        await run(me, END, { game_id: id });
+        await run(me, LEAVE, { user_id: me, game_id: id });
         return run(me, SCORE, { game_id: id, score: 0 });
       },
       '游戏已结束',

@@ -36,6 +36,8 @@ export function sendText(res: ServerResponse, status: number, text: string): voi
 export function sendBytes(res: ServerResponse, type: string, bytes: Buffer): void {
   res.writeHead(200, {
     'content-type': type,
+    // A browser takes the type as stated, never a guess from the bytes.
+    'x-content-type-options': 'nosniff',
     'content-length': String(bytes.length),
     'cache-control': 'public, max-age=3600',
     ...corsHeaders(),

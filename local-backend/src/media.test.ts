@@ -1,10 +1,14 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { byteRange, SAMPLE_CLIP } from './media';
+import { byteRange, clipOf } from './media';
 import { startTestBackend, type TestBackend } from './testing/backend';
 
-const clip = readFileSync(path.join(__dirname, 'fixtures', 'media', 'sample.mp4'));
+const MEDIA = path.join(__dirname, 'fixtures', 'media');
+const clipFile = (name: string) => readFileSync(path.join(MEDIA, `${name}.mp4`));
+const CLIP_NAMES = Object.keys(JSON.parse(readFileSync(path.join(MEDIA, 'clips.json'), 'utf8')));
+/** The clip of the post the range cases ask for. */
+const clip = clipFile('20001');
 const size = clip.length;
 
 let backend: TestBackend;
@@ -17,21 +21,29 @@ afterAll(() => backend.close());
 const get = (address: string, headers: Record<string, string> = {}) => fetch(address, { headers });
 
 describe('fixture videos', () => {
-  it('are a small mp4 whose index comes before its media data', () => {
-    expect(size).toBeLessThan(100 * 1024);
-    expect(clip.subarray(4, 8).toString('latin1')).toBe('ftyp');
+  it.each(CLIP_NAMES)('%s is a small mp4 whose index comes before its media data', (name) => {
+    const bytes = clipFile(name);
+    expect(bytes.length).toBeLessThan(300 * 1024);
+    expect(bytes.subarray(4, 8).toString('latin1')).toBe('ftyp');
     // With the index ahead, a browser can start before the whole file has arrived.
-    expect(clip.indexOf('moov', 0, 'latin1')).toBeLessThan(clip.indexOf('mdat', 0, 'latin1'));
+    expect(bytes.indexOf('moov', 0, 'latin1')).toBeLessThan(bytes.indexOf('mdat', 0, 'latin1'));
   });
 
-  it('answer the whole clip as video/mp4 that a page of another origin may read', async () => {
-    const res = await get(`${backend.origin}/query/static/videos/20001.mp4`);
-    expect(res.status).toBe(200);
-    expect(res.headers.get('content-type')).toBe('video/mp4');
-    expect(res.headers.get('accept-ranges')).toBe('bytes');
-    expect(res.headers.get('access-control-allow-origin')).toBe('*');
-    expect(Buffer.from(await res.arrayBuffer()).equals(clip)).toBe(true);
-  });
+  it.each([
+    ['a post', '/query/static/videos/20102.mp4', '20102'],
+    ['a question', '/query/static/videos/3010.mp4', 'question-3010'],
+    ['any other id, as an upload has', '/static/videos/1.mp4', 'sample'],
+  ])(
+    'answer the address of %s with its own clip as video/mp4 that another origin may read',
+    async (_case, address, name) => {
+      const res = await get(`${backend.origin}${address}`);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toBe('video/mp4');
+      expect(res.headers.get('accept-ranges')).toBe('bytes');
+      expect(res.headers.get('access-control-allow-origin')).toBe('*');
+      expect(Buffer.from(await res.arrayBuffer()).equals(clipFile(name))).toBe(true);
+    },
+  );
 
   it.each([
     ['the first bytes', 'bytes=0-7', 0, 7],
@@ -50,7 +62,7 @@ describe('fixture videos', () => {
   });
 
   it('refuse a range that starts past the end with 416 and the size', async () => {
-    const res = await get(`${backend.origin}/static/videos/1.mp4`, { range: `bytes=${size}-` });
+    const res = await get(`${backend.origin}/static/videos/20001.mp4`, { range: `bytes=${size}-` });
     expect(res.status).toBe(416);
     expect(res.headers.get('content-range')).toBe(`bytes */${size}`);
   });
@@ -71,15 +83,16 @@ describe('fixture videos', () => {
       },
     );
     const video = body.data?.question.video;
+    const { width, height, seconds } = clipOf(3010);
     expect(video).toEqual({
       url: `${backend.origin}/query/static/videos/3010.mp4`,
-      width: SAMPLE_CLIP.width,
-      height: SAMPLE_CLIP.height,
-      duration: SAMPLE_CLIP.seconds,
+      width,
+      height,
+      duration: seconds,
     });
     const res = await get(video.url, { range: 'bytes=0-7' });
     expect(res.status).toBe(206);
-    expect(Buffer.from(await res.arrayBuffer()).equals(clip.subarray(0, 8))).toBe(true);
+    expect(Buffer.from(await res.arrayBuffer()).equals(clipFile('question-3010').subarray(0, 8))).toBe(true);
   });
 });
 

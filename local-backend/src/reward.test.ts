@@ -109,7 +109,8 @@ describe('the hourly reward', () => {
     'query SystemConfigQuery { SystemConfig { time_unix next_time_hour_reward { time time_unix } } }';
   const hourly = (token: string) =>
     backend.gql(HOURLY, { role: 'mutation', token, variables: { reward_type: 'HOUR_REWARD' } });
-  const at = (text: string) => jest.spyOn(Date, 'now').mockReturnValue(new Date(text).getTime());
+  // Times on the servers' clock, UTC+8.
+  const at = (text: string) => jest.spyOn(Date, 'now').mockReturnValue(new Date(`${text}+08:00`).getTime());
   afterEach(() => jest.restoreAllMocks());
 
   it('names the next full hour as the next reward time', async () => {
@@ -117,7 +118,7 @@ describe('the hourly reward', () => {
     const config = (await backend.gql(CONFIG)).body.data?.SystemConfig;
     expect(config.next_time_hour_reward).toEqual({
       time: '2024-06-03 11:00:00',
-      time_unix: new Date('2024-06-03T11:00:00').getTime() / 1000,
+      time_unix: new Date('2024-06-03T11:00:00+08:00').getTime() / 1000,
     });
     expect(config.next_time_hour_reward.time_unix - config.time_unix).toBe(30);
   });

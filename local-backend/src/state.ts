@@ -86,6 +86,8 @@ export interface Switches {
    * gateway answers, or with one GraphQL error of `code` (10110: a disabled account).
    */
   faultNextOperation?: { name: string; status?: number; code?: number };
+  /** How long a presence member whose connection ended may come back unseen; 5 s when not given. */
+  presenceGraceMs?: number;
 }
 
 export interface RequestLogEntry {

@@ -141,6 +141,7 @@ const SWITCHES: Record<string, { key: keyof Switches; check: Check }> = {
   dropNextOperation: { key: 'dropNextOperation', check: ofType('string') },
   slowNextOperation: { key: 'slowNextOperation', check: isSlowOperation },
   faultNextOperation: { key: 'faultNextOperation', check: isOperationFault },
+  presenceGraceMs: { key: 'presenceGraceMs', check: isCount },
 };
 
 /** Merges the posted switches into the current ones; null clears a switch. All or nothing. */
@@ -209,7 +210,7 @@ const POST_CONTROLS: Record<
     return sendJson(res, 200, book(state, userId, amount, remark, 'apprentice'));
   },
   wallet(state, posted, res) {
-    // A user's points, today's contribution and answer count, as a test needs them.
+    // A user's points, today's contribution, answer count and first withdrawal, as a test needs them.
     const user = state.users.get(Number(posted?.user_id));
     if (!user) return sendJson(res, 404, { message: 'no such user' });
     const count = (value: unknown) =>
@@ -226,6 +227,9 @@ const POST_CONTROLS: Record<
     if (gold !== null) user.gold = gold;
     if (contributes !== null) user.today_contributes = contributes;
     if (answers !== null) user.profile.answers_count = answers;
+    // A user who has withdrawn before (a time) or never has (null).
+    const withdrawAt: unknown = posted?.withdraw_at;
+    if (typeof withdrawAt === 'string' || withdrawAt === null) user.withdraw_at = withdrawAt;
     return sendJson(res, 200, {
       gold: user.gold,
       today_contributes: user.today_contributes,

@@ -53,3 +53,18 @@ describe('the linked Tallo account', () => {
     expect((await backend.gql(AUTO_INFO, { token })).body.data?.me.talloUser).toBeNull();
   });
 });
+
+describe('the wallet control', () => {
+  it.each([
+    ['sets the last withdrawal', '2025-01-02 03:04:05', '2025-01-02 03:04:05'],
+    ['clears it for a user who never withdrew', null, null],
+    ['leaves it for a value that is no time', 7, '2024-05-01 08:30:00'],
+  ])('%s', async (_case, posted, stored) => {
+    const answer = await fetch(`${backend.origin}/__test/wallet`, {
+      method: 'POST',
+      body: JSON.stringify({ user_id: FIXTURE_USER_ID, withdraw_at: posted }),
+    });
+    expect(answer.status).toBe(200);
+    expect(backend.state.users.get(FIXTURE_USER_ID)?.withdraw_at).toBe(stored);
+  });
+});

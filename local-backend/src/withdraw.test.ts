@@ -1,3 +1,4 @@
+import { dayStart } from './clock';
 import { sendCode, sentCode } from './domain/account';
 import { issueProviderGrant, type ProviderKind } from './domain/providers';
 import { settleWithdrawal } from './domain/withdraw';
@@ -58,11 +59,10 @@ const setAnswers = (count: number) => () => {
   fixtureUser().profile.answers_count = count;
 };
 const nothing = () => undefined;
-/** Moves the back end's clock to this time of today. */
+/** Moves the back end's clock to this time of today on the servers' clock. */
 const clockAt = (hour: number, minute: number) => () => {
-  const at = new Date();
-  at.setHours(hour, minute, 0, 0);
-  backend.state.switches.clockOffsetMs = at.getTime() - Date.now();
+  const at = dayStart(Date.now()).getTime() + (hour * 60 + minute) * 60_000;
+  backend.state.switches.clockOffsetMs = at - Date.now();
 };
 const inOpening = clockAt(10, 5);
 

@@ -56,6 +56,9 @@ export function resolveSettings(build: BuildValues, isDevelopment: boolean) {
     // The product's web pages (share links, QR codes) and the maker's web host (upload
     // signatures); HTTPS origins in shipped builds.
     webHost: pick('WEB_HOST', 'https://www.solvara.app'),
+    // The product's website as the about page and the help answers name it to people: never the
+    // host the share links of a local run go to.
+    website: pick('WEBSITE', 'https://www.solvara.app'),
     makerHost: pick('MAKER_HOST', LOCAL_BACKEND),
     wechatShareThumb: pick('WECHAT_SHARE_THUMB'),
     // Where the browser build posts video files for the cloud upload.
@@ -67,9 +70,10 @@ export function resolveSettings(build: BuildValues, isDevelopment: boolean) {
     medrikName: pick('MEDRIK_NAME', 'Medrik'),
     medrikDownloadUrl: pick('MEDRIK_DOWNLOAD_URL'),
     medrikIosId: pick('MEDRIK_IOS_ID'),
-    // The sibling app Tallo, a payout channel: its App Store id and the support group's number.
+    // The sibling app Tallo, a payout channel: its App Store id. Then the support group's number,
+    // which a shipped build sets.
     talloIosId: pick('TALLO_IOS_ID'),
-    supportQQGroup: pick('SUPPORT_QQ_GROUP', '123456789'),
+    supportQQGroup: pick('SUPPORT_QQ_GROUP', '718204653'),
     // The maker's company name, in the about page's footer.
     makerCompany: pick('MAKER_COMPANY', '索瓦拉网络科技有限公司'),
     // The iOS edition's own App Store id, for the store-review prompt.

@@ -78,6 +78,20 @@ describe('money', () => {
   it('answers the default for a missing user', () => {
     expect(money(undefined)).toBe('0.0');
   });
+
+  it.each([
+    // [gold at 600 a yuan, rounded, cut off]
+    [165, '0.3', '0.2'],
+    [179, '0.3', '0.2'],
+    [180, '0.3', '0.3'],
+    [5999, '10.0', '9.9'],
+    [6299, '10', '10'],
+    [6599, '11', '10'],
+    [60000, '99+', '99+'],
+  ])('reads a gold of %p as %p rounded and %p cut off', (gold, rounded, cut) => {
+    expect(money({ gold, exchange_rate: 600 })).toBe(rounded);
+    expect(money({ gold, exchange_rate: 600 }, { down: true })).toBe(cut);
+  });
 });
 
 describe('serverTime', () => {

@@ -55,13 +55,20 @@ export interface MoneyUser {
 
 /**
  * What the user's wisdom points are worth in yuan. A missing or zero balance counts as one point,
- * so a new account shows "0.0" rather than nothing.
+ * so a new account shows "0.0" rather than nothing. `down` cuts off instead of rounding, for a
+ * figure read against the withdrawal tiers: 165 points at 600 a yuan read 0.2, not a 0.3 that
+ * they cannot pay.
  */
-export function money(user: MoneyUser | null | undefined): string {
+export function money(user: MoneyUser | null | undefined, { down = false }: { down?: boolean } = {}): string {
   const gold = Number(user?.gold) || DEFAULT_GOLD;
   const rate = Number(user?.exchange_rate) || DEFAULT_EXCHANGE_RATE;
   const yuan = gold / rate;
   if (yuan >= 100) return '99+';
+  if (down) {
+    // Whole numbers divided, so 180 points at 600 are 3 tenths exactly.
+    if (yuan >= 10) return String(Math.floor(gold / rate));
+    return (Math.floor((gold * 10) / rate) / 10).toFixed(1);
+  }
   // Both round the exact value with a half upwards, so 9.96 reads "10.0" and 99.5 reads "100".
   if (yuan >= 10) return String(Math.round(yuan));
   return yuan.toFixed(1);

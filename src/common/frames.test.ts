@@ -35,6 +35,23 @@ describe('afterNextPaint', () => {
     expect(state.done).toBe(true);
   });
 
+  it('in the browser serves every wait asked for before a frame with that one frame', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const frame = jest.spyOn(globalThis, 'requestAnimationFrame');
+    const first = [watch(), watch(), watch()];
+    expect(frame).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(16);
+    // Asked for once that frame has run: it waits for the next one.
+    const later = watch();
+    await realTick();
+    expect(first.map((state) => state.done)).toEqual([true, true, true]);
+    expect(later.done).toBe(false);
+    expect(frame).toHaveBeenCalledTimes(2);
+    jest.advanceTimersByTime(16);
+    await realTick();
+    expect(later.done).toBe(true);
+  });
+
   it('in a hidden page, which paints no frames, goes on after a short wait', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);

@@ -1,6 +1,6 @@
-// The tabs of "Main". Every tab screen is mounted when "Main" first shows, so the first queries
-// of all four run at start and a tab switch shows a screen that is already built. Home is in the
-// first frame; the modules of the other tabs load right after it.
+// The tabs of "Main". Home is in the first frame; every other tab screen is mounted right after it
+// (`PreloadedTabs`), so the first queries of all four run at start and a tab switch shows a screen
+// that is already built.
 import {
   createBottomTabNavigator,
   type BottomTabBarProps,
@@ -13,6 +13,7 @@ import { observer, useStores } from '@/store';
 
 import { lazyScreen } from './lazyScreen';
 import { MainTabBar } from './MainTabBar';
+import { PreloadedTabs, type PreloadedTabsProps } from './PreloadedTabs';
 import { visibleTabs } from './tabs';
 
 import type { ComponentType } from 'react';
@@ -34,7 +35,8 @@ const TAB_SCREENS: { [K in MainTabName]: ComponentType<BottomTabScreenProps<Main
 
 const SCREEN_OPTIONS: BottomTabNavigationOptions = {
   headerShown: false,
-  lazy: false,
+  // Built after the first frame by PreloadedTabs rather than in the first commit.
+  lazy: true,
   tabBarActiveTintColor: Theme.primaryColor,
   tabBarInactiveTintColor: '#939393',
   tabBarHideOnKeyboard: true,
@@ -49,10 +51,19 @@ function renderTabBar(props: BottomTabBarProps) {
   return <MainTabBar {...props} />;
 }
 
+function renderLayout(props: PreloadedTabsProps) {
+  return <PreloadedTabs {...props} />;
+}
+
 export const MainTabs = observer(function MainTabs() {
   const { appStore } = useStores();
   return (
-    <Tab.Navigator initialRouteName="Home" screenOptions={SCREEN_OPTIONS} tabBar={renderTabBar}>
+    <Tab.Navigator
+      initialRouteName="Home"
+      screenOptions={SCREEN_OPTIONS}
+      tabBar={renderTabBar}
+      layout={renderLayout}
+    >
       {visibleTabs(appStore.taskEnable).map((tab) => (
         <Tab.Screen
           key={tab.name}

@@ -94,6 +94,22 @@ describe('the root stack', () => {
     expect(screen.getByTestId('placeholder.Home.name')).toBeTruthy();
   });
 
+  it('draws Home alone in the first commit and builds the other tabs once that frame is drawn', async () => {
+    jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(null);
+    render(<RootStack />);
+    // The start link settles on the microtask queue; the fake clock has not run a frame yet.
+    await act(async () => undefined);
+    expect(Helper.rootNavigation()?.isReady()).toBe(true);
+    const video = () => screen.queryByTestId('placeholder.Video.name', { includeHiddenElements: true });
+    expect(screen.getByTestId('placeholder.Home.name')).toBeTruthy();
+    expect(video()).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(video()).toBeTruthy();
+    expect(stack().names).toEqual(['Main']);
+    expect(container().getRootState().routes[0]).toMatchObject({ state: { index: 0 } });
+    expect(pageViews()).toEqual([]);
+  });
+
   it('sends no page view at start, one per change with its route on top, none for the tabs', async () => {
     await renderStack();
     expect(pageViews()).toEqual([]);

@@ -40,10 +40,19 @@ function receiveContainer(container: RootNavigationHandle | null): void {
   Helper.setRootNavigation(container);
 }
 
-/** Not called for the initial state: the first page view comes with the first change. */
+let trackedRoute: NavigationState['routes'][number] | undefined;
+
+/**
+ * Not called for the initial state: the first page view comes with the first change. A change
+ * below the top route (a tab built behind a screen) leaves the top's record as it was and sends
+ * none.
+ */
 function trackTopRoute(state: NavigationState | undefined): void {
   if (!state) return;
-  pageViewTrack({ route: state.routes[state.index] });
+  const route = state.routes[state.index];
+  if (route === trackedRoute) return;
+  trackedRoute = route;
+  pageViewTrack({ route });
 }
 
 type Container = NavigationContainerRef<ParamListBase>;

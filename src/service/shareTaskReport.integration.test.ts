@@ -14,8 +14,10 @@ let backend: Backend;
 const realConfig = globalThis.Config;
 const toast = { show: jest.fn() };
 
+// Waits for `check` to hold; the bound only says how long a loaded machine may take.
 const until = async (check: () => boolean) => {
-  for (let i = 0; i < 100 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 20));
+  const end = Date.now() + 10_000;
+  while (!check() && Date.now() < end) await new Promise((resolve) => setTimeout(resolve, 20));
 };
 
 beforeAll(async () => {

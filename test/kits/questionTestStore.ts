@@ -20,6 +20,10 @@ export class TestQuestionStore implements AnswerFooterStore {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 
+  get judgementShown(): boolean {
+    return this.answered;
+  }
+
   pick(letters: string): void {
     this.selectedAnswers = letters;
   }

@@ -169,7 +169,8 @@ const SAMPLES: Record<string, (state: BackendState) => Record<string, unknown>> 
   RuvoBindWechatMutation: (state) => ({
     code: (issueProviderGrant(state, 'wechat', FIXTURE_USER_ID) as { code: string }).code,
   }),
-  UpdateUserAccountMutation: () => ({ account: '13900000003' }),
+  // Another number needs a code of it, which the document does not carry: the tester's own proven one.
+  UpdateUserAccountMutation: () => ({ account: '13800000000' }),
   UpdateUserAvatarMutation: () => ({ avatar: PICTURE }),
   UpdateUserNameMutation: () => ({ name: '新的昵称' }),
   UpdateUserPasswordMutation: () => ({ old_password: FIXTURE_PASSWORD, new_password: 'changed-88' }),

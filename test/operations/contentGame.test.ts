@@ -12,6 +12,8 @@ import { post } from '@/api/operations/post';
 import { defaultRole } from '@/api/operations/roles';
 import { NotificationFilters } from '@/api/records/notification';
 
+import { shiftClock } from '../../local-backend/src/domain/backendClock';
+import { ROBOT_QUESTION_MS, ROUNDS } from '../../local-backend/src/domain/game';
 import { FIXTURE_TOKEN, FIXTURE_USER_ID } from '../../local-backend/src/fixtures/users';
 import { schema, type ResolverContext } from '../../local-backend/src/schema';
 import { freshState } from '../../local-backend/src/state';
@@ -175,7 +177,14 @@ describe('the content and battle documents against the local schema, in the orde
     ['UserGameQuery', () => ({ user_id: me })],
     ['GameQuestionsQuery', () => ({ game_id: memo.gameId })],
     ['ReceiveGameScore', () => ({ game_id: memo.gameId, score: memo.gold, user_id: me })],
-    ['EndGameMutation', () => ({ game_id: memo.gameId })],
+    [
+      'EndGameMutation',
+      () => {
+        // A robot game settles once its questions have had their time.
+        shiftClock(state, ROUNDS * ROBOT_QUESTION_MS);
+        return { game_id: memo.gameId };
+      },
+    ],
     ['GameQuery', () => ({ game_id: memo.gameId })],
     ['GameRewardMutation', () => ({ game_id: memo.gameId, user_id: me })],
     ['LeaveGameMutation', () => ({ game_id: memo.gameId, user_id: me })],

@@ -2,6 +2,7 @@
 // never leaves in an answer; the tests read it through `sentCode`.
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
+import { backendNow } from './backendClock';
 import { mintToken, revokeTokens, rollCounters, type UserView } from './users';
 import {
   CODE_LIFETIME_S,
@@ -12,6 +13,7 @@ import {
   PASSWORD_LENGTH,
   PHONE_PATTERN,
 } from '../fixtures/account';
+import { payNewcomerGift } from './reward';
 import { blankUser } from '../fixtures/users';
 import type { UserRecord } from '../records';
 import { domainState, nextId, type BackendState } from '../state';
@@ -33,6 +35,10 @@ interface CodeEntry {
 
 interface AccountState {
   passwords: Map<number, StoredPassword>;
+  /** Accounts whose phone number was attached without a code of that number. */
+  unproven: Set<number>;
+  /** The times of each account's recent wrong passwords, and when a lock-out ends. */
+  wrongPasswords: Map<number, { at: number[]; lockedUntil: number }>;
   /** The current code of each account and purpose (`codeKey`). */
   codes: Map<string, CodeEntry>;
   lastCodeId: number;
@@ -50,6 +56,8 @@ function stored(password: string): StoredPassword {
 const accounts = (state: BackendState) =>
   domainState<AccountState>(state, 'account', () => ({
     passwords: new Map([...FIXTURE_PASSWORDS].map(([id, password]) => [id, stored(password)])),
+    unproven: new Set(),
+    wrongPasswords: new Map(),
     codes: new Map(),
     lastCodeId: 0,
     lastPicture: 0,
@@ -82,6 +90,73 @@ export function passwordMatches(state: BackendState, user: UserRecord, password:
   if (!entry) return false;
   const given = Buffer.from(digest(entry.salt, password), 'hex');
   return timingSafeEqual(given, Buffer.from(entry.hash, 'hex'));
+}
+
+/** Wrong passwords for one account within the window that lock its password sign-in for a while. */
+export const PASSWORD_TRIES = 5;
+export const PASSWORD_WINDOW_MS = 15 * 60 * 1000;
+export const PASSWORD_LOCK_MS = 15 * 60 * 1000;
+export const WRONG_PASSWORD_TEXT = '账号或密码错误';
+
+/**
+ * Checks a sign-in's password: answers the refusal, or null when it matches. After
+ * `PASSWORD_TRIES` wrong ones within the window the account takes no password, right or wrong,
+ * until the lock-out is over; a right one clears the count.
+ */
+export function passwordRefusal(
+  state: BackendState,
+  user: UserRecord,
+  password: string,
+  now = backendNow(state),
+): string | null {
+  const tries = accounts(state).wrongPasswords;
+  const entry = tries.get(user.id) ?? { at: [], lockedUntil: 0 };
+  if (now < entry.lockedUntil)
+    return `密码错误次数过多，请${Math.ceil((entry.lockedUntil - now) / 60_000)}分钟后再试或用验证码登录`;
+  if (passwordMatches(state, user, password)) {
+    tries.delete(user.id);
+    return null;
+  }
+  entry.at = [...entry.at.filter((at) => now - at < PASSWORD_WINDOW_MS), now];
+  if (entry.at.length >= PASSWORD_TRIES) entry.lockedUntil = now + PASSWORD_LOCK_MS;
+  tries.set(user.id, entry);
+  return WRONG_PASSWORD_TEXT;
+}
+
+/**
+ * Whether the account's phone number was proven by a code of that number: not one the phone only
+ * reported (an automatic account's) nor one attached without a code (`numberUnproven`).
+ */
+export const isNumberProven = (state: BackendState, user: UserRecord): boolean =>
+  Boolean(user.account) && !user.auto_phone_user && !accounts(state).unproven.has(user.id);
+
+/** The account's number was attached without a code of it: whoever proves the number takes the account. */
+export function numberUnproven(state: BackendState, user: UserRecord): void {
+  accounts(state).unproven.add(user.id);
+}
+
+/**
+ * A code of the account's number was given: the number is proven, which binds the account (both
+ * automatic flags false). Answers whether it was unproven until now.
+ */
+export function proveNumber(state: BackendState, user: UserRecord): boolean {
+  const unproven = !isNumberProven(state, user);
+  accounts(state).unproven.delete(user.id);
+  user.auto_uuid_user = false;
+  user.auto_phone_user = false;
+  return unproven;
+}
+
+/**
+ * The owner of an unproven number has proven it: whoever attached it keeps nothing of the
+ * account. Every sign-in ends, and the outside accounts bound to it (WeChat, which also signs in,
+ * QQ, Alipay and its payee's name) are unbound, so no payout goes to them.
+ */
+export function takeOver(state: BackendState, user: UserRecord): void {
+  revokeTokens(state, user);
+  user.wallet.bind_platforms = { alipay: null, wechat: null, qq: null };
+  user.wallet.pay_account = null;
+  user.wallet.real_name = null;
 }
 
 /** Sets the password; an automatic account that has one is no longer automatic. */
@@ -172,6 +247,7 @@ export function createAccountUser(state: BackendState, account: string): UserRec
   const user = blankUser(id, `用户${account.slice(-4)}`);
   user.account = account;
   state.users.set(id, user);
+  payNewcomerGift(state, user);
   return user;
 }
 
@@ -187,6 +263,8 @@ export function deleteUser(state: BackendState, user: UserRecord): void {
   state.users.delete(user.id);
   revokeTokens(state, user);
   own.passwords.delete(user.id);
+  own.unproven.delete(user.id);
+  own.wrongPasswords.delete(user.id);
   if (user.account) for (const action of ALL_ACTIONS) own.codes.delete(codeKey(user.account, action));
 }
 

@@ -1,12 +1,13 @@
-// The ad network's word on each video view. Its server-to-server callback reports a view's kind
-// and outcome for a user; a reward that needs a video is paid only against one such view, of the
-// kind the reward goes with, watched (or clicked, where the reward is for opening the details)
-// and not yet used. The phone's own word that it watched is never enough.
+// The ad network's word on each view. Its server-to-server callback reports a view's kind (a
+// video, or a feed card shown) and outcome for a user; a reward that needs a view is paid only
+// against one such view, of the kind the reward goes with, watched (or clicked, where the reward
+// is for opening the details) and not yet used. The phone's own word is never enough.
 import type { UserRecord } from '../records';
 import { backendNow } from './backendClock';
 import { domainState, type BackendState } from '../state';
 
-export const AD_KINDS = ['reward', 'fullScreen'] as const;
+/** Reward and full-screen videos, and the cards of the feed and of the draw feed. */
+export const AD_KINDS = ['reward', 'fullScreen', 'feed', 'drawFeed'] as const;
 export type AdKind = (typeof AD_KINDS)[number];
 
 export interface AdView {
@@ -24,10 +25,13 @@ export interface ViewNeed {
   kinds: readonly AdKind[];
   /** The details were opened too, not only the video watched. */
   clicked?: boolean;
+  /** The refusal without such a view; `NO_VIEW_TEXT` when not given. */
+  refusal?: string;
 }
 
 export const NO_VIEW_TEXT = '没有看完视频，不能领取视频奖励';
 export const NO_CLICK_TEXT = '没有打开广告详情，不能领取加倍奖励';
+export const NO_CARD_CLICK_TEXT = '没有点击广告，不能领取点击奖励';
 
 /** A reported view stays payable this long: a reward is claimed right after its video. */
 export const VIEW_LIFETIME_MS = 30 * 60 * 1000;

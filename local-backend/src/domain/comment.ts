@@ -1,6 +1,7 @@
 // Comments and replies on questions, posts, videos and feedback entries: who may write and delete
 // them, threads and floors. The comment counters stored with questions and posts hold the comments
 // made outside this back end; the ones kept here are added to them.
+import { dayKey } from '../clock';
 import { FIXTURE_COMMENTS } from '../fixtures/comment';
 import { fail } from '../schema/context';
 import type { ImageRecord, UserRecord } from '../records';
@@ -117,8 +118,7 @@ export function timeAgo(at: number, now = Date.now()): string {
   if (hours < 24) return `${hours}小时前`;
   const days = Math.floor(hours / 24);
   if (days < 30) return `${days}天前`;
-  const d = new Date(at);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  return dayKey(at);
 }
 
 /** The size a PNG's header states, else that of a JPEG's first frame header, else null. */
@@ -151,8 +151,26 @@ export function uploadedPicture(state: BackendState, path: string): { type: stri
   return match ? (commentState(state).uploads.get(Number(match[1])) ?? null) : null;
 }
 
+/** Whether the bytes begin as a picture of the type (png, jpeg, gif, webp) begins. */
+function isOfType(bytes: Buffer, type: string): boolean {
+  const text = (from: number, to: number) => bytes.toString('latin1', from, to);
+  switch (type) {
+    case 'png':
+      return bytes.length >= 4 && bytes.readUInt32BE(0) === 0x89504e47;
+    case 'jpeg':
+      return bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
+    case 'gif':
+      return text(0, 6) === 'GIF87a' || text(0, 6) === 'GIF89a';
+    case 'webp':
+      return text(0, 4) === 'RIFF' && text(8, 12) === 'WEBP';
+    default:
+      return false;
+  }
+}
+
 /**
- * Pictures sent as "data:<type>;base64,<data>" (PNG, JPEG, GIF or WebP, at most 2 MB each): kept
+ * Pictures sent as "data:<type>;base64,<data>" (PNG, JPEG, GIF or WebP, at most 2 MB each, the
+ * bytes of the type declared): kept
  * here and served back under an address of their own, with the size their header states.
  */
 export function picturesOf(state: BackendState, sent: (string | null)[] | null | undefined): ImageRecord[] {
@@ -164,7 +182,10 @@ export function picturesOf(state: BackendState, sent: (string | null)[] | null |
     if (!match) throw fail('图片格式不正确');
     const bytes = Buffer.from(match[2] ?? '', 'base64');
     if (bytes.length > MAX_PICTURE_BYTES) throw fail('图片不能超过2MB');
-    return { type: (match[1] ?? 'png').replace('jpg', 'jpeg'), bytes };
+    const type = (match[1] ?? 'png').replace('jpg', 'jpeg');
+    // The bytes must be a picture of the type declared, as they are served under it.
+    if (!isOfType(bytes, type)) throw fail('图片格式不正确');
+    return { type, bytes };
   });
   return decoded.map(({ type, bytes }) => {
     const id = ++own.lastImageId;

@@ -10,6 +10,7 @@ import {
 } from '../fixtures/contribute';
 import type { ImageRecord, QuestionRecord, Selection, UserRecord } from '../records';
 import { domainState, type BackendState } from '../state';
+import { picturesOf } from './comment';
 import { normaliseAnswer } from './questions';
 import { notify } from './notification';
 import { grant } from './users';
@@ -24,13 +25,17 @@ const FIRST_QUESTION_ID = 90001;
 /** The bounties a reward question may offer, in wisdom points; 0 offers none. */
 export const REWARD_QUESTION_LENGTH = 100;
 export const BOUNTY_AMOUNTS: readonly number[] = [30, 60, 120, 300, 600, 900];
+/** The editor's limits: a stem's length, and an option's (a video question's options are shorter). */
+export const STEM_MAX = 300;
+export const OPTION_MAX = 100;
+export const VIDEO_OPTION_MAX = 8;
 
 export interface ExplanationEntry {
   id: number;
   user_id: number;
   content: string;
   video_id: number | null;
-  images: string[];
+  images: ImageRecord[];
   used: boolean;
 }
 
@@ -129,10 +134,11 @@ export function createExplanation(
   args: { content?: string | null; video_id?: number | null; images?: (string | null)[] | null },
 ): ExplanationEntry {
   const content = args.content?.trim() ?? '';
-  const images = (args.images ?? []).filter((image): image is string => Boolean(image));
-  if (images.some((image) => !image.startsWith('data:image/'))) refuse('解析图片格式不正确');
-  if (!content && !images.length && !args.video_id) refuse('解析内容不能为空');
+  const sent = (args.images ?? []).filter((image): image is string => Boolean(image));
+  if (!content && !sent.length && !args.video_id) refuse('解析内容不能为空');
   if (args.video_id) checkOwnVideo(state, user, args.video_id);
+  // Kept as uploads under addresses of their own, never inside the record.
+  const images = picturesOf(state, sent);
   const own = contributeState(state);
   const entry = {
     id: ++own.lastId,
@@ -146,30 +152,15 @@ export function createExplanation(
   return entry;
 }
 
-/** Width and height of a PNG data text; other pictures get a common size. */
-function pictureSize(dataText: string): { width: number; height: number } {
-  const start = dataText.indexOf(',') + 1;
-  // The first 24 bytes hold the PNG signature and the header's width and height.
-  const bytes = Buffer.from(dataText.slice(start, start + 32), 'base64');
-  if (bytes.length >= 24 && bytes.toString('latin1', 1, 4) === 'PNG')
-    return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
-  return { width: 600, height: 400 };
-}
-
-const pictureOf = (id: number, dataText: string): ImageRecord => ({
-  id,
-  path: dataText,
-  ...pictureSize(dataText),
-});
-
 type SelectionInput = { Value?: string | null; Text?: string | null } | null;
 
-function options(selections: SelectionInput[] | null | undefined): Selection[] {
+function options(selections: SelectionInput[] | null | undefined, max: number): Selection[] {
   const filled = (selections ?? []).flatMap((s) =>
     s?.Text?.trim() && s.Value?.trim() ? [{ Text: s.Text.trim(), Value: s.Value.trim().toUpperCase() }] : [],
   );
   if (filled.length < 2) refuse('至少需要两个选项');
   if (filled.length > 4 || new Set(filled.map((s) => s.Value)).size !== filled.length) refuse('选项不正确');
+  if (filled.some((s) => s.Text.length > max)) refuse(`选项不能超过${max}个字`);
   return filled;
 }
 
@@ -242,12 +233,12 @@ export function createQuestion(
     if (!description) refuse('请填写问题');
     if (description.length > REWARD_QUESTION_LENGTH) refuse(`问题不能超过${REWARD_QUESTION_LENGTH}个字`);
   } else if (description.length < 8) refuse('题干至少需要8个字');
+  else if (description.length > STEM_MAX) refuse(`题干不能超过${STEM_MAX}个字`);
   const explanation = input.explanation_id
     ? contributeState(state).explanations.get(input.explanation_id)
     : null;
   if (input.explanation_id && (!explanation || explanation.user_id !== user.id || explanation.used))
     refuse('题目解析不存在');
-  if (input.image && !input.image.startsWith('data:image/')) refuse('图片格式不正确');
 
   if (input.form) {
     const bounty = input.gold ?? 0;
@@ -277,12 +268,13 @@ export function createQuestion(
   }
 
   if (input.video_id) checkOwnVideo(state, user, input.video_id);
-  const selection_array = options(input.selections);
+  const selection_array = options(input.selections, OPTION_MAX);
   const answer = correctLetters(
     (input.answers ?? []).filter((a): a is string => Boolean(a)),
     selection_array,
   );
-  const questionId = nextQuestionId(state);
+  // The feedback's picture rule: kept as an upload and served from its address.
+  const [image = null] = picturesOf(state, input.image ? [input.image] : []);
   if (explanation) explanation.used = true;
   return submit(
     state,
@@ -296,10 +288,10 @@ export function createQuestion(
         ? {
             id: explanation.id,
             content: explanation.content,
-            images: explanation.images.map((image) => pictureOf(explanation.id, image)),
+            images: explanation.images,
           }
         : null,
-      image: input.image ? pictureOf(questionId, input.image) : null,
+      image,
     },
     { video_id: input.video_id ?? null, form: null },
   );
@@ -319,7 +311,7 @@ export function createVideoQuestion(
   if (!input.video_id || !videoExists(input.video_id)) refuse('视频不存在或已被删除');
   const description = input.description?.trim() ?? '';
   if (description.length < 8 || description.length > 20) refuse('题干需要8到20个字');
-  const selection_array = options(input.selections);
+  const selection_array = options(input.selections, VIDEO_OPTION_MAX);
   const letter = input.answers?.trim().toUpperCase() ?? '';
   if (!/^[A-D]$/.test(letter)) refuse('视频题只能有一个正确答案');
   const answer = correctLetters([letter], selection_array);

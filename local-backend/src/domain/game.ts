@@ -1,16 +1,23 @@
 // The 1-to-1 battle: the matching queue, games against a user or a robot, running scores,
 // settling, and the reward each player may claim once per game.
-import { dateTime } from '../clock';
+import { dateTime, dayKey } from '../clock';
 import { ROBOTS, type RobotPlayer } from '../fixtures/game';
+import { GRANT_TEXTS } from '../fixtures/reward';
 import { fail } from '../schema/context';
 import type { Grant, QuestionRecord, UserRecord } from '../records';
 import { domainState, type BackendState } from '../state';
-import { grant } from './users';
+import { backendNow } from './backendClock';
+import { payGrant } from './reward';
 
 /** Questions per game unless the `gameQuestionCount` switch names another number. */
 export const ROUNDS = 8;
 /** The time the app gives one question. */
 export const QUESTION_MS = 11_000;
+/** The battle screen's count-down of one question: a robot game settles once its questions' time is over. */
+export const ROBOT_QUESTION_MS = 10_000;
+/** Robot games whose reward a user may claim a day. */
+export const ROBOT_REWARDS_PER_DAY = 10;
+export const ROBOT_REWARDS_SPENT_TEXT = '今日人机对战奖励已领完，明天再来吧';
 /** Beyond the questions' time: the hand-over to the battle screen, the question request, the settling. */
 export const GAME_MARGIN_MS = 12_000;
 /** How long a game of the default length runs before the server settles it by itself. */
@@ -31,6 +38,8 @@ export interface GameEntry {
   robot: RobotPlayer | null;
   /** Robot games: the chance that the robot misses a question. */
   robot_odds: number | null;
+  /** Robot games: which questions the robot gets right, drawn by the server when the game is made. */
+  robot_hits: boolean[];
   reward: number;
   status: typeof PLAYING | typeof ENDED;
   created_at: number;
@@ -54,6 +63,8 @@ interface GameState {
   queue: Map<number, number>;
   /** Each user's last battle request. */
   seen: Map<number, number>;
+  /** Robot-game rewards claimed by each user on one day. */
+  robotRewards: Map<number, { day: string; count: number }>;
   lastId: number;
   lastReceipt: number;
 }
@@ -63,6 +74,7 @@ const gameState = (state: BackendState) =>
     games: new Map(),
     queue: new Map(),
     seen: new Map(),
+    robotRewards: new Map(),
     lastId: 0,
     lastReceipt: 0,
   }));
@@ -70,26 +82,45 @@ const gameState = (state: BackendState) =>
 const isPlayer = (game: GameEntry, userId: number) => game.players.includes(userId);
 export const opponentOf = (game: GameEntry, userId: number) => game.players.find((id) => id !== userId) ?? 0;
 
-function settle(game: GameEntry, now: number, winner?: number): void {
+/** When a robot game's questions have all had their time on the battle screen. */
+const questionsOver = (game: GameEntry) => game.created_at + game.question_ids.length * ROBOT_QUESTION_MS;
+
+/** The robot's total at a moment: the questions it gets right whose time has passed. */
+function robotScore(state: BackendState, game: GameEntry, at: number): number {
+  return game.question_ids.reduce(
+    (sum, id, k) =>
+      game.robot_hits[k] && at >= game.created_at + (k + 1) * ROBOT_QUESTION_MS
+        ? sum + (state.questions.get(id)?.gold ?? 0)
+        : sum,
+    0,
+  );
+}
+
+function settle(state: BackendState, game: GameEntry, now: number, winner?: number): void {
+  // The robot's side is the server's own, never the player's report of it.
+  if (game.robot)
+    game.scores.set(game.robot.id, { score: robotScore(state, game, now), submit_at: dateTime(now) });
   const [a, b] = game.players.map((id) => game.scores.get(id)?.score ?? 0) as [number, number];
   game.status = ENDED;
   game.end_at = now;
   game.winner_id = winner ?? (a === b ? 0 : a > b ? game.players[0] : game.players[1]);
 }
 
-/** Settles a game whose time is up. */
-function current(game: GameEntry, now = Date.now()): GameEntry {
-  if (game.status === PLAYING && now >= game.deadline) settle(game, game.deadline);
+/** Settles a game whose time is up, and a robot game its player asked to settle once its questions are over. */
+function current(state: BackendState, game: GameEntry, now = backendNow(state)): GameEntry {
+  if (game.status !== PLAYING) return game;
+  if (now >= game.deadline) settle(state, game, game.deadline);
+  else if (game.robot && game.settled_by.size > 0 && now >= questionsOver(game)) settle(state, game, now);
   return game;
 }
 
 export const gameById = (state: BackendState, id: number): GameEntry | null => {
   const game = gameState(state).games.get(id);
-  return game ? current(game) : null;
+  return game ? current(state, game) : null;
 };
 
 function playerGame(state: BackendState, user: UserRecord, id: number): GameEntry {
-  gameState(state).seen.set(user.id, Date.now());
+  gameState(state).seen.set(user.id, backendNow(state));
   const game = gameById(state, id);
   if (!game) throw fail('游戏不存在');
   if (!isPlayer(game, user.id)) throw fail('你不在这场游戏中');
@@ -97,8 +128,9 @@ function playerGame(state: BackendState, user: UserRecord, id: number): GameEntr
 }
 
 export const runningGameOf = (state: BackendState, userId: number): GameEntry | null =>
-  [...gameState(state).games.values()].find((g) => isPlayer(g, userId) && current(g).status === PLAYING) ??
-  null;
+  [...gameState(state).games.values()].find(
+    (g) => isPlayer(g, userId) && current(state, g).status === PLAYING,
+  ) ?? null;
 
 /** Single-choice questions without a picture, a different run of them for each game. */
 function pickQuestions(state: BackendState, gameId: number, count: number): number[] {
@@ -115,13 +147,15 @@ const roundsOf = (state: BackendState) => state.switches.gameQuestionCount || RO
 function newGame(state: BackendState, players: [number, number], robot: RobotPlayer | null): GameEntry {
   const own = gameState(state);
   const id = ++own.lastId;
-  const now = Date.now();
+  const now = backendNow(state);
   const rounds = roundsOf(state);
+  const odds = robot ? Math.round((0.2 + (id % 4) * 0.1) * 10) / 10 : null;
   const game: GameEntry = {
     id,
     players,
     robot,
-    robot_odds: robot ? Math.round((0.2 + (id % 4) * 0.1) * 10) / 10 : null,
+    robot_odds: odds,
+    robot_hits: robot ? Array.from({ length: rounds }, () => Math.random() >= (odds ?? 0)) : [],
     reward: PRIZE,
     status: PLAYING,
     created_at: now,
@@ -150,7 +184,7 @@ export function matchGame(
 ): { opponent: number | null; game: GameEntry | null } {
   refuseWhilePlaying(state, user);
   const own = gameState(state);
-  const now = Date.now();
+  const now = backendNow(state);
   own.seen.set(user.id, now);
   for (const [id, since] of own.queue) if (now - since > QUEUE_MS) own.queue.delete(id);
   const waiting = [...own.queue.keys()].find((id) => id !== user.id);
@@ -167,7 +201,7 @@ export function matchRobot(state: BackendState, user: UserRecord): GameEntry {
   refuseWhilePlaying(state, user);
   const own = gameState(state);
   own.queue.delete(user.id);
-  own.seen.set(user.id, Date.now());
+  own.seen.set(user.id, backendNow(state));
   const robot = ROBOTS[(own.lastId + 1) % ROBOTS.length]!;
   return newGame(state, [user.id, robot.id], robot);
 }
@@ -175,7 +209,7 @@ export function matchRobot(state: BackendState, user: UserRecord): GameEntry {
 export function offlineGame(state: BackendState, user: UserRecord): void {
   const own = gameState(state);
   own.queue.delete(user.id);
-  own.seen.set(user.id, Date.now());
+  own.seen.set(user.id, backendNow(state));
 }
 
 /**
@@ -194,7 +228,7 @@ export function leaveGame(
   if (leaverId !== user.id && !game.absent.has(leaverId)) throw fail('对手仍在游戏中');
   if (game.status === PLAYING) {
     game.left_by = leaverId;
-    settle(game, Date.now(), opponentOf(game, leaverId));
+    settle(state, game, backendNow(state), opponentOf(game, leaverId));
   }
   return game;
 }
@@ -204,27 +238,32 @@ export function gameQuestions(state: BackendState, user: UserRecord, gameId: num
   return game.question_ids.flatMap((id) => state.questions.get(id) ?? []);
 }
 
-/** A side's new total; in a robot game the player also reports the robot's side. */
+/**
+ * A side's new total. In a robot game the app also reports the robot's side, as it plays it on the
+ * screen; that report is answered but not taken: the robot's score is the server's own. Answers
+ * the receipt and whether the total was taken.
+ */
 export function receiveScore(
   state: BackendState,
   user: UserRecord,
   args: { game_id: number; score: number; user_id?: number | null },
-): number {
+): { id: number; taken: boolean } {
   const game = playerGame(state, user, args.game_id);
   const side = args.user_id ?? user.id;
   if (!isPlayer(game, side)) throw fail('该玩家不在这场游戏中');
   if (side !== user.id && side !== game.robot?.id) throw fail('只能上报自己的分数');
   if (game.status !== PLAYING) throw fail('游戏已结束');
+  if (side === game.robot?.id) return { id: ++gameState(state).lastReceipt, taken: false };
   if (!Number.isInteger(args.score) || args.score < 0 || args.score > worthSoFar(state, game))
     throw fail('分数不正确');
   // Totals only rise: a lower one is a stale or forged report.
   if (args.score < (game.scores.get(side)?.score ?? 0)) throw fail('分数不正确');
-  game.scores.set(side, { score: args.score, submit_at: dateTime() });
-  return ++gameState(state).lastReceipt;
+  game.scores.set(side, { score: args.score, submit_at: dateTime(backendNow(state)) });
+  return { id: ++gameState(state).lastReceipt, taken: true };
 }
 
 /** What the questions that can have come up by now are worth together. */
-function worthSoFar(state: BackendState, game: GameEntry, now = Date.now()): number {
+function worthSoFar(state: BackendState, game: GameEntry, now = backendNow(state)): number {
   const shown = Math.min(game.question_ids.length, Math.floor((now - game.created_at) / QUESTION_MS) + 1);
   return game.question_ids.slice(0, shown).reduce((sum, id) => sum + (state.questions.get(id)?.gold ?? 0), 0);
 }
@@ -237,15 +276,18 @@ export function notePresence(state: BackendState, gameId: number, userId: number
   else game.absent.add(userId);
 }
 
-/** Settles once every human player has asked to (at once in a robot game). */
+/**
+ * Settles once every human player has asked to; a robot game only once its questions' time is
+ * over (until then it answers as running, and settles when it is next read after that time).
+ */
 export function endGame(state: BackendState, user: UserRecord, gameId: number): GameEntry {
   const game = playerGame(state, user, gameId);
   if (game.status === PLAYING) {
     game.settled_by.add(user.id);
     const humans = game.players.filter((id) => id !== game.robot?.id);
-    if (humans.every((id) => game.settled_by.has(id))) settle(game, Date.now());
+    if (!game.robot && humans.every((id) => game.settled_by.has(id))) settle(state, game, backendNow(state));
   }
-  return game;
+  return current(state, game);
 }
 
 /** The winner's reward or the consolation, once per player and game. */
@@ -258,8 +300,26 @@ export function claimReward(
   const game = playerGame(state, user, args.game_id);
   if (game.status !== ENDED) throw fail('游戏还未结束');
   if (game.rewarded.has(user.id)) throw fail('奖励已经领取过了');
+  if (game.robot) takeRobotReward(state, user);
   game.rewarded.add(user.id);
-  return grant(user, game.winner_id === user.id ? WINNER_REWARD : CONSOLATION_REWARD);
+  const won = game.winner_id === user.id;
+  return payGrant(
+    state,
+    user,
+    won ? WINNER_REWARD : CONSOLATION_REWARD,
+    won ? GRANT_TEXTS.gameWon : GRANT_TEXTS.gamePlayed,
+    'game',
+  );
+}
+
+/** Counts one robot-game reward of the user's day; refused past the day's cap. */
+function takeRobotReward(state: BackendState, user: UserRecord): void {
+  const day = dayKey(backendNow(state));
+  const claims = gameState(state).robotRewards;
+  const today = claims.get(user.id);
+  const count = today?.day === day ? today.count : 0;
+  if (count >= ROBOT_REWARDS_PER_DAY) throw fail(ROBOT_REWARDS_SPENT_TEXT);
+  claims.set(user.id, { day, count: count + 1 });
 }
 
 /** The first player of a human game is the one who waited; ".NewGame" names the other as `user`. */
@@ -270,7 +330,7 @@ export function humanPlayers(game: GameEntry): { user: number; rival: number } {
 export function userGameState(state: BackendState, userId: number) {
   const own = gameState(state);
   const running = runningGameOf(state, userId);
-  const now = Date.now();
+  const now = backendNow(state);
   const seen = own.seen.get(userId);
   return {
     id: userId,

@@ -82,8 +82,19 @@ export function bindingRefusal(state: BackendState, user: UserRecord, inviter: U
   if (!inviter) return '没有找到这个邀请码，请核对后再试';
   if (inviter.id === user.id) return '不能填写自己的邀请码哦';
   if (inviterOf(state, user.id)) return '你已经被邀请过啦';
-  if (inviterOf(state, inviter.id)?.inviter_id === user.id) return '不能和自己邀请的好友互相邀请';
+  if (invitesUpTo(state, user.id, inviter.id)) return '不能和自己邀请的好友（或好友邀请的人）互相邀请';
   return null;
+}
+
+/** Whether `from` invited `to`, directly or down a line of invitations: a binding back would close a ring. */
+function invitesUpTo(state: BackendState, from: number, to: number): boolean {
+  const seen = new Set<number>();
+  for (let at: number | undefined = to; at !== undefined && !seen.has(at);) {
+    seen.add(at);
+    at = inviterOf(state, at)?.inviter_id;
+    if (at === from) return true;
+  }
+  return false;
 }
 
 export function bindInviter(state: BackendState, user: UserRecord, inviter: UserRecord): InvitationEntry {

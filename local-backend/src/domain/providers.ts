@@ -1,6 +1,6 @@
 // Stand-ins of the outside sign-ins the payout bindings rest on: WeChat's and Alipay's one-time
 // authorisation codes and QQ's access tokens with the openid each names. The bindings take only
-// what was issued here, and each once; QQ's openid is the one recorded with its token, never the
+// what was issued here to the caller, and each once; QQ's openid is the one recorded with its token, never the
 // one a client sends.
 import { randomBytes } from 'node:crypto';
 
@@ -34,10 +34,18 @@ export function issueProviderGrant(state: BackendState, kind: ProviderKind, user
   return kind === 'alipay' ? { auth_code: value } : { code: value, state: '' };
 }
 
-/** The provider account of an issued code or token, spent by this call; null when unknown or used. */
-export function takeProviderGrant(state: BackendState, kind: ProviderKind, value: string): Issued | null {
+/**
+ * The provider account of a code or token issued to the user, spent by this call; null when
+ * unknown, used, or issued to someone else (who can still use it).
+ */
+export function takeProviderGrant(
+  state: BackendState,
+  kind: ProviderKind,
+  value: string,
+  userId: number,
+): Issued | null {
   const issued = issuedOf(state).get(value.trim());
-  if (!issued || issued.kind !== kind || issued.used) return null;
+  if (!issued || issued.kind !== kind || issued.used || issued.userId !== userId) return null;
   issued.used = true;
   return issued;
 }

@@ -2,9 +2,11 @@
 // how votes settle a pending question, and the record of an exam paper's answers.
 import { dateTime } from '../clock';
 import { AUDIT_CATEGORY, LEVEL_CATEGORY } from '../fixtures/catalogue';
+import { GRANT_TEXTS } from '../fixtures/reward';
 import type { QuestionRecord, UserRecord } from '../records';
 import { domainState, nextId, type BackendState } from '../state';
-import { addExp, grant } from './users';
+import { payGrant } from './reward';
+import { addExp } from './users';
 
 export const BATCH_SIZE = 10;
 export const MAX_BATCH = 50;
@@ -81,7 +83,13 @@ function recordAnswer(state: BackendState, user: UserRecord, question: QuestionR
   question.count += 1;
   if (right) question.correct_count += 1;
   else question.wrong_count += 1;
-  user.profile.answers_count += 1;
+  // The count is of distinct questions: a question answered again adds nothing to it.
+  const answered = domainState(state, 'answeredQuestions', () => new Set<string>());
+  const key = `${user.id}:${question.id}`;
+  if (!answered.has(key)) {
+    answered.add(key);
+    user.profile.answers_count += 1;
+  }
   user.profile.answers_count_today += 1;
   if (right) user.correct_count += 1;
   state.answers.push({
@@ -125,8 +133,9 @@ export function answerQuestion(
   const hadEnergy = user.ticket > 0;
   user.ticket = Math.max(0, user.ticket - 1);
   const gold = right && hadEnergy ? question.gold : 0;
-  user.gold += gold;
-  addExp(user, right ? 2 : 1);
+  payGrant(state, user, { gold, ticket: 0, contribute: 0 }, GRANT_TEXTS.rightAnswer, 'answer');
+  // Experience is the count of right answers, as the level page tells the user.
+  if (right) addExp(user, 1);
   return { right, gold };
 }
 
@@ -142,7 +151,7 @@ export function castVote(state: BackendState, user: UserRecord, question: Questi
     question.status = approve ? 1 : -1;
     question.submit = approve ? 1 : -2;
   }
-  grant(user, { gold: 0, ticket: 0, contribute: 1 });
+  payGrant(state, user, { gold: 0, ticket: 0, contribute: 1 }, GRANT_TEXTS.audit, 'audit');
   addExp(user, 1);
   return entry;
 }

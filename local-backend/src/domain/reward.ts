@@ -2,8 +2,10 @@
 // made here are logged; the logs also start with the fixture user's history.
 import { dateTime, dayKey } from '../clock';
 import { backendNow } from './backendClock';
-import { FIXTURE_CONTRIBUTIONS, FIXTURE_GOLDS } from '../fixtures/reward';
-import type { UserRecord } from '../records';
+import { grant } from './users';
+import { FIXTURE_CONTRIBUTIONS, FIXTURE_GOLDS, GRANT_TEXTS } from '../fixtures/reward';
+import { NEW_USER } from '../fixtures/users';
+import type { Grant, UserRecord } from '../records';
 import { domainState, type BackendState } from '../state';
 
 export interface ContributionEntry {
@@ -80,6 +82,28 @@ export function logGold(state: BackendState, user: UserRecord, gold: number, rem
     remark,
     created_at: dateTime(),
   });
+}
+
+/**
+ * Pays a grant and books it: every payment of wisdom points is a line of the user's bills and
+ * every contribution a line of the contribution log, under one text. Answers what was added.
+ */
+export function payGrant(
+  state: BackendState,
+  user: UserRecord,
+  amounts: Grant,
+  text: string,
+  type: string,
+): Grant {
+  const granted = grant(user, amounts);
+  logContribution(state, user, granted.contribute, text, type);
+  logGold(state, user, granted.gold, text);
+  return granted;
+}
+
+/** A new account's red packet, its first bill line. */
+export function payNewcomerGift(state: BackendState, user: UserRecord): void {
+  payGrant(state, user, { gold: NEW_USER.gold, ticket: 0, contribute: 0 }, GRANT_TEXTS.newcomer, 'newcomer');
 }
 
 /** The user's entries, newest first. */

@@ -1,11 +1,11 @@
-// The daily sign-in: a calendar of the current week, a reward that grows through the week, and
-// the run of consecutive signed days.
+// The daily sign-in: a calendar of the run's week, a reward that grows with each day of the run,
+// and the run of consecutive signed days.
 import { dateTime, dayKey, dayStart } from '../clock';
 import type { UserRecord } from '../records';
 import { domainState, type BackendState } from '../state';
 import { backendNow } from './backendClock';
 
-/** Wisdom points of Monday ... Sunday; Sunday is the gift tile. */
+/** Wisdom points of the first ... seventh day of a run; the seventh is the gift tile. */
 export const DAY_REWARDS = [10, 20, 30, 40, 50, 60, 100];
 export const DAY_CONTRIBUTE = 1;
 
@@ -38,20 +38,34 @@ function signedDays(state: BackendState, user: UserRecord | null): Set<string> {
   return days ?? new Set<string>();
 }
 
-/** Reward of the day of week of a moment (Monday first). */
-export function rewardOfDay(at: Date | number): number {
-  return DAY_REWARDS[(new Date(at).getDay() + 6) % 7] ?? DAY_REWARDS[0]!;
+/** The run of consecutive signed days up to the moment's day, or up to the day before it. */
+function runBefore(signed: Set<string>, now: number, fromToday: boolean): number {
+  let run = 0;
+  for (let offset = fromToday ? 0 : -1; signed.has(dayKey(dayStart(now, offset))); offset--) run++;
+  return run;
+}
+
+/**
+ * The calendar is the run's week: its first tile is the run's first day (or today when no run
+ * goes on), and the n-th day of a run pays the n-th reward, so the tile called "1天" is the day
+ * that pays its figure; an eighth day starts a new week.
+ */
+function weekStart(signed: Set<string>, now: number): Date {
+  const today = signed.has(dayKey(now));
+  const run = runBefore(signed, now, today);
+  const position = today ? (run - 1) % DAY_REWARDS.length : run % DAY_REWARDS.length;
+  return dayStart(now, -position);
 }
 
 export function signInSummary(state: BackendState, user: UserRecord | null, now = backendNow(state)) {
   const signed = signedDays(state, user);
   const today = dayKey(now);
-  const monday = dayStart(now, -((new Date(now).getDay() + 6) % 7));
+  const first = weekStart(signed, now);
   const signs = DAY_REWARDS.map((gold_reward, index) => {
-    const day = dayStart(monday, index);
+    const day = dayStart(first, index);
     const date = dayKey(day);
     return {
-      year: day.getFullYear(),
+      year: Number(date.slice(0, 4)),
       date,
       created_at: signed.has(date) ? `${date} 08:00:00` : null,
       signed: signed.has(date),
@@ -60,10 +74,8 @@ export function signInSummary(state: BackendState, user: UserRecord | null, now 
       reward_rate: user && doubled(state).has(`${user.id}:${date}`) ? 2 : 1,
     };
   });
-  // The run counts back from today, or from yesterday while today is not signed yet.
-  let run = 0;
-  for (let offset = signed.has(today) ? 0 : -1; signed.has(dayKey(dayStart(now, offset))); offset--) run++;
-  return { today_signed: signed.has(today), keep_signin_days: run, signs };
+  const todaySigned = signed.has(today);
+  return { today_signed: todaySigned, keep_signin_days: runBefore(signed, now, todaySigned), signs };
 }
 
 export function signToday(state: BackendState, user: UserRecord, now = backendNow(state)) {
@@ -71,6 +83,11 @@ export function signToday(state: BackendState, user: UserRecord, now = backendNo
   let signed = signedDays(state, user);
   if (!state.signIns.has(user.id)) state.signIns.set(user.id, (signed = new Set()));
   if (signed.has(today)) return null;
+  const position = runBefore(signed, now, false) % DAY_REWARDS.length;
   signed.add(today);
-  return { gold_reward: rewardOfDay(now), contribute_reward: DAY_CONTRIBUTE, created_at: dateTime(now) };
+  return {
+    gold_reward: DAY_REWARDS[position]!,
+    contribute_reward: DAY_CONTRIBUTE,
+    created_at: dateTime(now),
+  };
 }

@@ -2,6 +2,8 @@
 // so are the proofs sent for review, the completed try-outs, the taken tasks and the shares.
 import { dayKey } from '../clock';
 import { backendNow } from './backendClock';
+import { payGrant } from './reward';
+import { GRANT_TEXTS } from '../fixtures/reward';
 import {
   BEGINNER_ANSWERS,
   DAILY_ANSWERS,
@@ -57,6 +59,15 @@ const keyOf = (user: UserRecord, task: TaskFixture) => `${user.id}:${task.id}`;
 export const isTryOut = (task: TaskFixture) => TRY_OUT_KINDS.includes(task.kind);
 
 export const VIDEO_KIND = '看激励视频';
+const FIRST_WITHDRAWAL_KIND = '首次提现奖励';
+
+/** The new-user task of the first withdrawal pays as that withdrawal is made. */
+export function payFirstWithdrawalTask(state: BackendState, user: UserRecord): void {
+  const task = TASKS.find((one) => one.kind === FIRST_WITHDRAWAL_KIND);
+  if (!task) return;
+  const { gold, ticket, contribute } = task.reward;
+  payGrant(state, user, { gold, ticket, contribute }, GRANT_TEXTS.firstWithdrawal, 'task');
+}
 
 /** A test's word on a user's task state (0 to 4, or another number the app must cope with). */
 export function setTaskState(state: BackendState, userId: number, taskId: number, status: number): void {
@@ -160,6 +171,11 @@ function computedState(
     case '完善个人资料': {
       const filled = Number(Boolean(user?.profile.introduction)) + Number(Boolean(user?.profile.birthday));
       return counted(filled, 2, Boolean(progress.claimedOn));
+    }
+    case FIRST_WITHDRAWAL_KIND: {
+      // Paid with the first withdrawal itself (`payFirstWithdrawalTask`): done from then on.
+      const done = Boolean(user?.withdraw_at);
+      return once(done, done);
     }
     case '新手答题':
       return counted(user?.profile.answers_count ?? 0, BEGINNER_ANSWERS, Boolean(progress.claimedOn));

@@ -54,6 +54,7 @@ export const BOUND_DEVICE_TEXT = '该设备的账号已绑定手机号，请用�
 export function findOrCreateAutoUser(
   state: BackendState,
   { account, uuid }: { account: string | null; uuid: string },
+  onCreated: (user: UserRecord) => void,
 ): UserRecord | string {
   const users = [...state.users.values()];
   const found = users.find((user) => user.uuid === uuid);
@@ -72,12 +73,13 @@ export function findOrCreateAutoUser(
     auto_uuid_user: !phone,
   });
   state.users.set(id, user);
+  onCreated(user);
   return user;
 }
 
-/** Ends every sign-in of a user: each of its tokens stops naming it. */
-export function revokeTokens(state: BackendState, user: UserRecord): void {
-  for (const [token, id] of state.tokens) if (id === user.id) state.tokens.delete(token);
+/** Ends every sign-in of a user but the one of `keep`: each other token stops naming it. */
+export function revokeTokens(state: BackendState, user: UserRecord, keep: string | null = null): void {
+  for (const [token, id] of state.tokens) if (id === user.id && token !== keep) state.tokens.delete(token);
 }
 
 export function levelOf(user: UserRecord): LevelRecord {

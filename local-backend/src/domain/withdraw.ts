@@ -2,9 +2,11 @@
 // successful one moves. Every local withdrawal is paid at once.
 import { randomInt } from 'node:crypto';
 
-import { dateTime } from '../clock';
+import { clockOf, dateTime, dayStart } from '../clock';
 import { book, invitationsOf, payFirstWithdrawalBonuses, walletBalanceOf } from './invite';
+import { isNumberProven } from './account';
 import { logGold } from './reward';
+import { payFirstWithdrawalTask } from './tasks';
 import {
   DAILY_TIERS,
   FIXTURE_WITHDRAWALS,
@@ -119,6 +121,7 @@ function tierFor(amount: number, type: string | null | undefined): TierFixture |
 }
 
 const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
 const FIRST_HOUR = 10;
 const LAST_HOUR = 18;
 const OPEN_MINUTES = 10;
@@ -128,18 +131,16 @@ export const backendNow = (state: BackendState) => Date.now() + (state.switches.
 
 /** Milliseconds until a limited tier opens: 0 while it is open. */
 export function limitedTierWait(at: number): number {
-  const d = new Date(at);
-  const hour = d.getHours();
-  if (hour >= FIRST_HOUR && hour <= LAST_HOUR && d.getMinutes() < OPEN_MINUTES) return 0;
-  const next = new Date(at);
-  next.setMinutes(0, 0, 0);
-  if (hour < FIRST_HOUR) next.setHours(FIRST_HOUR);
-  else if (hour < LAST_HOUR) next.setHours(hour + 1);
-  else {
-    next.setDate(next.getDate() + 1);
-    next.setHours(FIRST_HOUR);
-  }
-  return Math.max(MINUTE / 60, next.getTime() - at);
+  const { hour, minute } = clockOf(at);
+  if (hour >= FIRST_HOUR && hour <= LAST_HOUR && minute < OPEN_MINUTES) return 0;
+  const opening = (day: number, openHour: number) => dayStart(at, day).getTime() + openHour * HOUR;
+  const next =
+    hour < FIRST_HOUR
+      ? opening(0, FIRST_HOUR)
+      : hour < LAST_HOUR
+        ? opening(0, hour + 1)
+        : opening(1, FIRST_HOUR);
+  return Math.max(MINUTE / 60, next - at);
 }
 
 export class WithdrawRefusal extends Error {
@@ -151,7 +152,9 @@ export class WithdrawRefusal extends Error {
   }
 }
 
-function payee(user: UserRecord, platform: string): string {
+export const UNPROVEN_NUMBER_TEXT = '手机号未经验证码验证，请先用验证码登录后再提现到Tallo';
+
+function payee(state: BackendState, user: UserRecord, platform: string): string {
   const bound = user.wallet.bind_platforms;
   if (platform === 'alipay') {
     if (!bound.alipay) throw new WithdrawRefusal('请先绑定支付宝账号', NO_ALIPAY);
@@ -165,8 +168,9 @@ function payee(user: UserRecord, platform: string): string {
     if (!bound.qq) throw new WithdrawRefusal('请先绑定QQ账号');
     return bound.qq;
   }
-  // The sibling app's account is the one of the same phone number.
+  // The sibling app's account is the one of the same phone number, proven by a code.
   if (!user.account) throw new WithdrawRefusal('请先绑定手机号，才能提现到Tallo');
+  if (!isNumberProven(state, user)) throw new WithdrawRefusal(UNPROVEN_NUMBER_TEXT);
   return user.account;
 }
 
@@ -180,7 +184,7 @@ export function withdraw(
   if (!tier) throw new WithdrawRefusal('没有这个提现档位');
   if (tier.platform !== 'all' && tier.platform !== args.platform)
     throw new WithdrawRefusal(`这个档位只能提现到${PLATFORM_NAMES[tier.platform] ?? tier.platform}`);
-  const account = payee(user, args.platform);
+  const account = payee(state, user, args.platform);
   if (user.wallet.today_withdraw_amount > 0) throw new WithdrawRefusal('今日提现次数已用完，明天再来吧');
   const refusal = tierRefusal(state, user, tier);
   if (refusal) throw new WithdrawRefusal(refusal);
@@ -205,7 +209,10 @@ export function withdraw(
   user.wallet.today_withdraw_amount = money(user.wallet.today_withdraw_amount + paid);
   user.wallet.total_withdraw_amount = money(user.wallet.total_withdraw_amount + paid);
   user.transaction_sum_amount = money(user.transaction_sum_amount + paid);
-  if (first) payFirstWithdrawalBonuses(state, user);
+  if (first) {
+    payFirstWithdrawalBonuses(state, user);
+    payFirstWithdrawalTask(state, user);
+  }
 
   const ledger = withdrawState(state);
   const id = ++ledger.lastId;
@@ -291,6 +298,11 @@ export function bindPayout(
   oauthId: string,
 ): BindingEntry {
   const bound = user.wallet.bind_platforms;
+  // One outside account pays out to one account of this app.
+  const holder = [...state.users.values()].find(
+    (other) => other.id !== user.id && other.wallet.bind_platforms[platform] === oauthId,
+  );
+  if (holder) throw new WithdrawRefusal(`该${PLATFORM_NAMES[platform]}已绑定其他账号`);
   if (platform === 'alipay') {
     if (!user.wallet.real_name) throw new WithdrawRefusal('请先填写支付宝实名姓名');
     if (bound.alipay && bound.alipay !== oauthId) countPayInfoChange(user);

@@ -1,6 +1,7 @@
 // The account: silent and password sign-in, sign-up, the SMS codes, passwords, the profile
 // basics, WeChat links and cancelling the account.
 import { takeProviderGrant } from '../domain/providers';
+import { payNewcomerGift } from '../domain/reward';
 import { wechatAccessTokenMatches } from '../domain/wechatAuth';
 import { fail, requireUser, type ResolverContext } from './context';
 import {
@@ -8,16 +9,22 @@ import {
   deleteUser,
   hasPassword,
   isPhone,
+  isNumberProven,
   isPictureDataUri,
   newPasswordProblem,
   nextPictureNumber,
+  numberUnproven,
   passwordMatches,
   passwordProblem,
+  passwordRefusal,
+  proveNumber,
   sendCode,
   setPassword,
   signedIn,
   takeCode,
+  takeOver,
   userByAccount,
+  WRONG_PASSWORD_TEXT,
   type VerificationAction,
 } from '../domain/account';
 import {
@@ -73,9 +80,10 @@ export const typeDefs = /* GraphQL */ `
     resetPassword(account: String!, password: String!, code: String!): User
     sendVerificationCode(account: String!, action: VerificationAction!): VerificationCode
     updateUserPassword(old_password: String!, new_password: String!): User
-    "Gives an automatic account a phone number and a password; the token stays."
+    "Gives an automatic account a phone number (unproven: a code of it takes the account over) and a password; the token stays."
     uuidBind(account: String, password: String!): User
-    updateUserAccount(account: String!): User
+    "Changes the caller's phone number, only with a USER_INFO_CHANGE code sent to the new number."
+    updateUserAccount(account: String!, code: String): User
     updateUserName(name: String!): User
     "The avatar as a data URI; answers the stored picture's address."
     updateUserAvatar(avatar: String!): User
@@ -101,17 +109,9 @@ function autoSignIn(_: unknown, args: AutoArgs, ctx: ResolverContext): UserView 
   // The device id is the only key of an automatic account: a phone number alone proves nothing.
   if (!uuid) throw fail('缺少设备号，无法自动登录');
   if (account && !/^\d{5,11}$/.test(account)) throw fail('手机号格式不正确');
-  const user = findOrCreateAutoUser(ctx.state, { account, uuid });
+  const user = findOrCreateAutoUser(ctx.state, { account, uuid }, (made) => payNewcomerGift(ctx.state, made));
   if (typeof user === 'string') throw fail(user);
   return { ...user, token: mintToken(ctx.state, user) };
-}
-
-/**
- * A code has proven the phone number: an automatic account that held it (made from a number the
- * phone only reported) is signed out everywhere before its owner takes it over.
- */
-function takeOverByCode(ctx: ResolverContext, user: UserRecord): void {
-  if (isAutomatic(user)) revokeTokens(ctx.state, user);
 }
 
 function phoneOf(account: string | null | undefined): string {
@@ -168,20 +168,22 @@ export const resolvers = {
       const account = args.account.trim();
       if (args.code == null) {
         const user = userByAccount(ctx.state, account);
-        if (!user || !passwordMatches(ctx.state, user, args.password)) throw fail('账号或密码错误');
+        if (!user) throw fail(WRONG_PASSWORD_TEXT);
+        refuseIf(passwordRefusal(ctx.state, user, args.password));
         return signedIn(ctx.state, user);
       }
       const phone = phoneOf(account);
       refuseIf(passwordProblem(args.password));
       refuseIf(takeCode(ctx.state, phone, signInPurposes, args.code));
       const known = userByAccount(ctx.state, phone);
-      // A code proves the number, not the password: an account that has one must be given it.
-      if (known && hasPassword(ctx.state, known)) {
-        if (!passwordMatches(ctx.state, known, args.password)) throw fail('账号或密码错误');
+      // A code proves the number, not the password: an account that has one must be given it,
+      // unless its number was attached without a code (then the number's owner takes it over).
+      if (known && hasPassword(ctx.state, known) && isNumberProven(ctx.state, known)) {
+        refuseIf(passwordRefusal(ctx.state, known, args.password));
         return signedIn(ctx.state, known);
       }
       const user = known ?? createAccountUser(ctx.state, phone);
-      takeOverByCode(ctx, user);
+      if (proveNumber(ctx.state, user)) takeOver(ctx.state, user);
       setPassword(ctx.state, user, args.password);
       return signedIn(ctx.state, user);
     },
@@ -194,6 +196,8 @@ export const resolvers = {
       refuseIf(passwordProblem(args.password));
       if (userByAccount(ctx.state, phone)) throw fail('该手机号已注册，请直接登录');
       const user = createAccountUser(ctx.state, phone);
+      // Registered without a code: the number's owner can still take it by one.
+      numberUnproven(ctx.state, user);
       const uuid = args.uuid?.trim();
       // The device follows the new account unless another account holds it already.
       if (uuid && ![...ctx.state.users.values()].some((other) => other.uuid === uuid)) user.uuid = uuid;
@@ -210,7 +214,9 @@ export const resolvers = {
       const user = userByAccount(ctx.state, phone);
       if (!user) throw fail('该手机号尚未注册');
       refuseIf(takeCode(ctx.state, phone, ['RESET_PASSWORD'], args.code));
-      takeOverByCode(ctx, user);
+      if (proveNumber(ctx.state, user)) takeOver(ctx.state, user);
+      // A new password ends every other sign-in; this device gets a fresh one.
+      revokeTokens(ctx.state, user);
       setPassword(ctx.state, user, args.password);
       return signedIn(ctx.state, user);
     },
@@ -237,6 +243,8 @@ export const resolvers = {
       if (!passwordMatches(ctx.state, user, args.old_password)) throw fail('原密码错误');
       refuseIf(newPasswordProblem(args.new_password));
       setPassword(ctx.state, user, args.new_password);
+      // Every other sign-in ends; the device that changed it stays signed in.
+      revokeTokens(ctx.state, user, ctx.token);
       return user;
     },
     uuidBind: (
@@ -251,12 +259,25 @@ export const resolvers = {
       if (!account) throw fail('请输入正确的手机号');
       refuseIf(passwordProblem(args.password));
       user.account = account;
+      // Attached without a code: a sign-in or reset with a code of the number takes it over.
+      numberUnproven(ctx.state, user);
       setPassword(ctx.state, user, args.password);
       return { ...user, token: ctx.token };
     },
-    updateUserAccount: (_: unknown, args: { account: string }, ctx: ResolverContext) => {
+    updateUserAccount: (
+      _: unknown,
+      args: { account: string; code?: string | null },
+      ctx: ResolverContext,
+    ) => {
       const user = requireUser(ctx);
-      user.account = freePhone(ctx, args.account, user);
+      const phone = freePhone(ctx, args.account, user);
+      if (phone !== user.account || !isNumberProven(ctx.state, user)) {
+        if (!args.code?.trim()) throw fail('请输入新手机号收到的验证码');
+        refuseIf(takeCode(ctx.state, phone, ['USER_INFO_CHANGE'], args.code));
+      }
+      user.account = phone;
+      // The caller proved the number: other sign-ins of an account whose number was unproven end.
+      if (proveNumber(ctx.state, user)) revokeTokens(ctx.state, user, ctx.token);
       return user;
     },
     updateUserName: (_: unknown, args: { name: string }, ctx: ResolverContext) => {
@@ -302,8 +323,8 @@ export const resolvers = {
       return bindWechat(ctx, unionid);
     },
     ruvoBindWechatMutation: (_: unknown, { code }: { code: string }, ctx: ResolverContext) => {
-      // Only a code WeChat issued, once; it names the WeChat account it was issued for.
-      const grant = takeProviderGrant(ctx.state, 'wechat', code);
+      // Only a code WeChat issued to the caller, once; it names the caller's WeChat account.
+      const grant = takeProviderGrant(ctx.state, 'wechat', code, requireUser(ctx).id);
       if (!grant) throw fail('微信授权失败');
       return bindWechat(ctx, grant.openid);
     },

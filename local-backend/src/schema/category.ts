@@ -100,10 +100,10 @@ export const resolvers = {
   Category: {
     icon: (category: CategoryFixture, _: unknown, ctx: ResolverContext) => address(ctx, category.icon),
     questions_count: (category: CategoryFixture, _: unknown, ctx: ResolverContext) =>
-      category.questions ?? questionsOf(ctx, category).length,
+      questionsOf(ctx, category).length,
     count: (category: CategoryFixture, _: unknown, ctx: ResolverContext) => questionsOf(ctx, category).length,
     answers_count: (category: CategoryFixture, _: unknown, ctx: ResolverContext) =>
-      category.answers ?? questionsOf(ctx, category).reduce((sum, q) => sum + q.count, 0),
+      questionsOf(ctx, category).reduce((sum, q) => sum + q.count, 0),
     parent_id: (category: CategoryFixture) => category.parentId ?? 0,
     status: () => 1,
     user_id: () => 1,

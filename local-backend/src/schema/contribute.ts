@@ -137,7 +137,7 @@ export const resolvers = {
         id: entry.id,
         content: entry.content,
         video: entry.video_id ? videoView(ctx, entry.video_id) : null,
-        images: entry.images.map((path) => ({ path })),
+        images: entry.images.map((image) => ({ ...image, path: address(ctx, image.path) })),
       };
     },
     publishQuestion: (_: unknown, { id }: { id: number }, ctx: ResolverContext) =>

@@ -136,8 +136,8 @@ export const resolvers = {
       ctx: ResolverContext,
     ) => {
       const user = requireUser(ctx);
-      const id = receiveScore(ctx.state, user, args);
-      pushGameScore(ctx.state, args.game_id, args.user_id ?? user.id, args.score);
+      const { id, taken } = receiveScore(ctx.state, user, args);
+      if (taken) pushGameScore(ctx.state, args.game_id, args.user_id ?? user.id, args.score);
       return { id };
     },
     endGame: (_: unknown, { game_id }: GameArgs, ctx: ResolverContext) => {

@@ -5,8 +5,9 @@ import { address, fail, requireUser, type ResolverContext } from './context';
 import { checkedAnswers, claimReward, fillPaper, handIn, isExamCategory, issuePaper } from '../domain/exam';
 import { answerQuestion, castVote, questionBatch, randomBatch } from '../domain/questions';
 import { contributeState } from '../domain/contribute';
-import { grant } from '../domain/users';
-import { CATEGORIES } from '../fixtures/catalogue';
+import { payGrant } from '../domain/reward';
+import { LISTED_CATEGORIES } from '../fixtures/catalogue';
+import { GRANT_TEXTS } from '../fixtures/reward';
 import type { AnswerLogEntry, AuditEntry, ImageRecord, QuestionRecord, UserRecord } from '../records';
 
 export const typeDefs = /* GraphQL */ `
@@ -247,7 +248,7 @@ export const resolvers = {
       if (typeof answers === 'string') throw fail(answers);
       const reward = claimReward(ctx.state, user, answers, args.is_watched_ad === true);
       if (typeof reward === 'string') throw fail(reward);
-      return grant(user, reward);
+      return payGrant(ctx.state, user, reward, GRANT_TEXTS.exam, 'exam');
     },
   },
   Question: {
@@ -256,7 +257,7 @@ export const resolvers = {
     type: (q: QuestionRecord) => (q.answer.length > 1 ? 2 : 1),
     image: (q: QuestionRecord, _: unknown, ctx: ResolverContext) => (q.image ? picture(ctx, q.image) : null),
     video: () => null,
-    category: (q: QuestionRecord) => CATEGORIES.find((c) => c.id === q.category_id) ?? null,
+    category: (q: QuestionRecord) => LISTED_CATEGORIES.find((c) => c.id === q.category_id) ?? null,
     explanation: (q: QuestionRecord, _: unknown, ctx: ResolverContext) =>
       q.explanation
         ? { ...q.explanation, video: null, images: q.explanation.images.map((image) => picture(ctx, image)) }

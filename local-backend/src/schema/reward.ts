@@ -5,17 +5,9 @@ import { takeWatchClaim } from '../domain/watchReward';
 import { paginate } from './common';
 import { fail, requireUser, type ResolverContext } from './context';
 import { dateTime, hourKey } from '../clock';
-import { NO_VIEW_TEXT, takeView, type ViewNeed } from '../domain/adViews';
-import {
-  contributionsOf,
-  goldsOf,
-  hasDailyClaim,
-  logContribution,
-  logGold,
-  takeDailyClaim,
-} from '../domain/reward';
+import { NO_CARD_CLICK_TEXT, NO_VIEW_TEXT, takeView, type ViewNeed } from '../domain/adViews';
+import { contributionsOf, goldsOf, hasDailyClaim, payGrant, takeDailyClaim } from '../domain/reward';
 import { isSignedToday, recordDouble } from '../domain/signIns';
-import { grant } from '../domain/users';
 import { HOUR_REWARD_TEXT, REWARD_TEXTS } from '../fixtures/reward';
 import type { Grant, UserRecord } from '../records';
 
@@ -129,8 +121,8 @@ export const REWARDS: Record<string, Grant> = {
 const EITHER_VIDEO = ['reward', 'fullScreen'] as const;
 
 /**
- * The view each video reward is paid against, by the video the app plays for it; the reasons not
- * named here (feed-card clicks) need none.
+ * The view each reward of an ad is paid against: the video the app plays for it, or the feed card
+ * whose click it pays. The reasons not named here need none.
  */
 export const VIDEO_NEEDS: Record<string, ViewNeed> = {
   VIDEO_PLAY_REWARD: { kinds: EITHER_VIDEO },
@@ -139,6 +131,8 @@ export const VIDEO_NEEDS: Record<string, ViewNeed> = {
   FAIL_ANSWER_VIDEO_REWARD: { kinds: ['fullScreen'] },
   AUDIT_REWAERD_VIDEO_CLICK: { kinds: ['reward'], clicked: true },
   AUDIT_REWAERD_VIDEO_WATCH: { kinds: ['reward'] },
+  CLICK_DRAW_FEED: { kinds: ['feed'], clicked: true, refusal: NO_CARD_CLICK_TEXT },
+  DRAW_FEED_ADVIDEO_REWARD: { kinds: ['drawFeed'], clicked: true, refusal: NO_CARD_CLICK_TEXT },
 };
 
 export const HOUR_REWARD: Grant = { gold: 30, ticket: 10, contribute: 1 };
@@ -146,12 +140,6 @@ export const HOUR_REWARD: Grant = { gold: 30, ticket: 10, contribute: 1 };
 export const GAME_SETTINGS = { status: 1, ticket_loss: 3, gold_loss: 50, match_time_ms: 7000 };
 
 const unix = (at: number) => Math.floor(at / 1000);
-
-function logged(ctx: ResolverContext, user: UserRecord, granted: Grant, text: string, type: string): Grant {
-  logContribution(ctx.state, user, granted.contribute, text, type);
-  logGold(ctx.state, user, granted.gold, text);
-  return granted;
-}
 
 export const resolvers = {
   Query: {
@@ -189,13 +177,13 @@ export const resolvers = {
       const need = VIDEO_NEEDS[reason];
       if (need && !takeView(ctx.state, user, need)) {
         // The feed's ring stands for watched learning videos, with no ad view behind it.
-        if (reason !== 'VIDEO_PLAY_REWARD') throw fail(NO_VIEW_TEXT);
+        if (reason !== 'VIDEO_PLAY_REWARD') throw fail(need.refusal ?? NO_VIEW_TEXT);
         const refused = takeWatchClaim(ctx.state, user.id);
         if (refused) throw fail(refused);
       }
       takeDailyClaim(ctx.state, user, reason);
       if (reason === 'DOUBLE_SIGNIN_REWARD') recordDouble(ctx.state, user);
-      return logged(ctx, user, grant(user, amounts), REWARD_TEXTS[reason] ?? '奖励', 'reward');
+      return payGrant(ctx.state, user, amounts, REWARD_TEXTS[reason] ?? '奖励', 'reward');
     },
     timeReward: (_: unknown, { reward_type }: { reward_type?: string | null }, ctx: ResolverContext) => {
       const user = requireUser(ctx);
@@ -203,7 +191,7 @@ export const resolvers = {
       const hour = hourKey();
       if (ctx.state.hourRewards.get(user.id) === hour) throw fail('本小时的奖励已经领过了，下个整点再来吧');
       ctx.state.hourRewards.set(user.id, hour);
-      const granted = logged(ctx, user, grant(user, HOUR_REWARD), HOUR_REWARD_TEXT, 'hour_reward');
+      const granted = payGrant(ctx.state, user, HOUR_REWARD, HOUR_REWARD_TEXT, 'hour_reward');
       return {
         gold_reward: granted.gold,
         ticket_reward: granted.ticket,

@@ -19,8 +19,9 @@ import {
   taskState,
   VIDEO_KIND,
 } from '../domain/tasks';
-import { grant } from '../domain/users';
+import { payGrant } from '../domain/reward';
 import { PICTURE_MAX_CHARS } from '../fixtures/account';
+import { GRANT_TEXTS } from '../fixtures/reward';
 
 import { PROOF_PICTURES_MAX, TASKS, type TaskFixture } from '../fixtures/tasks';
 import { picturePath } from '../png';
@@ -200,11 +201,14 @@ export const resolvers = {
         high = view.clicked;
       }
       const { reward } = task;
-      grant(
+      payGrant(
+        ctx.state,
         user,
         high
           ? { gold: reward.gold_high, ticket: reward.ticket_high, contribute: reward.contribute_high }
           : { gold: reward.gold, ticket: reward.ticket, contribute: reward.contribute },
+        task.name,
+        'task',
       );
       recordClaim(ctx.state, user, task);
       return taskView(ctx, task);
@@ -263,7 +267,8 @@ export const resolvers = {
       const user = requireUser(ctx);
       const signed = signToday(ctx.state, user);
       if (!signed) throw fail('今天已经签到过了哦');
-      grant(user, { gold: signed.gold_reward, ticket: 0, contribute: signed.contribute_reward });
+      const amounts = { gold: signed.gold_reward, ticket: 0, contribute: signed.contribute_reward };
+      payGrant(ctx.state, user, amounts, GRANT_TEXTS.signIn, 'signIn');
       return { id: nextId(ctx.state, 'signIn'), ...signed };
     },
   },

@@ -163,8 +163,8 @@ export const resolvers = {
       if (!user.wallet.real_name) throw fail('请先填写支付宝实名姓名');
       ruled(() => refuseSpentPayInfo(user));
       // Only a code Alipay issued to this caller, once.
-      const grant = takeProviderGrant(ctx.state, 'alipay', args.code);
-      if (!grant || grant.userId !== user.id) throw fail('支付宝授权已失效，请重新授权');
+      const grant = takeProviderGrant(ctx.state, 'alipay', args.code, user.id);
+      if (!grant) throw fail('支付宝授权已失效，请重新授权');
       return ruled(() => bindPayout(ctx.state, user, 'alipay', `2088${String(user.id).padStart(12, '0')}`));
     },
     createNewWithdraw: (
@@ -208,7 +208,7 @@ export const resolvers = {
     },
     bindWechatMutation: (_: unknown, { code }: { code: string }, ctx: ResolverContext) => {
       const user = requireUser(ctx);
-      const grant = takeProviderGrant(ctx.state, 'wechat', code);
+      const grant = takeProviderGrant(ctx.state, 'wechat', code, user.id);
       if (!grant) throw fail('微信授权已失效，请重新授权');
       return ruled(() => bindPayout(ctx.state, user, 'wechat', grant.openid));
     },
@@ -219,7 +219,7 @@ export const resolvers = {
     ) => {
       const user = requireUser(ctx);
       // The openid is the one QQ recorded with the token; the `open_id` sent is not trusted.
-      const grant = takeProviderGrant(ctx.state, 'qq', args.access_token);
+      const grant = takeProviderGrant(ctx.state, 'qq', args.access_token, user.id);
       if (!grant) throw fail('QQ授权信息已失效，请重新登录QQ');
       return ruled(() => bindPayout(ctx.state, user, 'qq', grant.openid));
     },

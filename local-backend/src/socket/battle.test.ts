@@ -29,6 +29,17 @@ const channelSockets = async (name: string): Promise<number> => {
   return listing.find((entry) => entry.channel === name)?.sockets ?? 0;
 };
 
+/** Ends every connection of a user from the server's side; answers how many there were. */
+const drop = async (userId: number): Promise<number> =>
+  (
+    await (
+      await fetch(`${backend.origin}/__test/socket/drop`, {
+        method: 'POST',
+        body: JSON.stringify({ user_id: userId }),
+      })
+    ).json()
+  ).dropped;
+
 const mutate = (player: Player, query: string, variables: Record<string, unknown> = {}) =>
   backend.gql(query, { role: 'mutation', token: player.token, variables });
 
@@ -138,6 +149,7 @@ describe('a battle between two users', () => {
   });
 
   it('believes a report of the rival leaving only once the rival has left the channel', async () => {
+    await backend.flip({ presenceGraceMs: 0 });
     const { a, b, sockets, game } = await matchedPair();
     const mine = await joinGame(sockets.get(a.id)!, game.id);
     await joinGame(sockets.get(b.id)!, game.id);
@@ -146,14 +158,34 @@ describe('a battle between two users', () => {
     expect(forged.body.errors?.[0]?.message).toBe('对手仍在游戏中');
     expect((await mutate(a, END, { game_id: game.id })).body.data?.endGame.status).toBe('PLAYING');
 
-    const dropped = await (
-      await fetch(`${backend.origin}/__test/socket/drop`, {
-        method: 'POST',
-        body: JSON.stringify({ user_id: b.id }),
-      })
-    ).json();
-    expect(dropped.dropped).toBe(1);
+    expect(await drop(b.id)).toBe(1);
     await until(() => mine.leaving.mock.calls.length);
+    const believed = await mutate(a, LEAVE, { user_id: b.id, game_id: game.id });
+    expect(believed.body.data?.leaveGame).toEqual({ status: 'END', winner: { id: a.id } });
+  });
+
+  it('gives a rival whose connection ended a grace: back within it, the game goes on; past it, it left', async () => {
+    // A grace no test outlasts, then one that ends at once: nothing here waits for a clock.
+    await backend.flip({ presenceGraceMs: 600_000 });
+    const { a, b, sockets, game } = await matchedPair();
+    const mine = await joinGame(sockets.get(a.id)!, game.id);
+    await joinGame(sockets.get(b.id)!, game.id);
+
+    expect(await drop(b.id)).toBe(1);
+    await until(async () => (await channelSockets(`presence-game.${game.id}`)) === 1);
+    const refused = await mutate(a, LEAVE, { user_id: b.id, game_id: game.id });
+    expect(refused.body.errors?.[0]?.message).toBe('对手仍在游戏中');
+    // The phone's socket comes back on a new connection and joins again.
+    const back = await joinGame(connect(b.token), game.id);
+    expect(back.here.mock.calls[0][0].map((m: { id: number }) => m.id).sort()).toEqual([a.id, b.id].sort());
+    expect(mine.leaving).not.toHaveBeenCalled();
+    // Once, when the rival first joined.
+    expect(mine.joining).toHaveBeenCalledTimes(1);
+
+    await backend.flip({ presenceGraceMs: 1 });
+    expect(await drop(b.id)).toBe(1);
+    await until(() => mine.leaving.mock.calls.length);
+    expect(mine.leaving).toHaveBeenCalledTimes(1);
     const believed = await mutate(a, LEAVE, { user_id: b.id, game_id: game.id });
     expect(believed.body.data?.leaveGame).toEqual({ status: 'END', winner: { id: a.id } });
   });

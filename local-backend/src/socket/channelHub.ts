@@ -1,6 +1,9 @@
 // The broadcast-channel protocol of laravel-echo's socket.io connector, server side: "subscribe"
 // and "unsubscribe" with {channel, auth}, presence members ("presence:subscribed", "…:joining",
 // "…:leaving"), whispers ("client event"), and pushes as emit(event, channel, payload).
+// A presence member whose connection ended (a phone that lost its network for a moment) stays a
+// member for a grace: coming back within it, it never left; after it, it has left. Unsubscribing
+// and a client's own disconnect are a leave at once.
 import type { Server, Socket } from 'socket.io';
 
 import { notePresence } from '../domain/game';
@@ -25,6 +28,9 @@ export interface ChannelListing {
 
 type Subscriptions = Map<string, Member | null>;
 
+/** How long a presence member whose connection ended may come back unseen, unless a switch says. */
+export const PRESENCE_GRACE_MS = 5000;
+
 const asRecord = (value: unknown): Record<string, unknown> =>
   value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
 
@@ -33,6 +39,8 @@ export class ChannelHub {
   private readonly channels = new Map<string, Map<string, Member | null>>();
   /** By connection: its channels. */
   private readonly bySocket = new Map<string, Subscriptions>();
+  /** By channel, then user: members whose connection ended, within their grace. */
+  private readonly away = new Map<string, Map<number, ReturnType<typeof setTimeout>>>();
 
   constructor(
     private readonly io: Server,
@@ -66,8 +74,11 @@ export class ChannelHub {
       if (typeof channel === 'string') this.leave(socket, channel);
     });
     socket.on('client event', (data: unknown) => this.whisper(socket, asRecord(data)));
-    socket.on('disconnecting', () => {
-      for (const channel of [...(this.bySocket.get(socket.id)?.keys() ?? [])]) this.leave(socket, channel);
+    socket.on('disconnecting', (reason: string) => {
+      // A client that closed its own socket has gone; any other end may be a moment's loss.
+      const graced = reason !== 'client namespace disconnect';
+      for (const channel of [...(this.bySocket.get(socket.id)?.keys() ?? [])])
+        this.leave(socket, channel, { graced });
     });
     socket.on('disconnect', () => this.bySocket.delete(socket.id));
   }
@@ -85,7 +96,8 @@ export class ChannelHub {
     let subscribers = this.channels.get(channel);
     if (!subscribers) this.channels.set(channel, (subscribers = new Map()));
     const already = subscribers.has(socket.id);
-    const present = member !== null && hasUser(subscribers.values(), member.user_id);
+    const returned = member !== null && this.endGrace(channel, member.user_id);
+    const present = returned || (member !== null && hasUser(subscribers.values(), member.user_id));
     subscribers.set(socket.id, member);
     this.bySocket.get(socket.id)?.set(channel, member);
     void socket.join(channel);
@@ -95,7 +107,7 @@ export class ChannelHub {
     socket.emit('presence:subscribed', channel, uniqueMembers(subscribers.values()));
   }
 
-  private leave(socket: Socket, channel: string): void {
+  private leave(socket: Socket, channel: string, { graced = false } = {}): void {
     const subscribers = this.channels.get(channel);
     if (!subscribers?.has(socket.id)) return;
     const member = subscribers.get(socket.id) ?? null;
@@ -104,10 +116,43 @@ export class ChannelHub {
     void socket.leave(channel);
     if (subscribers.size === 0) this.channels.delete(channel);
     // A user with a second connection on the channel is still there.
-    if (channelKind(channel) === 'presence' && member && !hasUser(subscribers.values(), member.user_id)) {
-      this.notePresence(channel, member.user_id, false);
-      this.io.to(channel).emit('presence:leaving', channel, member);
-    }
+    if (channelKind(channel) !== 'presence' || !member || hasUser(subscribers.values(), member.user_id))
+      return;
+    const grace = this.state.switches.presenceGraceMs ?? PRESENCE_GRACE_MS;
+    if (!graced || grace === 0) return this.memberLeft(channel, member);
+    this.endGrace(channel, member.user_id);
+    let users = this.away.get(channel);
+    if (!users) this.away.set(channel, (users = new Map()));
+    users.set(
+      member.user_id,
+      setTimeout(() => {
+        this.endGrace(channel, member.user_id);
+        if (!hasUser(this.channels.get(channel)?.values() ?? [], member.user_id))
+          this.memberLeft(channel, member);
+      }, grace),
+    );
+  }
+
+  private memberLeft(channel: string, member: Member): void {
+    this.notePresence(channel, member.user_id, false);
+    this.io.to(channel).emit('presence:leaving', channel, member);
+  }
+
+  /** Ends a member's grace on a channel; answers whether it was within one. */
+  private endGrace(channel: string, userId: number): boolean {
+    const users = this.away.get(channel);
+    const timer = users?.get(userId);
+    if (!users || timer === undefined) return false;
+    clearTimeout(timer);
+    users.delete(userId);
+    if (users.size === 0) this.away.delete(channel);
+    return true;
+  }
+
+  /** Ends every grace without a leave: the server is closing. */
+  close(): void {
+    for (const users of this.away.values()) for (const timer of users.values()) clearTimeout(timer);
+    this.away.clear();
   }
 
   /** Ends every connection of a user, as a phone that lost its network would. Answers how many. */

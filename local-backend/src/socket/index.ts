@@ -70,6 +70,7 @@ export function attachSocketServer(server: HttpServer, state: BackendState): Soc
   server.close = ((callback?: (error?: Error) => void) => {
     stopChat();
     io.disconnectSockets(true);
+    hub.close();
     io.engine.close();
     return closeHttp(callback);
   }) as typeof server.close;

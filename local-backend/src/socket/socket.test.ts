@@ -105,7 +105,7 @@ describe('socket server', () => {
     const leaving = jest.fn();
     connect(tokens[2]).join('chat.1').here(here).joining(joining).leaving(leaving);
     await until(() => here.mock.calls.length);
-    expect(here).toHaveBeenCalledWith([expect.objectContaining({ id: 2, name: '答题测试员' })]);
+    expect(here).toHaveBeenCalledWith([expect.objectContaining({ id: 2, name: '林小满' })]);
 
     const otherHere = jest.fn();
     const first = connect(tokens[3]);
@@ -159,7 +159,7 @@ describe('socket server', () => {
     const expected = {
       message: expect.objectContaining({
         body: { text: '晚上见' },
-        user: expect.objectContaining({ id: 3, name: '出题达人' }),
+        user: expect.objectContaining({ id: 3, name: '周老师' }),
       }),
     };
     expect(inChat).toHaveBeenCalledWith(expected);

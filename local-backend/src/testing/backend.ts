@@ -1,5 +1,6 @@
 // A local back end started in-process for a test file, with small helpers for its GraphQL
 // endpoints and its /__test/ surface.
+import type { AdKind } from '../domain/adViews';
 import { VIDEO_NEEDS } from '../schema/reward';
 import { startBackend, type Backend } from '../server';
 import type { RequestLogEntry, Switches } from '../state';
@@ -37,7 +38,7 @@ export interface TestBackend extends Backend {
 }
 
 export interface ReportedView {
-  kind: 'reward' | 'fullScreen';
+  kind: AdKind;
   watched: boolean;
   clicked: boolean;
 }

@@ -149,6 +149,7 @@ export const user = {
         avatar
         gold
         ticket
+        exp
         next_level_exp
         level {
           id

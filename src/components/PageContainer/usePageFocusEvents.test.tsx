@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { NavigationContainer, NavigationContext } from '@react-navigation/native';
@@ -7,6 +7,8 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { PageContainer } from './PageContainer';
 
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+const TRANSITION_END = { timeout: 10000 };
 
 jest.mock('@/components/Iconfont', () => ({ Iconfont: () => null }));
 
@@ -174,17 +176,21 @@ describe('PageContainer focus callbacks in a stack', () => {
     await screen.findByText('open');
     expect(first).toEqual(['willFocus', 'didFocus']);
 
+    // The "did" events come when the stack's transition ends: waited for, not timed (the bound
+    // is only how long a loaded machine may take).
     fireEvent.press(screen.getByText('open'));
     await screen.findByText('close');
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 600)));
-    expect(first).toEqual(['willFocus', 'didFocus', 'willBlur', 'didBlur']);
-    expect(second).toEqual(['willFocus', 'didFocus']);
+    await waitFor(() => {
+      expect(first).toEqual(['willFocus', 'didFocus', 'willBlur', 'didBlur']);
+      expect(second).toEqual(['willFocus', 'didFocus']);
+    }, TRANSITION_END);
 
     fireEvent.press(screen.getByText('close'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 600)));
-    expect(second).toEqual(['willFocus', 'didFocus', 'willBlur', 'didBlur']);
-    expect(first).toEqual(['willFocus', 'didFocus', 'willBlur', 'didBlur', 'willFocus', 'didFocus']);
-    expect(screen.queryByText('close')).toBeNull();
+    await waitFor(() => {
+      expect(second).toEqual(['willFocus', 'didFocus', 'willBlur', 'didBlur']);
+      expect(first).toEqual(['willFocus', 'didFocus', 'willBlur', 'didBlur', 'willFocus', 'didFocus']);
+      expect(screen.queryByText('close')).toBeNull();
+    }, TRANSITION_END);
     expect(screen.getByText('open')).toBeTruthy();
   });
 });

@@ -45,7 +45,7 @@ describe('the draw-feed view', () => {
     expect(NativeView).not.toHaveBeenCalled();
   });
 
-  it('in the browser reports one show, a click per press and a failure from its corner', () => {
+  it('in the browser reports one show, a click per press and a failure from its corner', async () => {
     const onAdShow = jest.fn();
     const onAdClick = jest.fn();
     const onAdError = jest.fn();
@@ -58,6 +58,8 @@ describe('the draw-feed view', () => {
     expect(onAdShow).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('adSimulator.drawFeed.ad'));
     fireEvent.press(screen.getByTestId('adSimulator.drawFeed.ad'));
+    // Each click is reported to the server before the app hears of it.
+    await settle();
     expect(onAdClick).toHaveBeenCalledTimes(2);
     expect(onAdError).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('adSimulator.drawFeed.fail'));

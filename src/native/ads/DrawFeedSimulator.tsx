@@ -1,9 +1,10 @@
 // The browser's stand-in for the network's draw-feed view: a full page that reports that it
-// shows once drawn, a click when the ad is pressed, and a load failure from its corner button,
-// as the native view does.
+// shows once drawn, a click when the ad is pressed (reaching the server first, as the network's
+// callback would), and a load failure from its corner button, as the native view does.
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { reportView } from './reportView';
 import { simulatorStyles } from './simulatorStyles';
 
 import type { NativeDrawFeedViewProps } from './types';
@@ -22,7 +23,7 @@ export function DrawFeedSimulator({ onAdShow, onAdClick, onAdError, style }: Nat
     <View style={[styles.page, style]} testID="adSimulator.drawFeed.page">
       <Pressable
         style={styles.ad}
-        onPress={() => onAdClick?.({ nativeEvent: {} })}
+        onPress={() => void reportView('drawFeed', 'clicked').then(() => onAdClick?.({ nativeEvent: {} }))}
         testID="adSimulator.drawFeed.ad"
       >
         <Text style={simulatorStyles.label}>沉浸式视频广告</Text>

@@ -1,7 +1,10 @@
 // The browser's stand-in for the network's feed view: a placeholder card that reports its
-// layout once drawn and a click when pressed, as the native view does.
+// layout once drawn and a click when pressed, as the native view does (the click reaches the
+// server first, as the network's callback would).
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { reportView } from './reportView';
 
 import type { NativeFeedViewProps } from './types';
 
@@ -16,7 +19,7 @@ export function FeedSimulator({ adWidth, onAdLayout, onAdClick }: NativeFeedView
   return (
     <Pressable
       style={[styles.feed, { width: adWidth, height: FEED_HEIGHT }]}
-      onPress={() => onAdClick?.({ nativeEvent: {} })}
+      onPress={() => void reportView('feed', 'clicked').then(() => onAdClick?.({ nativeEvent: {} }))}
       testID="adSimulator.feed.ad"
     >
       <Text style={styles.label}>信息流广告</Text>

@@ -196,3 +196,40 @@ describe('videos and views', () => {
     },
   );
 });
+
+describe('feed cards in the browser', () => {
+  const web = jest.requireActual<typeof import('./index.web')>('./index.web');
+
+  it.each([
+    ['feed card', 'Feed', 'adSimulator.feed.ad', 'feed'],
+    ['draw-feed page', 'DrawFeed', 'adSimulator.drawFeed.ad', 'drawFeed'],
+  ] as const)(
+    'a press of the simulated %s reports a click for the signed-in user before the app hears of it',
+    async (_case, view, testID, kind) => {
+      const realFetch = globalThis.fetch;
+      const realToken = globalThis.TOKEN;
+      let answer: (response: Response) => void = () => {};
+      const fetch = jest.fn(() => new Promise<Response>((resolve) => (answer = resolve)));
+      globalThis.fetch = fetch as typeof globalThis.fetch;
+      globalThis.TOKEN = 'user-token';
+      try {
+        const Card = web.ad[view];
+        const onAdClick = jest.fn();
+        render(<Card codeid="f" onAdClick={onAdClick} />);
+        fireEvent.press(screen.getByTestId(testID));
+        await act(async () => {});
+        expect(fetch).toHaveBeenCalledWith(`${Config.RewardServer}/api/ad/callback`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', Authorization: 'Bearer user-token' },
+          body: JSON.stringify({ kind, watched: true, clicked: true }),
+        });
+        expect(onAdClick).not.toHaveBeenCalled();
+        await act(async () => answer(new Response('{"data":{"id":1}}')));
+        expect(onAdClick).toHaveBeenCalledTimes(1);
+      } finally {
+        globalThis.fetch = realFetch;
+        globalThis.TOKEN = realToken;
+      }
+    },
+  );
+});

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { settings } from '@/base/settings';
+import { resolveSettings, settings } from '@/base/settings';
 import { appStore } from '@/store';
 
 import { AboutUsScreen, introduction, websiteDomain } from './AboutUsScreen';
@@ -32,6 +32,17 @@ describe('AboutUsScreen', () => {
     expect(screen.getByText(settings.makerCompany)).toBeTruthy();
     expect(screen.getByTestId('about.introduction').props.children).toContain('拿金钱');
     expect(websiteDomain()).not.toMatch(/^https?:|\/$/);
+  });
+
+  it('names the website setting, not the host a local run points its share links at', () => {
+    const local = resolveSettings({ WEB_HOST: 'http://127.0.0.1:39043' }, true);
+    expect(local.webHost).toBe('http://127.0.0.1:39043');
+    expect(local.website).toBe('https://www.solvara.app');
+    expect(local.supportQQGroup).toMatch(/^[1-9]\d{5,10}$/);
+    expect(local.supportQQGroup).not.toBe('123456789');
+    expect(resolveSettings({ WEBSITE: 'https://solvara.example' }, false).website).toBe(
+      'https://solvara.example',
+    );
   });
 });
 

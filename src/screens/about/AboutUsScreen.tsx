@@ -11,7 +11,7 @@ const APP_ICON = require('./pictures/app_icon.png');
 
 /** The product website's domain, as the contact and footer lines write it. */
 export function websiteDomain(): string {
-  return settings.webHost.replace(/^[a-z]+:\/\//i, '').replace(/\/+$/, '');
+  return settings.website.replace(/^[a-z]+:\/\//i, '').replace(/\/+$/, '');
 }
 
 export function introduction(appName: string, withdrawEnable: boolean): string {

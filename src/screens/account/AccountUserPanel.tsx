@@ -7,15 +7,18 @@ import { SafeText } from '@/components/SafeText';
 import type { UserRecord } from '@/api/records';
 
 export interface AccountUserPanelProps {
-  user: Pick<UserRecord, 'id' | 'avatar' | 'name' | 'level' | 'next_level_exp'>;
+  user: Pick<UserRecord, 'id' | 'avatar' | 'name' | 'level' | 'exp' | 'next_level_exp'>;
 }
 
 const GAP = '   ';
 
-/** "LV." + level, the level's name and the experience against the next level's. */
+/**
+ * "LV." + level, the level's name and the user's experience against the next level's: the
+ * figure the level page shows.
+ */
 export function levelLine(user: AccountUserPanelProps['user']): string {
   const level = user.level;
-  return `LV.${level?.level ?? 1}${GAP}${level?.name ?? ''}${GAP}${level?.exp ?? 0}/${user.next_level_exp ?? ''}`;
+  return `LV.${level?.level ?? 1}${GAP}${level?.name ?? ''}${GAP}${user.exp ?? 0}/${user.next_level_exp ?? ''}`;
 }
 
 export function AccountUserPanel({ user }: AccountUserPanelProps) {

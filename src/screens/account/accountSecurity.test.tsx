@@ -30,8 +30,9 @@ function autoInfo(fields: Record<string, unknown> = {}) {
     avatar: '',
     gold: 0,
     ticket: 100,
-    next_level_exp: 50,
-    level: { id: 2, name: '小有所成', ticket_max: 200, level: 2, exp: 12 },
+    exp: 37,
+    next_level_exp: 200,
+    level: { id: 2, name: '小有所成', ticket_max: 200, level: 2, exp: 50 },
     talloUser: null,
     ...fields,
   };
@@ -135,7 +136,7 @@ describe('AccountSecurityScreen', () => {
       ...PAYOUTS,
       'accountSecurity.cancellation',
     ]);
-    expect(screen.getByTestId('accountSecurity.panel.level')).toHaveTextContent('LV.2   小有所成   12/50');
+    expect(screen.getByTestId('accountSecurity.panel.level')).toHaveTextContent('LV.2   小有所成   37/200');
   });
 
   it.each<[string, Record<string, unknown>, unknown[]]>([

@@ -98,6 +98,7 @@ describe('SetLoginInfoScreen', () => {
                 avatar: '',
                 gold: 0,
                 ticket: 0,
+                exp: 0,
                 next_level_exp: 50,
                 level: null,
                 talloUser: null,

@@ -1,6 +1,6 @@
 // Route "ContributeSubmited": what became of a sent question, a reward video that speeds up its
 // audit (nothing is sent to the server for that), and the way to the next question.
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { ErrorOverlay } from '@/components/cards/ErrorOverlay';
 import { PageContainer } from '@/components/PageContainer';
@@ -9,6 +9,7 @@ import { TouchFeedback } from '@/components/TouchFeedback';
 import { StartVideoAd } from '@/service/ads/StartVideoAd';
 
 import type { StackScreenProps } from '@react-navigation/stack';
+import type { ImageSourcePropType } from 'react-native';
 
 import type { RootStackParamList } from '@/router/routes';
 
@@ -16,6 +17,8 @@ export type ContributeSubmitedScreenProps = Pick<
   StackScreenProps<RootStackParamList, 'ContributeSubmited'>,
   'route' | 'navigation'
 >;
+
+const SENT: ImageSourcePropType = require('./pictures/submit_success.png');
 
 export const RESULT_TEXTS = {
   parked: { status: '暂存成功', tip: '您的题目已经保存到草稿箱，可以在“我的出题”中查看。' },
@@ -43,9 +46,7 @@ export function ContributeSubmitedScreen({ route, navigation }: ContributeSubmit
     <PageContainer white title="提交结果">
       <View style={styles.page}>
         <View style={styles.picture} testID="contributeSubmited.result">
-          <View style={styles.badge}>
-            <SafeText style={styles.badgeMark}>✓</SafeText>
-          </View>
+          <Image source={SENT} style={styles.badge} testID="contributeSubmited.tick" />
           <SafeText style={styles.status}>{texts.status}</SafeText>
           <SafeText style={styles.tip}>{texts.tip}</SafeText>
         </View>
@@ -80,15 +81,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badge: {
-    width: PxFit(90),
-    height: PxFit(90),
-    borderRadius: PxFit(45),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Theme.primaryColor,
-  },
-  badgeMark: { fontSize: Font(48), color: '#fff', fontWeight: 'bold' },
+  badge: { width: PxFit(90), height: PxFit(90) },
   status: { marginTop: PxFit(20), fontSize: Font(20), fontWeight: 'bold', color: Theme.defaultTextColor },
   tip: {
     marginTop: PxFit(10),

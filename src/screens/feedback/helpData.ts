@@ -161,5 +161,5 @@ export const makeMoneyHelp = (facts: HelpFacts): HelpList => helpList(facts, 'gu
 export const appHelpFacts = (): HelpFacts => ({
   appName: Config.AppName,
   qqGroup: settings.supportQQGroup,
-  website: settings.webHost,
+  website: settings.website,
 });

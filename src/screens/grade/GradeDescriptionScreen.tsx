@@ -3,6 +3,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PageContainer } from '@/components/PageContainer';
+import { LEVEL_TABLE } from '@/base/levels';
 import { SafeText } from '@/components/SafeText';
 
 import { levelProgress } from './levelProgress';
@@ -10,18 +11,10 @@ import { levelProgress } from './levelProgress';
 import type { RootStackParamList } from '@/router/routes';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-const LEVELS: readonly (readonly [number, string, number, number])[] = [
-  [10, '举世无双', 50000, 500],
-  [9, '登峰造极', 20000, 400],
-  [8, '国士无双', 10000, 350],
-  [7, '仁人名师', 5000, 320],
-  [6, '为师有道', 2000, 300],
-  [5, '学长师友', 1000, 280],
-  [4, '有学而志', 500, 250],
-  [3, '游学四方', 200, 220],
-  [2, '小有所成', 50, 200],
-  [1, '初来乍到', 0, 180],
-];
+/** The table's lines, from the top level down. */
+const LINES = [...LEVEL_TABLE]
+  .reverse()
+  .map(({ level, name, exp, ticketMax }) => [level, name, exp, ticketMax]);
 
 const TITLE_ANSWER =
   '头衔代表你在答题社区里的身份，会随着等级的提升而变化。等级反映你答题的活跃程度，等级越高，精力点上限越高，升级时还能获得道具等小奖励。';
@@ -55,7 +48,7 @@ export function GradeDescriptionScreen({ route }: GradeDescriptionScreenProps) {
           <Question heading="Q：如何升级？" answer={LEVEL_ANSWER} />
           <View style={styles.table} testID="grade.table">
             <Line cells={['等级', '头衔', '经验值', '精力点上限']} />
-            {LEVELS.map((line) => (
+            {LINES.map((line) => (
               <Line key={line[0]} cells={line.map(String)} />
             ))}
           </View>

@@ -1,12 +1,14 @@
 // "提现到": the payout channel tiles in their fixed order, three to a line, and the fold button
 // when the server offers more than three channels.
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Image, StyleSheet, View } from 'react-native';
 
 import { Iconfont } from '@/components/Iconfont';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
 
 import { PLATFORM_NAMES } from './withdrawRules';
+
+import type { ImageSourcePropType } from 'react-native';
 
 import type { UserRecord } from '@/api/records';
 
@@ -20,12 +22,14 @@ export interface WithdrawChannelPickerProps {
   rotateValue: Animated.Value;
 }
 
-export const CHANNEL_COLOURS: Record<string, string> = {
-  wechat: '#47D850',
-  alipay: '#1677FF',
-  qq: '#12B7F5',
-  tallo: '#FF8A00',
+/** Each channel's mark on its tile; a channel the app does not know gets the plain one. */
+const CHANNEL_MARKS: Record<string, ImageSourcePropType> = {
+  wechat: require('./pictures/channel_wechat.png'),
+  alipay: require('./pictures/channel_alipay.png'),
+  qq: require('./pictures/channel_qq.png'),
+  tallo: require('./pictures/channel_tallo.png'),
 };
+const OTHER_MARK: ImageSourcePropType = require('./pictures/channel_other.png');
 
 const TILE_WIDTH = (Device.WIDTH - PxFit(50)) / 3;
 
@@ -63,11 +67,11 @@ export function WithdrawChannelPicker({
               style={[styles.tile, selected && styles.selected]}
               onPress={() => setWithdrawType(channel)}
             >
-              <View style={[styles.icon, { backgroundColor: CHANNEL_COLOURS[channel] ?? Theme.grey }]}>
-                <SafeText style={styles.iconText}>
-                  {(PLATFORM_NAMES[channel] ?? channel).slice(0, 1)}
-                </SafeText>
-              </View>
+              <Image
+                source={CHANNEL_MARKS[channel] ?? OTHER_MARK}
+                style={styles.icon}
+                testID={`withdraw.channel.${channel}.icon`}
+              />
               <SafeText style={styles.name}>{PLATFORM_NAMES[channel] ?? channel}</SafeText>
               {selected ? <View style={styles.corner} testID={`withdraw.channel.${channel}.mark`} /> : null}
             </TouchFeedback>
@@ -99,15 +103,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   selected: { borderColor: '#FECF3F', borderWidth: 2 },
-  icon: {
-    width: PxFit(20),
-    height: PxFit(20),
-    borderRadius: PxFit(10),
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: PxFit(5),
-  },
-  iconText: { fontSize: Font(11), color: '#FFF', fontWeight: 'bold' },
+  icon: { width: PxFit(20), height: PxFit(20), marginRight: PxFit(5) },
   name: { fontSize: Font(14), color: Theme.defaultTextColor },
   corner: {
     position: 'absolute',

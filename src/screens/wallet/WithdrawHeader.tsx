@@ -76,7 +76,7 @@ export const WithdrawHeader = observer(function WithdrawHeader({ navigation, use
               </SafeText>
               <View style={styles.moneyBadge}>
                 <SafeText style={styles.moneyText} testID="withdraw.header.money">
-                  {`约${Helper.money(user ?? {})}元`}
+                  {`约${Helper.money(user ?? {}, { down: true })}元`}
                 </SafeText>
               </View>
             </View>

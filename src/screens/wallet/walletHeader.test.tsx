@@ -58,7 +58,7 @@ describe('the wallet header', () => {
     expect(textOf('withdraw.header.gold')).toBe('0');
     expect(textOf('withdraw.header.contributes')).toBe('0');
     expect(textOf('withdraw.header.rate')).toBe('600/1');
-    expect(textOf('withdraw.header.money')).toBe(`约${Helper.money({})}元`);
+    expect(textOf('withdraw.header.money')).toBe('约0.0元');
   });
 
   it('counts the points up to their value over 2.2 s', async () => {

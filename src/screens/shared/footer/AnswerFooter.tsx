@@ -43,7 +43,7 @@ export const AnswerFooter = observer(function AnswerFooter({
     browseOnly: isSelf,
     answeredBefore: isAnswered,
     isAudit: store.isAudit,
-    judged: store.answered,
+    judged: store.judgementShown,
     picked: store.selectedAnswers,
     withoutPick: 'wait',
   });

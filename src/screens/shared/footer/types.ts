@@ -3,6 +3,8 @@
 export interface AnswerFooterStore {
   readonly order: number;
   readonly answered: boolean;
+  /** The judgement as drawn: it follows the result card's frame. */
+  readonly judgementShown: boolean;
   readonly isAudit: boolean;
   readonly selectedAnswers: string;
   answerQuestion(): 'correct' | 'error';

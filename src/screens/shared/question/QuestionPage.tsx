@@ -1,10 +1,9 @@
 // One question page as drawn: the body and options, the statistics once judged, the audit parts
 // of a pending question, the promotion banner, and the footer with the submit. `QuestionView`
-// wires it. A judgement redraws only the parts that show it (the option rows, the footer, the
-// exam head), so that the result card is painted at once; the statistics follow its frame.
+// wires it. A judgement is drawn from the store's `judgementShown`, which follows the result
+// card's frame: the press's own update commits the card alone.
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useValueAfterPaint } from '@/common/frames';
 import { AnswerFooter, type AnswerFooterProps } from '@/screens/shared/footer';
 import { Audit, AuditStatus } from '@/screens/shared/audit';
 import { SafeText } from '@/components/SafeText';
@@ -107,7 +106,7 @@ const ExamHead = observer(function ExamHead({ store, title, order, total }: Exam
     <View
       style={[
         styles.examHead,
-        store.answered && (store.recordedResult === 'correct' ? styles.headRight : styles.headWrong),
+        store.judgementShown && (store.recordedResult === 'correct' ? styles.headRight : styles.headWrong),
       ]}
       testID="question.page.examHead"
     >
@@ -130,13 +129,12 @@ const JudgedInformation = observer(function JudgedInformation({
   store,
   ...information
 }: JudgedInformationProps) {
-  const shown = useValueAfterPaint(store.answered);
-  return shown ? <Information {...information} /> : null;
+  return store.judgementShown ? <Information {...information} /> : null;
 });
 
 /** An exam page shows its footer only once judged. */
 const PageFooter = observer(function PageFooter(props: AnswerFooterProps & { store: QuestionStore }) {
-  if (props.store.isExam && !props.store.answered) return null;
+  if (props.store.isExam && !props.store.judgementShown) return null;
   return <AnswerFooter {...props} />;
 });
 

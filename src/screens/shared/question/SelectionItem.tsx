@@ -28,7 +28,7 @@ export const SelectionItem = observer(function SelectionItem({
   // This page's pick once it has one, else the one an earlier page of the record left.
   const selection = store.selectedAnswers || store.submittedAnswer || '';
   const state = optionLabelState(
-    store.answered,
+    store.judgementShown,
     selection.includes(value),
     isCorrectLetter(question.answer, value),
   );

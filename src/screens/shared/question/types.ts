@@ -5,6 +5,8 @@ import type { AnswerJudgement } from '@/screens/shared/questionRules';
 export interface QuestionPartStore {
   readonly order: number;
   readonly answered: boolean;
+  /** The judgement as drawn: it follows the result card's frame. */
+  readonly judgementShown: boolean;
   readonly isAudit: boolean;
   readonly isAudited: boolean;
   readonly isMultiple: boolean;

@@ -1,10 +1,15 @@
 import { autorun } from 'mobx';
+import { Platform } from 'react-native';
+
+import { afterNextPaint } from '@/common/frames';
 
 import { AnswerSheet } from './AnswerSheet';
 import { QuestionStore } from './QuestionStore';
 import { QuestionsStore } from './QuestionsStore';
 
 import type { QuestionRecord } from '@/api/records';
+
+jest.mock('@/common/frames', () => ({ afterNextPaint: jest.fn() }));
 
 const record = (fields: Partial<QuestionRecord> = {}): QuestionRecord => ({
   id: 1,
@@ -119,6 +124,49 @@ describe('QuestionStore', () => {
     const { auditQuestion } = store;
     auditQuestion();
     expect(store.isAudited).toBe(true);
+  });
+});
+
+describe('QuestionStore: the judgement as drawn', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.mocked(afterNextPaint).mockReset();
+  });
+
+  it('in the browser follows the painted frame of the press, the judgement itself at once', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    let painted!: () => void;
+    jest.mocked(afterNextPaint).mockReturnValue(new Promise<void>((resolve) => (painted = resolve)));
+    const store = new QuestionStore(record());
+    store.selectAnswer('A');
+    const drawn: boolean[] = [];
+    const stop = autorun(() => drawn.push(store.judgementShown));
+    expect(store.answerQuestion()).toBe('correct');
+    expect(store).toMatchObject({ answered: true, judgementShown: false, answerResult: 'correct' });
+    painted();
+    await jest.mocked(afterNextPaint).mock.results[0]?.value;
+    stop();
+    expect(drawn).toEqual([false, true]);
+  });
+
+  it.each([
+    ['on phones goes with the judgement', () => new QuestionStore(record()), true],
+    [
+      'of a record judged on an earlier page is drawn from the start',
+      () => {
+        const question = record();
+        const answers = new AnswerSheet();
+        answers.record(question, 'error');
+        return new QuestionStore(question, undefined, answers);
+      },
+      false,
+    ],
+  ])('%s', (_case, make, judgeNow) => {
+    const store = make();
+    expect(store.judgementShown).toBe(!judgeNow);
+    if (judgeNow) store.answerQuestion();
+    expect(store.judgementShown).toBe(true);
+    expect(afterNextPaint).not.toHaveBeenCalled();
   });
 });
 

@@ -2,6 +2,8 @@
 // go on the paper's answer sheet too, where the next page of the same record finds them.
 import { makeAutoObservable, observableRef } from 'mobx';
 
+import { afterNextPaint } from '@/common/frames';
+import { isWebBuild } from '@/common/platform';
 import { isMultipleChoice, judge, pickLetter, type AnswerJudgement } from '@/screens/shared/questionRules';
 
 import { AnswerSheet } from './AnswerSheet';
@@ -16,6 +18,12 @@ export class QuestionStore {
   question: QuestionRecord;
   order: number;
   answered: boolean;
+  /**
+   * The judgement as the page draws it (the options' marks, the main button, the statistics). In
+   * the browser it follows the frame that paints the result card, so that the press's update
+   * commits the card alone; on phones, whose UI thread paints on its own, it goes with `answered`.
+   */
+  judgementShown: boolean;
   isAudited = false;
   isAudit: boolean;
   isMultiple: boolean;
@@ -34,6 +42,7 @@ export class QuestionStore {
     // A record judged on an earlier page locks its options at once; that judgement stays on the
     // sheet, the store's own starts over.
     this.answered = answers.resultOf(question) !== undefined;
+    this.judgementShown = this.answered;
     this.isAudit = question.status === 0;
     this.isMultiple = isMultipleChoice(question.answer);
     makeAutoObservable<this, 'answers'>(
@@ -59,7 +68,13 @@ export class QuestionStore {
     const judgement = judge(this.selectedAnswers, this.question.answer);
     this.answerResult = judgement;
     this.answers.record(this.question, judgement);
+    if (isWebBuild()) void afterNextPaint().then(this.showJudgement);
+    else this.judgementShown = true;
     return judgement;
+  }
+
+  private showJudgement(): void {
+    this.judgementShown = true;
   }
 
   auditQuestion(): void {
