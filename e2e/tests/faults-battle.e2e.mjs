@@ -19,7 +19,8 @@ async function pressClaim(page) {
   await claim(page).click({ force: true });
   const video = page.getByTestId('adSimulator.video.frame');
   await video.waitFor({ timeout: 10000 });
-  await page.getByTestId('adSimulator.video.watch').click();
+  // A toast of the claim may stand over it: toasts let every touch through.
+  await page.getByTestId('adSimulator.video.watch').click({ force: true });
   await video.waitFor({ state: 'detached', timeout: 5000 });
 }
 
