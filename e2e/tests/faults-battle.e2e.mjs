@@ -14,14 +14,28 @@ const QUESTIONS = 'query ($game_id: Int!) { gameQuestions(game_id: $game_id) { a
 
 const claim = (page) => page.getByTestId('gameSettlement.claim.button');
 
-/** A claim plays a video beside it (without a reward of its own): watched to its end. */
+/**
+ * Watches every video on screen to its end: a claim plays one, and a full-screen one may follow
+ * in the same frame.
+ */
+async function watchVideos(page) {
+  const frame = page.getByTestId('adSimulator.video.frame');
+  for (let shown = 0; shown < 3 && (await frame.count()) > 0; shown++) {
+    const label = await frame.first().innerText();
+    // A toast of the claim may stand over it: toasts let every touch through.
+    await page.getByTestId('adSimulator.video.watch').first().click({ force: true });
+    await waitUntil(
+      async () => (await frame.count()) === 0 || (await frame.first().innerText()) !== label,
+      'the video ended',
+    );
+  }
+}
+
+/** A claim plays a video beside its request. */
 async function pressClaim(page) {
   await claim(page).click({ force: true });
-  const video = page.getByTestId('adSimulator.video.frame');
-  await video.waitFor({ timeout: 10000 });
-  // A toast of the claim may stand over it: toasts let every touch through.
-  await page.getByTestId('adSimulator.video.watch').click({ force: true });
-  await video.waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByTestId('adSimulator.video.frame').first().waitFor({ timeout: 10000 });
+  await watchVideos(page);
 }
 
 const battleRoad = {
