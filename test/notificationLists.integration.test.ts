@@ -162,7 +162,7 @@ it("the follow lists and the likes list answer the app's documents on their clie
       question: null,
       post: expect.objectContaining({
         id: 20001,
-        video: expect.objectContaining({ width: 720, height: 1280 }),
+        video: expect.objectContaining({ width: 360, height: 640 }),
       }),
     }),
   ]);

@@ -40,6 +40,7 @@ jest.mock('@/native/viewShot', () => require('./fakes/viewShot'));
 jest.mock('@/native/mediaLibrary', () => require('./fakes/mediaLibrary'));
 jest.mock('@/native/video', () => require('./fakes/video'));
 jest.mock('@/native/orientation', () => require('./fakes/orientation'));
+jest.mock('@/native/pageAddress', () => require('./fakes/pageAddress'));
 // Node's generator stands in for the phone's: the same call, real randomness.
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 jest.mock('@/native/pager', () => require('./fakes/pager'));

@@ -1,8 +1,11 @@
 // The first run of a fresh install in the default channel: the red packet, the silent sign-in
 // behind it and the new-user guidance over the tabs; a reload restores the user without the
 // first run; a server down for maintenance covers everything.
+import path from 'node:path';
 
 import { clearRequests, closeSignInDialog, loggedRequests, setSwitches, waitUntil } from '../lib.mjs';
+
+const ARTIFACTS = path.join(path.dirname(new URL(import.meta.url).pathname), '..', 'artifacts');
 
 async function operations(backend) {
   const sent = await loggedRequests(backend);
@@ -34,6 +37,25 @@ export default [
       // The red packet of the guidance opens the withdrawal screen under the layer.
       await page.getByTestId('beginnerGuidance.NewUser.tap').click();
       await page.getByTestId('beginnerGuidance.NewUser.step2').waitFor({ timeout: 5000 });
+      // "这里是提现金额" points at the amounts once they have come to rest, which stay undimmed.
+      await page.getByTestId('beginnerGuidance.NewUser.dim.3').waitFor({ timeout: 10000 });
+      const amounts = await page.getByTestId('guidanceTarget.withdrawAmounts').boundingBox();
+      const picture = await page.getByTestId('beginnerGuidance.NewUser.step2').boundingBox();
+      if (!amounts || !picture) throw new Error('the amounts or the picture are not on screen');
+      if (picture.y < amounts.y + amounts.height - 1)
+        throw new Error(
+          `the picture (${JSON.stringify(picture)}) covers the amounts (${JSON.stringify(amounts)})`,
+        );
+      const dimmed = await page.evaluate(
+        ({ x, y }) =>
+          [...document.querySelectorAll('[data-testid^="beginnerGuidance.NewUser.dim"]')].some((part) => {
+            const box = part.getBoundingClientRect();
+            return x >= box.left && x < box.right && y >= box.top && y < box.bottom;
+          }),
+        { x: amounts.x + amounts.width / 4, y: amounts.y + amounts.height / 2 },
+      );
+      if (dimmed) throw new Error('the amounts lie under the dim layer');
+      await page.screenshot({ path: path.join(ARTIFACTS, 'firstRun-guidance-amounts.png') });
     },
   },
   {

@@ -143,12 +143,18 @@ export default [
       const full = await page.getByTestId('player.frame').boundingBox();
       if (!full || full.x !== 0 || full.y !== 0 || full.width !== 375 || full.height !== 812)
         throw new Error(`the full-screen frame is at ${JSON.stringify(full)}`);
+      // Looked at inside the window: an option still flying in from the side may start off it.
       const option = await page.getByTestId('question.option.A').boundingBox();
-      const covered = await page.evaluate(
-        ({ x, y }) => Boolean(document.elementFromPoint(x, y)?.closest('[data-testid="player.frame"]')),
-        { x: (option?.x ?? 0) + 10, y: (option?.y ?? 0) + 10 },
-      );
-      if (!covered) throw new Error('an option shows above the full-screen video');
+      const left = Math.max(option?.x ?? 0, 0);
+      const right = Math.min((option?.x ?? 0) + (option?.width ?? 0), 375);
+      const covered =
+        right - left < 1 ||
+        (await page.evaluate(
+          ({ x, y }) => Boolean(document.elementFromPoint(x, y)?.closest('[data-testid="player.frame"]')),
+          { x: (left + right) / 2, y: (option?.y ?? 0) + (option?.height ?? 0) / 2 },
+        ));
+      if (!covered)
+        throw new Error(`an option shows above the full-screen video at ${JSON.stringify(option)}`);
       await page.getByTestId('player.control.back').click();
       await page.getByTestId('questionHarness.tab.video').waitFor({ timeout: 2000 });
       const back = await page.getByTestId('player.frame').boundingBox();

@@ -102,15 +102,16 @@ export default [
     },
   },
   {
-    name: 'the address bar does not follow the tabs, and a start always shows the tabs',
+    // A linkable screen's address opens it (address.e2e.mjs); the tabs themselves have none.
+    name: 'the address bar does not follow the tabs, and an address off the link list starts on the tabs',
     async run({ page, open }) {
       await asReturningInstall(page);
       await videoGuidanceSeen(page);
-      await open('/Rank');
+      await open('/CpcTask?adinfo_url=https%3A%2F%2Fexample.com');
       await page.getByTestId('tabBar.item.Home').waitFor({ timeout: 20000 });
       await waitForScreen(page, 'Home');
-      if (await page.getByTestId('rank.page.view').count()) throw new Error('an address opened a screen');
       const before = page.url();
+      if (new URL(before).pathname !== '/') throw new Error(`the tabs show at ${before}`);
       await page.getByTestId('tabBar.item.Video').click();
       await waitForScreen(page, 'Video');
       if (page.url() !== before) throw new Error(`the address changed to ${page.url()}`);

@@ -79,7 +79,8 @@ export default [
       await screen.getByTestId('user.header').first().getByText('热门', { exact: true }).waitFor();
       await page.waitForTimeout(600);
       await shoot(page, 'hot');
-      await first.getByTestId(`user.card.${hot[0].id}.text`).click();
+      // The stem's first characters: its end may be the category's link, which opens that bank.
+      await first.getByTestId(`user.card.${hot[0].id}.text`).click({ position: { x: 4, y: 4 } });
       const answering = page.getByTestId('userAnswer.page.view');
       await answering.waitFor({ timeout: 10000 });
       await answering.getByText(hot[0].description, { exact: false }).first().waitFor({ timeout: 10000 });

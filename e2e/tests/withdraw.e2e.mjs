@@ -159,7 +159,11 @@ export default [
       if (goldAfter !== goldBefore - 180 + 200)
         throw new Error(`the points went from ${goldBefore} to ${goldAfter}`);
 
-      await page.getByText('做应用商店好评任务', { exact: true }).waitFor({ timeout: 3000 });
+      // The success is seen first; the store-review prompt follows after a pause.
+      if (await page.getByTestId('storeReview.view').count())
+        throw new Error('the store-review prompt covers the success at once');
+      await shoot(page, 'submitted-success');
+      await page.getByText('做应用商店好评任务', { exact: true }).waitFor({ timeout: 8000 });
       await shoot(page, 'submitted');
       await page.getByTestId('storeReview.later').click();
       await page.getByTestId('storeReview.view').waitFor({ state: 'detached', timeout: 3000 });
@@ -190,7 +194,7 @@ export default [
       const sent = await loggedOperations(backend, 'CreateWithdrawMutation');
       if (sent.length !== 1) throw new Error(`${sent.length} withdrawals were sent`);
       const goldAfter = await storedGold(page, backend);
-      if (goldAfter !== goldBefore - 180)
+      if (goldAfter !== goldBefore - 180 + 200)
         throw new Error(`the points went from ${goldBefore} to ${goldAfter}`);
       const told = await notices(page);
       if (told.length) throw new Error(`told: ${told}`);

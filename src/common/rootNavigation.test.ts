@@ -63,12 +63,16 @@ describe('root navigation', () => {
     expect(log).toHaveBeenCalledWith(expect.stringContaining('not ready'));
   });
 
-  it('opens a tab by its own name, and is what Helper publishes', () => {
+  it('opens a tab by its own name through "Main", and is what Helper publishes', () => {
     const container = fakeContainer();
     setRootNavigation(container);
     Helper.middlewareNavigate('Task', { showGuidance: true });
+    Helper.middlewareNavigate('Profile');
     expect(Helper.middlewareNavigate).toBe(navigate);
-    expect(container.dispatch).toHaveBeenCalledWith(CommonActions.navigate('Task', { showGuidance: true }));
+    expect(container.dispatch.mock.calls).toEqual([
+      [CommonActions.navigate('Main', { screen: 'Task', params: { showGuidance: true } })],
+      [CommonActions.navigate('Main', { screen: 'Profile', params: undefined })],
+    ]);
   });
 
   it('checks route names and parameters when the code is compiled', () => {

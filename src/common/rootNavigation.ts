@@ -2,7 +2,7 @@
 // root stack's container, which the root stack hands over as its container's ref callback.
 import { CommonActions, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 
-import type { NavigableName, NavigateArgs, RouteName } from '@/router/routes';
+import type { MainTabName, NavigableName, NavigateArgs, RouteName } from '@/router/routes';
 
 export type RootNavigationHandle = Pick<NavigationContainerRef<ParamListBase>, 'dispatch' | 'isReady'>;
 
@@ -32,7 +32,24 @@ function readyHandle(what: string, name: string): RootNavigationHandle | null {
  */
 export function navigate<K extends NavigableName>(...[name, params]: NavigateArgs<K>): void {
   Log('navigate', name, params);
-  readyHandle('navigate', name)?.dispatch(CommonActions.navigate(name, params as object | undefined));
+  // A tab is reached through "Main", which the root stack goes back to rather than pushing again:
+  // a tab's own name is known only to the tab navigator, which is not there while a route is on top.
+  const action = isTabName(name)
+    ? CommonActions.navigate('Main', { screen: name, params: params as object | undefined })
+    : CommonActions.navigate(name, params as object | undefined);
+  readyHandle('navigate', name)?.dispatch(action);
+}
+
+// Every tab, so that a tab added to the list fails to compile here until it is named.
+const TAB_NAMES: { readonly [K in MainTabName]: true } = {
+  Home: true,
+  Video: true,
+  Task: true,
+  Profile: true,
+};
+
+function isTabName(name: NavigableName): name is MainTabName {
+  return Object.prototype.hasOwnProperty.call(TAB_NAMES, name);
 }
 
 /** The name `Helper` publishes `navigate` under. */

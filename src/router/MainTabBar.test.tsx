@@ -6,7 +6,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { appEvents } from '@/common/events';
 import { setAppPlatformForTests } from '@/common/platform';
 import { RNMatomoSdk } from '@/native/analytics';
-import { appStore } from '@/store';
+import { appStore, userStore } from '@/store';
 
 import { MainTabs } from './MainTabs';
 
@@ -208,6 +208,15 @@ describe('the badges', () => {
     expect(redDot('Profile')).toBeNull();
     expect(redDot('Home')).toBeNull();
     expect(redDot('Video')).toBeNull();
+  });
+
+  it('puts the Profile dot out when the user signs out', async () => {
+    act(() => userStore.setMe({ id: 8, token: 'token-8' }));
+    await renderTabs();
+    emit(() => appEvents.emit('unreadNotificationCount', 3));
+    expect(redDot('Profile')).toBeTruthy();
+    act(() => userStore.signOut());
+    expect(redDot('Profile')).toBeNull();
   });
 
   it('stops listening when the bar goes', async () => {

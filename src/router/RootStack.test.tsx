@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { isWebBuild } from '@/common/platform';
 import { RNMatomoSdk } from '@/native/analytics';
 import { backListenerCount, pressBack, resetBackHandler } from '@test/fakes/backHandler';
+import { pageAddress, resetPageAddress, setPageAddress } from '@test/fakes/pageAddress';
 
 import { RootStack } from './RootStack';
 import { routeNames } from './routeTable';
@@ -143,6 +144,21 @@ describe('the root stack', () => {
     expect(pageViews()).toEqual(['排行榜页', '钱包提现页', '提现记录详情页']);
   });
 
+  it.each<[string, () => void]>([
+    ['the screen\'s navigate to "Main"', () => container().navigate('Main', { screen: 'Video' })],
+    ['the typed navigate to "Main"', () => Helper.middlewareNavigate('Main', { screen: 'Video' })],
+    ['the typed navigate to the tab', () => Helper.middlewareNavigate('Video')],
+  ])('goes back to the one "Main" for %s, on the tab asked for', async (_case, toVideo) => {
+    await renderStack();
+    await go(() => Helper.middlewareNavigate('Rank'));
+    await go(() => Helper.middlewareNavigate('Withdraw'));
+    await go(toVideo);
+    expect(stack().names).toEqual(['Main']);
+    expect(container().getRootState().routes[0]).toMatchObject({ state: { index: 1 } });
+    await go(() => Helper.middlewareNavigate('Rank'));
+    expect(stack().names).toEqual(['Main', 'Rank']);
+  });
+
   it('forgets its container when it unmounts', async () => {
     await renderStack();
     expect(Helper.rootNavigation()).not.toBeNull();
@@ -210,6 +226,39 @@ describe('deep links', () => {
     expect(stack().names).toEqual(['Main', 'FeedbackDetails']);
     expect(stack().top?.params).toEqual({ trackName: '反馈详情', feedback_id: 5 });
     expect(pageViews()).toEqual(['反馈详情页']);
+  });
+});
+
+describe("the browser's address", () => {
+  afterEach(() => resetPageAddress());
+
+  it('opens the linkable screen it names over the tabs, and follows the screen on top', async () => {
+    setPageAddress('FeedbackDetails?feedback_id=5');
+    await renderStack();
+    await screen.findByTestId('placeholder.FeedbackDetails.name');
+    expect(stack().names).toEqual(['Main', 'FeedbackDetails']);
+    expect(stack().top?.params).toEqual({ trackName: '反馈详情', feedback_id: 5 });
+
+    await go(() => Helper.middlewareNavigate('Rank'));
+    expect(pageAddress.show).toHaveBeenLastCalledWith('Rank');
+    await go(() => Helper.middlewareNavigate('WithdrawApply', { amount: 5 }));
+    expect(pageAddress.show).toHaveBeenLastCalledWith('');
+    await go(() => container().goBack());
+    await go(() => container().goBack());
+    expect(pageAddress.show).toHaveBeenLastCalledWith('FeedbackDetails?feedback_id=5');
+    await go(() => Helper.middlewareNavigate('Profile'));
+    expect(pageAddress.show).toHaveBeenLastCalledWith('');
+  });
+
+  it.each([
+    ['a route off the list', 'WithdrawApply?amount=500'],
+    ['a screen that needs a callback', 'EditOptions'],
+    ['a bad parameter', 'FeedbackDetails?feedback_id=abc'],
+  ])('shows the tabs, and their address, for %s', async (_case, address) => {
+    setPageAddress(address);
+    await renderStack();
+    expect(stack().names).toEqual(['Main']);
+    expect(pageAddress.show).toHaveBeenCalledWith('');
   });
 });
 

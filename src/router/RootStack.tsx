@@ -1,8 +1,9 @@
 // The navigation container and the root stack: "Main" (the tabs) at the bottom, then every route
 // of the table. Each change of the navigation state counts a page view of the route on top.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   NavigationContainer,
+  type InitialState,
   type NavigationContainerRef,
   type NavigationState,
   type ParamListBase,
@@ -12,9 +13,11 @@ import { StyleSheet } from 'react-native';
 
 import { isWebBuild } from '@/common/platform';
 import { backHandler } from '@/native/backHandler';
+import { pageAddress } from '@/native/pageAddress';
 import { pageViewTrack } from '@/service/track';
 
-import { deepLinking } from './deepLinks';
+import { backToTabs } from './backToTabs';
+import { deepLinking, linkPathOf, stateForAddress } from './deepLinks';
 import { MainTabs } from './MainTabs';
 import { routeNames, routeTable } from './routeTable';
 
@@ -26,9 +29,22 @@ import type { RootStackParamList, RouteName } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-// In the browser the routes are not bound to the address bar: like the phone, every start begins
-// with the tabs, and an address cannot open a screen.
+// Phones open links through the container's linking. In the browser the page's address names the
+// linkable screen on top, by the same list and checks: it opens that screen over the tabs, and it
+// is replaced as the stack changes, never pushed, since the history entries are the back-button
+// layer's (the container's own web linking would push and pop them).
 const linking = isWebBuild() ? undefined : deepLinking;
+
+/** The stack the page's address opens, read once at start; undefined for the tabs alone. */
+function startStateOfAddress() {
+  const address = pageAddress.read();
+  return address === null ? undefined : stateForAddress(address);
+}
+
+function showAddress(state: NavigationState | undefined): void {
+  const top = state?.routes[state.index];
+  pageAddress.show(top ? linkPathOf(top) : '');
+}
 
 // The table types each screen against its own route; a route picked at run time cannot be.
 function screenOf(name: RouteName): ComponentType<object> {
@@ -45,10 +61,11 @@ let trackedRoute: NavigationState['routes'][number] | undefined;
 /**
  * Not called for the initial state: the first page view comes with the first change. A change
  * below the top route (a tab built behind a screen) leaves the top's record as it was and sends
- * none.
+ * no page view. The address follows the screen on top.
  */
-function trackTopRoute(state: NavigationState | undefined): void {
+function onStackChange(state: NavigationState | undefined): void {
   if (!state) return;
+  showAddress(state);
   const route = state.routes[state.index];
   if (route === trackedRoute) return;
   trackedRoute = route;
@@ -78,18 +95,29 @@ function useBrowserBack(container: React.RefObject<Container | null>): void {
 export function RootStack() {
   const container = useRef<Container | null>(null);
   useBrowserBack(container);
+  const [startState] = useState(startStateOfAddress);
   const keepContainer = useCallback((handle: Container | null) => {
     container.current = handle;
     receiveContainer(handle);
   }, []);
+  // An address that opened nothing (refused, or a screen that cannot be opened from one) reads
+  // as the tabs it shows.
+  useEffect(() => {
+    if (!startState && pageAddress.read()) pageAddress.show('');
+  }, [startState]);
   return (
     <NavigationContainer
       ref={keepContainer}
       linking={linking}
-      onStateChange={trackTopRoute}
+      initialState={startState as InitialState | undefined}
+      onStateChange={onStackChange}
       documentTitle={{ enabled: false }}
     >
-      <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false, cardStyle: styles.card }}>
+      <Stack.Navigator
+        initialRouteName="Main"
+        UNSTABLE_router={backToTabs}
+        screenOptions={{ headerShown: false, cardStyle: styles.card }}
+      >
         <Stack.Screen name="Main" component={MainTabs} />
         {routeNames.map((name) => (
           <Stack.Screen

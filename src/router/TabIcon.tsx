@@ -2,6 +2,7 @@
 // task rewards wait to be claimed; the Profile icon shows a red dot while notifications are unread.
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { reaction } from 'mobx';
 
 import { appEvents } from '@/common/events';
 import { CoinAnimation } from '@/components/rewards/CoinAnimation';
@@ -42,7 +43,7 @@ export function TabIcon({ tab, focused }: TabIconProps) {
 
 /** The badge an icon shows, from the app-wide events it listens to while mounted. */
 function useBadge(name: MainTab['name']): Badge {
-  const { appStore } = useStores();
+  const { appStore, userStore } = useStores();
   const [badge, setBadge] = useState(PLAIN);
   useEffect(() => {
     if (name === 'Task') {
@@ -52,13 +53,24 @@ function useBadge(name: MainTab['name']): Badge {
       });
     }
     if (name === 'Profile') {
-      // A count of 0 means everything has been read: the dot goes.
-      return appEvents.on('unreadNotificationCount', (count) =>
+      // A count of 0 means everything has been read: the dot goes, and so it does on signing out,
+      // since a guest has no notifications to read it away with.
+      const stopCounts = appEvents.on('unreadNotificationCount', (count) =>
         setBadge({ coin: false, redDot: count !== 0 }),
       );
+      const stopSignOut = reaction(
+        () => userStore.login,
+        (login) => {
+          if (!login) setBadge(PLAIN);
+        },
+      );
+      return () => {
+        stopCounts();
+        stopSignOut();
+      };
     }
     return undefined;
-  }, [name, appStore]);
+  }, [name, appStore, userStore]);
   return badge;
 }
 

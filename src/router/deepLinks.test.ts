@@ -1,4 +1,4 @@
-import { deepLinking, linkTarget } from './deepLinks';
+import { deepLinking, linkPathOf, linkTarget, stateForAddress } from './deepLinks';
 
 jest.spyOn(globalThis, 'Log').mockImplementation(() => undefined);
 
@@ -30,6 +30,8 @@ describe('deep-link allow-list', () => {
       { name: 'FeedbackDetails', params: { feedback_id: 12 } },
     ],
     ['an escaped value', 'Feedback?activeIndex=%31', { name: 'Feedback', params: { activeIndex: 1 } }],
+    ['the reward question writer', 'AskQuestion', { name: 'AskQuestion' }],
+    ["one's contributions", 'Contributes', { name: 'Contributes' }],
   ])('opens %s: %s', (_case, path, target) => {
     expect(linkTarget(path)).toEqual(target);
   });
@@ -83,10 +85,9 @@ describe('deep-link allow-list', () => {
     'Chat',
     'Report?reportable_id=7&reportable_type=COMMENT',
     'Contribute',
-    'Contributes',
     'EditCategory',
+    'EditOptions',
     'EditExplain',
-    'AskQuestion',
     'EditProfile',
     'FavoritesLog',
     'AnswerLog',
@@ -116,5 +117,45 @@ describe('deep-link allow-list', () => {
       routes: [{ name: 'Main' }, { name: 'withdrawLogDetails', params: { withdraw_id: 42 } }],
     });
     expect(deepLinking.prefixes).toEqual(['vexo://']);
+  });
+});
+
+describe('the address of the screen on top', () => {
+  it.each<[string, { name: string; params?: object }, string]>([
+    ['the tabs', { name: 'Main', params: { screen: 'Task' } }, ''],
+    ['a route without parameters', { name: 'Rank', params: { trackName: '排行榜' } }, 'Rank'],
+    [
+      'a record id',
+      { name: 'withdrawLogDetails', params: { withdraw_id: 42 } },
+      'withdrawLogDetails?withdraw_id=42',
+    ],
+    [
+      'an index',
+      { name: 'BillingRecord', params: { initialPage: 1, trackName: '账单' } },
+      'BillingRecord?initialPage=1',
+    ],
+    ['a route off the list', { name: 'WithdrawApply', params: { amount: 100 } }, ''],
+    ['a route handed a record', { name: 'RandomAnswer', params: { category: { id: 3 } } }, ''],
+    ['a value its check refuses', { name: 'Feedback', params: { activeIndex: 5 } }, ''],
+    ['an index handed as text', { name: 'Feedback', params: { activeIndex: '1' } }, ''],
+    ['a callback', { name: 'EditOptions', params: { callBack: () => undefined } }, ''],
+    ['the phone to set a password for', { name: 'RegisterSetPassword', params: { phone: '1' } }, ''],
+  ])('%s: %p', (_case, route, path) => {
+    expect(linkPathOf(route)).toBe(path);
+    // What an address shows opens the same route again.
+    if (path)
+      expect(linkTarget(path)).toEqual({
+        name: route.name,
+        ...(path.includes('?') ? { params: expect.any(Object) } : {}),
+      });
+  });
+
+  it('opens the tabs alone for the root address and a refused one, and the route over them otherwise', () => {
+    expect(stateForAddress('')).toBeUndefined();
+    expect(stateForAddress('WithdrawApply?amount=500')).toBeUndefined();
+    expect(stateForAddress('Contributes')).toEqual({
+      index: 1,
+      routes: [{ name: 'Main' }, { name: 'Contributes' }],
+    });
   });
 });

@@ -1,7 +1,8 @@
-// Links from outside ("vexo://Route?name=value") open only the routes listed here, and only with
-// parameters that pass their check. Routes that take records, amounts or addresses are not
-// listed: an outside link must not hand a screen data it would trust (an ad address to open, a
-// sum to show as withdrawn, a question bank to answer from).
+// Links from outside ("vexo://Route?name=value" on phones, the page's address in the browser)
+// open only the routes listed here, and only with parameters that pass their check. Routes that
+// take records, amounts or addresses are not listed: an outside link must not hand a screen data
+// it would trust (an ad address to open, a sum to show as withdrawn, a question bank to answer
+// from).
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
 import type { RootStackParamList, RouteName } from './routes';
@@ -31,8 +32,10 @@ const pageOfTwo: Check = (text) => (text === '0' || text === '1' ? Number(text) 
  * although their parameters are plain: `Matching` (opening it queues the user for a battle),
  * `ContributeSubmited` (a result page that would claim a submission), and of the account, profile
  * and help screens everything but the static pages and the feedback hub: sign-in and
- * registration, the account, payouts and cancellation, chat, reports, question writing, the
- * profile, notifications and other users' pages (a link must not start or steer any of them).
+ * registration, the account, payouts and cancellation, chat, reports, question writing (the
+ * reward question writer aside, which takes nothing), the profile, notifications and other users'
+ * pages (a link must not start or steer any of them). `EditOptions` needs its caller's callback
+ * and `RegisterSetPassword` must not be handed the number to set a password for.
  */
 const LINKABLE: { readonly [K in RouteName]?: Readonly<Record<string, Check>> } = {
   // Without a category the random questions need nothing from the link.
@@ -46,6 +49,9 @@ const LINKABLE: { readonly [K in RouteName]?: Readonly<Record<string, Check>> } 
   withdrawLogDetails: { withdraw_id: id },
   SpiderVideoTask: {},
   ContributeRule: {},
+  // The reward question writer and the list of one's contributions take nothing from a link.
+  AskQuestion: {},
+  Contributes: {},
   CommonIssue: {},
   BillingRecord: { initialPage: index },
   Introduce: {},
@@ -127,6 +133,28 @@ export function linkTarget(path: string): LinkTarget | undefined {
   return Object.keys(params).length ? { name: name as RouteName, params } : { name: name as RouteName };
 }
 
+/**
+ * The link path ("Route?name=value") that opens `route` again as it is, for the browser's address;
+ * "" (the tabs) for "Main" and for a route no link may open or whose parameters a link cannot
+ * carry (a record handed on, a value its check would refuse).
+ */
+export function linkPathOf(route: { name: string; params?: object }): string {
+  if (!Object.prototype.hasOwnProperty.call(LINKABLE, route.name)) return '';
+  const checks = LINKABLE[route.name as RouteName] ?? {};
+  const query: string[] = [];
+  for (const [field, value] of Object.entries(route.params ?? {})) {
+    // Every route starts with its page-view name, which no link carries.
+    if (field === 'trackName' || value === undefined) continue;
+    const check = Object.prototype.hasOwnProperty.call(checks, field) ? checks[field] : undefined;
+    if (!check || !['string', 'number', 'boolean'].includes(typeof value)) return '';
+    const text = String(value);
+    if (check(text) !== value) return '';
+    query.push(`${encodeURIComponent(field)}=${encodeURIComponent(text)}`);
+  }
+  const path = query.length ? `${route.name}?${query.join('&')}` : route.name;
+  return linkTarget(path) ? path : '';
+}
+
 type RootState = PartialState<NavigationState<RootStackParamList>>;
 
 /** The stack a link opens: the tabs with the route on top, so back leads to the tabs. */
@@ -137,6 +165,11 @@ function stateForLink(path: string): RootState | undefined {
     return undefined;
   }
   return { index: 1, routes: [{ name: 'Main' }, target] } as RootState;
+}
+
+/** The stack the browser's address opens: the tabs alone for "" or a refused address. */
+export function stateForAddress(path: string): RootState | undefined {
+  return path === '' ? undefined : stateForLink(path);
 }
 
 /** The deep-link set-up of the root container on phones. */

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
+import { backListenerCount, resetBackHandler } from '@test/fakes/backHandler';
+
 import { Overlay } from './Overlay';
 import type { OverlayHandle } from './OverlayFrame';
 import { OverlayHost } from './OverlayHost';
@@ -55,6 +57,27 @@ describe('overlay layer', () => {
     act(() => jest.advanceTimersByTime(300));
     expect(layerTexts()).toEqual([]);
     expect(gone).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes no touch and no back press while it leaves', () => {
+    resetBackHandler();
+    render(<OverlayHost />);
+    const ref = createRef<OverlayHandle>();
+    act(() => {
+      Overlay.show(
+        <Overlay.PopView ref={ref}>
+          <Text>layer pop</Text>
+        </Overlay.PopView>,
+      );
+    });
+    act(() => jest.advanceTimersByTime(300));
+    expect(backListenerCount()).toBe(1);
+    act(() => ref.current!.close());
+    expect(layerTexts()).toEqual(['layer pop']);
+    expect(backListenerCount()).toBe(0);
+    expect(overlayRegistry.entries()).toEqual([expect.objectContaining({ passThrough: true })]);
+    act(() => jest.advanceTimersByTime(300));
+    expect(layerTexts()).toEqual([]);
   });
 
   it.each([

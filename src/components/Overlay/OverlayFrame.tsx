@@ -75,6 +75,8 @@ export function OverlayFrame({
   const close = useCallback(() => {
     if (closing.current) return;
     closing.current = true;
+    // A leaving element takes no further touch: the press that follows a close lands below it.
+    if (animated) overlayRegistry.letThrough(entry?.key);
     const finish = () => {
       overlayRegistry.remove(entry?.key);
       onDisappearCompleted?.();

@@ -34,6 +34,14 @@ export const overlayRegistry = {
     publish([...entries, { key, element, passThrough }]);
     return key;
   },
+  /**
+   * From now on the element only shows (its leaving animation): touches and the back button go
+   * past it, as they will once it is gone.
+   */
+  letThrough(key: OverlayKey | null | undefined): void {
+    if (key == null || !entries.some((entry) => entry.key === key && !entry.passThrough)) return;
+    publish(entries.map((entry) => (entry.key === key ? { ...entry, passThrough: true } : entry)));
+  },
   remove(key: OverlayKey | null | undefined): void {
     if (key == null || !entries.some((entry) => entry.key === key)) return;
     publish(entries.filter((entry) => entry.key !== key));

@@ -3,6 +3,7 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import { libraryOptions, toPicked } from './assets';
+import { scalePicked } from './scale';
 
 import type { PickerLayer } from './types';
 
@@ -10,6 +11,6 @@ export const picker = {
   async openPicker(options) {
     const result = await ImagePicker.launchImageLibraryAsync(libraryOptions(options));
     if (result.canceled) return null;
-    return result.assets.map((asset) => toPicked(asset, 1));
+    return Promise.all(result.assets.map((asset) => scalePicked(toPicked(asset, 1), options)));
   },
 } satisfies PickerLayer;

@@ -1,5 +1,6 @@
-import { ApolloClient, ApolloLink } from '@apollo/client';
+import { ApolloClient, ApolloLink, gql } from '@apollo/client';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Observable } from 'rxjs';
 
 import { createAppCache } from '@/api/appCache';
 import { OverlayHost } from '@/components/Overlay';
@@ -100,9 +101,25 @@ describe('SettingScreen', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('AccountSecurity', { user: {} });
   });
 
-  it('"清除缓存" shows what the caches hold and clears them, leaving the sign-in and the flags', async () => {
-    const client = new ApolloClient({ cache: createAppCache(), link: ApolloLink.empty() });
+  it('"清除缓存" shows what the caches hold and clears them at once, leaving the sign-in and the flags', async () => {
+    // A server that never answers: the clearing does not wait for the watched query to load again.
+    const asked = jest.fn();
+    const link = new ApolloLink(() => new Observable(() => void asked()));
+    const client = new ApolloClient({ cache: createAppCache(), link });
     client.cache.restore({ 'User:7': { __typename: 'User', id: 7, name: 'x'.repeat(200 * 1024) } });
+    const watched = client
+      .watchQuery({
+        query: gql`
+          query Me {
+            user(id: 7) {
+              id
+              name
+            }
+          }
+        `,
+        fetchPolicy: 'cache-first',
+      })
+      .subscribe(() => undefined);
     act(() => appStore.setClient(client));
     await Storage.setItem(Keys.taskCache, [{ id: 1, name: 't'.repeat(1000) }]);
     await Storage.setItem(Keys.lastLoginVersion, 9);
@@ -114,10 +131,10 @@ describe('SettingScreen', () => {
 
     fireEvent.press(screen.getByTestId('setting.cache'));
     await settle();
-    expect(screen.getByTestId('setting.cache.size').props.children).toBe(
-      formatCacheSize(JSON.stringify(client.cache.extract()).length),
-    );
+    expect(screen.getByTestId('setting.cache.size').props.children).toBe('0M');
     expect(toast.show).toHaveBeenCalledWith({ content: '已清除缓存' });
+    expect(asked).toHaveBeenCalled();
+    watched.unsubscribe();
     expect(client.cache.extract()).toEqual({});
     expect(await Storage.getItem(Keys.taskCache)).toBeNull();
     expect(await Storage.getItem(Keys.lastLoginVersion)).toBe(9);
@@ -149,7 +166,8 @@ describe('SettingScreen', () => {
     fireEvent.press(screen.getByTestId('setting.signOut'));
     await settle(400);
     fireEvent.press(screen.getByText('确定'));
-    fireEvent.press(screen.getByText('确定'));
+    // The leaving dialog takes no second press: its layer lets every touch through.
+    expect(overlayRegistry.entries()).toEqual([expect.objectContaining({ passThrough: true })]);
     await settle(400);
     expect(userStore.login).toBe(false);
     expect(globalThis.TOKEN).toBeNull();

@@ -3,6 +3,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { afterNextPaint } from '@/common/frames';
 import { Iconfont } from '@/components/Iconfont';
 import { ItemSeparator } from '@/components/ItemSeparator';
 import { ListItem } from '@/components/ListItem';
@@ -36,9 +37,11 @@ export function SettingScreen({ navigation, route }: SettingScreenProps) {
   }, [appStore]);
 
   const clear = () => {
-    // A second press while clearing clears again: nothing is lost by it.
+    // A second press while clearing clears again: nothing is lost by it. The figure reads what is
+    // left once cleared, and the toast follows once that figure is on screen.
     void clearCaches(appStore).then(async () => {
-      setCacheSize(formatCacheSize(await cacheBytes(appStore)));
+      setCacheSize(formatCacheSize(0));
+      await afterNextPaint();
       globalThis.Toast?.show({ content: '已清除缓存' });
     });
   };

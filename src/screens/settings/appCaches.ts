@@ -40,13 +40,18 @@ export function formatCacheSize(bytes: number): string {
   return `${(bytes / 1024 / 1024).toFixed(1)}M`;
 }
 
-/** Clears every cache above; the screens that watch a query fetch it again. */
+/**
+ * Clears every cache above and answers once they are empty; the screens that watch a query fetch
+ * it again afterwards, without the clearing waiting for their answers (a slow or lost one would
+ * keep the user waiting for nothing).
+ */
 export async function clearCaches(appStore: AppStore): Promise<void> {
+  const clients = clientsOf(appStore);
   await Promise.all([
-    ...clientsOf(appStore).map((client) =>
-      client.resetStore().catch(() => Log('a watched query did not load again')),
-    ),
+    ...clients.map((client) => client.clearStore()),
     ...storedKeys(appStore).map((key) => Storage.removeItem(key)),
     clearPictureCache().catch(() => Log('picture cache not cleared')),
   ]);
+  for (const client of clients)
+    void client.refetchObservableQueries().catch(() => Log('a watched query did not load again'));
 }

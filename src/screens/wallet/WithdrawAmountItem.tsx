@@ -1,5 +1,6 @@
-// One amount tier: its badge (the tips when open, else the minutes and seconds to its opening),
-// the amount and what it needs. A tier that opens asks for the server's fresh tiers.
+// One amount tier: its badge (the tips when open, else the minutes and seconds to its opening, on
+// grey like every tier that cannot be picked), the amount and what it needs. A tier that opens
+// asks for the server's fresh tiers.
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -61,7 +62,7 @@ export function WithdrawAmountItem({
       {badge ? (
         <View
           testID={`withdraw.tier.${String(data.amount)}.badge`}
-          style={[styles.badge, { backgroundColor: data.disable ? GREY : (data.bgColor ?? Theme.themeRed) }]}
+          style={[styles.badge, { backgroundColor: disabled ? GREY : (data.bgColor ?? Theme.themeRed) }]}
         >
           <SafeText style={styles.badgeText}>{badge}</SafeText>
         </View>

@@ -7,7 +7,7 @@ import { AppUtil } from '@/native/appUtils';
 import { deviceStore, Keys } from '@/store';
 
 import { StoreReviewPrompt } from './StoreReviewPrompt';
-import { WithdrawApplyScreen } from './WithdrawApplyScreen';
+import { REVIEW_PROMPT_DELAY_MS, WithdrawApplyScreen } from './WithdrawApplyScreen';
 
 import { REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { makeNavigation } from '@test/screenKit';
@@ -64,21 +64,28 @@ describe('WithdrawApplyScreen', () => {
     ['no marker', null, true],
     ['an earlier version', '0.0.1', true],
     ['the current version', Config.Version, false],
-  ])('with %s asks for a review 500 ms after opening: %s', async (_case, stored, asked) => {
-    await open(stored);
-    await settle(400);
-    expect(prompt()).toBeNull();
-    await settle(100);
-    expect(Boolean(prompt())).toBe(asked);
-  });
+  ])(
+    'with %s asks for a review a pause after opening, not over the success: %s',
+    async (_case, stored, asked) => {
+      await open(stored);
+      await settle(REVIEW_PROMPT_DELAY_MS - 100);
+      expect(prompt()).toBeNull();
+      await settle(100);
+      expect(Boolean(prompt())).toBe(asked);
+    },
+  );
 
-  it('asks nothing when the screen closes before 500 ms', async () => {
-    const { view } = await open(null);
+  it.each<[string, string | null, boolean]>([
+    ['no marker', null, true],
+    ['the current version', Config.Version, false],
+  ])('with %s, leaving before the pause is over asks then: %s', async (_case, stored, asked) => {
+    const { view } = await open(stored);
     await settle(200);
     view.unmount();
     render(<OverlayHost />);
-    await settle(1000);
-    expect(prompt()).toBeNull();
+    expect(Boolean(prompt())).toBe(asked);
+    await settle(REVIEW_PROMPT_DELAY_MS);
+    expect(screen.queryAllByTestId('storeReview.view')).toHaveLength(asked ? 1 : 0);
   });
 
   it.each<[string, string, boolean]>([
@@ -87,7 +94,7 @@ describe('WithdrawApplyScreen', () => {
   ])('%s closes the prompt and stores the version', async (_case, testID, opensStore) => {
     jest.mocked(AppUtil.openStore).mockClear();
     await open(null);
-    await settle(500);
+    await settle(REVIEW_PROMPT_DELAY_MS);
     fireEvent.press(screen.getByTestId(testID));
     await settle(500);
     expect(prompt()).toBeNull();
@@ -98,7 +105,7 @@ describe('WithdrawApplyScreen', () => {
 
   it('a tap outside closes the prompt without storing', async () => {
     await open(null);
-    await settle(500);
+    await settle(REVIEW_PROMPT_DELAY_MS);
     fireEvent.press(screen.getByTestId('storeReview.outside'));
     await settle(500);
     expect(prompt()).toBeNull();

@@ -1,5 +1,5 @@
 // Route "WithdrawApply": the withdrawal the server accepted, with the amount it answered, and once
-// per app version the store-review prompt.
+// per app version the store-review prompt, once the success has been seen.
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
@@ -16,7 +16,8 @@ import type { RootStackParamList } from '@/router/routes';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 const COIN = require('@/assets/images/coin.png') as number;
-export const REVIEW_PROMPT_DELAY_MS = 500;
+// The success is read first: the prompt follows after this pause, or as the screen is left.
+export const REVIEW_PROMPT_DELAY_MS = 3000;
 
 export const WithdrawApplyScreen = observer(function WithdrawApplyScreen({
   navigation,
@@ -28,15 +29,21 @@ export const WithdrawApplyScreen = observer(function WithdrawApplyScreen({
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | null = null;
     let live = true;
+    const ask = () => {
+      timer = null;
+      StoreReviewPrompt.show();
+    };
     void Storage.getItem<string>(Keys.commentAppStoreVersion).then((stored) => {
       // A missing marker counts as 1, which no version text equals.
       const answered = stored || 1;
       if (!live || answered === Config.Version) return;
-      timer = setTimeout(() => StoreReviewPrompt.show(), REVIEW_PROMPT_DELAY_MS);
+      timer = setTimeout(ask, REVIEW_PROMPT_DELAY_MS);
     });
     return () => {
       live = false;
-      if (timer) clearTimeout(timer);
+      if (!timer) return;
+      clearTimeout(timer);
+      ask();
     };
   }, []);
 

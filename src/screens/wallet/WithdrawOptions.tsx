@@ -2,6 +2,7 @@
 // tiers, the activity tiers and the explanation box of the selected tier.
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { GuidanceTarget, WITHDRAW_AMOUNTS_TARGET } from '@/components/guidance/BeginnerGuidance';
 import { Iconfont } from '@/components/Iconfont';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
@@ -40,7 +41,7 @@ export function WithdrawOptions(props: WithdrawOptionsProps) {
         <SafeText style={styles.title}>日常提现</SafeText>
         <SafeText style={styles.total}>{`总提现:${user?.wallet?.total_withdraw_amount ?? 0}元`}</SafeText>
       </View>
-      <TierGrid tiers={daily} {...props} />
+      <TierGrid tiers={daily} {...props} guidanceTarget={WITHDRAW_AMOUNTS_TARGET} />
       <ActivityWithdrawList {...props} />
       <WithdrawRuleTip selectWithdraw={props.selectWithdraw} user={user} navigation={props.navigation} />
     </Animated.View>
@@ -58,20 +59,34 @@ export function ActivityWithdrawList(props: WithdrawOptionsProps) {
   );
 }
 
-function TierGrid({ tiers, ...props }: WithdrawOptionsProps & { tiers: readonly WithdrawOptionRecord[] }) {
+interface TierGridProps extends WithdrawOptionsProps {
+  tiers: readonly WithdrawOptionRecord[];
+  /** The guidance target its first tier is, which the new user's guidance points at. */
+  guidanceTarget?: string;
+}
+
+function TierGrid({ tiers, guidanceTarget, ...props }: TierGridProps) {
   return (
     <View style={styles.grid}>
-      {tiers.map((tier, index) => (
+      {tiers.map((tier, index) => {
         // Tiles are matched to tiers by place, so a refetched list reuses them place by place.
-        <WithdrawAmountItem
-          key={index}
-          data={tier}
-          selectWithdraw={props.selectWithdraw}
-          setSelectWithdraw={props.setSelectWithdraw}
-          setWithdrawType={props.setWithdrawType}
-          refetch={props.refetch}
-        />
-      ))}
+        const tile = (
+          <WithdrawAmountItem
+            key={index}
+            data={tier}
+            selectWithdraw={props.selectWithdraw}
+            setSelectWithdraw={props.setSelectWithdraw}
+            setWithdrawType={props.setWithdrawType}
+            refetch={props.refetch}
+          />
+        );
+        if (index !== 0 || !guidanceTarget) return tile;
+        return (
+          <GuidanceTarget key={index} name={guidanceTarget}>
+            {tile}
+          </GuidanceTarget>
+        );
+      })}
     </View>
   );
 }

@@ -35,14 +35,16 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('a tier tile', () => {
-  it('counts 2 min 5 s down from "02:05", opens at "00:00" with its tips and asks for one refetch', async () => {
-    const tier = makeTier({ amount: 5, tips: '限量抢', leftTime: 2 * MINUTE + 5000 });
+  it('counts 2 min 5 s down from "02:05" on grey, opens at "00:00" with its tips and colour and asks for one refetch', async () => {
+    const tier = makeTier({ amount: 5, tips: '限量抢', bgColor: '#FF0000', leftTime: 2 * MINUTE + 5000 });
     const calls = drawTile(tier);
     expect(badgeText(tier)).toBe('02:05');
+    expect(badgeColour(tier)).toBe('#C8C8C8');
     expect(screen.getByTestId(tileId(tier)).props.accessibilityState.disabled).toBe(true);
     expect(calls.refetch).not.toHaveBeenCalled();
     await settle(2 * MINUTE + 5000);
     expect(badgeText(tier)).toBe('限量抢');
+    expect(badgeColour(tier)).toBe('#FF0000');
     expect(screen.getByTestId(tileId(tier)).props.accessibilityState.disabled).toBe(false);
     expect(calls.refetch).toHaveBeenCalledTimes(1);
   });

@@ -11,7 +11,11 @@ import { observer, useStores } from '@/store';
 
 import { isRoundSuccess } from './roundRule';
 
-const HEADER: ImageSourcePropType = require('@/assets/images/bg_answer_achievement_top.png');
+// Each outcome has a header of its own: the cup's ribbon reads "挑战成功" or "挑战失败".
+const HEADERS: { readonly success: ImageSourcePropType; readonly failure: ImageSourcePropType } = {
+  success: require('@/assets/images/bg_answer_achievement_top.png'),
+  failure: require('@/assets/images/bg_answer_fail_top.png'),
+};
 const GREEN = '#2DBE5A';
 
 export interface AnswerRoundOptions {
@@ -28,7 +32,12 @@ export const AnswerRoundCard = observer(function AnswerRoundCard({
   const closable = success || Config.AppStore === 'vivo';
 
   return (
-    <RewardCardFrame header={HEADER} modal={!closable} pointsLabel="当前智慧点:" testID="answerRound">
+    <RewardCardFrame
+      header={success ? HEADERS.success : HEADERS.failure}
+      modal={!closable}
+      pointsLabel="当前智慧点:"
+      testID="answerRound"
+    >
       {(close) => (
         <>
           <SafeText style={styles.title} testID="answerRound.card.title">

@@ -55,20 +55,24 @@ describe('isRoundSuccess', () => {
 
 describe('AnswerRoundOverlay', () => {
   it.each([
-    [2, '本轮答题挑战成功 ', true, 'AnswerPass'],
-    [3, '本轮答题挑战失败 ', false, 'AnswerFail'],
-  ])('%i wrong of 5: title, close glyph and video kind', (errorCount, title, closable, videoType) => {
-    act(() => AnswerRoundOverlay.show({ answerCount: 5, errorCount }));
-    expect(textOf('answerRound.card.title')).toBe(title);
-    expect(textOf('answerRound.card')).toContain(`正确：${5 - errorCount}`);
-    expect(textOf('answerRound.card')).toContain(`错误：${errorCount}`);
-    expect(screen.queryByTestId('answerRound.card.close') !== null).toBe(closable);
+    [2, '本轮答题挑战成功 ', require('@/assets/images/bg_answer_achievement_top.png'), true, 'AnswerPass'],
+    [3, '本轮答题挑战失败 ', require('@/assets/images/bg_answer_fail_top.png'), false, 'AnswerFail'],
+  ])(
+    '%i wrong of 5: title, header picture, close glyph and video kind',
+    (errorCount, title, header, closable, videoType) => {
+      act(() => AnswerRoundOverlay.show({ answerCount: 5, errorCount }));
+      expect(textOf('answerRound.card.title')).toBe(title);
+      expect(screen.getByTestId('answerRound.card.header').props.source).toEqual(header);
+      expect(textOf('answerRound.card')).toContain(`正确：${5 - errorCount}`);
+      expect(textOf('answerRound.card')).toContain(`错误：${errorCount}`);
+      expect(screen.queryByTestId('answerRound.card.close') !== null).toBe(closable);
 
-    fireEvent.press(screen.getByTestId('answerRound.card.button'));
-    expect(StartVideoAd).toHaveBeenCalledWith({ type: videoType });
-    settle();
-    expect(screen.queryByTestId('answerRound.card')).toBeNull();
-  });
+      fireEvent.press(screen.getByTestId('answerRound.card.button'));
+      expect(StartVideoAd).toHaveBeenCalledWith({ type: videoType });
+      settle();
+      expect(screen.queryByTestId('answerRound.card')).toBeNull();
+    },
+  );
 
   it('with ads off the button reads 知道了, starts no video and closes the card', () => {
     appStore.setAppModuleManage([{ name: 'ad', enable_status: 0 }]);

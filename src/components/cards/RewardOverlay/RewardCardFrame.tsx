@@ -49,7 +49,12 @@ export function RewardCardFrame({
     <Overlay.View ref={setLayer} animated modal={modal} style={styles.layer}>
       <View style={[styles.card, { width }, !feedShown && styles.roundBottom]} testID={`${testID}.card`}>
         {header ? (
-          <Image source={header} style={styles.header} resizeMode="contain" />
+          <Image
+            source={header}
+            style={styles.header}
+            resizeMode="contain"
+            testID={`${testID}.card.header`}
+          />
         ) : (
           <Image
             source={BANNER}

@@ -8,7 +8,8 @@ import type { ComponentType } from 'react';
 import type { GuidanceViewProps } from './types';
 
 export interface GuidanceLayerProps {
-  GuidanceView: ComponentType<GuidanceViewProps>;
+  /** `dimsItself`: the view draws its own dim layer (with a hole where a step points). */
+  GuidanceView: ComponentType<GuidanceViewProps> & { dimsItself?: boolean };
   dismissEnabled: boolean;
   skipEnabled: boolean;
   onDismiss: () => void;
@@ -25,7 +26,12 @@ export function GuidanceLayer({
   dismissAction,
 }: GuidanceLayerProps) {
   return (
-    <Overlay.View modal animated={false} overlayOpacity={0.6} style={styles.fill}>
+    <Overlay.View
+      modal
+      animated={false}
+      overlayOpacity={GuidanceView.dimsItself ? 0 : DIM}
+      style={styles.fill}
+    >
       <Pressable
         style={styles.layer}
         disabled={!dismissEnabled}
@@ -43,6 +49,9 @@ export function GuidanceLayer({
     </Overlay.View>
   );
 }
+
+/** The opacity of the dark layer under a guidance. */
+export const DIM = 0.6;
 
 const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill },

@@ -1,12 +1,31 @@
 // Three steps after the new-user red packet: the reward (a tap on it opens the withdrawal screen
 // under the layer), then answering, then the home screen.
+import { DIM } from './GuidanceLayer';
 import { pictures } from './pictures';
-import { SteppedGuidance, type GuidanceStep } from './SteppedGuidance';
+import { SteppedGuidance, type GuidanceStep, type PictureBox } from './SteppedGuidance';
 
+import type { TargetRect } from './GuidanceTarget';
 import type { GuidanceViewProps } from './types';
 
 // The answering picture is drawn at its own height: that of the artwork, 420 by 860.
 const ANSWER_PICTURE_RATIO = 420 / 860;
+// Its arrow points up from this share of its width.
+const ARROW_AT = 60 / 430;
+
+/** The withdrawal screen's first amount tier, which the second step points at. */
+export const WITHDRAW_AMOUNTS_TARGET = 'withdrawAmounts';
+
+/** The answering picture just under the first amount, its arrow at it. */
+function underTheAmounts(amounts: TargetRect, width: number, height: number): PictureBox {
+  const margin = Percent(2);
+  const left = amounts.x + amounts.width / 2 - ARROW_AT * width;
+  return {
+    width,
+    height,
+    top: Math.min(amounts.y + amounts.height, Device.HEIGHT - height),
+    left: Math.min(Math.max(margin, left), Device.WIDTH - width - margin),
+  };
+}
 
 function steps(): GuidanceStep[] {
   const W = Device.WIDTH;
@@ -25,6 +44,10 @@ function steps(): GuidanceStep[] {
       tapOn: 'anywhere',
       // "Home" is a tab of "Main": the root reaches it through its navigator.
       action: () => Helper.middlewareNavigate('Main', { screen: 'Home' }),
+      target: {
+        name: WITHDRAW_AMOUNTS_TARGET,
+        place: (amounts) => underTheAmounts(amounts, answerWidth, answerHeight),
+      },
       pictures: [
         {
           source: pictures.newUserAnswer,
@@ -45,5 +68,7 @@ function steps(): GuidanceStep[] {
 }
 
 export function NewUserGuidance({ onDismiss }: GuidanceViewProps) {
-  return <SteppedGuidance name="NewUser" steps={steps} onDismiss={onDismiss} />;
+  return <SteppedGuidance name="NewUser" steps={steps} onDismiss={onDismiss} dim={DIM} />;
 }
+
+NewUserGuidance.dimsItself = true;

@@ -1,17 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { OverlayHost } from '@/components/Overlay';
 import { overlayRegistry } from '@/components/Overlay/registry';
 import { appStore, Storage } from '@/store';
 
 import { beginnerGuidance } from './beginnerGuidance';
+import { measureGuidanceTarget } from './GuidanceTarget';
 import { NewUserGuidance } from './NewUserGuidance';
 
 import type { GuidanceViewProps } from './types';
 import { backListenerCount, pressBack, resetBackHandler } from '@test/fakes/backHandler';
 
 const navigate = jest.spyOn(Helper, 'middlewareNavigate').mockImplementation(() => {});
+
+// Where the screen under the layer has laid its amounts out; null while it has none.
+jest.mock('./GuidanceTarget', () => ({
+  ...jest.requireActual('./GuidanceTarget'),
+  measureGuidanceTarget: jest.fn(async () => null),
+}));
 
 function Card({ onDismiss }: GuidanceViewProps) {
   return (
@@ -137,5 +144,35 @@ describe('NewUserGuidance', () => {
     await settle();
     expect(screen.queryByTestId('beginnerGuidance.NewUser.step3')).toBeNull();
     expect(await Storage.getItem('BeginnerGuidance_NewUser')).toBe('{}');
+  });
+});
+
+describe('a step that points at a part of the screen', () => {
+  const AMOUNTS = { x: 15, y: 300, width: 345, height: 150 };
+  const boxOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+  it('waits for the amounts to come to rest, puts its arrow under them and leaves them undimmed', async () => {
+    // The withdrawal screen slides in: its first reading is off to the right.
+    jest
+      .mocked(measureGuidanceTarget)
+      .mockResolvedValueOnce({ ...AMOUNTS, x: 375 })
+      .mockResolvedValue(AMOUNTS);
+    beginnerGuidance({ guidanceKey: 'NewUser', GuidanceView: NewUserGuidance });
+    await settle();
+    // The layer under the guidance draws no dim of its own: the guidance draws it.
+    expect(screen.queryByTestId('beginnerGuidance.NewUser.dim')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('beginnerGuidance.NewUser.tap'));
+    await act(async () => jest.advanceTimersByTimeAsync(500));
+
+    const picture = boxOf('beginnerGuidance.NewUser.step2');
+    expect(picture.top).toBe(AMOUNTS.y + AMOUNTS.height);
+    const dims = [0, 1, 2, 3].map((order) => boxOf(`beginnerGuidance.NewUser.dim.${order}`));
+    expect(dims).toEqual([
+      expect.objectContaining({ top: 0, height: AMOUNTS.y }),
+      expect.objectContaining({ top: AMOUNTS.y + AMOUNTS.height, bottom: 0 }),
+      expect.objectContaining({ top: AMOUNTS.y, width: AMOUNTS.x, height: AMOUNTS.height }),
+      expect.objectContaining({ top: AMOUNTS.y, left: AMOUNTS.x + AMOUNTS.width, right: 0 }),
+    ]);
+    expect(screen.queryByTestId('beginnerGuidance.NewUser.dim')).toBeNull();
   });
 });
