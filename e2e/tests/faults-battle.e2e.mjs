@@ -14,29 +14,8 @@ const QUESTIONS = 'query ($game_id: Int!) { gameQuestions(game_id: $game_id) { a
 
 const claim = (page) => page.getByTestId('gameSettlement.claim.button');
 
-/**
- * Watches every video on screen to its end: a claim plays one, and a full-screen one may follow
- * in the same frame.
- */
-async function watchVideos(page) {
-  const frame = page.getByTestId('adSimulator.video.frame');
-  for (let shown = 0; shown < 3 && (await frame.count()) > 0; shown++) {
-    const label = await frame.first().innerText();
-    // A toast of the claim may stand over it: toasts let every touch through.
-    await page.getByTestId('adSimulator.video.watch').first().click({ force: true });
-    await waitUntil(
-      async () => (await frame.count()) === 0 || (await frame.first().innerText()) !== label,
-      'the video ended',
-    );
-  }
-}
-
-/** A claim plays a video beside its request. */
-async function pressClaim(page) {
-  await claim(page).click({ force: true });
-  await page.getByTestId('adSimulator.video.frame').first().waitFor({ timeout: 10000 });
-  await watchVideos(page);
-}
+/** Claims the reward (with ads off, no video plays beside the claim). */
+const pressClaim = (page) => claim(page).click({ force: true });
 
 const battleRoad = {
   name: 'battle reward',
@@ -44,7 +23,12 @@ const battleRoad = {
   socket: true,
   async prepare(context) {
     const { page, backend } = context;
-    await setSwitches(backend, { gameQuestionCount: 1, game: { match_time_ms: MATCH_MS } });
+    // Ads off: no video stands over the settlement's button between two presses.
+    await setSwitches(backend, {
+      gameQuestionCount: 1,
+      game: { match_time_ms: MATCH_MS },
+      modules: { ad: 0 },
+    });
     const userId = await startSignedIn(context);
     await page.getByText('答题对战', { exact: true }).first().click();
     await page.getByTestId('matching.page.view').waitFor({ timeout: 10000 });
