@@ -176,21 +176,28 @@ async function runCell(context, road, fault) {
 // FAULTS=name,name runs only those faults' cells (a local run's choice).
 const chosen = process.env.FAULTS ? process.env.FAULTS.split(',') : null;
 
-/** The tests of one road: one per fault that applies to it. */
+/**
+ * The tests of one road: one per fault that applies to it. The faults a road names in `open`
+ * are the cells whose mend has not landed yet: they are not run, and the grid shows them open.
+ */
 export function faultCells(road) {
   const faults = FAULTS.filter(
     (fault) => (!fault.socketOnly || road.socket) && (!chosen || chosen.includes(fault.name)),
   );
-  return faults.map((fault) => ({
-    name: `${road.name} under ${fault.name}`,
-    async run(context) {
-      let held = false;
-      try {
-        await runCell(context, road, fault);
-        held = true;
-      } finally {
-        recordCell(road.name, fault.name, held);
-      }
-    },
-  }));
+  const open = faults.filter((fault) => road.open?.includes(fault.name));
+  for (const fault of open) recordCell(road.name, fault.name, null);
+  return faults
+    .filter((fault) => !open.includes(fault))
+    .map((fault) => ({
+      name: `${road.name} under ${fault.name}`,
+      async run(context) {
+        let held = false;
+        try {
+          await runCell(context, road, fault);
+          held = true;
+        } finally {
+          recordCell(road.name, fault.name, held);
+        }
+      },
+    }));
 }

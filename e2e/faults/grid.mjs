@@ -29,15 +29,17 @@ export function gridLines() {
   const faults = [...new Set(cells.map((cell) => cell.fault))];
   const mark = (road, fault) => {
     const cell = cells.find((one) => one.road === road && one.fault === fault);
-    return cell ? (cell.held ? 'held' : 'NOT') : '-';
+    if (!cell) return '-';
+    return cell.held === null ? 'open' : cell.held ? 'held' : 'NOT';
   };
   const width = Math.max(...roads.map((road) => road.length), 'road'.length);
   const columns = faults.map((fault) => Math.max(fault.length, 4));
   const row = (first, rest) =>
     `| ${first.padEnd(width)} | ${rest.map((text, at) => text.padEnd(columns[at])).join(' | ')} |`;
   const held = cells.filter((cell) => cell.held).length;
+  const open = cells.filter((cell) => cell.held === null).length;
   return [
-    `fault suite: ${held} of ${cells.length} cells held`,
+    `fault suite: ${held} of ${cells.length} cells held, ${open} open (not run: their mend has not landed)`,
     row('road', faults),
     `|${'-'.repeat(width + 2)}|${columns.map((size) => '-'.repeat(size + 2)).join('|')}|`,
     ...roads.map((road) =>

@@ -14,13 +14,21 @@ const QUESTIONS = 'query ($game_id: Int!) { gameQuestions(game_id: $game_id) { a
 
 const claim = (page) => page.getByTestId('gameSettlement.claim.button');
 
+/** Claims the reward (with ads off, no video plays beside the claim). */
+const pressClaim = (page) => claim(page).click({ force: true });
+
 const battleRoad = {
   name: 'battle reward',
   operation: 'GameRewardMutation',
   socket: true,
   async prepare(context) {
     const { page, backend } = context;
-    await setSwitches(backend, { gameQuestionCount: 1, game: { match_time_ms: MATCH_MS } });
+    // Ads off: no video stands over the settlement's button between two presses.
+    await setSwitches(backend, {
+      gameQuestionCount: 1,
+      game: { match_time_ms: MATCH_MS },
+      modules: { ad: 0 },
+    });
     const userId = await startSignedIn(context);
     await page.getByText('答题对战', { exact: true }).first().click();
     await page.getByTestId('matching.page.view').waitFor({ timeout: 10000 });
@@ -47,7 +55,7 @@ const battleRoad = {
     await claim(page).waitFor({ timeout: 10000 });
     return { userId, before: (await ledger(backend, userId)).gold };
   },
-  act: ({ page }) => claim(page).click({ force: true }),
+  act: ({ page }) => pressClaim(page),
   async effects({ backend }, { userId, before }) {
     const paid = (await ledger(backend, userId)).gold - before;
     if (paid === 0) return 0;
@@ -57,7 +65,7 @@ const battleRoad = {
     const close = page.getByTestId('errorOverlay.card.close');
     if (await close.count()) await close.click();
     await page.waitForTimeout(PRESS_GAP_MS);
-    await claim(page).click({ force: true });
+    await pressClaim(page);
   },
   async agrees({ page }) {
     await page.getByText('已经领取奖励', { exact: true }).waitFor({ state: 'attached', timeout: 20000 });

@@ -16,6 +16,14 @@ async function stored(backend, { userId, chatId }, text) {
   return messages.data.filter((message) => message.body?.text === text).length;
 }
 
+/** The socket channels of this chat and user, each with its live subscribers. */
+async function ownChannels(backend, { userId, chatId }) {
+  const listing = await (await fetch(`${backend}/__test/socket/channels`)).json();
+  return listing.filter(
+    (entry) => entry.channel.endsWith(`App.User.${userId}`) || entry.channel.endsWith(`chat.${chatId}`),
+  );
+}
+
 const chatPage = (page) => page.getByTestId('chat.page.view');
 const bubbles = (page, text) => chatPage(page).getByTestId('chat.message.bubble').filter({ hasText: text });
 const composer = (page) => chatPage(page).getByTestId('chat.composer.input');
@@ -40,7 +48,10 @@ const chatRoad = {
     await centre.getByTestId('chatList.item').first().click();
     await chatPage(page).getByTestId('chat.message.bubble').first().waitFor({ timeout: 10000 });
     await composer(page).fill(TEXT);
-    return { userId, friendId, chatId };
+    const state = { userId, friendId, chatId };
+    await waitUntil(async () => (await ownChannels(backend, state)).length >= 2, 'the chat on the socket');
+    state.channels = (await ownChannels(backend, state)).map((entry) => entry.channel);
+    return state;
   },
   act: ({ page }) => chatPage(page).getByTestId('chat.composer.send').click(),
   effects: ({ backend }, state) => stored(backend, state, TEXT),
@@ -51,8 +62,20 @@ const chatRoad = {
     );
     await chatPage(page).getByTestId('chat.composer.send').click();
   },
-  async agrees({ page, backend }, { friendId, chatId }) {
+  async agrees({ page, backend }, state) {
+    const { friendId, chatId } = state;
     await waitUntil(async () => (await bubbles(page, TEXT).count()) === 1, 'the message shown once');
+    // Back on the socket: every channel of the chat has its subscriber again.
+    await waitUntil(
+      async () => {
+        const live = await ownChannels(backend, state);
+        return state.channels.every((channel) =>
+          live.some((entry) => entry.channel === channel && entry.sockets > 0),
+        );
+      },
+      'the chat back on the socket',
+      30000,
+    );
     // The friend answers: it arrives over the socket, which is up again if it was dropped.
     await actAs(
       backend,
