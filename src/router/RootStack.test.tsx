@@ -79,6 +79,8 @@ async function go(action: () => void) {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  // The address a screen of an earlier test showed would open it again at the next start.
+  resetPageAddress();
   jest.mocked(RNMatomoSdk.trackEvent).mockClear();
   jest.mocked(Linking.addEventListener).mockClear();
   log.mockClear();

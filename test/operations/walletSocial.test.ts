@@ -60,7 +60,7 @@ describe('the wallet and social documents', () => {
       rank: [3, 0],
       report: [0, 1],
       reward: [3, 2],
-      social: [2, 1],
+      social: [3, 1],
       withdraw: [3, 6],
     });
   });
@@ -157,6 +157,7 @@ describe('the wallet and social documents against the local schema, in the order
     GoldsQuery: { user_id: FIXTURE_USER_ID },
     FollowersQuery: { filter: 'users', user_id: FIXTURE_USER_ID },
     FollowsQuery: { filter: 'users', user_id: FIXTURE_USER_ID },
+    FollowStatusQuery: { id: 3 },
     FollowToggbleMutation: { type: 'users', id: 3 },
     SetWalletInfoMutation: { input: { real_name: '答题测试员' } },
     // Codes and tokens count only as the providers' stand-ins issued them.
