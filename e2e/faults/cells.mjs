@@ -43,6 +43,8 @@ export const FAULTS = [
   },
   {
     name: 'offline',
+    // The app's word that the network went away is about the network, not about the road.
+    otherTexts: ['网络不可用,请检查网络连接'],
     // A road the user starts goes offline first; one the app starts by itself meets the network
     // gone as its request leaves.
     apply: async ({ page }, road) => {
@@ -115,9 +117,9 @@ const messages = async (page, road) =>
   );
 
 /** The messages told, once the last has gone. */
-async function messagesAtRest(page, road) {
+async function messagesAtRest(page, road, fault) {
   await toastsAtRest(page);
-  return messages(page, road);
+  return messages(page, road, fault);
 }
 
 async function expectNoCrash(page, problems) {
@@ -137,13 +139,13 @@ async function runCell(context, road, fault) {
   // The road has ended under the fault: it told a failure, did its work, or keeps it to send later.
   await waitUntil(
     async () =>
-      (await messages(page, road)).length > 0 ||
+      (await messages(page, road, fault)).length > 0 ||
       (await road.effects(context, state)) > 0 ||
       Boolean(await road.pending?.(context, state)),
     `"${road.name}" to end under ${fault.name}`,
     15000,
   );
-  const told = await messagesAtRest(page, road);
+  const told = await messagesAtRest(page, road, fault);
   await expectNoCrash(page, problems);
   const during = await road.effects(context, state);
   if (during > 1) throw new Error(`under ${fault.name} the action happened ${during} times`);

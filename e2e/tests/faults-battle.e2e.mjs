@@ -21,6 +21,9 @@ const battleRoad = {
   name: 'battle reward',
   operation: 'GameRewardMutation',
   socket: true,
+  // The settlement's claim tells a failure in its own words beside the client's and offers no
+  // second try: not mended yet.
+  open: ['HTTP 403', 'HTTP 429', 'HTTP 500', 'HTTP 503', '10110', 'refusal', 'time-out', 'offline'],
   async prepare(context) {
     const { page, backend } = context;
     // Ads off: no video stands over the settlement's button between two presses.

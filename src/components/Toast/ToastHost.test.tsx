@@ -69,6 +69,27 @@ describe('ToastHost', () => {
     expect(screen.getByText('later')).toBeTruthy();
   });
 
+  it('says the same words once while they are on screen or in line, and again once they have gone', () => {
+    const toast = mountToast();
+    const shown: string[] = [];
+    const { getByTestId } = screen;
+    act(() => {
+      toast.show({ content: '网络不可用' });
+      toast.show({ content: '网络不可用' });
+      toast.show({ content: '签到失败' });
+      toast.show({ content: '签到失败' });
+    });
+    for (let step = 0; step < 3; step++) {
+      shown.push(String(getByTestId('toast').props.children ?? ''));
+      advance(1900 + 20);
+      if (!screen.queryByTestId('toast')) break;
+    }
+    expect(screen.queryByTestId('toast')).toBeNull();
+    act(() => toast.show({ content: '网络不可用' }));
+    expect(screen.getByText('网络不可用')).toBeTruthy();
+    expect(shown).toHaveLength(2);
+  });
+
   it('shows and calls nothing more once the host has gone', () => {
     const ref = createRef<ToastHost>();
     const { unmount } = render(<ToastHost ref={ref} />);

@@ -52,13 +52,21 @@ export class ToastHost extends Component<Props, State> implements ToastApi {
   private readonly waiting: ToastOptions[] = [];
   private animation: Animated.CompositeAnimation | null = null;
 
+  // The words on screen or last in line: the same words again (the network lost, told by two
+  // of its reports) are said once.
+  private lastContent: ToastOptions['content'] = null;
+
   show = (options: ToastOptions): void => {
-    if (this.showing) this.waiting.push(options);
-    else this.present(options);
+    if (!this.showing) return this.present(options);
+    if (!options.callback && typeof options.content === 'string' && options.content === this.lastContent)
+      return;
+    this.waiting.push(options);
+    this.lastContent = options.content;
   };
 
   private present({ content, duration, layout, callback }: ToastOptions): void {
     this.showing = true;
+    this.lastContent = content;
     const { showDuration = 1200, fadeInDuration = 300, fadeOutDuration = 400 } = this.props;
     const opacity = new Animated.Value(0);
     this.setState(({ shown }) => ({
@@ -92,6 +100,7 @@ export class ToastHost extends Component<Props, State> implements ToastApi {
       if (typeof callback === 'function') callback();
       const next = this.waiting.shift();
       if (next) this.present(next);
+      else this.lastContent = null;
     });
   }
 

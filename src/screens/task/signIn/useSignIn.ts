@@ -3,7 +3,7 @@
 // calendar's refetch has said so itself, so a further tap meets "今天已经签到过了哦".
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { GQL, missText, request, useQuery } from '@/api';
+import { GQL, request, showFailure, useQuery } from '@/api';
 import { appPlatform } from '@/common/platform';
 import { refreshAfterGrant } from '@/service/reward';
 import { useStores } from '@/store';
@@ -70,7 +70,8 @@ export function useSignIn(): SignInCalendarState {
           { confirm: () => signedToday(before.refetch) },
         );
         if (!result.ok) {
-          globalThis.Toast?.show({ content: missText(result, SIGN_IN_FAILED_TEXT) ?? SIGN_IN_FAILED_TEXT });
+          // Nothing more where the client has told the failure itself (the throttle, a disabled account).
+          showFailure(result, SIGN_IN_FAILED_TEXT);
           return;
         }
         setSignedHere(true);
