@@ -111,9 +111,9 @@ function countMessages(page) {
   });
 }
 
-const messages = async (page, road) =>
+const messages = async (page, road, fault) =>
   (await page.evaluate(() => window.__faultMessages ?? [])).filter(
-    (text) => !road.otherTexts?.includes(text),
+    (text) => !road.otherTexts?.includes(text) && !fault.otherTexts?.includes(text),
   );
 
 /** The messages told, once the last has gone. */
