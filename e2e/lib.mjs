@@ -268,3 +268,60 @@ export async function openCentre(page) {
   await centre.waitFor({ timeout: 10000 });
   return centre;
 }
+
+/** Sets parts of a user's wallet and counters on the back end ({user_id, gold, ...}). */
+export async function setWallet(backend, fields) {
+  const response = await fetch(`${backend}/__test/wallet`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(fields),
+  });
+  if (!response.ok) throw new Error(`the wallet control answered ${response.status}`);
+}
+
+/** A WeChat code the back end's WeChat stand-in issued to the page's signed-in user. */
+export function wechatCodeOfPage(page) {
+  return page.evaluate(async () => {
+    const response = await fetch(`${globalThis.Config.QueryServer}/api/sim/provider/wechat`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${globalThis.TOKEN}`, 'content-type': 'application/json' },
+      body: '{}',
+    });
+    return (await response.json()).code;
+  });
+}
+
+/** The simulated WeChat hands back such a code at its next authorisation. */
+export async function wechatGrantsNextAuthorisation(page) {
+  const code = await wechatCodeOfPage(page);
+  await page.evaluate(
+    (granted) => globalThis.__solvaraE2E.setWechatAuth({ install: 'installed', code: granted }),
+    code,
+  );
+}
+
+/** WeChat bound as the user's payout on the back end, as the simulated WeChat and the binding would. */
+export async function bindWechatOf(page, backend, userId) {
+  const code = await wechatCodeOfPage(page);
+  await actAs(backend, userId, 'mutation ($code: String!) { bindWechatMutation(code: $code) { id } }', {
+    code,
+  });
+}
+
+/**
+ * The withdrawal screen of a user holding `gold` points, its first-visit guidance passed and the
+ * 0.3-yuan tier picked.
+ */
+export async function openWithdrawalTier(page, gold) {
+  await page.evaluate(() => globalThis.__solvaraE2E.navigate('Withdraw'));
+  await page.getByTestId('withdraw.page.view').waitFor({ timeout: 10000 });
+  await waitUntil(
+    async () => (await page.getByTestId('withdraw.header.gold').innerText()) === String(gold),
+    'the points counted up',
+  );
+  const guidance = page.getByTestId('beginnerGuidance.layer.touch');
+  await guidance.waitFor({ timeout: 5000 });
+  await guidance.click();
+  await guidance.waitFor({ state: 'detached', timeout: 3000 });
+  await page.getByTestId('withdraw.tier.0.3').click();
+}

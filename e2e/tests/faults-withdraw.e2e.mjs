@@ -1,41 +1,19 @@
 // A withdrawal under every fault: the points are paid out once, a withdrawal the app did not hear
 // of is looked for before a failure is told, and the wallet ends on the back end's balance.
 import { faultCells } from '../faults/cells.mjs';
-import { expectShown, ledger, startSignedIn } from '../faults/roads.mjs';
-import { actAs } from '../lib.mjs';
+import { ledger, startSignedIn } from '../faults/roads.mjs';
+import { bindWechatOf, openWithdrawalTier, setWallet } from '../lib.mjs';
 
 // The withdrawal button takes one press in five seconds.
 const PRESS_GATE_MS = 5200;
-
-async function setWallet(backend, fields) {
-  const response = await fetch(`${backend}/__test/wallet`, { method: 'POST', body: JSON.stringify(fields) });
-  if (!response.ok) throw new Error(`the wallet control answered ${response.status}`);
-}
 
 /** WeChat bound as the payout, points for 0.3 yuan, on the withdrawal screen with that tier picked. */
 async function readyToWithdraw(context) {
   const { page, backend } = context;
   const userId = await startSignedIn(context);
   await setWallet(backend, { user_id: userId, gold: 6000, today_contributes: 200, answers_count: 20 });
-  const code = await page.evaluate(async () => {
-    const response = await fetch(`${globalThis.Config.QueryServer}/api/sim/provider/wechat`, {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${globalThis.TOKEN}`, 'content-type': 'application/json' },
-      body: '{}',
-    });
-    return (await response.json()).code;
-  });
-  await actAs(backend, userId, 'mutation ($code: String!) { bindWechatMutation(code: $code) { id } }', {
-    code,
-  });
-  await page.evaluate(() => globalThis.__solvaraE2E.navigate('Withdraw'));
-  await page.getByTestId('withdraw.page.view').waitFor({ timeout: 10000 });
-  await expectShown(() => page.getByTestId('withdraw.header.gold').innerText(), '6000', 'the wallet');
-  const guidance = page.getByTestId('beginnerGuidance.layer.touch');
-  await guidance.waitFor({ timeout: 5000 });
-  await guidance.click();
-  await guidance.waitFor({ state: 'detached', timeout: 3000 });
-  await page.getByTestId('withdraw.tier.0.3').click();
+  await bindWechatOf(page, backend, userId);
+  await openWithdrawalTier(page, 6000);
   await page.getByText('已绑定', { exact: true }).waitFor({ timeout: 5000 });
   return { userId };
 }

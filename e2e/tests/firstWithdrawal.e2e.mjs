@@ -3,7 +3,7 @@
 // tier the points cannot pay, and the bills list every payment.
 import path from 'node:path';
 
-import { actAs, loggedOperations, storedUserId, waitUntil } from '../lib.mjs';
+import { actAs, bindWechatOf, loggedOperations, storedUserId, waitUntil } from '../lib.mjs';
 import {
   answer,
   collectBatches,
@@ -22,21 +22,6 @@ const ANSWERS = 10;
 /** Wrong answers, counted from 1: each round of five stays a passed one. */
 const WRONG = new Set([2, 6, 8]);
 const ROUND = 5;
-
-/** WeChat bound on the back end, as the simulated WeChat and the binding would do it. */
-async function bindWechat(page, backend, userId) {
-  const code = await page.evaluate(async () => {
-    const response = await fetch(`${globalThis.Config.QueryServer}/api/sim/provider/wechat`, {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${globalThis.TOKEN}`, 'content-type': 'application/json' },
-      body: '{}',
-    });
-    return (await response.json()).code;
-  });
-  await actAs(backend, userId, 'mutation B($code: String!) { bindWechatMutation(code: $code) { id } }', {
-    code,
-  });
-}
 
 export default [
   {
@@ -64,7 +49,7 @@ export default [
         async () => (await loggedOperations(backend, 'QuestionAnswerMutation')).length === ANSWERS,
         'every answer on the back end',
       );
-      await bindWechat(page, backend, userId);
+      await bindWechatOf(page, backend, userId);
 
       await page.evaluate(() => globalThis.__solvaraE2E.navigate('Withdraw'));
       // The new-user guidance opened a withdrawal screen under Home already: this is the top one.

@@ -4,7 +4,10 @@
 import path from 'node:path';
 
 import {
-  actAs,
+  bindWechatOf,
+  openWithdrawalTier,
+  setWallet,
+  wechatGrantsNextAuthorisation,
   asReturningInstall,
   clearRequests,
   expectNoProblems,
@@ -22,28 +25,6 @@ const shoot = (page, name) => page.screenshot({ path: path.join(ARTIFACTS, `with
 
 const signedInUser = (page) =>
   page.evaluate(() => JSON.parse(window.localStorage.getItem('me') ?? 'null')?.id ?? null);
-
-async function setWallet(backend, fields) {
-  const response = await fetch(`${backend}/__test/wallet`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(fields),
-  });
-  if (!response.ok) throw new Error(`the wallet control answered ${response.status}`);
-}
-
-/** The simulated WeChat hands back a code the back end's WeChat stand-in issued to this user. */
-async function wechatGrantsNextAuthorisation(page) {
-  await page.evaluate(async () => {
-    const response = await fetch(`${globalThis.Config.QueryServer}/api/sim/provider/wechat`, {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${globalThis.TOKEN}`, 'content-type': 'application/json' },
-      body: '{}',
-    });
-    const { code } = await response.json();
-    globalThis.__solvaraE2E.setWechatAuth({ install: 'installed', code });
-  });
-}
 
 /** Keeps every text the app's toast and the kit toast show from now on, however briefly. */
 function recordNotices(page) {
@@ -66,29 +47,8 @@ async function readyToWithdraw({ page, open, backend }) {
   await waitUntil(async () => (await signedInUser(page)) !== null, 'the stored user');
   const userId = await signedInUser(page);
   await setWallet(backend, { user_id: userId, gold: 6000, today_contributes: 200, answers_count: 20 });
-  const code = await page.evaluate(async () => {
-    const response = await fetch(`${globalThis.Config.QueryServer}/api/sim/provider/wechat`, {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${globalThis.TOKEN}`, 'content-type': 'application/json' },
-      body: '{}',
-    });
-    return (await response.json()).code;
-  });
-  await actAs(backend, userId, 'mutation ($code: String!) { bindWechatMutation(code: $code) { id } }', {
-    code,
-  });
-
-  await page.evaluate(() => globalThis.__solvaraE2E.navigate('Withdraw'));
-  await page.getByTestId('withdraw.page.view').waitFor({ timeout: 10000 });
-  await waitUntil(
-    async () => (await page.getByTestId('withdraw.header.gold').innerText()) === '6000',
-    'the points counted up',
-  );
-  const guidance = page.getByTestId('beginnerGuidance.layer.touch');
-  await guidance.waitFor({ timeout: 5000 });
-  await guidance.click();
-  await guidance.waitFor({ state: 'detached', timeout: 3000 });
-  await page.getByTestId('withdraw.tier.0.3').click();
+  await bindWechatOf(page, backend, userId);
+  await openWithdrawalTier(page, 6000);
   await page.getByText('已绑定', { exact: true }).waitFor({ timeout: 5000 });
   return userId;
 }
