@@ -3,7 +3,7 @@
 import { ApolloLink, type ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { getOperationAST, Kind, type DocumentNode } from 'graphql';
+import { getOperationAST, Kind, type DocumentNode, type GraphQLFormattedError } from 'graphql';
 import { Observable } from 'rxjs';
 
 import type { ReactNode } from 'react';
@@ -16,7 +16,7 @@ export interface SentRequest {
 }
 
 /** A whole operation result, or an Error for a failed request. */
-export type LinkAnswer = { data: Record<string, unknown> } | { errors: { message: string }[] } | Error;
+export type LinkAnswer = { data: Record<string, unknown> } | { errors: GraphQLFormattedError[] } | Error;
 
 export function recordingLink(answer: (request: SentRequest) => LinkAnswer | Promise<LinkAnswer>) {
   const sent: SentRequest[] = [];

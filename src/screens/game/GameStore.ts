@@ -9,8 +9,9 @@ import { messageOf, request, type RequestResult } from '@/api/request';
 import { exceptionCapture, type Captured } from '@/common/exceptionCapture';
 import { appStore, userStore } from '@/store';
 
+import { claimGameReward, type GameRewardAnswer } from './settlement/actions/claimGameReward';
+
 import type { GameRecord, UserGameRecord } from '@/api/records/game';
-import type { RewardRecord } from '@/api/records';
 import type { OperationVariables, TypedDocumentNode } from '@apollo/client';
 
 /** A player as the battle shows one. */
@@ -301,10 +302,9 @@ export class GameStore {
     return exceptionCapture(() => send(GQL.GameQuery, { game_id: this.game.id ?? 0 }, true));
   }
 
-  receiveGameReward(): Promise<Captured<{ gameReward: RewardRecord | null } | undefined>> {
-    return exceptionCapture(() =>
-      send(GQL.GameRewardMutation, { game_id: this.game.id ?? 0, user_id: this.me.id ?? 0 }),
-    );
+  /** The battle's reward; a claim left without an answer is looked up (`claimGameReward`). */
+  receiveGameReward(): Promise<RequestResult<GameRewardAnswer>> {
+    return claimGameReward(this.game.id ?? 0, this.me.id ?? 0);
   }
 
   private leavePresence(): void {

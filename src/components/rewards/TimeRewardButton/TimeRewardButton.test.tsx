@@ -2,7 +2,7 @@ import { CombinedGraphQLErrors, ServerError, type ApolloClient } from '@apollo/c
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { GQL } from '@/api';
+import { GQL, RequestTimeoutError } from '@/api';
 import { ErrorOverlay } from '@/components/cards/ErrorOverlay';
 import { VideoRewardOverlay } from '@/components/cards/VideoRewardOverlay';
 import { appStore, userStore } from '@/store';
@@ -269,6 +269,39 @@ describe('claiming', () => {
     await settle();
     expect(mutate).toHaveBeenCalledTimes(1);
     expect(VideoRewardOverlay.show).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['paid: the reward dialog, and the count-down', [{ gold: 30, balance: 130, remark: '整点奖励' }], true],
+    ['not paid: the time-out told, and the reward on offer', [], false],
+  ])('a claim left without an answer reads the log back; %s', async (_name, since, paid) => {
+    await drawWith(3300);
+    const logs = [[], since];
+    query.mockImplementation(({ query: document }: { query: unknown }) =>
+      Promise.resolve(
+        document === GQL.GoldsQuery
+          ? {
+              data: { golds: { paginatorInfo: { currentPage: 1, hasMorePages: false }, data: logs.shift() } },
+            }
+          : config(3300),
+      ),
+    );
+    mutate.mockRejectedValue(new RequestTimeoutError());
+    press();
+    await settle();
+    expect(mutate).toHaveBeenCalledTimes(1);
+    expect(query.mock.calls.filter(([options]) => options.query === GQL.GoldsQuery)).toHaveLength(2);
+    if (paid) {
+      expect(VideoRewardOverlay.show).toHaveBeenCalledWith(
+        expect.objectContaining({ reward: expect.objectContaining({ gold: 30 }) }),
+      );
+      expect(toast.show).not.toHaveBeenCalled();
+      expect(label()).not.toBe('领取');
+    } else {
+      expect(VideoRewardOverlay.show).not.toHaveBeenCalled();
+      expect(toast.show.mock.calls.map(([options]) => options.content)).toEqual(['网络超时，请稍后再试']);
+      expect(label()).toBe('领取');
+    }
   });
 
   it('two presses two seconds apart send one claim, and none follows when the 5-second window ends', async () => {

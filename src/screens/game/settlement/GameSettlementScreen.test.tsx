@@ -1,4 +1,7 @@
+import { ServerError } from '@apollo/client';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { RequestTimeoutError } from '@/api';
 
 import { setAppPlatformForTests } from '@/common/platform';
 import { OverlayHost } from '@/components/Overlay';
@@ -218,15 +221,74 @@ describe('GameSettlementScreen, the claim', () => {
     expect(kit.named('MeMetaQuery').map((r) => r.variables)).toEqual([{ refetch: 1 }]);
   });
 
-  it.each([
-    ['with its message', { errors: [{ message: '奖励已经领取过了' }] }, '奖励已经领取过了'],
-    ['without one', new Error(''), '奖励领取失败'],
-  ])('a failure toasts %s and keeps the button', async (_case, answer, text) => {
-    await openSettlement(settled(() => answer as TestAnswer));
+  const serverError = (status: number) =>
+    new ServerError(`Response not successful: Received status code ${status}`, {
+      response: new Response('', { status }),
+      bodyText: '',
+    });
+
+  it.each<[string, TestAnswer, string[]]>([
+    ['a refusal with its message', { errors: [{ message: '奖励已经领取过了' }] }, ['奖励已经领取过了']],
+    ['a failure without one', new Error(''), ['奖励领取失败']],
+    ['a server in trouble', serverError(500), ['服务器开小差了，请联系官方人员处理~']],
+    ['the throttle the client tells', serverError(403), []],
+    [
+      'a disabled account the client tells',
+      { errors: [{ message: '您的账号已被停用', extensions: { code: 10110 } }] },
+      [],
+    ],
+  ])('after %s it is told at most once, and the next press claims', async (_case, failure, told) => {
+    let answer: TestAnswer = failure;
+    await openSettlement(settled(() => answer));
     fireEvent.press(screen.getByTestId('gameSettlement.claim.button'));
     await flush();
-    expect(toast.show).toHaveBeenCalledWith({ content: text });
+    expect(toast.show.mock.calls.map(([options]) => options.content)).toEqual(told);
     expect(screen.getByText('领取胜者奖励')).toBeTruthy();
+
+    answer = { data: { gameReward: REWARD } };
+    fireEvent.press(screen.getByTestId('gameSettlement.claim.button'));
+    await flush();
+    expect(kit.named('GameRewardMutation')).toHaveLength(2);
+    expect(RewardOverlay.show).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('已经领取奖励')).toBeTruthy();
+  });
+
+  const logEntry = (remark: string, created_at: string) => ({ gold: 30, balance: 130, remark, created_at });
+  it.each([
+    ['paid since the press', [], [logEntry('PK胜利奖励', '2024-06-01 10:00:05')], true],
+    [
+      'only an earlier battle paid',
+      [logEntry('PK胜利奖励', '2024-06-01 09:00:00')],
+      [logEntry('PK胜利奖励', '2024-06-01 09:00:00')],
+      false,
+    ],
+  ])('a claim left without an answer reads the log back: %s', async (_case, before, after, paid) => {
+    const logs = [before, after];
+    await openSettlement({
+      ...settled(() => new RequestTimeoutError()),
+      GoldsQuery: () => ({
+        data: { golds: { paginatorInfo: { currentPage: 1, hasMorePages: false }, data: logs.shift() ?? [] } },
+      }),
+    });
+    fireEvent.press(screen.getByTestId('gameSettlement.claim.button'));
+    await flush();
+    expect(kit.named('GameRewardMutation')).toHaveLength(1);
+    expect(kit.named('GoldsQuery').map((r) => r.variables)).toEqual([
+      { user_id: ME, count: 10 },
+      { user_id: ME, count: 10 },
+    ]);
+    if (paid) {
+      expect(toast.show).not.toHaveBeenCalled();
+      expect(RewardOverlay.show).toHaveBeenCalledWith({
+        reward: expect.objectContaining({ gold: 30 }),
+        title: '胜者奖励领取成功',
+      });
+      expect(screen.getByText('已经领取奖励')).toBeTruthy();
+    } else {
+      expect(toast.show.mock.calls.map(([options]) => options.content)).toEqual(['网络超时，请稍后再试']);
+      expect(RewardOverlay.show).not.toHaveBeenCalled();
+      expect(screen.getByText('领取胜者奖励')).toBeTruthy();
+    }
   });
 
   it('sends one request for two quick presses', async () => {

@@ -1,9 +1,20 @@
-// Settling a battle with the server: one end request, then at most two result queries, each a
-// second after the previous answer, and a cap of 30 s after which the result shown stays. A
-// failed answer is never final: after the cap the result passed in and the local scores stay.
-import { useEffect, useRef, useState } from 'react';
+// The settlement's hooks. Settling a battle with the server: one end request, then at most two
+// result queries, each a second after the previous answer, and a cap of 30 s after which the
+// result shown stays. A failed answer is never final: after the cap the result passed in and the
+// local scores stay. The reward claim: once at a time, a failure told once in the app's words
+// and the next press tries again; a claim the server paid though its answer was lost shows
+// claimed. The screen's life: its sound, the back button's hold and the battle's end.
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { GAME_ENDED, resultOfWinner, serverScores } from './settle';
+import { showFailure } from '@/api';
+import { appPlatform } from '@/common/platform';
+import { RewardOverlay } from '@/components/cards/RewardOverlay';
+import { backHandler } from '@/native/backHandler';
+import { playSound } from '@/native/sound';
+import { StartVideoAd } from '@/service/ads';
+import { refreshAfterGrant } from '@/service/reward';
+
+import { CLAIM_FAILED, claimedTitle, GAME_ENDED, resultOfWinner, serverScores } from './rules';
 
 import type { GameRecord } from '@/api/records/game';
 import type { GameResult } from '../compete/CompeteScreen';
@@ -86,4 +97,63 @@ export function useSettlement(store: GameStore, passed: GameResult): Settlement 
   }, [store]);
 
   return state;
+}
+
+export interface RewardClaim {
+  claimed: boolean;
+  claim: () => void;
+}
+
+/** The reward's claim; presses while one is under way, and after it was paid, are dropped. */
+export function useRewardClaim(store: GameStore, result: GameResult): RewardClaim {
+  const [claimed, setClaimed] = useState(false);
+  const claiming = useRef(false);
+  // Only the claim's answer sets it: the press reads it at once.
+  const claimedRef = useRef(false);
+  const resultRef = useRef(result);
+  useEffect(() => {
+    resultRef.current = result;
+  }, [result]);
+
+  const claim = useCallback(() => {
+    if (claimedRef.current || claiming.current) return;
+    claiming.current = true;
+    // The video plays beside the claim, which does not wait for it.
+    if (appPlatform() === 'android') StartVideoAd({ type: 'Compete', noReward: true });
+    void store.receiveGameReward().then((answer) => {
+      claiming.current = false;
+      if (!answer.ok) return showFailure(answer, CLAIM_FAILED);
+      const reward = answer.data?.gameReward;
+      if (!reward) return;
+      claimedRef.current = true;
+      setClaimed(true);
+      refreshAfterGrant();
+      RewardOverlay.show({ reward, title: claimedTitle(resultRef.current) });
+    });
+  }, [store]);
+
+  return { claimed, claim };
+}
+
+/**
+ * While the settlement is up: the result's sound, and the back button running `back`. Closing it
+ * ends the battle's store.
+ */
+export function useSettlementLife(store: GameStore, passed: GameResult, back: () => void): void {
+  const backRef = useRef(back);
+  useEffect(() => {
+    backRef.current = back;
+  }, [back]);
+  useEffect(() => {
+    const sound = playSound(passed === 'victory' ? 'game_winner.mp3' : 'game_loser.mp3');
+    const hold = backHandler.addEventListener(() => {
+      backRef.current();
+      return true;
+    });
+    return () => {
+      sound.stop();
+      hold.remove();
+      store.dispose();
+    };
+  }, [passed, store]);
 }
