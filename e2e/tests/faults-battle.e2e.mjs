@@ -14,19 +14,24 @@ const QUESTIONS = 'query ($game_id: Int!) { gameQuestions(game_id: $game_id) { a
 
 const claim = (page) => page.getByTestId('gameSettlement.claim.button');
 
-/** Claims the reward (with ads off, no video plays beside the claim). */
+/** Presses the claim, which plays a reward video beside its request. The button pulses: never still. */
 const pressClaim = (page) => claim(page).click({ force: true });
+
+/** Watches the video a claim played to its end, so that it stands no longer over the settlement. */
+async function watchClaimVideo(page) {
+  const frame = page.getByTestId('adSimulator.video.frame');
+  await frame.waitFor({ timeout: 5000 });
+  await page.getByTestId('adSimulator.video.watch').click();
+  await frame.waitFor({ state: 'detached', timeout: 5000 });
+}
 
 const battleRoad = {
   name: 'battle reward',
   operation: 'GameRewardMutation',
   socket: true,
-  // The settlement's claim tells a failure in its own words beside the client's and offers no
-  // second try: not mended yet.
-  open: ['HTTP 403', 'HTTP 429', 'HTTP 500', 'HTTP 503', '10110', 'refusal', 'time-out', 'offline'],
   async prepare(context) {
     const { page, backend } = context;
-    // Ads off: no video stands over the settlement's button between two presses.
+    // The ad module off; the claim's own video plays all the same.
     await setSwitches(backend, {
       gameQuestionCount: 1,
       game: { match_time_ms: MATCH_MS },
@@ -67,6 +72,7 @@ const battleRoad = {
   async retry({ page }) {
     const close = page.getByTestId('errorOverlay.card.close');
     if (await close.count()) await close.click();
+    await watchClaimVideo(page);
     await page.waitForTimeout(PRESS_GAP_MS);
     await pressClaim(page);
   },

@@ -14,8 +14,6 @@ const daySignInRoad = {
   name: "day's sign-in",
   operation: 'CreateSignInMutation',
   automatic: true,
-  // Offline, the sign-in's failure can be told twice: by the request layer, and by the sign-in.
-  open: ['offline'],
   // What the account's own sign-in says is not the day's sign-in's word.
   otherTexts: ['领取奖励成功，快去提现吧', '欢迎回家，继续享受答题吧'],
   async prepare({ page, open }) {

@@ -24,9 +24,6 @@ async function closeDialogs(page) {
 const hourlyRoad = {
   name: 'hourly reward',
   operation: 'TimeRewardMutation',
-  // A claim the server paid after the app stopped waiting: the app cannot tell yet (no field
-  // says this hour is claimed).
-  open: ['time-out'],
   async prepare(context) {
     // Without ads the claim is told by a toast, with them by a dialog: the dialog is the harder.
     const userId = await startSignedIn(context);
