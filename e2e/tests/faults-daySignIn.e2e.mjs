@@ -1,6 +1,6 @@
 // The day's automatic sign-in under every fault: the app signs a new account in for the day by
-// itself; a sign-in that could not go is made at the latest when the app starts again, and the
-// back end counts the day once.
+// itself; a sign-in that met the network gone goes once it is back, one that could not go for
+// another reason at the latest when the app starts again, and the back end counts the day once.
 import { faultCells } from '../faults/cells.mjs';
 import { toastsAtRest } from '../faults/roads.mjs';
 import { asReturningInstall, closeSignInDialog, waitForRoot } from '../lib.mjs';
@@ -33,7 +33,10 @@ const daySignInRoad = {
     if (!state.userId) return 0;
     return (await ledgerOf(backend, state.userId)).signIns.length;
   },
-  async retry({ page }) {
+  // Met with the network gone, the sign-in is kept: it goes by itself once the network is back.
+  pending: ({ page }) => page.evaluate(() => !navigator.onLine),
+  async retry({ page }, _state, { keptForLater }) {
+    if (keptForLater) return;
     // The next start signs in for the day.
     await page.reload({ waitUntil: 'load' });
     await waitForRoot(page);

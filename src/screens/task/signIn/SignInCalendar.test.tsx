@@ -2,13 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { RequestTimeoutError } from '@/api';
 import { navigate } from '@/common/rootNavigation';
+import { Texts } from '@/common/texts';
 import { OverlayHost } from '@/components/Overlay';
 import { overlayRegistry } from '@/components/Overlay/registry';
 import { setAppPlatformForTests } from '@/common/platform';
 import { StartVideoAd } from '@/service/ads/StartVideoAd';
 import { appStore, userStore } from '@/store';
 
-import { emitNetInfo, REACHABLE_WIFI } from '@test/fakes/netInfo';
+import { emitNetInfo, OFFLINE, REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { publishTaskClient, settle as settleWith, signInsAnswer, weekOf } from '@test/kits/taskTestKit';
 import { SignInCalendar } from './SignInCalendar';
 
@@ -146,6 +147,46 @@ describe('the automatic sign-in', () => {
     expect(screen.getByTestId('task.signIn.header')).toHaveTextContent(header);
     expect(screen.queryByTestId('signInReward.card')).toBeNull();
     expect(toast.show.mock.calls.map(([options]) => options.content)).toEqual(toasts);
+  });
+});
+
+describe('the network gone as the sign-in leaves', () => {
+  it.each([
+    ['the automatic sign-in says nothing and signs in once the network is back', false, [], 2],
+    [
+      "a tap is told once, in the app's words, and not sent again by itself",
+      true,
+      ['网络走丢了，请检查网络是否连接'],
+      1,
+    ],
+  ])('%s', async (_name, tap, toasts, sent) => {
+    if (tap) userStore.setMe({ id: 7, token: 't', isNewUser: true });
+    let tries = 0;
+    const kit = publishTaskClient({
+      SignInsQuery: () => (tries > 1 ? signInsAnswer(true, 1) : signInsAnswer(false, 0)),
+      CreateSignInMutation: () => {
+        tries += 1;
+        if (tries > 1) return SIGNED;
+        emitNetInfo(OFFLINE);
+        return new Error('Failed to fetch');
+      },
+      MeMetaQuery: () => ME,
+    });
+    render(<SignInCalendar />);
+    await settle();
+    if (tap) fireEvent.press(screen.getByTestId('task.signIn.row'));
+    await settle();
+    expect(signIns(kit.names())).toBe(1);
+    // The network's own notice aside, which tells the network went away.
+    const told = toast.show.mock.calls.map(([options]) => options.content);
+    expect(told.filter((text) => text !== Texts.networkLost)).toEqual(toasts);
+
+    act(() => emitNetInfo(REACHABLE_WIFI));
+    await settle();
+    expect(signIns(kit.names())).toBe(sent);
+    expect(screen.getByTestId('task.signIn.header')).toHaveTextContent(
+      sent === 2 ? '已签到 1/7 天' : '已签到 0/7 天',
+    );
   });
 });
 

@@ -1,9 +1,13 @@
 // The calendar's days and today's sign-in. One sign-in at a time: taps and the automatic rule do
 // nothing while one is under way, and after a success today counts as signed until the
-// calendar's refetch has said so itself, so a further tap meets "今天已经签到过了哦".
+// calendar's refetch has said so itself, so a further tap meets "今天已经签到过了哦". The
+// automatic sign-in that met the network gone says nothing of its own (the network's notice has
+// told it) and goes again once the network is back.
+import { reaction } from 'mobx';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { GQL, request, showFailure, useQuery } from '@/api';
+import { GQL, isOffline, request, showFailure, useQuery, type RequestResult } from '@/api';
+import { isKnownOffline } from '@/api/request/outcome';
 import { appPlatform } from '@/common/platform';
 import { refreshAfterGrant } from '@/service/reward';
 import { useStores } from '@/store';
@@ -12,6 +16,7 @@ import { PLACEHOLDER_WEEK, shouldSignInByItself } from './signInRules';
 import { SignInRewardOverlay } from './SignInRewardOverlay';
 
 import type { SignInDayRecord, SignInSummaryRecord } from '@/api/records';
+import type { DeviceStore } from '@/store/DeviceStore';
 
 export const ALREADY_SIGNED_TEXT = '今天已经签到过了哦';
 const SIGN_IN_FAILED_TEXT = '签到失败';
@@ -30,8 +35,13 @@ async function signedToday(refetch: () => Promise<{ data?: { signIns?: SignInSum
   return fresh.data?.signIns?.today_signed === true ? { createSignIn: null } : null;
 }
 
+/** The request could not reach the server because the network is gone. */
+async function metNetworkGone(result: RequestResult<unknown>, device: DeviceStore): Promise<boolean> {
+  return isOffline(result) || isKnownOffline(await device.fetchNetInfo());
+}
+
 export function useSignIn(): SignInCalendarState {
-  const { appStore, userStore } = useStores();
+  const { appStore, userStore, deviceStore } = useStores();
   const client = appStore.client;
   const { data, refetch } = useQuery(GQL.SignInsQuery, {
     client: client ?? undefined,
@@ -53,60 +63,84 @@ export function useSignIn(): SignInCalendarState {
     latest.current = { run, todaySigned, hasReply, refetch };
   });
 
-  const signIn = useCallback(() => {
-    if (signing.current) return;
-    if (latest.current.todaySigned === true) {
-      globalThis.Toast?.show({ content: ALREADY_SIGNED_TEXT });
-      return;
-    }
-    signing.current = true;
-    const before = latest.current;
-    void (async () => {
-      try {
-        // Left without an answer, the sign-in counts as made when the calendar says today is signed.
-        const result = await request(
-          GQL.CreateSignInMutation,
-          {},
-          { confirm: () => signedToday(before.refetch) },
-        );
-        if (!result.ok) {
-          // Nothing more where the client has told the failure itself (the throttle, a disabled account).
-          showFailure(result, SIGN_IN_FAILED_TEXT);
-          return;
-        }
-        setSignedHere(true);
-        refreshAfterGrant();
-        const signedIn = result.data?.createSignIn;
-        const showReward = (signInDays: number) => {
-          // A sign-in found on the calendar brings no amounts to show.
-          if (signedIn && appPlatform() === 'android' && appStore.adEnable) {
-            SignInRewardOverlay.show({
-              gold: signedIn?.gold_reward,
-              reward: signedIn?.contribute_reward,
-              signInDays,
-            });
-          }
-        };
-        // Before any reply the run of the placeholder week is no run: the refetched one counts.
-        if (before.hasReply) showReward(before.run + 1);
-        const fresh = await before.refetch().catch((error: unknown) => {
-          Log('sign-in calendar: refetch failed', String(error));
-          return null;
-        });
-        const days = fresh?.data?.signIns?.keep_signin_days;
-        if (!before.hasReply) showReward(typeof days === 'number' ? days : 1);
-        if (fresh?.data?.signIns?.today_signed !== undefined) setSignedHere(false);
-      } finally {
-        signing.current = false;
+  // An automatic sign-in that met the network gone, to go again once it is back.
+  const owed = useRef(false);
+
+  const signInAs = useCallback(
+    (automatic: boolean) => {
+      if (signing.current) return;
+      if (latest.current.todaySigned === true) {
+        globalThis.Toast?.show({ content: ALREADY_SIGNED_TEXT });
+        return;
       }
-    })();
-    // Stable: the automatic rule runs again only when one of its own inputs changes.
-  }, [appStore]);
+      signing.current = true;
+      const before = latest.current;
+      void (async () => {
+        try {
+          // Left without an answer, the sign-in counts as made when the calendar says today is signed.
+          const result = await request(
+            GQL.CreateSignInMutation,
+            {},
+            { confirm: () => signedToday(before.refetch) },
+          );
+          if (!result.ok) {
+            if (automatic && (await metNetworkGone(result, deviceStore))) {
+              owed.current = true;
+              return;
+            }
+            // Nothing more where the client has told the failure itself (the throttle, a disabled account).
+            showFailure(result, SIGN_IN_FAILED_TEXT);
+            return;
+          }
+          setSignedHere(true);
+          refreshAfterGrant();
+          const signedIn = result.data?.createSignIn;
+          const showReward = (signInDays: number) => {
+            // A sign-in found on the calendar brings no amounts to show.
+            if (signedIn && appPlatform() === 'android' && appStore.adEnable) {
+              SignInRewardOverlay.show({
+                gold: signedIn?.gold_reward,
+                reward: signedIn?.contribute_reward,
+                signInDays,
+              });
+            }
+          };
+          // Before any reply the run of the placeholder week is no run: the refetched one counts.
+          if (before.hasReply) showReward(before.run + 1);
+          const fresh = await before.refetch().catch((error: unknown) => {
+            Log('sign-in calendar: refetch failed', String(error));
+            return null;
+          });
+          const days = fresh?.data?.signIns?.keep_signin_days;
+          if (!before.hasReply) showReward(typeof days === 'number' ? days : 1);
+          if (fresh?.data?.signIns?.today_signed !== undefined) setSignedHere(false);
+        } finally {
+          signing.current = false;
+        }
+      })();
+      // Stable: the automatic rule runs again only when one of its own inputs changes.
+    },
+    [appStore, deviceStore],
+  );
+  const signIn = useCallback(() => signInAs(false), [signInAs]);
 
   const isNewUser = userStore.me.isNewUser;
   useEffect(() => {
-    if (shouldSignInByItself(userStore.login, isNewUser, todaySigned)) signIn();
-  }, [userStore.login, isNewUser, todaySigned, signIn]);
+    if (shouldSignInByItself(userStore.login, isNewUser, todaySigned)) signInAs(true);
+  }, [userStore.login, isNewUser, todaySigned, signInAs]);
+
+  useEffect(
+    () =>
+      reaction(
+        () => !isKnownOffline(deviceStore.netInfo),
+        (reachable) => {
+          if (!reachable || !owed.current || !userStore.login) return;
+          owed.current = false;
+          signInAs(true);
+        },
+      ),
+    [deviceStore, userStore, signInAs],
+  );
 
   return { days: summary?.signs ?? PLACEHOLDER_WEEK, run, todaySigned, signIn };
 }
