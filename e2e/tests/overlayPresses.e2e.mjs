@@ -22,9 +22,15 @@ const shoot = (page, name) => page.screenshot({ path: path.join(ARTIFACTS, `over
 const AUTHOR = { id: 11, name: '知识分享家' };
 const HISTORY = { id: 1, name: '历史' };
 
-/** The letter an option row's label shows now: "open", "picked", "right", ... */
-const optionState = (page, letter) =>
-  page.getByTestId(`question.option.${letter}.label`).getAttribute('aria-valuetext');
+/** Whether the main button offers the submit: it does only once an option is picked. */
+const submitOffered = (page) =>
+  page
+    .getByTestId('answer.footer.main')
+    .evaluate((button) => button.getAttribute('aria-disabled') !== 'true');
+
+async function expectPicked(page, what) {
+  await waitUntil(() => submitOffered(page), what, 5000);
+}
 
 async function openSettings(page, open) {
   await openSignedIn(page, open);
@@ -103,6 +109,8 @@ export default [
       await waitUntil(async () => (await storedUserId(page)) !== null, 'the stored user');
       await page.evaluate((category) => globalThis.__solvaraE2E.navigate('Answer', { category }), HISTORY);
       await page.getByTestId('answer.page.view').waitFor({ timeout: 10000 });
+      await page.getByTestId('answer.footer.main').waitFor({ timeout: 10000 });
+      if (await submitOffered(page)) throw new Error('the submit is offered before any pick');
       for (const step of [1, 2]) {
         await page.getByTestId(`beginnerGuidance.Answer.step${step}`).waitFor({ timeout: 10000 });
         await shoot(page, `answer-tip-${step}`);
@@ -110,7 +118,7 @@ export default [
       }
       // Pressed at once, as the tip goes.
       await page.getByTestId('question.option.A').click({ force: true });
-      await waitUntil(async () => (await optionState(page, 'A')) === 'picked', 'A picked at the first press');
+      await expectPicked(page, 'A picked at the first press');
 
       // The next question's options fly in: a press on one of them at once picks it.
       const before = await page.getByTestId('question.body').innerText();
@@ -124,9 +132,10 @@ export default [
         before,
         { timeout: 10000 },
       );
+      if (await submitOffered(page)) throw new Error('the submit is offered on a new question');
       await page.getByTestId('question.option.B').click({ force: true });
       await shoot(page, 'answer-flying-pick');
-      await waitUntil(async () => (await optionState(page, 'B')) === 'picked', 'B picked while flying in');
+      await expectPicked(page, 'B picked while flying in');
     },
   },
   {
