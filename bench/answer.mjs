@@ -1,7 +1,7 @@
 // Answering cost in headless chromium against the local back end, on a CPU slowed four times as
 // a mid-range phone is: after a warm-up of ten answers, over 100 answers of one bank, for a user
 // who has withdrawn before and for a new one (`withdraw_at` empty), the time from the press of
-// "提交答案" to the result card mounted and painted (the press's Event Timing entry), every
+// "提交答案" to the result card shown in the document and painted (the press's Event Timing entry), every
 // request the browser sends per answer (pictures aside), analytics among them, and the JS heap
 // before and after (to see that nothing is left behind). Prints each figure with its goal and
 // whether it was met; nothing here fails on them. Outputs go to bench/out/.
@@ -42,7 +42,7 @@ const PRESS_GAP_MS = 1600;
 const outDir = path.join(ROOT, 'bench/out');
 
 // Runs in the page: from the pointer going down on the submit button (the event's own time) to
-// the card entering the document (mounted). The paint comes from the press's Event Timing entries
+// the card showing in the document (its test id appears: the card is kept, named only while shown). The paint comes from the press's Event Timing entries
 // (`watchPressEvents`), which nothing the page queues can hold back.
 function watchSubmitToCard() {
   window.__answerTimings = [];
@@ -61,7 +61,12 @@ function watchSubmitToCard() {
     if (pressedAt === null || !card) return;
     window.__answerTimings.push({ pressedAt, mountedAt: performance.now() });
     pressedAt = null;
-  }).observe(document.body, { childList: true, subtree: true });
+  }).observe(document.body, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['data-testid'],
+  });
 }
 
 /** Every request the page sends, pictures aside, by operation (or method and path). */
@@ -250,7 +255,7 @@ for (const [name, { answered, timings, requests, analytics, heapBefore, heapAfte
   rows.push(
     figure(`${user}: answers after ${WARM_UP} to warm up (cards timed)`, `${answered} (${timings.length})`),
     figure(
-      `${user}: press → result card mounted, median / p95`,
+      `${user}: press → result card in the document, median / p95`,
       `${msText(median(of(timings, 'mounted')))} / ${msText(percentile(of(timings, 'mounted'), 95))}`,
     ),
     figure(

@@ -3,13 +3,34 @@
 // ("force"), as a user's are, rather than waiting for the layer to go as Playwright would.
 import path from 'node:path';
 
-import { openSignedIn, recordToasts, routeNames, storedUserId, toastShown, waitUntil } from '../lib.mjs';
+import {
+  asReturningInstall,
+  openSignedIn,
+  recordToasts,
+  routeNames,
+  signInSilently,
+  storedUserId,
+  toastShown,
+  waitForRoot,
+  waitUntil,
+} from '../lib.mjs';
 
 const ARTIFACTS = path.join(path.dirname(new URL(import.meta.url).pathname), '..', 'artifacts');
 const shoot = (page, name) => page.screenshot({ path: path.join(ARTIFACTS, `overlayPresses-${name}.png`) });
 
 /** An author of the fixtures, to chat with. */
 const AUTHOR = { id: 11, name: '知识分享家' };
+const HISTORY = { id: 1, name: '历史' };
+
+/** Whether the main button offers the submit: it does only once an option is picked. */
+const submitOffered = (page) =>
+  page
+    .getByTestId('answer.footer.main')
+    .evaluate((button) => button.getAttribute('aria-disabled') !== 'true');
+
+async function expectPicked(page, what) {
+  await waitUntil(() => submitOffered(page), what, 5000);
+}
 
 async function openSettings(page, open) {
   await openSignedIn(page, open);
@@ -75,6 +96,65 @@ export default [
       await page.getByTestId('overlay.backdrop').click({ position: { x: 187, y: 120 } });
       await hub.getByText('交流讨论', { exact: true }).click({ force: true });
       await page.locator('[data-testid="feedbackList.page"]:visible').waitFor({ timeout: 10000 });
+    },
+  },
+  {
+    name: 'answer: the first pick after the answer tip lands, and so does a pick on options still flying in',
+    async run({ page, open }) {
+      // A returning phone that has not seen the answer screen's tip.
+      await asReturningInstall(page);
+      await open();
+      await waitForRoot(page);
+      await signInSilently(page);
+      await waitUntil(async () => (await storedUserId(page)) !== null, 'the stored user');
+      await page.evaluate((category) => globalThis.__solvaraE2E.navigate('Answer', { category }), HISTORY);
+      await page.getByTestId('answer.page.view').waitFor({ timeout: 10000 });
+      await page.getByTestId('answer.footer.main').waitFor({ timeout: 10000 });
+      if (await submitOffered(page)) throw new Error('the submit is offered before any pick');
+      for (const step of [1, 2]) {
+        await page.getByTestId(`beginnerGuidance.Answer.step${step}`).waitFor({ timeout: 10000 });
+        await shoot(page, `answer-tip-${step}`);
+        await page.getByTestId('beginnerGuidance.Answer.tap').click();
+      }
+      // Pressed at once, as the tip goes.
+      await page.getByTestId('question.option.A').click({ force: true });
+      await expectPicked(page, 'A picked at the first press');
+
+      // The next question's options fly in: a press on one of them at once picks it.
+      const before = await page.getByTestId('question.body').innerText();
+      await page.getByTestId('answer.footer.main').click();
+      await page.getByTestId('answer.footer.main.text').getByText('下一题').waitFor({ timeout: 10000 });
+      await page.getByTestId('answerResult.card').waitFor({ state: 'detached', timeout: 10000 });
+      await page.waitForTimeout(1600);
+      await page.getByTestId('answer.footer.main').click();
+      await page.waitForFunction(
+        (text) => document.querySelector('[data-testid="question.body"]')?.innerText !== text,
+        before,
+        { timeout: 10000 },
+      );
+      if (await submitOffered(page)) throw new Error('the submit is offered on a new question');
+      await page.getByTestId('question.option.B').click({ force: true });
+      await shoot(page, 'answer-flying-pick');
+      await expectPicked(page, 'B picked while flying in');
+    },
+  },
+  {
+    name: 'home: "排行榜" on the page of a tag just switched to opens the rankings at one press',
+    async run({ page, open }) {
+      await openSignedIn(page, open);
+      await page.getByTestId('tabBar.item.Home').click();
+      const home = page.getByTestId('home.screen.view');
+      await home.getByTestId('home.entrances.rank').first().waitFor({ timeout: 10000 });
+      await home.getByTestId('scrollTab.tab.1').click();
+      // Pressed as soon as the tag's page is there, while the pages still slide.
+      const tile = page
+        .getByTestId('home.pager.scroll')
+        .locator('[data-testid^="home.pager.page."]')
+        .nth(1)
+        .getByTestId('home.entrances.rank');
+      await tile.click({ force: true });
+      await page.getByTestId('rank.page.view').waitFor({ timeout: 5000 });
+      await shoot(page, 'rank-after-tag');
     },
   },
 ];

@@ -28,6 +28,11 @@ export interface WaitingAnswer {
 
 /** A bound on what is kept, so that a server gone for good cannot fill the storage. */
 const LIMIT = 50;
+/**
+ * Nobody reads the answer's result: written into the client's cache it would stay there, with
+ * the cache's bookkeeping, for every answer of the run.
+ */
+const ANSWER_OPTIONS = { fetchPolicy: 'no-cache' } as const;
 
 export class AnswerOutbox {
   private waiting: WaitingAnswer[] | null = null;
@@ -87,7 +92,11 @@ export class AnswerOutbox {
         index += 1;
         continue;
       }
-      const result = await request(GQL.QuestionAnswerMutation, { id: answer.id, answer: answer.answer });
+      const result = await request(
+        GQL.QuestionAnswerMutation,
+        { id: answer.id, answer: answer.answer },
+        { options: ANSWER_OPTIONS },
+      );
       if (!result.ok && result.failed && isTransient(result.failed)) {
         this.keep(waiting.slice(index), result);
         return;

@@ -1,6 +1,8 @@
 // The inside of an option row, its letter label and its text, drawn alike by the pressable and the
-// read-only option lists; the row itself (a touchable or a plain view) takes `optionRowStyle`.
-import { StyleSheet } from 'react-native';
+// read-only option lists. The row itself (a touchable or a plain view) stays where it is laid out;
+// `motion` (the list's entrance) moves only what it draws, so a press on the row's place lands
+// while the option flies in.
+import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SafeText } from '@/components/SafeText';
 
@@ -8,19 +10,23 @@ import { OptionLabel, type OptionLabelPalette } from './OptionLabel';
 
 import type { OptionLabelState } from '@/screens/shared/questionRules';
 
+/** An animated style: what the entrance moves. */
+export type OptionRowMotion = Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
+
 export interface OptionRowContentProps {
   value: string;
   text: string;
   state: OptionLabelState;
   palette: OptionLabelPalette;
+  motion?: OptionRowMotion;
 }
 
-export function OptionRowContent({ value, text, state, palette }: OptionRowContentProps) {
+export function OptionRowContent({ value, text, state, palette, motion }: OptionRowContentProps) {
   return (
-    <>
+    <Animated.View style={[styles.row, motion]}>
       <OptionLabel letter={value} state={state} palette={palette} testID={`question.option.${value}.label`} />
       <SafeText style={styles.text}>{text}</SafeText>
-    </>
+    </Animated.View>
   );
 }
 
@@ -34,5 +40,3 @@ const styles = StyleSheet.create({
     lineHeight: Font(22),
   },
 });
-
-export const optionRowStyle = styles.row;

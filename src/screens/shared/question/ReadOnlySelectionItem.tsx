@@ -2,7 +2,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isCorrectLetter, optionLabelState } from '@/screens/shared/questionRules';
 
-import { OptionRowContent, optionRowStyle } from './OptionRow';
+import { OptionRowContent, type OptionRowMotion } from './OptionRow';
 
 import type { QuestionRecord } from '@/api/records';
 
@@ -11,14 +11,16 @@ export interface ReadOnlySelectionItemProps {
   text: string;
   style?: StyleProp<ViewStyle>;
   question: QuestionRecord;
+  /** The list's entrance: moves what the row draws. */
+  motion?: OptionRowMotion;
 }
 
 /** An option of a question shown with its key: judged, with nothing picked. */
-export function ReadOnlySelectionItem({ value, text, style, question }: ReadOnlySelectionItemProps) {
+export function ReadOnlySelectionItem({ value, text, style, question, motion }: ReadOnlySelectionItemProps) {
   const state = optionLabelState(true, false, isCorrectLetter(question.answer, value));
   return (
-    <View style={[optionRowStyle, style]} testID={`question.option.${value}`}>
-      <OptionRowContent value={value} text={text} state={state} palette="readOnly" />
+    <View style={style} testID={`question.option.${value}`}>
+      <OptionRowContent value={value} text={text} state={state} palette="readOnly" motion={motion} />
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { TouchFeedback } from '@/components/TouchFeedback';
 import { isCorrectLetter, optionLabelState, pickIsComplete } from '@/screens/shared/questionRules';
 import { observer } from '@/store';
 
-import { OptionRowContent, optionRowStyle } from './OptionRow';
+import { OptionRowContent, type OptionRowMotion } from './OptionRow';
 
 import type { QuestionRecord } from '@/api/records';
 import type { QuestionPartStore } from './types';
@@ -16,6 +16,8 @@ export interface SelectionItemProps {
   style?: StyleProp<ViewStyle>;
   question: QuestionRecord;
   store: QuestionPartStore;
+  /** The list's entrance: moves what the row draws, not where it takes presses. */
+  motion?: OptionRowMotion;
 }
 
 export const SelectionItem = observer(function SelectionItem({
@@ -24,6 +26,7 @@ export const SelectionItem = observer(function SelectionItem({
   style,
   question,
   store,
+  motion,
 }: SelectionItemProps) {
   // This page's pick once it has one, else the one an earlier page of the record left.
   const selection = store.selectedAnswers || store.submittedAnswer || '';
@@ -43,13 +46,13 @@ export const SelectionItem = observer(function SelectionItem({
 
   return (
     <TouchFeedback
-      style={[optionRowStyle, style]}
+      style={style}
       // Quick picks of several letters are meant: no press gate beyond one ms.
       waitTime={1}
       onPress={press}
       testID={`question.option.${value}`}
     >
-      <OptionRowContent value={value} text={text} state={state} palette="question" />
+      <OptionRowContent value={value} text={text} state={state} palette="question" motion={motion} />
     </TouchFeedback>
   );
 });

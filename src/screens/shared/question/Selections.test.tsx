@@ -25,19 +25,20 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('Selections', () => {
-  it('keeps presses from the options until every option has arrived', () => {
+  it.each([
+    ['before it starts moving', 0],
+    ['halfway in', ENTRY_DELAY_MS + ENTRY_DURATION_MS / 2],
+    ['a moment before it arrives', ENTRY_DELAY_MS + ENTRY_DURATION_MS - 30],
+  ])('a press on an option %s picks it', (_moment, at) => {
     const question = makeQuestion('B');
     const store = new QuestionStore(question);
     render(<Selections question={question} store={store} />);
 
-    act(() => jest.advanceTimersByTime(ENTRY_DELAY_MS + ENTRY_DURATION_MS - 30));
-    pressOption('A');
-    expect(store.selectedAnswers).toBe('');
-
-    arrive();
+    act(() => jest.advanceTimersByTime(at));
     pressOption('A');
     expect(store.selectedAnswers).toBe('A');
     expect(store.submittedAnswer).toBe('A');
+    expect(labelOf('A')).toBe('picked');
   });
 
   it('follows the selection: single choice replaces, a second press unpicks', () => {

@@ -1,5 +1,7 @@
-// The option list. Every option flies in at once after a short delay; presses are held back
-// until all of them have arrived, so nobody picks an option that is still moving.
+// The option list. Every option's row flies in at once after a short delay. A press lands from
+// the start: each row's touch area stands at its place while only what it draws moves, so a pick
+// aimed at an option on its way in picks it. The list itself takes no touch (box-none) until the
+// rows have arrived; the browser tests and the benches read the arrival from it.
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
@@ -40,23 +42,33 @@ export const Selections = observer(function Selections({ question, store, onlyRe
 
   const options = question.selection_array ?? [];
   return (
-    <View pointerEvents={arrived ? 'auto' : 'none'} testID="question.options">
+    <View pointerEvents={arrived ? 'auto' : 'box-none'} testID="question.options">
       {options.map((option, index) => {
         const from = index % 2 === 0 ? -Device.WIDTH : Device.WIDTH;
         const motion = {
           opacity: progress,
           transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [from, 0] }) }],
         };
-        const item =
-          onlyRead || !store ? (
-            <ReadOnlySelectionItem value={option.Value} text={option.Text} question={question} />
-          ) : (
-            <SelectionItem value={option.Value} text={option.Text} question={question} store={store} />
-          );
-        return (
-          <Animated.View key={option.Value} style={[index > 0 && styles.gap, motion]}>
-            {item}
-          </Animated.View>
+        const style = index > 0 ? styles.gap : undefined;
+        return onlyRead || !store ? (
+          <ReadOnlySelectionItem
+            key={option.Value}
+            value={option.Value}
+            text={option.Text}
+            question={question}
+            style={style}
+            motion={motion}
+          />
+        ) : (
+          <SelectionItem
+            key={option.Value}
+            value={option.Value}
+            text={option.Text}
+            question={question}
+            store={store}
+            style={style}
+            motion={motion}
+          />
         );
       })}
     </View>
