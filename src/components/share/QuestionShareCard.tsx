@@ -3,7 +3,7 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import QRCode from 'react-native-qrcode-svg';
+import { QRCode } from './qrCode';
 
 import { Avatar } from '@/components/Avatar';
 import { SafeText } from '@/components/SafeText';
