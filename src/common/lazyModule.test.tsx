@@ -32,7 +32,10 @@ describe('lazyPart', () => {
   });
 
   it('a bundle that could not be fetched draws nothing and no crash; the next mount fetches it again', async () => {
-    const load = jest.fn().mockRejectedValueOnce(scriptTagFailure()).mockResolvedValue({ Greeting });
+    const load = jest
+      .fn<Promise<{ Greeting: typeof Greeting }>, []>()
+      .mockRejectedValueOnce(scriptTagFailure())
+      .mockResolvedValue({ Greeting });
     const Part = lazyPart(load, 'Greeting');
     render(<Part name="小明" />);
     await act(async () => {});
