@@ -11,4 +11,6 @@ const part = lazyPart(() => import('@shopify/flash-list'), 'FlashList');
 // The loaded list takes the same props and ref; only its first drawing may wait for the bundle.
 export const FlashList = part as unknown as typeof FlashListComponent;
 
-export const preloadFlashList = part.preload;
+// A bundle that could not be fetched fails the screen's load, so the screen shows the offline
+// view whose retry fetches both again.
+export const preloadFlashList = (): Promise<unknown> => import('@shopify/flash-list');
