@@ -185,6 +185,23 @@ console.log(
   `Home's first category card painted, runs: ${cardTimes.map((ms) => ms.toFixed(0)).join(', ')} ms`,
 );
 
+const byPackage = new Map();
+for (const file of size.app.entryFiles) {
+  for (const [name, bytes] of bytesByPackage(file, `${file}.map`))
+    byPackage.set(name, (byPackage.get(name) ?? 0) + bytes);
+}
+// Libraries that only screens opened later draw: the start-up bundles should carry none of them.
+const LATER_PACKAGES = [
+  'react-native-gesture-handler',
+  '@egjs/hammerjs',
+  '@shopify/flash-list',
+  'qrcode',
+  'react-native-qrcode-svg',
+  'expo-image-manipulator',
+];
+const laterAtStart = LATER_PACKAGES.filter((name) => byPackage.has(name));
+const scriptNames = entryScripts(appDir).map((name) => name.replace(/-[0-9a-f]{32}\.js$/, ''));
+
 const cardTime = median(cardTimes);
 const ratioText = (ratio) => `${ratio.toFixed(1)}×`;
 const firstRatio = time.app / time.baseline;
@@ -206,15 +223,16 @@ printFigures([
     atMost(size.app.entryGzip, 300e3, human),
   ),
   figure('all bundles, gzip', human(size.app.gzip), atMost(size.app.gzip, 900e3, human)),
+  figure('scripts index.html loads', scriptNames.join(', ')),
+  figure("later screens' libraries in the start-up bundles", laterAtStart.join(', ') || 'none', {
+    text: 'none',
+    met: laterAtStart.length === 0,
+  }),
 ]);
 
 const TOP_PACKAGES = 25;
 console.log('\nentry bundle of the app by package (raw, before compression):');
-const byPackage = new Map();
-for (const file of size.app.entryFiles) {
-  for (const [name, bytes] of bytesByPackage(file, `${file}.map`))
-    byPackage.set(name, (byPackage.get(name) ?? 0) + bytes);
-}
+
 const packages = [...byPackage].sort((a, b) => b[1] - a[1]);
 const nameWidth = Math.max(...packages.slice(0, TOP_PACKAGES).map(([name]) => name.length));
 for (const [name, bytes] of packages.slice(0, TOP_PACKAGES))

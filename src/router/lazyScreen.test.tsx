@@ -5,7 +5,7 @@ import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { crashReport } from '@/native/crashReport';
 import { AdStore, ApplicationStore, DeviceStore, StoresProvider, UserStore } from '@/store';
 
-import { isBundleLoadFailure } from './bundleLoadFailure';
+import { isBundleLoadFailure } from '@/common/bundleLoadFailure';
 import { lazyScreen } from './lazyScreen';
 
 import { expectConsoleError } from '@test/consoleGuard';

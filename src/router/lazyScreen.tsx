@@ -8,7 +8,8 @@ import { lazy, Suspense, useState, type ComponentProps, type ComponentType } fro
 import { StyleSheet, View } from 'react-native';
 
 import { ScreenLoadFailed, ScreenRetryContext } from './ScreenLoadFailed';
-import { isBundleLoadFailure } from './bundleLoadFailure';
+import { moduleLoader } from '@/common/lazyModule';
+import { preloadFlashList } from '@/components/FlashList';
 
 // Any props: the screen decides them.
 type AnyComponent = ComponentType<any>;
@@ -25,22 +26,13 @@ export function lazyScreen<M, K extends keyof M>(
   name: K,
 ): LazyScreen<M[K] extends AnyComponent ? M[K] : never> {
   type C = M[K] extends AnyComponent ? M[K] : never;
-  let loading: Promise<{ default: C }> | undefined;
-  const preload = () => {
-    loading ??= load().then(
-      (module) => ({ default: module[name] as C }),
-      (error: unknown) => {
-        // The next drawing (the retry) asks again rather than meeting the same failure.
-        loading = undefined;
-        if (!isBundleLoadFailure(error)) throw error;
-        Log('lazy screen: its bundle could not be fetched', String(name), String(error));
-        // Drawn in the screen's place with the screen's props, which it does not need.
-        const Failed = () => <ScreenLoadFailed error={error} />;
-        return { default: Failed as unknown as C };
-      },
-    );
-    return loading;
-  };
+  // Drawn in the screen's place with the screen's props, which it does not need.
+  // The list's bundle comes along with every screen's, so a list does not wait for it later.
+  const loadWithList = () => Promise.all([load(), preloadFlashList()]).then(([module]) => module);
+  const preload = moduleLoader(loadWithList, name, (error) => {
+    const Failed = () => <ScreenLoadFailed error={error} />;
+    return Failed;
+  });
   // React keeps what a lazy component resolved to for good: a retry draws a new one.
   let Screen = lazy(preload);
   const retry = (failed: typeof Screen) => {

@@ -1,6 +1,6 @@
 // The account: signing up and in by every path, restoring and checking a sign-in, the password,
 // the profile basics, the SMS codes these steps need, WeChat links and cancelling the account.
-import { gql } from '@apollo/client';
+import { gql } from './document';
 
 import type { TypedDocumentNode } from '@apollo/client';
 import type { UserRecord } from '@/api/records';

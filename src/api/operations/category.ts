@@ -1,5 +1,5 @@
 // The home-screen tags and the question banks they group.
-import { gql } from '@apollo/client';
+import { gql } from './document';
 
 import type { TypedDocumentNode } from '@apollo/client';
 import type { CategoryRecord, Paginator, TagRecord } from '@/api/records';

@@ -1,6 +1,6 @@
 // Private chat between two users: the chat list, a chat's messages, opening a chat and sending a
 // text message.
-import { gql } from '@apollo/client';
+import { gql } from './document';
 
 import type { TypedDocumentNode } from '@apollo/client';
 import type {

@@ -1,6 +1,6 @@
 // Comments on questions, video posts, videos and feedback entries, the replies under a comment,
 // writing and deleting them.
-import { gql } from '@apollo/client';
+import { gql } from './document';
 
 import type { TypedDocumentNode } from '@apollo/client';
 import type { Paginator } from '@/api/records';

@@ -1,6 +1,6 @@
 // Questions that users write themselves, the author's own list of them, and collecting a video
 // from a short-video app's share link.
-import { gql } from '@apollo/client';
+import { gql } from './document';
 
 import type { TypedDocumentNode } from '@apollo/client';
 import type { ExplanationRecord, QuestionRecord, UserRecord } from '@/api/records';

@@ -1,5 +1,5 @@
-// The documents are compiled to syntax trees when the bundle is built. What is sent is printed
-// from the tree, so each compiled document must print as its written text parses.
+// The documents are parsed from their written text when first read. What is sent is printed
+// from the tree, so each document must print as its written text parses.
 import fs from 'node:fs';
 import path from 'node:path';
 

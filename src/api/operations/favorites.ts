@@ -1,5 +1,5 @@
 // The signed-in user's favourite questions and the favourite toggle.
-import { gql } from '@apollo/client';
+import { gql } from './document';
 
 import type { TypedDocumentNode } from '@apollo/client';
 import type { Paginator } from '@/api/records';

@@ -1,6 +1,6 @@
 // The feedback centre: feedback types, writing an entry, the lists of entries, one entry and the
 // comment thread under it (written with the comment domain's create operation).
-import { gql } from '@apollo/client';
+import { gql } from './document';
 
 import type { TypedDocumentNode } from '@apollo/client';
 import type { Paginator } from '@/api/records';

@@ -1,7 +1,7 @@
 // The 1-to-1 quiz battle: matching a user or a robot, leaving, the questions, running scores,
 // settling, a user's battle state and the battle reward. A match with another user arrives as a
 // socket event, not in the matching answer.
-import { gql } from '@apollo/client';
+import { gql } from './document';
 
 import type { TypedDocumentNode } from '@apollo/client';
 import type { QuestionRecord, RewardRecord } from '@/api/records';

@@ -1,6 +1,6 @@
 // The friend-invitation scheme: the user's invitation state, invitees, income records, recent
 // reward texts, and binding a friend's invitation code.
-import { gql } from '@apollo/client';
+import { gql } from './document';
 
 import type { TypedDocumentNode } from '@apollo/client';
 import type { Paginator } from '@/api/records';

@@ -1,5 +1,5 @@
 // Likes: the user's list of likes, the like toggle, and hiding a video author.
-import { gql } from '@apollo/client';
+import { gql } from './document';
 
 import type { TypedDocumentNode } from '@apollo/client';
 import type { Paginator } from '@/api/records';

@@ -1,6 +1,6 @@
 // The notification lists, the official notices and the unread counters. The app never marks a
 // notification read itself; it reads the counters again when a list closes.
-import { gql } from '@apollo/client';
+import { gql } from './document';
 
 import type { TypedDocumentNode } from '@apollo/client';
 import type { Paginator, UserRecord } from '@/api/records';

@@ -1,6 +1,6 @@
 // Learning-video posts: the feed's batches and the report of watched posts, one post by id, and a
 // user's posts with or without their collection jobs.
-import { gql } from '@apollo/client';
+import { gql } from './document';
 
 import type { TypedDocumentNode } from '@apollo/client';
 import type { Paginator, PostRecord } from '@/api/records';

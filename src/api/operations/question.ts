@@ -1,6 +1,6 @@
 // The main road: questions to answer, the answer itself, votes on pending questions, the exam and
 // the signed-in user's answer log.
-import { gql } from '@apollo/client';
+import { gql } from './document';
 
 import type { TypedDocumentNode } from '@apollo/client';
 import type {

@@ -1,5 +1,5 @@
 // The two leaderboards and the signed-in user's own place on them.
-import { gql } from '@apollo/client';
+import { gql } from './document';
 
 import type { TypedDocumentNode } from '@apollo/client';
 import type { UserRecord } from '@/api/records';

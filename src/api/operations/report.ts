@@ -1,5 +1,5 @@
 // Reporting a question, a user, a comment or a learning-video post.
-import { gql } from '@apollo/client';
+import { gql } from './document';
 
 import type { TypedDocumentNode } from '@apollo/client';
 import type { ReportableEnum, ReportRecord } from '@/api/records/report';

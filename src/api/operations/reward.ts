@@ -1,6 +1,6 @@
 // Rewards the server grants, its clock for the hourly reward, and the signed-in user's
 // contribution and wisdom-point logs.
-import { gql } from '@apollo/client';
+import { gql } from './document';
 
 import type { TypedDocumentNode } from '@apollo/client';
 import type { Paginator, RewardEnum, RewardRecord, SystemConfigRecord, UserRecord } from '@/api/records';

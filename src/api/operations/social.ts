@@ -1,5 +1,5 @@
 // Who follows a user, whom a user follows, and the follow toggle.
-import { gql } from '@apollo/client';
+import { gql } from './document';
 
 import type { TypedDocumentNode } from '@apollo/client';
 import type { Paginator, UserRecord } from '@/api/records';

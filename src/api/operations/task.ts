@@ -1,5 +1,5 @@
 // The task centre and the daily sign-in calendar.
-import { gql } from '@apollo/client';
+import { gql } from './document';
 
 import type { TypedDocumentNode } from '@apollo/client';
 import type { SignInSummaryRecord, TaskRecord, TaskType } from '@/api/records';

@@ -1,7 +1,7 @@
 // Variants of the signed-in user, each selecting what one group of screens reads, a user's medals
 // and another user's profile. All of them select `id`, so the cache keeps one record per user that
 // every variant refreshes.
-import { gql } from '@apollo/client';
+import { gql } from './document';
 
 import type { TypedDocumentNode } from '@apollo/client';
 import type { UserRecord } from '@/api/records';

@@ -1,6 +1,6 @@
 // The wallet: the withdraw page's data, the payee's name and the payout-account bindings, the
 // withdrawal log and one withdrawal, the withdrawal itself, and the payment data.
-import { gql } from '@apollo/client';
+import { gql } from './document';
 
 import type { TypedDocumentNode } from '@apollo/client';
 import type { Paginator, UserRecord, WalletRecord } from '@/api/records';

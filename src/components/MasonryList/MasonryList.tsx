@@ -2,7 +2,7 @@
 // feed of covers), drawn by the recycling list's masonry layout. Without heights the items go to
 // the columns in turn; with the owner's heights each goes to the column that is shortest, as the
 // list measures it. It asks for more once per length of the data when the user nears the end.
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { FlashList, type ListRenderItemInfo } from '@/components/FlashList';
 import { useCallback, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
 

@@ -1,6 +1,6 @@
 // A vertical list whose owner does the paging through the load-more handshake. Rows are
 // recycled as they scroll, so a long list keeps only the rows near the screen drawn.
-import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
+import { FlashList, type FlashListProps, type FlashListRef } from '@/components/FlashList';
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 

@@ -5,7 +5,7 @@
 // screen.
 import { Fragment } from 'react';
 
-import type { ListRenderItem } from '@shopify/flash-list';
+import type { ListRenderItem } from '@/components/FlashList';
 
 export function keyedRows<ItemT>(
   renderItem: ListRenderItem<ItemT> | null | undefined,

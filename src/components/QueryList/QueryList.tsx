@@ -1,7 +1,7 @@
 // A list bound to a watched paged query: the rows and the page information are read out of the
 // query's data by dotted paths, the next page is asked for near the end and merged into the
 // held data, and a pull runs the query again. Rows are recycled as they scroll.
-import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
+import { FlashList, type FlashListProps, type FlashListRef } from '@/components/FlashList';
 import {
   isValidElement,
   useMemo,

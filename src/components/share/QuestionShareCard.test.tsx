@@ -9,6 +9,13 @@ import { webHost } from './shareLinks';
 
 import type { QuestionRecord } from '@/api/records/question';
 
+// The QR code draws as in the app unless a test holds it back (its bundle still on its way).
+const mockQrCode = { held: false };
+jest.mock('./qrCode', () => {
+  const { QRCode } = jest.requireActual('./qrCode');
+  return { QRCode: (props: object) => (mockQrCode.held ? null : <QRCode {...props} />) };
+});
+
 jest.mock('./capture', () => ({
   captureToAlbum: jest.fn(async () => ({ status: 'saved', uri: 'file:///c.png' })),
 }));
@@ -69,5 +76,18 @@ describe('QuestionShareCard', () => {
     render(<QuestionShareCard question={QUESTION} ref={handle} />);
     await expect(handle.current!.onCapture(true)).resolves.toEqual({ status: 'saved', uri: 'file:///c.png' });
     expect(jest.mocked(captureToAlbum).mock.calls[0]![0]).toBeTruthy();
+  });
+
+  it('is not captured while its QR code is not drawn: the capture fails', async () => {
+    mockQrCode.held = true;
+    try {
+      jest.mocked(captureToAlbum).mockClear();
+      const handle = createRef<QuestionShareCardHandle>();
+      render(<QuestionShareCard question={QUESTION} ref={handle} />);
+      await expect(handle.current!.onCapture(true)).resolves.toEqual({ status: 'failed' });
+      expect(captureToAlbum).not.toHaveBeenCalled();
+    } finally {
+      mockQrCode.held = false;
+    }
   });
 });

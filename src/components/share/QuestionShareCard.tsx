@@ -3,7 +3,7 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import QRCode from 'react-native-qrcode-svg';
+import { QRCode } from './qrCode';
 
 import { Avatar } from '@/components/Avatar';
 import { SafeText } from '@/components/SafeText';
@@ -28,7 +28,16 @@ export interface QuestionShareCardProps {
 
 export function QuestionShareCard({ question, ref }: QuestionShareCardProps) {
   const view = useRef<View>(null);
-  useImperativeHandle(ref, () => ({ onCapture: () => captureToAlbum(view.current) }), []);
+  // A card whose QR code is not drawn yet (in the browser its bundle may still be on its way, or
+  // could not be fetched) is not captured: the picture would go out without it.
+  const qrCode = useRef<unknown>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      onCapture: async () => (qrCode.current ? captureToAlbum(view.current) : { status: 'failed' }),
+    }),
+    [],
+  );
   const { user } = question;
   const rate = correctRate(question.correct_count, question.count);
 
@@ -80,6 +89,9 @@ export function QuestionShareCard({ question, ref }: QuestionShareCardProps) {
             <SafeText style={styles.slogan}>学有所伴 见证成长每一步</SafeText>
           </View>
           <QRCode
+            getRef={(drawn: unknown) => {
+              qrCode.current = drawn;
+            }}
             value={questionPageLink(question.id)}
             size={PxFit(40)}
             color="#000"

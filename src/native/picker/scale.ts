@@ -1,7 +1,5 @@
 // A picture asked for at a size (the avatar's 400 by 400) is scaled to fit it before it is
 // answered, so the caller never sends the whole photo; smaller pictures and videos pass as they are.
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-
 import type { PickedMedia, PickerOptions } from './types';
 
 interface Size {
@@ -29,6 +27,9 @@ export async function scalePicked(picked: PickedMedia, options: PickerOptions): 
   const size = fittedSize(picked, { width, height });
   if (!size) return picked;
 
+  // The manipulator's module comes with the first picture to scale, not with every screen
+  // that may pick one.
+  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
   const png = picked.mime === 'image/png';
   const context = ImageManipulator.manipulate(picked.path).resize(size);
   const image = await context.renderAsync();

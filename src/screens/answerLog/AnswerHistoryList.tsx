@@ -1,5 +1,5 @@
 // "所有记录": every answer of the user, newest first, paged by hand.
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '@/components/FlashList';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 

@@ -1,5 +1,5 @@
 // "错题记录": the questions the user answered wrongly, at most the hundred the query asks for.
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '@/components/FlashList';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 

@@ -1,6 +1,6 @@
 // A paged bills list in a frame of its own: the loading, error and empty views of the first
 // answer, then the held pages with the paging footer and pull to refresh.
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { FlashList, type ListRenderItem } from '@/components/FlashList';
 import { StyleSheet } from 'react-native';
 
 import { CustomRefreshControl } from '@/components/CustomRefreshControl';

@@ -1,6 +1,6 @@
 // The "动态" tab of My publications: the signed-in user's posts, paged by hand, with a pull to
 // refresh. A retried collection keeps its item until the list is read again.
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '@/components/FlashList';
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 

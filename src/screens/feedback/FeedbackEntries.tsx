@@ -1,5 +1,5 @@
 // The paged feedback list both list screens show: everybody's entries, or one user's.
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '@/components/FlashList';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 

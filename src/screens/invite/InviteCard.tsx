@@ -2,7 +2,7 @@
 // and the invitation code in a band along its bottom edge.
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import QRCode from 'react-native-qrcode-svg';
+import { QRCode } from '@/components/share';
 
 import { Avatar } from '@/components/Avatar';
 import { SafeText } from '@/components/SafeText';

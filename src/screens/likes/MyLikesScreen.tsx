@@ -1,7 +1,7 @@
 // Route "MyLikes": the questions and posts the signed-in user liked, read on the sns server. The
 // server keeps likes of deleted content; those entries are left out, and a page that held only
 // such entries is followed by the next at once, so it never ends the list early.
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '@/components/FlashList';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';

@@ -1,7 +1,7 @@
 // The "私信" tab: the user's chats (the first 100, no paging). It reads them again whenever its
 // screen comes into focus, and on a new message on the user's private channel while in focus;
 // each answer refreshes the centre's unread counters.
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '@/components/FlashList';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';

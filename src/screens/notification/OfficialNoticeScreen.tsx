@@ -1,6 +1,6 @@
 // Route "OfficialNotice": the operators' notices, paged by hand. The server counts the notices it
 // serves as read, so the counters are asked for again as the list closes.
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '@/components/FlashList';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 

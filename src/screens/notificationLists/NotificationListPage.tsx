@@ -1,7 +1,7 @@
 // The page of a notification list: the white bar with its title, the status views of the first
 // answer, then the items with the paging footer and pull to refresh. Items have no ids of their
 // own, so they are keyed by position.
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { FlashList, type ListRenderItem } from '@/components/FlashList';
 import { StyleSheet } from 'react-native';
 
 import { CustomRefreshControl } from '@/components/CustomRefreshControl';

@@ -1,6 +1,6 @@
 // The list of a user page's tab: the skeleton while a first page loads, the error view, then the
 // header over the cards, the empty text or the paging footer, and pull to refresh.
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { FlashList, type ListRenderItem } from '@/components/FlashList';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomRefreshControl } from '@/components/CustomRefreshControl';

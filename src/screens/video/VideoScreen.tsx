@@ -7,7 +7,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { beginnerGuidance, VideoGuidance } from '@/components/guidance/BeginnerGuidance';
 import { Picture } from '@/components/Picture';
 import { PagedList } from '@/native/pager';
-import { CommentsSheet, type CommentsSheetHandle } from '@/screens/shared/comment/CommentsSheet';
+import { CommentsSheet, type CommentsSheetHandle } from '@/screens/shared/comment';
 import { appEvents } from '@/common/events';
 import { useDetainment } from '@/service/hooks/useDetainment';
 import { observer, useStores, VideoFeedStore } from '@/store';

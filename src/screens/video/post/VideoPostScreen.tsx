@@ -6,7 +6,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { Iconfont } from '@/components/Iconfont';
 import { TouchFeedback } from '@/components/TouchFeedback';
 import { PagedList } from '@/native/pager';
-import { CommentsSheet, type CommentsSheetHandle } from '@/screens/shared/comment/CommentsSheet';
+import { CommentsSheet, type CommentsSheetHandle } from '@/screens/shared/comment';
 import { observer } from '@/store';
 
 import { VideoPostFooter } from './VideoPostFooter';
