@@ -12,10 +12,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { GQL, showFailure } from '@/api';
+import { showFailure } from '@/api';
 import { useBounceAnimation } from '@/components/animationHooks';
 import { Iconfont } from '@/components/Iconfont';
 import { SafeText } from '@/components/SafeText';
+import { likeToggle } from '@/service/actions/toggleLike';
 import { useOptimisticToggle } from '@/service/hooks/useOptimisticToggle';
 import { trackEvent } from '@/service/track';
 import { Texts } from '@/common/texts';
@@ -81,7 +82,7 @@ export function Like({
 
   const likeType: LikableEnumType = isQuestion ? 'questions' : (likable_type ?? 'posts');
   const press = () => {
-    toggle({ document: GQL.ToggleLikeMutation, variables: { id: media.id, type: likeType } });
+    toggle(likeToggle({ id: media.id, type: likeType }));
     playBounce();
     trackEvent('点赞', '点赞', '点赞');
   };

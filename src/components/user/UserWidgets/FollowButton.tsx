@@ -63,12 +63,17 @@ export const FollowButton = observer(function FollowButton({
       return;
     }
     const following = !followed;
-    toggle({
-      document: GQL.FollowToggbleMutation,
-      variables: { type: 'users', id: Number(id) },
-      confirm: () => followHeld(Number(id), following),
-      options: { refetchQueries: [{ query: GQL.FollowsQuery, variables: { filter: 'users' } }] },
-    });
+    toggle((how) =>
+      request<unknown>(
+        GQL.FollowToggbleMutation,
+        { type: 'users', id: Number(id) },
+        {
+          ...how,
+          confirm: () => followHeld(Number(id), following),
+          options: { refetchQueries: [{ query: GQL.FollowsQuery, variables: { filter: 'users' } }] },
+        },
+      ),
+    );
   };
   const latestRun = useRef(run);
   useEffect(() => {
