@@ -134,7 +134,7 @@ function documentsNamed(text: string, keys: ReadonlySet<string>): string[] {
   for (const [, name] of code.matchAll(/(?:\?\.|\.)\s*([A-Za-z_$][\w$]*)/g)) take(name);
   for (const [, name] of code.matchAll(/\[\s*['"`]([\w$]+)['"`]\s*\]/g)) take(name);
   for (const [, names] of code.matchAll(/\{([^{}]*)\}\s*(?:=|from\b)/g)) {
-    for (const part of names!.split(',')) take(part.trim().split(/\s*:\s*|\s+as\s+/)[0]);
+    for (const name of names!.split(',')) take(name.trim().split(/\s*:\s*|\s+as\s+/)[0]);
   }
   return [...found];
 }

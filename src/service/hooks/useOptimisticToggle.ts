@@ -6,7 +6,7 @@
 // failure the client has announced itself is not told again.
 //
 // Two forms: `useOptimisticToggle` keeps the state itself, taken from the record once;
-// `useStoredToggle` keeps it in a store (an observable record several parts draw), sends every
+// `useStoredToggle` keeps it in a store (an observable record several components draw), sends every
 // change of it, whoever made it, and writes a flip back there without sending it again.
 import { compareStructural, reaction } from 'mobx';
 import { useEffect, useRef, useState } from 'react';
@@ -53,7 +53,7 @@ export interface StoredToggleOptions<TState> extends ToggleRules<TState> {
   onChange?: (state: TState) => void;
   /**
    * Each change is sent this long after it, every change on its own; one still waiting when the
-   * part goes is sent at once.
+   * component goes is sent at once.
    */
   delayMs?: number;
 }
@@ -132,7 +132,7 @@ export function useStoredToggle<TState>({
     const waiting = new Set<() => void>();
     let flippingBack = false;
     const sendChange = (state: TState) => {
-      // The record of this change, whatever the part shows by the time the answer comes.
+      // The record of this change, whatever the component shows by the time the answer comes.
       const of = latest.current;
       const flipBack = () => {
         flippingBack = true;

@@ -64,7 +64,7 @@ it('sends each change of the stored state, whoever made it; a flip back is told 
   expect(onMiss).toHaveBeenCalledWith(REFUSED);
 });
 
-it('sends a change still waiting when the part goes at once', () => {
+it('sends a change still waiting when the component goes at once', () => {
   const record = observable({ liked: false });
   const view = render(<Button record={record} delayMs={500} />);
   act(() => press());
