@@ -16,7 +16,7 @@ import { showFailure } from '@/api';
 import { useBounceAnimation } from '@/components/animationHooks';
 import { Iconfont } from '@/components/Iconfont';
 import { SafeText } from '@/components/SafeText';
-import { likeToggle } from '@/service/actions/toggleLike';
+import { flipLike, likeToggle, type LikeState } from '@/service/actions/toggleLike';
 import { useOptimisticToggle } from '@/service/hooks/useOptimisticToggle';
 import { trackEvent } from '@/service/track';
 import { Texts } from '@/common/texts';
@@ -43,18 +43,9 @@ export interface LikeProps {
   testID?: string;
 }
 
-interface LikeState {
-  liked: boolean;
-  count: number;
-}
-
 const REQUEST_WAIT_MS = 500;
 const LIKED_PICTURE: ImageSourcePropType = require('./ic_liked.png');
 const LIKE_PICTURE: ImageSourcePropType = require('./ic_like.png');
-
-function flip({ liked, count }: LikeState): LikeState {
-  return { liked: !liked, count: count + (liked ? -1 : 1) };
-}
 
 export function Like({
   media,
@@ -70,7 +61,7 @@ export function Like({
   // Taken once: a later change of the record does not reset what the user did here.
   const [state, toggle] = useOptimisticToggle<LikeState>({
     initial: () => ({ liked: Boolean(media.liked), count: Number(media.count_likes) || 0 }),
-    flip,
+    flip: flipLike,
     onMiss: (miss) => {
       if (miss.refused) Toast?.show({ content: Texts.operationFailed });
       showFailure(miss);

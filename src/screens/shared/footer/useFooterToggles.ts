@@ -7,20 +7,10 @@
 import { GQL, request, showFailure } from '@/api';
 import { useBounceAnimation } from '@/components/animationHooks';
 import { favoriteToggle } from '@/service/actions/toggleFavorite';
-import { likeToggle } from '@/service/actions/toggleLike';
+import { flipLike, likeToggle, type LikeState } from '@/service/actions/toggleLike';
 import { useOptimisticToggle } from '@/service/hooks/useOptimisticToggle';
 
 import type { QuestionRecord } from '@/api/records';
-
-export interface LikeState {
-  liked: boolean;
-  count: number;
-}
-
-export const flipLike = ({ liked, count }: LikeState): LikeState => ({
-  liked: !liked,
-  count: Math.max(0, count + (liked ? -1 : 1)),
-});
 
 const LIKE_FAILED = '点赞失败';
 // Refetched queries always go to the network.
