@@ -36,10 +36,6 @@ const SHARED_STILL: Record<string, string[]> = {
     'src/screens/video/VideoQuestion.tsx',
     'src/service/answerOutbox/answerOutbox.ts',
   ],
-  ResolveDouyinVideo: [
-    'src/screens/contribute/retryCollection.ts',
-    'src/service/watchers/useCaptureVideo.ts',
-  ],
   RewardMutation: ['src/screens/video/claimWatchReward.ts', 'src/service/reward/grantReward.ts'],
   SendVerificationCodeMutation: [
     'src/screens/account/PhoneBindScreen.tsx',
@@ -80,7 +76,6 @@ const OUTSIDE_STILL: Record<string, string[]> = {
   RemoveQuestionMutation: ['src/screens/question/ownerMenu.ts'],
   ReplyTaskMutation: ['src/screens/task/submit/SubmitTaskScreen.tsx'],
   ResetPasswordMutation: ['src/screens/signin/RetrievePasswordScreen.tsx'],
-  ResolveDouyinVideo: ['src/screens/contribute/retryCollection.ts'],
   RewardMutation: ['src/screens/video/claimWatchReward.ts'],
   SaveVisitsMutation: ['src/screens/video/feedLoading.ts'],
   SendMessageMutation: ['src/screens/chat/ChatStore.ts'],
