@@ -4,7 +4,7 @@
 import { createQueryClient, type RoleClients } from '@/api/clients';
 import { GQL } from '@/api/operations/GQL';
 import { claimTimeReward } from '@/components/rewards/TimeRewardButton/claimTimeReward';
-import { sendAuditVote } from '@/screens/shared/audit/sendAuditVote';
+import { sendAuditVote } from '@/screens/shared/audit/actions/sendAuditVote';
 import { appStore, userStore } from '@/store';
 
 import { AUDIT_CATEGORY } from '../local-backend/src/fixtures/catalogue';
@@ -70,7 +70,7 @@ describe('the points bar shows the server balance', () => {
     });
     const pending = data!.questions![0]!;
     const before = shown();
-    sendAuditVote(pending.id, 'resolve', { isAudited: false, auditQuestion: () => {} });
+    void sendAuditVote(pending.id, 'resolve');
     const { shown: after, server } = await settled();
     expect(server).not.toEqual(before);
     expect(after).toEqual(server);

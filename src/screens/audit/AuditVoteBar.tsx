@@ -4,10 +4,9 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { appEvents } from '@/common/events';
+import { sendAuditVote, type AuditVote } from '@/screens/shared/audit/actions/sendAuditVote';
 import { AuditVoteRow, type ShownAuditVote } from '@/screens/shared/audit/AuditVoteRow';
 import { observer } from '@/store';
-
-import { castAuditVote, type AuditVerdict } from './castAuditVote';
 
 import type { QuestionRecord } from '@/api/records';
 import type { AuditVoteStore } from '@/screens/shared/audit';
@@ -30,11 +29,11 @@ export const AuditVoteBar = observer(function AuditVoteBar({ question, store }: 
   }, []);
 
   const closed = voting || store.isAudited;
-  const vote = async (verdict: AuditVerdict) => {
+  const vote = async (verdict: AuditVote) => {
     if (closed) return;
     setVoting(true);
     setShown(verdict);
-    const taken = await castAuditVote(question.id, verdict);
+    const taken = await sendAuditVote(question.id, verdict);
     if (!mounted.current) return;
     if (!taken) setShown('pending');
     store.auditQuestion();

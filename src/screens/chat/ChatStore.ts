@@ -8,6 +8,8 @@ import { GQL, request, showFailure } from '@/api';
 import { broadcastClient, joinPresence } from '@/service/socket/channels';
 import { trackEvent } from '@/service/track';
 
+import { createChat } from './actions/createChat';
+import { sendChatMessage } from './actions/sendChatMessage';
 import {
   fromHistory,
   fromLive,
@@ -79,11 +81,7 @@ export class ChatStore {
   }
 
   async createChatroom(friendId: number | string): Promise<void> {
-    const result = await request(
-      GQL.CreateChatMutation,
-      { users: [Number(this.me.id), Number(friendId)] },
-      { role: 'mutation' },
-    );
+    const result = await createChat(Number(this.me.id), Number(friendId));
     const id = result.ok ? result.data?.createChat?.id : undefined;
     if (!id) {
       if (result.ok) globalThis.Toast?.show({ content: CREATE_FAILED });
@@ -145,11 +143,7 @@ export class ChatStore {
     const local = this.constructNewMessage(text);
     this.appendMessage(local);
     this.changText('');
-    const result = await request(
-      GQL.SendMessageMutation,
-      { chat_id: chatId, body: { text } },
-      { role: 'mutation', confirm: () => this.sentSince(chatId, newestKnown, text) },
-    );
+    const result = await sendChatMessage(chatId, text, () => this.sentSince(chatId, newestKnown, text));
     if (result.ok && result.data?.sendMessage) return;
     if (result.ok) globalThis.Toast?.show({ content: SEND_FAILED });
     else showFailure(result, SEND_FAILED);

@@ -1,9 +1,10 @@
 // Starting a failed collection again: the prompt, a reward video that pays nothing, then the
 // collection's own link sent once more. The list is not read again: the state changes on the
 // server, and the item shows it at the next load.
-import { GQL, missText, request } from '@/api';
+import { missText } from '@/api';
 import { ErrorOverlay } from '@/components/cards/ErrorOverlay';
 import { Loading } from '@/components/Overlays/Loading';
+import { resolveShareLink } from '@/service/actions/resolveShareLink';
 
 import type { SpiderRecord } from '@/api/records';
 
@@ -14,7 +15,7 @@ const toast = (content: string | null) => content && globalThis.Toast?.show({ co
 
 async function resolveAgain(shareLink: string): Promise<void> {
   const busy = Loading.show('重新采集中...');
-  const sent = await request(GQL.ResolveDouyinVideo, { share_link: shareLink }, { role: 'mutation' });
+  const sent = await resolveShareLink(shareLink, { role: 'mutation' });
   Loading.hide(busy);
   toast(sent.ok ? RETRY_QUEUED_TEXT : missText(sent, RETRY_FAILED_TEXT));
 }

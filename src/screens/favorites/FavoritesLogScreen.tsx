@@ -2,9 +2,10 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 
-import { GQL, mutateMiddleware, useQuery } from '@/api';
+import { GQL, showFailure, useQuery } from '@/api';
 import { PageContainer } from '@/components/PageContainer';
 import { QueryList } from '@/components/QueryList';
+import { sendFavoriteToggle } from '@/service/actions/toggleFavorite';
 import { useStores } from '@/store';
 
 import { FavoriteItem } from './FavoriteItem';
@@ -27,17 +28,14 @@ export const FavoritesLogScreen = observer(function FavoritesLogScreen({
   const first = query.data === undefined;
 
   const cancelFavorite = useCallback(
-    (id: number, removed: () => void): Promise<void> =>
-      mutateMiddleware({
-        mutation: GQL.ToggleFavoriteMutation,
-        variables: { id, type: 'QUESTION' },
-        onCompleted: () => {
-          Toast?.show({ content: '取消收藏成功' });
-          // The mutation's client keeps its own cache: the list on the query client is asked again.
-          refetch().catch(() => Log('favorites: the list did not come again'));
-          removed();
-        },
-      }),
+    async (id: number, removed: () => void): Promise<void> => {
+      const result = await sendFavoriteToggle(id, { reachability: 'stored' });
+      if (!result.ok) return showFailure(result);
+      Toast?.show({ content: '取消收藏成功' });
+      // The mutation's client keeps its own cache: the list on the query client is asked again.
+      refetch().catch(() => Log('favorites: the list did not come again'));
+      removed();
+    },
     [refetch],
   );
 

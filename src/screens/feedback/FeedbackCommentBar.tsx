@@ -4,14 +4,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { GQL, mutateMiddleware } from '@/api';
+import { showFailure } from '@/api';
 import { CommentTableEnum } from '@/api/records/comment';
 import { appEvents } from '@/common/events';
 import { Iconfont } from '@/components/Iconfont';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
+import { createComment } from '@/screens/shared/comment/actions/createComment';
 import { imagePicker } from '@/service/mediaTools';
-import { appStore } from '@/store';
 
 import { askCommentsAgain } from './askCommentsAgain';
 import { FeedbackCommentModal } from './FeedbackCommentModal';
@@ -52,25 +52,23 @@ export function FeedbackCommentBar({ route }: FeedbackCommentBarProps) {
   const submitComment = () => {
     if (sending.current || !canPublish(draft)) return;
     sending.current = true;
-    void mutateMiddleware({
-      mutation: GQL.CreateCommentMutation,
-      client: appStore.roleClients.mutation ?? undefined,
-      variables: {
-        content: draft.text,
-        type: CommentTableEnum.feedbacks,
-        id: feedbackId,
-        comment_id: draft.replyTo,
-        images: draft.picture ? [draft.picture] : null,
-      },
-      showLoading: true,
-      onCompleted: () => {
-        Toast?.show({ content: '评论成功' });
-        change({ text: '', picture: null });
-        void askCommentsAgain(feedbackId);
-      },
-    }).finally(() => {
+    void (async () => {
+      const result = await createComment(
+        {
+          content: draft.text,
+          type: CommentTableEnum.feedbacks,
+          id: feedbackId,
+          comment_id: draft.replyTo,
+          images: draft.picture ? [draft.picture] : null,
+        },
+        { role: 'mutation', reachability: 'stored', busy: true },
+      );
       sending.current = false;
-    });
+      if (!result.ok) return showFailure(result);
+      Toast?.show({ content: '评论成功' });
+      change({ text: '', picture: null });
+      void askCommentsAgain(feedbackId);
+    })();
   };
 
   const filled = canPublish(draft);

@@ -2,7 +2,6 @@
 // its action card (report, quote, and for administrators delete).
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { GQL, mutateMiddleware } from '@/api';
 import { ReportableEnum } from '@/api/records/report';
 import { appEvents } from '@/common/events';
 import { userTitle } from '@/common/userTitle';
@@ -11,6 +10,7 @@ import { Iconfont } from '@/components/Iconfont';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
 import { GenderLabel, UserTitle } from '@/components/user/UserWidgets';
+import { deleteComment } from '@/screens/shared/comment/actions/deleteComment';
 
 import { askCommentsAgain } from './askCommentsAgain';
 import { CommentActionOverlay } from './CommentActionOverlay';
@@ -35,15 +35,10 @@ export interface FeedbackCommentItemProps {
 }
 
 export function deleteFeedbackComment(comment: CommentRecord, feedbackId: number): Promise<void> {
-  return mutateMiddleware({
-    mutation: GQL.DeleteCommentMutation,
-    variables: { id: comment.id },
-    showLoading: true,
-    onCompleted: () => {
-      Toast?.show({ content: '删除成功' });
-      CommentActionOverlay.hide();
-      void askCommentsAgain(feedbackId);
-    },
+  return deleteComment(comment.id, () => {
+    Toast?.show({ content: '删除成功' });
+    CommentActionOverlay.hide();
+    void askCommentsAgain(feedbackId);
   });
 }
 

@@ -2,22 +2,17 @@
 // timer. The timer only tells the user; the request keeps waiting (up to two minutes), and an
 // answer that comes after the notice still counts, so an entry that was stored opens its
 // thread instead of tempting a second send.
-import { GQL, missText, request } from '@/api';
+import { missText } from '@/api';
 import { Texts } from '@/common/texts';
 import { Loading } from '@/components/Overlays/Loading';
-import { appStore } from '@/store';
+
+import { createFeedback, type FeedbackForm } from './actions/createFeedback';
+
+export type { FeedbackForm };
 
 export const FEEDBACK_TIMEOUT_MS = 30000;
-/** How long the request itself waits for the server's answer. */
-const REQUEST_WAIT_MS = 120000;
 export const TIMEOUT_TEXT = 'Error: 网络超时';
 export const SENT_TEXT = '反馈成功,有价值的反馈被审核通过后可获得奖励哦！';
-
-export interface FeedbackForm {
-  content: string;
-  images: string[];
-  feedback_type_id: string;
-}
 
 export interface SendOutcome {
   onSent: (feedbackId: number) => void;
@@ -32,10 +27,7 @@ export async function sendFeedback(form: FeedbackForm, outcome: SendOutcome): Pr
     Loading.hide(busy);
     Toast?.show({ content: TIMEOUT_TEXT });
   }, FEEDBACK_TIMEOUT_MS);
-  const result = await request(GQL.CreateFeedbackMutation, form, {
-    client: appStore.roleClients.mutation ?? undefined,
-    options: { context: { fetchOptions: { timeoutMs: REQUEST_WAIT_MS } } },
-  });
+  const result = await createFeedback(form);
   clearTimeout(timer);
   if (!noticed) Loading.hide(busy);
   const id = result.ok ? result.data?.createFeedback?.id : undefined;

@@ -4,12 +4,12 @@
 import { useRef, useState } from 'react';
 import { Keyboard, Modal, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
-import { GQL, mutateMiddleware } from '@/api';
+import { showFailure } from '@/api';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { Iconfont } from '@/components/Iconfont';
 import { KeyboardSpacer } from '@/components/KeyboardSpacer';
 import { TouchFeedback } from '@/components/TouchFeedback';
-import { useStores } from '@/store';
+import { createChildComment } from '@/screens/shared/comment/actions/createChildComment';
 
 const SENT_TEXT = '评论成功';
 
@@ -30,7 +30,6 @@ export function ReplyCommentModal({
   comment_id,
   switchReplyType,
 }: ReplyCommentModalProps) {
-  const { appStore } = useStores();
   const input = useRef<TextInput>(null);
   const [text, setText] = useState('');
   const sending = useRef(false);
@@ -47,18 +46,16 @@ export function ReplyCommentModal({
     // One reply per press: a press while one is on its way sends nothing.
     if (!content || sending.current) return;
     sending.current = true;
-    void mutateMiddleware({
-      mutation: GQL.CreateChildCommentMutation,
-      variables: { content, comment_id, type: 'comments' },
-      client: appStore.roleClients.mutation ?? undefined,
-      showLoading: true,
-      onCompleted: () => {
-        close();
-        Toast?.show({ content: SENT_TEXT });
-      },
-    }).finally(() => {
+    void (async () => {
+      const result = await createChildComment(
+        { content, comment_id, type: 'comments' },
+        { role: 'mutation', reachability: 'stored', busy: true },
+      );
       sending.current = false;
-    });
+      if (!result.ok) return showFailure(result);
+      close();
+      Toast?.show({ content: SENT_TEXT });
+    })();
   };
 
   return (

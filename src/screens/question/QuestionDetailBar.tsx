@@ -11,8 +11,6 @@ import { mainButtonStyles } from '@/screens/shared/footer/mainButtonStyles';
 import { useFooterToggles } from '@/screens/shared/footer/useFooterToggles';
 import { mainButtonState } from '@/screens/shared/questionRules';
 
-import { useFavoriteToggle } from './useFavoriteToggle';
-
 import type { QuestionRecord } from '@/api/records';
 
 const BUTTON = mainButtonState({ browseOnly: true, judged: false, picked: '', withoutPick: 'wait' });
@@ -24,9 +22,7 @@ export interface QuestionDetailBarProps {
 }
 
 export function QuestionDetailBar({ question, commentCount }: QuestionDetailBarProps) {
-  const { favorite, toggleFavorite } = useFavoriteToggle(question);
-  // Only the like of the answer footer's toggles: its favourite keeps a failed flip.
-  const { like, toggleLike, likeScale } = useFooterToggles(question);
+  const { favorite, toggleFavorite, like, toggleLike, likeScale } = useFooterToggles(question);
 
   return (
     <View style={styles.bar} testID="question.detailBar">

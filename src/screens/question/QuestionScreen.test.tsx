@@ -196,7 +196,7 @@ describe('the author actions', () => {
 });
 
 describe('the bar', () => {
-  it('flips a favourite back when the request fails', async () => {
+  it('flips a favourite back when the request fails, and says why as the answer footer does', async () => {
     await openQuestion(makeQuestion({ status: 1 }), (name) =>
       name === 'ToggleFavoriteMutation' ? new Error('Network request failed') : undefined,
     );
@@ -204,6 +204,9 @@ describe('the bar', () => {
     expect(screen.getByText('已收藏')).toBeTruthy();
     await settle();
     expect(screen.getByText('收藏')).toBeTruthy();
+    expect(toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({ content: '网络走丢了，请检查网络是否连接' }),
+    );
   });
 
   it('restores the like and its count of ten thousand and more after a failure', async () => {

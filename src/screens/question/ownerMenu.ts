@@ -1,11 +1,14 @@
 // The author's actions on an own question, keyed on its review state (`submit`, the field that
 // carries the five states), with their confirmations and toasts.
-import { GQL, isDisabledAccount, mutateMiddleware } from '@/api';
+import { isDisabledAccount } from '@/api';
 import { PopOverlay } from '@/components/Overlays/PopOverlay';
 import { appStore } from '@/store';
 import { Texts } from '@/common/texts';
 
-import type { DocumentNode } from '@/api';
+import { deleteQuestion } from './actions/deleteQuestion';
+import { publishQuestion } from './actions/publishQuestion';
+import { removeQuestion } from './actions/removeQuestion';
+
 import type { QuestionRecord } from '@/api/records';
 import type { IconName } from '@/components/Iconfont/glyphs';
 
@@ -41,17 +44,16 @@ export function ownerMenu(question: QuestionRecord, meId: number | undefined): O
   return MENUS[String(question.submit)]?.map((action) => ENTRIES[action]);
 }
 
-const MUTATIONS: Readonly<Record<OwnerAction, { mutation: DocumentNode; done: string; failed: string }>> = {
-  publish: { mutation: GQL.PublishQuestionMutation, done: '发布成功', failed: '发布失败,' },
-  delete: { mutation: GQL.DeleteQuestionMutation, done: Texts.deleted, failed: '删除失败，' },
-  remove: { mutation: GQL.RemoveQuestionMutation, done: '撤回成功', failed: '撤回失败，' },
-};
+const SENDS: Readonly<Record<OwnerAction, { sender: typeof publishQuestion; done: string; failed: string }>> =
+  {
+    publish: { sender: publishQuestion, done: '发布成功', failed: '发布失败,' },
+    delete: { sender: deleteQuestion, done: Texts.deleted, failed: '删除失败，' },
+    remove: { sender: removeQuestion, done: '撤回成功', failed: '撤回失败，' },
+  };
 
 function send(action: OwnerAction, question: QuestionRecord, goBack: () => void): void {
-  const { mutation, done, failed } = MUTATIONS[action];
-  mutateMiddleware({
-    mutation,
-    variables: { id: question.id },
+  const { sender, done, failed } = SENDS[action];
+  void sender(question.id, {
     showLoading: true,
     showErrorTips: false,
     onCompleted: () => {

@@ -3,11 +3,12 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { GQL, mutateMiddleware } from '@/api';
+import { showFailure } from '@/api';
 import { PageContainer } from '@/components/PageContainer';
 import { Radio } from '@/components/Radio';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
+import { sendReport } from '@/service/actions/sendReport';
 
 import { REPORT_TEXT_MAX, reportForm, reportReason } from './reportReasons';
 
@@ -27,17 +28,16 @@ export function ReportScreen({ navigation, route }: StackScreenProps<RootStackPa
     const trimmed = text.trim();
     setText(trimmed);
     sending.current = true;
-    void mutateMiddleware({
-      mutation: GQL.ReportMutation,
-      variables: { reportable_id, reportable_type, reason: reportReason(trimmed, chosen) },
-      showLoading: true,
-      onCompleted: () => {
-        Toast?.show({ content: '举报成功' });
-        navigation.goBack();
-      },
-    }).finally(() => {
+    void (async () => {
+      const result = await sendReport(
+        { reportable_id, reportable_type, reason: reportReason(trimmed, chosen) },
+        { reachability: 'stored', busy: true },
+      );
       sending.current = false;
-    });
+      if (!result.ok) return showFailure(result);
+      Toast?.show({ content: '举报成功' });
+      navigation.goBack();
+    })();
   };
 
   return (

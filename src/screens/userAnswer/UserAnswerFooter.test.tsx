@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ApolloClient } from '@apollo/client';
 
+import { GQL } from '@/api';
 import { commentCounts } from '@/screens/shared/store';
 import { appStore, userStore } from '@/store';
 
@@ -87,6 +88,24 @@ describe('UserAnswerFooter', () => {
     await settle();
     expect(mutate).toHaveBeenCalledTimes(1);
     expect(label('like')).toBe('点赞 6');
+  });
+
+  it('says "点赞失败" for a like that did not land, and shows no count below 0', async () => {
+    mutate.mockRejectedValue(new Error('down'));
+    draw({ question: record({ liked: true, count_likes: 0 }) });
+    fireEvent.press(screen.getByTestId('userAnswer.footer.like'));
+    expect(label('like')).toBe('点赞');
+    await settle();
+    expect(toast.show.mock.calls.map(([options]) => options.content)).toEqual(['点赞失败']);
+  });
+
+  it('asks for the favourites again with a favourite', async () => {
+    draw();
+    fireEvent.press(screen.getByTestId('userAnswer.footer.favorite'));
+    await settle();
+    expect(mutate.mock.calls[0]?.[0].refetchQueries).toEqual([
+      { query: GQL.FavoritesQuery, variables: { type: 'QUESTION' } },
+    ]);
   });
 
   it('shortens a count from 10000 on', () => {

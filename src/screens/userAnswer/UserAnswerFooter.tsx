@@ -1,10 +1,10 @@
 // The user-answer page's bottom bar: the favourite and like toggles of the question on screen,
 // its comment count as the sheet keeps it, and the main button's state for the reader.
+import { useFooterToggles } from '@/screens/shared/footer/useFooterToggles';
 import { commentCounts } from '@/screens/shared/store';
 import { observer, useStores } from '@/store';
 
 import { footerButtonState } from './footerButton';
-import { useFooterToggles } from './useFooterToggles';
 import { UserAnswerFooterView } from './UserAnswerFooterView';
 
 import type { QuestionRecord } from '@/api/records';
@@ -36,14 +36,14 @@ export const UserAnswerFooter = observer(function UserAnswerFooter({
 
   return (
     <UserAnswerFooterView
-      favorited={toggles.favorited}
+      favorited={toggles.favorite}
       onFavorite={toggles.toggleFavorite}
       commentCount={commentCounts.countOf(question)}
       onComment={showComment}
-      liked={toggles.liked}
-      likeCount={toggles.count_likes}
+      liked={toggles.like.liked}
+      likeCount={toggles.like.count}
       likeScale={toggles.likeScale}
-      onLike={toggles.likeQuestion}
+      onLike={toggles.toggleLike}
       button={button}
       onButton={oSubmit}
     />

@@ -1,17 +1,16 @@
 // The like heart of a feed post. It follows the post record, whoever changes it (this button or
 // the player's double tap): every change bounces the heart and sends one toggle; a toggle the
 // server does not take is put back, and the putting back sends nothing.
-import { reaction } from 'mobx';
-import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { GQL, request } from '@/api';
-import { missText } from '@/api/request/mutateMiddleware';
+import { showFailure } from '@/api';
 import { Texts } from '@/common/texts';
 import { useBounceAnimation } from '@/components/animationHooks/useBounceAnimation';
 import { Iconfont } from '@/components/Iconfont';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
+import { likeToggle } from '@/service/actions/toggleLike';
+import { useStoredToggle } from '@/service/hooks/useOptimisticToggle';
 import { observer, VideoFeedStore } from '@/store';
 
 import type { FeedPost } from '@/store/VideoFeedStore';
@@ -22,30 +21,15 @@ export interface VideoLikeButtonProps {
 
 export const VideoLikeButton = observer(function VideoLikeButton({ media }: VideoLikeButtonProps) {
   const [bounce, play] = useBounceAnimation({ value: 1, toValue: 1.2 });
-  const reverting = useRef(false);
-
-  useEffect(
-    () =>
-      reaction(
-        () => Boolean(media.liked),
-        (liked) => {
-          if (reverting.current) {
-            reverting.current = false;
-            return;
-          }
-          play();
-          void (async () => {
-            const result = await request(GQL.ToggleLikeMutation, { id: media.id, type: 'posts' });
-            if (result.ok) return;
-            reverting.current = true;
-            VideoFeedStore.setLiked(media, !liked);
-            const text = missText(result, Texts.operationFailed);
-            if (text) Toast?.show({ content: text });
-          })();
-        },
-      ),
-    [media, play],
-  );
+  const [liked, toggle] = useStoredToggle({
+    record: media,
+    read: () => Boolean(media.liked),
+    write: (value) => VideoFeedStore.setLiked(media, value),
+    flip: (value) => !value,
+    send: () => likeToggle({ id: media.id, type: 'posts' }),
+    onChange: () => play(),
+    onMiss: (miss) => showFailure(miss, Texts.operationFailed),
+  });
 
   const scale = bounce.interpolate({ inputRange: [1, 1.1, 1.2], outputRange: [1, 1.25, 1] });
   return (
@@ -54,15 +38,15 @@ export const VideoLikeButton = observer(function VideoLikeButton({ media }: Vide
       style={styles.item}
       onPress={() => {
         if (!TOKEN) Helper.middlewareNavigate('Login');
-        else VideoFeedStore.setLiked(media, !media.liked);
+        else toggle();
       }}
     >
       <Animated.View style={{ transform: [{ scale }] }}>
         <Iconfont
-          name={media.liked ? 'like-fill' : 'like'}
+          name={liked ? 'like-fill' : 'like'}
           size={40}
-          color={media.liked ? '#FF4E4E' : '#fff'}
-          testID={media.liked ? 'videoSideBar.like.liked' : 'videoSideBar.like.unliked'}
+          color={liked ? '#FF4E4E' : '#fff'}
+          testID={liked ? 'videoSideBar.like.liked' : 'videoSideBar.like.unliked'}
         />
       </Animated.View>
       <SafeText shadowText style={styles.count} testID="videoSideBar.like.count">

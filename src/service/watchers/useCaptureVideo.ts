@@ -3,6 +3,7 @@
 import { useRef } from 'react';
 
 import { GQL, messageOf, missText, request } from '@/api';
+import { resolveShareLink } from '@/service/actions/resolveShareLink';
 import { ErrorOverlay } from '@/components/cards/ErrorOverlay';
 import { clipboard } from '@/native/clipboard';
 import { useStores } from '@/store';
@@ -66,7 +67,7 @@ async function takeUp(text: string): Promise<void> {
 }
 
 async function collect(text: string): Promise<void> {
-  const result = await request(GQL.ResolveDouyinVideo, { share_link: text });
+  const result = await resolveShareLink(text);
   void clipboard.setString('');
   if (!result.ok) {
     const content = missText(result, '视频链接采集失败');

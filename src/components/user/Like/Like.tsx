@@ -12,10 +12,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { GQL, showFailure } from '@/api';
+import { showFailure } from '@/api';
 import { useBounceAnimation } from '@/components/animationHooks';
 import { Iconfont } from '@/components/Iconfont';
 import { SafeText } from '@/components/SafeText';
+import { flipLike, likeToggle, type LikeState } from '@/service/actions/toggleLike';
 import { useOptimisticToggle } from '@/service/hooks/useOptimisticToggle';
 import { trackEvent } from '@/service/track';
 import { Texts } from '@/common/texts';
@@ -42,18 +43,9 @@ export interface LikeProps {
   testID?: string;
 }
 
-interface LikeState {
-  liked: boolean;
-  count: number;
-}
-
 const REQUEST_WAIT_MS = 500;
 const LIKED_PICTURE: ImageSourcePropType = require('./ic_liked.png');
 const LIKE_PICTURE: ImageSourcePropType = require('./ic_like.png');
-
-function flip({ liked, count }: LikeState): LikeState {
-  return { liked: !liked, count: count + (liked ? -1 : 1) };
-}
 
 export function Like({
   media,
@@ -69,7 +61,7 @@ export function Like({
   // Taken once: a later change of the record does not reset what the user did here.
   const [state, toggle] = useOptimisticToggle<LikeState>({
     initial: () => ({ liked: Boolean(media.liked), count: Number(media.count_likes) || 0 }),
-    flip,
+    flip: flipLike,
     onMiss: (miss) => {
       if (miss.refused) Toast?.show({ content: Texts.operationFailed });
       showFailure(miss);
@@ -81,7 +73,7 @@ export function Like({
 
   const likeType: LikableEnumType = isQuestion ? 'questions' : (likable_type ?? 'posts');
   const press = () => {
-    toggle({ document: GQL.ToggleLikeMutation, variables: { id: media.id, type: likeType } });
+    toggle(likeToggle({ id: media.id, type: likeType }));
     playBounce();
     trackEvent('点赞', '点赞', '点赞');
   };

@@ -1,7 +1,7 @@
 // What the post sheet's share targets and actions do, apart from closing the sheet.
 import { Linking } from 'react-native';
 
-import { GQL, missText, request } from '@/api';
+import { missText } from '@/api';
 import { Texts } from '@/common/texts';
 import { middlewareNavigate } from '@/common/rootNavigation';
 import { DOUYIN_SCHEME, postLink, postShareTitle, wechatShareThumb } from '@/components/share/shareLinks';
@@ -9,6 +9,7 @@ import { handedToClient, WECHAT_MISSING } from '@/components/share/shareTargets'
 import { clipboard } from '@/native/clipboard';
 import { Share } from '@/native/share';
 import { wechat } from '@/native/wechat';
+import { notLikeAuthor } from '@/service/actions/notLikeAuthor';
 import { shareTaskReport } from '@/service/shareTaskReport';
 import { appStore, userStore } from '@/store';
 import { VideoFeedStore } from '@/store/VideoFeedStore';
@@ -62,8 +63,7 @@ export function blockAuthor(post: PostRecord): void {
 export async function notInterested(post: PostRecord): Promise<void> {
   const authorId = post.user?.id;
   VideoFeedStore.filterUserPost(authorId);
-  const result =
-    authorId === undefined ? null : await request(GQL.NotLikeMutation, { notlike_id: Number(authorId) });
+  const result = authorId === undefined ? null : await notLikeAuthor(Number(authorId));
   // A failure the client has announced (the throttle) gets no second toast.
   const content = result?.ok
     ? '操作成功，将减少此类型内容的推荐'

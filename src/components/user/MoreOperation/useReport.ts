@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 
-import { GQL, missText, request } from '@/api';
+import { missText } from '@/api';
 import { PullChooser } from '@/components/Overlays/PullChooser';
+import { sendReport } from '@/service/actions/sendReport';
 
 import type { ReportableEnum } from '@/api/records/report';
 
@@ -13,12 +14,8 @@ export interface ReportInput {
   type: ReportableEnum;
 }
 
-async function sendReport({ target, type }: ReportInput, reason: string): Promise<void> {
-  const result = await request(GQL.ReportMutation, {
-    reportable_type: type,
-    reportable_id: target.id,
-    reason,
-  });
+async function report({ target, type }: ReportInput, reason: string): Promise<void> {
+  const result = await sendReport({ reportable_type: type, reportable_id: target.id, reason });
   const content = result.ok ? '举报成功，感谢您的反馈' : missText(result, '举报失败');
   if (content) Toast?.show({ content });
 }
@@ -32,7 +29,7 @@ export function useReport({ target, type }: ReportInput): () => void {
         REPORT_REASONS.map((reason) => ({
           title: reason,
           id: reason,
-          onPress: () => void sendReport({ target: { id }, type }, reason),
+          onPress: () => void report({ target: { id }, type }, reason),
         })),
       ),
     [id, type],

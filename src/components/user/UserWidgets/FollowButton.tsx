@@ -11,8 +11,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { GQL, isOffline, request, showFailure } from '@/api';
+import { isOffline, showFailure } from '@/api';
 import { SafeText } from '@/components/SafeText';
+import { followToggle } from '@/service/actions/toggleFollow';
 import { useOptimisticToggle } from '@/service/hooks/useOptimisticToggle';
 import { observer, useStores } from '@/store';
 import { Texts } from '@/common/texts';
@@ -30,13 +31,6 @@ export interface FollowButtonProps extends Omit<TouchableOpacityProps, 'id' | 'o
 
 const PRESS_WAIT_MS = 500;
 const FAILED_TOAST = { content: Texts.operationFailed, layout: 'top' } as const;
-
-/** Whether the server holds the user as `following`: its record if so, else null. */
-async function followHeld(id: number, following: boolean) {
-  const result = await request(GQL.FollowStatusQuery, { id }, { options: { fetchPolicy: 'network-only' } });
-  const user = result.ok ? result.data?.user : null;
-  return user && Boolean(Number(user.followed_user_status)) === following ? user : null;
-}
 
 export const FollowButton = observer(function FollowButton({
   id,
@@ -63,12 +57,7 @@ export const FollowButton = observer(function FollowButton({
       return;
     }
     const following = !followed;
-    toggle({
-      document: GQL.FollowToggbleMutation,
-      variables: { type: 'users', id: Number(id) },
-      confirm: () => followHeld(Number(id), following),
-      options: { refetchQueries: [{ query: GQL.FollowsQuery, variables: { filter: 'users' } }] },
-    });
+    toggle(followToggle(Number(id), following));
   };
   const latestRun = useRef(run);
   useEffect(() => {

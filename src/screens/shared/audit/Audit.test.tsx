@@ -129,6 +129,16 @@ describe('Audit vote', () => {
     expect(query).not.toHaveBeenCalled();
   });
 
+  it('a vote left without an answer thanks nobody and asks for the balance again', async () => {
+    mutate.mockRejectedValue(new Error('Network request failed'));
+    draw();
+    fireEvent.press(screen.getByTestId('answer.audit.resolve'));
+    await settle();
+    expect(screen.queryByText('感谢您的审题意见')).toBeNull();
+    expect(toast.show).toHaveBeenCalledTimes(1);
+    expect(query).toHaveBeenCalledWith(expect.objectContaining({ query: GQL.MeMetaQuery }));
+  });
+
   it('"看视频领取" closes the card and starts the audit reward video', async () => {
     draw();
     fireEvent.press(screen.getByTestId('answer.audit.resolve'));

@@ -2,10 +2,11 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { appEvents } from '@/common/events';
 import { observer } from '@/store';
 
 import { AuditVoteRow, type ShownAuditVote } from './AuditVoteRow';
-import { sendAuditVote, type AuditVote } from './sendAuditVote';
+import { sendAuditVote, type AuditVote } from './actions/sendAuditVote';
 
 import type { AuditVoteStore } from './types';
 import type { QuestionRecord } from '@/api/records';
@@ -22,7 +23,10 @@ export const Audit = observer(function Audit({ question, store }: AuditProps) {
     // The bar's own check as well as the disabled buttons: a second press of the same drawing.
     if (store.isAudited) return;
     setShown(choice);
-    sendAuditVote(question.id, choice, store);
+    // The page moves on at once; the thank-you card waits for the server to take the vote.
+    void sendAuditVote(question.id, choice);
+    store.auditQuestion();
+    appEvents.emit('nextQuestion');
   };
 
   return (

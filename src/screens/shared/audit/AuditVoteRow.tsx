@@ -14,7 +14,7 @@ import { useLinearAnimation } from '@/components/animationHooks';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
 
-import type { AuditVote } from './sendAuditVote';
+import type { AuditVote } from './actions/sendAuditVote';
 
 export type ShownAuditVote = 'pending' | AuditVote;
 

@@ -1,15 +1,16 @@
 // The like of a video-post page. A press flips the like at once and sends its own toggle half a
 // second later, so the server gets as many toggles as presses; a toggle that fails puts its
-// press back. No sign-in is asked for: the server's refusal undoes a press signed out.
-import { useEffect, useRef } from 'react';
+// press back. No sign-in is asked for: the server's refusal undoes a press signed out. A toggle
+// still waiting when the page goes is sent at once: the press has been shown.
 import { Animated, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { GQL, request } from '@/api';
 import { Texts } from '@/common/texts';
 import { useBounceAnimation } from '@/components/animationHooks/useBounceAnimation';
 import { Picture } from '@/components/Picture';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
+import { likeToggle } from '@/service/actions/toggleLike';
+import { useStoredToggle } from '@/service/hooks/useOptimisticToggle';
 import { observer } from '@/store';
 
 import { useVideoPostStore, type LikeableRecord } from './VideoPostStore';
@@ -29,41 +30,33 @@ export const VideoPostLikeButton = observer(function VideoPostLikeButton({
 }: VideoPostLikeButtonProps) {
   const store = useVideoPostStore();
   const [bounce, play] = useBounceAnimation({ value: 1, toValue: 1.2 });
-  const pending = useRef(new Set<() => void>());
+  const [liked, toggle] = useStoredToggle({
+    record: media,
+    read: () => Boolean(media.liked),
+    write: (value) => {
+      if (Boolean(media.liked) !== value) store.toggleLiked(media);
+    },
+    flip: (value) => !value,
+    send: () => likeToggle({ id: media.id!, type: isPost ? 'posts' : 'videos' }),
+    onMiss: () => Toast?.show({ content: Texts.operationFailed }),
+    delayMs: TOGGLE_DELAY_MS,
+  });
 
-  // A toggle still waiting when the page goes is sent at once: the press has been shown.
-  useEffect(() => {
-    const waiting = pending.current;
-    return () => [...waiting].forEach((send) => send());
-  }, []);
-
-  const toggle = () => {
-    const id = media.id;
-    if (id == null) return;
-    store.toggleLiked(media);
+  const press = () => {
+    if (media.id == null) return;
+    toggle();
     play();
-    const send = () => {
-      clearTimeout(timer);
-      pending.current.delete(send);
-      void request(GQL.ToggleLikeMutation, { id, type: isPost ? 'posts' : 'videos' }).then((result) => {
-        if (result.ok) return;
-        store.toggleLiked(media);
-        Toast?.show({ content: Texts.operationFailed });
-      });
-    };
-    const timer = setTimeout(send, TOGGLE_DELAY_MS);
-    pending.current.add(send);
   };
 
   const scale = bounce.interpolate({ inputRange: [1, 1.1, 1.2], outputRange: [1, 1.25, 1] });
   return (
     // Every press counts: the gate of the touch control would drop a quick second one.
-    <TouchFeedback testID="videoPostSideBar.like" style={styles.item} onPress={toggle} waitTime={1}>
+    <TouchFeedback testID="videoPostSideBar.like" style={styles.item} onPress={press} waitTime={1}>
       <Animated.View style={{ transform: [{ scale }] }}>
         <Picture
-          source={media.liked ? LIKED : LIKE}
+          source={liked ? LIKED : LIKE}
           style={styles.picture}
-          testID={media.liked ? 'videoPostSideBar.like.liked' : 'videoPostSideBar.like.unliked'}
+          testID={liked ? 'videoPostSideBar.like.liked' : 'videoPostSideBar.like.unliked'}
         />
       </Animated.View>
       <SafeText style={styles.count} testID="videoPostSideBar.like.count">

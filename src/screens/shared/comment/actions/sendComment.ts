@@ -7,9 +7,11 @@ import { appStore } from '@/store';
 
 import { addCommentToList, addReplyToThread, PROVISIONAL_ID, provisionalAnswer } from '../commentCache';
 import { draftKey, unsentDrafts } from '../unsentDrafts';
+import { createChildComment } from './createChildComment';
+import { createComment, type CreateAnswer } from './createComment';
 
 import type { ApolloCache } from '@apollo/client';
-import type { CommentRecord, CommentTableEnum } from '@/api/records/comment';
+import type { CommentTableEnum } from '@/api/records/comment';
 import type { UserRecord } from '@/api/records/user';
 
 export interface CommentTarget {
@@ -21,8 +23,6 @@ export interface CommentTarget {
   /** The thread the answered reply belongs to, when the reply answers a reply. */
   parentCommentId?: number | null;
 }
-
-type CreateAnswer = { createComment: CommentRecord | null };
 
 const FAILED_TEXT = '评论失败';
 // How many of the record's newest comments are looked through for one left without an answer.
@@ -81,17 +81,16 @@ export async function sendComment(
   // The comments the list holds now: one of them cannot be this send's.
   const known = new Set((readCached(GQL.CommentsQuery, list)?.comments?.data ?? []).map((entry) => entry.id));
   const content = typed.trim();
-  const result = await request<CreateAnswer>(
-    isReply ? GQL.CreateChildCommentMutation : GQL.CreateCommentMutation,
-    isReply ? { comment_id: commentId, content: typed.trim() } : { id: recordId, type, content },
-    {
-      options: {
-        optimisticResponse: provisionalAnswer(me, typed, isReply),
-        update: update as never,
-      },
-      confirm: isReply ? undefined : () => commentedSince(list, known, content, me),
-    },
-  );
+  const options = {
+    optimisticResponse: provisionalAnswer(me, typed, isReply),
+    update: update as never,
+  };
+  const result = isReply
+    ? await createChildComment({ comment_id: commentId, content }, { options })
+    : await createComment(
+        { id: recordId, type, content },
+        { options, confirm: () => commentedSince(list, known, content, me) },
+      );
   if (!result.ok) {
     unsentDrafts.keep(key, typed);
     showFailure(result, FAILED_TEXT);

@@ -1,0 +1,183 @@
+// One sender per mutation: every mutation document of the registry is named by one product file,
+// and that file is a send module (under an `actions/` folder, in `src/service/`, or the request
+// layer itself). Tests, the request layer and the browser-test hooks are not product senders.
+import { readdirSync, readFileSync } from 'fs';
+import { join, relative, sep } from 'path';
+
+import { getOperationAST } from 'graphql';
+
+import { GQL } from '@/api/operations/GQL';
+
+const ROOT = join(__dirname, '..', '..');
+const SOURCE = join(ROOT, 'src');
+const NOT_SENDERS = ['src/api/', 'src/e2eHooks/'];
+const SEND_ROOMS = [/(^|\/)actions\//, /^src\/service\//, /^src\/api\//];
+
+const MUTATIONS = new Set(
+  Object.entries(GQL)
+    .filter(([, document]) => getOperationAST(document)?.operation === 'mutation')
+    .map(([key]) => key),
+);
+
+// What is still sent from elsewhere. An entry goes once its sender has moved into a send module;
+// an entry that no longer holds fails the check too, so these lists only shrink.
+const SHARED_STILL: Record<string, string[]> = {
+  AutoSignInMutation: ['src/screens/signin/signInFlows.ts', 'src/service/startup/autoLogin.ts'],
+  BindInvitationMutation: [
+    'src/components/user/WriteInviteCodeOverlay/WriteInviteCodeOverlay.tsx',
+    'src/service/watchers/getInviteInfo.ts',
+  ],
+  CreateQuestionMutation: [
+    'src/screens/contribute/AskQuestionScreen.tsx',
+    'src/screens/contribute/submitDraft.ts',
+  ],
+  QuestionAnswerMutation: [
+    'src/screens/userAnswer/UserAnswerFlow.ts',
+    'src/screens/video/VideoQuestion.tsx',
+    'src/service/answerOutbox/answerOutbox.ts',
+  ],
+  RewardMutation: ['src/screens/video/claimWatchReward.ts', 'src/service/reward/grantReward.ts'],
+  SendVerificationCodeMutation: [
+    'src/screens/account/PhoneBindScreen.tsx',
+    'src/screens/account/VerificationPhoneScreen.tsx',
+    'src/screens/signin/ForgetPasswordScreen.tsx',
+    'src/screens/signin/RetrievePasswordScreen.tsx',
+  ],
+  SignInMutation: [
+    'src/screens/account/VerificationPhoneScreen.tsx',
+    'src/screens/signin/PasswordLoginScreen.tsx',
+  ],
+};
+const OUTSIDE_STILL: Record<string, string[]> = {
+  AutoSignInMutation: ['src/screens/signin/signInFlows.ts'],
+  BindInvitationMutation: ['src/components/user/WriteInviteCodeOverlay/WriteInviteCodeOverlay.tsx'],
+  CreateExplanationMutation: ['src/screens/contribute/submitDraft.ts'],
+  CreateQuestionMutation: [
+    'src/screens/contribute/AskQuestionScreen.tsx',
+    'src/screens/contribute/submitDraft.ts',
+  ],
+  CreateSignInMutation: ['src/screens/task/signIn/useSignIn.ts'],
+  CreateVideoQuestionMutation: ['src/screens/contribute/submitDraft.ts'],
+  CreateWithdrawMutation: ['src/screens/wallet/WithdrawBody.tsx'],
+  DeRegisterUserMutation: ['src/screens/account/CancellationAccountScreen.tsx'],
+  EndGameMutation: ['src/screens/game/GameStore.ts'],
+  GameRewardMutation: ['src/screens/game/GameStore.ts'],
+  LeaveGameMutation: ['src/screens/game/GameStore.ts'],
+  MatchGameMutation: ['src/screens/game/GameStore.ts'],
+  MatchRobotMutation: ['src/screens/game/GameStore.ts'],
+  OfflineGameMutation: ['src/screens/game/GameStore.ts'],
+  QuestionAnswerMutation: ['src/screens/userAnswer/UserAnswerFlow.ts', 'src/screens/video/VideoQuestion.tsx'],
+  ReceiveGameScore: ['src/screens/game/GameStore.ts'],
+  ReplyTaskMutation: ['src/screens/task/submit/SubmitTaskScreen.tsx'],
+  ResetPasswordMutation: ['src/screens/signin/RetrievePasswordScreen.tsx'],
+  RewardMutation: ['src/screens/video/claimWatchReward.ts'],
+  SaveVisitsMutation: ['src/screens/video/feedLoading.ts'],
+  SendVerificationCodeMutation: [
+    'src/screens/account/PhoneBindScreen.tsx',
+    'src/screens/account/VerificationPhoneScreen.tsx',
+    'src/screens/signin/ForgetPasswordScreen.tsx',
+    'src/screens/signin/RetrievePasswordScreen.tsx',
+  ],
+  SetUserInfoMutation: ['src/screens/editProfile/EditProfileScreen.tsx'],
+  SetWalletInfoMutation: ['src/screens/account/SettingWithdrawInfoScreen.tsx'],
+  SignInMutation: [
+    'src/screens/account/VerificationPhoneScreen.tsx',
+    'src/screens/signin/PasswordLoginScreen.tsx',
+  ],
+  SignUpMutation: ['src/screens/account/RegisterSetPasswordScreen.tsx'],
+  TaskRewardMutation: ['src/screens/shared/task/taskActions.ts'],
+  TestAnswerRewardMutation: ['src/screens/exam/useExamClaim.ts'],
+  TestAnswersMutation: ['src/screens/exam/handInPaper.ts'],
+  TimeRewardMutation: ['src/components/rewards/TimeRewardButton/claimTimeReward.ts'],
+  UUIDBindMutation: ['src/screens/account/SetLoginInfoScreen.tsx'],
+  UpdateUserAvatarMutation: ['src/screens/editProfile/EditProfileScreen.tsx'],
+  UpdateUserNameMutation: ['src/screens/editProfile/EditProfileScreen.tsx'],
+  UpdateUserPasswordMutation: ['src/screens/account/ModifyPasswordScreen.tsx'],
+  UploadImageMutation: ['src/screens/task/submit/proofForm.ts'],
+  WechatBindWithToken: ['src/screens/account/VerificationPhoneScreen.tsx'],
+};
+
+function productFiles(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) return productFiles(path);
+    if (!/\.tsx?$/.test(entry.name) || /\.test\.tsx?$/.test(entry.name)) return [];
+    const name = relative(ROOT, path).split(sep).join('/');
+    return NOT_SENDERS.some((prefix) => name.startsWith(prefix)) ? [] : [name];
+  });
+}
+
+const withoutComments = (text: string) =>
+  text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`])\/\/.*$/gm, '$1');
+
+/**
+ * The registry keys a source text names as documents: a member of the registry or of a domain
+ * map (`GQL.X`, `GQL?.X`, `GQL['X']`, `like.X`), and a key taken out of one by destructuring or
+ * an import.
+ */
+function documentsNamed(text: string, keys: ReadonlySet<string>): string[] {
+  const code = withoutComments(text);
+  const found = new Set<string>();
+  const take = (name: string | undefined) => name && keys.has(name) && found.add(name);
+  for (const [, name] of code.matchAll(/(?:\?\.|\.)\s*([A-Za-z_$][\w$]*)/g)) take(name);
+  for (const [, name] of code.matchAll(/\[\s*['"`]([\w$]+)['"`]\s*\]/g)) take(name);
+  for (const [, names] of code.matchAll(/\{([^{}]*)\}\s*(?:=|from\b)/g)) {
+    for (const name of names!.split(',')) take(name.trim().split(/\s*:\s*|\s+as\s+/)[0]);
+  }
+  return [...found];
+}
+
+function sendersByMutation(): Map<string, string[]> {
+  const senders = new Map<string, string[]>();
+  for (const file of productFiles(SOURCE)) {
+    for (const key of documentsNamed(readFileSync(join(ROOT, file), 'utf8'), MUTATIONS)) {
+      senders.set(key, [...(senders.get(key) ?? []), file]);
+    }
+  }
+  return senders;
+}
+
+const sorted = (entries: [string, string[]][]) =>
+  Object.fromEntries(
+    entries.map(([key, files]) => [key, [...files].sort()] as const).sort(([a], [b]) => (a < b ? -1 : 1)),
+  );
+
+describe('the senders of the mutations', () => {
+  const senders = sendersByMutation();
+
+  it('finds every way a file names a document', () => {
+    const keys = new Set(['AMutation', 'BMutation', 'CMutation', 'DMutation', 'EMutation', 'FMutation']);
+    const text = [
+      "import { GQL } from '@/api';",
+      '// GQL.FMutation is only written about here',
+      'request(GQL.AMutation, {});',
+      "const document = GQL?.['BMutation'];",
+      'const { CMutation: create } = GQL;',
+      "import { DMutation } from '@/api/operations/like';",
+      'like.EMutation;',
+      'GQL.AQuery;',
+    ].join('\n');
+    expect(documentsNamed(text, keys).sort()).toEqual([
+      'AMutation',
+      'BMutation',
+      'CMutation',
+      'DMutation',
+      'EMutation',
+    ]);
+  });
+
+  it('has one product file naming each mutation', () => {
+    const shared = [...senders].filter(([, files]) => files.length > 1);
+    expect(sorted(shared)).toEqual(sorted(Object.entries(SHARED_STILL)));
+  });
+
+  it('names mutations only in send modules', () => {
+    const outside = [...senders]
+      .map(
+        ([key, files]) =>
+          [key, files.filter((file) => !SEND_ROOMS.some((room) => room.test(file)))] as [string, string[]],
+      )
+      .filter(([, files]) => files.length > 0);
+    expect(sorted(outside)).toEqual(sorted(Object.entries(OUTSIDE_STILL)));
+  });
+});
