@@ -3,10 +3,11 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { GQL, mutateMiddleware, request } from '@/api';
-import { VerificationAction, type VerificationCodeRecord } from '@/api/records/account';
+import { GQL, request } from '@/api';
+import { VerificationAction } from '@/api/records/account';
 import { PageContainer } from '@/components/PageContainer';
 import { useOneAtATime } from '@/screens/shared/useOneAtATime';
+import { sendVerificationCode } from '@/service/actions/sendVerificationCode';
 
 import { Hint, MainButton, UnderlinedField } from './formParts';
 
@@ -43,19 +44,12 @@ export function PhoneBindScreen({ navigation, route }: PhoneBindScreenProps) {
         Toast?.show({ content: PHONE_TAKEN_TEXT });
         return;
       }
-      await mutateMiddleware<{ sendVerificationCode: VerificationCodeRecord | null }>({
-        mutation: GQL.SendVerificationCodeMutation,
-        variables: { account: phone, action: VerificationAction.USER_LOGIN },
-        showLoading: true,
-        onCompleted: ({ data }) => {
-          const sent = data?.sendVerificationCode;
-          if (!sent) return;
-          navigation.push('VerificationPhone', {
-            phone,
-            time: sent.surplus_second ?? undefined,
-            data: route.params.data,
-          });
-        },
+      const sent = await sendVerificationCode(phone, VerificationAction.USER_LOGIN, { busy: true });
+      if (!sent) return;
+      navigation.push('VerificationPhone', {
+        phone,
+        time: sent.surplus_second ?? undefined,
+        data: route.params.data,
       });
     });
   };

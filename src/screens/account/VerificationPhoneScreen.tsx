@@ -3,19 +3,20 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { GQL, missText, mutateMiddleware, request } from '@/api';
-import { VerificationAction, type VerificationCodeRecord } from '@/api/records/account';
+import { GQL, missText, request } from '@/api';
+import { VerificationAction } from '@/api/records/account';
 import { PageContainer } from '@/components/PageContainer';
 import { TouchFeedback } from '@/components/TouchFeedback';
 import { useOneAtATime } from '@/screens/shared/useOneAtATime';
+import { sendVerificationCode } from '@/service/actions/sendVerificationCode';
+import { sendSignIn } from '@/service/actions/signIn';
+import { useResendCountdown } from '@/service/hooks/useResendCountdown';
 import { userStore } from '@/store';
 
 import { Hint, MainButton, UnderlinedField } from './formParts';
-import { useCodeCountdown } from './useCodeCountdown';
 
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { UserRecord } from '@/api/records';
 import type { RootStackParamList } from '@/router/routes';
 
 export type VerificationPhoneScreenProps = Pick<
@@ -44,22 +45,14 @@ export function VerificationPhoneScreen({ navigation, route }: VerificationPhone
   const { phone, data, time } = route.params;
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
-  const countdown = useCodeCountdown(time);
+  const countdown = useResendCountdown(time, async () =>
+    Boolean(await sendVerificationCode(phone, VerificationAction.USER_LOGIN, { busy: true })),
+  );
   const finishOnce = useOneAtATime();
-  const resendOnce = useOneAtATime();
 
   const finish = () =>
     finishOnce(async () => {
-      let record = null as UserRecord | null;
-      await mutateMiddleware<{ signIn: UserRecord | null }>({
-        mutation: GQL.SignInMutation,
-        variables: { account: phone, password, code },
-        showLoading: true,
-        onCompleted: ({ data: answer }) => {
-          record = answer?.signIn ?? null;
-        },
-      });
-      const signedIn = record;
+      const signedIn = await sendSignIn({ account: phone, password, code }, { busy: true });
       if (!signedIn) return;
       userStore.signIn(signedIn);
       // Awaited before the screen moves on: one toast is told, and it is the binding's failure
@@ -67,22 +60,6 @@ export function VerificationPhoneScreen({ navigation, route }: VerificationPhone
       const failure = data ? await bindWechatIdentity(data, signedIn.token ?? '') : null;
       navigation.popTo('Main', { screen: 'Home' });
       Toast?.show({ content: failure ?? SET_DONE_TEXT });
-    });
-
-  const resend = () =>
-    resendOnce(async () => {
-      countdown.hold();
-      let sent = false;
-      await mutateMiddleware<{ sendVerificationCode: VerificationCodeRecord | null }>({
-        mutation: GQL.SendVerificationCodeMutation,
-        variables: { account: phone, action: VerificationAction.USER_LOGIN },
-        showLoading: true,
-        onCompleted: ({ data: answer }) => {
-          sent = Boolean(answer?.sendVerificationCode);
-        },
-      });
-      if (sent) countdown.run();
-      else countdown.release();
     });
 
   return (
@@ -118,12 +95,10 @@ export function VerificationPhoneScreen({ navigation, route }: VerificationPhone
         <TouchFeedback
           style={styles.resend}
           disabled={!countdown.ready}
-          onPress={resend}
+          onPress={() => void countdown.resend()}
           testID="verificationPhone.resend"
         >
-          <Text style={countdown.ready ? styles.resendReady : styles.resendWaiting}>
-            {countdown.ready ? '重新获取验证码' : `${countdown.counter}s后重新发送`}
-          </Text>
+          <Text style={countdown.ready ? styles.resendReady : styles.resendWaiting}>{countdown.label}</Text>
         </TouchFeedback>
       </ScrollView>
     </PageContainer>

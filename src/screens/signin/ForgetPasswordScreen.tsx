@@ -3,11 +3,11 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Api, GQL } from '@/api';
-import { VerificationAction, type VerificationCodeRecord } from '@/api/records/account';
+import { VerificationAction } from '@/api/records/account';
+import { useOneAtATime } from '@/screens/shared/useOneAtATime';
+import { sendVerificationCode } from '@/service/actions/sendVerificationCode';
 
 import { PasswordPageTop, PillInput, WideButton } from './PasswordPageParts';
-import { useOneAtATime } from '@/screens/shared/useOneAtATime';
 
 import type { StackScreenProps } from '@react-navigation/stack';
 
@@ -29,18 +29,11 @@ export function ForgetPasswordScreen({ navigation, route }: ForgetPasswordScreen
       Toast?.show({ content: BAD_PHONE_TEXT });
       return;
     }
-    once(() =>
-      Api.apolloMutate<{ sendVerificationCode: VerificationCodeRecord | null }>({
-        mutation: GQL.SendVerificationCodeMutation,
-        variables: { account: phone, action: VerificationAction.RESET_PASSWORD },
-        useLoading: true,
-        onCompleted: ({ data }) => {
-          if (!data?.sendVerificationCode) return;
-          const time = data.sendVerificationCode.surplus_second ?? undefined;
-          navigation.push('RetrievePassword', { account: phone, time });
-        },
-      }),
-    );
+    once(async () => {
+      const sent = await sendVerificationCode(phone, VerificationAction.RESET_PASSWORD, { busy: true });
+      if (sent)
+        navigation.push('RetrievePassword', { account: phone, time: sent.surplus_second ?? undefined });
+    });
   };
 
   return (

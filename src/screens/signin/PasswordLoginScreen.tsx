@@ -3,16 +3,15 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Api, GQL } from '@/api';
+import { useOneAtATime } from '@/screens/shared/useOneAtATime';
+import { sendSignIn } from '@/service/actions/signIn';
 import { userStore } from '@/store';
 
 import { PasswordPageTop, PillInput, WideButton } from './PasswordPageParts';
 import { SIGNED_IN_TEXT } from './signInFlows';
-import { useOneAtATime } from '@/screens/shared/useOneAtATime';
 
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { UserRecord } from '@/api/records';
 import type { RootStackParamList } from '@/router/routes';
 
 export type PasswordLoginScreenProps = Pick<
@@ -32,19 +31,13 @@ export function PasswordLoginScreen({ navigation }: PasswordLoginScreenProps) {
       Toast?.show({ content: INCOMPLETE_TEXT });
       return;
     }
-    once(() =>
-      Api.apolloMutate<{ signIn: UserRecord | null }>({
-        mutation: GQL.SignInMutation,
-        variables: { account: phone, password },
-        useLoading: true,
-        onCompleted: ({ data }) => {
-          if (!data?.signIn) return;
-          userStore.signIn(data.signIn);
-          Toast?.show({ content: SIGNED_IN_TEXT });
-          navigation.popTo('Main', { screen: 'Home' });
-        },
-      }),
-    );
+    once(async () => {
+      const record = await sendSignIn({ account: phone, password }, { busy: true });
+      if (!record) return;
+      userStore.signIn(record);
+      Toast?.show({ content: SIGNED_IN_TEXT });
+      navigation.popTo('Main', { screen: 'Home' });
+    });
   };
 
   return (

@@ -4,13 +4,14 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { GQL, mutateMiddleware } from '@/api';
-import { VerificationAction, type VerificationCodeRecord } from '@/api/records/account';
+import { VerificationAction } from '@/api/records/account';
 import { TouchFeedback } from '@/components/TouchFeedback';
+import { useOneAtATime } from '@/screens/shared/useOneAtATime';
+import { sendVerificationCode } from '@/service/actions/sendVerificationCode';
+import { useResendCountdown } from '@/service/hooks/useResendCountdown';
 import { userStore } from '@/store';
 
 import { PasswordPageTop, PillInput, WideButton } from './PasswordPageParts';
-import { useOneAtATime } from '@/screens/shared/useOneAtATime';
-import { useResendCountdown } from './useResendCountdown';
 
 import type { StackScreenProps } from '@react-navigation/stack';
 
@@ -30,20 +31,10 @@ export function RetrievePasswordScreen({ navigation, route }: RetrievePasswordSc
   const account = route.params?.account ?? '';
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
-  const countdown = useResendCountdown(route.params?.time);
-  const resendOnce = useOneAtATime();
+  const countdown = useResendCountdown(route.params?.time, async () =>
+    Boolean(await sendVerificationCode(account, VerificationAction.RESET_PASSWORD)),
+  );
   const saveOnce = useOneAtATime();
-
-  const resend = () =>
-    resendOnce(() =>
-      mutateMiddleware<{ sendVerificationCode: VerificationCodeRecord | null }>({
-        mutation: GQL.SendVerificationCodeMutation,
-        variables: { account, action: VerificationAction.RESET_PASSWORD },
-        onCompleted: ({ data }) => {
-          if (data?.sendVerificationCode) countdown.restart();
-        },
-      }),
-    );
 
   const save = () =>
     saveOnce(() =>
@@ -61,10 +52,12 @@ export function RetrievePasswordScreen({ navigation, route }: RetrievePasswordSc
     );
 
   const resendControl = (
-    <TouchFeedback disabled={!countdown.enabled} onPress={resend} testID="retrievePassword.code.resend">
-      <Text style={countdown.enabled ? styles.resendReady : styles.resendWaiting}>
-        {countdown.enabled ? '重新获取验证码' : `${countdown.counter}s后重新发送`}
-      </Text>
+    <TouchFeedback
+      disabled={!countdown.ready}
+      onPress={() => void countdown.resend()}
+      testID="retrievePassword.code.resend"
+    >
+      <Text style={countdown.ready ? styles.resendReady : styles.resendWaiting}>{countdown.label}</Text>
     </TouchFeedback>
   );
 

@@ -4,6 +4,7 @@
 // presses back while one is under way.
 import { Api, GQL, request, showFailure } from '@/api';
 import { Texts } from '@/common/texts';
+import { sendAutoSignIn } from '@/service/actions/autoSignIn';
 import { appStore, userStore } from '@/store';
 
 import type { UserRecord } from '@/api/records';
@@ -27,15 +28,9 @@ export function finishSignIn(record: UserRecord, navigation: Pick<SignInNavigato
 }
 
 /** One-tap: the device identity alone (never a phone number) finds or makes the account. */
-export function autoSignIn(uuid: string, navigation: Pick<SignInNavigator, 'goBack'>): Promise<void> {
-  return Api.apolloMutate<{ autoSignIn: UserRecord | null }>({
-    mutation: GQL.AutoSignInMutation,
-    variables: { uuid },
-    useLoading: true,
-    onCompleted: ({ data }) => {
-      if (data?.autoSignIn) finishSignIn(data.autoSignIn, navigation);
-    },
-  });
+export async function autoSignIn(uuid: string, navigation: Pick<SignInNavigator, 'goBack'>): Promise<void> {
+  const outcome = await sendAutoSignIn({ uuid }, { busy: true });
+  if (outcome.answered && outcome.user) finishSignIn(outcome.user, navigation);
 }
 
 /**

@@ -2,13 +2,12 @@
 // from the wallet's invitation sheet; both share the one kept handle and the one typed code.
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { Api, GQL, request } from '@/api';
 import { Iconfont } from '@/components/Iconfont';
 import { KeyboardSpacer } from '@/components/KeyboardSpacer';
 import { createShowHideOverlay, Overlay } from '@/components/Overlay';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
-import { userStore } from '@/store';
+import { bindInvitation } from '@/service/actions/bindInvitation';
 
 const overlay = createShowHideOverlay<void>(() => <WriteInviteCodeView />);
 
@@ -38,27 +37,8 @@ export function bindTypedCode(): void {
     setTimeout(() => globalThis.Toast?.show({ content: '请填写邀请码' }), 1);
     return;
   }
-  void Api.apolloMutate<{ bindInvitation: unknown }>({
-    mutation: GQL.BindInvitationMutation,
-    variables: { inviteCode },
-    useLoading: true,
-    onCompleted({ data }) {
-      if (!data?.bindInvitation) return;
-      globalThis.Toast?.show({ content: '受邀成功~' });
-      refetchInvitation();
-    },
-  });
-}
-
-function refetchInvitation(): void {
-  const userId = userStore.me.id;
-  if (userId === undefined || userId === null) return;
-  void request(
-    GQL.SelfIsInvitedQuery,
-    { user_id: userId },
-    { options: { fetchPolicy: 'network-only' } },
-  ).then((result) => {
-    if (!result.ok) Log('invitation state not refreshed');
+  void bindInvitation(inviteCode, { busy: true }).then((outcome) => {
+    if (outcome === 'bound') globalThis.Toast?.show({ content: '受邀成功~' });
   });
 }
 
