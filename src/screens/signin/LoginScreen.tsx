@@ -6,7 +6,7 @@ import { deviceInfo } from '@/native/deviceInfo';
 import { getWechatAuthCode } from '@/service/accountBinding';
 import { observer, useStores } from '@/store';
 
-import { LoginView } from './LoginView';
+import { LoginView } from './views/LoginView';
 import { autoSignIn, CONSENT_TEXT, wechatSignIn } from './signInFlows';
 import { useOneAtATime } from '@/screens/shared/useOneAtATime';
 
