@@ -57,19 +57,19 @@ async function signInSilently(callback: AutoLoginOptions['callback']): Promise<A
   if (!user?.token) return { signedIn: false, reason: 'no token' };
   userStore.signIn(user);
   const isNewAccount = user.auto_uuid_user === true || user.auto_phone_user === true;
-  // A new account's guidance comes up at once over the middle of the screen: its toast
-  // shows near the top, above the guidance's first picture.
-  globalThis.Toast?.show(
-    isNewAccount
-      ? { content: '领取奖励成功，快去提现吧', layout: 'top' }
-      : { content: '欢迎回家，继续享受答题吧' },
-  );
-  userEvent('点击红包登录成功');
   try {
+    // A new account's guidance comes up at once over the middle of the screen: its toast
+    // shows near the top, above the guidance's first picture.
+    globalThis.Toast?.show(
+      isNewAccount
+        ? { content: '领取奖励成功，快去提现吧', layout: 'top' }
+        : { content: '欢迎回家，继续享受答题吧' },
+    );
+    userEvent('点击红包登录成功');
     callback?.(isNewAccount);
   } catch (error) {
     // Signed in all the same.
-    Log('silent sign-in: the caller failed', error instanceof Error ? error.message : error);
+    Log('silent sign-in: what follows it failed', error instanceof Error ? error.message : error);
   }
   return { signedIn: true, isNewAccount };
 }
