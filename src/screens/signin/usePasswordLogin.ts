@@ -6,7 +6,7 @@ import { useOneAtATime } from '@/screens/shared/useOneAtATime';
 import { sendSignIn } from '@/service/actions/signIn';
 import { userStore } from '@/store';
 
-import { SIGNED_IN_TEXT } from './signInFlows';
+import { SIGNED_IN_TEXT } from './useLogin';
 
 import type { PasswordLoginViewProps } from './views/PasswordLoginView';
 

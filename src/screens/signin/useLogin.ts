@@ -1,18 +1,26 @@
-// The requests of the sign-in screen's two quick paths: one-tap by the device identity, and
-// WeChat, whose code the app's server exchanges for an account or for an identity to bind.
-// Each answers a promise that settles when its path has ended, so a screen can hold further
-// presses back while one is under way.
-import { Api, GQL, request, showFailure } from '@/api';
+// The sign-in screen's consent tick and its two quick paths: one-tap by the device identity, and
+// WeChat, whose code the app's server exchanges for an account or for an identity to bind. Each
+// path settles when it has ended, so further presses are held back while one is under way. The
+// consent tick is the screen's own: off at every opening, never stored.
+import { useState } from 'react';
+
+import { showFailure } from '@/api';
 import { Texts } from '@/common/texts';
+import { deviceInfo } from '@/native/deviceInfo';
+import { useOneAtATime } from '@/screens/shared/useOneAtATime';
+import { getWechatAuthCode } from '@/service/accountBinding';
 import { sendAutoSignIn } from '@/service/actions/autoSignIn';
-import { appStore, userStore } from '@/store';
+import { userStore } from '@/store';
+
+import { exchangeWechatCode } from './actions/exchangeWechatCode';
+import { wechatUserInfo } from './actions/wechatUserInfo';
+
+import type { LoginViewProps } from './views/LoginView';
 
 import type { UserRecord } from '@/api/records';
-import type { WechatAuthAnswer } from '@/api/records/account';
 
 export const CONSENT_TEXT = '请先勾选同意”用户协议“和”隐私政策“';
 export const SIGNED_IN_TEXT = '登录成功';
-export const WECHAT_AUTH_PATH = '/api/v1/wechat/app/auth';
 
 /** What a path needs of the screen's navigator. */
 export interface SignInNavigator {
@@ -33,38 +41,12 @@ export async function autoSignIn(uuid: string, navigation: Pick<SignInNavigator,
   if (outcome.answered && outcome.user) finishSignIn(outcome.user, navigation);
 }
 
-/**
- * Posts WeChat's code to the app's server. Only the code (and the iOS edition's name) and the
- * platform travel: no token and none of the GraphQL headers. Answers the parsed answer, or null
- * when the request failed (`Api.fetchApi` has told the user).
- */
-export function exchangeWechatCode(code: string): Promise<WechatAuthAnswer | null> {
-  const form = new FormData();
-  form.append('code', code);
-  if (Device.IOS) form.append('platform', 'Ruvo');
-  return new Promise((resolve) => {
-    Api.fetchApi<WechatAuthAnswer>({
-      initialUrl: `${Config.QueryServer}${WECHAT_AUTH_PATH}`,
-      options: { method: 'POST', headers: { os: Device.IOS ? 'ios' : 'android' }, body: form },
-      onCompleted: (answer) => resolve(answer),
-      onError: () => resolve(null),
-    });
-  });
-}
-
-/**
- * Asks for the account of an exchange's user with the token the exchange handed out (the server
- * answers private fields only to their owner) and signs in with that token.
- */
+/** Signs in the account of an exchange's user with the token the exchange handed out. */
 export async function signInWechatUser(
   user: { id: number; api_token: string },
   navigation: Pick<SignInNavigator, 'goBack'>,
 ): Promise<void> {
-  const result = await request(
-    GQL.WechatUserInfoQuery,
-    { id: user.id },
-    { client: appStore.client ?? undefined, busy: true, options: { context: { authToken: user.api_token } } },
-  );
+  const result = await wechatUserInfo(user);
   const record = result.ok ? result.data?.user : null;
   if (record) finishSignIn({ ...record, token: user.api_token }, navigation);
   else if (!result.ok) showFailure(result);
@@ -86,4 +68,29 @@ export async function wechatSignIn(code: string, navigation: SignInNavigator): P
     return;
   }
   Toast?.show({ content: Texts.somethingWrong });
+}
+
+export function useLogin(
+  navigation: SignInNavigator,
+): Pick<LoginViewProps, 'consent' | 'onToggleConsent' | 'onOneTap' | 'onWechat'> {
+  const [consent, setConsent] = useState(false);
+  const [uuid] = useState(() => deviceInfo.getUniqueId());
+  const once = useOneAtATime();
+
+  const consented = () => {
+    if (!consent) Toast?.show({ content: CONSENT_TEXT });
+    return consent;
+  };
+
+  return {
+    consent,
+    onToggleConsent: () => setConsent((on) => !on),
+    onOneTap: () => {
+      if (consented()) once(() => autoSignIn(uuid, navigation));
+    },
+    onWechat: () => {
+      if (!consented()) return;
+      getWechatAuthCode({ callback: (code) => once(() => wechatSignIn(code, navigation)) });
+    },
+  };
 }
