@@ -8,7 +8,7 @@ import { appPlatform } from '@/common/platform';
 import { deviceInfo } from '@/native/deviceInfo';
 import { bindQQ, bindWechat } from '@/service/accountBinding';
 
-import { accountOffers, talloItemShown } from './accountRules';
+import { accountOffers, talloItemShown } from './rules';
 import { TalloAccountOverlay } from './TalloAccountOverlay';
 
 import type { AccountSecurityViewProps } from './views/AccountSecurityView';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useOneAtATime } from '@/screens/shared/useOneAtATime';
 
 import { updateUserPassword } from './actions/updateUserPassword';
-import { canSubmitPasswordChange, passwordChangeProblem } from './passwordRules';
+import { canSubmitPasswordChange, passwordChangeProblem } from './rules';
 
 import type { ModifyPasswordViewProps } from './views/ModifyPasswordView';
 

@@ -8,7 +8,7 @@ import { keyboard } from '@/native/keyboard';
 import { imagePicker } from '@/service';
 
 import { sendEdits } from './actions/sendEdits';
-import { calcAge, editsOf, failureMessage, parseBirthday, startingValues } from './profileEdits';
+import { calcAge, editsOf, failureMessage, parseBirthday, startingValues } from './rules';
 
 import type { EditProfileViewProps } from './views/EditProfileView';
 

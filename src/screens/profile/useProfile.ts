@@ -6,7 +6,7 @@ import { GQL, useQuery } from '@/api';
 import { useStores } from '@/store';
 
 import { useQueryClient } from './queryClient';
-import { shownProfile } from './shownProfile';
+import { shownProfile } from './rules';
 
 import type { UserRecord } from '@/api/records';
 import type { RootStackParamList } from '@/router/routes';

@@ -11,7 +11,7 @@ import { SafeText } from '@/components/SafeText';
 
 import { AccountUserPanel } from './AccountUserPanel';
 
-import type { AccountOffers } from '../accountRules';
+import type { AccountOffers } from '../rules';
 
 import type { TalloUserRecord, UserRecord } from '@/api/records';
 

@@ -2,7 +2,7 @@
 // cached user then shows the new values everywhere.
 import { GQL } from '@/api';
 
-import type { Edit } from '../profileEdits';
+import type { Edit } from '../rules';
 
 import type { UserRecord } from '@/api/records';
 import type { ApolloClient } from '@apollo/client';

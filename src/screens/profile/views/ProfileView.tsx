@@ -9,7 +9,7 @@ import { CoinAnimation } from '@/components/rewards/CoinAnimation';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
 
-import { avatarSource } from '../shownProfile';
+import { avatarSource } from '../rules';
 import { ProfileRow, rowTextStyle } from './ProfileRow';
 
 import type { ReactNode } from 'react';
