@@ -1,7 +1,9 @@
 // The one sender of the sign-in by the device identity (the sign-in screen's one-tap, and the
 // silent sign-in behind the new-user red packet). A failure is told by the mutation path's
 // rules; the caller learns how the request ended.
-import { GQL, mutateMiddleware } from '@/api';
+import { GQL } from '@/api';
+
+import { mutationOutcome, type MutationOutcome } from './mutationOutcome';
 
 import type { UserRecord } from '@/api/records';
 
@@ -12,25 +14,20 @@ export interface AutoSignInVariables {
 }
 
 export type AutoSignInOutcome =
-  | { answered: true; user: UserRecord | null }
-  /** `refused`: the server answered with an error; otherwise the request failed. */
-  | { answered: false; refused: boolean };
+  | Exclude<MutationOutcome<unknown>, { answered: true }>
+  | {
+      answered: true;
+      user: UserRecord | null;
+    };
 
 export async function sendAutoSignIn(
   variables: AutoSignInVariables,
   { busy = false }: { busy?: boolean } = {},
 ): Promise<AutoSignInOutcome> {
-  let outcome = { answered: false, refused: false } as AutoSignInOutcome;
-  await mutateMiddleware<{ autoSignIn: UserRecord | null }>({
+  const sent = await mutationOutcome<{ autoSignIn: UserRecord | null }>({
     mutation: GQL.AutoSignInMutation,
     variables,
     showLoading: busy,
-    onCompleted: ({ data }) => {
-      outcome = { answered: true, user: data?.autoSignIn ?? null };
-    },
-    onError: () => {
-      outcome = { answered: false, refused: true };
-    },
   });
-  return outcome;
+  return sent.answered ? { answered: true, user: sent.data?.autoSignIn ?? null } : sent;
 }

@@ -1,6 +1,8 @@
 // The one sender of the phone-number sign-in (a password, and on the code screen the SMS code).
 // A failure is told by the mutation path's rules; storing the account is the caller's.
-import { GQL, mutateMiddleware } from '@/api';
+import { GQL } from '@/api';
+
+import { mutationOutcome } from './mutationOutcome';
 
 import type { UserRecord } from '@/api/records';
 
@@ -16,14 +18,10 @@ export async function sendSignIn(
   variables: SignInVariables,
   { busy = false }: { busy?: boolean } = {},
 ): Promise<UserRecord | null> {
-  let record = null as UserRecord | null;
-  await mutateMiddleware<{ signIn: UserRecord | null }>({
+  const sent = await mutationOutcome<{ signIn: UserRecord | null }>({
     mutation: GQL.SignInMutation,
     variables,
     showLoading: busy,
-    onCompleted: ({ data }) => {
-      record = data?.signIn ?? null;
-    },
   });
-  return record;
+  return sent.answered ? (sent.data?.signIn ?? null) : null;
 }

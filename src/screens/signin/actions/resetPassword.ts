@@ -1,5 +1,6 @@
 // A password reset with the SMS code sent to the number.
-import { GQL, mutateMiddleware } from '@/api';
+import { GQL } from '@/api';
+import { mutationOutcome } from '@/service/actions/mutationOutcome';
 
 import type { UserRecord } from '@/api/records';
 
@@ -9,14 +10,10 @@ export async function resetPassword(
   password: string,
   code: string,
 ): Promise<UserRecord | null> {
-  let record = null as UserRecord | null;
-  await mutateMiddleware<{ resetPassword: UserRecord | null }>({
+  const sent = await mutationOutcome<{ resetPassword: UserRecord | null }>({
     mutation: GQL.ResetPasswordMutation,
     variables: { account, password, code },
     showLoading: true,
-    onCompleted: ({ data }) => {
-      record = data?.resetPassword ?? null;
-    },
   });
-  return record;
+  return sent.answered ? (sent.data?.resetPassword ?? null) : null;
 }
