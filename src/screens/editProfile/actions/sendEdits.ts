@@ -1,20 +1,23 @@
 // A save's sends: each edit goes by its own operation, all at once on the query client, whose
 // cached user then shows the new values everywhere.
-import { GQL } from '@/api';
+import { messageOf, type RequestResult } from '@/api';
+
+import { setUserInfo } from './setUserInfo';
+import { updateUserAvatar } from './updateUserAvatar';
+import { updateUserName } from './updateUserName';
 
 import type { Edit } from '../rules';
 
-import type { UserRecord } from '@/api/records';
 import type { ApolloClient } from '@apollo/client';
 
-function send(client: ApolloClient, edit: Edit) {
+function send(client: ApolloClient, edit: Edit): Promise<RequestResult<unknown>> {
   switch (edit.kind) {
     case 'avatar':
-      return client.mutate({ mutation: GQL.UpdateUserAvatarMutation, variables: { avatar: edit.avatar } });
+      return updateUserAvatar(client, edit.avatar);
     case 'name':
-      return client.mutate({ mutation: GQL.UpdateUserNameMutation, variables: { name: edit.name } });
+      return updateUserName(client, edit.name);
     case 'info':
-      return client.mutate({ mutation: GQL.SetUserInfoMutation, variables: { data: edit.data } });
+      return setUserInfo(client, edit.data);
   }
 }
 
@@ -26,14 +29,14 @@ export interface SaveOutcome {
 }
 
 export async function sendEdits(client: ApolloClient, edits: Edit[]): Promise<SaveOutcome> {
-  const results = await Promise.allSettled(edits.map((edit) => send(client, edit)));
-  const avatarIndex = edits.findIndex((edit) => edit.kind === 'avatar');
-  const avatarResult = avatarIndex >= 0 ? results[avatarIndex] : undefined;
-  const avatar =
-    avatarResult?.status === 'fulfilled'
-      ? ((avatarResult.value.data as { updateUserAvatar?: UserRecord | null } | undefined)?.updateUserAvatar
-          ?.avatar ?? undefined)
-      : undefined;
-  const failed = results.find((result) => result.status === 'rejected');
-  return { avatar, failed };
+  const results = await Promise.all(edits.map((edit) => send(client, edit)));
+  const avatarResult = results[edits.findIndex((edit) => edit.kind === 'avatar')];
+  const avatar = avatarResult?.ok
+    ? ((avatarResult.data as { updateUserAvatar?: { avatar?: string | null } | null } | undefined)
+        ?.updateUserAvatar?.avatar ?? undefined)
+    : undefined;
+  const failed = results.find((result) => !result.ok);
+  if (!failed) return { avatar, failed: undefined };
+  // The server's own words one per line; a failure of the request itself as the client worded it.
+  return { avatar, failed: { reason: failed.refused ? new Error(messageOf(failed)) : failed.failed } };
 }
