@@ -1,7 +1,8 @@
 // The sign-in's requests through the real clients against the local back end in-process: the
 // WeChat code exchange and the account asked for with the exchange's token.
 import { buildRoleClients, publishClients } from '@/api/clients';
-import { exchangeWechatCode, signInWechatUser } from '@/screens/signin/signInFlows';
+import { exchangeWechatCode } from '@/screens/signin/actions/exchangeWechatCode';
+import { signInWechatUser } from '@/screens/signin/useLogin';
 import { userStore } from '@/store';
 
 import { type Backend } from '../local-backend/src/server';

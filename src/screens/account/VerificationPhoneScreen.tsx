@@ -1,139 +1,19 @@
-// The code sent to the new number and a password sign the user in; a WeChat identity handed on
-// from the phone binding is then linked to the account before the Home tab shows.
-import { useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
-
-import { GQL, missText, mutateMiddleware, request } from '@/api';
-import { VerificationAction, type VerificationCodeRecord } from '@/api/records/account';
-import { PageContainer } from '@/components/PageContainer';
-import { TouchFeedback } from '@/components/TouchFeedback';
-import { useOneAtATime } from '@/screens/shared/useOneAtATime';
-import { userStore } from '@/store';
-
-import { Hint, MainButton, UnderlinedField } from './formParts';
-import { useCodeCountdown } from './useCodeCountdown';
+// The code screen's container: its route's number, WeChat data and wait go to its hook; it draws
+// only its view.
+import { useVerificationPhone } from './useVerificationPhone';
+import { VerificationPhoneView } from './views/VerificationPhoneView';
 
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { UserRecord } from '@/api/records';
 import type { RootStackParamList } from '@/router/routes';
+
+export { SET_DONE_TEXT } from './useVerificationPhone';
 
 export type VerificationPhoneScreenProps = Pick<
   StackScreenProps<RootStackParamList, 'VerificationPhone'>,
   'navigation' | 'route'
 >;
 
-export const SET_DONE_TEXT = '设置成功';
-const CODE_MAX_LENGTH = 6;
-const PASSWORD_MAX_LENGTH = 48;
-
-/**
- * Links the WeChat identity to the account just signed in, with that account's token: the
- * clients are rebuilt for it only after the next render. Answers the failure's text, or null.
- */
-async function bindWechatIdentity(data: Record<string, unknown>, token: string): Promise<string | null> {
-  const result = await request(
-    GQL.WechatBindWithToken,
-    { access_token: String(data.access_token ?? ''), open_id: String(data.unionid ?? '') },
-    { reachability: 'stored', busy: true, options: { context: { authToken: token } } },
-  );
-  return result.ok ? null : missText(result);
-}
-
 export function VerificationPhoneScreen({ navigation, route }: VerificationPhoneScreenProps) {
-  const { phone, data, time } = route.params;
-  const [code, setCode] = useState('');
-  const [password, setPassword] = useState('');
-  const countdown = useCodeCountdown(time);
-  const finishOnce = useOneAtATime();
-  const resendOnce = useOneAtATime();
-
-  const finish = () =>
-    finishOnce(async () => {
-      let record = null as UserRecord | null;
-      await mutateMiddleware<{ signIn: UserRecord | null }>({
-        mutation: GQL.SignInMutation,
-        variables: { account: phone, password, code },
-        showLoading: true,
-        onCompleted: ({ data: answer }) => {
-          record = answer?.signIn ?? null;
-        },
-      });
-      const signedIn = record;
-      if (!signedIn) return;
-      userStore.signIn(signedIn);
-      // Awaited before the screen moves on: one toast is told, and it is the binding's failure
-      // when there is one (a second toast while the first shows would be dropped).
-      const failure = data ? await bindWechatIdentity(data, signedIn.token ?? '') : null;
-      navigation.popTo('Main', { screen: 'Home' });
-      Toast?.show({ content: failure ?? SET_DONE_TEXT });
-    });
-
-  const resend = () =>
-    resendOnce(async () => {
-      countdown.hold();
-      let sent = false;
-      await mutateMiddleware<{ sendVerificationCode: VerificationCodeRecord | null }>({
-        mutation: GQL.SendVerificationCodeMutation,
-        variables: { account: phone, action: VerificationAction.USER_LOGIN },
-        showLoading: true,
-        onCompleted: ({ data: answer }) => {
-          sent = Boolean(answer?.sendVerificationCode);
-        },
-      });
-      if (sent) countdown.run();
-      else countdown.release();
-    });
-
-  return (
-    <PageContainer white title="验证手机号" testID="verificationPhone.page">
-      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-        <Text style={styles.sentTo} testID="verificationPhone.sentTo">
-          {'验证码已发送至' + phone}
-        </Text>
-        <Hint>设置密码后，你可以使用该手机号+密码登录</Hint>
-        <UnderlinedField
-          value={code}
-          onChangeText={setCode}
-          placeholder="请输入收到的验证码"
-          maxLength={CODE_MAX_LENGTH}
-          keyboardType="number-pad"
-          autoFocus
-          testID="verificationPhone.code.input"
-        />
-        <UnderlinedField
-          value={password}
-          onChangeText={setPassword}
-          placeholder="请输入密码"
-          maxLength={PASSWORD_MAX_LENGTH}
-          secureTextEntry
-          testID="verificationPhone.password.input"
-        />
-        <MainButton
-          title="完成"
-          disabled={!code || !password}
-          onPress={finish}
-          testID="verificationPhone.finish.button"
-        />
-        <TouchFeedback
-          style={styles.resend}
-          disabled={!countdown.ready}
-          onPress={resend}
-          testID="verificationPhone.resend"
-        >
-          <Text style={countdown.ready ? styles.resendReady : styles.resendWaiting}>
-            {countdown.ready ? '重新获取验证码' : `${countdown.counter}s后重新发送`}
-          </Text>
-        </TouchFeedback>
-      </ScrollView>
-    </PageContainer>
-  );
+  return <VerificationPhoneView {...useVerificationPhone(navigation, route.params)} />;
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#fff', paddingHorizontal: PxFit(30), paddingTop: PxFit(20) },
-  sentTo: { fontSize: Font(16), color: Theme.defaultTextColor },
-  resend: { alignSelf: 'center', marginTop: PxFit(20), padding: PxFit(6) },
-  resendReady: { fontSize: Font(14), color: Theme.primaryColor },
-  resendWaiting: { fontSize: Font(14), color: Theme.grey },
-});

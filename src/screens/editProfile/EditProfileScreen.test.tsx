@@ -77,23 +77,32 @@ it('a changed name alone sends only the name, reaches a watched profile through 
   expect(toast.show).toHaveBeenCalledWith({ content: '修改成功' });
 });
 
-it('a saved avatar reaches the store with a fresh suffix even when the name fails; the screen stays', async () => {
-  const { sent, navigation } = draw((request) =>
-    request.name === 'UpdateUserNameMutation' ? { errors: [{ message: '名字已被占用' }] } : ANSWERS(request),
-  );
-  setPickerAnswer([pickedPicture('me.png')]);
-  fireEvent.press(screen.getByTestId('editProfile.avatar'));
-  await settle();
-  fireEvent.changeText(screen.getByTestId('editProfile.name'), '小红');
-  fireEvent.press(screen.getByTestId('editProfile.save'));
-  await settle();
-  expect(sent.map((request) => request.name)).toEqual(['UpdateUserAvatarMutation', 'UpdateUserNameMutation']);
-  expect(sent[0]?.variables).toEqual({ avatar: 'data:image/png;base64,me.png-base64' });
-  expect(userStore.me.avatar).toMatch(/^https:\/\/a\/new\.png\?t=\d+$/);
-  expect(toast.show).toHaveBeenCalledWith({ content: '名字已被占用' });
-  expect(navigation.goBack).not.toHaveBeenCalled();
-  expect(screen.getByTestId('editProfile.name').props.defaultValue).toBe('小明');
-});
+it.each<[string, LinkAnswer, string]>([
+  ['refused', { errors: [{ message: '名字已被占用' }] }, '名字已被占用'],
+  ['lost on the way', new Error('连接已断开'), '连接已断开'],
+])(
+  'a saved avatar reaches the store with a fresh suffix even when the name is %s; the screen stays',
+  async (_, failure, told) => {
+    const { sent, navigation } = draw((request) =>
+      request.name === 'UpdateUserNameMutation' ? failure : ANSWERS(request),
+    );
+    setPickerAnswer([pickedPicture('me.png')]);
+    fireEvent.press(screen.getByTestId('editProfile.avatar'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('editProfile.name'), '小红');
+    fireEvent.press(screen.getByTestId('editProfile.save'));
+    await settle();
+    expect(sent.map((request) => request.name)).toEqual([
+      'UpdateUserAvatarMutation',
+      'UpdateUserNameMutation',
+    ]);
+    expect(sent[0]?.variables).toEqual({ avatar: 'data:image/png;base64,me.png-base64' });
+    expect(userStore.me.avatar).toMatch(/^https:\/\/a\/new\.png\?t=\d+$/);
+    expect(toast.show).toHaveBeenCalledWith({ content: told });
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('editProfile.name').props.defaultValue).toBe('小明');
+  },
+);
 
 it.each([
   [28, true],

@@ -7,7 +7,7 @@ import { observer, useStores } from '@/store';
 
 import { useQueryClient } from './queryClient';
 
-import { ProfileRow, rowTextStyle } from './ProfileRow';
+import { ProfileRow, rowTextStyle } from './views/ProfileRow';
 
 import type { LoginNavigator } from '@/components/TouchFeedback';
 

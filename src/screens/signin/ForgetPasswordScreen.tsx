@@ -1,62 +1,19 @@
-// The first step of a password reset: a code is sent to the number, then the reset screen
-// takes it with the new password.
-import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-
-import { Api, GQL } from '@/api';
-import { VerificationAction, type VerificationCodeRecord } from '@/api/records/account';
-
-import { PasswordPageTop, PillInput, WideButton } from './PasswordPageParts';
-import { useOneAtATime } from '@/screens/shared/useOneAtATime';
+// The reset's first step's container: the number typed on the sign-in screen goes to its hook;
+// it draws only its view.
+import { useForgetPassword } from './useForgetPassword';
+import { ForgetPasswordView } from './views/ForgetPasswordView';
 
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RootStackParamList } from '@/router/routes';
+
+export { BAD_PHONE_TEXT } from './useForgetPassword';
 
 export type ForgetPasswordScreenProps = Pick<
   StackScreenProps<RootStackParamList, 'ForgetPassword'>,
   'navigation' | 'route'
 >;
 
-export const BAD_PHONE_TEXT = '请输入正确的手机号';
-
 export function ForgetPasswordScreen({ navigation, route }: ForgetPasswordScreenProps) {
-  const [phone, setPhone] = useState(route.params?.account ?? '');
-  const once = useOneAtATime();
-
-  const sendCode = () => {
-    if (!Helper.regular(phone)) {
-      Toast?.show({ content: BAD_PHONE_TEXT });
-      return;
-    }
-    once(() =>
-      Api.apolloMutate<{ sendVerificationCode: VerificationCodeRecord | null }>({
-        mutation: GQL.SendVerificationCodeMutation,
-        variables: { account: phone, action: VerificationAction.RESET_PASSWORD },
-        useLoading: true,
-        onCompleted: ({ data }) => {
-          if (!data?.sendVerificationCode) return;
-          const time = data.sendVerificationCode.surplus_second ?? undefined;
-          navigation.push('RetrievePassword', { account: phone, time });
-        },
-      }),
-    );
-  };
-
-  return (
-    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="forgetPassword.page">
-      <PasswordPageTop title="找回密码" onBack={() => navigation.goBack()} />
-      <PillInput
-        value={phone}
-        onChangeText={setPhone}
-        placeholder="请输入手机号码"
-        autoFocus
-        keyboardType="phone-pad"
-        testID="forgetPassword.phone.input"
-      />
-      <WideButton title="获取验证码" onPress={sendCode} testID="forgetPassword.submit.button" />
-    </ScrollView>
-  );
+  return <ForgetPasswordView {...useForgetPassword(navigation, route.params?.account)} />;
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });

@@ -8,7 +8,7 @@ import { REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { resetWechat, setWechatAuth } from '@test/fakes/wechat';
 import { makeNavigation } from '@test/screenKit';
 import { LoginScreen } from './LoginScreen';
-import { CONSENT_TEXT } from './signInFlows';
+import { CONSENT_TEXT } from './useLogin';
 
 jest.mock('@/components/Iconfont', () => ({ Iconfont: () => null }));
 

@@ -1,81 +1,18 @@
-// Sign-in with a phone number and its password. Any non-empty number is sent as typed: the
-// server judges the account. A success ends on the Home tab, every stack screen closed.
-import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-
-import { Api, GQL } from '@/api';
-import { userStore } from '@/store';
-
-import { PasswordPageTop, PillInput, WideButton } from './PasswordPageParts';
-import { SIGNED_IN_TEXT } from './signInFlows';
-import { useOneAtATime } from '@/screens/shared/useOneAtATime';
+// The password sign-in's container: it draws only its view.
+import { usePasswordLogin } from './usePasswordLogin';
+import { PasswordLoginView } from './views/PasswordLoginView';
 
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { UserRecord } from '@/api/records';
 import type { RootStackParamList } from '@/router/routes';
+
+export { INCOMPLETE_TEXT } from './usePasswordLogin';
 
 export type PasswordLoginScreenProps = Pick<
   StackScreenProps<RootStackParamList, 'PasswordLogin'>,
   'navigation'
 >;
 
-export const INCOMPLETE_TEXT = '请输入完整的账号密码';
-
 export function PasswordLoginScreen({ navigation }: PasswordLoginScreenProps) {
-  const [phone, setPhone] = useState('');
-  const [password, setPassword] = useState('');
-  const once = useOneAtATime();
-
-  const signIn = () => {
-    if (isEmpty(phone) || isEmpty(password)) {
-      Toast?.show({ content: INCOMPLETE_TEXT });
-      return;
-    }
-    once(() =>
-      Api.apolloMutate<{ signIn: UserRecord | null }>({
-        mutation: GQL.SignInMutation,
-        variables: { account: phone, password },
-        useLoading: true,
-        onCompleted: ({ data }) => {
-          if (!data?.signIn) return;
-          userStore.signIn(data.signIn);
-          Toast?.show({ content: SIGNED_IN_TEXT });
-          navigation.popTo('Main', { screen: 'Home' });
-        },
-      }),
-    );
-  };
-
-  return (
-    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="passwordLogin.page">
-      <PasswordPageTop
-        title="登录账号"
-        onBack={() => navigation.goBack()}
-        link={{
-          title: '忘记密码?',
-          onPress: () => navigation.push('ForgetPassword', { account: phone }),
-          testID: 'passwordLogin.top.forget',
-        }}
-      />
-      <PillInput
-        value={phone}
-        onChangeText={setPhone}
-        placeholder="请输入手机号码"
-        autoFocus
-        keyboardType="phone-pad"
-        testID="passwordLogin.phone.input"
-      />
-      <PillInput
-        value={password}
-        onChangeText={setPassword}
-        placeholder="请输入登录密码"
-        secureTextEntry
-        testID="passwordLogin.password.input"
-      />
-      <WideButton title="登录" onPress={signIn} testID="passwordLogin.submit.button" />
-    </ScrollView>
-  );
+  return <PasswordLoginView {...usePasswordLogin(navigation)} />;
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useCountDown } from './useCountDown';
+import { useCountDown, useRemainingTime } from './useCountDown';
 import { useDoubleAction } from './useDoubleAction';
 
 beforeEach(() => jest.useFakeTimers());
@@ -53,6 +53,22 @@ describe('useCountDown', () => {
     expect(result.current).toMatchObject({ minutes: '00', seconds: '59' });
     rerender({ time: 3_000 });
     expect(result.current.seconds).toBe('03');
+    expect(jest.getTimerCount()).toBe(1);
+  });
+});
+
+describe('useRemainingTime', () => {
+  it('starts over for a new round from the same expiration time', () => {
+    const { result, rerender } = renderHook(
+      ({ round }: { round: number }) => useRemainingTime(3_000, round),
+      { initialProps: { round: 0 } },
+    );
+    tick(2000);
+    expect(result.current).toBe(1_000);
+    rerender({ round: 1 });
+    expect(result.current).toBe(3_000);
+    tick(1000);
+    expect(result.current).toBe(2_000);
     expect(jest.getTimerCount()).toBe(1);
   });
 });

@@ -34,12 +34,17 @@ export function countDownOf(remaining: number): CountDown {
   };
 }
 
-/** Counts down by whole seconds from `expirationTime`, starting again whenever it changes. */
-export function useCountDown({ expirationTime }: CountDownOptions): CountDown {
-  const [count, setCount] = useState({ from: expirationTime, remaining: expirationTime });
-  // A new expiration time starts over at once, in this render.
-  const remaining = count.from === expirationTime ? count.remaining : expirationTime;
-  if (count.from !== expirationTime) setCount({ from: expirationTime, remaining: expirationTime });
+/**
+ * The app's one count-down ticker: the milliseconds left of `expirationTime`, less a second at
+ * each tick, starting again whenever `expirationTime` or `round` changes. It stops at the end and
+ * when the caller goes away.
+ */
+export function useRemainingTime(expirationTime: number, round = 0): number {
+  const [count, setCount] = useState({ from: expirationTime, round, remaining: expirationTime });
+  const current = count.from === expirationTime && count.round === round;
+  // A new expiration time (or round) starts over at once, in this render.
+  const remaining = current ? count.remaining : expirationTime;
+  if (!current) setCount({ from: expirationTime, round, remaining: expirationTime });
 
   useEffect(() => {
     if (expirationTime < SECOND) return;
@@ -47,10 +52,18 @@ export function useCountDown({ expirationTime }: CountDownOptions): CountDown {
     const ticker = setInterval(() => {
       left -= SECOND;
       if (left <= 0) clearInterval(ticker);
-      setCount((current) => (current.from === expirationTime ? { ...current, remaining: left } : current));
+      setCount((shown) =>
+        shown.from === expirationTime && shown.round === round ? { ...shown, remaining: left } : shown,
+      );
     }, SECOND);
     return () => clearInterval(ticker);
-  }, [expirationTime]);
+  }, [expirationTime, round]);
 
+  return remaining;
+}
+
+/** Counts down by whole seconds from `expirationTime`, starting again whenever it changes. */
+export function useCountDown({ expirationTime }: CountDownOptions): CountDown {
+  const remaining = useRemainingTime(expirationTime);
   return useMemo(() => countDownOf(remaining), [remaining]);
 }

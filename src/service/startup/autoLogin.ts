@@ -1,12 +1,10 @@
 // The silent sign-in behind the new-user red packet: an account the server makes or finds from
 // the phone's number and the device's id.
-import { GQL, mutateMiddleware } from '@/api';
 import { deviceInfo } from '@/native/deviceInfo';
+import { sendAutoSignIn } from '@/service/actions/autoSignIn';
 import { readPhoneNumber } from '@/service/device/readPhoneNumber';
 import { trackEvent } from '@/service/track';
 import { userStore } from '@/store';
-
-import type { UserRecord } from '@/api/records';
 
 const ACCOUNT_DIGITS = 11;
 
@@ -47,35 +45,31 @@ async function signInSilently(callback: AutoLoginOptions['callback']): Promise<A
     Helper.middlewareNavigate('Login');
     return { signedIn: false, reason: 'no account' };
   }
-  // Offline or a failed request reaches neither callback: the request layer has told the user.
-  let outcome: AutoLoginOutcome = { signedIn: false, reason: 'failed' };
-  await mutateMiddleware<{ autoSignIn: UserRecord | null }>({
-    mutation: GQL.AutoSignInMutation,
-    variables: { ...(account ? { account } : {}), ...(uuid ? { uuid } : {}) },
-    onCompleted({ data }) {
-      const user = data?.autoSignIn;
-      if (!user?.token) {
-        outcome = { signedIn: false, reason: 'no token' };
-        return;
-      }
-      userStore.signIn(user);
-      const isNewAccount = user.auto_uuid_user === true || user.auto_phone_user === true;
-      outcome = { signedIn: true, isNewAccount };
-      // A new account's guidance comes up at once over the middle of the screen: its toast
-      // shows near the top, above the guidance's first picture.
-      globalThis.Toast?.show(
-        isNewAccount
-          ? { content: '领取奖励成功，快去提现吧', layout: 'top' }
-          : { content: '欢迎回家，继续享受答题吧' },
-      );
-      userEvent('点击红包登录成功');
-      callback?.(isNewAccount);
-    },
-    onError() {
-      outcome = { signedIn: false, reason: 'refused' };
-      Helper.middlewareNavigate('Login');
-      userEvent('静默注册失败，未获取到UUID');
-    },
-  });
-  return outcome;
+  const sent = await sendAutoSignIn({ ...(account ? { account } : {}), ...(uuid ? { uuid } : {}) });
+  // Offline or a failed request: the request layer has told the user.
+  if (!sent.answered && !sent.refused) return { signedIn: false, reason: 'failed' };
+  if (!sent.answered) {
+    Helper.middlewareNavigate('Login');
+    userEvent('静默注册失败，未获取到UUID');
+    return { signedIn: false, reason: 'refused' };
+  }
+  const user = sent.user;
+  if (!user?.token) return { signedIn: false, reason: 'no token' };
+  userStore.signIn(user);
+  const isNewAccount = user.auto_uuid_user === true || user.auto_phone_user === true;
+  try {
+    // A new account's guidance comes up at once over the middle of the screen: its toast
+    // shows near the top, above the guidance's first picture.
+    globalThis.Toast?.show(
+      isNewAccount
+        ? { content: '领取奖励成功，快去提现吧', layout: 'top' }
+        : { content: '欢迎回家，继续享受答题吧' },
+    );
+    userEvent('点击红包登录成功');
+    callback?.(isNewAccount);
+  } catch (error) {
+    // Signed in all the same.
+    Log('silent sign-in: what follows it failed', error instanceof Error ? error.message : error);
+  }
+  return { signedIn: true, isNewAccount };
 }

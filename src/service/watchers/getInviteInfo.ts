@@ -1,9 +1,8 @@
 // Binds the invitation whose text a friend shared, when the signed-in user comes back with it on
 // the clipboard. The whole text goes to the server, which finds the code in it.
-import { Api, GQL, messageOf, request } from '@/api';
 import { appConfig } from '@/base/appConfig';
 import { clipboard } from '@/native/clipboard';
-import { userStore } from '@/store';
+import { bindInvitation } from '@/service/actions/bindInvitation';
 
 const SHORTEST_INVITATION = 6;
 
@@ -12,31 +11,8 @@ export async function getInviteInfo(): Promise<void> {
   if (!globalThis.TOKEN) return;
   const text = await clipboard.getString();
   if (!globalThis.TOKEN || text.length < SHORTEST_INVITATION || !text.includes(appConfig.AppName)) return;
-  Api.apolloMutate<{ bindInvitation: unknown }>({
-    mutation: GQL.BindInvitationMutation,
-    variables: { inviteCode: text },
-    onCompleted({ data }) {
-      if (data?.bindInvitation) {
-        globalThis.Toast?.show({ content: '受邀成功' });
-        refreshInvitation();
-      }
-      void clipboard.setString('');
-    },
-    // A refusal: the helper shows the server's message; the text is not offered again.
-    onError() {
-      void clipboard.setString('');
-    },
-  });
-}
-
-function refreshInvitation(): void {
-  const userId = userStore.me.id;
-  if (userId === undefined || userId === null) return;
-  void request(
-    GQL.SelfIsInvitedQuery,
-    { user_id: userId },
-    { options: { fetchPolicy: 'network-only' } },
-  ).then((result) => {
-    if (!result.ok) Log('invitation state not refreshed', messageOf(result));
-  });
+  const outcome = await bindInvitation(text);
+  if (outcome === 'bound') globalThis.Toast?.show({ content: '受邀成功' });
+  // Answered or refused (the server's message was shown): the text is not offered again.
+  if (outcome !== 'failed') void clipboard.setString('');
 }

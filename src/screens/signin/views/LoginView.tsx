@@ -6,10 +6,10 @@ import { Button } from '@/components/Button';
 import { Iconfont } from '@/components/Iconfont';
 import { TouchFeedback } from '@/components/TouchFeedback';
 
-const HEADER = require('./pictures/bg_login_header.png');
-const LOGO = require('./pictures/ic_logo.png');
-const LOGO_IOS = require('./pictures/ic_logo_ios.png');
-const WECHAT = require('./pictures/ic_wechat.png');
+const HEADER = require('../pictures/bg_login_header.png');
+const LOGO = require('../pictures/ic_logo.png');
+const LOGO_IOS = require('../pictures/ic_logo_ios.png');
+const WECHAT = require('../pictures/ic_wechat.png');
 
 export interface LoginViewProps {
   consent: boolean;

@@ -1,4 +1,4 @@
-import { calcAge, editsOf, failureMessage, parseBirthday, startingValues } from './profileEdits';
+import { calcAge, editsOf, failureMessage, parseBirthday, startingValues } from './rules';
 
 const USER = {
   id: 7,

@@ -1,9 +1,10 @@
-// What the account forms share: the underlined field, the hint line and the wide main button,
-// which is drawn grey while its form is not complete.
-import { StyleSheet, View } from 'react-native';
+// What the account forms share: the white page with its scrolling body, the underlined field,
+// the hint line and the wide main button, which is drawn grey while its form is not complete.
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { CustomTextInput, type CustomTextInputProps } from '@/components/CustomTextInput';
+import { PageContainer } from '@/components/PageContainer';
 import { SafeText } from '@/components/SafeText';
 
 import type { ReactNode } from 'react';
@@ -11,6 +12,24 @@ import type { ReactNode } from 'react';
 export interface UnderlinedFieldProps extends Omit<CustomTextInputProps, 'style'> {
   /** Drawn at the right end of the line. */
   right?: ReactNode;
+}
+
+export function FormPage({
+  title,
+  testID,
+  children,
+}: {
+  title: string;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <PageContainer white title={title} testID={testID}>
+      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+    </PageContainer>
+  );
 }
 
 export function UnderlinedField({ right, ...input }: UnderlinedFieldProps) {
@@ -52,6 +71,7 @@ export function MainButton({ title, onPress, disabled = false, testID }: MainBut
 }
 
 const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: '#fff', paddingHorizontal: PxFit(30), paddingTop: PxFit(20) },
   field: {
     flexDirection: 'row',
     alignItems: 'center',

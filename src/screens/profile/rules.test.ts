@@ -1,4 +1,4 @@
-import { avatarSource, DEFAULT_AVATAR, shownProfile } from './shownProfile';
+import { avatarSource, DEFAULT_AVATAR, shownProfile } from './rules';
 
 describe('shownProfile', () => {
   it.each([

@@ -9,7 +9,7 @@ import { TouchFeedback } from '@/components/TouchFeedback';
 
 import type { ReactNode } from 'react';
 
-const HEADER = require('./pictures/bg_login_header.png');
+const HEADER = require('../pictures/bg_login_header.png');
 
 /** Every input of these screens takes at most this many characters. */
 export const INPUT_MAX_LENGTH = 48;

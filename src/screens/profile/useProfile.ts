@@ -1,0 +1,56 @@
+// The Profile tab's watch: the stored user (or the guest placeholder) until the server's record
+// answers, asked again on every focus; and the Setting entry's own short throttle.
+import { useEffect, useRef } from 'react';
+
+import { GQL, useQuery } from '@/api';
+import { useStores } from '@/store';
+
+import { useQueryClient } from './queryClient';
+import { shownProfile } from './rules';
+
+import type { UserRecord } from '@/api/records';
+import type { RootStackParamList } from '@/router/routes';
+import type { NavigationProp } from '@react-navigation/native';
+
+export interface ShownProfile {
+  user: UserRecord;
+  login: boolean;
+  withdrawEnable: boolean;
+}
+
+export function useProfile(
+  navigation: Pick<NavigationProp<RootStackParamList>, 'addListener'> | undefined,
+): ShownProfile {
+  const { appStore, userStore } = useStores();
+  const { client, ready } = useQueryClient();
+
+  const { data, refetch } = useQuery(GQL.MeQuery, {
+    client,
+    fetchPolicy: 'network-only',
+    skip: !ready || !userStore.me.id,
+  });
+
+  useEffect(() => {
+    if (!navigation) return;
+    return navigation.addListener('focus', () => {
+      if (userStore.me.id) void refetch().catch(() => Log('profile not refreshed'));
+    });
+  }, [navigation, refetch, userStore]);
+
+  return {
+    user: shownProfile(userStore.me, userStore.login, data?.me),
+    login: userStore.login,
+    withdrawEnable: appStore.withdrawEnable,
+  };
+}
+
+/** A second, shorter throttle inside the touchable's own. */
+export function useThrottled(open: () => void, waitMs: number): () => void {
+  const last = useRef(-Infinity);
+  return () => {
+    const now = Date.now();
+    if (now - last.current < waitMs) return;
+    last.current = now;
+    open();
+  };
+}
