@@ -12,6 +12,7 @@ import { SafeText } from '@/components/SafeText';
 import { ErrorView } from '@/components/StatusView';
 import { backHandler } from '@/native/backHandler';
 import { playSound } from '@/native/sound';
+import { judge } from '@/screens/shared/questionRules';
 import { observer, userStore } from '@/store';
 
 import { GameStore } from '../GameStore';
@@ -112,7 +113,7 @@ export const CompeteScreen = observer(function CompeteScreen({ route, navigation
   const onPick = useCallback(
     (value: string) => {
       const question = questions[index];
-      if (question && value === question.answer)
+      if (question && judge(value, question.answer) === 'correct')
         void store.calculateScore((question.gold ?? 0) * store.scoreMultiple);
     },
     [index, questions, store],
