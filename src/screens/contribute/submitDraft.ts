@@ -5,6 +5,7 @@
 // counts as not sent, so that sending again never makes two.
 import { GQL, missText, request } from '@/api';
 import { serverTime } from '@/common/format';
+import { refreshAfterGrant } from '@/service/reward';
 
 import type { QuestionDraftStore } from './QuestionDraftStore';
 
@@ -69,12 +70,12 @@ export async function submitDraft(
     return { created: false };
   }
 
-  const balances = request(GQL.MeMetaQuery, { refetch: 1 }, { options: { fetchPolicy: 'network-only' } });
+  const balances = refreshAfterGrant();
   draft.resetStore();
   onCreated();
-  const answered = await balances;
+  const me = await balances;
   // Without an answer the question still went in: move on as for a user with energy left.
-  return { created: true, noTicket: answered.ok && answered.data?.me?.ticket === 0 };
+  return { created: true, noTicket: me?.ticket === 0 };
 }
 
 /** How far the server's clock may be from the phone's: the server refuses a request signed further off. */

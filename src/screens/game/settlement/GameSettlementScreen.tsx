@@ -12,8 +12,6 @@ import {
   View,
 } from 'react-native';
 
-import { GQL } from '@/api';
-import { queryMiddleware } from '@/api/request';
 import { useNativeDriver } from '@/common/animation';
 import { appPlatform } from '@/common/platform';
 import { RewardOverlay } from '@/components/cards/RewardOverlay';
@@ -22,6 +20,7 @@ import { SafeText } from '@/components/SafeText';
 import { backHandler } from '@/native/backHandler';
 import { playSound } from '@/native/sound';
 import { StartVideoAd } from '@/service/ads';
+import { refreshAfterGrant } from '@/service/reward';
 import { observer } from '@/store';
 
 import { GameStore } from '../GameStore';
@@ -146,7 +145,7 @@ export const GameSettlementScreen = observer(function GameSettlementScreen({
       title: resultRef.current === 'victory' ? '胜者奖励领取成功' : '安慰奖领取成功',
     });
     setClaimed(true);
-    void queryMiddleware({ query: GQL.MeMetaQuery, variables: { refetch: 1 } });
+    refreshAfterGrant();
   };
 
   const pictures = PICTURES[result];
