@@ -1,6 +1,6 @@
 // The reward question as drawn: the text with its counter, the video tile, the category line
 // and, while withdrawals are open, the bounty switch and its chips.
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { Iconfont } from '@/components/Iconfont';
@@ -8,11 +8,11 @@ import { PageContainer } from '@/components/PageContainer';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
 
-import { BOUNTY_CHIPS } from '../bountyRules';
 import { MediaPreview } from '../MediaPreview';
+import { BountyChooser } from './BountyChooser';
+import { lineStyles } from './lineStyles';
 
 export const MOST_TEXT = 100;
-const WISDOM = require('@/assets/images/coin.png');
 
 export interface AskQuestionViewProps {
   description: string;
@@ -68,16 +68,7 @@ export function AskQuestionView({
           <Iconfont name="close" size={PxFit(22)} color={Theme.defaultTextColor} />
         </TouchFeedback>
       }
-      rightView={
-        <TouchFeedback
-          style={[styles.publish, ready ? styles.publishReady : styles.publishIdle]}
-          disabled={!ready}
-          onPress={onPublish}
-          testID="askQuestion.publish"
-        >
-          <SafeText style={ready ? styles.publishReadyText : styles.publishIdleText}>立即发布</SafeText>
-        </TouchFeedback>
-      }
+      rightView={<PublishButton ready={ready} onPress={onPublish} />}
     >
       <ScrollView style={styles.body} keyboardShouldPersistTaps="always">
         <CustomTextInput
@@ -92,74 +83,73 @@ export function AskQuestionView({
         />
         <SafeText style={styles.counter}>{`${description.length}/${MOST_TEXT}`}</SafeText>
         <View style={styles.media}>
-          {video ? (
-            <MediaPreview
-              size={PxFit(80)}
-              picture={video.picture}
-              video={video.path}
-              onRemovePicture={onRemoveMedia}
-              onRemoveVideo={onRemoveMedia}
-              onPickVideo={onPickVideo}
-              onPickPicture={onPickPicture}
-              testID="contributeMedia.question"
-            />
-          ) : (
-            <TouchFeedback style={styles.videoTile} onPress={onAddVideo} testID="askQuestion.video">
-              <Iconfont name="video" size={PxFit(30)} color={Theme.grey} />
-            </TouchFeedback>
-          )}
+          <VideoTile
+            video={video}
+            onAdd={onAddVideo}
+            onPickVideo={onPickVideo}
+            onPickPicture={onPickPicture}
+            onRemove={onRemoveMedia}
+          />
         </View>
-        <TouchFeedback style={styles.line} onPress={onCategory} testID="askQuestion.category">
+        <TouchFeedback style={lineStyles.line} onPress={onCategory} testID="askQuestion.category">
           <Iconfont name="book" size={PxFit(18)} color={Theme.defaultTextColor} />
-          <SafeText style={styles.lineText} numberOfLines={1}>
+          <SafeText style={lineStyles.lineText} numberOfLines={1}>
             选择题库
             {categoryName ? <SafeText style={styles.categoryName}>{`（${categoryName}）`}</SafeText> : null}
           </SafeText>
           <Iconfont name="right" size={PxFit(14)} color={Theme.grey} />
         </TouchFeedback>
         {withdrawEnable && (
-          <TouchFeedback
-            style={styles.line}
-            waitTime={1}
-            onPress={onToggleBounty}
-            testID="askQuestion.bounty"
-          >
-            <Iconfont name="reward" size={PxFit(18)} color={Theme.defaultTextColor} />
-            <SafeText style={styles.lineText}>悬赏问答</SafeText>
-            <View
-              style={[styles.switchTrack, switchedOn && styles.switchOn]}
-              accessibilityRole="switch"
-              accessibilityState={{ checked: switchedOn }}
-              testID="askQuestion.bounty.switch"
-            >
-              <View style={[styles.switchKnob, switchedOn && styles.switchKnobOn]} />
-            </View>
-          </TouchFeedback>
-        )}
-        {withdrawEnable && switchedOn && (
-          <View style={styles.chips}>
-            {BOUNTY_CHIPS.map((amount) => (
-              <TouchFeedback
-                key={amount}
-                style={[styles.chip, chosen === amount && styles.chipChosen]}
-                waitTime={1}
-                onPress={() => onChoose(amount)}
-                accessibilityState={{ selected: chosen === amount }}
-                testID={`askQuestion.chip.${amount}`}
-              >
-                <Image source={WISDOM} style={styles.wisdom} />
-                <SafeText style={styles.chipText}>{String(amount)}</SafeText>
-              </TouchFeedback>
-            ))}
-          </View>
+          <BountyChooser
+            switchedOn={switchedOn}
+            chosen={chosen}
+            onToggle={onToggleBounty}
+            onChoose={onChoose}
+          />
         )}
       </ScrollView>
     </PageContainer>
   );
 }
 
-const CHIP_GAP = PxFit(10);
-const CHIP_WIDTH = (Device.WIDTH - PxFit(30) - CHIP_GAP * 2) / 3;
+/** "立即发布": pressable once the draft is ready. */
+function PublishButton({ ready, onPress }: { ready: boolean; onPress(): void }) {
+  return (
+    <TouchFeedback
+      style={[styles.publish, ready ? styles.publishReady : styles.publishIdle]}
+      disabled={!ready}
+      onPress={onPress}
+      testID="askQuestion.publish"
+    >
+      <SafeText style={ready ? styles.publishReadyText : styles.publishIdleText}>立即发布</SafeText>
+    </TouchFeedback>
+  );
+}
+
+type VideoTileProps = Pick<AskQuestionViewProps, 'video' | 'onPickVideo' | 'onPickPicture'> & {
+  onAdd(): void;
+  onRemove(): void;
+};
+
+/** The picked video with its close button, or the tile that offers to pick one. */
+function VideoTile({ video, onAdd, onPickVideo, onPickPicture, onRemove }: VideoTileProps) {
+  return video ? (
+    <MediaPreview
+      size={PxFit(80)}
+      picture={video.picture}
+      video={video.path}
+      onRemovePicture={onRemove}
+      onRemoveVideo={onRemove}
+      onPickVideo={onPickVideo}
+      onPickPicture={onPickPicture}
+      testID="contributeMedia.question"
+    />
+  ) : (
+    <TouchFeedback style={styles.videoTile} onPress={onAdd} testID="askQuestion.video">
+      <Iconfont name="video" size={PxFit(30)} color={Theme.grey} />
+    </TouchFeedback>
+  );
+}
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: '#fff', borderBottomWidth: 0 },
@@ -192,37 +182,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Theme.lightGray,
   },
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: PxFit(50),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Theme.borderColor,
-  },
-  lineText: { flex: 1, marginHorizontal: PxFit(8), fontSize: Font(15), color: Theme.defaultTextColor },
   categoryName: { color: Theme.primaryColor },
-  switchTrack: {
-    width: PxFit(40),
-    height: PxFit(22),
-    borderRadius: PxFit(11),
-    padding: PxFit(2),
-    backgroundColor: Theme.lightGray,
-  },
-  switchOn: { backgroundColor: Theme.primaryColor },
-  switchKnob: { width: PxFit(18), height: PxFit(18), borderRadius: PxFit(9), backgroundColor: '#fff' },
-  switchKnobOn: { alignSelf: 'flex-end' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: CHIP_GAP, paddingVertical: PxFit(15) },
-  chip: {
-    width: CHIP_WIDTH,
-    height: PxFit(40),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: PxFit(5),
-    borderWidth: 1,
-    borderColor: Theme.borderColor,
-  },
-  chipChosen: { borderColor: Theme.primaryColor, backgroundColor: '#FFFBE6' },
-  wisdom: { width: PxFit(16), height: PxFit(16), marginRight: PxFit(4) },
-  chipText: { fontSize: Font(15), color: Theme.defaultTextColor },
 });
