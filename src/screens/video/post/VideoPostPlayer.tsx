@@ -10,7 +10,7 @@ import { observer } from '@/store';
 
 import type { VideoViewHandle } from '@/native/video/types';
 
-import { UNKNOWN_DURATION_S } from '../VideoPlayer';
+import { UNKNOWN_DURATION_S } from '../useFeedPlayback';
 import { PlaybackLine, PlayerTouch } from '../PlayerChrome';
 import { useScreenActive } from '../useScreenActive';
 import { VideoPostLoadingBar } from './VideoPostLoadingBar';
