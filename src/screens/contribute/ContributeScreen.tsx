@@ -14,7 +14,7 @@ import { observer } from '@/store';
 
 import { ContributeToolbar } from './ContributeToolbar';
 import { DraftSelectionList } from './DraftSelectionList';
-import { MediaPreview } from './MediaPreview';
+import { MediaPreview } from './views/MediaPreview';
 import { useContribute } from './useContribute';
 import { QuestionDraftProvider } from './useQuestionStore';
 

@@ -8,7 +8,7 @@ import { PageContainer } from '@/components/PageContainer';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
 
-import { EditOptionItem } from './EditOptionItem';
+import { EditOptionItem } from './views/EditOptionItem';
 import { values } from './QuestionDraftStore';
 import { useEditOptions } from './useEditOptions';
 

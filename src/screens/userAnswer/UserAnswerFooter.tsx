@@ -5,7 +5,7 @@ import { observer, useStores } from '@/store';
 
 import { footerButtonState } from './footerButton';
 import { useFooterToggles } from './useFooterToggles';
-import { UserAnswerFooterView } from './UserAnswerFooterView';
+import { UserAnswerFooterView } from './views/UserAnswerFooterView';
 
 import type { QuestionRecord } from '@/api/records';
 

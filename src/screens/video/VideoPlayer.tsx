@@ -10,11 +10,11 @@ import { VideoView } from '@/native/video';
 import { useDoubleAction } from '@/service/hooks/useDoubleAction';
 import { observer, VideoFeedStore } from '@/store';
 
-import { PlaybackLine, PlayerTouch } from './PlayerChrome';
+import { PlaybackLine, PlayerTouch } from './views/PlayerChrome';
 import { isShownPage } from './rules';
 import { useFeedPlayback } from './useFeedPlayback';
 import { useScreenActive } from './useScreenActive';
-import { VideoLoadingBar } from './VideoLoadingBar';
+import { VideoLoadingBar } from './views/VideoLoadingBar';
 import { VideoOperationPanel } from './VideoOperationPanel';
 
 import type { FeedPost } from '@/store/VideoFeedStore';

@@ -8,7 +8,7 @@ import { PageContainer } from '@/components/PageContainer';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
 
-import { MediaPreview } from '../MediaPreview';
+import { MediaPreview } from './MediaPreview';
 import { BountyChooser } from './BountyChooser';
 import { lineStyles } from './lineStyles';
 
