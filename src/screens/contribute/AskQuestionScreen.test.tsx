@@ -2,6 +2,7 @@ import { ApolloClient } from '@apollo/client';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import { RequestTimeoutError } from '@/api';
 import { createAppCache } from '@/api/appCache';
 import { GQL } from '@/api/operations/GQL';
 import { appStore, userStore } from '@/store';
@@ -21,10 +22,13 @@ const created: LinkAnswer = {
   data: { createQuestion: { __typename: 'Question', id: 90001, description: 'x', answer: '', video: null } },
 };
 
-function clients(balance: number | null, mutation: () => LinkAnswer = () => created) {
-  const q = recordingLink(() =>
-    balance === null ? new Error('offline') : fullAnswer(GQL.MeMetaQuery, { me: { id: 1, gold: balance } }),
-  );
+function clients(balance: number | null, mutation: () => LinkAnswer = () => created, newest?: LinkAnswer) {
+  const q = recordingLink(({ name }) => {
+    if (newest && name === 'MySubmitQuestionHistoryQuery') return newest;
+    return balance === null
+      ? new Error('offline')
+      : fullAnswer(GQL.MeMetaQuery, { me: { id: 1, gold: balance } });
+  });
   const m = recordingLink(mutation);
   mutations = m.sent;
   const client = new ApolloClient({ cache: createAppCache(), link: q.link });
@@ -33,8 +37,8 @@ function clients(balance: number | null, mutation: () => LinkAnswer = () => crea
   return client;
 }
 
-async function open(balance: number | null = 100, mutation?: () => LinkAnswer) {
-  const client = clients(balance, mutation);
+async function open(balance: number | null = 100, mutation?: () => LinkAnswer, newest?: LinkAnswer) {
+  const client = clients(balance, mutation, newest);
   navigation = makeNavigation();
   const view = render(
     <TestFrame client={client} navigation={navigation}>
@@ -188,6 +192,31 @@ describe('the reward question screen', () => {
     await waitFor(() => expect(toasts()).toEqual(['智慧点不足，无法悬赏']));
     expect(navigation.replace).not.toHaveBeenCalled();
     expect(ContributeStore.shared()).toBe(store);
+  });
+
+  it('tells a publish whose answer was lost, and that the server holds, as published', async () => {
+    fill();
+    const now = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    const createdAt = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
+    const held = {
+      data: {
+        me: {
+          __typename: 'User',
+          id: 1,
+          questions: {
+            data: [
+              { __typename: 'Question', id: 90002, description: '这是哪里的风景？', created_at: createdAt },
+            ],
+          },
+        },
+      },
+    };
+    await open(100, () => new RequestTimeoutError(), held);
+    press('askQuestion.publish');
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('MyPublish', { initialPage: 1 }));
+    expect(toasts()).toEqual(['发布成功']);
+    expect(mutations).toHaveLength(1);
   });
 
   it('reads the video limits from the signed-in record each time it is drawn', async () => {

@@ -1,7 +1,6 @@
 // Route "Contribute": writing a question and sending it for audit. A text question edits the
 // app-wide draft and leads on to its result; a video question, written on a feed video, works on
 // a draft of its own that goes with the screen, and returns to the feed.
-import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomTextInput } from '@/components/CustomTextInput';
@@ -15,10 +14,9 @@ import { observer } from '@/store';
 
 import { ContributeToolbar } from './ContributeToolbar';
 import { DraftSelectionList } from './DraftSelectionList';
-import { MediaPreview } from './MediaPreview';
-import { QuestionDraftStore } from './QuestionDraftStore';
-import { submitDraft } from './submitDraft';
-import { QuestionDraftProvider, questionDraft } from './useQuestionStore';
+import { MediaPreview } from './views/MediaPreview';
+import { useContribute } from './useContribute';
+import { QuestionDraftProvider } from './useQuestionStore';
 
 import type { StackScreenProps } from '@react-navigation/stack';
 
@@ -29,44 +27,11 @@ export type ContributeScreenProps = Pick<
   'route' | 'navigation'
 >;
 
-export const VIDEO_QUESTION_DONE_TEXT = '出题成功';
-
 export const ContributeScreen = observer(function ContributeScreen({
   route,
   navigation,
 }: ContributeScreenProps) {
-  // The kind is read once: a stem video picked while the editor is open stays in the draft.
-  const [draft] = useState(() =>
-    route.params?.isVideoQuestion
-      ? new QuestionDraftStore({ isVideoQuestion: true, video: route.params.video ?? null })
-      : questionDraft,
-  );
-  const isVideoQuestion = draft.isVideoQuestion;
-  const [submitting, setSubmitting] = useState(false);
-  const running = useRef(false);
-
-  useEffect(() => {
-    if (!isVideoQuestion) draft.setKind(false);
-  }, [draft, isVideoQuestion]);
-
-  const submit = async () => {
-    // One submit at a time, also for a tap that comes before the cover is drawn.
-    if (running.current || !draft.validator()) return;
-    running.current = true;
-    setSubmitting(true);
-    const outcome = await submitDraft(draft, { onCreated: () => setSubmitting(false) });
-    running.current = false;
-    if (!outcome.created) {
-      setSubmitting(false);
-      return;
-    }
-    if (isVideoQuestion) {
-      navigation.goBack();
-      globalThis.Toast?.show({ content: VIDEO_QUESTION_DONE_TEXT });
-    } else {
-      navigation.replace('ContributeSubmited', { noTicket: outcome.noTicket });
-    }
-  };
+  const { draft, isVideoQuestion, submitting, submit } = useContribute(route, navigation);
 
   const explain = draft.explain;
   const explainVideo = explain?.video?.path ? { ...explain.video, url: explain.video.path } : null;
@@ -80,7 +45,7 @@ export const ContributeScreen = observer(function ContributeScreen({
         submitting={submitting}
         submitTips="提交中..."
         rightView={
-          <TouchFeedback style={styles.submit} onPress={() => void submit()} testID="contribute.bar.submit">
+          <TouchFeedback style={styles.submit} onPress={submit} testID="contribute.bar.submit">
             <SafeText style={styles.submitText}>提交</SafeText>
           </TouchFeedback>
         }

@@ -8,7 +8,7 @@ import { PageContainer } from '@/components/PageContainer';
 import { QueryList } from '@/components/QueryList';
 import { observer, useStores } from '@/store';
 
-import { ContributeItem } from './ContributeItem';
+import { ContributeItem } from './views/ContributeItem';
 
 import type { QuestionRecord } from '@/api/records';
 import type { RouteNavigator } from '@/router/routes';

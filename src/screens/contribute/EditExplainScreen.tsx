@@ -8,7 +8,7 @@ import { PageContainer } from '@/components/PageContainer';
 import { SafeText } from '@/components/SafeText';
 import { observer } from '@/store';
 
-import { MediaPreview } from './MediaPreview';
+import { MediaPreview } from './views/MediaPreview';
 import { useQuestionStore } from './useQuestionStore';
 
 import type { StackScreenProps } from '@react-navigation/stack';

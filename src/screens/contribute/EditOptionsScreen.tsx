@@ -1,17 +1,16 @@
 // Route "EditOptions": a free list of up to four options with their correct marks, handed over
 // and handed back through the route: the screen edits the given map and set in place and gives
 // them to `callBack` on " 完成 ".
-import { useReducer, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { PageContainer } from '@/components/PageContainer';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
 
-import { EditOptionItem } from './EditOptionItem';
-import { cleanOption, mayMark, MOST_OPTIONS, TWO_OPTIONS_TEXT } from './optionRules';
+import { EditOptionItem } from './views/EditOptionItem';
 import { values } from './QuestionDraftStore';
+import { useEditOptions } from './useEditOptions';
 
 import type { StackScreenProps } from '@react-navigation/stack';
 
@@ -26,40 +25,7 @@ export const MOST_OPTION_TEXT = 80;
 
 export function EditOptionsScreen({ route, navigation }: EditOptionsScreenProps) {
   const { options, answers, callBack } = route.params;
-  const [typed, setTyped] = useState('');
-  // The map and the set change in place; this draws them again.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const full = options.size >= MOST_OPTIONS;
-  const canAdd = !full && typed.length > 0;
-
-  const add = () => {
-    const cleaned = cleanOption(typed, { onlyWithChinese: true });
-    if (typed.trim() && cleaned && !options.has(cleaned)) options.set(cleaned, false);
-    setTyped('');
-    Keyboard.dismiss();
-    redraw();
-  };
-
-  const toggle = (text: string) => {
-    if (answers.has(text)) {
-      answers.delete(text);
-      options.set(text, false);
-    } else if (!mayMark(options, text)) {
-      globalThis.Toast?.show({ content: TWO_OPTIONS_TEXT });
-      return;
-    } else {
-      answers.add(text);
-      options.set(text, true);
-    }
-    redraw();
-  };
-
-  const remove = (text: string) => {
-    options.delete(text);
-    answers.clear();
-    for (const [option, marked] of options) if (marked) answers.add(option);
-    redraw();
-  };
+  const { typed, setTyped, canAdd, add, toggle, remove } = useEditOptions(options, answers);
 
   const done = () => {
     callBack({ answers, options });

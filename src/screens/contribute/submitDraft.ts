@@ -3,8 +3,12 @@
 // emptied as soon as the question is created; the caller moves on once the balances answer. A
 // question whose request was left unanswered is looked for among the user's newest before it
 // counts as not sent, so that sending again never makes two.
-import { GQL, missText, request } from '@/api';
-import { serverTime } from '@/common/format';
+import { missText } from '@/api';
+import { refreshAfterGrant } from '@/service/reward';
+
+import { createExplanation } from './actions/createExplanation';
+import { createQuestion } from './actions/createQuestion';
+import { createVideoQuestion } from './actions/createVideoQuestion';
 
 import type { QuestionDraftStore } from './QuestionDraftStore';
 
@@ -25,7 +29,7 @@ export async function submitDraft(
     const explanation = draft.explanationVariables;
     if (draft.createdExplanationId !== null) explanationId = draft.createdExplanationId;
     else if (explanation) {
-      const made = await request(GQL.CreateExplanationMutation, explanation);
+      const made = await createExplanation(explanation);
       if (!made.ok) {
         toast(missText(made, EXPLANATION_FAILED_TEXT));
         return { created: false };
@@ -34,67 +38,24 @@ export async function submitDraft(
     }
   }
 
-  const asked = Date.now();
   const sent = isVideoQuestion
-    ? await request(
-        GQL.CreateVideoQuestionMutation,
-        {
-          input: draft.videoQuestionVariables as typeof draft.videoQuestionVariables & { answers: string },
-        },
-        {
-          confirm: async () => {
-            const made = await ownQuestionSince(draft.videoQuestionVariables.description, asked);
-            return made && { CreateVideoQuestion: made };
-          },
-        },
+    ? await createVideoQuestion(
+        draft.videoQuestionVariables as typeof draft.videoQuestionVariables & { answers: string },
       )
-    : await request(
-        GQL.CreateQuestionMutation,
-        {
-          input: {
-            ...draft.questionVariables,
-            ...(explanationId !== undefined ? { explanation_id: explanationId } : {}),
-          },
-        },
-        {
-          confirm: async () => {
-            const made = await ownQuestionSince(draft.questionVariables.description, asked);
-            return made && { createQuestion: made };
-          },
-        },
-      );
+    : await createQuestion({
+        ...draft.questionVariables,
+        ...(explanationId !== undefined ? { explanation_id: explanationId } : {}),
+      });
   if (!sent.ok) {
     if (explanationId) draft.keepCreatedExplanation(explanationId);
     toast(missText(sent, CREATE_FAILED_TEXT));
     return { created: false };
   }
 
-  const balances = request(GQL.MeMetaQuery, { refetch: 1 }, { options: { fetchPolicy: 'network-only' } });
+  const balances = refreshAfterGrant();
   draft.resetStore();
   onCreated();
-  const answered = await balances;
+  const me = await balances;
   // Without an answer the question still went in: move on as for a user with energy left.
-  return { created: true, noTicket: answered.ok && answered.data?.me?.ticket === 0 };
-}
-
-/** How far the server's clock may be from the phone's: the server refuses a request signed further off. */
-const CLOCK_REACH_MS = 10 * 60 * 1000;
-const CHECK_SIZE = 3;
-
-/** The user's newest question with this stem, made since `asked` as far as the clocks tell. */
-async function ownQuestionSince(description: string | null | undefined, asked: number) {
-  if (!description) return null;
-  const result = await request(
-    GQL.MySubmitQuestionHistoryQuery,
-    { page: 1, count: CHECK_SIZE },
-    // A look, not a page: the author's list in the cache stays as its screen paged it.
-    { options: { fetchPolicy: 'no-cache' } },
-  );
-  const newest = result.ok ? (result.data?.me?.questions?.data ?? []) : [];
-  const made = newest.find(
-    (question) =>
-      question.description === description &&
-      (serverTime(question.created_at)?.getTime() ?? 0) >= asked - CLOCK_REACH_MS,
-  );
-  return made ? { id: made.id, description: made.description } : null;
+  return { created: true, noTicket: me?.ticket === 0 };
 }

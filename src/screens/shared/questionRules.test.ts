@@ -6,6 +6,7 @@ import {
   judge,
   mainButtonState,
   optionLabelState,
+  optionMark,
   pickIsComplete,
   pickLetter,
   resultCardValues,
@@ -31,6 +32,7 @@ const RULES = {
   resultCardValues,
   button,
   optionLabelState,
+  optionMark,
 };
 type Rules = typeof RULES;
 type Case = {
@@ -134,6 +136,14 @@ const CASES: Case[] = [
     'missed',
   ],
   ['answer, exam, userAnswer, detail: neither', 'optionLabelState', [true, false, false], 'idle'],
+
+  ['video, game: the picked option', 'judge', ['B', 'B'], 'correct'],
+  ['video, game: another option', 'judge', ['A', 'B'], 'error'],
+  ['video, game: nothing marked before the pick', 'optionMark', [false, false, true], null],
+  ['video, game: a right pick', 'optionMark', [true, true, true], 'correct'],
+  ['video, game: a wrong pick', 'optionMark', [true, true, false], 'error'],
+  ['video, game: the right option beside a wrong pick', 'optionMark', [true, false, true], 'correct'],
+  ['video, game: an option neither picked nor right', 'optionMark', [true, false, false], null],
 ];
 
 describe('the question kit', () => {

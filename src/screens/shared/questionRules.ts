@@ -140,3 +140,16 @@ export function optionLabelState(judged: boolean, picked: boolean, correct: bool
   if (picked) return correct ? 'right' : 'wrong';
   return correct ? 'missed' : 'idle';
 }
+
+/** The mark an option carries in a one-pick quiz (the video question, the battle). */
+export type OptionMark = 'correct' | 'error' | null;
+
+/**
+ * Once a pick is judged the correct option is marked right, picked or not, and a wrong pick is
+ * marked wrong; nothing is marked before.
+ */
+export function optionMark(judged: boolean, picked: boolean, correct: boolean): OptionMark {
+  const state = optionLabelState(judged, picked, correct);
+  if (state === 'right' || state === 'missed') return 'correct';
+  return state === 'wrong' ? 'error' : null;
+}

@@ -8,7 +8,11 @@ import { QuestionShareSheet } from '@/components/share';
 import { setAppPlatformForTests } from '@/common/platform';
 import { appStore } from '@/store';
 
-import { emitNetInfo, REACHABLE_WIFI } from '@test/fakes/netInfo';
+import { renderHook, waitFor } from '@testing-library/react-native';
+
+import { AnswerOutbox, useAnswerOutbox } from '@/service/answerOutbox';
+
+import { emitNetInfo, OFFLINE, REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { UserAnswerFlow } from './UserAnswerFlow';
 import { UserAnswerStore } from '@/screens/shared/store/UserAnswerStore';
 
@@ -41,9 +45,15 @@ interface Setup {
   questions?: QuestionRecord[];
   index?: number;
   withdraw?: boolean;
+  outbox?: AnswerOutbox;
 }
 
-function setup({ questions = [1, 2, 3].map((id) => make(id)), index = 0, withdraw = true }: Setup = {}) {
+function setup({
+  questions = [1, 2, 3].map((id) => make(id)),
+  index = 0,
+  withdraw = true,
+  outbox,
+}: Setup = {}) {
   const store = new UserAnswerStore();
   store.open(index, questions);
   const navigation = { navigate: jest.fn() };
@@ -52,6 +62,7 @@ function setup({ questions = [1, 2, 3].map((id) => make(id)), index = 0, withdra
     order: 'CREATED_AT',
     navigation,
     withdrawEnable: () => withdraw,
+    outbox,
   });
   const pager = { scrollToIndex: jest.fn(), recordInteraction: jest.fn() };
   const sheet = { slideUp: jest.fn(), slideDown: jest.fn(), visible: false } as CommentsSheetHandle;
@@ -127,6 +138,28 @@ describe('submitting', () => {
     await flush();
     expect(toast.show).toHaveBeenCalledWith({ content: '这道题还在审核中，暂时不能作答' });
     expect(query).not.toHaveBeenCalled();
+  });
+
+  it('keeps an answer the server did not hear and sends it once when the network is back', async () => {
+    const outbox = new AnswerOutbox();
+    renderHook(() => useAnswerOutbox(outbox));
+    mutate.mockRejectedValueOnce(new Error('Network request failed'));
+    const { flow } = setup({ outbox });
+    answer(flow, 'B');
+    await waitFor(async () => expect(await outbox.size()).toBe(1));
+    expect(toast.show).toHaveBeenCalledWith({ content: '网络走丢了，请检查网络是否连接' });
+    expect(query).not.toHaveBeenCalled();
+
+    emitNetInfo(OFFLINE);
+    emitNetInfo(REACHABLE_WIFI);
+    await waitFor(async () => expect(await outbox.size()).toBe(0));
+    expect(answerRequests().map(([options]) => options.variables)).toEqual([
+      { id: 1, answer: 'B' },
+      { id: 1, answer: 'B' },
+    ]);
+    await waitFor(() =>
+      expect(query).toHaveBeenCalledWith(expect.objectContaining({ variables: { refetch: 1 } })),
+    );
   });
 });
 

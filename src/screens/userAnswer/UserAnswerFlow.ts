@@ -3,7 +3,6 @@
 // are the store's.
 import { makeAutoObservable } from 'mobx';
 
-import { GQL, mutateMiddleware, queryMiddleware } from '@/api';
 import { appPlatform } from '@/common/platform';
 import { AnswerResultOverlay } from '@/components/cards/AnswerResultOverlay';
 import { AnswerRoundOverlay } from '@/components/cards/AnswerRoundOverlay';
@@ -19,6 +18,8 @@ import {
   resultCardValues,
   roundSize,
 } from '@/screens/shared/questionRules';
+import { answerOutbox, type AnswerOutbox } from '@/service/answerOutbox';
+import { userStore } from '@/store';
 
 import type { UserRecord } from '@/api/records';
 import type { CommentsSheetHandle } from '@/screens/shared/comment';
@@ -30,6 +31,8 @@ export interface UserAnswerFlowDeps {
   navigation: ShareSheetNavigator;
   /** Read at each answer: the round size follows the server's switch. */
   withdrawEnable: () => boolean;
+  /** Where the answers go to the server; the app's one outbox unless a test hands its own. */
+  outbox?: AnswerOutbox;
 }
 
 /** The part of the pager the flow moves. */
@@ -81,12 +84,16 @@ export class UserAnswerFlow {
     const values = resultCardValues(question, judgement, readCachedMe()?.ticket);
     AnswerResultOverlay.show({ question, ...values, type: 'answer' });
     this.submitted = true;
-    // A refusal is toasted with the server's message by the helper; only a taken answer
-    // changes the points that the bar reads.
-    mutateMiddleware({
-      mutation: GQL.QuestionAnswerMutation,
-      variables: { id: question.id, answer: answer || 'A' },
-      onCompleted: () => void queryMiddleware({ query: GQL.MeMetaQuery, variables: { refetch: 1 } }),
+    // The card has told the user the answer counted: one the server did not hear waits in the
+    // outbox and goes again. A refusal is toasted with the server's message; only a taken
+    // answer refreshes the points that the bar reads.
+    const outbox = this.deps.outbox ?? answerOutbox;
+    void outbox.send({
+      userId: userStore.me.id ?? null,
+      id: question.id,
+      answer: answer || 'A',
+      refreshGuidance: false,
+      track: false,
     });
     this.countIntoRound(judgement === 'correct');
   }

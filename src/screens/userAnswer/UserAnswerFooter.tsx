@@ -5,7 +5,7 @@ import { commentCounts } from '@/screens/shared/store';
 import { observer, useStores } from '@/store';
 
 import { footerButtonState } from './footerButton';
-import { UserAnswerFooterView } from './UserAnswerFooterView';
+import { UserAnswerFooterView } from './views/UserAnswerFooterView';
 
 import type { QuestionRecord } from '@/api/records';
 

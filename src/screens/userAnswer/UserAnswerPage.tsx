@@ -3,11 +3,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Player } from '@/components/media/Player';
 import { observer } from '@/store';
 
-import { AnswerOptionList } from './AnswerOptionList';
-import { AnswerStatistics } from './AnswerStatistics';
+import { AnswerOptionList } from './views/AnswerOptionList';
+import { AnswerStatistics } from './views/AnswerStatistics';
 import { ExplainText } from '@/screens/shared/explain/ExplainText';
-import { QuestionAuthor, type QuestionAuthorProps } from './QuestionAuthor';
-import { QuestionBody } from './QuestionBody';
+import { QuestionAuthor, type QuestionAuthorProps } from './views/QuestionAuthor';
+import { QuestionBody } from './views/QuestionBody';
 import { VideoExplainCard } from '@/screens/shared/explain/VideoExplainCard';
 
 import type { QuestionRecord } from '@/api/records';

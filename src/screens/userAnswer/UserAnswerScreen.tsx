@@ -1,25 +1,20 @@
 // Route "UserAnswer": one author's published questions, paged sideways from the one picked on
 // the author's page, answered one by one; more come from the author's list as the end nears.
-import { useEffect, useState } from 'react';
-import { FlatList, StatusBar, StyleSheet, View, type ViewToken } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 
-import { isWebBuild } from '@/common/platform';
 import { Iconfont } from '@/components/Iconfont';
 import { PageContainer } from '@/components/PageContainer';
 import { TouchFeedback } from '@/components/TouchFeedback';
 import { UserMeta } from '@/components/user/UserMeta';
-import { backHandler } from '@/native/backHandler';
 import { CommentsSheet } from '@/screens/shared/comment';
 import { observer, useStores } from '@/store';
 
-import { UserAnswerFlow } from './UserAnswerFlow';
 import { UserAnswerFooter } from './UserAnswerFooter';
-import { UserAnswerPage } from './UserAnswerPage';
-import { UserAnswerStore, type QuestionOrder } from '@/screens/shared/store/UserAnswerStore';
+import { UserAnswerPager } from './UserAnswerPager';
+import { useUserAnswer } from './useUserAnswer';
 
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { QuestionRecord } from '@/api/records';
 import type { RootStackParamList } from '@/router/routes';
 
 export type UserAnswerScreenProps = Pick<
@@ -27,49 +22,12 @@ export type UserAnswerScreenProps = Pick<
   'route' | 'navigation'
 >;
 
-const VIEWABILITY = { itemVisiblePercentThreshold: 95, waitForInteraction: true };
-// The browser build reports no momentum: its swipes are read from the scroll events.
-const WEB = isWebBuild();
-
 export const UserAnswerScreen = observer(function UserAnswerScreen({
   route,
   navigation,
 }: UserAnswerScreenProps) {
   const { appStore, deviceStore } = useStores();
-  const { user, questions = [], index = 0, orderByHot } = route.params;
-  const [store] = useState(() => new UserAnswerStore());
-  const [flow] = useState(() => {
-    const order: QuestionOrder = orderByHot === 'ANSWERS_COUNT' ? 'ANSWERS_COUNT' : 'CREATED_AT';
-    return new UserAnswerFlow(store, {
-      user,
-      order,
-      navigation,
-      withdrawEnable: () => appStore.withdrawEnable,
-    });
-  });
-  const [startIndex] = useState(index);
-  // The pager reads its handler once; this one stays.
-  const [onViewableItemsChanged] = useState(() => ({ viewableItems }: { viewableItems: ViewToken[] }) => {
-    const first = viewableItems.find((item) => item.index !== null);
-    if (first?.index != null) flow.pageInView(first.index);
-  });
-
-  useEffect(() => {
-    if (store.dataSource.length === 0) store.open(startIndex, questions);
-    void UserAnswerStore.recallOnce();
-    const back = backHandler.addEventListener(() => {
-      if (!flow.sheet?.visible) return false;
-      flow.sheet.slideDown();
-      return true;
-    });
-    return () => {
-      back.remove();
-      if (flow.sheet?.visible) flow.sheet.slideDown();
-      flow.close();
-    };
-    // The route's list is read when the screen opens only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [store, flow, startIndex]);
+  const { store, flow, startIndex } = useUserAnswer(route, navigation);
 
   const width = appStore.viewportWidth;
   const fullScreen = deviceStore.isFullScreen;
@@ -98,36 +56,13 @@ export const UserAnswerScreen = observer(function UserAnswerScreen({
           testID="userAnswer.pager.frame"
         >
           {current && (
-            <FlatList<QuestionRecord>
-              ref={(list) => {
-                flow.pager = list;
-              }}
-              data={store.dataSource}
-              extraData={[store.viewableItemIndex, width]}
-              keyExtractor={(_, position) => String(position)}
-              horizontal
-              pagingEnabled
-              bounces={false}
-              removeClippedSubviews
-              showsHorizontalScrollIndicator={false}
+            <UserAnswerPager
+              store={store}
+              flow={flow}
+              width={width}
+              startIndex={startIndex}
               scrollEnabled={!fullScreen}
-              initialScrollIndex={startIndex < store.dataSource.length ? startIndex : 0}
-              getItemLayout={(_, position) => ({ length: width, offset: width * position, index: position })}
-              viewabilityConfig={VIEWABILITY}
-              onViewableItemsChanged={onViewableItemsChanged}
-              onMomentumScrollBegin={WEB ? undefined : flow.swipeStarted}
-              onScroll={WEB ? () => flow.scrolled() : undefined}
-              scrollEventThrottle={16}
-              renderItem={({ item, index: position }) => (
-                <UserAnswerPage
-                  question={item}
-                  inView={position === store.viewableItemIndex}
-                  width={width}
-                  flow={flow}
-                  navigation={navigation}
-                />
-              )}
-              testID="userAnswer.pager"
+              navigation={navigation}
             />
           )}
         </View>

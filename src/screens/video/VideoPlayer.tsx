@@ -10,10 +10,11 @@ import { VideoView } from '@/native/video';
 import { useDoubleAction } from '@/service/hooks/useDoubleAction';
 import { observer, VideoFeedStore } from '@/store';
 
-import { PlaybackLine, PlayerTouch } from './PlayerChrome';
+import { PlaybackLine, PlayerTouch } from './views/PlayerChrome';
 import { isShownPage } from './rules';
+import { useFeedPlayback } from './useFeedPlayback';
 import { useScreenActive } from './useScreenActive';
-import { VideoLoadingBar } from './VideoLoadingBar';
+import { VideoLoadingBar } from './views/VideoLoadingBar';
 import { VideoOperationPanel } from './VideoOperationPanel';
 
 import type { FeedPost } from '@/store/VideoFeedStore';
@@ -25,8 +26,6 @@ export interface VideoPlayerProps {
   autoPlay?: boolean;
 }
 
-/** Until the video tells its length, the progress line measures against this. */
-export const UNKNOWN_DURATION_S = 100;
 const DOUBLE_TAP_MS = 200;
 // Taller than this many widths, a video fills the page; flatter ones are shown whole.
 const TALL_RATIO = 1.3;
@@ -35,14 +34,7 @@ export const VideoPlayer = observer(function VideoPlayer({ media, index, autoPla
   const active = Boolean(autoPlay) || isShownPage(index, VideoFeedStore.viewableItemIndex);
   const screenActive = useScreenActive();
   const [paused, setPaused] = useState(true);
-  const [loading, setLoading] = useState(true);
-  const [position, setPosition] = useState(0);
-  const [duration, setDuration] = useState(UNKNOWN_DURATION_S);
-  const previous = useRef(0);
-  const latest = useRef(media);
-  useEffect(() => {
-    latest.current = media;
-  });
+  const { loading, position, duration, latest, events } = useFeedPlayback(media, setPaused);
 
   useEffect(() => {
     setPaused(!(active && screenActive));
@@ -69,16 +61,6 @@ export const VideoPlayer = observer(function VideoPlayer({ media, index, autoPla
     );
   };
 
-  const onProgress = ({ currentTime }: { currentTime: number }) => {
-    const post = latest.current;
-    if (!post.watched) {
-      VideoFeedStore.addRewardProgress(currentTime - previous.current);
-      if (duration - previous.current <= 1) VideoFeedStore.markWatched(post);
-    }
-    previous.current = currentTime;
-    setPosition(currentTime);
-  };
-
   const video = media.video;
   const tall = (video?.height ?? 0) > TALL_RATIO * (video?.width ?? 0);
   const playing = !paused && screenActive;
@@ -93,20 +75,7 @@ export const VideoPlayer = observer(function VideoPlayer({ media, index, autoPla
           contentFit={tall ? 'cover' : 'contain'}
           style={StyleSheet.absoluteFill}
           testID="videoPlayer.video"
-          onLoadStart={() => {
-            previous.current = 0;
-            setPosition(0);
-          }}
-          onLoad={(report) => {
-            if (report.duration > 0) setDuration(report.duration);
-            setLoading(false);
-          }}
-          onProgress={onProgress}
-          // Refused by the browser: wait paused with the glyph; a tap plays it.
-          onPlayRefused={() => setPaused(true)}
-          onAudioBecomingNoisy={() => setPaused(true)}
-          // Another app took the sound: wait paused, and keep the seconds already watched.
-          onAudioFocusChanged={() => setPaused(true)}
+          {...events}
         />
       ) : null}
       <PlayerTouch prefix="videoPlayer" paused={paused} onPress={onTap} onLongPress={onLongPress} />

@@ -1,9 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { appEvents } from '@/common/events';
+import { AnswerOutbox, useAnswerOutbox } from '@/service/answerOutbox';
 import { VideoFeedStore } from '@/store';
 
+import { emitNetInfo, OFFLINE, REACHABLE_WIFI } from '@test/fakes/netInfo';
 import {
   advance,
   drawInFrame,
@@ -13,7 +16,8 @@ import {
   videoQuestion,
 } from '@test/kits/videoTestKit';
 
-import { RIGHT_COLOUR, VideoQuestion, WRONG_COLOUR } from './VideoQuestion';
+import { VideoQuestion } from './VideoQuestion';
+import { RIGHT_COLOUR, WRONG_COLOUR } from './views/VideoQuestionPanel';
 
 import type { LinkAnswer } from '@test/screenKit';
 
@@ -21,7 +25,9 @@ setUpVideoTests();
 
 const events: string[] = [];
 let stopListening: (() => void)[] = [];
-beforeEach(() => {
+beforeEach(async () => {
+  // What an earlier test left waiting must not go first.
+  await AsyncStorage.clear();
   events.length = 0;
   stopListening = [
     appEvents.on('showVideoQuestion', () => events.push('show')),
@@ -32,6 +38,7 @@ afterEach(() => stopListening.forEach((stop) => stop()));
 
 function drawQuestion(
   answer: () => LinkAnswer | Promise<LinkAnswer> = () => ({ data: { answerQuestion: 1 } }),
+  outbox = new AnswerOutbox(),
 ) {
   const post = makeFeedPost(1);
   runInAction(() => {
@@ -42,7 +49,10 @@ function drawQuestion(
     VideoFeedStore.viewableItemIndex = 0;
   });
   const { client, sent } = publishClient(answer);
-  const view = drawInFrame(<VideoQuestion media={VideoFeedStore.dataSource[0]!} index={0} />, client);
+  const view = drawInFrame(
+    <VideoQuestion media={VideoFeedStore.dataSource[0]!} index={0} outbox={outbox} />,
+    client,
+  );
   return { ...view, sent };
 }
 
@@ -103,5 +113,34 @@ describe('VideoQuestion', () => {
     await act(async () => reply({ data: { answerQuestion: 1 } }));
     await act(async () => {});
     expect(VideoFeedStore.dataSource[0]?.answered).toBe(false);
+  });
+
+  it('keeps an answer the server did not hear and sends it once when the network is back', async () => {
+    emitNetInfo(REACHABLE_WIFI);
+    let lost = true;
+    const outbox = new AnswerOutbox();
+    renderHook(() => useAnswerOutbox(outbox));
+    const { sent } = drawQuestion(
+      () => (lost ? new Error('Network request failed') : { data: { answerQuestion: 1 } }),
+      outbox,
+    );
+    await advance(3000);
+    fireEvent.press(colour('B'));
+    // A flush under way answers the run that carries the pick.
+    await act(() => outbox.flush());
+    expect(await outbox.size()).toBe(1);
+    expect(screen.getByTestId('videoQuestion.mark.error')).toBeTruthy();
+    expect(VideoFeedStore.dataSource[0]?.answered).toBe(false);
+
+    const answers = () => sent.filter(({ name }) => name === 'QuestionAnswerMutation');
+    const tried = answers().length;
+    lost = false;
+    emitNetInfo(OFFLINE);
+    emitNetInfo(REACHABLE_WIFI);
+    await act(() => outbox.flush());
+    expect(await outbox.size()).toBe(0);
+    expect(answers().slice(tried)).toEqual([
+      expect.objectContaining({ variables: { id: 3002, answer: 'B' } }),
+    ]);
   });
 });

@@ -7,7 +7,7 @@ import { TouchFeedback } from '@/components/TouchFeedback';
 import { observer, useStores, VideoFeedStore } from '@/store';
 
 import { feedClaims } from './claimWatchReward';
-import { ProgressArc } from './ProgressArc';
+import { ProgressArc } from './views/ProgressArc';
 import { openRewardBills, useWatchRewardRing } from './useWatchRewardRing';
 
 const BOX = PxFit(46);

@@ -1,7 +1,6 @@
 // The Video tab: learning videos as a full-screen vertical feed, loaded in batches, the watched
 // ones reported, one comment sheet for the current post, and the watch-reward ring over it all.
-import { reaction } from 'mobx';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { beginnerGuidance, VideoGuidance } from '@/components/guidance/BeginnerGuidance';
@@ -12,9 +11,9 @@ import { appEvents } from '@/common/events';
 import { useDetainment } from '@/service/hooks/useDetainment';
 import { observer, useStores, VideoFeedStore } from '@/store';
 
-import { createReportStep, loadBatch } from './feedLoading';
 import { VideoFeedFooter } from './VideoFeedFooter';
 import { VideoFeedItem } from './VideoFeedItem';
+import { useVideoFeed } from './useVideoFeed';
 import { VideoRewardProgress } from './VideoRewardProgress';
 
 import type { MainTabParamList } from '@/router/routes';
@@ -33,33 +32,8 @@ const renderPage = ({ item, index }: { item: FeedPost; index: number }) => (
 export const VideoScreen = observer(function VideoScreen({ navigation }: VideoScreenProps) {
   const { appStore } = useStores();
   const sheet = useRef<CommentsSheetHandle>(null);
-  const [reportStep] = useState(() => createReportStep());
+  const onRest = useVideoFeed(appStore.launched);
   const [footer] = useState(() => <VideoFeedFooter />);
-
-  // A new list of visits opens a new window for the report step.
-  useEffect(() => {
-    const stop = reaction(() => VideoFeedStore.visits, reportStep.restart);
-    return () => {
-      stop();
-      reportStep.cancel();
-    };
-  }, [reportStep]);
-
-  // The first batch once the app has started; an emptied list is filled again at once.
-  const launched = appStore.launched;
-  const firstLaunched = useRef(true);
-  useEffect(() => {
-    if (firstLaunched.current) firstLaunched.current = false;
-    else VideoFeedStore.reset();
-    return reaction(
-      () => VideoFeedStore.dataSource,
-      (list) => {
-        if (launched && list.length === 0) void loadBatch();
-      },
-      { fireImmediately: true },
-    );
-  }, [launched]);
-  useEffect(() => () => VideoFeedStore.reset(), []);
 
   useEffect(
     () =>
@@ -92,14 +66,6 @@ export const VideoScreen = observer(function VideoScreen({ navigation }: VideoSc
     sheet.current.slideDown();
     return true;
   });
-
-  // The page at rest is the current one, which viewability has already named.
-  const onRest = useCallback(() => {
-    const index = VideoFeedStore.viewableItemIndex;
-    if (index < 0) return;
-    VideoFeedStore.addVisit(VideoFeedStore.dataSource[index]);
-    if (VideoFeedStore.dataSource.length - index <= 2) reportStep.step();
-  }, [reportStep]);
 
   const posts = VideoFeedStore.dataSource;
   const current = posts[VideoFeedStore.viewableItemIndex] ?? posts[0];

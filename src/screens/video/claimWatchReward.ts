@@ -2,9 +2,8 @@
 // filled ring sends one claim however many steps land meanwhile. A server that refuses keeps it
 // at 0; a claim that got no answer gives the progress back, and the ring waits a while before it
 // tries again, so that a phone offline does not claim on every step.
-import { GQL, request } from '@/api';
-import { showFailure } from '@/api/request/mutateMiddleware';
-import { refreshAfterGrant } from '@/service/reward/refreshAfterGrant';
+import { RewardEnum } from '@/api/records/reward';
+import { sendRewardGrant } from '@/service/reward';
 import { rewardTrack } from '@/service/track';
 import { VideoFeedStore } from '@/store';
 
@@ -45,18 +44,13 @@ export function createWatchRewardClaims(
       inFlight = true;
       progress.setRewardProgress(0);
       try {
-        const result = await request(
-          GQL.RewardMutation,
-          { reason: 'VIDEO_PLAY_REWARD' },
-          { role: 'reward', reachability: 'stored' },
-        );
-        if (result.ok && result.data?.reward) {
+        // The ring tells a refusal in its own word; a failure is toasted by the grant.
+        const grant = await sendRewardGrant(RewardEnum.VIDEO_PLAY_REWARD, { quietRefusal: true });
+        if (grant.kind === 'answered' && grant.answer.reward) {
           rewardTrack({ name: '看学习视频奖励' });
-          refreshAfterGrant();
-          return { kind: 'paid', gold: result.data.reward.gold ?? 0 };
+          return { kind: 'paid', gold: grant.answer.reward.gold ?? 0 };
         }
-        if (result.ok || result.refused) return { kind: 'refused' };
-        showFailure(result);
+        if (grant.kind !== 'missed') return { kind: 'refused' };
         retryAt = Date.now() + RETRY_AFTER_MS;
         progress.addRewardProgress(taken);
         return { kind: 'missed' };

@@ -14,6 +14,7 @@ import {
   type RequestResult,
 } from '@/api';
 import { Texts } from '@/common/texts';
+import { refreshAfterGrant } from '@/service/reward/refreshAfterGrant';
 import { trackEvent } from '@/service/track';
 import { appStore, Keys, Storage, userStore } from '@/store';
 
@@ -24,7 +25,15 @@ export interface WaitingAnswer {
   answer: string;
   /** Whether the guidance and the tasks follow the points once it lands. */
   refreshGuidance: boolean;
+  /**
+   * Whether its landing is tracked as a submit; absent is tracked (the answer screens' answers,
+   * as earlier runs kept them). The user's questions and the video question are not tracked.
+   */
+  track?: boolean;
 }
+
+/** What became of one answer sent: the server took it, refused it, or it waits to go again. */
+export type AnswerDelivery = 'taken' | 'refused' | 'kept';
 
 /** A bound on what is kept, so that a server gone for good cannot fill the storage. */
 const LIMIT = 50;
@@ -39,14 +48,16 @@ export class AnswerOutbox {
   private loading: Promise<WaitingAnswer[]> | null = null;
   /** Answers given in this run whose failure has not been shown yet. */
   private readonly fresh = new Set<WaitingAnswer>();
+  /** What became of the answers given in this run that were sent, until `send` reads it. */
+  private readonly delivered = new Map<WaitingAnswer, AnswerDelivery>();
   private running: Promise<void> | null = null;
   private again = false;
 
   /**
    * Sends one judged answer behind any that still wait. Resolves once it has landed, been
-   * refused or been kept for later; a failure has then been shown, once.
+   * refused or been kept for later, with which of them; a failure has then been shown, once.
    */
-  async send(answer: WaitingAnswer): Promise<void> {
+  async send(answer: WaitingAnswer): Promise<AnswerDelivery> {
     const waiting = await this.load();
     waiting.push(answer);
     if (waiting.length > LIMIT) {
@@ -56,6 +67,9 @@ export class AnswerOutbox {
     this.fresh.add(answer);
     this.save();
     await this.flush();
+    const delivery = this.delivered.get(answer) ?? 'kept';
+    this.delivered.delete(answer);
+    return delivery;
   }
 
   /** Sends what waits for the signed-in user, in order, stopping at the first that cannot go. */
@@ -102,7 +116,7 @@ export class AnswerOutbox {
         return;
       }
       waiting.splice(index, 1);
-      this.fresh.delete(answer);
+      if (this.fresh.delete(answer)) this.delivered.set(answer, result.ok ? 'taken' : 'refused');
       this.save();
       if (result.ok) landed(answer);
       else showFailure(result, Texts.somethingWrong);
@@ -139,8 +153,8 @@ function isWaitingAnswer(value: WaitingAnswer): boolean {
 
 /** An answer the server took: tracked, and the points bar (and the guidance) follow. */
 function landed(answer: WaitingAnswer): void {
-  trackEvent('答题', '提交', `答案${answer.answer}`, 1);
-  refresh(GQL.MeMetaQuery);
+  if (answer.track ?? true) trackEvent('答题', '提交', `答案${answer.answer}`, 1);
+  refreshAfterGrant();
   if (answer.refreshGuidance) {
     refresh(GQL.MeGuidanceQuery);
     refresh(GQL.TasksQuery);

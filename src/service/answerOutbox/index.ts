@@ -1,2 +1,2 @@
-export { AnswerOutbox, answerOutbox, type WaitingAnswer } from './answerOutbox';
+export { AnswerOutbox, answerOutbox, type AnswerDelivery, type WaitingAnswer } from './answerOutbox';
 export { useAnswerOutbox } from './useAnswerOutbox';

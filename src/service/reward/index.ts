@@ -1,3 +1,9 @@
 // Rewards the server grants and what follows every grant.
-export { grantReward, type RewardAnswer } from './grantReward';
+export {
+  grantReward,
+  sendRewardGrant,
+  type GrantOptions,
+  type RewardAnswer,
+  type RewardGrant,
+} from './grantReward';
 export { balanceRefreshLanding, refreshAfterGrant } from './refreshAfterGrant';

@@ -6,6 +6,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useNativeDriver } from '@/common/animation';
 import { Iconfont } from '@/components/Iconfont';
 import { SafeText } from '@/components/SafeText';
+import { judge, optionMark } from '@/screens/shared/questionRules';
 
 export type AnswerStatus = '' | 'correct' | 'error';
 
@@ -53,8 +54,7 @@ export function CompeteOption({ option, index, answer, answerStatus, picked, onP
   });
 
   const answered = answerStatus !== '';
-  const isCorrect = option.Value === answer;
-  const mark = !answered ? null : isCorrect ? 'correct' : picked === index ? 'error' : null;
+  const mark = optionMark(answered, picked === index, judge(option.Value, answer) === 'correct');
   const colour = mark === 'correct' ? Theme.teaGreen : mark === 'error' ? Theme.errorColor : '#fff';
 
   return (

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { Iconfont } from '@/components/Iconfont';
 import { SafeText } from '@/components/SafeText';
 import { playSound } from '@/native/sound';
+import { judge } from '@/screens/shared/questionRules';
 
 import { CompeteOption, type AnswerStatus, type BattleOption } from './CompeteOption';
 
@@ -26,10 +27,10 @@ export function CompeteQuestion({ question, answerStatus, setAnswerStatus, onPic
 
   const pick = (index: number, option: BattleOption) => {
     if (answerStatus !== '') return;
-    const correct = option.Value === question.answer;
-    playSound(correct ? 'answer_pass.mp3' : 'answer_fail.mp3');
+    const judgement = judge(option.Value, question.answer);
+    playSound(judgement === 'correct' ? 'answer_pass.mp3' : 'answer_fail.mp3');
     setPicked(index);
-    setAnswerStatus(correct ? 'correct' : 'error');
+    setAnswerStatus(judgement);
     onPick(option.Value ?? '');
   };
 

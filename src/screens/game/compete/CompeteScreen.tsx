@@ -8,6 +8,7 @@ import { ImageBackground, ScrollView, StyleSheet } from 'react-native';
 import { GQL, useQuery } from '@/api';
 import { NavigatorBar } from '@/components/NavigatorBar';
 import { ErrorView } from '@/components/StatusView';
+import { judge } from '@/screens/shared/questionRules';
 import { observer, userStore } from '@/store';
 
 import { GameStore } from '../GameStore';
@@ -63,7 +64,7 @@ export const CompeteScreen = observer(function CompeteScreen({ route, navigation
   const onPick = useCallback(
     (value: string) => {
       const question = questions[index];
-      if (question && value === question.answer)
+      if (question && judge(value, question.answer) === 'correct')
         void store.calculateScore((question.gold ?? 0) * store.scoreMultiple);
     },
     [index, questions, store],

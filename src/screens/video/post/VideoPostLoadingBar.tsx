@@ -1,4 +1,4 @@
-import { VideoLoadingBar } from '../VideoLoadingBar';
+import { VideoLoadingBar } from '../views/VideoLoadingBar';
 
 const LOADING_COLOR = 'rgba(180,180,180,0.7)';
 

@@ -10,8 +10,8 @@ import { observer } from '@/store';
 
 import type { VideoViewHandle } from '@/native/video/types';
 
-import { UNKNOWN_DURATION_S } from '../VideoPlayer';
-import { PlaybackLine, PlayerTouch } from '../PlayerChrome';
+import { UNKNOWN_DURATION_S } from '../useFeedPlayback';
+import { PlaybackLine, PlayerTouch } from '../views/PlayerChrome';
 import { useScreenActive } from '../useScreenActive';
 import { VideoPostLoadingBar } from './VideoPostLoadingBar';
 import { useVideoPostStore, type WatchedVideo } from './VideoPostStore';

@@ -7,7 +7,7 @@ import { TouchFeedback } from '@/components/TouchFeedback';
 import { observer, useStores } from '@/store';
 
 import { createWatchRewardClaims } from '../claimWatchReward';
-import { ProgressArc } from '../ProgressArc';
+import { ProgressArc } from '../views/ProgressArc';
 import { openRewardBills, useWatchRewardRing } from '../useWatchRewardRing';
 import { videoPostProgress } from './VideoPostStore';
 

@@ -1,6 +1,6 @@
 // Route "VideoPost": posts the caller already holds, one per page, with more of the same author
 // fetched while the user pages towards the end. Each screen keeps its own store.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { Iconfont } from '@/components/Iconfont';
@@ -10,10 +10,10 @@ import { CommentsSheet, type CommentsSheetHandle } from '@/screens/shared/commen
 import { observer } from '@/store';
 
 import { VideoPostFooter } from './VideoPostFooter';
-import { createPostPaging } from './postPaging';
 import { VideoPostItem } from './VideoPostItem';
 import { VideoPostRewardProgress } from './VideoPostRewardProgress';
-import { VideoPostStore, VideoPostStoreProvider, type VideoPostEntry } from './VideoPostStore';
+import { VideoPostStoreProvider, type VideoPostEntry } from './VideoPostStore';
+import { useVideoPost } from './useVideoPost';
 
 import type { StackScreenProps } from '@react-navigation/stack';
 
@@ -24,65 +24,19 @@ export type VideoPostScreenProps = Pick<
   'navigation' | 'route'
 >;
 
-// A caller may hand an empty record (a post it has not fetched yet): it has no page.
-const entriesOf = (medium: readonly object[] | undefined): VideoPostEntry[] =>
-  (medium ?? []).filter((entry): entry is VideoPostEntry => (entry as VideoPostEntry).id != null);
-
-const authorOf = (post: VideoPostEntry | undefined) => {
-  const id = post?.user?.id;
-  return id == null ? null : Number(id);
-};
-
 const keyOf = (_post: VideoPostEntry, index: number) => String(index);
 
 export const VideoPostScreen = observer(function VideoPostScreen({
   navigation,
   route,
 }: VideoPostScreenProps) {
-  const params = route.params ?? {};
-  const isPost = params.isPost ?? false;
-  const [medium] = useState(() => entriesOf(params.medium));
-  const [store] = useState(() => {
-    const made = new VideoPostStore();
-    made.setViewableItemIndex(params.index ?? 0);
-    made.addSource(medium);
-    return made;
-  });
-  const [paging] = useState(() =>
-    createPostPaging(
-      authorOf(medium[0]),
-      params.paginatorInfo,
-      () => store.dataSource.length,
-      store.addSource,
-    ),
+  const sheet = useRef<CommentsSheetHandle>(null);
+  const { isPost, medium, store, initialPage, onViewablePage, onRest } = useVideoPost(
+    route,
+    navigation,
+    sheet,
   );
   const [footer] = useState(() => <VideoPostFooter />);
-  const [initialPage] = useState(() => params.index ?? 0);
-  const sheet = useRef<CommentsSheetHandle>(null);
-  // The paging counts from the first page until the list tells the current one.
-  const position = useRef(0);
-
-  useEffect(() => {
-    const offFocus = navigation.addListener('focus', () => {
-      if (store.viewableItemIndex < 0) store.setViewableItemIndex(0);
-    });
-    const offBlur = navigation.addListener('blur', () => sheet.current?.slideDown());
-    return () => {
-      offFocus();
-      offBlur();
-      paging.stop();
-      store.close();
-    };
-  }, [navigation, paging, store]);
-
-  const onViewablePage = useCallback(
-    (page: number) => {
-      position.current = page;
-      store.setViewableItemIndex(page);
-    },
-    [store],
-  );
-  const onRest = useCallback(() => paging.rested(position.current), [paging]);
   const renderPage = useCallback(
     ({ item, index }: { item: VideoPostEntry; index: number }) => (
       <VideoPostItem media={item} index={index} isPost={isPost} />

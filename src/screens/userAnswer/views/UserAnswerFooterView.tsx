@@ -6,7 +6,7 @@ import { Iconfont, type IconName } from '@/components/Iconfont';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
 
-import type { FooterButtonState } from './footerButton';
+import type { FooterButtonState } from '../footerButton';
 
 export interface UserAnswerFooterViewProps {
   favorited: boolean;

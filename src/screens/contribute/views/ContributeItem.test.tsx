@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { makeQuestionRecord } from '@test/factories/records';
 import { ContributeItem } from './ContributeItem';
-import { figuresLine, remarkLine, submitState } from './ownQuestionRules';
+import { figuresLine, remarkLine, submitState } from '../ownQuestionRules';
 
 import type { QuestionRecord } from '@/api/records';
 

@@ -7,7 +7,7 @@ import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
 import { VideoMark } from '@/components/user/UserWidgets/VideoMark';
 
-import { figuresLine, remarkLine, submitState } from './ownQuestionRules';
+import { figuresLine, remarkLine, submitState } from '../ownQuestionRules';
 
 import type { QuestionRecord } from '@/api/records';
 

@@ -1,0 +1,50 @@
+// A feed page's playback: the position and length the progress line reads,
+// and the seconds watched for the first time, which count towards the watch reward.
+import { useEffect, useRef, useState } from 'react';
+
+import { VideoFeedStore } from '@/store';
+
+import type { FeedPost } from '@/store/VideoFeedStore';
+
+/** Until the video tells its length, the progress line measures against this. */
+export const UNKNOWN_DURATION_S = 100;
+
+/** `setPaused`: the player's pause, which the video's own reports may set. */
+export function useFeedPlayback(media: FeedPost, setPaused: (paused: boolean) => void) {
+  const [loading, setLoading] = useState(true);
+  const [position, setPosition] = useState(0);
+  const [duration, setDuration] = useState(UNKNOWN_DURATION_S);
+  const previous = useRef(0);
+  const latest = useRef(media);
+  useEffect(() => {
+    latest.current = media;
+  });
+
+  const onProgress = ({ currentTime }: { currentTime: number }) => {
+    const post = latest.current;
+    if (!post.watched) {
+      VideoFeedStore.addRewardProgress(currentTime - previous.current);
+      if (duration - previous.current <= 1) VideoFeedStore.markWatched(post);
+    }
+    previous.current = currentTime;
+    setPosition(currentTime);
+  };
+
+  const events = {
+    onLoadStart: () => {
+      previous.current = 0;
+      setPosition(0);
+    },
+    onLoad: (report: { duration: number }) => {
+      if (report.duration > 0) setDuration(report.duration);
+      setLoading(false);
+    },
+    onProgress,
+    // Refused by the browser: wait paused with the glyph; a tap plays it.
+    onPlayRefused: () => setPaused(true),
+    onAudioBecomingNoisy: () => setPaused(true),
+    // Another app took the sound: wait paused, and keep the seconds already watched.
+    onAudioFocusChanged: () => setPaused(true),
+  };
+  return { loading, position, duration, latest, events };
+}
