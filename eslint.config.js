@@ -11,6 +11,17 @@ const productPatterns = [
   { group: ['@test/*', '**/test/*'], message: 'Only tests import test kits and fakes.' },
   { group: ['@app/*'], message: 'The app imports its own modules as @/.' },
 ];
+// Libraries that are bundles of their own in the browser: only their homes import them, or they
+// come back into the start-up bundle.
+const LAZY_HOMES = {
+  '@shopify/flash-list': ['src/components/FlashList/**'],
+  'react-native-qrcode-svg': ['src/components/share/qrCode*'],
+  'react-native-gesture-handler': ['src/components/media/ZoomViewer/**'],
+};
+const lazyHomePaths = Object.keys(LAZY_HOMES).map((name) => ({
+  name,
+  message: 'Import it from its home (README: bundles of their own), which the browser fetches later.',
+}));
 
 // The layers' arrows. Each zone names the files it binds (`target`) and what they may not reach
 // (`from`); type-only imports count too. Paths are from the repository root, where lint runs, as
@@ -148,7 +159,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: wrappedPaths,
+          paths: [...wrappedPaths, ...lazyHomePaths],
           patterns: [
             ...productPatterns,
             // Only RenderFailureProbe's gated require reaches them, so other bundles leave them out.
@@ -161,6 +172,19 @@ module.exports = defineConfig([
       ],
     },
   },
+  ...Object.entries(LAZY_HOMES).map(([name, files]) => ({
+    files,
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [...wrappedPaths, ...lazyHomePaths.filter((restricted) => restricted.name !== name)],
+          patterns: productPatterns,
+        },
+      ],
+    },
+  })),
   {
     // Product code only: a test may set up its scene across layers (a service's test mounts the
     // overlay host, an integration test runs the back end in-process).
