@@ -7,7 +7,7 @@ import { Animated, Image, ImageBackground, Pressable, StyleSheet, View } from 'r
 
 import { useNativeDriver } from '@/common/animation';
 import { NavigatorBar } from '@/components/NavigatorBar';
-import { Overlay, type OverlayKey } from '@/components/Overlay';
+import { createShowHideOverlay, Overlay, type OverlayKey } from '@/components/Overlay';
 import { SafeText } from '@/components/SafeText';
 import { playSound } from '@/native/sound';
 import { appStore, observer } from '@/store';
@@ -41,6 +41,7 @@ quietStoreParams();
 function HandOverLayer() {
   return <Overlay.View modal overlayOpacity={0} style={styles.layer} />;
 }
+const handOverLayer = createShowHideOverlay<void>(() => <HandOverLayer />);
 
 export const MatchingScreen = observer(function MatchingScreen({ route, navigation }: MatchingScreenProps) {
   const [store] = useState(() => new GameStore());
@@ -70,7 +71,7 @@ export const MatchingScreen = observer(function MatchingScreen({ route, navigati
     const was = pending.timer !== null;
     if (pending.timer) clearTimeout(pending.timer);
     if (pending.shown) clearTimeout(pending.shown);
-    if (pending.layer !== null) Overlay.hide(pending.layer);
+    if (pending.layer !== null) handOverLayer.hide(pending.layer);
     handOver.current = { timer: null, layer: null, shown: null };
     return was;
   };
@@ -113,7 +114,8 @@ export const MatchingScreen = observer(function MatchingScreen({ route, navigati
           if (handOver.current.timer) return;
           playSound('match_success.mp3');
           const shown = setTimeout(() => {
-            handOver.current.layer = Overlay.show(<HandOverLayer />);
+            handOverLayer.show();
+            handOver.current.layer = handOverLayer.handle;
           }, LAYER_AFTER_MS);
           const timer = setTimeout(() => {
             dropRef.current();

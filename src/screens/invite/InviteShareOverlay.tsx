@@ -6,7 +6,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import { Animated, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useNativeDriver } from '@/common/animation';
-import { Overlay, type OverlayKey } from '@/components/Overlay';
+import { createShowHideOverlay, Overlay } from '@/components/Overlay';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
 import { useStores } from '@/store';
@@ -30,38 +30,35 @@ interface SheetHandle {
   close(): void;
 }
 
-let handle: OverlayKey | null = null;
+// The sheet of the kept handle: a hide plays its closing first.
 let sheet: SheetHandle | null = null;
 
 export interface InviteShareOptions {
   user?: UserInvitationRecord | null;
 }
 
+const layer = createShowHideOverlay<InviteShareOptions>(({ user }, shown) => (
+  <Overlay.View animated={false} overlayOpacity={0}>
+    <InviteShareSheet
+      user={user ?? null}
+      ref={(next) => {
+        if (next && shown.isKept()) sheet = next;
+      }}
+      onGone={() => {
+        if (shown.isKept()) sheet = null;
+        shown.hide();
+      }}
+    />
+  </Overlay.View>
+));
+
 export const InviteShareOverlay = {
-  show({ user }: InviteShareOptions = {}): void {
-    const own: { key: OverlayKey | null } = { key: null };
-    own.key = Overlay.show(
-      <Overlay.View animated={false} overlayOpacity={0}>
-        <InviteShareSheet
-          user={user ?? null}
-          ref={(next) => {
-            if (next && handle === own.key) sheet = next;
-          }}
-          onGone={() => {
-            Overlay.hide(own.key);
-            if (handle === own.key) {
-              handle = null;
-              sheet = null;
-            }
-          }}
-        />
-      </Overlay.View>,
-    );
-    handle = own.key;
+  show(options: InviteShareOptions = {}): void {
+    layer.show(options);
   },
   hide(): void {
     if (sheet) sheet.close();
-    else Overlay.hide(handle);
+    else layer.hide();
   },
 };
 
