@@ -49,7 +49,10 @@ for (const path of sourceFiles(root)) {
         if (!from.startsWith('@/api/records')) wires = true;
       }
     }
-    if ((ts.isJsxOpeningElement(node) || ts.isJsxSelfClosingElement(node)) && DRAWING.has(node.tagName.getText())) {
+    if (
+      (ts.isJsxOpeningElement(node) || ts.isJsxSelfClosingElement(node)) &&
+      DRAWING.has(node.tagName.getText())
+    ) {
       draws = true;
     }
     if (ts.isFunctionLike(node) && 'body' in node && node.body) {
