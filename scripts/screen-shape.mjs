@@ -42,7 +42,7 @@ for (const path of sourceFiles(root)) {
   let draws = false;
   const visit = (node) => {
     if (ts.isImportDeclaration(node)) {
-      const from = node.moduleSpecifier.text;
+      const from = /['"]([^'"]+)['"];?$/.exec(node.getText())?.[1] ?? '';
       const names = node.importClause?.namedBindings?.elements?.map((element) => element.name.text) ?? [];
       const typeOnly = node.importClause?.isTypeOnly;
       if (!typeOnly && (WIRING.test(from) || names.some((name) => WIRING_NAMES.has(name)))) {
