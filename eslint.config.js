@@ -193,6 +193,27 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
+    // Every pop-up module keeps its one handle through `createShowHideOverlay`; only the overlay
+    // layer itself and the kit toast (shown to let touches through) put elements up directly.
+    files: ['src/**'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/e2eHooks/**',
+      'src/components/Overlay/**',
+      'src/components/Toast/kitToast.tsx',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression > MemberExpression.callee[object.name='Overlay'][property.name='show']",
+          message: 'Show a pop-up through its module, made with createShowHideOverlay.',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/e2eHooks/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': ['error', { paths: wrappedPaths, patterns: productPatterns }] },

@@ -8,7 +8,7 @@ import { Overlay } from './Overlay';
 import type { OverlayHandle } from './OverlayFrame';
 import { OverlayHost } from './OverlayHost';
 import { overlayRegistry } from './registry';
-import { createShowHideOverlay } from './ShowHideOverlay';
+import { createShowHideOverlay, type ShownOverlay } from './ShowHideOverlay';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -98,6 +98,11 @@ describe('overlay layer', () => {
   });
 });
 
+// Drawn once the layer draws the element, as a ref or an effect of the element would see it.
+function KeptMark({ shown }: { shown: ShownOverlay }) {
+  return <Text>{shown.isKept() ? 'kept' : 'not kept'}</Text>;
+}
+
 describe('show/hide convention', () => {
   it('keeps the handle of the latest show: a second show stacks, hide removes the latest', () => {
     render(<OverlayHost />);
@@ -109,5 +114,35 @@ describe('show/hide convention', () => {
     expect(layerTexts()).toEqual(['layer a', 'layer b']);
     act(() => dialog.hide());
     expect(layerTexts()).toEqual(['layer a']);
+  });
+
+  it('releases the kept handle once its element closed itself, and a show hides only its own element', () => {
+    render(<OverlayHost />);
+    const frame = createRef<OverlayHandle>();
+    const sheet = createShowHideOverlay(({ text }: { text: string }, shown) => (
+      <Overlay.PopView ref={text === 'b' ? frame : undefined} animated={false}>
+        <Text onPress={shown.hide}>{`layer ${text}`}</Text>
+        <KeptMark shown={shown} />
+      </Overlay.PopView>
+    ));
+    act(() => {
+      sheet.show({ text: 'a' });
+      sheet.show({ text: 'b' });
+    });
+    const kept = sheet.handle;
+    expect(kept).not.toBeNull();
+    expect(screen.getAllByText(/kept$/).map((node) => node.props.children)).toEqual(['not kept', 'kept']);
+    // The earlier show's own close leaves the kept handle (the later element's) alone.
+    fireEvent.press(screen.getByText('layer a'));
+    expect(layerTexts()).toEqual(['layer b']);
+    expect(sheet.handle).toBe(kept);
+    // The element closes itself (its back press, its backdrop): the handle is released with it.
+    act(() => frame.current?.close());
+    expect(layerTexts()).toEqual([]);
+    expect(sheet.handle).toBeNull();
+    // A hide afterwards has nothing left to remove and removes nothing shown since.
+    act(() => sheet.show({ text: 'c' }));
+    act(() => sheet.hide(kept));
+    expect(layerTexts()).toEqual(['layer c']);
   });
 });

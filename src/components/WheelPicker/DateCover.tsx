@@ -3,7 +3,7 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Overlay, type OverlayHandle } from '@/components/Overlay';
+import { createShowHideOverlay, Overlay, type OverlayHandle } from '@/components/Overlay';
 
 export interface DateCoverProps {
   onGone: () => void;
@@ -24,3 +24,6 @@ export function DateCover({ onGone, ref }: DateCoverProps) {
     </Overlay.View>
   );
 }
+
+/** The cover's layer; the cover closes itself. */
+export const dateCover = createShowHideOverlay<DateCoverProps>((props) => <DateCover {...props} />);

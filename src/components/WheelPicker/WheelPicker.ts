@@ -1,11 +1,11 @@
 // The app's pickers on the wheel kit: the birthday (with a cover that dismisses it on a touch
 // outside the wheels), a date and time, and a small place-name wheel.
-import { createElement, createRef } from 'react';
+import { createRef } from 'react';
 
-import { Overlay, type OverlayHandle } from '@/components/Overlay';
+import type { OverlayHandle } from '@/components/Overlay';
 import { Texts } from '@/common/texts';
 
-import { DateCover } from './DateCover';
+import { dateCover } from './DateCover';
 import { dateData, daysIn } from './dateData';
 import { wheelKit, type WheelEntry, type WheelKitOptions, type WheelListener } from './kit';
 
@@ -63,14 +63,12 @@ export class WheelPicker {
     this.closeCover();
     // The cover goes up first, under the wheels, so only touches outside them land on it.
     let session = 0;
-    Overlay.show(
-      createElement(DateCover, {
-        ref: this.cover,
-        onGone: () => {
-          if (session !== 0 && wheelKit.session() === session) wheelKit.hide();
-        },
-      }),
-    );
+    dateCover.show({
+      ref: this.cover,
+      onGone: () => {
+        if (session !== 0 && wheelKit.session() === session) wheelKit.hide();
+      },
+    });
     this.open({
       pickerData: dateData(),
       selectedValue: birthdayValues(current),

@@ -1,7 +1,7 @@
 // The long image: a preview of the question card above a line of share targets for the picture.
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Overlay, type OverlayKey } from '@/components/Overlay';
+import { createShowHideOverlay, Overlay } from '@/components/Overlay';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
 
@@ -13,17 +13,18 @@ import { ALL_SHARE_TARGETS } from './shareTargets';
 import type { QuestionRecord } from '@/api/records/question';
 import type { ShareTargetId } from './shareTargets';
 
-let handle: OverlayKey | null = null;
+const sheet = createShowHideOverlay<{ picture?: string; question: QuestionRecord }>((props) => (
+  <LongImageSheetView {...props} />
+));
 
 export const LongImageShareSheet = {
   /** Shows the sheet for the picture of the card; without a picture its targets only close it. */
   show(picture: string | undefined, question: QuestionRecord): void {
-    LongImageShareSheet.hide();
-    handle = Overlay.show(<LongImageSheetView picture={picture} question={question} />);
+    sheet.hide();
+    sheet.show({ picture, question });
   },
   hide(): void {
-    Overlay.hide(handle);
-    handle = null;
+    sheet.hide();
   },
 };
 

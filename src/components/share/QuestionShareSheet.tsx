@@ -3,7 +3,7 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Overlay, type OverlayHandle, type OverlayKey } from '@/components/Overlay';
+import { createShowHideOverlay, Overlay, type OverlayHandle } from '@/components/Overlay';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
 
@@ -39,18 +39,27 @@ interface SheetProps {
   extraActions?: readonly ExtraShareAction[];
 }
 
-let sheetHandle: OverlayKey | null = null;
+const sheetLayer = createShowHideOverlay<SheetProps>((props) => <QuestionShareSheetView {...props} />);
 // The card lives on its own layer, so that a capture started by a press outlives the sheet.
-let cardHandle: OverlayKey | null = null;
+const cardLayer = createShowHideOverlay<QuestionRecord>((question) => (
+  <View style={styles.offScreen} pointerEvents="none" importantForAccessibility="no-hide-descendants">
+    <QuestionShareCard
+      question={question}
+      ref={(handle) => {
+        if (handle) card = handle;
+      }}
+    />
+  </View>
+));
 let card: QuestionShareCardHandle | null = null;
 let capturing = false;
 
 async function captureCard(): Promise<CardCaptureResult> {
-  const layer = cardHandle;
+  const layer = cardLayer.handle;
   try {
     return (await card?.onCapture(true)) ?? { status: 'failed' };
   } finally {
-    Overlay.hide(layer);
+    cardLayer.hide(layer);
   }
 }
 
@@ -61,29 +70,13 @@ export const QuestionShareSheet = {
     category?: CategoryRecord | null,
     extraActions?: readonly ExtraShareAction[],
   ): void {
-    Overlay.hide(cardHandle);
+    cardLayer.hide();
     capturing = false;
-    cardHandle = Overlay.show(
-      <View style={styles.offScreen} pointerEvents="none" importantForAccessibility="no-hide-descendants">
-        <QuestionShareCard
-          question={question}
-          ref={(handle) => {
-            if (handle) card = handle;
-          }}
-        />
-      </View>,
-    );
-    sheetHandle = Overlay.show(
-      <QuestionShareSheetView
-        question={question}
-        navigation={navigation}
-        category={category}
-        extraActions={extraActions}
-      />,
-    );
+    cardLayer.show(question);
+    sheetLayer.show({ question, navigation, category, extraActions });
   },
   hide(): void {
-    Overlay.hide(sheetHandle);
+    sheetLayer.hide();
   },
 };
 
@@ -163,7 +156,7 @@ function QuestionShareSheetView(props: SheetProps) {
       ref={sheet}
       animated
       onDisappearCompleted={() => {
-        if (!capturing) Overlay.hide(cardHandle);
+        if (!capturing) cardLayer.hide();
       }}
     >
       <View style={styles.panel} testID="questionShareSheet.panel">

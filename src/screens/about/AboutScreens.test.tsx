@@ -3,7 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { resolveSettings, settings } from '@/base/settings';
 import { appStore } from '@/store';
 
-import { AboutUsScreen, introduction, websiteDomain } from './AboutUsScreen';
+import { AboutUsScreen } from './AboutUsScreen';
+import { introduction, websiteDomain } from './rules';
 import { UpdateLogScreen } from './UpdateLogScreen';
 
 const setWithdraw = (on: boolean) =>

@@ -7,7 +7,8 @@ import { CustomRefreshControl } from '@/components/CustomRefreshControl';
 import { appStore, deviceStore, userStore } from '@/store';
 
 import { BillingRecordScreen } from './BillingRecordScreen';
-import { WithdrawDetails, WithdrawLogDetailsScreen } from './WithdrawLogDetailsScreen';
+import { WithdrawDetails } from './views/WithdrawDetails';
+import { WithdrawLogDetailsScreen } from './WithdrawLogDetailsScreen';
 import { channelMark, platformName, signedChange, withdrawStatusLook } from './withdrawStatus';
 
 import type { WithdrawRecord, WithdrawStatus } from '@/api/records/withdraw';

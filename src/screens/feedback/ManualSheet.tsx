@@ -3,7 +3,7 @@
 // and a sheet outlives the screen that opened it.
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Overlay } from '@/components/Overlay';
+import { createShowHideOverlay, Overlay } from '@/components/Overlay';
 import { SafeText } from '@/components/SafeText';
 
 function ManualSheetView({ title, content }: { title: string; content: string }) {
@@ -21,9 +21,13 @@ function ManualSheetView({ title, content }: { title: string; content: string })
   );
 }
 
+const sheet = createShowHideOverlay<{ title: string; content: string }>((props) => (
+  <ManualSheetView {...props} />
+));
+
 export const ManualSheet = {
   show(title: string, content: string): void {
-    Overlay.show(<ManualSheetView title={title} content={content} />);
+    sheet.show({ title, content });
   },
 };
 

@@ -8,7 +8,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { useNativeDriver } from '@/common/animation';
-import { Overlay, type OverlayKey } from '@/components/Overlay';
+import { createShowHideOverlay, Overlay, type OverlayKey } from '@/components/Overlay';
 import { playSound } from '@/native/sound';
 import { appStore } from '@/store';
 
@@ -26,6 +26,7 @@ const CANCEL_FADE_MS = 2000;
 function HandOverLayer() {
   return <Overlay.View modal overlayOpacity={0} style={styles.layer} />;
 }
+const handOverLayer = createShowHideOverlay<void>(() => <HandOverLayer />);
 
 interface HandOver {
   timer: ReturnType<typeof setTimeout> | null;
@@ -65,7 +66,7 @@ export function useMatching(
     const was = pending.timer !== null;
     if (pending.timer) clearTimeout(pending.timer);
     if (pending.shown) clearTimeout(pending.shown);
-    if (pending.layer !== null) Overlay.hide(pending.layer);
+    if (pending.layer !== null) handOverLayer.hide(pending.layer);
     handOver.current = { timer: null, layer: null, shown: null };
     return was;
   }, []);
@@ -104,7 +105,8 @@ export function useMatching(
           if (handOver.current.timer) return;
           playSound('match_success.mp3');
           const shown = setTimeout(() => {
-            handOver.current.layer = Overlay.show(<HandOverLayer />);
+            handOverLayer.show();
+            handOver.current.layer = handOverLayer.handle;
           }, LAYER_AFTER_MS);
           const timer = setTimeout(() => {
             dropHandOver();

@@ -8,7 +8,7 @@ import { clipboard } from '@/native/clipboard';
 import { trackEvent } from '@/service/track';
 import { useStores } from '@/store';
 
-import { InvitePage } from './InvitePage';
+import { InvitePage } from './views/InvitePage';
 import { InviteShareOverlay } from './InviteShareOverlay';
 import { StageTargetOverlay } from './StageTargetOverlay';
 

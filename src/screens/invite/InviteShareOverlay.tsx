@@ -3,65 +3,54 @@
 // and no capture of a card is still reading the card views.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Animated, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useNativeDriver } from '@/common/animation';
-import { Overlay, type OverlayKey } from '@/components/Overlay';
-import { SafeText } from '@/components/SafeText';
-import { TouchFeedback } from '@/components/TouchFeedback';
+import { createShowHideOverlay, Overlay } from '@/components/Overlay';
 import { useStores } from '@/store';
 
 import { CardCarousel } from './CardCarousel';
 import { CARD_PICTURES, InviteCard } from './InviteCard';
 import { runInviteShare, type InviteShareAction } from './inviteShares';
+import { InviteSharePanel } from './views/InviteSharePanel';
 
 import type { UserInvitationRecord } from '@/api/records/invite';
 
 const CLOSE_MS = 200;
 
-const ACTIONS: readonly { action: InviteShareAction; label: string; icon: ImageSourcePropType }[] = [
-  { action: 'writeCode', label: '填写邀请码', icon: require('./pictures/ic_invite_write_code.png') },
-  { action: 'wechat', label: '微信好友', icon: require('./pictures/ic_invite_share_wechat.png') },
-  { action: 'moments', label: '朋友圈', icon: require('./pictures/ic_invite_share_moments.png') },
-  { action: 'qq', label: 'QQ好友', icon: require('./pictures/ic_invite_share_qq.png') },
-];
-
 interface SheetHandle {
   close(): void;
 }
 
-let handle: OverlayKey | null = null;
+// The sheet of the kept handle: a hide plays its closing first.
 let sheet: SheetHandle | null = null;
 
 export interface InviteShareOptions {
   user?: UserInvitationRecord | null;
 }
 
+const layer = createShowHideOverlay<InviteShareOptions>(({ user }, shown) => (
+  <Overlay.View animated={false} overlayOpacity={0}>
+    <InviteShareSheet
+      user={user ?? null}
+      ref={(next) => {
+        if (next && shown.isKept()) sheet = next;
+      }}
+      onGone={() => {
+        if (shown.isKept()) sheet = null;
+        shown.hide();
+      }}
+    />
+  </Overlay.View>
+));
+
 export const InviteShareOverlay = {
-  show({ user }: InviteShareOptions = {}): void {
-    const own: { key: OverlayKey | null } = { key: null };
-    own.key = Overlay.show(
-      <Overlay.View animated={false} overlayOpacity={0}>
-        <InviteShareSheet
-          user={user ?? null}
-          ref={(next) => {
-            if (next && handle === own.key) sheet = next;
-          }}
-          onGone={() => {
-            Overlay.hide(own.key);
-            if (handle === own.key) {
-              handle = null;
-              sheet = null;
-            }
-          }}
-        />
-      </Overlay.View>,
-    );
-    handle = own.key;
+  show(options: InviteShareOptions = {}): void {
+    layer.show(options);
   },
   hide(): void {
     if (sheet) sheet.close();
-    else Overlay.hide(handle);
+    else layer.hide();
   },
 };
 
@@ -146,25 +135,7 @@ const InviteShareSheet = observer(function InviteShareSheet({ user, onGone, ref 
             />
           ))}
         />
-        <View style={styles.panel} testID="inviteShare.panel">
-          <SafeText style={styles.hint}>分享给好友并叮嘱其注册后填写邀请码</SafeText>
-          <View style={styles.actions}>
-            {ACTIONS.map(({ action, label, icon }) => (
-              <TouchFeedback
-                key={action}
-                style={styles.action}
-                testID={`inviteShare.action.${action}`}
-                onPress={() => press(action)}
-              >
-                <Image source={icon} style={styles.icon} />
-                <SafeText style={styles.label}>{label}</SafeText>
-              </TouchFeedback>
-            ))}
-          </View>
-          <TouchFeedback style={styles.cancel} testID="inviteShare.cancel" onPress={close}>
-            <SafeText style={styles.cancelText}>取消</SafeText>
-          </TouchFeedback>
-        </View>
+        <InviteSharePanel onAction={press} onCancel={close} />
       </Animated.View>
     </View>
   );
@@ -173,25 +144,4 @@ const InviteShareSheet = observer(function InviteShareSheet({ user, onGone, ref 
 const styles = StyleSheet.create({
   dim: { backgroundColor: 'rgba(0,0,0,0.5)' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  panel: {
-    marginTop: 35,
-    minHeight: (Device.WIDTH * 480) / 1080,
-    backgroundColor: '#fff',
-    borderTopLeftRadius: PxFit(40),
-    borderTopRightRadius: PxFit(40),
-    paddingTop: PxFit(28),
-    alignItems: 'center',
-  },
-  hint: { fontSize: Font(13), color: Theme.subTextColor },
-  actions: {
-    flexDirection: 'row',
-    alignSelf: 'stretch',
-    justifyContent: 'space-around',
-    marginTop: PxFit(14),
-  },
-  action: { alignItems: 'center' },
-  icon: { width: 42, height: 42 },
-  label: { marginTop: PxFit(6), fontSize: Font(12), color: Theme.defaultTextColor },
-  cancel: { marginTop: PxFit(12), paddingVertical: PxFit(8), paddingHorizontal: PxFit(30) },
-  cancelText: { fontSize: Font(14), color: Theme.subTextColor },
 });

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { appStore } from '@/store';
 
-import { amountText, InviteIncomeScreen } from './InviteIncomeScreen';
+import { InviteIncomeScreen } from './InviteIncomeScreen';
+import { amountText } from './views/TransactionItem';
 import { InviteRuleScreen } from './InviteRuleScreen';
 import { MyInvitesScreen } from './MyInvitesScreen';
 

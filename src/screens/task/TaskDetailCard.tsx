@@ -2,12 +2,16 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Overlay, type OverlayHandle } from '@/components/Overlay';
+import { createShowHideOverlay, Overlay, type OverlayHandle } from '@/components/Overlay';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
 
+const detailCard = createShowHideOverlay<{ name: string; details: string }>((props) => (
+  <TaskDetailCard {...props} />
+));
+
 export function showTaskDetail(name: string, details: string): void {
-  Overlay.show(<TaskDetailCard name={name} details={details} />);
+  detailCard.show({ name, details });
 }
 
 function TaskDetailCard({ name, details }: { name: string; details: string }) {

@@ -58,27 +58,13 @@ export function UserPostItem({
 
   return (
     <TouchFeedback style={styles.card} onPress={open} testID={testID}>
-      <View style={styles.head}>
-        <TouchFeedback
-          style={styles.author}
-          onPress={() => navigation.navigate('User', { user: author })}
-          testID={`${testID}.author`}
-        >
-          <Avatar source={author.avatar ?? ''} size={PxFit(46)} />
-          <View style={styles.who}>
-            <SafeText numberOfLines={1} style={styles.name}>
-              {author.name ?? ''}
-            </SafeText>
-            <View style={styles.badges}>
-              <GenderLabel user={userInfo} />
-              <UserTitle user={author} />
-            </View>
-          </View>
-        </TouchFeedback>
-        {question ? (
-          <SafeText style={styles.answered}>{`${Helper.count(question.count ?? 0)}人答过`}</SafeText>
-        ) : null}
-      </View>
+      <CardHead
+        author={author}
+        userInfo={userInfo}
+        question={question}
+        navigation={navigation}
+        testID={testID}
+      />
       <Text style={styles.text} testID={`${testID}.text`}>
         {post.description ?? ''}
         {question?.category ? (
@@ -94,23 +80,79 @@ export function UserPostItem({
         ) : null}
       </Text>
       <MediaThumb media={media} testID={`${testID}.media`} />
-      <View style={styles.foot}>
-        <SafeText style={styles.time}>{post.created_at ?? ''}</SafeText>
-        <View style={styles.actions}>
-          <Like
-            type="icon"
-            iconSize={PxFit(18)}
-            isQuestion={isQuestion}
-            media={{ id: post.id, liked: post.liked, count_likes: post.count_likes }}
-            testID={`${testID}.like`}
-          />
-          <View style={styles.comments}>
-            <Iconfont name="message" size={PxFit(18)} color="#CCD5E0" />
-            <Text style={styles.count}>{comments > 0 ? comments : '评论'}</Text>
+      <CardFoot post={post} isQuestion={isQuestion} comments={comments} testID={testID} />
+    </TouchFeedback>
+  );
+}
+
+/** The author (opening the author's page) and, on a question, how many answered it. */
+function CardHead({
+  author,
+  userInfo,
+  question,
+  navigation,
+  testID,
+}: {
+  author: UserRecord;
+  userInfo: UserRecord;
+  question: QuestionRecord | null;
+  navigation: RouteNavigator;
+  testID: string;
+}) {
+  return (
+    <View style={styles.head}>
+      <TouchFeedback
+        style={styles.author}
+        onPress={() => navigation.navigate('User', { user: author })}
+        testID={`${testID}.author`}
+      >
+        <Avatar source={author.avatar ?? ''} size={PxFit(46)} />
+        <View style={styles.who}>
+          <SafeText numberOfLines={1} style={styles.name}>
+            {author.name ?? ''}
+          </SafeText>
+          <View style={styles.badges}>
+            <GenderLabel user={userInfo} />
+            <UserTitle user={author} />
           </View>
         </View>
+      </TouchFeedback>
+      {question ? (
+        <SafeText style={styles.answered}>{`${Helper.count(question.count ?? 0)}人答过`}</SafeText>
+      ) : null}
+    </View>
+  );
+}
+
+/** The time, the like and the comment count. */
+function CardFoot({
+  post,
+  isQuestion,
+  comments,
+  testID,
+}: {
+  post: Card;
+  isQuestion: boolean;
+  comments: number;
+  testID: string;
+}) {
+  return (
+    <View style={styles.foot}>
+      <SafeText style={styles.time}>{post.created_at ?? ''}</SafeText>
+      <View style={styles.actions}>
+        <Like
+          type="icon"
+          iconSize={PxFit(18)}
+          isQuestion={isQuestion}
+          media={{ id: post.id, liked: post.liked, count_likes: post.count_likes }}
+          testID={`${testID}.like`}
+        />
+        <View style={styles.comments}>
+          <Iconfont name="message" size={PxFit(18)} color="#CCD5E0" />
+          <Text style={styles.count}>{comments > 0 ? comments : '评论'}</Text>
+        </View>
       </View>
-    </TouchFeedback>
+    </View>
   );
 }
 

@@ -3,19 +3,17 @@
 // shown. The route's user stands in when the server gives none.
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { GQL, useQuery } from '@/api';
-import { Iconfont } from '@/components/Iconfont';
 import { PullChooser } from '@/components/Overlays/PullChooser';
 import { PageContainer } from '@/components/PageContainer';
-import { TouchFeedback } from '@/components/TouchFeedback';
-import { TabbedPages } from '@/screens/shared/TabbedPages';
 import { UserAnswerStore } from '@/screens/shared/store/UserAnswerStore';
 import { useStores } from '@/store';
 
 import { UserPostsTab } from './UserPostsTab';
 import { UserQuestionsTab } from './UserQuestionsTab';
+import { UserTabs } from './views/UserTabs';
 
 import type { RootStackParamList } from '@/router/routes';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -52,54 +50,16 @@ export const UserScreen = observer(function UserScreen({
 
   return (
     <PageContainer hiddenNavBar loading={!settled} style={styles.page} testID="user.page.view">
-      <TabbedPages
-        lazy
-        testID="user.tabs"
-        tabBar={{
-          tabWidth: Device.WIDTH / 4,
-          tabUnderlineWidth: PxFit(30),
-          underLineColor: Theme.primaryColor,
-          activeTextStyle: styles.activeTab,
-        }}
-        pages={[
-          {
-            key: 'questions',
-            title: '出题',
-            content: <UserQuestionsTab userInfo={userInfo} navigation={navigation} />,
-          },
-          {
-            key: 'posts',
-            title: '动态',
-            content: <UserPostsTab userInfo={userInfo} navigation={navigation} />,
-          },
-        ]}
+      <UserTabs
+        questionsTab={<UserQuestionsTab userInfo={userInfo} navigation={navigation} />}
+        postsTab={<UserPostsTab userInfo={userInfo} navigation={navigation} />}
+        onBack={() => navigation.goBack()}
+        onMore={showMore}
       />
-      <View style={styles.ends} pointerEvents="box-none">
-        <TouchFeedback style={styles.end} onPress={() => navigation.goBack()} testID="user.back">
-          <Iconfont name="left" size={PxFit(21)} color={Theme.defaultTextColor} />
-        </TouchFeedback>
-        <TouchFeedback style={styles.end} onPress={showMore} testID="user.more">
-          <Iconfont name="more-horizontal" size={PxFit(21)} color={Theme.defaultTextColor} />
-        </TouchFeedback>
-      </View>
     </PageContainer>
   );
 });
 
-const BAR_HEIGHT = Math.max(Device.statusBarHeight, 44);
-
 const styles = StyleSheet.create({
   page: { paddingTop: Device.statusBarHeight, backgroundColor: '#fff' },
-  activeTab: { color: Theme.defaultTextColor, fontWeight: 'bold' },
-  // Over the ends of the tab bar, which starts at the top of the content.
-  ends: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: BAR_HEIGHT,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-  },
-  end: { width: PxFit(50), height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
 });

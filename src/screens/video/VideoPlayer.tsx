@@ -5,7 +5,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Overlay, type OverlayKey } from '@/components/Overlay';
+import { createShowHideOverlay, Overlay, type OverlayKey } from '@/components/Overlay';
 import { VideoView } from '@/native/video';
 import { useDoubleAction } from '@/service/hooks/useDoubleAction';
 import { observer, VideoFeedStore } from '@/store';
@@ -30,6 +30,13 @@ const DOUBLE_TAP_MS = 200;
 // Taller than this many widths, a video fills the page; flatter ones are shown whole.
 const TALL_RATIO = 1.3;
 
+// Each player closes the panel of its own latest long press.
+const operationPanel = createShowHideOverlay<FeedPost>((target, shown) => (
+  <Overlay.View overlayOpacity={0.6} style={StyleSheet.absoluteFill}>
+    <VideoOperationPanel target={target} options={['不感兴趣', '举报']} onPressIn={shown.hide} />
+  </Overlay.View>
+));
+
 export const VideoPlayer = observer(function VideoPlayer({ media, index, autoPlay }: VideoPlayerProps) {
   const active = Boolean(autoPlay) || isShownPage(index, VideoFeedStore.viewableItemIndex);
   const screenActive = useScreenActive();
@@ -51,14 +58,10 @@ export const VideoPlayer = observer(function VideoPlayer({ media, index, autoPla
   );
 
   const panel = useRef<OverlayKey | null>(null);
-  useEffect(() => () => Overlay.hide(panel.current), []);
+  useEffect(() => () => operationPanel.hide(panel.current), []);
   const onLongPress = () => {
-    const close = () => Overlay.hide(panel.current);
-    panel.current = Overlay.show(
-      <Overlay.View overlayOpacity={0.6} style={StyleSheet.absoluteFill}>
-        <VideoOperationPanel target={latest.current} options={['不感兴趣', '举报']} onPressIn={close} />
-      </Overlay.View>,
-    );
+    operationPanel.show(latest.current);
+    panel.current = operationPanel.handle;
   };
 
   const video = media.video;

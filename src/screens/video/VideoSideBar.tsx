@@ -5,7 +5,7 @@ import { GQL, request } from '@/api';
 import { appEvents } from '@/common/events';
 import { Avatar } from '@/components/Avatar';
 import { Iconfont } from '@/components/Iconfont';
-import { Overlay, type OverlayKey } from '@/components/Overlay';
+import { createShowHideOverlay, Overlay } from '@/components/Overlay';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
 import { MoreOperation } from '@/components/user/MoreOperation';
@@ -30,8 +30,22 @@ export function contributeQuestion(post: PostRecord): void {
   else Helper.middlewareNavigate('Contribute', { isVideoQuestion: true, video: post.video ?? undefined });
 }
 
-let sheet: OverlayKey | null = null;
-const closeSheet = () => Overlay.hide(sheet);
+const moreSheet = createShowHideOverlay<FeedPost>((media) => (
+  <Overlay.PullView animated overlayOpacity={0}>
+    <MoreOperation
+      target={media}
+      options={SHARE_OPTIONS}
+      onPressIn={closeSheet}
+      contribute={() => {
+        closeSheet();
+        contributeQuestion(media);
+      }}
+    />
+  </Overlay.PullView>
+));
+function closeSheet(): void {
+  moreSheet.hide();
+}
 
 export const VideoSideBar = observer(function VideoSideBar({ media }: VideoSideBarProps) {
   const { appStore } = useStores();
@@ -50,19 +64,7 @@ export const VideoSideBar = observer(function VideoSideBar({ media }: VideoSideB
       });
     }
     closeSheet();
-    sheet = Overlay.show(
-      <Overlay.PullView animated overlayOpacity={0}>
-        <MoreOperation
-          target={media}
-          options={SHARE_OPTIONS}
-          onPressIn={closeSheet}
-          contribute={() => {
-            closeSheet();
-            contributeQuestion(media);
-          }}
-        />
-      </Overlay.PullView>,
-    );
+    moreSheet.show(media);
   };
 
   return (

@@ -7,7 +7,8 @@ import { AppUtil } from '@/native/appUtils';
 import { deviceStore, Keys } from '@/store';
 
 import { StoreReviewPrompt } from './StoreReviewPrompt';
-import { REVIEW_PROMPT_DELAY_MS, WithdrawApplyScreen } from './WithdrawApplyScreen';
+import { REVIEW_PROMPT_DELAY_MS } from './useWithdrawApply';
+import { WithdrawApplyScreen } from './WithdrawApplyScreen';
 
 import { REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { makeNavigation } from '@test/screenKit';

@@ -2,17 +2,14 @@
 // are worth, today's contribution and the exchange rate, the bills, the rules card and the
 // marquee of invitation successes.
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
 
 import { GQL, request } from '@/api';
-import { Iconfont } from '@/components/Iconfont';
 import { createShowHideOverlay } from '@/components/Overlay';
-import { SafeText } from '@/components/SafeText';
-import { TouchFeedback } from '@/components/TouchFeedback';
 import { useCountUp } from '@/screens/shared/wallet/useCountUp';
 import { WithdrawNoticeMarquee } from '@/screens/shared/wallet/WithdrawNoticeMarquee';
 import { useStores } from '@/store';
 
+import { WithdrawHeaderView } from './views/WithdrawHeaderView';
 import { WithdrawRules } from './WithdrawRules';
 
 import type { PostRecord, UserRecord } from '@/api/records';
@@ -20,7 +17,6 @@ import type { RouteNavigator } from '@/router/routes';
 
 export const CONTRIBUTION_TUTORIAL_POST = 33796;
 const COUNT_UP_MS = 2200;
-const DEFAULT_RATE = 600;
 
 const rulesCard = createShowHideOverlay<null>(() => <WithdrawRules hide={() => rulesCard.hide()} />);
 
@@ -51,145 +47,16 @@ export const WithdrawHeader = observer(function WithdrawHeader({ navigation, use
   };
 
   return (
-    <View testID="withdraw.header.view">
-      <View style={styles.background} />
-      <View style={styles.bar}>
-        <TouchFeedback testID="withdraw.header.back" style={styles.back} onPress={() => navigation.goBack()}>
-          <Iconfont name="left" size={Font(20)} color="#FFF" />
-        </TouchFeedback>
-        <SafeText style={styles.barTitle}>我的钱包</SafeText>
-        <TouchFeedback
-          testID="withdraw.header.rules"
-          style={styles.rules}
-          onPress={() => rulesCard.show(null)}
-        >
-          <SafeText style={styles.rulesText}>提现规则</SafeText>
-        </TouchFeedback>
-      </View>
-      <View style={styles.card}>
-        <View style={styles.topLine}>
-          <View>
-            <SafeText style={styles.label}>我的智慧点</SafeText>
-            <View style={styles.goldLine}>
-              <SafeText style={styles.gold} testID="withdraw.header.gold">
-                {String(gold)}
-              </SafeText>
-              <View style={styles.moneyBadge}>
-                <SafeText style={styles.moneyText} testID="withdraw.header.money">
-                  {`约${Helper.money(user ?? {}, { down: true })}元`}
-                </SafeText>
-              </View>
-            </View>
-          </View>
-          <TouchFeedback
-            testID="withdraw.header.bills"
-            style={styles.billsButton}
-            onPress={() => navigation.navigate('BillingRecord')}
-          >
-            <SafeText style={styles.billsText}>提现记录</SafeText>
-          </TouchFeedback>
-        </View>
-        <View style={styles.secondLine}>
-          <TouchFeedback
-            testID="withdraw.header.contribution"
-            authenticated
-            navigation={navigation}
-            onPress={openContribution}
-          >
-            <View style={styles.row}>
-              <SafeText style={styles.label}>今日贡献值</SafeText>
-              <Iconfont
-                name={tutorialSeen ? 'question' : 'video-fill'}
-                size={Font(12)}
-                color={tutorialSeen ? Theme.grey : Theme.themeRed}
-              />
-            </View>
-            <SafeText style={styles.value} testID="withdraw.header.contributes">
-              {String(user?.today_contributes ?? 0)}
-            </SafeText>
-          </TouchFeedback>
-          <View style={styles.rate}>
-            <SafeText style={styles.label}>今日汇率</SafeText>
-            <SafeText style={styles.value} testID="withdraw.header.rate">
-              {`${user?.exchange_rate ?? DEFAULT_RATE}/1`}
-            </SafeText>
-          </View>
-        </View>
-        <View style={styles.notice}>
-          <Iconfont name="inform" size={Font(13)} color={Theme.themeRed} />
-          <WithdrawNoticeMarquee />
-        </View>
-      </View>
-    </View>
+    <WithdrawHeaderView
+      user={user}
+      gold={gold}
+      tutorialSeen={tutorialSeen}
+      navigation={navigation}
+      notice={<WithdrawNoticeMarquee />}
+      onBack={() => navigation.goBack()}
+      onRules={() => rulesCard.show(null)}
+      onBills={() => navigation.navigate('BillingRecord')}
+      onContribution={openContribution}
+    />
   );
-});
-
-const BACKGROUND_HEIGHT = (Device.WIDTH * 687) / 1080;
-
-const styles = StyleSheet.create({
-  background: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: Device.WIDTH,
-    height: BACKGROUND_HEIGHT,
-    backgroundColor: Theme.themeRed,
-  },
-  bar: {
-    marginTop: Device.statusBarHeight,
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  back: {
-    position: 'absolute',
-    left: 0,
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  barTitle: { fontSize: Font(17), color: '#FFF', fontWeight: 'bold' },
-  rules: { position: 'absolute', right: PxFit(15) },
-  rulesText: { fontSize: Font(14), color: '#FFF' },
-  card: {
-    // Lifted 150 over the bottom of the picture, below the bar.
-    marginTop: Math.max(10, BACKGROUND_HEIGHT - 150 - 44 - Device.statusBarHeight),
-    marginHorizontal: PxFit(15),
-    padding: PxFit(15),
-    borderRadius: PxFit(10),
-    backgroundColor: '#FFF',
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
-  topLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  label: { fontSize: Font(13), color: Theme.subTextColor, marginRight: PxFit(3) },
-  goldLine: { flexDirection: 'row', alignItems: 'center', marginTop: PxFit(5) },
-  gold: { fontSize: Font(28), fontWeight: 'bold', color: Theme.defaultTextColor },
-  moneyBadge: {
-    marginLeft: PxFit(6),
-    paddingHorizontal: PxFit(6),
-    paddingVertical: PxFit(2),
-    borderRadius: PxFit(8),
-    backgroundColor: '#FFF1E0',
-  },
-  moneyText: { fontSize: Font(11), color: '#FF8A00' },
-  billsButton: {
-    paddingHorizontal: PxFit(12),
-    height: PxFit(30),
-    borderRadius: PxFit(15),
-    borderWidth: 1,
-    borderColor: Theme.themeRed,
-    justifyContent: 'center',
-  },
-  billsText: { fontSize: Font(13), color: Theme.themeRed },
-  secondLine: { flexDirection: 'row', marginTop: PxFit(15) },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  rate: { marginLeft: 40 },
-  value: { fontSize: Font(17), fontWeight: 'bold', color: Theme.defaultTextColor, marginTop: PxFit(4) },
-  notice: { flexDirection: 'row', alignItems: 'center', marginTop: PxFit(12) },
 });

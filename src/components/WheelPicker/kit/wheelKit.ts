@@ -3,13 +3,14 @@
 // moves the wheels. The screen behind stays usable while it is up, as with the phone's own kit.
 import { createElement } from 'react';
 
-import { Overlay } from '@/components/Overlay';
+import { createShowHideOverlay } from '@/components/Overlay';
 
 import { WheelSheet } from './WheelSheet';
 import { columnsFor } from './wheelColumns';
 import { wheelKitStore } from './wheelKitStore';
 import type { WheelEntry, WheelKitOptions } from './types';
 
+const sheetLayer = createShowHideOverlay<number>((session) => createElement(WheelSheet, { key: session }));
 let options: WheelKitOptions | null = null;
 let shows = 0;
 
@@ -26,7 +27,7 @@ export const wheelKit = {
     const session = shows;
     wheelKitStore.open(
       { options: current, wheels: columnsFor(current.pickerData, current.selectedValue ?? []), session },
-      () => Overlay.show(createElement(WheelSheet, { key: session })),
+      sheetLayer,
     );
   },
   hide(): void {

@@ -1,5 +1,5 @@
 // The state of the wheels that are up, shared by the kit's calls and the sheet that draws them.
-import { Overlay, type OverlayKey } from '@/components/Overlay';
+import type { ShowHideOverlay } from '@/components/Overlay';
 
 import { columnsAt, valuesOf, type WheelColumns } from './wheelColumns';
 import type { WheelKitOptions, WheelListener } from './types';
@@ -14,7 +14,7 @@ export interface WheelKitState {
 type Listener = () => void;
 
 let state: WheelKitState | null = null;
-let key: OverlayKey | null = null;
+let layer: ShowHideOverlay<number> | null = null;
 const listeners = new Set<Listener>();
 
 function publish(next: WheelKitState | null) {
@@ -32,15 +32,17 @@ export const wheelKitStore = {
     listeners.add(listener);
     return () => listeners.delete(listener);
   },
-  open(next: WheelKitState, overlayKey: () => OverlayKey): void {
+  /** Publishes the wheels, then puts up the layer that draws them (shown with their session). */
+  open(next: WheelKitState, sheet: ShowHideOverlay<number>): void {
     publish(next);
-    key = overlayKey();
+    layer = sheet;
+    sheet.show(next.session);
   },
   /** Takes the wheels down; answers what they showed. */
   close(): WheelKitState | null {
     const last = state;
-    Overlay.hide(key);
-    key = null;
+    layer?.hide();
+    layer = null;
     if (last) publish(null);
     return last;
   },

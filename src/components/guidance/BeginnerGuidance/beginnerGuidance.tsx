@@ -1,16 +1,19 @@
 // The one-time coach mark of every screen. It shows only while the server's ad switch is on and
 // its marker "BeginnerGuidance_" + key has never been written; dismissing writes the marker.
-import { Overlay, type OverlayKey } from '@/components/Overlay';
+import { createShowHideOverlay, type OverlayKey } from '@/components/Overlay';
 import { backHandler } from '@/native/backHandler';
 import { appStore, beginnerGuidanceKey, Storage } from '@/store';
 
-import { GuidanceLayer } from './GuidanceLayer';
+import { GuidanceLayer, type GuidanceLayerProps } from './GuidanceLayer';
 
 import type { BackPressSubscription } from '@/native/backHandler/types';
 import type { BeginnerGuidanceOptions } from './types';
 
 /** The text stored as the marker, so that a read gives back a non-empty value. */
 const SEEN_MARK = '{}';
+
+// Each guidance closes the layer of its own `show`, whichever was shown later.
+const guidanceLayer = createShowHideOverlay<GuidanceLayerProps>((props) => <GuidanceLayer {...props} />);
 
 function isSeen(mark: unknown): boolean {
   return mark !== null && mark !== undefined && mark !== false && mark !== 0 && mark !== '';
@@ -38,7 +41,7 @@ export function beginnerGuidance({
       if (closed) return false;
       closed = true;
       back?.remove();
-      Overlay.hide(handle);
+      guidanceLayer.hide(handle);
       return true;
     };
     const onDismiss = () => {
@@ -58,15 +61,7 @@ export function beginnerGuidance({
 
     // The layer must be stepped through or skipped: the back button does nothing meanwhile.
     if (Device.Android) back = backHandler.addEventListener(() => true);
-    handle = Overlay.show(
-      <GuidanceLayer
-        GuidanceView={GuidanceView}
-        dismissEnabled={dismissEnabled}
-        skipEnabled={skipEnabled}
-        onDismiss={onDismiss}
-        onSkip={onSkip}
-        dismissAction={dismissAction}
-      />,
-    );
+    guidanceLayer.show({ GuidanceView, dismissEnabled, skipEnabled, onDismiss, onSkip, dismissAction });
+    handle = guidanceLayer.handle;
   })();
 }

@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Iconfont } from '@/components/Iconfont';
-import { Overlay, type OverlayHandle } from '@/components/Overlay';
+import { createShowHideOverlay, Overlay, type OverlayHandle } from '@/components/Overlay';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
 import { appStore, userStore } from '@/store';
@@ -52,6 +52,11 @@ export function LackTicketPrompt({ navigation }: LackTicketPromptProps) {
     </Overlay.PopView>
   );
 }
+
+/** The prompt over the answering screen; it closes itself. */
+export const lackTicketPrompt = createShowHideOverlay<LackTicketPromptProps>((props) => (
+  <LackTicketPrompt {...props} />
+));
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },

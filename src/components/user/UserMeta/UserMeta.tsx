@@ -4,11 +4,10 @@ import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View, type ColorValue, type ImageSourcePropType } from 'react-native';
 
 import { GQL, useQuery } from '@/api';
-import { Overlay } from '@/components/Overlay';
 import { SafeText } from '@/components/SafeText';
 import { observer, useStores } from '@/store';
 
-import { LackTicketPrompt, type TaskTabNavigator } from './LackTicketPrompt';
+import { lackTicketPrompt, type TaskTabNavigator } from './LackTicketPrompt';
 
 const DIAMOND: ImageSourcePropType = require('./pictures/diamond.png');
 const HEART: ImageSourcePropType = require('./pictures/heart.png');
@@ -49,7 +48,7 @@ export const UserMeta = observer(function UserMeta({
     if (!me || seenTicket.current === ticket) return;
     seenTicket.current = ticket;
     if (isAnswer && userStore.hasPromptLackTicket && ticket === 0) {
-      Overlay.show(<LackTicketPrompt navigation={navigation} />);
+      lackTicketPrompt.show({ navigation });
     }
   }, [me, ticket, isAnswer, navigation, userStore]);
 

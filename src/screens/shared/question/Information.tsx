@@ -1,7 +1,7 @@
 import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Iconfont } from '@/components/Iconfont';
-import { Overlay, type OverlayKey } from '@/components/Overlay';
+import { createShowHideOverlay, Overlay } from '@/components/Overlay';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
 import { VideoMark } from '@/components/user/UserWidgets';
@@ -22,25 +22,21 @@ export interface InformationProps {
   showOptions?: () => void;
 }
 
-let sheetKey: OverlayKey | null = null;
-
-function showExplainSheet(explanation: ExplanationRecord): void {
-  sheetKey = Overlay.show(
-    <Overlay.PullView>
-      <View style={styles.sheet} testID="question.explainSheet">
-        <View style={styles.sheetHead}>
-          <SafeText style={styles.sheetTitle}>题目解析</SafeText>
-          <TouchFeedback onPress={() => Overlay.hide(sheetKey)} testID="question.explainSheet.close">
-            <Iconfont name="close" size={PxFit(18)} color={Theme.grey} />
-          </TouchFeedback>
-        </View>
-        <ScrollView style={{ maxHeight: Device.HEIGHT / 2 }}>
-          <Explain explanation={explanation} />
-        </ScrollView>
+const explainSheet = createShowHideOverlay<ExplanationRecord>((explanation) => (
+  <Overlay.PullView>
+    <View style={styles.sheet} testID="question.explainSheet">
+      <View style={styles.sheetHead}>
+        <SafeText style={styles.sheetTitle}>题目解析</SafeText>
+        <TouchFeedback onPress={() => explainSheet.hide()} testID="question.explainSheet.close">
+          <Iconfont name="close" size={PxFit(18)} color={Theme.grey} />
+        </TouchFeedback>
       </View>
-    </Overlay.PullView>,
-  );
-}
+      <ScrollView style={{ maxHeight: Device.HEIGHT / 2 }}>
+        <Explain explanation={explanation} />
+      </ScrollView>
+    </View>
+  </Overlay.PullView>
+));
 
 export function Information({ question, category, showOptions }: InformationProps) {
   const explanation = question.explanation;
@@ -72,7 +68,7 @@ export function Information({ question, category, showOptions }: InformationProp
           style={styles.explain}
           testID="question.information.explain"
           onPress={() =>
-            video ? Helper.middlewareNavigate('VideoExplanation', { video }) : showExplainSheet(explanation)
+            video ? Helper.middlewareNavigate('VideoExplanation', { video }) : explainSheet.show(explanation)
           }
         >
           <SafeText style={styles.heading}>本题解析</SafeText>

@@ -1,7 +1,7 @@
 // Route "CpcTask": a web page of the web task. Each page that finishes loading (the first one
 // and every page opened inside it) tells the user the reward is on its way and asks for the
 // balances again; a page that failed tells nothing. Only addresses of the allowed hosts load.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Iconfont } from '@/components/Iconfont';
@@ -10,8 +10,8 @@ import { PageContainer } from '@/components/PageContainer';
 import { TouchFeedback } from '@/components/TouchFeedback';
 import { appUtils } from '@/native/appUtils';
 import { webView } from '@/native/webview';
-import { refreshAfterGrant } from '@/service/reward/refreshAfterGrant';
 
+import { useCpcTask } from './useCpcTask';
 import { webTaskAddress } from './webTaskAddress';
 
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -20,46 +20,13 @@ import type { RootStackParamList } from '@/router/routes';
 
 export type CpcTaskScreenProps = Pick<StackScreenProps<RootStackParamList, 'CpcTask'>, 'route'>;
 
-export const READ_TOAST = '阅读完成,奖励已送达';
 const NOT_ALLOWED = new Error('web task address not allowed');
 const LOAD_FAILED = new Error('web task page failed to load');
-
-/** The loading line's steps after a load starts, in ms and share of the width. */
-const STEPS: readonly (readonly [number, number])[] = [
-  [100, 0.4],
-  [200, 0.8],
-];
 
 export function CpcTaskScreen({ route }: CpcTaskScreenProps) {
   const given = route.params?.adinfo_url;
   const address = useMemo(() => webTaskAddress(given), [given]);
-  const [progress, setProgress] = useState(0.1);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-
-  const clearSteps = () => {
-    timers.current.forEach(clearTimeout);
-    timers.current = [];
-  };
-  useEffect(() => clearSteps, []);
-
-  const onLoadStart = useCallback(() => {
-    clearSteps();
-    setProgress(0.2);
-    timers.current = STEPS.map(([ms, share]) => setTimeout(() => setProgress(share), ms));
-  }, []);
-  const onLoadEnd = useCallback(() => {
-    clearSteps();
-    setProgress(0);
-    Toast?.show({ content: READ_TOAST, layout: 'bottom' });
-    refreshAfterGrant();
-  }, []);
-  const onLoadError = useCallback(() => {
-    clearSteps();
-    setProgress(0);
-    setFailed(true);
-  }, []);
+  const { progress, failed, attempt, onLoadStart, onLoadEnd, onLoadError, retry } = useCpcTask();
 
   const more = (
     <TouchFeedback
@@ -82,19 +49,7 @@ export function CpcTaskScreen({ route }: CpcTaskScreenProps) {
 
   const error = address ? (failed ? LOAD_FAILED : null) : NOT_ALLOWED;
   return (
-    <PageContainer
-      white
-      rightView={more}
-      error={error}
-      refetch={
-        address
-          ? () => {
-              setFailed(false);
-              setAttempt((count) => count + 1);
-            }
-          : undefined
-      }
-    >
+    <PageContainer white rightView={more} error={error} refetch={address ? retry : undefined}>
       {address ? (
         <View style={styles.page}>
           <webView.WebPage

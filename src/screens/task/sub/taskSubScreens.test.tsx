@@ -4,7 +4,8 @@ import { OverlayHost } from '@/components/Overlay';
 import { appUtils } from '@/native/appUtils';
 
 import { publishTaskClient, settle } from '@test/kits/taskTestKit';
-import { CpcTaskScreen, READ_TOAST } from './CpcTaskScreen';
+import { CpcTaskScreen } from './CpcTaskScreen';
+import { READ_TOAST } from './useCpcTask';
 import { SpiderVideoTaskScreen } from './SpiderVideoTaskScreen';
 import { webTaskAddress } from './webTaskAddress';
 

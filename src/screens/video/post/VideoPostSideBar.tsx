@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Avatar } from '@/components/Avatar';
 import { Iconfont } from '@/components/Iconfont';
-import { Overlay, type OverlayKey } from '@/components/Overlay';
+import { createShowHideOverlay, Overlay } from '@/components/Overlay';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
 import { MoreOperation } from '@/components/user/MoreOperation';
@@ -22,8 +22,14 @@ export interface VideoPostSideBarProps {
 
 const MORE_OPTIONS = ['复制链接'];
 
-let sheet: OverlayKey | null = null;
-const closeSheet = () => Overlay.hide(sheet);
+const moreSheet = createShowHideOverlay<VideoPostEntry>((media) => (
+  <Overlay.PullView animated overlayOpacity={0}>
+    <MoreOperation target={media} options={MORE_OPTIONS} onPressIn={closeSheet} />
+  </Overlay.PullView>
+));
+function closeSheet(): void {
+  moreSheet.hide();
+}
 
 export const VideoPostSideBar = observer(function VideoPostSideBar({
   user,
@@ -36,11 +42,7 @@ export const VideoPostSideBar = observer(function VideoPostSideBar({
 
   const more = () => {
     closeSheet();
-    sheet = Overlay.show(
-      <Overlay.PullView animated overlayOpacity={0}>
-        <MoreOperation target={media} options={MORE_OPTIONS} onPressIn={closeSheet} />
-      </Overlay.PullView>,
-    );
+    moreSheet.show(media);
   };
 
   return (

@@ -8,18 +8,18 @@ import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
 import { WithdrawNoticeMarquee } from '@/screens/shared/wallet/WithdrawNoticeMarquee';
 
-import { inviteFigures } from './inviteFigures';
+import { inviteFigures } from '../inviteFigures';
 
 import type { UserInvitationRecord } from '@/api/records/invite';
 import type { ReactNode } from 'react';
 
-const BACKDROP = require('./pictures/bg_invite.png');
-const INVITE_BUTTON = require('./pictures/bt_invite.png');
-const STAGE_PANEL = require('./pictures/bg_invite_header.png');
-const TODAY_PANEL = require('./pictures/bg_invite_footer.png');
-const TIPS_PANEL = require('./pictures/bg_invite_rule.png');
-const RATE_BADGE = require('./pictures/ic_invite_tips.png');
-const QUESTION = require('./pictures/question.png');
+const BACKDROP = require('../pictures/bg_invite.png');
+const INVITE_BUTTON = require('../pictures/bt_invite.png');
+const STAGE_PANEL = require('../pictures/bg_invite_header.png');
+const TODAY_PANEL = require('../pictures/bg_invite_footer.png');
+const TIPS_PANEL = require('../pictures/bg_invite_rule.png');
+const RATE_BADGE = require('../pictures/ic_invite_tips.png');
+const QUESTION = require('../pictures/question.png');
 
 const WIDTH = Device.WIDTH;
 const BACKDROP_HEIGHT = (WIDTH * 2700) / 1080;
@@ -77,83 +77,14 @@ export function InvitePage({
             <SafeText style={styles.inviteText}>{figures.inviteButton}</SafeText>
           </TouchFeedback>
 
-          <Panel picture={STAGE_PANEL} height={(PANEL_WIDTH * 515) / 999} testID="invite.stage">
-            <View style={styles.topLine}>
-              <SafeText style={styles.panelTitle} testID="invite.stage.name">
-                {`当前段位：${figures.stageName}`}
-              </SafeText>
-              <TouchFeedback style={styles.link} testID="invite.stage.rule" onPress={onRule}>
-                <SafeText style={styles.linkText}>玩法规则</SafeText>
-                <Iconfont name="right" size={12} color={Theme.subTextColor} />
-              </TouchFeedback>
-            </View>
-            <View style={styles.halves}>
-              <TouchFeedback style={styles.half} testID="invite.stage.income" onPress={onStageIncome}>
-                <Figure value={figures.income} red testID="invite.stage.incomeValue" />
-                <SafeText style={styles.caption}>当前段位收入</SafeText>
-              </TouchFeedback>
-              <View style={styles.half}>
-                <Figure value={figures.target} testID="invite.stage.targetValue" />
-                <View style={styles.captionLine}>
-                  <SafeText style={styles.caption}>当前段位目标</SafeText>
-                  <TouchFeedback testID="invite.stage.question" hitSlop={8} onPress={onStageTarget}>
-                    <Image source={QUESTION} style={styles.question} />
-                  </TouchFeedback>
-                </View>
-                <View style={styles.badge}>
-                  <Image source={RATE_BADGE} style={StyleSheet.absoluteFill} resizeMode="stretch" />
-                  <SafeText style={styles.badgeText} testID="invite.stage.rate">
-                    {`${figures.rate}倍率加速中`}
-                  </SafeText>
-                </View>
-              </View>
-            </View>
-            <View style={styles.track}>
-              <View style={[styles.fill, { width: `${figures.barPercent}%` }]} testID="invite.stage.bar" />
-            </View>
-            <SafeText style={styles.progressText} testID="invite.stage.progress">
-              {figures.progressText}
-            </SafeText>
-          </Panel>
-
-          <Panel picture={TODAY_PANEL} height={(PANEL_WIDTH * 381) / 1000} testID="invite.today">
-            <View style={styles.topLine}>
-              <SafeText style={styles.panelTitle}>今日好友给我赚钱</SafeText>
-              <TouchFeedback style={styles.link} testID="invite.today.friends" onPress={onFriends}>
-                <SafeText style={styles.linkText}>我的好友</SafeText>
-                <Iconfont name="right" size={12} color={Theme.subTextColor} />
-              </TouchFeedback>
-            </View>
-            <View style={styles.thirds}>
-              {[
-                { key: 'income', value: figures.today.income, caption: '今日收益', red: true },
-                { key: 'apprentice', value: figures.today.apprentice, caption: '徒弟贡献', red: false },
-                { key: 'secondary', value: figures.today.secondary, caption: '徒孙收益', red: false },
-              ].map((item) => (
-                <TouchFeedback
-                  key={item.key}
-                  style={styles.third}
-                  testID={`invite.today.${item.key}`}
-                  onPress={onToday}
-                >
-                  <Figure value={item.value} red={item.red} />
-                  <SafeText style={styles.caption}>{item.caption}</SafeText>
-                </TouchFeedback>
-              ))}
-            </View>
-          </Panel>
-
-          <Panel picture={TIPS_PANEL} height={(PANEL_WIDTH * 601) / 999} testID="invite.tips">
-            <SafeText style={[styles.panelTitle, styles.tipsTitle]}>赚钱攻略</SafeText>
-            {INVITE_TIPS.map((tip, index) => (
-              <View key={tip} style={styles.tip}>
-                <View style={styles.tipBadge}>
-                  <SafeText style={styles.tipNumber}>{String(index + 1)}</SafeText>
-                </View>
-                <SafeText style={styles.tipText}>{tip}</SafeText>
-              </View>
-            ))}
-          </Panel>
+          <StagePanel
+            figures={figures}
+            onRule={onRule}
+            onStageIncome={onStageIncome}
+            onStageTarget={onStageTarget}
+          />
+          <TodayPanel figures={figures} onFriends={onFriends} onToday={onToday} />
+          <TipsPanel />
         </View>
       </ScrollView>
       <View style={styles.floating} pointerEvents="box-none">
@@ -165,6 +96,107 @@ export function InvitePage({
         </View>
       </View>
     </View>
+  );
+}
+
+type Figures = ReturnType<typeof inviteFigures>;
+
+function StagePanel({
+  figures,
+  onRule,
+  onStageIncome,
+  onStageTarget,
+}: { figures: Figures } & Pick<InvitePageProps, 'onRule' | 'onStageIncome' | 'onStageTarget'>) {
+  return (
+    <Panel picture={STAGE_PANEL} height={(PANEL_WIDTH * 515) / 999} testID="invite.stage">
+      <View style={styles.topLine}>
+        <SafeText style={styles.panelTitle} testID="invite.stage.name">
+          {`当前段位：${figures.stageName}`}
+        </SafeText>
+        <TouchFeedback style={styles.link} testID="invite.stage.rule" onPress={onRule}>
+          <SafeText style={styles.linkText}>玩法规则</SafeText>
+          <Iconfont name="right" size={12} color={Theme.subTextColor} />
+        </TouchFeedback>
+      </View>
+      <View style={styles.halves}>
+        <TouchFeedback style={styles.half} testID="invite.stage.income" onPress={onStageIncome}>
+          <Figure value={figures.income} red testID="invite.stage.incomeValue" />
+          <SafeText style={styles.caption}>当前段位收入</SafeText>
+        </TouchFeedback>
+        <View style={styles.half}>
+          <Figure value={figures.target} testID="invite.stage.targetValue" />
+          <View style={styles.captionLine}>
+            <SafeText style={styles.caption}>当前段位目标</SafeText>
+            <TouchFeedback testID="invite.stage.question" hitSlop={8} onPress={onStageTarget}>
+              <Image source={QUESTION} style={styles.question} />
+            </TouchFeedback>
+          </View>
+          <View style={styles.badge}>
+            <Image source={RATE_BADGE} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+            <SafeText style={styles.badgeText} testID="invite.stage.rate">
+              {`${figures.rate}倍率加速中`}
+            </SafeText>
+          </View>
+        </View>
+      </View>
+      <View style={styles.track}>
+        <View style={[styles.fill, { width: `${figures.barPercent}%` }]} testID="invite.stage.bar" />
+      </View>
+      <SafeText style={styles.progressText} testID="invite.stage.progress">
+        {figures.progressText}
+      </SafeText>
+    </Panel>
+  );
+}
+
+function TodayPanel({
+  figures,
+  onFriends,
+  onToday,
+}: { figures: Figures } & Pick<InvitePageProps, 'onFriends' | 'onToday'>) {
+  return (
+    <Panel picture={TODAY_PANEL} height={(PANEL_WIDTH * 381) / 1000} testID="invite.today">
+      <View style={styles.topLine}>
+        <SafeText style={styles.panelTitle}>今日好友给我赚钱</SafeText>
+        <TouchFeedback style={styles.link} testID="invite.today.friends" onPress={onFriends}>
+          <SafeText style={styles.linkText}>我的好友</SafeText>
+          <Iconfont name="right" size={12} color={Theme.subTextColor} />
+        </TouchFeedback>
+      </View>
+      <View style={styles.thirds}>
+        {[
+          { key: 'income', value: figures.today.income, caption: '今日收益', red: true },
+          { key: 'apprentice', value: figures.today.apprentice, caption: '徒弟贡献', red: false },
+          { key: 'secondary', value: figures.today.secondary, caption: '徒孙收益', red: false },
+        ].map((item) => (
+          <TouchFeedback
+            key={item.key}
+            style={styles.third}
+            testID={`invite.today.${item.key}`}
+            onPress={onToday}
+          >
+            <Figure value={item.value} red={item.red} />
+            <SafeText style={styles.caption}>{item.caption}</SafeText>
+          </TouchFeedback>
+        ))}
+      </View>
+    </Panel>
+  );
+}
+
+function TipsPanel() {
+  return (
+    <Panel picture={TIPS_PANEL} height={(PANEL_WIDTH * 601) / 999} testID="invite.tips">
+      <SafeText style={[styles.panelTitle, styles.tipsTitle]}>赚钱攻略</SafeText>
+      {INVITE_TIPS.map((tip, index) => (
+        <View key={tip} style={styles.tip}>
+          <View style={styles.tipBadge}>
+            <SafeText style={styles.tipNumber}>{String(index + 1)}</SafeText>
+          </View>
+          <SafeText style={styles.tipText}>{tip}</SafeText>
+        </View>
+      ))}
+    </Panel>
   );
 }
 
