@@ -35,4 +35,7 @@ export {
   type RequestOptions,
   type RequestPresenter,
   type RequestResult,
+  useRoleQuery,
+  type PublishedRole,
+  type RoleQueryOptions,
 } from './request';

@@ -27,3 +27,4 @@ export {
   type RequestOptions,
   type RequestResult,
 } from './request';
+export { useRoleQuery, type PublishedRole, type RoleQueryOptions } from './useRoleQuery';

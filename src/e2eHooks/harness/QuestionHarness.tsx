@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { GQL, useQuery } from '@/api';
+import { GQL, useRoleQuery, type ApolloClient } from '@/api';
 import { Overlay } from '@/components/Overlay';
 import { PageContainer } from '@/components/PageContainer';
 import { SafeText } from '@/components/SafeText';
@@ -12,7 +12,6 @@ import { TouchFeedback } from '@/components/TouchFeedback';
 import { QuestionView } from '@/screens/shared/question';
 import { observer, useStores } from '@/store';
 
-import type { ApolloClient } from '@apollo/client';
 import type { QuestionRecord } from '@/api/records';
 import type { HarnessPageProps } from './types';
 
@@ -69,12 +68,11 @@ interface FetchedQuestionProps {
 
 const FetchedQuestion = observer(function FetchedQuestion({ client, id, name }: FetchedQuestionProps) {
   const { userStore } = useStores();
-  const { data, error, loading, refetch } = useQuery(GQL.QuestionQuery, {
-    client: client ?? undefined,
-    variables: { id },
-    fetchPolicy: 'network-only',
-    skip: !client,
-  });
+  const { data, error, loading, refetch } = useRoleQuery(
+    GQL.QuestionQuery,
+    { id },
+    { client: client ?? undefined, fetchPolicy: 'network-only', skip: !client },
+  );
   const question: QuestionRecord | null = data?.question ?? null;
 
   return (

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { GQL, useQuery, type ApolloClient } from '@/api';
+import { GQL, useRoleQuery } from '@/api';
 import { appPlatform } from '@/common/platform';
 import { Iconfont } from '@/components/Iconfont';
 import { ItemSeparator } from '@/components/ItemSeparator';
@@ -40,23 +40,18 @@ export const AccountSecurityScreen = observer(function AccountSecurityScreen({
   navigation,
   route,
 }: AccountSecurityScreenProps) {
-  const { appStore } = useStores();
-  const client = appStore.client;
-  if (!client) return <PageContainer white title={TITLE} loading testID="accountSecurity.page" />;
-  return <AccountSecurityBody client={client} navigation={navigation} user={route.params?.user} />;
+  return <AccountSecurityBody navigation={navigation} user={route.params?.user} />;
 });
 
 interface BodyProps {
-  client: ApolloClient;
   navigation: Navigation;
   /** The record the settings screen received: its wallet tells the payout bindings. */
   user: UserRecord | undefined;
 }
 
-const AccountSecurityBody = observer(function AccountSecurityBody({ client, navigation, user }: BodyProps) {
+const AccountSecurityBody = observer(function AccountSecurityBody({ navigation, user }: BodyProps) {
   const { appStore } = useStores();
-  const { data, loading, error, refetch } = useQuery(GQL.MeAutoLoginInfoQuery, {
-    client,
+  const { data, loading, error, refetch } = useRoleQuery(GQL.MeAutoLoginInfoQuery, undefined, {
     fetchPolicy: 'network-only',
   });
   const bound = user?.wallet?.bind_platforms;

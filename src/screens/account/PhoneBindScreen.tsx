@@ -35,7 +35,7 @@ export function PhoneBindScreen({ navigation, route }: PhoneBindScreenProps) {
       const existing = await request(
         GQL.AccountHasExisted,
         { account: phone },
-        { role: 'query', options: { fetchPolicy: 'network-only' } },
+        { options: { fetchPolicy: 'network-only' } },
       );
       // Unknown whether the number is free: nothing is said and nothing sent; another press asks again.
       if (!existing.ok) return;

@@ -79,11 +79,7 @@ export class ChatStore {
   }
 
   async createChatroom(friendId: number | string): Promise<void> {
-    const result = await request(
-      GQL.CreateChatMutation,
-      { users: [Number(this.me.id), Number(friendId)] },
-      { role: 'mutation' },
-    );
+    const result = await request(GQL.CreateChatMutation, { users: [Number(this.me.id), Number(friendId)] });
     const id = result.ok ? result.data?.createChat?.id : undefined;
     if (!id) {
       if (result.ok) globalThis.Toast?.show({ content: CREATE_FAILED });
@@ -148,7 +144,7 @@ export class ChatStore {
     const result = await request(
       GQL.SendMessageMutation,
       { chat_id: chatId, body: { text } },
-      { role: 'mutation', confirm: () => this.sentSince(chatId, newestKnown, text) },
+      { confirm: () => this.sentSince(chatId, newestKnown, text) },
     );
     if (result.ok && result.data?.sendMessage) return;
     if (result.ok) globalThis.Toast?.show({ content: SEND_FAILED });

@@ -2,10 +2,9 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 
-import { GQL, mutateMiddleware, useQuery } from '@/api';
+import { GQL, mutateMiddleware, useRoleQuery } from '@/api';
 import { PageContainer } from '@/components/PageContainer';
 import { QueryList } from '@/components/QueryList';
-import { useStores } from '@/store';
 
 import { FavoriteItem } from './FavoriteItem';
 
@@ -16,13 +15,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 export const FavoritesLogScreen = observer(function FavoritesLogScreen({
   navigation,
 }: StackScreenProps<RootStackParamList, 'FavoritesLog'>) {
-  const { appStore } = useStores();
-  const query = useQuery(GQL.FavoritesQuery, {
-    client: appStore.client ?? undefined,
-    variables: { type: 'QUESTION' },
-    fetchPolicy: 'network-only',
-    skip: !appStore.client,
-  });
+  const query = useRoleQuery(GQL.FavoritesQuery, { type: 'QUESTION' }, { fetchPolicy: 'network-only' });
   const { refetch } = query;
   const first = query.data === undefined;
 

@@ -3,7 +3,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { GQL, useQuery } from '@/api';
+import { GQL, useRoleQuery } from '@/api';
 import { Button } from '@/components/Button';
 import { ImagePickerViewer, type ImagePickerViewerHandle } from '@/components/media/ImagePickerViewer';
 import { PageContainer } from '@/components/PageContainer';
@@ -21,7 +21,7 @@ export type WriteFeedbackScreenProps = StackScreenProps<RootStackParamList, 'Wri
 const MAX_LENGTH = 140;
 
 export function WriteFeedbackScreen({ navigation }: WriteFeedbackScreenProps) {
-  const types = useQuery(GQL.FeedbackTypesQuery).data?.feedbackTypes ?? [];
+  const types = useRoleQuery(GQL.FeedbackTypesQuery).data?.feedbackTypes ?? [];
   const [content, setContent] = useState('');
   const [images, setImages] = useState<string[]>([]);
   const [typeId, setTypeId] = useState<string | null>(null);

@@ -2,11 +2,10 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { GQL, useQuery } from '@/api';
+import { GQL, useRoleQuery } from '@/api';
 import { PageContainer } from '@/components/PageContainer';
 import { QueryList } from '@/components/QueryList';
 import { SafeText } from '@/components/SafeText';
-import { useStores } from '@/store';
 
 import { unpagedResult } from './unpagedResult';
 
@@ -26,16 +25,17 @@ export function amountText(transaction: TransactionRecord): string {
 export const InviteIncomeScreen = observer(function InviteIncomeScreen({
   route,
 }: StackScreenProps<RootStackParamList, 'InviteIncome'>) {
-  const { appStore } = useStores();
   const walletId = route.params?.invite?.wallet?.id;
-  const query = useQuery(GQL.TransactionsQuery, {
-    client: appStore.client ?? undefined,
-    variables: { walletId: walletId ?? '' },
-    fetchPolicy: 'network-only',
-    notifyOnNetworkStatusChange: true,
-    // Without a wallet there is nothing to ask for: the server refuses it.
-    skip: !appStore.client || walletId === undefined || walletId === null || walletId === '',
-  });
+  const query = useRoleQuery(
+    GQL.TransactionsQuery,
+    { walletId: walletId ?? '' },
+    {
+      fetchPolicy: 'network-only',
+      notifyOnNetworkStatusChange: true,
+      // Without a wallet there is nothing to ask for: the server refuses it.
+      skip: walletId === undefined || walletId === null || walletId === '',
+    },
+  );
   const entries = query.error ? [] : (query.data?.transactions?.data ?? []).slice(0, MOST);
   const shown = unpagedResult(query, { transactions: { data: entries } });
 

@@ -3,11 +3,10 @@
 import { observer } from 'mobx-react-lite';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { GQL, useQuery } from '@/api';
+import { GQL, useRoleQuery } from '@/api';
 import { Iconfont } from '@/components/Iconfont';
 import { PageContainer } from '@/components/PageContainer';
 import { SafeText } from '@/components/SafeText';
-import { useStores } from '@/store';
 
 import { MedalCell } from './MedalCell';
 import { openMedalChallenge } from './medalChallengeRoutes';
@@ -22,14 +21,12 @@ export const MedalScreen = observer(function MedalScreen({
   navigation,
   route,
 }: StackScreenProps<RootStackParamList, 'Medal'>) {
-  const { appStore } = useStores();
   const userId = Number(route.params.user?.id);
-  const query = useQuery(GQL.MedalsQuery, {
-    client: appStore.client ?? undefined,
-    variables: { user_id: userId },
-    fetchPolicy: 'network-only',
-    skip: !appStore.client || !Number.isFinite(userId),
-  });
+  const query = useRoleQuery(
+    GQL.MedalsQuery,
+    { user_id: userId },
+    { fetchPolicy: 'network-only', skip: !Number.isFinite(userId) },
+  );
   const medals = query.data?.medals?.filter((medal) => medal !== null) ?? [];
   const first = query.data === undefined;
 

@@ -5,12 +5,11 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { GQL, useQuery, type ApolloClient } from '@/api';
+import { GQL, useRoleQuery } from '@/api';
 import { Iconfont } from '@/components/Iconfont';
 import { Badge } from '@/components/Other/Badge';
 import { ScrollTab } from '@/components/ScrollTab';
 import { SafeText } from '@/components/SafeText';
-import { LoadingSpinner } from '@/components/StatusView';
 import { TouchFeedback } from '@/components/TouchFeedback';
 import { Pager } from '@/native/pager';
 import { useStores } from '@/store';
@@ -30,11 +29,9 @@ const ACCENT = '#FF5E7D';
 type Props = StackScreenProps<RootStackParamList, 'Notification'>;
 
 export const NotificationScreen = observer(function NotificationScreen({ navigation }: Props) {
-  const { appStore } = useStores();
-  const client = appStore.client;
   return (
     <View style={styles.frame} testID="notification.page.view">
-      {client ? <NotificationTabs client={client} navigation={navigation} /> : <LoadingSpinner />}
+      <NotificationTabs navigation={navigation} />
       <TouchFeedback onPress={() => navigation.goBack()} style={styles.back} testID="notification.back">
         <Iconfont name="left" size={PxFit(21)} color={Theme.defaultTextColor} />
       </TouchFeedback>
@@ -43,14 +40,12 @@ export const NotificationScreen = observer(function NotificationScreen({ navigat
 });
 
 const NotificationTabs = observer(function NotificationTabs({
-  client,
   navigation,
 }: {
-  client: ApolloClient;
   navigation: Props['navigation'];
 }) {
   const { appStore } = useStores();
-  const { data, refetch } = useQuery(GQL.UserUnreadQuery, { client, fetchPolicy: 'network-only' });
+  const { data, refetch } = useRoleQuery(GQL.UserUnreadQuery, undefined, { fetchPolicy: 'network-only' });
   const counts = unreadCountsOf(data?.me);
   const updateUnread = useCallback(() => {
     void refetch().catch(() => Log('unread counters not refreshed'));
@@ -80,7 +75,6 @@ const NotificationTabs = observer(function NotificationTabs({
     <ChatList
       key="chats"
       updateUnread={updateUnread}
-      client={client}
       navigation={navigation as unknown as ChatListNavigation}
     />,
   ];

@@ -4,7 +4,7 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { GQL, useQuery } from '@/api';
+import { GQL, useRoleQuery } from '@/api';
 import { Avatar } from '@/components/Avatar';
 import { Iconfont, type IconName } from '@/components/Iconfont';
 import { useScreenNavigation } from '@/components/NavigatorBar/useScreenNavigation';
@@ -14,8 +14,6 @@ import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
 import { useDetainment } from '@/service/hooks';
 import { observer, useStores } from '@/store';
-
-import { useQueryClient } from './queryClient';
 
 import { InviteCodeEntry } from './InviteCodeEntry';
 import { ProfileRow, rowTextStyle } from './ProfileRow';
@@ -39,14 +37,12 @@ const SIGN_IN_AND_NETWORK: Gates = { authenticated: true, checkNetwork: true };
 
 export const ProfileScreen = observer(function ProfileScreen() {
   const { appStore, userStore } = useStores();
-  const { client, ready } = useQueryClient();
   const navigation = useScreenNavigation() as unknown as ProfileNavigation | undefined;
   useDetainment(navigation);
 
-  const { data, refetch } = useQuery(GQL.MeQuery, {
-    client,
+  const { data, refetch } = useRoleQuery(GQL.MeQuery, undefined, {
     fetchPolicy: 'network-only',
-    skip: !ready || !userStore.me.id,
+    skip: !userStore.me.id,
   });
 
   useEffect(() => {

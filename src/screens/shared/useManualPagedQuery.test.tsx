@@ -2,6 +2,7 @@ import { ApolloClient, gql, type TypedDocumentNode } from '@apollo/client';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { createAppCache } from '@/api/appCache';
+import { appStore } from '@/store';
 
 import { useManualPagedQuery } from './useManualPagedQuery';
 
@@ -44,9 +45,9 @@ const pageAnswer = (page: number, last: number): LinkAnswer => ({
 
 function setUp(answer: (request: SentRequest) => LinkAnswer | Promise<LinkAnswer>) {
   const { link, sent } = recordingLink(answer);
-  const client = new ApolloClient({ cache: createAppCache(), link });
+  appStore.setClient(new ApolloClient({ cache: createAppCache(), link }));
   const hook = renderHook(() =>
-    useManualPagedQuery<Item, ItemsAnswer, { page?: number }>(ITEMS, { field: 'items', client }),
+    useManualPagedQuery<Item, ItemsAnswer, { page?: number }>(ITEMS, { field: 'items' }),
   );
   const pages = () => sent.map((request) => request.variables.page);
   const ids = () => hook.result.current.items.map((item) => item.id);
@@ -150,11 +151,10 @@ describe('useManualPagedQuery', () => {
         },
       },
     }));
-    const client = new ApolloClient({ cache: createAppCache(), link });
+    appStore.setClient(new ApolloClient({ cache: createAppCache(), link }));
     const hook = renderHook(() =>
       useManualPagedQuery<Item, { owner: { id: number } & ItemsAnswer }, { page?: number }>(NESTED, {
         field: 'owner.items',
-        client,
       }),
     );
     await flush();

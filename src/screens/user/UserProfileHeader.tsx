@@ -4,7 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
-import { GQL, useQuery } from '@/api';
+import { GQL, useRoleQuery } from '@/api';
 import { Avatar } from '@/components/Avatar';
 import { Iconfont } from '@/components/Iconfont';
 import { Picture } from '@/components/Picture';
@@ -40,14 +40,13 @@ export const UserProfileHeader = observer(function UserProfileHeader({
   orderByHot = false,
   switchOrder,
 }: UserProfileHeaderProps) {
-  const { appStore, userStore } = useStores();
+  const { userStore } = useStores();
   const own = userStore.me.id !== undefined && String(userStore.me.id) === String(user.id);
-  const medalsQuery = useQuery(GQL.MedalsQuery, {
-    client: appStore.client ?? undefined,
-    variables: { user_id: Number(user.id) },
-    fetchPolicy: 'network-only',
-    skip: !appStore.client,
-  });
+  const medalsQuery = useRoleQuery(
+    GQL.MedalsQuery,
+    { user_id: Number(user.id) },
+    { fetchPolicy: 'network-only' },
+  );
   const medals = medalsQuery.error ? null : (medalsQuery.data?.medals ?? null);
   const owned = (medals ?? []).filter((medal) => medal && isOwned(medal));
   const title = Helper.userTitle(user);

@@ -48,7 +48,7 @@ export function createWatchRewardClaims(
         const result = await request(
           GQL.RewardMutation,
           { reason: 'VIDEO_PLAY_REWARD' },
-          { role: 'reward', reachability: 'stored' },
+          { reachability: 'stored' },
         );
         if (result.ok && result.data?.reward) {
           rewardTrack({ name: '看学习视频奖励' });

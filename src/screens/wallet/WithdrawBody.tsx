@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Api, GQL, isDisabledAccount, request, useQuery, type ApolloClient } from '@/api';
+import { Api, GQL, isDisabledAccount, request, useRoleQuery, type ApolloClient } from '@/api';
 import { useNativeDriver } from '@/common/animation';
 import { appPlatform } from '@/common/platform';
 import { AnimateButton } from '@/components/AnimateButton';
@@ -54,11 +54,8 @@ export const WithdrawBody = observer(function WithdrawBody({
   withdrawClient,
 }: WithdrawBodyProps) {
   const { appStore, userStore } = useStores();
-  const client = appStore.client;
-  const { data, refetch: refetchQuery } = useQuery(GQL.WithdrawInfoQuery, {
-    client: client ?? undefined,
+  const { data, refetch: refetchQuery } = useRoleQuery(GQL.WithdrawInfoQuery, undefined, {
     fetchPolicy: 'network-only',
-    skip: !client,
   });
   const fresh = data?.me && !isEmpty(data.me) ? data.me : null;
   useUpdateCache({ data: fresh as CachedRecord | null, name: 'withdraw' });

@@ -3,7 +3,7 @@
 // calendar's refetch has said so itself, so a further tap meets "今天已经签到过了哦".
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { GQL, request, showFailure, useQuery } from '@/api';
+import { GQL, request, showFailure, useRoleQuery } from '@/api';
 import { appPlatform } from '@/common/platform';
 import { refreshAfterGrant } from '@/service/reward';
 import { useStores } from '@/store';
@@ -32,11 +32,9 @@ async function signedToday(refetch: () => Promise<{ data?: { signIns?: SignInSum
 
 export function useSignIn(): SignInCalendarState {
   const { appStore, userStore } = useStores();
-  const client = appStore.client;
-  const { data, refetch } = useQuery(GQL.SignInsQuery, {
-    client: client ?? undefined,
+  const { data, refetch } = useRoleQuery(GQL.SignInsQuery, undefined, {
     fetchPolicy: 'network-only',
-    skip: !client || !userStore.login,
+    skip: !userStore.login,
   });
   const summary: SignInSummaryRecord | null | undefined = data?.signIns;
   const [signedHere, setSignedHere] = useState(false);
