@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CombinedGraphQLErrors, GQL, type ApolloClient } from '@/api';
+import { CombinedGraphQLErrors } from '@apollo/client';
+
+import { GQL, type ApolloClient } from '@/api';
 import { Loading } from '@/components/Overlays/Loading';
 import { appStore, deviceStore, userStore } from '@/store';
 

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CombinedGraphQLErrors, GQL, type ApolloClient } from '@/api';
+import { CombinedGraphQLErrors } from '@apollo/client';
+
+import { GQL, type ApolloClient } from '@/api';
 import { appStore, deviceStore, userStore } from '@/store';
 
 import { REACHABLE_WIFI } from '@test/fakes/netInfo';

@@ -1,7 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { ApolloProvider, type ApolloClient } from '@/api';
-import { GQL } from '@/api';
+import { GQL, type ApolloClient } from '@/api';
 import { appStore, Keys, Storage } from '@/store';
 
 import { useCache } from './useCache';
@@ -10,8 +9,6 @@ import { useAnswerGuidance, type AnswerGuidanceOptions } from '../watchers/useAn
 
 import { emitNetInfo, OFFLINE, REACHABLE_WIFI, resetNetInfo } from '@test/fakes/netInfo';
 
-import type { ReactNode } from 'react';
-
 const client = { query: jest.fn() };
 const SERVER_TAGS = [
   { id: 1, name: '综合' },
@@ -19,10 +16,8 @@ const SERVER_TAGS = [
 ];
 
 function mountTags() {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ApolloProvider client={client as unknown as ApolloClient}>{children}</ApolloProvider>
-  );
-  return renderHook(() => useTagsCache(), { wrapper });
+  appStore.setClient(client as unknown as ApolloClient);
+  return renderHook(() => useTagsCache());
 }
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
