@@ -1,5 +1,5 @@
 // Holds the app's screens under the query client of the signed-in user. The clients are built
-// during the render and published to the application store before any child effect runs.
+// during the render and published to the request layer before any child effect runs.
 import { ApolloProvider } from '@apollo/client/react';
 import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -23,7 +23,7 @@ export const AppRoot = observer(function AppRoot() {
   useLayoutEffect(() => publishClients(clients), [clients]);
 
   return (
-    <ApolloProvider client={clients.client}>
+    <ApolloProvider client={clients.query}>
       <View style={styles.page} testID="appRoot">
         <RootStack />
       </View>

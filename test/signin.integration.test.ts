@@ -1,12 +1,14 @@
 // The sign-in's requests through the real clients against the local back end in-process: the
 // WeChat code exchange and the account asked for with the exchange's token.
-import { buildRoleClients, publishClients } from '@/api/clients';
+import { buildRoleClients } from '@/api/clients';
 import { exchangeWechatCode, signInWechatUser } from '@/screens/signin/signInFlows';
 import { userStore } from '@/store';
 
 import { type Backend } from '../local-backend/src/server';
 import { startLocalBackend, stopLocalBackend } from './kits/localBackend';
 import { nodeFetch } from './nodeFetch';
+
+import { publishTestClients } from '@test/kits/clients';
 
 let backend: Backend;
 const toast = { show: jest.fn() };
@@ -51,7 +53,7 @@ beforeEach(async () => {
   await control('reset', {});
   globalThis.Toast = toast as unknown as typeof globalThis.Toast;
   toast.show.mockClear();
-  publishClients(buildRoleClients({}));
+  publishTestClients(buildRoleClients({}));
 });
 afterEach(() => {
   userStore.signOut();

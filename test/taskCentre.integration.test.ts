@@ -15,12 +15,12 @@ import { type Backend } from '../local-backend/src/server';
 import { resetLocalBackend, signInNewUser, startLocalBackend, stopLocalBackend } from './kits/localBackend';
 import { nodeFetch } from './nodeFetch';
 
+import type { PublishedClients } from '@/api';
 import type { TaskRecord, UserRecord } from '@/api/records';
-import type { RoleClients } from '@/api/clients';
 
 let backend: Backend;
 let user: UserRecord;
-let clients: RoleClients;
+let clients: PublishedClients;
 const toast = { show: jest.fn() };
 const BATTLE = TASKS.find((task) => task.kind === '答题PK')!;
 
@@ -32,7 +32,7 @@ const rolesOf = async (name: string) =>
   (await requests()).filter((entry) => entry.operationName === name).map((entry) => entry.role);
 const gold = async () =>
   (
-    await clients.client.query({
+    await clients.query.query({
       query: GQL.MeMetaQuery,
       variables: { refetch: 1 },
       fetchPolicy: 'network-only',
@@ -92,7 +92,7 @@ describe('the sign-in', () => {
   });
 
   it('doubles the day once: the second double-up is refused', async () => {
-    await clients.mutationClient.mutate({ mutation: GQL.CreateSignInMutation });
+    await clients.mutation.mutate({ mutation: GQL.CreateSignInMutation });
     const view = () =>
       nodeFetch(`${backend.origin}/reward/api/ad/callback`, {
         method: 'POST',

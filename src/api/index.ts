@@ -4,7 +4,7 @@
 export type { ApolloClient, DocumentNode, OperationVariables, TypedDocumentNode } from '@apollo/client';
 
 export { getAuthContext } from './clientFactory';
-export { makeWithdrawClient, publishClients, useRoleClients } from './clients';
+export { makeWithdrawClient, useRoleClients } from './clients';
 export { GQL } from './operations/GQL';
 export type { ServerRole } from './operations/roles';
 export {
@@ -27,6 +27,10 @@ export {
   type RequestPresenter,
   type RequestResult,
   useRoleQuery,
+  everyPublishedClient,
+  publishClients,
+  publishedClient,
+  type PublishedClients,
   type PublishedRole,
   type RoleQueryOptions,
 } from './request';

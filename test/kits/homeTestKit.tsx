@@ -3,8 +3,7 @@
 import { ApolloClient, InMemoryCache } from '@apollo/client';
 import { useState, type ComponentProps } from 'react';
 
-import { appStore } from '@/store';
-
+import { publishTestClients } from '@test/kits/clients';
 import { makeNavigation, recordingLink, TestFrame, type SentRequest } from '@test/screenKit';
 
 type Answer = Record<string, unknown> | Error;
@@ -78,7 +77,7 @@ export function makeClient(answer: (request: SentRequest) => Answer | Promise<An
 
 /** The screen's frame, its client published as the query client before the screen draws. */
 export function HomeTestFrame(props: ComponentProps<typeof TestFrame>) {
-  useState(() => appStore.setClient(props.client));
+  useState(() => publishTestClients({ query: props.client }));
   return <TestFrame {...props} />;
 }
 

@@ -4,10 +4,11 @@ import { ApolloClient, InMemoryCache } from '@apollo/client';
 import { act, render } from '@testing-library/react-native';
 
 import { OverlayHost } from '@/components/Overlay';
-import { appStore, userStore, VideoFeedStore } from '@/store';
+import { userStore, VideoFeedStore } from '@/store';
 import { resetWatchRewardClaimsForTests } from '@/screens/video/claimWatchReward';
 import { setFeedRandomForTests } from '@/screens/video/feedRandom';
 
+import { publishTestClients } from '@test/kits/clients';
 import { makeNavigation, recordingLink, TestFrame, type LinkAnswer, type SentRequest } from '@test/screenKit';
 
 import type { FeedPost } from '@/store/VideoFeedStore';
@@ -93,9 +94,7 @@ type Answer = (request: SentRequest) => LinkAnswer | Promise<LinkAnswer>;
 export function publishClient(answer: Answer) {
   const { link, sent } = recordingLink(answer);
   const client = new ApolloClient({ cache: new InMemoryCache({ addTypename: false } as never), link });
-  appStore.setClient(client);
-  appStore.setMutationClient(client);
-  appStore.setRewardClient(client);
+  publishTestClients({ query: client, mutation: client, reward: client });
   return { client, sent };
 }
 

@@ -27,4 +27,11 @@ export {
   type RequestOptions,
   type RequestResult,
 } from './request';
-export { useRoleQuery, type PublishedRole, type RoleQueryOptions } from './useRoleQuery';
+export {
+  everyPublishedClient,
+  publishClients,
+  publishedClient,
+  type PublishedClients,
+  type PublishedRole,
+} from './publishedClients';
+export { useRoleQuery, type RoleQueryOptions } from './useRoleQuery';

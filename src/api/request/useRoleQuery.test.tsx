@@ -1,18 +1,19 @@
 import { ApolloClient, InMemoryCache } from '@apollo/client';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { appStore } from '@/store';
-
 import { GQL } from '../operations/GQL';
-import { useRoleQuery, type PublishedRole } from './useRoleQuery';
+import { useRoleQuery } from './useRoleQuery';
 
+import { publishTestClients, unpublishTestClients } from '@test/kits/clients';
 import { recordingLink, type SentRequest } from '@test/screenKit';
+
+import type { PublishedRole } from './publishedClients';
 
 type Role = PublishedRole;
 
 /** One client per role, each answering `{ me: null }`-like nulls and keeping what it was sent. */
 function roleClients() {
-  const sent: Record<Role, SentRequest[]> = { query: [], mutation: [], reward: [], sns: [] };
+  const sent = { query: [], mutation: [], reward: [], sns: [] } as Record<Role, SentRequest[]>;
   const clients = {} as Record<Role, ApolloClient>;
   for (const role of Object.keys(sent) as Role[]) {
     const recording = recordingLink(() => ({ data: {} }));
@@ -22,19 +23,9 @@ function roleClients() {
   return { sent, clients };
 }
 
-function publish(clients: Partial<Record<Role, ApolloClient>>) {
-  act(() => {
-    if ('query' in clients) appStore.setClient(clients.query!);
-    if ('mutation' in clients) appStore.setMutationClient(clients.mutation!);
-    if ('reward' in clients) appStore.setRewardClient(clients.reward!);
-    if ('sns' in clients) appStore.setSnsClient(clients.sns!);
-  });
-}
+const publish = (clients: Partial<Record<Role, ApolloClient>>) => act(() => publishTestClients(clients));
 
-beforeEach(() => {
-  const none = null as unknown as ApolloClient;
-  publish({ query: none, mutation: none, reward: none, sns: none });
-});
+beforeEach(() => unpublishTestClients());
 
 const names = (requests: SentRequest[]) => requests.map((request) => request.name);
 

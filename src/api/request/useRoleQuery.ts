@@ -5,15 +5,12 @@ import { useQuery } from '@apollo/client/react';
 import { reaction } from 'mobx';
 import { useCallback, useSyncExternalStore } from 'react';
 
-import { roleOfDocument, type ServerRole } from '../operations/roles';
-import { clientOf } from './request';
+import { roleOfDocument } from '../operations/roles';
+import { publishedClient, type PublishedRole } from './publishedClients';
 
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 
 import type { DocumentNode, OperationVariables, TypedDocumentNode } from '@apollo/client';
-
-/** The roles whose clients the root publishes; the withdraw client is handed to its screen. */
-export type PublishedRole = Exclude<ServerRole, 'withdraw'>;
 
 export type RoleQueryOptions<TData, TVariables extends OperationVariables> = Omit<
   useQuery.Base.Options<TData, TVariables>,
@@ -67,7 +64,7 @@ function publishedRoleOf(document: DocumentNode): PublishedRole | null {
 
 /** The published client of a role, followed as it is published again (another user signs in). */
 function usePublishedClient(role: PublishedRole | null): ApolloClient | null {
-  const read = useCallback(() => (role === null ? null : clientOf(role)), [role]);
+  const read = useCallback(() => (role === null ? null : publishedClient(role)), [role]);
   const subscribe = useCallback((changed: () => void) => reaction(read, changed), [read]);
   return useSyncExternalStore(subscribe, read, read);
 }

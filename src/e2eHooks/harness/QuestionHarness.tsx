@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { GQL, useRoleQuery, type ApolloClient } from '@/api';
+import { GQL, useRoleQuery, type ApolloClient, publishedClient } from '@/api';
 import { Overlay } from '@/components/Overlay';
 import { PageContainer } from '@/components/PageContainer';
 import { SafeText } from '@/components/SafeText';
@@ -25,9 +25,9 @@ const KINDS = [
 type KindName = (typeof KINDS)[number]['name'];
 
 export const QuestionHarness = observer(function QuestionHarness({ onClose }: HarnessPageProps) {
-  const { appStore, deviceStore } = useStores();
+  const { deviceStore } = useStores();
   // The clients are rebuilt at a sign-in; the page keeps the one it started with.
-  const [client] = useState(() => appStore.client);
+  const [client] = useState(() => publishedClient('query'));
   const [shown, setShown] = useState<KindName>('text');
   const kind = KINDS.find((candidate) => candidate.name === shown) ?? KINDS[0];
 

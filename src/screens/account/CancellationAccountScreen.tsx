@@ -27,12 +27,12 @@ const ICON = require('./pictures/ic_cancellation.png');
 export const CancellationAccountScreen = observer(function CancellationAccountScreen({
   navigation,
 }: CancellationAccountScreenProps) {
-  const { appStore, userStore } = useStores();
+  const { userStore } = useStores();
   // A dialog is open, or its cancellation is under way.
   const busy = useRef(false);
 
   const cancel = async () => {
-    const result = await request(GQL.DeRegisterUserMutation, {}, { client: appStore.client ?? undefined });
+    const result = await request(GQL.DeRegisterUserMutation, {});
     if (!result.ok) {
       Toast?.show({ content: CANCEL_FAILED_TEXT });
       return;

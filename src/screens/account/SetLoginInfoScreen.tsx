@@ -4,10 +4,9 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { GQL, mutateMiddleware, readCached } from '@/api';
+import { GQL, mutateMiddleware, readCached, publishedClient } from '@/api';
 import { PageContainer } from '@/components/PageContainer';
 import { useOneAtATime } from '@/screens/shared/useOneAtATime';
-import { appStore } from '@/store';
 
 import { Hint, MainButton, UnderlinedField } from './formParts';
 
@@ -25,7 +24,7 @@ const FIELD_MAX_LENGTH = 48;
 
 /** The cached account record, no longer a guest's. The stored sign-in is left as it is. */
 function markLoginSet(): void {
-  const client = appStore.client;
+  const client = publishedClient('query');
   const cached = readCached(GQL.MeAutoLoginInfoQuery, undefined, 'query');
   if (!client || !cached?.me) return;
   client.writeQuery({

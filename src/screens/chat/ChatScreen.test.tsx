@@ -7,6 +7,7 @@ import { appStore, userStore } from '@/store';
 
 import { ChatScreen } from './ChatScreen';
 
+import { publishTestClients } from '@test/kits/clients';
 import { clipboardText } from '@test/fakes/clipboard';
 import FakeEcho from '@test/fakes/echo';
 import { fullAnswer, profileClient } from '@test/kits/profileTestKit';
@@ -53,8 +54,7 @@ function answerFrom(pages: Record<number, { count: number; more: boolean }>) {
 function drawChat(pages: Record<number, { count: number; more: boolean }>) {
   const { client, sent } = profileClient(answerFrom(pages));
   act(() => {
-    appStore.setClient(client);
-    appStore.setMutationClient(client);
+    publishTestClients({ query: client, mutation: client });
   });
   const navigation = makeNavigation();
   render(

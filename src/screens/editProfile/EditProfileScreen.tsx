@@ -3,7 +3,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { GQL } from '@/api';
+import { GQL, publishedClient } from '@/api';
 import { readCached } from '@/api/request';
 import { Avatar } from '@/components/Avatar';
 import { Iconfont } from '@/components/Iconfont';
@@ -40,12 +40,11 @@ function send(client: ApolloClient, edit: Edit) {
 }
 
 export function EditProfileScreen({ navigation, route }: EditProfileScreenProps) {
-  const { appStore, userStore } = useStores();
+  const { userStore } = useStores();
   // Fixed when the screen opens. Without a parameter: the cached profile, else the signed-in user.
   const [user] = useState<UserRecord>(() => {
     if (route.params?.user) return route.params.user;
-    const cache = appStore.client?.cache;
-    const cached = cache ? readCached(GQL.MeQuery, {}, cache)?.me : null;
+    const cached = readCached(GQL.MeQuery, {}, 'query')?.me;
     return cached ?? userStore.me;
   });
   const [start] = useState(() => startingValues(user, userStore.me.avatar));
@@ -99,7 +98,7 @@ export function EditProfileScreen({ navigation, route }: EditProfileScreenProps)
   };
 
   const save = async () => {
-    const client = appStore.client;
+    const client = publishedClient('query');
     if (!client) return;
     const edits = editsOf(user, start, { avatar, gender, birthday, age, ...typed.current });
     if (edits.length === 0) {

@@ -5,8 +5,8 @@ import type { ApolloClient } from '@apollo/client';
 import { queryMiddleware } from '@/api';
 import { appEvents } from '@/common/events';
 import { overlayRegistry } from '@/components/Overlay/registry';
-import { appStore } from '@/store';
 
+import { publishTestClients } from '@test/kits/clients';
 import { pressBack as pressBackNow, resetBackHandler } from '@test/fakes/backHandler';
 import { emitNetInfo, REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { videoViews } from '@test/fakes/video';
@@ -66,7 +66,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   resetBackHandler();
   act(() => overlayRegistry.reset());
-  appStore.setClient({ readQuery: jest.fn(() => null) } as unknown as ApolloClient);
+  publishTestClients({ query: { readQuery: jest.fn(() => null) } as unknown as ApolloClient });
   navigation = makeNavigation();
   scrolls = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {});
   cardShows = jest.spyOn(AnswerCard, 'show');

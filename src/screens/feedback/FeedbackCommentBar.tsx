@@ -11,7 +11,6 @@ import { Iconfont } from '@/components/Iconfont';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
 import { imagePicker } from '@/service/mediaTools';
-import { appStore } from '@/store';
 
 import { askCommentsAgain } from './askCommentsAgain';
 import { FeedbackCommentModal } from './FeedbackCommentModal';
@@ -54,7 +53,7 @@ export function FeedbackCommentBar({ route }: FeedbackCommentBarProps) {
     sending.current = true;
     void mutateMiddleware({
       mutation: GQL.CreateCommentMutation,
-      client: appStore.roleClients.mutation ?? undefined,
+      role: 'mutation',
       variables: {
         content: draft.text,
         type: CommentTableEnum.feedbacks,

@@ -5,7 +5,6 @@
 import { GQL, missText, request } from '@/api';
 import { Texts } from '@/common/texts';
 import { Loading } from '@/components/Overlays/Loading';
-import { appStore } from '@/store';
 
 export const FEEDBACK_TIMEOUT_MS = 30000;
 /** How long the request itself waits for the server's answer. */
@@ -33,7 +32,6 @@ export async function sendFeedback(form: FeedbackForm, outcome: SendOutcome): Pr
     Toast?.show({ content: TIMEOUT_TEXT });
   }, FEEDBACK_TIMEOUT_MS);
   const result = await request(GQL.CreateFeedbackMutation, form, {
-    client: appStore.roleClients.mutation ?? undefined,
     options: { context: { fetchOptions: { timeoutMs: REQUEST_WAIT_MS } } },
   });
   clearTimeout(timer);

@@ -9,7 +9,6 @@ import { CustomTextInput } from '@/components/CustomTextInput';
 import { Iconfont } from '@/components/Iconfont';
 import { KeyboardSpacer } from '@/components/KeyboardSpacer';
 import { TouchFeedback } from '@/components/TouchFeedback';
-import { useStores } from '@/store';
 
 const SENT_TEXT = '评论成功';
 
@@ -30,7 +29,6 @@ export function ReplyCommentModal({
   comment_id,
   switchReplyType,
 }: ReplyCommentModalProps) {
-  const { appStore } = useStores();
   const input = useRef<TextInput>(null);
   const [text, setText] = useState('');
   const sending = useRef(false);
@@ -50,7 +48,7 @@ export function ReplyCommentModal({
     void mutateMiddleware({
       mutation: GQL.CreateChildCommentMutation,
       variables: { content, comment_id, type: 'comments' },
-      client: appStore.roleClients.mutation ?? undefined,
+      role: 'mutation',
       showLoading: true,
       onCompleted: () => {
         close();

@@ -10,6 +10,7 @@ import { appStore, Keys, Storage, userStore } from '@/store';
 import { formatCacheSize } from './appCaches';
 import { SettingScreen } from './SettingScreen';
 
+import { publishTestClients } from '@test/kits/clients';
 import { makeNavigation } from '@test/screenKit';
 
 const toast = { show: jest.fn() };
@@ -120,7 +121,7 @@ describe('SettingScreen', () => {
         fetchPolicy: 'cache-first',
       })
       .subscribe(() => undefined);
-    act(() => appStore.setClient(client));
+    act(() => publishTestClients({ query: client }));
     await Storage.setItem(Keys.taskCache, [{ id: 1, name: 't'.repeat(1000) }]);
     await Storage.setItem(Keys.lastLoginVersion, 9);
     await Storage.setItem(Keys.agreeUserAgreement, true);

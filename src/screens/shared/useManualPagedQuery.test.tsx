@@ -2,10 +2,10 @@ import { ApolloClient, gql, type TypedDocumentNode } from '@apollo/client';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { createAppCache } from '@/api/appCache';
-import { appStore } from '@/store';
 
 import { useManualPagedQuery } from './useManualPagedQuery';
 
+import { publishTestClients } from '@test/kits/clients';
 import { recordingLink, type LinkAnswer, type SentRequest } from '@test/screenKit';
 
 interface Item {
@@ -45,7 +45,7 @@ const pageAnswer = (page: number, last: number): LinkAnswer => ({
 
 function setUp(answer: (request: SentRequest) => LinkAnswer | Promise<LinkAnswer>) {
   const { link, sent } = recordingLink(answer);
-  appStore.setClient(new ApolloClient({ cache: createAppCache(), link }));
+  publishTestClients({ query: new ApolloClient({ cache: createAppCache(), link }) });
   const hook = renderHook(() =>
     useManualPagedQuery<Item, ItemsAnswer, { page?: number }>(ITEMS, { field: 'items' }),
   );
@@ -151,7 +151,7 @@ describe('useManualPagedQuery', () => {
         },
       },
     }));
-    appStore.setClient(new ApolloClient({ cache: createAppCache(), link }));
+    publishTestClients({ query: new ApolloClient({ cache: createAppCache(), link }) });
     const hook = renderHook(() =>
       useManualPagedQuery<Item, { owner: { id: number } & ItemsAnswer }, { page?: number }>(NESTED, {
         field: 'owner.items',

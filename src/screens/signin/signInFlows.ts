@@ -4,7 +4,7 @@
 // presses back while one is under way.
 import { Api, GQL, request, showFailure } from '@/api';
 import { Texts } from '@/common/texts';
-import { appStore, userStore } from '@/store';
+import { userStore } from '@/store';
 
 import type { UserRecord } from '@/api/records';
 import type { WechatAuthAnswer } from '@/api/records/account';
@@ -68,7 +68,7 @@ export async function signInWechatUser(
   const result = await request(
     GQL.WechatUserInfoQuery,
     { id: user.id },
-    { client: appStore.client ?? undefined, busy: true, options: { context: { authToken: user.api_token } } },
+    { busy: true, options: { context: { authToken: user.api_token } } },
   );
   const record = result.ok ? result.data?.user : null;
   if (record) finishSignIn({ ...record, token: user.api_token }, navigation);

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { OverlayHost } from '@/components/Overlay';
 import { overlayRegistry } from '@/components/Overlay/registry';
-import { appStore, deviceStore, userStore } from '@/store';
+import { deviceStore, userStore } from '@/store';
 
 import { UserPostItem } from './UserPostItem';
 import { UserProfileHeader } from './UserProfileHeader';
@@ -10,6 +10,7 @@ import { UserScreen } from './UserScreen';
 
 import type { UserRecord } from '@/api/records';
 
+import { publishTestClients } from '@test/kits/clients';
 import { REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { makeQuestionRecord, makeUser } from '@test/factories/records';
 import { answeringClient } from '@test/kits/withdrawTestKit';
@@ -107,8 +108,7 @@ type Answer = (request: SentRequest) => LinkAnswer | Promise<LinkAnswer>;
 function installClient(answer: Answer) {
   const { client, sent } = answeringClient(answer);
   act(() => {
-    appStore.setClient(client);
-    appStore.setMutationClient(client);
+    publishTestClients({ query: client, mutation: client });
   });
   return { client, sent };
 }

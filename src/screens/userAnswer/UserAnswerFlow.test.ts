@@ -6,8 +6,8 @@ import { AnswerRoundOverlay } from '@/components/cards/AnswerRoundOverlay';
 import { PullChooser } from '@/components/Overlays/PullChooser';
 import { QuestionShareSheet } from '@/components/share';
 import { setAppPlatformForTests } from '@/common/platform';
-import { appStore } from '@/store';
 
+import { publishTestClients } from '@test/kits/clients';
 import { emitNetInfo, REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { UserAnswerFlow } from './UserAnswerFlow';
 import { UserAnswerStore } from '@/screens/shared/store/UserAnswerStore';
@@ -79,11 +79,13 @@ beforeEach(async () => {
   emitNetInfo(REACHABLE_WIFI);
   mutate.mockReset().mockResolvedValue({ data: { answerQuestion: 10 } });
   query.mockReset().mockResolvedValue({ data: {} });
-  appStore.setMutationClient({ mutate } as unknown as ApolloClient);
-  appStore.setClient({
-    query,
-    readQuery: jest.fn(() => ({ me: { id: 2, ticket: 150 } })),
-  } as unknown as ApolloClient);
+  publishTestClients({
+    mutation: { mutate } as unknown as ApolloClient,
+    query: {
+      query,
+      readQuery: jest.fn(() => ({ me: { id: 2, ticket: 150 } })),
+    } as unknown as ApolloClient,
+  });
   await AsyncStorage.clear();
   await UserAnswerStore.recallCache();
 });

@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ApolloClient } from '@apollo/client';
 
 import { commentCounts } from '@/screens/shared/store';
-import { appStore, userStore } from '@/store';
+import { userStore } from '@/store';
 
+import { publishTestClients } from '@test/kits/clients';
 import { emitNetInfo, OFFLINE, REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { UserAnswerFooter, type UserAnswerFooterProps } from './UserAnswerFooter';
 
@@ -49,7 +50,7 @@ beforeEach(() => {
   toast.show.mockClear();
   emitNetInfo(REACHABLE_WIFI);
   mutate.mockReset().mockResolvedValue({ data: {} });
-  appStore.setMutationClient({ mutate } as unknown as ApolloClient);
+  publishTestClients({ mutation: { mutate } as unknown as ApolloClient });
   userStore.signOut();
 });
 afterEach(() => {

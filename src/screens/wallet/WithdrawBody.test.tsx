@@ -11,6 +11,7 @@ import { appStore, deviceStore, userStore } from '@/store';
 
 import { WithdrawBody, WITHDRAW_WAIT_MS } from './WithdrawBody';
 
+import { publishTestClients } from '@test/kits/clients';
 import { resetAppUtils, setInstalledApps } from '@test/fakes/appUtils';
 import { REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { answeringClient, makeTier, makeWithdrawInfo, type InfoFields } from '@test/kits/withdrawTestKit';
@@ -63,7 +64,7 @@ async function openBody(fields: InfoFields | null) {
   const withdraw = answeringClient((request) => withdrawAnswer(request));
   querySent = query.sent;
   withdrawSent = withdraw.sent;
-  appStore.setClient(query.client);
+  publishTestClients({ query: query.client });
   navigation = makeNavigation();
   render(
     <TestFrame client={query.client} navigation={navigation}>

@@ -7,6 +7,7 @@ import { useCache } from './useCache';
 import { BUILT_IN_TAGS, useTagsCache } from './useTagsCache';
 import { useAnswerGuidance, type AnswerGuidanceOptions } from '../watchers/useAnswerGuidance';
 
+import { publishTestClients } from '@test/kits/clients';
 import { emitNetInfo, OFFLINE, REACHABLE_WIFI, resetNetInfo } from '@test/fakes/netInfo';
 
 const client = { query: jest.fn() };
@@ -16,7 +17,7 @@ const SERVER_TAGS = [
 ];
 
 function mountTags() {
-  appStore.setClient(client as unknown as ApolloClient);
+  publishTestClients({ query: client as unknown as ApolloClient });
   return renderHook(() => useTagsCache());
 }
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));

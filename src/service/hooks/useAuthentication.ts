@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 
-import { GQL, messageOf, request } from '@/api';
+import { GQL, messageOf, request, publishedClient } from '@/api';
 import { useStores } from '@/store';
 
 /** Checks the token of every new query client of a signed-in user; an expired one signs out. */
 export function useAuthentication(): void {
-  const { appStore, userStore } = useStores();
-  const client = appStore.client;
+  const { userStore } = useStores();
+  const client = publishedClient('query');
 
   useEffect(() => {
     if (!userStore.login || !client) return;

@@ -2,10 +2,9 @@
 // clipboard. The same text is taken up once; the server's daily status decides what follows.
 import { useRef } from 'react';
 
-import { GQL, messageOf, missText, request } from '@/api';
+import { GQL, messageOf, missText, request, publishedClient } from '@/api';
 import { ErrorOverlay } from '@/components/cards/ErrorOverlay';
 import { clipboard } from '@/native/clipboard';
-import { useStores } from '@/store';
 
 import { useAppStateChange } from './useAppStateChange';
 
@@ -16,8 +15,7 @@ const FREE_AMOUNT_USED = 1;
 const DAILY_LIMIT_REACHED = -1;
 
 export function useCaptureVideo(): void {
-  const { appStore } = useStores();
-  const client = appStore.client;
+  const client = publishedClient('query');
   const lastText = useRef('');
 
   useAppStateChange(

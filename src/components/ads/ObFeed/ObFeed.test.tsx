@@ -9,6 +9,7 @@ import { appStore } from '@/store';
 
 import { ObFeed } from './ObFeed';
 
+import { publishTestClients } from '@test/kits/clients';
 import { appUtils, resetAppUtils, setInstalledApps } from '@test/fakes/appUtils';
 
 import type { PromotedAppInfo } from '@/components/ads/DownLoadApk/types';
@@ -37,7 +38,7 @@ async function press() {
 beforeEach(() => {
   jest.clearAllMocks();
   resetAppUtils();
-  appStore.setRewardClient({ mutate } as unknown as ApolloClient);
+  publishTestClients({ reward: { mutate } as unknown as ApolloClient });
 });
 afterEach(() => {
   setAppPlatformForTests(null);

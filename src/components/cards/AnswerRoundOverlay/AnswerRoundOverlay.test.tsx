@@ -8,6 +8,7 @@ import { appStore } from '@/store';
 import { AnswerRoundOverlay } from './AnswerRoundOverlay';
 import { isRoundSuccess } from './roundRule';
 
+import { publishTestClients } from '@test/kits/clients';
 import { clientHoldingBalance } from '@test/kits/balanceCache';
 
 jest.mock('@/service/ads', () => ({ ...jest.requireActual('@/service/ads'), StartVideoAd: jest.fn() }));
@@ -31,7 +32,7 @@ const settle = () => act(() => jest.advanceTimersByTime(400));
 beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(StartVideoAd).mockClear();
-  appStore.setClient(clientHoldingBalance(1200));
+  publishTestClients({ query: clientHoldingBalance(1200) });
   act(() => overlayRegistry.reset());
   render(<OverlayHost />);
 });

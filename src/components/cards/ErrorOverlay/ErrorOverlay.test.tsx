@@ -8,6 +8,7 @@ import { appStore } from '@/store';
 
 import { ErrorOverlay } from './ErrorOverlay';
 
+import { publishTestClients } from '@test/kits/clients';
 import { clientHoldingBalance } from '@test/kits/balanceCache';
 
 jest.mock('@/service/ads/StartVideoAd', () => ({ StartVideoAd: jest.fn() }));
@@ -71,7 +72,7 @@ describe('ErrorOverlay', () => {
 
   it('keeps its points line while ads are off, as the doubling dialog does', () => {
     appStore.setAppModuleManage([{ name: 'ad', enable_status: 0 }]);
-    appStore.setClient(clientHoldingBalance(1200));
+    publishTestClients({ query: clientHoldingBalance(1200) });
     act(() => ErrorOverlay.show({}));
     act(() => VideoRewardOverlay.show({ reward: { gold: 10 } }));
     expect(screen.getByText('我的智慧点:')).toBeTruthy();

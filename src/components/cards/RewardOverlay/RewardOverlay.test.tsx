@@ -6,6 +6,7 @@ import { appStore } from '@/store';
 
 import { RewardOverlay } from './RewardOverlay';
 
+import { publishTestClients } from '@test/kits/clients';
 import { clientHoldingBalance } from '@test/kits/balanceCache';
 
 jest.mock('@/service/ads/clickFeedReward', () => ({ clickFeedReward: jest.fn() }));
@@ -33,7 +34,7 @@ const settle = async () => {
 beforeEach(() => {
   jest.useFakeTimers();
   dispatch.mockClear();
-  appStore.setClient(clientHoldingBalance(1200));
+  publishTestClients({ query: clientHoldingBalance(1200) });
   Helper.setRootNavigation({ dispatch, isReady: () => true });
   act(() => overlayRegistry.reset());
   render(<OverlayHost />);

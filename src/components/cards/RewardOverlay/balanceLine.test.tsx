@@ -10,10 +10,11 @@ import { VideoRewardOverlay } from '@/components/cards/VideoRewardOverlay';
 import { OverlayHost } from '@/components/Overlay';
 import { overlayRegistry } from '@/components/Overlay/registry';
 import { refreshAfterGrant } from '@/service/reward';
-import { appStore, userStore } from '@/store';
+import { userStore } from '@/store';
 
 import { RewardOverlay } from './RewardOverlay';
 
+import { publishTestClients } from '@test/kits/clients';
 import { meRecord } from '@test/kits/balanceCache';
 
 jest.mock('@/service/ads/clickFeedReward', () => ({ clickFeedReward: jest.fn() }));
@@ -66,7 +67,7 @@ beforeEach(() => {
   held = [];
   serverGold = 0;
   client = makeClient();
-  appStore.setClient(client);
+  publishTestClients({ query: client });
   userStore.setMe({ id: 2, token: 't' });
   act(() => overlayRegistry.reset());
   render(<OverlayHost />);

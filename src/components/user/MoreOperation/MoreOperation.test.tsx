@@ -12,6 +12,7 @@ import { VideoFeedStore } from '@/store/VideoFeedStore';
 
 import { MoreOperation } from './MoreOperation';
 
+import { publishTestClients } from '@test/kits/clients';
 import { clipboardText, resetClipboard } from '@test/fakes/clipboard';
 import { OFFLINE, REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { resetShare, setShareClients, Share, type ShareClient } from '@test/fakes/share';
@@ -53,7 +54,7 @@ beforeEach(() => {
   setAppPlatformForTests('android');
   act(() => overlayRegistry.reset());
   appStore.setAppModuleManage([{ name: 'ad', enable_status: 1 }]);
-  appStore.setMutationClient(client as unknown as ApolloClient);
+  publishTestClients({ mutation: client as unknown as ApolloClient });
   userStore.setMe({ id: 7, token: 'token-7' });
   deviceStore.setNetInfo(REACHABLE_WIFI);
   client.mutate.mockReset().mockResolvedValue({ data: { share: { id: 1 } } });

@@ -4,9 +4,10 @@ import { Pressable, Text } from 'react-native';
 import { GQL, type ApolloClient } from '@/api';
 import { OverlayHost } from '@/components/Overlay';
 import { overlayRegistry } from '@/components/Overlay/registry';
-import { appStore } from '@/store';
 
 import { useReport } from './useReport';
+
+import { publishTestClients } from '@test/kits/clients';
 
 import type { ReportableEnum } from '@/api/records/report';
 
@@ -38,7 +39,7 @@ async function chooseReason(type: ReportableEnum, reason: string) {
 beforeEach(() => {
   jest.useFakeTimers();
   act(() => overlayRegistry.reset());
-  appStore.setMutationClient(client as unknown as ApolloClient);
+  publishTestClients({ mutation: client as unknown as ApolloClient });
   client.mutate.mockReset().mockResolvedValue({ data: { report: { id: 1 } } });
   globalThis.Toast = toast;
   toast.show.mockClear();

@@ -10,6 +10,8 @@ import { appStore, userStore } from '@/store';
 
 import { UserMeta } from './UserMeta';
 
+import { publishTestClients } from '@test/kits/clients';
+
 interface MeFields {
   ticket?: number | null;
   level?: { ticket_max: number } | null;
@@ -59,7 +61,7 @@ const textOf = (testID: string): string => {
 function show(fields: MeFields, isAnswer = true) {
   me = fields;
   const client = clientAnswering();
-  appStore.setClient(client);
+  publishTestClients({ query: client });
   render(
     <>
       <OverlayHost />

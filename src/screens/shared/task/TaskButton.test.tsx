@@ -8,6 +8,7 @@ import { refreshAfterGrant } from '@/service/reward';
 import { taskTrack } from '@/service/track';
 import { appStore } from '@/store';
 
+import { publishTestClients } from '@test/kits/clients';
 import { AppUtil } from '@test/fakes/appUtils';
 import { emitNetInfo, REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { makeTask } from '@test/factories/records';
@@ -48,7 +49,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   resetTaskClaims();
   emitNetInfo(REACHABLE_WIFI);
-  appStore.setRewardClient({ mutate } as unknown as ApolloClient);
+  publishTestClients({ reward: { mutate } as unknown as ApolloClient });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -104,7 +105,7 @@ describe('claiming a task reward', () => {
       const query = jest.fn(async () => ({
         data: { tasks: [makeTask('每日分享', { id: 42, assignment_status: status, reward_info: REWARD })] },
       }));
-      appStore.setClient({ query } as unknown as ApolloClient);
+      publishTestClients({ query: { query } as unknown as ApolloClient });
       mutate.mockImplementationOnce(async () => {
         throw new RequestTimeoutError();
       });
