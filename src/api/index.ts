@@ -20,6 +20,7 @@ export {
   queryMiddleware,
   readCached,
   request,
+  presenter,
   setRequestPresenter,
   showFailure,
   type MutationAnswer,

@@ -2,7 +2,7 @@
 // update the stored token is sent again, and the answer signs the user in anew.
 import { useEffect } from 'react';
 
-import { GQL, messageOf, request, publishedClient } from '@/api';
+import { GQL, messageOf, request, publishedClient, presenter } from '@/api';
 import { useStores, Keys, readStoredUser, Storage } from '@/store';
 
 export function useRestoreData(): void {
@@ -23,7 +23,7 @@ export function useRestoreData(): void {
             return;
           }
           Log('renewal by token failed', messageOf(result));
-          globalThis.Toast?.show({ content: '您的身份信息已过期，请重新登录' });
+          presenter().toast({ content: '您的身份信息已过期，请重新登录' });
         });
       }
       appStore.setLaunched();

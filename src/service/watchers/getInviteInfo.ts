@@ -1,6 +1,6 @@
 // Binds the invitation whose text a friend shared, when the signed-in user comes back with it on
 // the clipboard. The whole text goes to the server, which finds the code in it.
-import { Api, GQL, messageOf, request } from '@/api';
+import { Api, GQL, messageOf, request, presenter } from '@/api';
 import { appConfig } from '@/base/appConfig';
 import { clipboard } from '@/native/clipboard';
 import { userStore } from '@/store';
@@ -17,7 +17,7 @@ export async function getInviteInfo(): Promise<void> {
     variables: { inviteCode: text },
     onCompleted({ data }) {
       if (data?.bindInvitation) {
-        globalThis.Toast?.show({ content: '受邀成功' });
+        presenter().toast({ content: '受邀成功' });
         refreshInvitation();
       }
       void clipboard.setString('');

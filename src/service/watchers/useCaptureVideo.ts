@@ -2,7 +2,7 @@
 // clipboard. The same text is taken up once; the server's daily status decides what follows.
 import { useRef } from 'react';
 
-import { GQL, messageOf, missText, request, publishedClient } from '@/api';
+import { GQL, messageOf, missText, request, publishedClient, presenter } from '@/api';
 import { ErrorOverlay } from '@/components/cards/ErrorOverlay';
 import { clipboard } from '@/native/clipboard';
 
@@ -48,7 +48,7 @@ async function takeUp(text: string): Promise<void> {
   }
   const status = result.data?.me?.share_spider_status;
   if (status === DAILY_LIMIT_REACHED) {
-    globalThis.Toast?.show({ content: '今日视频采集数量已达上限' });
+    presenter().toast({ content: '今日视频采集数量已达上限' });
     void clipboard.setString('');
   } else if (status === FREE_AMOUNT_USED) {
     // The card's own button plays the video; the link is collected once it has been watched.
@@ -68,7 +68,7 @@ async function collect(text: string): Promise<void> {
   void clipboard.setString('');
   if (!result.ok) {
     const content = missText(result, '视频链接采集失败');
-    if (content) globalThis.Toast?.show({ content });
+    if (content) presenter().toast({ content });
     return;
   }
   ErrorOverlay.show({
