@@ -5,8 +5,8 @@ import { AnswerResultOverlay } from '@/components/cards/AnswerResultOverlay';
 import { AnswerRoundOverlay } from '@/components/cards/AnswerRoundOverlay';
 import { PullChooser } from '@/components/Overlays/PullChooser';
 import { QuestionShareSheet } from '@/components/share';
-import { setAppPlatformForTests } from '@/common/platform';
 
+import { setAppPlatformForTests } from '@test/fakes/platform';
 import { publishTestClients } from '@test/kits/clients';
 import { emitNetInfo, REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { UserAnswerFlow } from './UserAnswerFlow';

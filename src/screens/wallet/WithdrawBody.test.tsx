@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
 import { GQL, RequestTimeoutError } from '@/api';
-import { setAppPlatformForTests } from '@/common/platform';
 import { OverlayHost } from '@/components/Overlay';
 import { RNMatomoSdk } from '@/native/analytics';
 import { bindWechat } from '@/service/accountBinding';
@@ -11,6 +10,7 @@ import { appStore, deviceStore, userStore } from '@/store';
 
 import { WithdrawBody, WITHDRAW_WAIT_MS } from './WithdrawBody';
 
+import { setAppPlatformForTests } from '@test/fakes/platform';
 import { publishTestClients } from '@test/kits/clients';
 import { resetAppUtils, setInstalledApps } from '@test/fakes/appUtils';
 import { REACHABLE_WIFI } from '@test/fakes/netInfo';

@@ -2,7 +2,6 @@ import { act } from '@testing-library/react-native';
 
 import { GQL, RequestTimeoutError } from '@/api';
 import { RNMatomoSdk } from '@/native/analytics';
-import { setAppPlatformForTests } from '@/common/platform';
 import { deviceStore } from '@/store';
 
 import { bindAlipay, getAlipayAuthCode } from './alipayBinding';
@@ -10,6 +9,7 @@ import { bindQQ } from './bindQQ';
 import { bindWechat } from './bindWechat';
 import { updateBindPlatform } from './updateBindPlatform';
 
+import { setAppPlatformForTests } from '@test/fakes/platform';
 import { publishTestClients } from '@test/kits/clients';
 import { resetAlipay, setAlipayAuth, alipay } from '@test/fakes/alipay';
 import { OFFLINE, REACHABLE_WIFI } from '@test/fakes/netInfo';

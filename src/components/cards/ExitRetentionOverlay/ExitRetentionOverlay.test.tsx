@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { setAppPlatformForTests } from '@/common/platform';
 import { OverlayHost } from '@/components/Overlay';
 import { overlayRegistry } from '@/components/Overlay/registry';
 import { storeLink } from '@/native/appUtils/storeLink';
@@ -11,6 +10,7 @@ import { Keys, Storage } from '@/store';
 import { ExitRetentionOverlay } from './ExitRetentionOverlay';
 import { TALLO } from './tallo';
 
+import { setAppPlatformForTests } from '@test/fakes/platform';
 import { AppUtil, resetAppUtils, setInstalledApps } from '@test/fakes/appUtils';
 
 jest.mock('@/components/Iconfont', () => ({ Iconfont: () => null }));

@@ -3,7 +3,6 @@ import { Linking } from 'react-native';
 
 import { GQL, type ApolloClient } from '@/api';
 import { middlewareNavigate } from '@/common/rootNavigation';
-import { setAppPlatformForTests } from '@/common/platform';
 import { OverlayHost } from '@/components/Overlay';
 import { overlayRegistry } from '@/components/Overlay/registry';
 import { webHost } from '@/components/share/shareLinks';
@@ -12,6 +11,7 @@ import { VideoFeedStore } from '@/store/VideoFeedStore';
 
 import { MoreOperation } from './MoreOperation';
 
+import { setAppPlatformForTests } from '@test/fakes/platform';
 import { publishTestClients } from '@test/kits/clients';
 import { clipboardText, resetClipboard } from '@test/fakes/clipboard';
 import { OFFLINE, REACHABLE_WIFI } from '@test/fakes/netInfo';

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setAppPlatformForTests } from '@/common/platform';
 import { OverlayHost } from '@/components/Overlay';
 import { RewardOverlay } from '@/components/cards/RewardOverlay';
 import { StartVideoAd } from '@/service/ads';
 import { appStore, userStore } from '@/store';
 
+import { setAppPlatformForTests } from '@test/fakes/platform';
 import { backListenerCount, pressBack } from '@test/fakes/backHandler';
 import FakeEcho from '@test/fakes/echo';
 import { played, resetSounds } from '@test/fakes/sound';

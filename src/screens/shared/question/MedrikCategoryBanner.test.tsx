@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import { Observable } from 'rxjs';
 
 import { GQL } from '@/api';
-import { setAppPlatformForTests } from '@/common/platform';
 import { storeLink } from '@/native/appUtils/storeLink';
 import { adViewTrack } from '@/service/track';
 
@@ -12,6 +11,7 @@ import { MedrikCategoryBanner } from './MedrikCategoryBanner';
 import { useMedrikPromotion } from './useMedrikPromotion';
 import { medrikApp } from './medrikApp';
 
+import { setAppPlatformForTests } from '@test/fakes/platform';
 import { publishTestClients } from '@test/kits/clients';
 import { appUtils, resetAppUtils } from '@test/fakes/appUtils';
 

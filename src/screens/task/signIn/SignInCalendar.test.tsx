@@ -4,10 +4,10 @@ import { RequestTimeoutError } from '@/api';
 import { navigate } from '@/common/rootNavigation';
 import { OverlayHost } from '@/components/Overlay';
 import { overlayRegistry } from '@/components/Overlay/registry';
-import { setAppPlatformForTests } from '@/common/platform';
 import { StartVideoAd } from '@/service/ads/StartVideoAd';
 import { appStore, userStore } from '@/store';
 
+import { setAppPlatformForTests } from '@test/fakes/platform';
 import { emitNetInfo, REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { publishTaskClient, settle as settleWith, signInsAnswer, weekOf } from '@test/kits/taskTestKit';
 import { SignInCalendar } from './SignInCalendar';
