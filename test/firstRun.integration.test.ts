@@ -8,7 +8,6 @@ import { buildRoleClients, useRoleClients } from '@/api/clients';
 import { GQL } from '@/api/operations/GQL';
 import { transport } from '@/api/transport';
 import { OverlayHost } from '@/components/Overlay';
-import { overlayRegistry } from '@/components/Overlay/registry';
 import { RNMatomoSdk } from '@/native/analytics';
 import { AppBootstrap } from '@/service/AppBootstrap';
 import { adStore, appStore, Keys, observer, Storage, userStore } from '@/store';
@@ -20,6 +19,7 @@ import FakeEcho from './fakes/echo';
 import { configForBackend } from './backendConfig';
 import { nodeFetch } from './nodeFetch';
 
+import { clearOverlays } from '@test/kits/overlays';
 import { publishTestClients } from '@test/kits/clients';
 
 jest.mock('@/native/ads', () => require('./fakes/ads'));
@@ -104,7 +104,7 @@ beforeEach(async () => {
   await Storage.clearAll();
   userStore.signOut();
   appStore.setServerStatus(false);
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
   FakeEcho.reset();
   globalThis.Toast = toast;
   toast.show.mockClear();

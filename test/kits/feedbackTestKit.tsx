@@ -7,9 +7,9 @@ import { act, render } from '@testing-library/react-native';
 import { createAppCache } from '@/api/appCache';
 import { GQL } from '@/api/operations/GQL';
 import { OverlayHost } from '@/components/Overlay';
-import { overlayRegistry } from '@/components/Overlay/registry';
 import { userStore } from '@/store';
 
+import { clearOverlays } from '@test/kits/overlays';
 import { publishTestClients } from '@test/kits/clients';
 import { emitNetInfo, REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { fullAnswer } from '@test/kits/profileTestKit';
@@ -61,7 +61,7 @@ export function signIn(fields: { id?: number; is_admin?: boolean } = {}) {
 }
 
 export function resetOverlays() {
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
 }
 
 /** Advances the clock and lets promises and answers settle. */

@@ -7,10 +7,10 @@ import { publishedClient } from '@/api';
 import { createAppCache } from '@/api/appCache';
 import { appEvents } from '@/common/events';
 import { OverlayHost } from '@/components/Overlay';
-import { overlayRegistry } from '@/components/Overlay/registry';
 import { AnswerRoundOverlay } from '@/components/cards/AnswerRoundOverlay';
 import { showResultCard } from '@/screens/shared/footer/showResultCard';
 import { appStore, deviceStore, userStore } from '@/store';
+import { clearOverlays } from '@test/kits/overlays';
 import { publishTestClients } from '@test/kits/clients';
 import { OFFLINE, REACHABLE_WIFI, setNetInfoState } from '@test/fakes/netInfo';
 import { videoViews } from '@test/fakes/video';
@@ -141,7 +141,7 @@ beforeEach(() => {
   appStore.setAppModuleManage([{ name: 'withdraw', enable_status: 1 }]);
   jest.mocked(AnswerRoundOverlay.show).mockClear();
   jest.mocked(showResultCard).mockClear();
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
 });
 afterEach(() => {
   jest.useRealTimers();

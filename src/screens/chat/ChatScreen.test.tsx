@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { GQL } from '@/api';
 import { OverlayHost } from '@/components/Overlay';
-import { overlayRegistry } from '@/components/Overlay/registry';
 import { appStore, userStore } from '@/store';
 
 import { ChatScreen } from './ChatScreen';
 
+import { clearOverlays } from '@test/kits/overlays';
 import { publishTestClients } from '@test/kits/clients';
 import { clipboardText } from '@test/fakes/clipboard';
 import FakeEcho from '@test/fakes/echo';
@@ -74,7 +74,7 @@ function drawChat(pages: Record<number, { count: number; more: boolean }>) {
 let echo: FakeEcho;
 beforeEach(() => {
   jest.useFakeTimers();
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
   echo = new FakeEcho({});
   act(() => {
     appStore.setEcho(echo);

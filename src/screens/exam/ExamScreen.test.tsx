@@ -4,8 +4,8 @@ import type { ApolloClient } from '@apollo/client';
 
 import { queryMiddleware } from '@/api';
 import { appEvents } from '@/common/events';
-import { overlayRegistry } from '@/components/Overlay/registry';
 
+import { clearOverlays } from '@test/kits/overlays';
 import { publishTestClients } from '@test/kits/clients';
 import { pressBack as pressBackNow, resetBackHandler } from '@test/fakes/backHandler';
 import { emitNetInfo, REACHABLE_WIFI } from '@test/fakes/netInfo';
@@ -65,7 +65,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   resetBackHandler();
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
   publishTestClients({ query: { readQuery: jest.fn(() => null) } as unknown as ApolloClient });
   navigation = makeNavigation();
   scrolls = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {});

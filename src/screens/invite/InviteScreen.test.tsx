@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '@/components/Overlay';
-import { overlayRegistry } from '@/components/Overlay/registry';
 import { wechat } from '@/native/wechat';
 import { Share } from '@/native/share';
 import { trackEvent } from '@/service/track';
@@ -12,6 +11,7 @@ import { InviteScreen } from './InviteScreen';
 
 import type { UserInvitationRecord } from '@/api/records/invite';
 
+import { clearOverlays } from '@test/kits/overlays';
 import { publishTestClients } from '@test/kits/clients';
 import { clipboardText, resetClipboard } from '@test/fakes/clipboard';
 import { resetShare, setShareClients } from '@test/fakes/share';
@@ -72,7 +72,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   await settle(2000);
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
   globalThis.Toast = undefined;
   jest.useRealTimers();
 });

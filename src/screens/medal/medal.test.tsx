@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '@/components/Overlay';
-import { overlayRegistry } from '@/components/Overlay/registry';
 import { trackEvent } from '@/service/track';
 import { deviceStore } from '@/store';
 
@@ -11,6 +10,7 @@ import { medalState } from './medalRules';
 
 import type { MedalRecord } from '@/api/records/user';
 
+import { clearOverlays } from '@test/kits/overlays';
 import { publishTestClients } from '@test/kits/clients';
 import { REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { answeringClient } from '@test/kits/withdrawTestKit';
@@ -23,7 +23,7 @@ const BAR = Device.WIDTH * 0.22;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
   deviceStore.setNetInfo(REACHABLE_WIFI);
   jest.mocked(trackEvent).mockClear();
 });

@@ -3,13 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { GQL } from '@/api';
 import { appEvents } from '@/common/events';
 import { OverlayHost } from '@/components/Overlay';
-import { overlayRegistry } from '@/components/Overlay/registry';
 import WriteInviteCodeOverlay from '@/components/user/WriteInviteCodeOverlay';
 import { trackEvent } from '@/service/track';
 import { appStore, userStore } from '@/store';
 
 import { ProfileScreen } from './ProfileScreen';
 
+import { clearOverlays } from '@test/kits/overlays';
 import { publishTestClients } from '@test/kits/clients';
 import { OFFLINE, resetNetInfo } from '@test/fakes/netInfo';
 import { fullAnswer, profileClient } from '@test/kits/profileTestKit';
@@ -107,7 +107,7 @@ const counters = () =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
   resetNetInfo();
   globalThis.Toast = toast;
   toast.show.mockClear();

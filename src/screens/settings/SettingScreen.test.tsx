@@ -10,6 +10,7 @@ import { appStore, Keys, Storage, userStore } from '@/store';
 import { formatCacheSize } from './appCaches';
 import { SettingScreen } from './SettingScreen';
 
+import { clearOverlays } from '@test/kits/overlays';
 import { publishTestClients } from '@test/kits/clients';
 import { makeNavigation } from '@test/screenKit';
 
@@ -40,7 +41,7 @@ const itemIDs = () =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
   globalThis.Toast = toast;
   toast.show.mockClear();
   act(() => userStore.signOut());

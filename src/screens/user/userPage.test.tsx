@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { OverlayHost } from '@/components/Overlay';
-import { overlayRegistry } from '@/components/Overlay/registry';
 import { deviceStore, userStore } from '@/store';
 
 import { UserPostItem } from './UserPostItem';
@@ -10,6 +9,7 @@ import { UserScreen } from './UserScreen';
 
 import type { UserRecord } from '@/api/records';
 
+import { clearOverlays } from '@test/kits/overlays';
 import { publishTestClients } from '@test/kits/clients';
 import { REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { makeQuestionRecord, makeUser } from '@test/factories/records';
@@ -20,7 +20,7 @@ const settle = (ms = 0) => act(async () => jest.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
   deviceStore.setNetInfo(REACHABLE_WIFI);
   act(() => userStore.setMe({ id: 7, name: '我', token: 't', avatar: 'http://a/me-now.png' } as never));
 });

@@ -14,6 +14,7 @@ import { getAppConfig } from './getAppConfig';
 import { CheckUpdate } from './startupUpdateCheck';
 
 import { startBackend, type Backend } from '../../../local-backend/src/server';
+import { clearOverlays } from '@test/kits/overlays';
 import { publishTestClients } from '@test/kits/clients';
 import { configForBackend } from '@test/backendConfig';
 import { nodeFetch } from '@test/nodeFetch';
@@ -56,7 +57,7 @@ beforeEach(async () => {
   await control('reset', {});
   await Storage.clearAll();
   userStore.signOut();
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
   globalThis.Toast = toast;
   toast.show.mockClear();
 });

@@ -5,7 +5,6 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { GQL } from '@/api';
 import { ErrorOverlay } from '@/components/cards/ErrorOverlay';
 import { OverlayHost } from '@/components/Overlay';
-import { overlayRegistry } from '@/components/Overlay/registry';
 import { taskTrack, timeTrack } from '@/service/track';
 import { userStore } from '@/store';
 
@@ -14,6 +13,7 @@ import { useCheckInviteCode } from './useCheckInviteCode';
 import { useDownLoadTaskStatus, type TryOutTask } from './useDownLoadTaskStatus';
 import { useReportTime } from './useReportTime';
 
+import { clearOverlays } from '@test/kits/overlays';
 import { publishTestClients } from '@test/kits/clients';
 import { clipboard, clipboardText, resetClipboard, setClipboardText } from '@test/fakes/clipboard';
 import { resetAppUtils, setInstalledApps } from '@test/fakes/appUtils';
@@ -61,7 +61,7 @@ beforeEach(() => {
   toast.show.mockClear();
   jest.mocked(timeTrack).mockClear();
   jest.mocked(taskTrack).mockClear();
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
 });
 afterEach(() => {
   userStore.signOut();

@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '@/components/Overlay';
-import { overlayRegistry } from '@/components/Overlay/registry';
 import { appStore } from '@/store';
 
 import { AnswerResultOverlay } from './AnswerResultOverlay';
+
+import { clearOverlays } from '@test/kits/overlays';
 import type { AnswerResultOptions } from './resultTexts';
 
 const text = (testID: string) =>
@@ -35,7 +36,7 @@ const show = (options: Partial<AnswerResultOptions>) =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
   render(<OverlayHost />);
 });
 afterEach(() => {

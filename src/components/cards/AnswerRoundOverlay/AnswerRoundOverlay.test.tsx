@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '@/components/Overlay';
-import { overlayRegistry } from '@/components/Overlay/registry';
 import { StartVideoAd } from '@/service/ads';
 import { appStore } from '@/store';
 
 import { AnswerRoundOverlay } from './AnswerRoundOverlay';
 import { isRoundSuccess } from './roundRule';
 
+import { clearOverlays } from '@test/kits/overlays';
 import { publishTestClients } from '@test/kits/clients';
 import { clientHoldingBalance } from '@test/kits/balanceCache';
 
@@ -33,7 +33,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(StartVideoAd).mockClear();
   publishTestClients({ query: clientHoldingBalance(1200) });
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
   render(<OverlayHost />);
 });
 afterEach(() => {

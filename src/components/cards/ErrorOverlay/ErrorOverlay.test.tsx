@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '@/components/Overlay';
-import { overlayRegistry } from '@/components/Overlay/registry';
 import { VideoRewardOverlay } from '@/components/cards/VideoRewardOverlay';
 import { StartVideoAd } from '@/service/ads/StartVideoAd';
 import { appStore } from '@/store';
 
 import { ErrorOverlay } from './ErrorOverlay';
 
+import { clearOverlays } from '@test/kits/overlays';
 import { publishTestClients } from '@test/kits/clients';
 import { clientHoldingBalance } from '@test/kits/balanceCache';
 
@@ -31,7 +31,7 @@ const settle = async () => {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
   render(<OverlayHost />);
 });
 afterEach(() => {

@@ -8,12 +8,12 @@ import { GQL } from '@/api';
 import { AnswerRoundOverlay } from '@/components/cards/AnswerRoundOverlay';
 import { VideoRewardOverlay } from '@/components/cards/VideoRewardOverlay';
 import { OverlayHost } from '@/components/Overlay';
-import { overlayRegistry } from '@/components/Overlay/registry';
 import { refreshAfterGrant } from '@/service/reward';
 import { userStore } from '@/store';
 
 import { RewardOverlay } from './RewardOverlay';
 
+import { clearOverlays } from '@test/kits/overlays';
 import { publishTestClients } from '@test/kits/clients';
 import { meRecord } from '@test/kits/balanceCache';
 
@@ -69,7 +69,7 @@ beforeEach(() => {
   client = makeClient();
   publishTestClients({ query: client });
   userStore.setMe({ id: 2, token: 't' });
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
   render(<OverlayHost />);
 });
 afterEach(() => jest.useRealTimers());

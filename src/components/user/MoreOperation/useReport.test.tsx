@@ -3,10 +3,10 @@ import { Pressable, Text } from 'react-native';
 
 import { GQL, type ApolloClient } from '@/api';
 import { OverlayHost } from '@/components/Overlay';
-import { overlayRegistry } from '@/components/Overlay/registry';
 
 import { useReport } from './useReport';
 
+import { clearOverlays } from '@test/kits/overlays';
 import { publishTestClients } from '@test/kits/clients';
 
 import type { ReportableEnum } from '@/api/records/report';
@@ -38,7 +38,7 @@ async function chooseReason(type: ReportableEnum, reason: string) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
   publishTestClients({ mutation: client as unknown as ApolloClient });
   client.mutate.mockReset().mockResolvedValue({ data: { report: { id: 1 } } });
   globalThis.Toast = toast;

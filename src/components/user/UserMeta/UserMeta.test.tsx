@@ -5,11 +5,11 @@ import { StyleSheet } from 'react-native';
 
 import { GQL } from '@/api';
 import { OverlayHost } from '@/components/Overlay';
-import { overlayRegistry } from '@/components/Overlay/registry';
 import { appStore, userStore } from '@/store';
 
 import { UserMeta } from './UserMeta';
 
+import { clearOverlays } from '@test/kits/overlays';
 import { publishTestClients } from '@test/kits/clients';
 
 interface MeFields {
@@ -86,7 +86,7 @@ beforeEach(() => {
   userStore.setMe({ id: 2, token: 't' });
   userStore.promptLackTicket(true);
   appStore.setAppModuleManage([{ name: 'task', enable_status: 1 }]);
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
 });
 afterEach(() => jest.useRealTimers());
 

@@ -5,11 +5,11 @@ import { makeAutoObservable } from 'mobx';
 import { GQL } from '@/api';
 import { appEvents } from '@/common/events';
 import { OverlayHost } from '@/components/Overlay';
-import { overlayRegistry } from '@/components/Overlay/registry';
 import { StartVideoAd } from '@/service/ads';
 
 import { Audit } from './Audit';
 
+import { clearOverlays } from '@test/kits/overlays';
 import { publishTestClients } from '@test/kits/clients';
 
 import type { AuditVoteStore } from './types';
@@ -63,7 +63,7 @@ beforeEach(() => {
   query.mockReset().mockResolvedValue({ data: {} });
   publishTestClients({ query: { query } as unknown as ApolloClient });
   offNext = appEvents.on('nextQuestion', next);
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
 });
 afterEach(() => {
   offNext();

@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RequestTimeoutError } from '@/api';
 import { navigate } from '@/common/rootNavigation';
 import { OverlayHost } from '@/components/Overlay';
-import { overlayRegistry } from '@/components/Overlay/registry';
 import { StartVideoAd } from '@/service/ads/StartVideoAd';
 import { appStore, userStore } from '@/store';
 
+import { clearOverlays } from '@test/kits/overlays';
 import { setAppPlatformForTests } from '@test/fakes/platform';
 import { emitNetInfo, REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { publishTaskClient, settle as settleWith, signInsAnswer, weekOf } from '@test/kits/taskTestKit';
@@ -54,7 +54,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   globalThis.Toast = toast;
   emitNetInfo(REACHABLE_WIFI);
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
   userStore.setMe({ id: 7, token: 't' });
   appStore.setAppModuleManage([
     { name: 'ad', enable_status: 1 },
