@@ -5,7 +5,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { GQL } from '@/api/operations/GQL';
 import { RewardEnum } from '@/api/records/reward';
-import { claimTask, resetTaskClaims } from '@/screens/shared/task/taskActions';
+import { claimTask } from '@/screens/shared/task/taskActions';
 import { useSignIn } from '@/screens/task/signIn/useSignIn';
 import { grantReward } from '@/service/reward';
 import { userStore } from '@/store';
@@ -13,6 +13,7 @@ import { userStore } from '@/store';
 import { TASKS } from '../local-backend/src/fixtures/tasks';
 import { type Backend } from '../local-backend/src/server';
 import { resetLocalBackend, signInNewUser, startLocalBackend, stopLocalBackend } from './kits/localBackend';
+import { forgetTaskClaims } from './kits/taskClaims';
 import { nodeFetch } from './nodeFetch';
 
 import type { PublishedClients } from '@/api';
@@ -52,7 +53,7 @@ beforeEach(async () => {
   await resetLocalBackend(backend);
   globalThis.Toast = toast;
   toast.show.mockClear();
-  resetTaskClaims();
+  forgetTaskClaims();
   ({ user, clients } = await signInNewUser({ publish: true }));
 });
 afterEach(() => userStore.signOut());

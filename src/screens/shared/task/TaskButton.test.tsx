@@ -9,10 +9,10 @@ import { taskTrack } from '@/service/track';
 import { appStore } from '@/store';
 
 import { publishTestClients } from '@test/kits/clients';
+import { forgetTaskClaims } from '@test/kits/taskClaims';
 import { AppUtil } from '@test/fakes/appUtils';
 import { emitNetInfo, REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { makeTask } from '@test/factories/records';
-import { resetTaskClaims } from './taskActions';
 import { TaskButton } from './TaskButton';
 
 import type { ApolloClient } from '@apollo/client';
@@ -47,7 +47,7 @@ const label = (id: number) => screen.getByTestId(`task.button.${id}`);
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  resetTaskClaims();
+  forgetTaskClaims();
   emitNetInfo(REACHABLE_WIFI);
   publishTestClients({ reward: { mutate } as unknown as ApolloClient });
 });

@@ -6,6 +6,7 @@ import { appStore } from '@/store';
 
 import { videoViews } from '@test/fakes/video';
 import {
+  forgetWatchClaims,
   advance,
   drawInFrame,
   makeAnsweredPost,
@@ -30,7 +31,7 @@ beforeEach(() => {
     appStore.withdrawEnable = true;
   });
   videoPostProgress.setRewardProgress(0);
-  videoPostClaims.reset();
+  forgetWatchClaims(videoPostClaims);
 });
 const realDevice = globalThis.Device;
 afterEach(() => {
