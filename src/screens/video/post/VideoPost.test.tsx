@@ -6,9 +6,9 @@ import { appStore } from '@/store';
 
 import { videoViews } from '@test/fakes/video';
 import {
-  forgetWatchClaims,
   advance,
   drawInFrame,
+  forgetWatchClaims,
   makeAnsweredPost,
   publishClient,
   setUpVideoTests,
