@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { appStore, userStore } from '@/store';
+import { publishedClient } from '@/api';
+import { userStore } from '@/store';
 
 import { AppRoot } from './AppRoot';
 
@@ -9,8 +10,10 @@ const bob = { id: 2, token: 'bob-token' };
 
 function stored() {
   return {
-    client: appStore.client,
-    ...appStore.roleClients,
+    query: publishedClient('query'),
+    mutation: publishedClient('mutation'),
+    reward: publishedClient('reward'),
+    sns: publishedClient('sns'),
   };
 }
 
@@ -39,7 +42,7 @@ describe('AppRoot', () => {
     const before = stored();
     act(() => userStore.changeAvatar('b.png?t=1'));
     expect(stored()).toEqual(before);
-    expect(stored().client).toBe(before.client);
+    expect(stored().query).toBe(before.query);
     screen.unmount();
   });
 

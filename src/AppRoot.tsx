@@ -1,9 +1,10 @@
 // Holds the app's screens under the query client of the signed-in user. The clients are built
-// during the render and published to the application store before any child effect runs.
+// during the render and published to the request layer before any child effect runs.
+import { ApolloProvider } from '@apollo/client/react';
 import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ApolloProvider, publishClients, setRequestPresenter, useRoleClients } from '@/api';
+import { publishClients, setRequestPresenter, useRoleClients } from '@/api';
 import { Overlay } from '@/components/Overlay';
 import { setAdSurface } from '@/native/ads/surface';
 import { RootStack } from '@/router/RootStack';
@@ -22,7 +23,7 @@ export const AppRoot = observer(function AppRoot() {
   useLayoutEffect(() => publishClients(clients), [clients]);
 
   return (
-    <ApolloProvider client={clients.client}>
+    <ApolloProvider client={clients.query}>
       <View style={styles.page} testID="appRoot">
         <RootStack />
       </View>

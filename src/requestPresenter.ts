@@ -8,6 +8,7 @@ import type { OverlayKey } from '@/components/Overlay';
 
 export const screenRequestPresenter: RequestPresenter = {
   toast: (options) => globalThis.Toast?.show(options),
+  toastReady: () => Boolean(globalThis.Toast),
   message: (text) => kitToast.message(text),
   fail: (text) => kitToast.fail(text),
   showBusy: () => Loading.show(),

@@ -3,7 +3,7 @@
 // with the token of the account just signed in.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { buildRoleClients, publishClients } from '@/api/clients';
+import { buildRoleClients } from '@/api/clients';
 import { GQL } from '@/api/operations/GQL';
 import { transport } from '@/api/transport';
 import { RegisterSetPasswordScreen } from '@/screens/account/RegisterSetPasswordScreen';
@@ -15,6 +15,8 @@ import { exchangeWechatCode, simulatedWechatCode } from '../local-backend/src/do
 import { configForBackend } from './backendConfig';
 import { emitNetInfo, REACHABLE_WIFI } from './fakes/netInfo';
 import { nodeFetch } from './nodeFetch';
+
+import { publishTestClients } from '@test/kits/clients';
 
 jest.mock('@/components/Iconfont', () => ({ Iconfont: () => null }));
 
@@ -47,7 +49,7 @@ beforeEach(async () => {
   emitNetInfo(REACHABLE_WIFI);
   globalThis.Toast = toast as unknown as typeof globalThis.Toast;
   toast.show.mockClear();
-  publishClients(buildRoleClients({}));
+  publishTestClients(buildRoleClients({}));
 });
 afterEach(() => {
   act(() => userStore.signOut());
@@ -95,7 +97,7 @@ describe('VerificationPhoneScreen against the local back end', () => {
     const exchanged = exchangeWechatCode(backend.state, simulatedWechatCode());
     if (exchanged.status !== 200 || !('unionid' in exchanged.body.data)) throw new Error('no new identity');
     const data = exchanged.body.data;
-    const sent = await buildRoleClients({}).mutationClient.mutate({
+    const sent = await buildRoleClients({}).mutation.mutate({
       mutation: GQL.SendVerificationCodeMutation,
       variables: { account: phone, action: 'USER_LOGIN' },
     });

@@ -3,7 +3,7 @@
 import type { ApolloClient } from '@apollo/client';
 
 import { checkServerStatus } from '@/api/checkServerStatus';
-import { buildRoleClients, createQueryClient, makeWithdrawClient, publishClients } from '@/api/clients';
+import { buildRoleClients, createQueryClient, makeWithdrawClient } from '@/api/clients';
 import { GQL } from '@/api/operations/GQL';
 import { Api, mutateMiddleware, queryMiddleware } from '@/api/request';
 import { transport } from '@/api/transport';
@@ -14,6 +14,8 @@ import { appStore, Keys, Storage, userStore } from '@/store';
 import { startBackend, type Backend } from '../local-backend/src/server';
 import { configForBackend } from './backendConfig';
 import { nodeFetch } from './nodeFetch';
+
+import { publishTestClients } from '@test/kits/clients';
 
 const APP_HEADERS = [
   'token',
@@ -68,7 +70,7 @@ const until = async (check: () => boolean, rounds = 100) => {
 };
 
 async function signUp() {
-  const { data } = await buildRoleClients({}).mutationClient.mutate({
+  const { data } = await buildRoleClients({}).mutation.mutate({
     mutation: GQL.AutoSignInMutation,
     variables: { uuid: `device-${Date.now()}-${Math.random()}` },
   });
@@ -153,7 +155,7 @@ describe('clients against the local back end', () => {
   });
 
   it('answer a 403 with the throttle toast and the status probe, whose 503 keeps the maintenance view', async () => {
-    publishClients(buildRoleClients({}));
+    publishTestClients(buildRoleClients({}));
     const message = jest.spyOn(kitToast, 'message').mockImplementation(() => {});
     await control('switches', { next403: 1, statusProbe503: true, statusProbeText: '系统升级中' });
     mutateMiddleware({ mutation: GQL.RewardMutation, variables: { reason: 'VIDEO_PLAY_REWARD' } });
@@ -177,7 +179,7 @@ describe('clients against the local back end', () => {
     async (_case, switches, notices, toasts) => {
       const user = await signUp();
       userStore.signIn(user);
-      publishClients(buildRoleClients(user));
+      publishTestClients(buildRoleClients(user));
       const message = jest.spyOn(kitToast, 'message').mockImplementation(() => {});
       const send = [
         (done: () => void) =>
@@ -226,8 +228,8 @@ describe('clients against the local back end', () => {
     const user = await signUp();
     userStore.signIn(user);
     const clients = buildRoleClients(user);
-    publishClients(clients);
-    const { data: before } = await clients.client.query({
+    publishTestClients(clients);
+    const { data: before } = await clients.query.query({
       query: GQL.MeMetaQuery,
       variables: { refetch: 1 },
       fetchPolicy: 'network-only',
@@ -246,7 +248,7 @@ describe('clients against the local back end', () => {
       onCompleted: answered,
     });
     await until(() => answered.mock.calls.length > 0);
-    const { data: after } = await clients.client.query({
+    const { data: after } = await clients.query.query({
       query: GQL.MeMetaQuery,
       variables: { refetch: 1 },
       fetchPolicy: 'network-only',
@@ -259,11 +261,11 @@ describe('clients against the local back end', () => {
       headers: { 'content-type': 'application/json', Authorization: `Bearer ${user.token}` },
       body: JSON.stringify({ kind: 'reward', watched: true, clicked: false }),
     });
-    const { data: reward } = await clients.rewardClient.mutate({
+    const { data: reward } = await clients.reward.mutate({
       mutation: GQL.RewardMutation,
       variables: { reason: 'VIDEO_PLAY_REWARD' },
     });
-    const { data: rewarded } = await clients.client.query({
+    const { data: rewarded } = await clients.query.query({
       query: GQL.MeMetaQuery,
       variables: { refetch: 1 },
       fetchPolicy: 'network-only',

@@ -75,7 +75,7 @@ describe('a connection cut after the server read the request', () => {
       "a screen's query is answered",
       'MeMetaQuery',
       async (user) => {
-        const { data } = await buildRoleClients(user).client.query({
+        const { data } = await buildRoleClients(user).query.query({
           query: GQL.MeMetaQuery,
           variables: { refetch: 1 },
           fetchPolicy: 'network-only',

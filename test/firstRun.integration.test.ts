@@ -3,11 +3,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement, Fragment, useLayoutEffect } from 'react';
 
-import { buildRoleClients, publishClients, useRoleClients } from '@/api/clients';
+import { publishedClient } from '@/api';
+import { buildRoleClients, useRoleClients } from '@/api/clients';
 import { GQL } from '@/api/operations/GQL';
 import { transport } from '@/api/transport';
 import { OverlayHost } from '@/components/Overlay';
-import { overlayRegistry } from '@/components/Overlay/registry';
 import { RNMatomoSdk } from '@/native/analytics';
 import { AppBootstrap } from '@/service/AppBootstrap';
 import { adStore, appStore, Keys, observer, Storage, userStore } from '@/store';
@@ -18,6 +18,9 @@ import { ad } from './fakes/ads';
 import FakeEcho from './fakes/echo';
 import { configForBackend } from './backendConfig';
 import { nodeFetch } from './nodeFetch';
+
+import { clearOverlays } from '@test/kits/overlays';
+import { publishTestClients } from '@test/kits/clients';
 
 jest.mock('@/native/ads', () => require('./fakes/ads'));
 jest.mock('@/native/appUtils', () => require('./fakes/appUtils'));
@@ -64,7 +67,7 @@ const advance = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms
 // The root's part that the start-up depends on: the clients of the signed-in user, published.
 const Clients = observer(function Clients() {
   const clients = useRoleClients(userStore.me);
-  useLayoutEffect(() => publishClients(clients), [clients]);
+  useLayoutEffect(() => publishTestClients(clients), [clients]);
   return null;
 });
 
@@ -101,7 +104,7 @@ beforeEach(async () => {
   await Storage.clearAll();
   userStore.signOut();
   appStore.setServerStatus(false);
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
   FakeEcho.reset();
   globalThis.Toast = toast;
   toast.show.mockClear();
@@ -149,7 +152,7 @@ describe('the first run', () => {
 
     expect(await Storage.getItem(Keys.lastLoginVersion)).toBe(Config.VersionCode);
     expect(await Storage.getItem(Keys.me)).toMatchObject({ id: me.id });
-    expect(appStore.client).not.toBeNull();
+    expect(publishedClient('query')).not.toBeNull();
     await until(() => jest.mocked(RNMatomoSdk.setCustomDimension).mock.calls.length === 4, 'the dimensions');
     const sent = await operations();
     expect(sent.indexOf('AutoSignInMutation')).toBeGreaterThanOrEqual(0);
@@ -241,7 +244,7 @@ describe('the first run', () => {
 
 describe('a restart', () => {
   async function storeSignedInUser(version: string) {
-    const client = buildRoleClients({}).mutationClient;
+    const client = buildRoleClients({}).mutation;
     const { data } = await client.mutate({
       mutation: GQL.AutoSignInMutation,
       variables: { uuid: `restart-${Date.now()}` },

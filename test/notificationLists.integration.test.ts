@@ -1,7 +1,7 @@
 // The notification lists' documents against the local back end in-process: what user B does to
 // user A's content stands in A's lists with what the items read, raises A's counters, and
 // listing it reads it; A's reply goes out as the reply bar sends it.
-import { buildRoleClients, type RoleClients } from '@/api/clients';
+import { buildRoleClients } from '@/api/clients';
 import { GQL } from '@/api/operations/GQL';
 import { NotificationFilters } from '@/api/records/notification';
 import { transport } from '@/api/transport';
@@ -12,10 +12,11 @@ import { configForBackend } from './backendConfig';
 import { emitNetInfo, REACHABLE_WIFI } from './fakes/netInfo';
 import { nodeFetch } from './nodeFetch';
 
+import type { PublishedClients } from '@/api';
 import type { UserRecord } from '@/api/records';
 
 let backend: Backend;
-let clients: RoleClients;
+let clients: PublishedClients;
 let me: UserRecord;
 let myId: number;
 const realConfig = globalThis.Config;
@@ -45,7 +46,7 @@ afterAll(async () => {
 beforeEach(async () => {
   await nodeFetch(`${backend.origin}/__test/reset`, { method: 'POST', body: '{}' });
   emitNetInfo(REACHABLE_WIFI);
-  const { data } = await buildRoleClients({}).mutationClient.mutate({
+  const { data } = await buildRoleClients({}).mutation.mutate({
     mutation: GQL.AutoSignInMutation,
     variables: { uuid: `device-${Date.now()}-${Math.random()}` },
   });
@@ -88,7 +89,7 @@ it("B's follow, like and reply reach A's lists and counters, and listing them re
   );
 
   const counters = async () =>
-    (await clients.client.query({ query: GQL.UserUnreadQuery, fetchPolicy: 'network-only' })).data!.me!;
+    (await clients.query.query({ query: GQL.UserUnreadQuery, fetchPolicy: 'network-only' })).data!.me!;
   expect(await counters()).toMatchObject({
     unread_comment_notifications_count: 1,
     unread_user_follow_notifications_count: 1,
@@ -97,7 +98,7 @@ it("B's follow, like and reply reach A's lists and counters, and listing them re
 
   const list = async (document: typeof GQL.CommentNotificationsQuery, filter: readonly string[]) =>
     (
-      await clients.client.query({
+      await clients.query.query({
         query: document,
         variables: { filter: filter as never },
         fetchPolicy: 'network-only',
@@ -123,7 +124,7 @@ it("B's follow, like and reply reach A's lists and counters, and listing them re
   });
 
   // A answers B's comment as the reply bar does, on the mutation client.
-  const sent = await clients.mutationClient.mutate({
+  const sent = await clients.mutation.mutate({
     mutation: GQL.CreateChildCommentMutation,
     variables: { content: 'ok', comment_id: reply!.comment!.id, type: 'comments' },
   });
@@ -140,19 +141,19 @@ it("the follow lists and the likes list answer the app's documents on their clie
   await actAs(myId, 'mutation F { followToggle(type: users, id: 1) { id } }');
   await actAs(myId, 'mutation L { toggleLike(id: 20001, type: posts) { id } }');
   const variables = { filter: 'users' as const, user_id: myId };
-  const fans = await clients.client.query({
+  const fans = await clients.query.query({
     query: GQL.FollowersQuery,
     variables,
     fetchPolicy: 'network-only',
   });
   expect(fans.data!.followers!.data.map((f) => f.user?.id)).toEqual([B]);
-  const follows = await clients.client.query({
+  const follows = await clients.query.query({
     query: GQL.FollowsQuery,
     variables,
     fetchPolicy: 'network-only',
   });
   expect(follows.data!.follows!.data.map((f) => f.follow_user?.id)).toEqual([1]);
-  const likes = await clients.snsClient.query({
+  const likes = await clients.sns.query({
     query: GQL.LikesQuery,
     variables: { user_id: myId },
     fetchPolicy: 'network-only',

@@ -1,7 +1,7 @@
 // The balance the points bar shows after a vote met while answering and after the hourly claim:
 // the real query and mutation clients against the local back end in-process. The bar watches
 // `MeMetaQuery` on the query client, so that client's cache must hold the server's balance.
-import { createQueryClient, type RoleClients } from '@/api/clients';
+import { createQueryClient } from '@/api/clients';
 import { GQL } from '@/api/operations/GQL';
 import { claimTimeReward } from '@/components/rewards/TimeRewardButton/claimTimeReward';
 import { sendAuditVote } from '@/screens/shared/audit/actions/sendAuditVote';
@@ -11,11 +11,12 @@ import { AUDIT_CATEGORY } from '../local-backend/src/fixtures/catalogue';
 import { type Backend } from '../local-backend/src/server';
 import { resetLocalBackend, signInNewUser, startLocalBackend, stopLocalBackend } from './kits/localBackend';
 
+import type { PublishedClients } from '@/api';
 import type { UserRecord } from '@/api/records';
 
 let backend: Backend;
 let user: UserRecord;
-let clients: RoleClients;
+let clients: PublishedClients;
 const toast = { show: jest.fn() };
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
@@ -27,7 +28,7 @@ const balanceOf = (me: UserRecord | null | undefined) => ({
 });
 
 /** What the points bar draws: the query client's cached answer of its watch (no variables). */
-const shown = () => balanceOf(clients.client.readQuery({ query: GQL.MeMetaQuery })?.me);
+const shown = () => balanceOf(clients.query.readQuery({ query: GQL.MeMetaQuery })?.me);
 
 /** What the server holds, asked on a client of its own so that no cache is touched. */
 async function held() {
@@ -58,13 +59,13 @@ beforeEach(async () => {
   globalThis.Toast = toast;
   ({ user, clients } = await signInNewUser({ publish: true }));
   // The bar's first run.
-  await clients.client.query({ query: GQL.MeMetaQuery, fetchPolicy: 'network-only' });
+  await clients.query.query({ query: GQL.MeMetaQuery, fetchPolicy: 'network-only' });
 });
 afterEach(() => userStore.signOut());
 
 describe('the points bar shows the server balance', () => {
   it('after a vote on a pending question met while answering', async () => {
-    const { data } = await clients.client.query({
+    const { data } = await clients.query.query({
       query: GQL.QuestionListQuery,
       variables: { category_id: AUDIT_CATEGORY },
     });

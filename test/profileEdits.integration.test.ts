@@ -1,6 +1,6 @@
 // The three profile edits against the local back end in-process: each answer merges into the
 // query client's cached `me`, so a watched `MeQuery` shows the new values without a request.
-import { type RoleClients } from '@/api/clients';
+
 import { GQL } from '@/api/operations/GQL';
 import { userStore } from '@/store';
 
@@ -8,6 +8,7 @@ import { type Backend } from '../local-backend/src/server';
 import { resetLocalBackend, signInNewUser, startLocalBackend, stopLocalBackend } from './kits/localBackend';
 import { nodeFetch } from './nodeFetch';
 
+import type { PublishedClients } from '@/api';
 import type { UserRecord } from '@/api/records';
 
 let backend: Backend;
@@ -18,7 +19,7 @@ async function until(check: () => boolean, what: string): Promise<void> {
   while (!check() && Date.now() < end) await new Promise((resolve) => setTimeout(resolve, 5));
   if (!check()) throw new Error(`never happened: ${what}`);
 }
-let clients: RoleClients;
+let clients: PublishedClients;
 const PNG =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
@@ -33,7 +34,7 @@ beforeEach(async () => {
 afterEach(() => userStore.signOut());
 
 it('name, avatar and information reach the watched profile through the cache alone', async () => {
-  const client = clients.client;
+  const client = clients.query;
   const seen: (UserRecord | null | undefined)[] = [];
   const watch = client
     .watchQuery({ query: GQL.MeQuery, fetchPolicy: 'network-only' })

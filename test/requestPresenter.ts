@@ -8,6 +8,7 @@ export function fillRequestPresenter(): void {
     (require('@/requestPresenter') as typeof import('@/requestPresenter')).screenRequestPresenter;
   setRequestPresenter({
     toast: (options) => screen().toast(options),
+    toastReady: () => screen().toastReady(),
     message: (text) => screen().message(text),
     fail: (text) => screen().fail(text),
     showBusy: () => screen().showBusy(),

@@ -1,6 +1,7 @@
 // The sign-in's requests through the real clients against the local back end in-process: the
 // WeChat code exchange and the account asked for with the exchange's token.
-import { buildRoleClients, publishClients } from '@/api/clients';
+import { buildRoleClients } from '@/api/clients';
+import { publishTestClients } from '@test/kits/clients';
 import { exchangeWechatCode } from '@/screens/signin/actions/exchangeWechatCode';
 import { signInWechatUser } from '@/screens/signin/useLogin';
 import { userStore } from '@/store';
@@ -52,7 +53,7 @@ beforeEach(async () => {
   await control('reset', {});
   globalThis.Toast = toast as unknown as typeof globalThis.Toast;
   toast.show.mockClear();
-  publishClients(buildRoleClients({}));
+  publishTestClients(buildRoleClients({}));
 });
 afterEach(() => {
   userStore.signOut();

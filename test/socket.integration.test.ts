@@ -14,6 +14,8 @@ import { startBackend, type Backend } from '../local-backend/src/server';
 import { signedHeaders } from '../local-backend/src/testing/sign';
 import { nodeFetch } from './nodeFetch';
 
+import { clearOverlays } from '@test/kits/overlays';
+
 import type { ChannelListing } from '../local-backend/src/socket';
 
 // Under Jest the client speaks WebSocket through the 'ws' package; long polling has no transport here.
@@ -37,7 +39,7 @@ afterAll(() => backend.close());
 afterEach(() => {
   act(() => userStore.signOut());
   others.splice(0).forEach((client) => client.disconnect());
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
   jest.restoreAllMocks();
 });
 

@@ -5,7 +5,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { GQL } from '@/api/operations/GQL';
 import { RewardEnum } from '@/api/records/reward';
-import { claimTask, resetTaskClaims } from '@/screens/shared/task/taskActions';
+import { claimTask } from '@/screens/shared/task/taskActions';
 import { useSignIn } from '@/screens/task/signIn/useSignIn';
 import { grantReward } from '@/service/reward';
 import { userStore } from '@/store';
@@ -13,14 +13,15 @@ import { userStore } from '@/store';
 import { TASKS } from '../local-backend/src/fixtures/tasks';
 import { type Backend } from '../local-backend/src/server';
 import { resetLocalBackend, signInNewUser, startLocalBackend, stopLocalBackend } from './kits/localBackend';
+import { forgetTaskClaims } from './kits/taskClaims';
 import { nodeFetch } from './nodeFetch';
 
+import type { PublishedClients } from '@/api';
 import type { TaskRecord, UserRecord } from '@/api/records';
-import type { RoleClients } from '@/api/clients';
 
 let backend: Backend;
 let user: UserRecord;
-let clients: RoleClients;
+let clients: PublishedClients;
 const toast = { show: jest.fn() };
 const BATTLE = TASKS.find((task) => task.kind === '答题PK')!;
 
@@ -32,7 +33,7 @@ const rolesOf = async (name: string) =>
   (await requests()).filter((entry) => entry.operationName === name).map((entry) => entry.role);
 const gold = async () =>
   (
-    await clients.client.query({
+    await clients.query.query({
       query: GQL.MeMetaQuery,
       variables: { refetch: 1 },
       fetchPolicy: 'network-only',
@@ -52,7 +53,7 @@ beforeEach(async () => {
   await resetLocalBackend(backend);
   globalThis.Toast = toast;
   toast.show.mockClear();
-  resetTaskClaims();
+  forgetTaskClaims();
   ({ user, clients } = await signInNewUser({ publish: true }));
 });
 afterEach(() => userStore.signOut());
@@ -92,7 +93,7 @@ describe('the sign-in', () => {
   });
 
   it('doubles the day once: the second double-up is refused', async () => {
-    await clients.mutationClient.mutate({ mutation: GQL.CreateSignInMutation });
+    await clients.mutation.mutate({ mutation: GQL.CreateSignInMutation });
     const view = () =>
       nodeFetch(`${backend.origin}/reward/api/ad/callback`, {
         method: 'POST',

@@ -29,7 +29,7 @@ beforeEach(async () => {
 });
 
 async function signIn(): Promise<UserRecord> {
-  const { data } = await buildRoleClients({}).mutationClient.mutate({
+  const { data } = await buildRoleClients({}).mutation.mutate({
     mutation: GQL.AutoSignInMutation,
     variables: {
       account: `139${String(Date.now()).slice(-8)}`,
@@ -48,7 +48,7 @@ const reportOf = (id: number) => ({
 it("answers another user's page without the account, and one's own with it", async () => {
   const a = await signIn();
   const b = await signIn();
-  const { client } = buildRoleClients(a);
+  const { query: client } = buildRoleClients(a);
   const other = await client.query({
     query: GQL.UserQuery,
     variables: { id: Number(b.id) },
@@ -69,7 +69,7 @@ it.each([
   ['of a question that does not exist', 'signed-in', 99999, '不存在'],
 ])('refuses a report %s', async (_case, who, id, message) => {
   const user = who ? await signIn() : {};
-  const { mutationClient } = buildRoleClients(user);
+  const { mutation: mutationClient } = buildRoleClients(user);
   const result = await mutationClient.mutate({ mutation: GQL.ReportMutation, variables: reportOf(id) }).then(
     (answer) => answer,
     (error: unknown) => ({ error }),
@@ -79,7 +79,7 @@ it.each([
 
 it("brings a report that took effect to the reporter's system notifications", async () => {
   const user = await signIn();
-  const { client, mutationClient } = buildRoleClients(user);
+  const { query: client, mutation: mutationClient } = buildRoleClients(user);
   await mutationClient.mutate({ mutation: GQL.ReportMutation, variables: reportOf(1001) });
   const response = await nodeFetch(`${backend.origin}/__test/report`, {
     method: 'POST',

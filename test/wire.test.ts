@@ -34,7 +34,12 @@ afterAll(() => {
 });
 
 function clientsByRole(): Record<ServerRole, ApolloClient> {
-  const { client, mutationClient, rewardClient, snsClient } = buildRoleClients({ id: 1, token: 't' });
+  const {
+    query: client,
+    mutation: mutationClient,
+    reward: rewardClient,
+    sns: snsClient,
+  } = buildRoleClients({ id: 1, token: 't' });
   return {
     query: client,
     mutation: mutationClient,

@@ -1,13 +1,12 @@
 // The factories of the five role clients. The query client is kept per component render (it is
-// rebuilt only when the user record is replaced); the other three stored clients are rebuilt on
-// every call; the withdraw client is returned to its caller and stored nowhere.
+// rebuilt only when the user record is replaced); the other three published clients are rebuilt
+// on every call; the withdraw client is returned to its caller and stored nowhere.
 import type { ApolloClient } from '@apollo/client';
 import { useMemo } from 'react';
 
-import { appStore } from '@/store';
-
 import { buildClient } from './clientFactory';
 import type { IdentityUser } from './identity/authHeaders';
+import type { PublishedClients } from './request/publishedClients';
 
 function roleAddress(address: string): string {
   // The iOS edition posts every role to the root server.
@@ -31,28 +30,14 @@ export function makeWithdrawClient(user: IdentityUser): ApolloClient {
   return buildClient(user, roleAddress(Config.WithdrawServer));
 }
 
-export interface RoleClients {
-  client: ApolloClient;
-  mutationClient: ApolloClient;
-  rewardClient: ApolloClient;
-  snsClient: ApolloClient;
-}
-
-/** The four stored clients for a user: a query client and the three others. */
-export function buildRoleClients(user: IdentityUser, queryClient?: ApolloClient): RoleClients {
+/** The four published clients for a user: a query client and the three others. */
+export function buildRoleClients(user: IdentityUser, queryClient?: ApolloClient): PublishedClients {
   return {
-    client: queryClient ?? createQueryClient(user),
-    mutationClient: createMutationClient(user),
-    rewardClient: createRewardClient(user),
-    snsClient: createSnsClient(user),
+    query: queryClient ?? createQueryClient(user),
+    mutation: createMutationClient(user),
+    reward: createRewardClient(user),
+    sns: createSnsClient(user),
   };
-}
-
-export function publishClients(clients: RoleClients): void {
-  appStore.setClient(clients.client);
-  appStore.setMutationClient(clients.mutationClient);
-  appStore.setRewardClient(clients.rewardClient);
-  appStore.setSnsClient(clients.snsClient);
 }
 
 /**
@@ -60,7 +45,7 @@ export function publishClients(clients: RoleClients): void {
  * replaced or its id or token change. Nothing is written to the stores here (a render must not
  * change observed state); the caller publishes them before its children's effects run.
  */
-export function useRoleClients(user: IdentityUser): RoleClients {
+export function useRoleClients(user: IdentityUser): PublishedClients {
   const { id, token } = user;
   const queryClient = useMemo(() => createQueryClient(user), [user]);
   // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt when the identity changes

@@ -1,19 +1,10 @@
-// The GraphQL module: the operation registry, the one request call and the helpers built on it,
-// the per-request signature and the client library's own interface (hooks included), all from
-// one import.
-export * from '@apollo/client';
-export {
-  ApolloProvider,
-  useApolloClient,
-  useLazyQuery,
-  useMutation,
-  useQuery,
-  useReactiveVar,
-  useSubscription,
-} from '@apollo/client/react';
+// The GraphQL module: the operation registry, the one request call, its watched form and the
+// helpers built on them, the per-request signature, and the client library's types that their
+// callers name, all from one import.
+export type { ApolloClient, DocumentNode, OperationVariables, TypedDocumentNode } from '@apollo/client';
 
 export { getAuthContext } from './clientFactory';
-export { makeWithdrawClient, publishClients, useRoleClients } from './clients';
+export { makeWithdrawClient, useRoleClients } from './clients';
 export { GQL } from './operations/GQL';
 export type { ServerRole } from './operations/roles';
 export {
@@ -29,10 +20,18 @@ export {
   queryMiddleware,
   readCached,
   request,
+  presenter,
   setRequestPresenter,
   showFailure,
   type MutationAnswer,
   type RequestOptions,
   type RequestPresenter,
   type RequestResult,
+  useRoleQuery,
+  everyPublishedClient,
+  publishClients,
+  publishedClient,
+  type PublishedClients,
+  type PublishedRole,
+  type RoleQueryOptions,
 } from './request';

@@ -2,7 +2,7 @@
 // the kit drawn by the real web build: frame, bar, buttons, rows, icons and a list footer.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { GQL, useQuery } from '@/api';
+import { GQL, useRoleQuery } from '@/api';
 import { Button } from '@/components/Button';
 import { Iconfont, type IconName } from '@/components/Iconfont';
 import { ListFooter } from '@/components/ListFooter';
@@ -10,9 +10,7 @@ import { Overlay } from '@/components/Overlay';
 import { PageContainer } from '@/components/PageContainer';
 import { Row } from '@/components/Row';
 import { TouchFeedback } from '@/components/TouchFeedback';
-import { observer, useStores } from '@/store';
-
-import type { ApolloClient } from '@apollo/client';
+import { observer } from '@/store';
 
 const ICONS: IconName[] = ['like', 'task', 'my', 'setting1', 'notification', 'tixian'];
 
@@ -50,35 +48,13 @@ export function KitPreview({ onClose }: { onClose: () => void }) {
 
 /** The balance as the points bar sees it: `MeMetaQuery` watched on the query client. */
 const PointsReadout = observer(function PointsReadout() {
-  const { appStore } = useStores();
-  return <PointsOf key={clientKey(appStore.client)} client={appStore.client} />;
-});
-
-function PointsOf({ client }: { client: ApolloClient | null }) {
-  const { data } = useQuery(GQL.MeMetaQuery, {
-    client: client ?? undefined,
-    fetchPolicy: 'network-only',
-    skip: !client,
-  });
+  const { data } = useRoleQuery(GQL.MeMetaQuery, undefined, { fetchPolicy: 'network-only' });
   return (
     <Text style={styles.text} testID="kitPreview.points.gold">
       {String(data?.me?.gold ?? '')}
     </Text>
   );
-}
-
-const clients = new WeakMap<object, number>();
-let lastKey = 0;
-/** The clients are rebuilt at each sign-in; a new client starts a new watch. */
-function clientKey(client: ApolloClient | null): number {
-  if (!client) return 0;
-  let key = clients.get(client);
-  if (key === undefined) {
-    key = ++lastKey;
-    clients.set(client, key);
-  }
-  return key;
-}
+});
 
 const styles = StyleSheet.create({
   layer: { backgroundColor: Theme.white },

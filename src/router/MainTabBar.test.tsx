@@ -4,11 +4,12 @@ import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 
 import { appEvents } from '@/common/events';
-import { setAppPlatformForTests } from '@/common/platform';
 import { RNMatomoSdk } from '@/native/analytics';
 import { appStore, userStore } from '@/store';
 
 import { MainTabs } from './MainTabs';
+
+import { setAppPlatformForTests } from '@test/fakes/platform';
 
 jest.mock('@/native/lottie', () => require('@test/fakes/lottie'));
 // The navigators are under test, not the screens: the tabs draw the stand-in screen.

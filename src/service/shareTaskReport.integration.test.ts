@@ -1,5 +1,5 @@
 // The share report against the local back end in-process.
-import { buildRoleClients, publishClients } from '@/api/clients';
+import { buildRoleClients } from '@/api/clients';
 import { GQL } from '@/api/operations/GQL';
 import { transport } from '@/api/transport';
 import { userStore } from '@/store';
@@ -7,6 +7,7 @@ import { userStore } from '@/store';
 import { shareTaskReport } from './shareTaskReport';
 
 import { startBackend, type Backend } from '../../local-backend/src/server';
+import { publishTestClients } from '@test/kits/clients';
 import { configForBackend } from '@test/backendConfig';
 import { nodeFetch } from '@test/nodeFetch';
 
@@ -33,16 +34,16 @@ afterAll(async () => {
 
 it('one share report moves the share task count by one', async () => {
   globalThis.Toast = toast;
-  const { data } = await buildRoleClients({}).mutationClient.mutate({
+  const { data } = await buildRoleClients({}).mutation.mutate({
     mutation: GQL.AutoSignInMutation,
     variables: { uuid: `device-share-${Date.now()}` },
   });
   const user = data!.autoSignIn!;
   userStore.signIn(user);
   const clients = buildRoleClients(user);
-  publishClients(clients);
+  publishTestClients(clients);
   const shareTask = async () => {
-    const answer = await clients.client.query({
+    const answer = await clients.query.query({
       query: GQL.TasksQuery,
       variables: { type: 'All', refetch: 1 },
       fetchPolicy: 'network-only',

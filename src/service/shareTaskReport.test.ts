@@ -2,10 +2,11 @@ import { CombinedGraphQLErrors, type ApolloClient } from '@apollo/client';
 import { act } from '@testing-library/react-native';
 
 import { GQL } from '@/api';
-import { appStore, deviceStore } from '@/store';
+import { deviceStore } from '@/store';
 
 import { shareTaskReport } from './shareTaskReport';
 
+import { publishTestClients } from '@test/kits/clients';
 import { OFFLINE, REACHABLE_WIFI } from '@test/fakes/netInfo';
 
 const toast = { show: jest.fn() };
@@ -15,7 +16,7 @@ const settle = () => act(async () => jest.advanceTimersByTimeAsync(0));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  appStore.setMutationClient(client as unknown as ApolloClient);
+  publishTestClients({ mutation: client as unknown as ApolloClient });
   deviceStore.setNetInfo(REACHABLE_WIFI);
   client.mutate.mockReset().mockResolvedValue({ data: { share: { id: 3 } } });
   globalThis.Toast = toast;

@@ -1,6 +1,6 @@
 // Tells the server that the user shared a question or a post; the server counts shares for the
 // share task. Offline and failure toasts come from the mutation path.
-import { GQL, mutateMiddleware } from '@/api';
+import { GQL, mutateMiddleware, presenter } from '@/api';
 
 import type { SharedType } from '@/api/records/task';
 
@@ -15,6 +15,6 @@ export function shareTaskReport({ target, type }: ShareTaskReportInput): void {
     variables: { shared_id: target.id, shared_type: type },
     showLoading: false,
     showErrorTips: true,
-    onCompleted: () => Toast?.show({ content: '分享成功' }),
+    onCompleted: () => presenter().toast({ content: '分享成功' }),
   });
 }

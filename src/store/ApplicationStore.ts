@@ -1,12 +1,10 @@
-// App-wide state that is not about the user: the clients of the server roles, the server's
-// maintenance state and module switches, the battle settings, the lists cached for a fast first
+// App-wide state that is not about the user: the server's maintenance state and module switches, the battle settings, the lists cached for a fast first
 // screen, and marks of first-time experiences.
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 
 import { Keys, tagListCacheKey } from './Keys';
 import { Storage } from './Storage';
 
-import type { ApolloClient } from '@apollo/client';
 import type { TaskRecord } from '@/api/records/task';
 import type { CachedRecord, GameConfig, ModuleSwitchRecord, TagRecord } from './records';
 
@@ -24,14 +22,6 @@ export class ApplicationStore {
   launched = false;
   viewportWidth = Device.WIDTH;
   viewportHeight = Device.HEIGHT;
-  // The clients are built by the root during its first render, before any effect runs. The
-  // query client is the screens' own; the request layer picks the others by server role.
-  client: ApolloClient | null = null;
-  roleClients: Readonly<Record<'mutation' | 'reward' | 'sns', ApolloClient | null>> = {
-    mutation: null,
-    reward: null,
-    sns: null,
-  };
   echo: unknown = null;
   serverDisabled = false;
   serverReposeText = '';
@@ -67,8 +57,6 @@ export class ApplicationStore {
     makeAutoObservable<this, 'userStore'>(
       this,
       {
-        client: observableRef,
-        roleClients: observableRef,
         echo: observableRef,
         withdrawCache: observableRef,
         taskCache: observableRef,
@@ -86,22 +74,6 @@ export class ApplicationStore {
 
   setLaunched(): void {
     this.launched = true;
-  }
-
-  setClient(client: ApolloClient): void {
-    this.client = client;
-  }
-
-  setMutationClient(client: ApolloClient): void {
-    this.roleClients = { ...this.roleClients, mutation: client };
-  }
-
-  setSnsClient(client: ApolloClient): void {
-    this.roleClients = { ...this.roleClients, sns: client };
-  }
-
-  setRewardClient(client: ApolloClient): void {
-    this.roleClients = { ...this.roleClients, reward: client };
   }
 
   setEcho(socket: unknown): void {

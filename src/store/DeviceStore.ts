@@ -3,6 +3,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Dimensions, type ScaledSize } from 'react-native';
 
+import { presenter } from '@/api/request/presenter';
 import { netInfo as netInfoLayer } from '@/native/netInfo';
 import { Texts } from '@/common/texts';
 
@@ -80,13 +81,13 @@ export class DeviceStore {
     // Only a decided "unreachable" counts: the first readings of a start are still undecided,
     // and a toast for them would greet every start.
     if (report.isInternetReachable !== false) return;
-    if (globalThis.Toast) globalThis.Toast.show({ content: OFFLINE_TOAST });
+    if (presenter().toastReady()) presenter().toast({ content: OFFLINE_TOAST });
     else this.lateToast ??= setTimeout(this.showLateToast, TOAST_HOST_WAIT_MS);
   }
 
   private showLateToast(): void {
     this.lateToast = null;
-    if (this.netInfo.isInternetReachable === false) globalThis.Toast?.show({ content: OFFLINE_TOAST });
+    if (this.netInfo.isInternetReachable === false) presenter().toast({ content: OFFLINE_TOAST });
   }
 
   private applyReport(report: NetInfoReport): void {

@@ -2,10 +2,9 @@
 // function of the test, the toast stand-in, and presses past the buttons' network check.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { appStore } from '@/store';
-
 import { answeringClient } from './withdrawTestKit';
 
+import { publishTestClients } from '@test/kits/clients';
 import type { LinkAnswer, SentRequest } from '@test/screenKit';
 
 export const toast = { show: jest.fn() };
@@ -15,8 +14,7 @@ export const toasts = () =>
 export function useAccountClients(answer: (request: SentRequest) => LinkAnswer | Promise<LinkAnswer>) {
   const query = answeringClient(answer);
   const mutation = answeringClient(answer);
-  appStore.setClient(query.client);
-  appStore.setMutationClient(mutation.client);
+  publishTestClients({ query: query.client, mutation: mutation.client });
   return { query, mutation };
 }
 

@@ -5,8 +5,8 @@ import { ApolloClient } from '@apollo/client';
 import { act } from '@testing-library/react-native';
 
 import { createAppCache } from '@/api/appCache';
-import { appStore } from '@/store';
 
+import { publishTestClients } from '@test/kits/clients';
 import { makeNavigation, recordingLink, TestFrame, type LinkAnswer, type SentRequest } from '@test/screenKit';
 
 export type TestAnswer = LinkAnswer;
@@ -14,8 +14,7 @@ export type TestAnswer = LinkAnswer;
 export function makeTestClient(answer: (request: SentRequest) => TestAnswer | Promise<TestAnswer>) {
   const { link, sent } = recordingLink(answer);
   const client = new ApolloClient({ cache: createAppCache(), link });
-  appStore.setClient(client);
-  appStore.setMutationClient(client);
+  publishTestClients({ query: client, mutation: client });
   return { client, sent, named: (name: string) => sent.filter((request) => request.name === name) };
 }
 

@@ -7,9 +7,10 @@ import { act, render } from '@testing-library/react-native';
 import { createAppCache } from '@/api/appCache';
 import { GQL } from '@/api/operations/GQL';
 import { OverlayHost } from '@/components/Overlay';
-import { overlayRegistry } from '@/components/Overlay/registry';
-import { appStore, userStore } from '@/store';
+import { userStore } from '@/store';
 
+import { clearOverlays } from '@test/kits/overlays';
+import { publishTestClients } from '@test/kits/clients';
 import { emitNetInfo, REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { fullAnswer } from '@test/kits/profileTestKit';
 import { makeNavigation, recordingLink, TestFrame, type LinkAnswer, type SentRequest } from '@test/screenKit';
@@ -39,8 +40,7 @@ export function feedbackKit(handlers: Partial<Record<OperationKey, Handler>>) {
     return fullAnswer(GQL[name as OperationKey], answer as Record<string, unknown>, 'Data');
   });
   const client = new ApolloClient({ cache: createAppCache(), link });
-  appStore.setClient(client);
-  appStore.setMutationClient(client);
+  publishTestClients({ query: client, mutation: client });
   globalThis.Toast = toast;
   toast.show.mockClear();
   emitNetInfo(REACHABLE_WIFI);
@@ -61,7 +61,7 @@ export function signIn(fields: { id?: number; is_admin?: boolean } = {}) {
 }
 
 export function resetOverlays() {
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
 }
 
 /** Advances the clock and lets promises and answers settle. */

@@ -1,7 +1,9 @@
 // Records and a query client for the Home tab's tests: the client answers each operation from a
 // function of the test and keeps every request it was sent.
 import { ApolloClient, InMemoryCache } from '@apollo/client';
+import { useState, type ComponentProps } from 'react';
 
+import { publishTestClients } from '@test/kits/clients';
 import { makeNavigation, recordingLink, TestFrame, type SentRequest } from '@test/screenKit';
 
 type Answer = Record<string, unknown> | Error;
@@ -73,4 +75,10 @@ export function makeClient(answer: (request: SentRequest) => Answer | Promise<An
   return { client, sent };
 }
 
-export { makeNavigation, TestFrame as HomeTestFrame, type SentRequest };
+/** The screen's frame, its client published as the query client before the screen draws. */
+export function HomeTestFrame(props: ComponentProps<typeof TestFrame>) {
+  useState(() => publishTestClients({ query: props.client }));
+  return <TestFrame {...props} />;
+}
+
+export { makeNavigation, type SentRequest };

@@ -1,6 +1,6 @@
 // The app's real clients against a local back end started in-process: the settings and the
 // transport point at it for the test file, and each test may sign a new automatic user in.
-import { buildRoleClients, publishClients, type RoleClients } from '@/api/clients';
+import { buildRoleClients } from '@/api/clients';
 import { GQL } from '@/api/operations/GQL';
 import { transport } from '@/api/transport';
 import { userStore } from '@/store';
@@ -10,6 +10,9 @@ import { configForBackend } from '../backendConfig';
 import { emitNetInfo, REACHABLE_WIFI } from '../fakes/netInfo';
 import { nodeFetch } from '../nodeFetch';
 
+import { publishTestClients } from '@test/kits/clients';
+
+import type { PublishedClients } from '@/api';
 import type { UserRecord } from '@/api/records';
 
 const realConfig = globalThis.Config;
@@ -38,16 +41,16 @@ export async function resetLocalBackend(backend: Backend): Promise<void> {
  */
 export async function signInNewUser({ publish = false } = {}): Promise<{
   user: UserRecord;
-  clients: RoleClients;
+  clients: PublishedClients;
 }> {
   emitNetInfo(REACHABLE_WIFI);
-  const { data } = await buildRoleClients({}).mutationClient.mutate({
+  const { data } = await buildRoleClients({}).mutation.mutate({
     mutation: GQL.AutoSignInMutation,
     variables: { uuid: `device-${Date.now()}-${Math.random()}` },
   });
   const user: UserRecord = data!.autoSignIn!;
   userStore.signIn(user);
   const clients = buildRoleClients(user);
-  if (publish) publishClients(clients);
+  if (publish) publishTestClients(clients);
   return { user, clients };
 }

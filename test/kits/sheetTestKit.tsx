@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { PullChooser, type PullChooserEntry } from '@/components/Overlays/PullChooser';
-import { appStore, userStore } from '@/store';
+import { userStore } from '@/store';
 
 import {
   CommentsSheet,
@@ -16,14 +16,14 @@ import { makeCommentServer } from './fakeCommentServer';
 import { unsentDrafts } from '@/screens/shared/comment/unsentDrafts';
 import { commentCounts } from '@/screens/shared/store/commentCounts';
 
+import { publishTestClients } from '@test/kits/clients';
 import { emitNetInfo, REACHABLE_WIFI } from '@test/fakes/netInfo';
 
 export const toast = { show: jest.fn() };
 
 export function setUpSheet() {
   const { server, client } = makeCommentServer();
-  appStore.setClient(client);
-  appStore.setMutationClient(client);
+  publishTestClients({ query: client, mutation: client });
   globalThis.Toast = toast;
   toast.show.mockClear();
   unsentDrafts.clear();

@@ -2,7 +2,8 @@
 // from `answers` by its registry key (a value, an Error for a failed request, a promise the test
 // settles, or a function of the variables), and every call is kept.
 import { GQL } from '@/api';
-import { appStore } from '@/store';
+
+import { publishTestClients } from '@test/kits/clients';
 
 import type { ApolloClient } from '@apollo/client';
 
@@ -28,15 +29,17 @@ export function storeClients() {
         .filter((call) => call.mutation === GQL[name] || call.query === GQL[name])
         .map((call) => call.variables);
     },
-    /** Fresh answers and calls, and both stand-ins handed to the app store. */
+    /** Fresh answers and calls, and both stand-ins published as the query and mutation clients. */
     install(answers: StoreAnswers): void {
       kit.answers = answers;
       mutate.mockReset().mockImplementation(({ mutation, variables }) => kit.answerOf(mutation, variables));
       query
         .mockReset()
         .mockImplementation(({ query: document, variables }) => kit.answerOf(document, variables));
-      appStore.setMutationClient({ mutate } as unknown as ApolloClient);
-      appStore.setClient({ query } as unknown as ApolloClient);
+      publishTestClients({
+        mutation: { mutate } as unknown as ApolloClient,
+        query: { query } as unknown as ApolloClient,
+      });
     },
   };
   return kit;

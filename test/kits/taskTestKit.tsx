@@ -2,8 +2,7 @@
 // from the test's table, and the calendar week a server would send.
 import { ApolloClient, InMemoryCache } from '@apollo/client';
 
-import { appStore } from '@/store';
-
+import { publishTestClients } from '@test/kits/clients';
 import { makeSignInDay } from '@test/factories/records';
 import { recordingLink, type LinkAnswer, type SentRequest } from '@test/screenKit';
 
@@ -16,9 +15,7 @@ export function publishTaskClient(answers: Answers) {
     return answer ? answer(request) : { data: {} };
   });
   const client = new ApolloClient({ cache: new InMemoryCache(), link });
-  appStore.setClient(client);
-  appStore.setMutationClient(client);
-  appStore.setRewardClient(client);
+  publishTestClients({ query: client, mutation: client, reward: client });
   return { client, sent, names: () => sent.map((request) => request.name) };
 }
 

@@ -4,10 +4,11 @@ import { ApolloClient, InMemoryCache } from '@apollo/client';
 import { act, render } from '@testing-library/react-native';
 
 import { OverlayHost } from '@/components/Overlay';
-import { appStore, userStore, VideoFeedStore } from '@/store';
-import { resetWatchRewardClaimsForTests } from '@/screens/video/claimWatchReward';
-import { setFeedRandomForTests } from '@/screens/video/feedRandom';
+import { userStore, VideoFeedStore } from '@/store';
+import { feedClaims, type WatchRewardClaims } from '@/screens/video/claimWatchReward';
+import { feedChance } from '@/screens/video/feedRandom';
 
+import { publishTestClients } from '@test/kits/clients';
 import { makeNavigation, recordingLink, TestFrame, type LinkAnswer, type SentRequest } from '@test/screenKit';
 
 import type { FeedPost } from '@/store/VideoFeedStore';
@@ -93,9 +94,7 @@ type Answer = (request: SentRequest) => LinkAnswer | Promise<LinkAnswer>;
 export function publishClient(answer: Answer) {
   const { link, sent } = recordingLink(answer);
   const client = new ApolloClient({ cache: new InMemoryCache({ addTypename: false } as never), link });
-  appStore.setClient(client);
-  appStore.setMutationClient(client);
-  appStore.setRewardClient(client);
+  publishTestClients({ query: client, mutation: client, reward: client });
   return { client, sent };
 }
 
@@ -131,17 +130,27 @@ export function seededRandom(seed = 7) {
   };
 }
 
+/** Claims of a watch ring start afresh: none under way, no wait after a missed one. */
+export function forgetWatchClaims(claims: WatchRewardClaims): void {
+  Object.assign(claims.held, { inFlight: false, retryAt: 0 });
+}
+
+/** The ad pages' chance for this test (the platform's random numbers again after it). */
+export function setFeedRandom(next: () => number): void {
+  feedChance.next = next;
+}
+
 export function setUpVideoTests() {
   beforeEach(() => {
     jest.useFakeTimers();
     globalThis.Toast = toast as never;
     toast.show.mockClear();
     VideoFeedStore.reset();
-    resetWatchRewardClaimsForTests();
+    forgetWatchClaims(feedClaims);
     userStore.signOut();
   });
   afterEach(() => {
-    setFeedRandomForTests(null);
+    feedChance.next = Math.random;
     jest.useRealTimers();
   });
 }

@@ -14,7 +14,13 @@ export {
   type MutationAnswer,
   type MutationRequest,
 } from './mutateMiddleware';
-export { setRequestPresenter, type BusyHandle, type RequestPresenter, type RequestToast } from './presenter';
+export {
+  presenter,
+  setRequestPresenter,
+  type BusyHandle,
+  type RequestPresenter,
+  type RequestToast,
+} from './presenter';
 export { queryMiddleware, type QueryOutcome, type QueryRequest } from './queryMiddleware';
 export {
   isOffline,
@@ -27,3 +33,11 @@ export {
   type RequestOptions,
   type RequestResult,
 } from './request';
+export {
+  everyPublishedClient,
+  publishClients,
+  publishedClient,
+  type PublishedClients,
+  type PublishedRole,
+} from './publishedClients';
+export { useRoleQuery, type RoleQueryOptions } from './useRoleQuery';

@@ -18,6 +18,8 @@ export interface MutationRequest<TData = unknown> {
   mutation: DocumentNode;
   variables?: OperationVariables;
   options?: RequestOptions<TData>['options'];
+  /** Another role than the operation's own, where the sender means it (`request`). */
+  role?: RequestOptions<TData>['role'];
   client?: ApolloClient;
   showLoading?: boolean;
   showErrorTips?: boolean;
@@ -78,6 +80,7 @@ export function showFailure(result: RequestResult<unknown>, fallback?: string): 
 export function mutateMiddleware<TData = unknown>(mutation: MutationRequest<TData>): Promise<void> {
   return (async () => {
     const result = await request<TData>(mutation.mutation, mutation.variables, {
+      role: mutation.role,
       client: mutation.client,
       reachability: 'stored',
       busy: mutation.showLoading ?? false,

@@ -4,6 +4,8 @@
 export interface RequestToast {
   content: string;
   layout?: 'top';
+  /** How long it shows, in milliseconds, where not the toast's own time. */
+  duration?: number;
 }
 
 /** What `showBusy` answered; handed back to `hideBusy` so a request hides only its own overlay. */
@@ -12,6 +14,8 @@ export type BusyHandle = unknown;
 export interface RequestPresenter {
   /** The app's toast: one at a time, each shown in turn. */
   toast(options: RequestToast): void;
+  /** Whether a toast shown now is drawn: the toast host has mounted. */
+  toastReady(): boolean;
   /** The short notice over everything (the client's account and throttle notices). */
   message(text: string): void;
   /** The same notice with a failure mark. */
@@ -22,6 +26,7 @@ export interface RequestPresenter {
 
 const beforeTheRoot: RequestPresenter = {
   toast: () => {},
+  toastReady: () => false,
   message: () => {},
   fail: () => {},
   showBusy: () => null,

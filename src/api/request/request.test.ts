@@ -3,8 +3,8 @@ import { CombinedGraphQLErrors, gql, InMemoryCache, ServerError } from '@apollo/
 
 import { Loading } from '@/components/Overlays/Loading';
 import { kitToast } from '@/components/Toast/kitToast';
-import { appStore } from '@/store';
 
+import { publishTestClients } from '@test/kits/clients';
 import { emitNetInfo, OFFLINE, REACHABLE_WIFI, setNetInfoState } from '@test/fakes/netInfo';
 import { GQL } from '../operations/GQL';
 import { Api } from './Api';
@@ -291,10 +291,12 @@ describe('request', () => {
       client.mutate.mockClear();
       client.query.mockClear();
     }
-    appStore.setClient(roles.query);
-    appStore.setMutationClient(roles.mutation);
-    appStore.setRewardClient(roles.reward);
-    appStore.setSnsClient(roles.sns);
+    publishTestClients({
+      query: roles.query,
+      mutation: roles.mutation,
+      reward: roles.reward,
+      sns: roles.sns,
+    });
   });
 
   it.each<[string, DocumentNode, RequestOptions, keyof typeof roles, 'query' | 'mutate']>([
@@ -373,7 +375,7 @@ describe('request', () => {
   });
 
   it('fails, without throwing, while the clients are not published', async () => {
-    appStore.setClient(null as unknown as ApolloClient);
+    publishTestClients({ query: null as unknown as ApolloClient });
     await expect(request(QUERY)).resolves.toMatchObject({ ok: false, failed: expect.any(Error) });
   });
 
@@ -499,15 +501,19 @@ describe('readCached', () => {
   it('reads the role’s cache, or a cache it is handed, and answers null for what is not there', () => {
     const cache = new InMemoryCache();
     cache.writeQuery({ query: QUERY, data: { ping: 3 } });
-    appStore.setClient({ readQuery: (options: object) => cache.readQuery(options as never) } as never);
+    publishTestClients({
+      query: { readQuery: (options: object) => cache.readQuery(options as never) } as never,
+    });
     expect(readCached(QUERY)).toEqual({ ping: 3 });
     expect(readCached(QUERY, undefined, cache)).toEqual({ ping: 3 });
     expect(readCached(GQL.MeMetaQuery, { refetch: 1 }, 'query')).toBeNull();
-    appStore.setClient({
-      readQuery: () => {
-        throw new Error('broken');
-      },
-    } as never);
+    publishTestClients({
+      query: {
+        readQuery: () => {
+          throw new Error('broken');
+        },
+      } as never,
+    });
     expect(readCached(QUERY)).toBeNull();
   });
 });

@@ -9,7 +9,7 @@ import {
 } from '@apollo/client';
 import { getOperationAST, OperationTypeNode, type DocumentNode, type GraphQLFormattedError } from 'graphql';
 
-import { appStore, userStore } from '@/store';
+import { userStore } from '@/store';
 
 import { CONFIRM_FIRST } from '../clientFactory';
 import { makeWithdrawClient } from '../clients';
@@ -17,6 +17,7 @@ import { roleOfDocument, type ServerRole } from '../operations/roles';
 import { failureText, isSignatureRefusal, isUnknownOutcome, OfflineError } from './failure';
 import { outcomeOf } from './outcome';
 import { presenter } from './presenter';
+import { publishedClient } from './publishedClients';
 import { mayReachServer } from './reachability';
 
 export interface Answered<TData> {
@@ -169,11 +170,10 @@ async function confirmed<TData>(confirm: () => Promise<TData | null | undefined>
 export function clientOf(role: ServerRole): ApolloClient | null {
   switch (role) {
     case 'query':
-      return appStore.client;
     case 'mutation':
     case 'reward':
     case 'sns':
-      return appStore.roleClients[role];
+      return publishedClient(role);
     case 'withdraw':
       return makeWithdrawClient(userStore.me);
   }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
+import { clearOverlays } from '@test/kits/overlays';
 import { backListenerCount, resetBackHandler } from '@test/fakes/backHandler';
 
 import { Overlay } from './Overlay';
@@ -12,7 +13,7 @@ import { createShowHideOverlay, type ShownOverlay } from './ShowHideOverlay';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
 });
 afterEach(() => jest.useRealTimers());
 

@@ -62,8 +62,4 @@ export const overlayRegistry = {
     listeners.add(listener);
     return () => listeners.delete(listener);
   },
-  /** For tests: an empty layer. */
-  reset(): void {
-    publish([]);
-  },
 };

@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Overlay, OverlayHost } from '@/components/Overlay';
-import { overlayRegistry } from '@/components/Overlay/registry';
 
 import { kitToast } from './kitToast';
 
+import { clearOverlays } from '@test/kits/overlays';
 import { pressBack, resetBackHandler } from '@test/fakes/backHandler';
 
 beforeEach(() => {
   jest.useFakeTimers();
   resetBackHandler();
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());

@@ -2,13 +2,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { GQL, type ApolloClient } from '@/api';
 import { OverlayHost } from '@/components/Overlay';
-import { overlayRegistry } from '@/components/Overlay/registry';
-import { appStore, deviceStore, userStore } from '@/store';
+import { deviceStore, userStore } from '@/store';
 
 import { captureToAlbum, type CardCaptureResult } from './capture';
 import { QuestionShareSheet, type ExtraShareAction } from './QuestionShareSheet';
 import { webHost } from './shareLinks';
 
+import { clearOverlays } from '@test/kits/overlays';
+import { publishTestClients } from '@test/kits/clients';
 import { clipboardText, resetClipboard } from '@test/fakes/clipboard';
 import { REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { resetShare, setShareClients, Share, type ShareClient } from '@test/fakes/share';
@@ -60,8 +61,8 @@ const actionTitles = () =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  act(() => overlayRegistry.reset());
-  appStore.setMutationClient(client as unknown as ApolloClient);
+  act(() => clearOverlays());
+  publishTestClients({ mutation: client as unknown as ApolloClient });
   deviceStore.setNetInfo(REACHABLE_WIFI);
   userStore.setMe({ id: 7, token: 'token-7' });
   client.mutate.mockReset().mockResolvedValue({ data: { share: { id: 1 } } });
@@ -219,7 +220,7 @@ describe('the long image', () => {
     // Only the preview's card is left once the capture is done.
     expect(screen.getAllByTestId('questionShareCard.card')).toHaveLength(1);
 
-    act(() => overlayRegistry.reset());
+    act(() => clearOverlays());
     await openLongImage({ status: 'failed' });
     expect(screen.queryByTestId('longImageShareSheet.panel')).toBeNull();
   });

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { GQL, useQuery } from '@/api';
+import { GQL, useRoleQuery, type ApolloClient, publishedClient } from '@/api';
 import { Overlay } from '@/components/Overlay';
 import { PageContainer } from '@/components/PageContainer';
 import { SafeText } from '@/components/SafeText';
@@ -12,7 +12,6 @@ import { TouchFeedback } from '@/components/TouchFeedback';
 import { QuestionView } from '@/screens/shared/question';
 import { observer, useStores } from '@/store';
 
-import type { ApolloClient } from '@apollo/client';
 import type { QuestionRecord } from '@/api/records';
 import type { HarnessPageProps } from './types';
 
@@ -26,9 +25,9 @@ const KINDS = [
 type KindName = (typeof KINDS)[number]['name'];
 
 export const QuestionHarness = observer(function QuestionHarness({ onClose }: HarnessPageProps) {
-  const { appStore, deviceStore } = useStores();
+  const { deviceStore } = useStores();
   // The clients are rebuilt at a sign-in; the page keeps the one it started with.
-  const [client] = useState(() => appStore.client);
+  const [client] = useState(() => publishedClient('query'));
   const [shown, setShown] = useState<KindName>('text');
   const kind = KINDS.find((candidate) => candidate.name === shown) ?? KINDS[0];
 
@@ -69,12 +68,11 @@ interface FetchedQuestionProps {
 
 const FetchedQuestion = observer(function FetchedQuestion({ client, id, name }: FetchedQuestionProps) {
   const { userStore } = useStores();
-  const { data, error, loading, refetch } = useQuery(GQL.QuestionQuery, {
-    client: client ?? undefined,
-    variables: { id },
-    fetchPolicy: 'network-only',
-    skip: !client,
-  });
+  const { data, error, loading, refetch } = useRoleQuery(
+    GQL.QuestionQuery,
+    { id },
+    { client: client ?? undefined, fetchPolicy: 'network-only', skip: !client },
+  );
   const question: QuestionRecord | null = data?.question ?? null;
 
   return (

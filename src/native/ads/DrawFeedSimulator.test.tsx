@@ -3,10 +3,11 @@ import type { ApolloClient } from '@apollo/client';
 
 import { DrawFeedAd } from '@/components/ads/DrawFeedAd';
 import { adViewTrack } from '@/service/track';
-import { appStore } from '@/store';
 
 import { createDrawFeed } from './DrawFeedFrame';
 import { SIMULATED_DRAW_FEED_ERROR } from './DrawFeedSimulator';
+
+import { publishTestClients } from '@test/kits/clients';
 
 import type { NativeDrawFeedViewProps } from './types';
 
@@ -26,8 +27,10 @@ beforeEach(() => {
   jest.clearAllMocks();
   globalThis.Toast = { show: jest.fn() };
   mutate.mockImplementation(async () => ({ data: { reward: { contribute: 3 } } }));
-  appStore.setRewardClient({ mutate } as unknown as ApolloClient);
-  appStore.setClient({ query: jest.fn(async () => ({ data: {} })) } as unknown as ApolloClient);
+  publishTestClients({
+    reward: { mutate } as unknown as ApolloClient,
+    query: { query: jest.fn(async () => ({ data: {} })) } as unknown as ApolloClient,
+  });
 });
 
 describe('the draw-feed view', () => {

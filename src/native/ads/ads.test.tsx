@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
 import { OverlayHost } from '@/components/Overlay';
-import { overlayRegistry } from '@/components/Overlay/registry';
+
+import { clearOverlays } from '@test/kits/overlays';
 
 const SPLASH = { appid: 'app-1', codeid: 'splash-1', provider: '腾讯' };
 
@@ -11,7 +12,7 @@ describe('splash ad in the browser', () => {
 
   beforeEach(() => {
     jest.useFakeTimers();
-    act(() => overlayRegistry.reset());
+    act(() => clearOverlays());
     render(<OverlayHost />);
   });
   afterEach(() => jest.useRealTimers());
@@ -78,7 +79,7 @@ describe('videos and views', () => {
   const realDevice = globalThis.Device;
 
   beforeEach(() => {
-    act(() => overlayRegistry.reset());
+    act(() => clearOverlays());
     render(<OverlayHost />);
   });
   afterEach(() => {
@@ -167,7 +168,7 @@ describe('videos and views', () => {
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledWith({ n: 1 });
     expect(other).not.toHaveBeenCalled();
-    act(() => overlayRegistry.reset());
+    act(() => clearOverlays());
   });
 
   it.each([

@@ -1,23 +1,15 @@
 // The one place that decides which platform the app behaves as. The browser build is the
-// Android app shown in a browser, so "web" answers as Android. Tests may switch the answer
-// before the modules that read it are loaded.
+// Android app shown in a browser, so "web" answers as Android. Jest replaces this module with
+// its fake (test/fakes/platform.ts), through which a test makes the app act as another platform.
 import { Platform } from 'react-native';
 
 export type AppPlatform = 'android' | 'ios';
 
-let override: AppPlatform | null = null;
-
 export function appPlatform(): AppPlatform {
-  if (override) return override;
   return Platform.OS === 'ios' ? 'ios' : 'android';
 }
 
 /** True when the code runs in a browser (the web build), whatever platform it acts as. */
 export function isWebBuild(): boolean {
   return Platform.OS === 'web';
-}
-
-/** For tests only: make the app act as another platform. `null` restores the real answer. */
-export function setAppPlatformForTests(platform: AppPlatform | null): void {
-  override = platform;
 }

@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 
-import { setAppPlatformForTests } from '@/common/platform';
+import { setAppPlatformForTests } from '@test/fakes/platform';
 
 // The app's tests see the fake; these check the layer itself.
 const { keyboard } = jest.requireActual<typeof import('./index')>('./index');

@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '@/components/Overlay';
-import { overlayRegistry } from '@/components/Overlay/registry';
-import { setAppPlatformForTests } from '@/common/platform';
 import { deviceInfo } from '@/native/deviceInfo';
 import { bindQQ, bindWechat } from '@/service/accountBinding';
 import { appStore, deviceStore } from '@/store';
 
 import { AccountSecurityScreen } from './AccountSecurityScreen';
 
+import { clearOverlays } from '@test/kits/overlays';
+import { setAppPlatformForTests } from '@test/fakes/platform';
 import { press, settle, toast, toasts, useAccountClients } from '@test/kits/accountTestKit';
 import { REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { makeNavigation, TestFrame, type LinkAnswer } from '@test/screenKit';
@@ -81,7 +81,7 @@ const itemIDs = () =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
   globalThis.Toast = toast;
   toast.show.mockClear();
   deviceStore.setNetInfo(REACHABLE_WIFI);

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '@/components/Overlay';
-import { overlayRegistry } from '@/components/Overlay/registry';
 import { deviceStore, userStore } from '@/store';
 
 import { AccountSecurityScreen } from './AccountSecurityScreen';
@@ -19,6 +18,7 @@ import {
   type,
   useAccountClients,
 } from '@test/kits/accountTestKit';
+import { clearOverlays } from '@test/kits/overlays';
 import { REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { makeNavigation, TestFrame, type LinkAnswer, type SentRequest } from '@test/screenKit';
 
@@ -30,7 +30,7 @@ const mutationNames = () => clients.mutation.sent.map((sent) => sent.name);
 
 beforeEach(() => {
   jest.useFakeTimers();
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
   globalThis.Toast = toast;
   toast.show.mockClear();
   deviceStore.setNetInfo(REACHABLE_WIFI);

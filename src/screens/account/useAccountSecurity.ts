@@ -3,7 +3,7 @@
 // the record the settings screen received, and what each item does.
 import { useState } from 'react';
 
-import { GQL, useQuery, type ApolloClient } from '@/api';
+import { GQL, useRoleQuery } from '@/api';
 import { appPlatform } from '@/common/platform';
 import { deviceInfo } from '@/native/deviceInfo';
 import { bindQQ, bindWechat } from '@/service/accountBinding';
@@ -20,14 +20,12 @@ import type { NavigationProp } from '@react-navigation/native';
 export const ALIPAY_LIMIT_TEXT = '支付宝信息更改次数已达上限';
 
 export function useAccountSecurity(
-  client: ApolloClient,
   navigation: Pick<NavigationProp<RootStackParamList>, 'navigate'>,
   /** The record the settings screen received: its wallet tells the payout bindings. */
   user: UserRecord | undefined,
   withdrawEnable: boolean,
 ): AccountSecurityViewProps {
-  const { data, loading, error, refetch } = useQuery(GQL.MeAutoLoginInfoQuery, {
-    client,
+  const { data, loading, error, refetch } = useRoleQuery(GQL.MeAutoLoginInfoQuery, undefined, {
     fetchPolicy: 'network-only',
   });
   const bound = user?.wallet?.bind_platforms;

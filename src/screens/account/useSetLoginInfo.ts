@@ -3,9 +3,8 @@
 // from its cached record, without asking the server again.
 import { useState } from 'react';
 
-import { GQL, readCached } from '@/api';
+import { GQL, publishedClient, readCached } from '@/api';
 import { useOneAtATime } from '@/screens/shared/useOneAtATime';
-import { appStore } from '@/store';
 
 import { uuidBind } from './actions/uuidBind';
 
@@ -15,7 +14,7 @@ export const LOGIN_SET_TEXT = '设置成功';
 
 /** The cached account record, no longer a guest's. The stored sign-in is left as it is. */
 function markLoginSet(): void {
-  const client = appStore.client;
+  const client = publishedClient('query');
   const cached = readCached(GQL.MeAutoLoginInfoQuery, undefined, 'query');
   if (!client || !cached?.me) return;
   client.writeQuery({

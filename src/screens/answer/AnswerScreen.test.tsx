@@ -3,13 +3,15 @@ import { ApolloClient, ApolloLink } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { Observable } from 'rxjs';
 
+import { publishedClient } from '@/api';
 import { createAppCache } from '@/api/appCache';
 import { appEvents } from '@/common/events';
 import { OverlayHost } from '@/components/Overlay';
-import { overlayRegistry } from '@/components/Overlay/registry';
 import { AnswerRoundOverlay } from '@/components/cards/AnswerRoundOverlay';
 import { showResultCard } from '@/screens/shared/footer/showResultCard';
 import { appStore, deviceStore, userStore } from '@/store';
+import { clearOverlays } from '@test/kits/overlays';
+import { publishTestClients } from '@test/kits/clients';
 import { OFFLINE, REACHABLE_WIFI, setNetInfoState } from '@test/fakes/netInfo';
 import { videoViews } from '@test/fakes/video';
 import { makeNavigation } from '@test/screenKit';
@@ -108,8 +110,7 @@ const batchRequests = () =>
 
 function open(kind: 'answer' | 'random' = 'answer') {
   const client = clientAnswering();
-  appStore.setClient(client);
-  appStore.setMutationClient(client);
+  publishTestClients({ query: client, mutation: client });
   const route = {
     key: 'r',
     name: kind === 'answer' ? 'Answer' : 'RandomAnswer',
@@ -140,7 +141,7 @@ beforeEach(() => {
   appStore.setAppModuleManage([{ name: 'withdraw', enable_status: 1 }]);
   jest.mocked(AnswerRoundOverlay.show).mockClear();
   jest.mocked(showResultCard).mockClear();
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -174,7 +175,7 @@ describe('AnswerScreen', () => {
     act(() => appEvents.emit('nextQuestion'));
     await flush();
     expect(screen.getByText('第3题')).toBeTruthy();
-    const cached = Object.keys(appStore.client!.cache.extract() as object);
+    const cached = Object.keys(publishedClient('query')!.cache.extract() as object);
     expect(cached.filter((key) => key.startsWith('Question'))).toEqual([]);
   });
 

@@ -8,7 +8,6 @@ import { CustomRefreshControl } from '@/components/CustomRefreshControl';
 import { ListFooter } from '@/components/ListFooter';
 import { PageContainer } from '@/components/PageContainer';
 import { useManualPagedQuery, type DataOf, type VariablesOf } from '@/screens/shared/useManualPagedQuery';
-import { useStores } from '@/store';
 
 import { AnswerRecordItem, answerVerdict } from './AnswerRecordItem';
 
@@ -22,15 +21,12 @@ export const AnswerHistoryList = observer(function AnswerHistoryList({
 }: {
   navigation: RouteNavigator;
 }) {
-  const { appStore } = useStores();
   const list = useManualPagedQuery<
     AnswerHistoryRecord,
     DataOf<HistoriesDocument>,
     VariablesOf<HistoriesDocument>
   >(GQL.AnswerHistoriesQuery, {
     field: 'me.answerHistories',
-    client: appStore.client ?? undefined,
-    skip: !appStore.client,
   });
   return (
     <PageContainer

@@ -3,10 +3,9 @@ import { FlashList } from '@/components/FlashList';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
-import { GQL, useQuery } from '@/api';
+import { GQL, useRoleQuery } from '@/api';
 import { CustomRefreshControl } from '@/components/CustomRefreshControl';
 import { PageContainer } from '@/components/PageContainer';
-import { useStores } from '@/store';
 
 import { AnswerRecordItem, errorRateVerdict } from './AnswerRecordItem';
 
@@ -20,13 +19,11 @@ export const WrongAnswerList = observer(function WrongAnswerList({
 }: {
   navigation: RouteNavigator;
 }) {
-  const { appStore } = useStores();
-  const query = useQuery(GQL.WrongAnswersQuery, {
-    client: appStore.client ?? undefined,
-    variables: { limit: WRONG_ANSWER_LIMIT },
-    fetchPolicy: 'network-only',
-    skip: !appStore.client,
-  });
+  const query = useRoleQuery(
+    GQL.WrongAnswersQuery,
+    { limit: WRONG_ANSWER_LIMIT },
+    { fetchPolicy: 'network-only' },
+  );
   const first = query.data === undefined;
   const rows = (query.data?.wrongAnswers ?? []).filter((row): row is WrongAnswerRecord => Boolean(row));
   const refetch = () => query.refetch();

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { appStore, deviceStore } from '@/store';
+import { deviceStore } from '@/store';
 
 import { AnswerLogScreen } from './AnswerLogScreen';
 import { answerVerdict, errorRateVerdict } from './AnswerRecordItem';
 
+import { publishTestClients } from '@test/kits/clients';
 import { REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { answeringClient } from '@test/kits/withdrawTestKit';
 import { makeNavigation, TestFrame, type LinkAnswer, type SentRequest } from '@test/screenKit';
@@ -50,7 +51,7 @@ const answers =
 
 async function draw(answer: (request: SentRequest) => LinkAnswer | Promise<LinkAnswer>) {
   const { client, sent } = answeringClient(answer);
-  act(() => appStore.setClient(client));
+  act(() => publishTestClients({ query: client }));
   const navigation = makeNavigation();
   render(
     <TestFrame client={client} navigation={navigation}>

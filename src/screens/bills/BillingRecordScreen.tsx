@@ -2,7 +2,7 @@
 // contributions, each read from the server when the screen opens.
 import { observer } from 'mobx-react-lite';
 
-import { GQL, useQuery } from '@/api';
+import { GQL, useRoleQuery } from '@/api';
 import { PageContainer } from '@/components/PageContainer';
 import { QueryList } from '@/components/QueryList';
 import { TabbedPages } from '@/screens/shared/TabbedPages';
@@ -37,12 +37,7 @@ export const BillingRecordScreen = observer(function BillingRecordScreen({
 });
 
 const WithdrawLogList = observer(function WithdrawLogList({ navigation }: { navigation: RouteNavigator }) {
-  const { appStore } = useStores();
-  const query = useQuery(GQL.WithdrawsQuery, {
-    client: appStore.client ?? undefined,
-    fetchPolicy: 'network-only',
-    skip: !appStore.client,
-  });
+  const query = useRoleQuery(GQL.WithdrawsQuery, undefined, { fetchPolicy: 'network-only' });
   return (
     <BillLogList<typeof query.data & object, WithdrawRecord>
       query={query as never}
@@ -59,14 +54,13 @@ const WithdrawLogList = observer(function WithdrawLogList({ navigation }: { navi
 });
 
 const GoldLogList = observer(function GoldLogList() {
-  const { appStore, userStore } = useStores();
+  const { userStore } = useStores();
   const userId = Number(userStore.me?.id);
-  const query = useQuery(GQL.GoldsQuery, {
-    client: appStore.client ?? undefined,
-    variables: { user_id: userId },
-    fetchPolicy: 'network-only',
-    skip: !appStore.client || !Number.isFinite(userId),
-  });
+  const query = useRoleQuery(
+    GQL.GoldsQuery,
+    { user_id: userId },
+    { fetchPolicy: 'network-only', skip: !Number.isFinite(userId) },
+  );
   return (
     <BillLogList<typeof query.data & object, GoldLogRecord>
       query={query as never}
@@ -78,12 +72,7 @@ const GoldLogList = observer(function GoldLogList() {
 });
 
 const ContributeLogList = observer(function ContributeLogList() {
-  const { appStore } = useStores();
-  const query = useQuery(GQL.ContributesQuery, {
-    client: appStore.client ?? undefined,
-    fetchPolicy: 'network-only',
-    skip: !appStore.client,
-  });
+  const query = useRoleQuery(GQL.ContributesQuery, undefined, { fetchPolicy: 'network-only' });
   return (
     <PageContainer hiddenNavBar loading={query.loading && !query.data} testID="bills.contributes">
       <QueryList<ContributionLogRecord>

@@ -2,7 +2,7 @@
 // caller's own records, so an id from elsewhere ends in the error view.
 import { observer } from 'mobx-react-lite';
 
-import { GQL, useQuery, type ApolloClient } from '@/api';
+import { GQL, useRoleQuery } from '@/api';
 import { PageContainer } from '@/components/PageContainer';
 import { useStores } from '@/store';
 
@@ -22,25 +22,9 @@ export class MissingWithdrawal extends Error {
 export const WithdrawLogDetailsScreen = observer(function WithdrawLogDetailsScreen({
   route,
 }: StackScreenProps<RootStackParamList, 'withdrawLogDetails'>) {
-  const { appStore } = useStores();
-  const client = appStore.client;
-  // The root builds the query client before any screen; until then there is nothing to ask.
-  return client ? (
-    <DetailsQuery client={client} withdrawId={route.params.withdraw_id} />
-  ) : (
-    <PageContainer white title="提现详情" loading testID="withdrawDetails.page.view" />
-  );
-});
-
-const DetailsQuery = observer(function DetailsQuery({
-  client,
-  withdrawId,
-}: {
-  client: ApolloClient;
-  withdrawId: number;
-}) {
+  const withdrawId = route.params.withdraw_id;
   const { userStore } = useStores();
-  const { data, loading, error } = useQuery(GQL.WithdrawQuery, { client, variables: { id: withdrawId } });
+  const { data, loading, error } = useRoleQuery(GQL.WithdrawQuery, { id: withdrawId });
   const withdraw = data?.withdraw ?? null;
   const failure = error ?? (!loading && data && !withdraw ? new MissingWithdrawal() : undefined);
   const me = userStore.me;

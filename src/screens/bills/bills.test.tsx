@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native';
 
 import { CustomRefreshControl } from '@/components/CustomRefreshControl';
 
-import { appStore, deviceStore, userStore } from '@/store';
+import { deviceStore, userStore } from '@/store';
 
 import { BillingRecordScreen } from './BillingRecordScreen';
 import { WithdrawDetails } from './views/WithdrawDetails';
@@ -13,6 +13,7 @@ import { channelMark, platformName, signedChange, withdrawStatusLook } from './w
 
 import type { WithdrawRecord, WithdrawStatus } from '@/api/records/withdraw';
 
+import { publishTestClients } from '@test/kits/clients';
 import { OFFLINE, REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { answeringClient } from '@test/kits/withdrawTestKit';
 import { makeNavigation, TestFrame, type LinkAnswer, type SentRequest } from '@test/screenKit';
@@ -48,7 +49,7 @@ function withdrawal(id: number, fields: Partial<WithdrawRecord> = {}): WithdrawR
 
 function draw(answer: (request: SentRequest) => LinkAnswer | Promise<LinkAnswer>, initialPage?: number) {
   const { client, sent } = answeringClient(answer);
-  appStore.setClient(client);
+  publishTestClients({ query: client });
   const navigation = makeNavigation();
   render(
     <TestFrame client={client} navigation={navigation}>
@@ -268,7 +269,7 @@ describe('the withdrawal details', () => {
     ['a refusal', { errors: [{ message: '提现记录不存在' }] }],
   ])('%s shows the error view', async (_name, answer) => {
     const { client } = answeringClient(() => answer as LinkAnswer);
-    appStore.setClient(client);
+    publishTestClients({ query: client });
     const navigation = makeNavigation();
     render(
       <TestFrame client={client} navigation={navigation}>

@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { GQL } from '@/api';
 import { OverlayHost } from '@/components/Overlay';
-import { overlayRegistry } from '@/components/Overlay/registry';
 import { appStore, userStore } from '@/store';
 
 import { ChatScreen } from './ChatScreen';
 
+import { clearOverlays } from '@test/kits/overlays';
+import { publishTestClients } from '@test/kits/clients';
 import { clipboardText } from '@test/fakes/clipboard';
 import FakeEcho from '@test/fakes/echo';
 import { fullAnswer, profileClient } from '@test/kits/profileTestKit';
@@ -53,8 +54,7 @@ function answerFrom(pages: Record<number, { count: number; more: boolean }>) {
 function drawChat(pages: Record<number, { count: number; more: boolean }>) {
   const { client, sent } = profileClient(answerFrom(pages));
   act(() => {
-    appStore.setClient(client);
-    appStore.setMutationClient(client);
+    publishTestClients({ query: client, mutation: client });
   });
   const navigation = makeNavigation();
   render(
@@ -74,7 +74,7 @@ function drawChat(pages: Record<number, { count: number; more: boolean }>) {
 let echo: FakeEcho;
 beforeEach(() => {
   jest.useFakeTimers();
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
   echo = new FakeEcho({});
   act(() => {
     appStore.setEcho(echo);

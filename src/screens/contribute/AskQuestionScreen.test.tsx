@@ -7,6 +7,7 @@ import { createAppCache } from '@/api/appCache';
 import { GQL } from '@/api/operations/GQL';
 import { appStore, userStore } from '@/store';
 
+import { publishTestClients } from '@test/kits/clients';
 import { fullAnswer } from '@test/kits/profileTestKit';
 import { makeNavigation, recordingLink, TestFrame, type LinkAnswer, type SentRequest } from '@test/screenKit';
 import { AskQuestionScreen } from './AskQuestionScreen';
@@ -32,8 +33,10 @@ function clients(balance: number | null, mutation: () => LinkAnswer = () => crea
   const m = recordingLink(mutation);
   mutations = m.sent;
   const client = new ApolloClient({ cache: createAppCache(), link: q.link });
-  appStore.setClient(client);
-  appStore.setMutationClient(new ApolloClient({ cache: createAppCache(), link: m.link }));
+  publishTestClients({
+    query: client,
+    mutation: new ApolloClient({ cache: createAppCache(), link: m.link }),
+  });
   return client;
 }
 

@@ -3,8 +3,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { RequestTimeoutError } from '@/api';
 import { createAppCache } from '@/api/appCache';
-import { appStore } from '@/store';
 
+import { publishTestClients } from '@test/kits/clients';
 import { videoViews } from '@test/fakes/video';
 import { makeNavigation, recordingLink, TestFrame, type LinkAnswer, type SentRequest } from '@test/screenKit';
 import { ContributeScreen } from './ContributeScreen';
@@ -47,8 +47,10 @@ function clients(mutation: Answer, query: Answer = () => meta(5)) {
   mutations = m.sent;
   queries = q.sent;
   const queryClient = new ApolloClient({ cache: createAppCache(), link: q.link });
-  appStore.setClient(queryClient);
-  appStore.setMutationClient(new ApolloClient({ cache: createAppCache(), link: m.link }));
+  publishTestClients({
+    query: queryClient,
+    mutation: new ApolloClient({ cache: createAppCache(), link: m.link }),
+  });
   return queryClient;
 }
 

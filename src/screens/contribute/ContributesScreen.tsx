@@ -3,10 +3,10 @@
 // on the way back from a question.
 import { StyleSheet, View } from 'react-native';
 
-import { GQL, useQuery } from '@/api';
+import { GQL, useRoleQuery } from '@/api';
 import { PageContainer } from '@/components/PageContainer';
 import { QueryList } from '@/components/QueryList';
-import { observer, useStores } from '@/store';
+import { observer } from '@/store';
 
 import { ContributeItem } from './views/ContributeItem';
 
@@ -18,12 +18,9 @@ export interface ContributesScreenProps {
 }
 
 export const ContributesScreen = observer(function ContributesScreen({ navigation }: ContributesScreenProps) {
-  const { appStore } = useStores();
-  const query = useQuery(GQL.MySubmitQuestionHistoryQuery, {
-    client: appStore.client ?? undefined,
+  const query = useRoleQuery(GQL.MySubmitQuestionHistoryQuery, undefined, {
     fetchPolicy: 'network-only',
     notifyOnNetworkStatusChange: true,
-    skip: !appStore.client,
   });
   return (
     <PageContainer

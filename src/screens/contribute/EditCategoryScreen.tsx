@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { GQL, useQuery } from '@/api';
+import { GQL, useRoleQuery } from '@/api';
 import { Iconfont } from '@/components/Iconfont';
 import { PageContainer } from '@/components/PageContainer';
 import { Picture } from '@/components/Picture';
@@ -48,10 +48,13 @@ export const EditCategoryScreen = observer(function EditCategoryScreen({
     timer.current = setTimeout(() => setKeyword(text), KEYWORD_WAIT_MS);
   };
 
-  const { data, loading, error, refetch } = useQuery(GQL.CategoriesCanSubmitQuery, {
-    variables: { count: 100, keyword },
-    fetchPolicy: 'network-only',
-  });
+  const { data, loading, error, refetch } = useRoleQuery(
+    GQL.CategoriesCanSubmitQuery,
+    { count: 100, keyword },
+    {
+      fetchPolicy: 'network-only',
+    },
+  );
   const categories = data?.categoriesCanSubmit?.data ?? [];
   const chosenId = receiver?.category?.id;
 

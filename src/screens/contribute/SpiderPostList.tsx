@@ -24,7 +24,7 @@ export const SpiderPostList = observer(function SpiderPostList({
 }: {
   navigation: RouteNavigator;
 }) {
-  const { appStore, userStore } = useStores();
+  const { userStore } = useStores();
   const me = userStore.me;
   const userId = Number(me.id);
   const posts = useManualPagedQuery<PostRecord, { posts: Paginator<PostRecord> | null }, SpidersVariables>(
@@ -32,9 +32,8 @@ export const SpiderPostList = observer(function SpiderPostList({
     {
       field: 'posts',
       variables: { user_id: userId },
-      client: appStore.client ?? undefined,
       fetchPolicy: 'network-only',
-      skip: !appStore.client || !Number.isFinite(userId),
+      skip: !Number.isFinite(userId),
       threshold: 0.3,
     },
   );

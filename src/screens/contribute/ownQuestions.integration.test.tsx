@@ -4,12 +4,13 @@
 // sets reaching the author's list.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { buildRoleClients, publishClients, type RoleClients } from '@/api/clients';
+import { buildRoleClients } from '@/api/clients';
 import { GQL } from '@/api/operations/GQL';
 import { transport } from '@/api/transport';
 import { userStore } from '@/store';
 
 import { startBackend, type Backend } from '../../../local-backend/src/server';
+import { publishTestClients } from '@test/kits/clients';
 import { configForBackend } from '@test/backendConfig';
 import { emitNetInfo, REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { resetPicker, setPickerAnswer } from '@test/fakes/picker';
@@ -21,6 +22,7 @@ import { ContributesScreen } from './ContributesScreen';
 import { ContributeStore } from './ContributeStore';
 import { EditCategoryScreen } from './EditCategoryScreen';
 
+import type { PublishedClients } from '@/api';
 import type { UserRecord } from '@/api/records';
 
 // The maker's host signs uploads: here the local back end does.
@@ -31,7 +33,7 @@ jest.mock('@/service/mediaTools/hosts', () => ({
 
 let backend: Backend;
 let user: UserRecord;
-let clients: RoleClients;
+let clients: PublishedClients;
 const realConfig = globalThis.Config;
 const toast = { show: jest.fn() };
 const toasts = () => toast.show.mock.calls.map(([options]) => options.content);
@@ -74,14 +76,14 @@ beforeEach(async () => {
   resetPicker();
   resetVodUpload();
   ContributeStore.shared().removeInstance();
-  const { data } = await buildRoleClients({}).mutationClient.mutate({
+  const { data } = await buildRoleClients({}).mutation.mutate({
     mutation: GQL.AutoSignInMutation,
     variables: { uuid: `device-${Date.now()}-${Math.random()}` },
   });
   user = data!.autoSignIn!;
   userStore.signIn(user);
   clients = buildRoleClients(user);
-  publishClients(clients);
+  publishTestClients(clients);
 });
 afterEach(() => userStore.signOut());
 
@@ -95,7 +97,7 @@ async function settle(rounds = 10) {
 async function draftOnScreen(text: string) {
   const navigation = makeNavigation();
   const view = render(
-    <TestFrame client={clients.client} navigation={navigation}>
+    <TestFrame client={clients.query} navigation={navigation}>
       <AskQuestionScreen navigation={navigation as never} />
       {/* The category screen as the stack would hold it over the reward question. */}
       <EditCategoryScreen
@@ -125,7 +127,7 @@ async function draftOnScreen(text: string) {
 
 const goldOf = async () =>
   (
-    await clients.client.query({
+    await clients.query.query({
       query: GQL.MeMetaQuery,
       variables: { refetch: 1 },
       fetchPolicy: 'network-only',
@@ -163,7 +165,7 @@ describe('a reward question against the local back end', () => {
     view.unmount();
 
     const list = render(
-      <TestFrame client={clients.client} navigation={navigation}>
+      <TestFrame client={clients.query} navigation={navigation}>
         <ContributesScreen navigation={navigation} />
       </TestFrame>,
     );
@@ -174,7 +176,7 @@ describe('a reward question against the local back end', () => {
 
 describe('the own questions against the local back end', () => {
   it('show each audit state the test control sets', async () => {
-    const created = await clients.mutationClient.mutate({
+    const created = await clients.mutation.mutate({
       mutation: GQL.CreateQuestionMutation,
       variables: {
         input: {
@@ -192,7 +194,7 @@ describe('the own questions against the local back end', () => {
     const navigation = makeNavigation();
     const show = () =>
       render(
-        <TestFrame client={clients.client} navigation={navigation}>
+        <TestFrame client={clients.query} navigation={navigation}>
           <ContributesScreen navigation={navigation} />
         </TestFrame>,
       );

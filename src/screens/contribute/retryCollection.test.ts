@@ -4,8 +4,8 @@ import { createAppCache } from '@/api/appCache';
 import { ErrorOverlay } from '@/components/cards/ErrorOverlay';
 import { Loading } from '@/components/Overlays/Loading';
 import { StartVideoAd } from '@/service/ads/StartVideoAd';
-import { appStore } from '@/store';
 
+import { publishTestClients } from '@test/kits/clients';
 import { answerVideo, resetAds } from '@test/fakes/ads';
 import { recordingLink, type LinkAnswer, type SentRequest } from '@test/screenKit';
 import { retryCollection } from './retryCollection';
@@ -25,7 +25,7 @@ const toasts = () => toast.show.mock.calls.map(([options]) => options.content);
 function serve(answer: LinkAnswer) {
   const recorded = recordingLink(() => answer);
   sent = recorded.sent;
-  appStore.setMutationClient(new ApolloClient({ cache: createAppCache(), link: recorded.link }));
+  publishTestClients({ mutation: new ApolloClient({ cache: createAppCache(), link: recorded.link }) });
 }
 
 /** Presses the prompt's button as its card does: the video of the prompt's request. */

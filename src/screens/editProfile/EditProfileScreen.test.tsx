@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { GQL } from '@/api';
 import { deviceInfo } from '@/native/deviceInfo';
-import { appStore, userStore } from '@/store';
+import { userStore } from '@/store';
 
 import { EditProfileScreen } from './EditProfileScreen';
 
+import { publishTestClients } from '@test/kits/clients';
 import { pickedPicture, picker, resetPicker, setPickerAnswer } from '@test/fakes/picker';
 import { fullAnswer, profileClient } from '@test/kits/profileTestKit';
 import { makeNavigation, type LinkAnswer, type SentRequest } from '@test/screenKit';
@@ -25,7 +26,7 @@ const USER = {
 
 function draw(answer: (request: SentRequest) => LinkAnswer) {
   const { client, sent } = profileClient(answer);
-  act(() => appStore.setClient(client));
+  act(() => publishTestClients({ query: client }));
   const navigation = makeNavigation();
   render(
     <EditProfileScreen

@@ -3,7 +3,7 @@
 // its view.
 import { useState } from 'react';
 
-import { GQL } from '@/api';
+import { GQL, publishedClient } from '@/api';
 import { readCached } from '@/api/request';
 import { useStores } from '@/store';
 
@@ -17,17 +17,17 @@ import type { StackScreenProps } from '@react-navigation/stack';
 export type EditProfileScreenProps = StackScreenProps<RootStackParamList, 'EditProfile'>;
 
 export function EditProfileScreen({ navigation, route }: EditProfileScreenProps) {
-  const { appStore, userStore } = useStores();
+  const { userStore } = useStores();
   const [user] = useState<UserRecord>(() => {
     if (route.params?.user) return route.params.user;
-    const cache = appStore.client?.cache;
+    const cache = publishedClient('query')?.cache;
     const cached = cache ? readCached(GQL.MeQuery, {}, cache)?.me : null;
     return cached ?? userStore.me;
   });
   const edit = useEditProfile({
     user,
     storedAvatar: userStore.me.avatar,
-    client: () => appStore.client,
+    client: () => publishedClient('query'),
     changeAvatar: (avatar) => userStore.changeAvatar(avatar),
     goBack: () => navigation.goBack(),
   });

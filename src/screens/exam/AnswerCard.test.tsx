@@ -7,6 +7,7 @@ import { overlayRegistry } from '@/components/Overlay/registry';
 import { QuestionsStore } from '@/screens/shared/store';
 
 import { AnswerCard, ANSWERED_COLOUR } from './AnswerCard';
+import { clearOverlays } from '@test/kits/overlays';
 import { category, ExamTestFrame, makeNavigation, makeQuestion } from '@test/kits/examTestKit';
 
 import type { ExamNavigation } from './types';
@@ -22,7 +23,7 @@ beforeEach(() => {
   // The card's animations run on the fake clock, not on after the test.
   jest.useFakeTimers();
   jest.clearAllMocks();
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
 });
 afterEach(() => jest.useRealTimers());
 

@@ -4,9 +4,9 @@ import type { ApolloClient } from '@apollo/client';
 
 import { queryMiddleware } from '@/api';
 import { appEvents } from '@/common/events';
-import { overlayRegistry } from '@/components/Overlay/registry';
-import { appStore } from '@/store';
 
+import { clearOverlays } from '@test/kits/overlays';
+import { publishTestClients } from '@test/kits/clients';
 import { pressBack as pressBackNow, resetBackHandler } from '@test/fakes/backHandler';
 import { emitNetInfo, REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { videoViews } from '@test/fakes/video';
@@ -65,8 +65,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   resetBackHandler();
-  act(() => overlayRegistry.reset());
-  appStore.setClient({ readQuery: jest.fn(() => null) } as unknown as ApolloClient);
+  act(() => clearOverlays());
+  publishTestClients({ query: { readQuery: jest.fn(() => null) } as unknown as ApolloClient });
   navigation = makeNavigation();
   scrolls = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {});
   cardShows = jest.spyOn(AnswerCard, 'show');

@@ -2,11 +2,10 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 
-import { GQL, showFailure, useQuery } from '@/api';
+import { GQL, showFailure, useRoleQuery } from '@/api';
 import { PageContainer } from '@/components/PageContainer';
 import { QueryList } from '@/components/QueryList';
 import { sendFavoriteToggle } from '@/service/actions/toggleFavorite';
-import { useStores } from '@/store';
 
 import { FavoriteItem } from './FavoriteItem';
 
@@ -17,13 +16,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 export const FavoritesLogScreen = observer(function FavoritesLogScreen({
   navigation,
 }: StackScreenProps<RootStackParamList, 'FavoritesLog'>) {
-  const { appStore } = useStores();
-  const query = useQuery(GQL.FavoritesQuery, {
-    client: appStore.client ?? undefined,
-    variables: { type: 'QUESTION' },
-    fetchPolicy: 'network-only',
-    skip: !appStore.client,
-  });
+  const query = useRoleQuery(GQL.FavoritesQuery, { type: 'QUESTION' }, { fetchPolicy: 'network-only' });
   const { refetch } = query;
   const first = query.data === undefined;
 

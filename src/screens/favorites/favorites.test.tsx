@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { appStore, deviceStore } from '@/store';
+import { deviceStore } from '@/store';
 
 import { FavoriteItem } from './FavoriteItem';
 import { FavoritesLogScreen } from './FavoritesLogScreen';
 
 import type { FavoriteRecord } from '@/api/records/favorites';
 
+import { publishTestClients } from '@test/kits/clients';
 import { REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { makeQuestionRecord } from '@test/factories/records';
 import { answeringClient } from '@test/kits/withdrawTestKit';
@@ -55,8 +56,7 @@ const page = (entries: unknown[]) => ({
 async function drawScreen(answer: (request: SentRequest) => LinkAnswer | Promise<LinkAnswer>) {
   const { client, sent } = answeringClient(answer);
   act(() => {
-    appStore.setClient(client);
-    appStore.setMutationClient(client);
+    publishTestClients({ query: client, mutation: client });
   });
   const navigation = makeNavigation();
   render(

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { GQL, useQuery } from '@/api';
+import { GQL, useRoleQuery } from '@/api';
 import { PageContainer } from '@/components/PageContainer';
 import { QueryList } from '@/components/QueryList';
 import { StatusView } from '@/components/StatusView';
@@ -27,8 +27,7 @@ export const FeedbackDetailsScreen = observer(function FeedbackDetailsScreen({
 }: FeedbackDetailsScreenProps) {
   const { userStore } = useStores();
   const feedbackId = route.params.feedback_id;
-  const comments = useQuery(GQL.FeedbackCommentsQuery, {
-    variables: threadVariables(feedbackId),
+  const comments = useRoleQuery(GQL.FeedbackCommentsQuery, threadVariables(feedbackId), {
     fetchPolicy: 'network-only',
   });
   const build = useHeaderBuild(comments.data);

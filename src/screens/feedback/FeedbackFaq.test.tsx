@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '@/components/Overlay';
-import { overlayRegistry } from '@/components/Overlay/registry';
 
 import { FeedbackFaq, INITIAL_ANSWER_DELAY_MS } from './FeedbackFaq';
 import { feedbackHelp } from './helpData';
+
+import { clearOverlays } from '@test/kits/overlays';
 
 const list = feedbackHelp({ appName: '测试答题', qqGroup: '1', website: 'https://w' });
 const contribution = list.items[1]?.childItems[1];
@@ -12,7 +13,7 @@ const sheets = () => screen.queryAllByTestId('manualSheet.sheet');
 
 beforeEach(() => {
   jest.useFakeTimers();
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
 });
 afterEach(() => jest.useRealTimers());
 

@@ -7,7 +7,6 @@ export const threadVariables = (feedbackId: number) => ({ id: feedbackId, type: 
 
 export function askCommentsAgain(feedbackId: number): Promise<unknown> {
   return request(GQL.FeedbackCommentsQuery, threadVariables(feedbackId), {
-    role: 'query',
     options: { fetchPolicy: 'network-only' },
   });
 }

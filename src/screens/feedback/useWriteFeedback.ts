@@ -1,14 +1,14 @@
 // The feedback form's hooks: the types offered, the form's fields and its one send at a time.
 import { useRef, useState } from 'react';
 
-import { GQL, useQuery } from '@/api';
+import { GQL, useRoleQuery } from '@/api';
 
 import { sendFeedback } from './sendFeedback';
 
 import type { ImagePickerViewerHandle } from '@/components/media/ImagePickerViewer';
 
 export function useWriteFeedback(openDetails: (feedbackId: number) => void) {
-  const types = useQuery(GQL.FeedbackTypesQuery).data?.feedbackTypes ?? [];
+  const types = useRoleQuery(GQL.FeedbackTypesQuery).data?.feedbackTypes ?? [];
   const [content, setContent] = useState('');
   const [images, setImages] = useState<string[]>([]);
   const [typeId, setTypeId] = useState<string | null>(null);

@@ -2,7 +2,7 @@
 // The lobby takes the picked category but a battle's questions do not depend on it.
 import { FlatList, Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
-import { GQL, useQuery } from '@/api';
+import { GQL, useRoleQuery } from '@/api';
 import { PageContainer } from '@/components/PageContainer';
 import { SafeText } from '@/components/SafeText';
 
@@ -47,7 +47,7 @@ export function CompetitionCategoryItem({ category, navigation }: CompetitionCat
 }
 
 export function CompetitionCategoriesScreen({ navigation }: CompetitionCategoriesScreenProps) {
-  const { data } = useQuery(GQL.CategoriesQuery, { variables: { count: 100 } });
+  const { data } = useRoleQuery(GQL.CategoriesQuery, { count: 100 });
   const categories = data?.categories?.data ?? [];
 
   const header = (

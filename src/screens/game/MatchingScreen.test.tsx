@@ -8,6 +8,7 @@ import { OverlayHost } from '@/components/Overlay';
 import { rulesOverlay } from '@/screens/game/CompetitionRules';
 import { appStore, userStore } from '@/store';
 
+import { publishTestClients } from '@test/kits/clients';
 import FakeEcho from '@test/fakes/echo';
 import { played, playedNames, resetSounds } from '@test/fakes/sound';
 import { makeNavigation, type TestNavigation } from '@test/screenKit';
@@ -65,8 +66,10 @@ beforeEach(() => {
     return Promise.resolve({ data: {} });
   });
   query.mockReset().mockImplementation(() => Promise.resolve({ data: { userGame } }));
-  appStore.setMutationClient({ mutate } as unknown as ApolloClient);
-  appStore.setClient({ query } as unknown as ApolloClient);
+  publishTestClients({
+    mutation: { mutate } as unknown as ApolloClient,
+    query: { query } as unknown as ApolloClient,
+  });
   echo = new FakeEcho({});
   appStore.setEcho(echo);
   appStore.competitionGuide = true;

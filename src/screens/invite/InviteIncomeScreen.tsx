@@ -1,10 +1,9 @@
 // Route "InviteIncome": the latest entries of the invitation wallet, in one answer of at most ten.
 import { observer } from 'mobx-react-lite';
 
-import { GQL, useQuery } from '@/api';
+import { GQL, useRoleQuery } from '@/api';
 import { PageContainer } from '@/components/PageContainer';
 import { QueryList } from '@/components/QueryList';
-import { useStores } from '@/store';
 
 import { unpagedResult } from './unpagedResult';
 import { TransactionItem, TransactionsFooter } from './views/TransactionItem';
@@ -18,16 +17,17 @@ const MOST = 10;
 export const InviteIncomeScreen = observer(function InviteIncomeScreen({
   route,
 }: StackScreenProps<RootStackParamList, 'InviteIncome'>) {
-  const { appStore } = useStores();
   const walletId = route.params?.invite?.wallet?.id;
-  const query = useQuery(GQL.TransactionsQuery, {
-    client: appStore.client ?? undefined,
-    variables: { walletId: walletId ?? '' },
-    fetchPolicy: 'network-only',
-    notifyOnNetworkStatusChange: true,
-    // Without a wallet there is nothing to ask for: the server refuses it.
-    skip: !appStore.client || walletId === undefined || walletId === null || walletId === '',
-  });
+  const query = useRoleQuery(
+    GQL.TransactionsQuery,
+    { walletId: walletId ?? '' },
+    {
+      fetchPolicy: 'network-only',
+      notifyOnNetworkStatusChange: true,
+      // Without a wallet there is nothing to ask for: the server refuses it.
+      skip: walletId === undefined || walletId === null || walletId === '',
+    },
+  );
   const entries = query.error ? [] : (query.data?.transactions?.data ?? []).slice(0, MOST);
   const shown = unpagedResult(query, { transactions: { data: entries } });
 

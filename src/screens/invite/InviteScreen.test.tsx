@@ -1,17 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '@/components/Overlay';
-import { overlayRegistry } from '@/components/Overlay/registry';
 import { wechat } from '@/native/wechat';
 import { Share } from '@/native/share';
 import { trackEvent } from '@/service/track';
-import { appStore, userStore } from '@/store';
+import { userStore } from '@/store';
 
 import { inviteFigures } from './inviteFigures';
 import { InviteScreen } from './InviteScreen';
 
 import type { UserInvitationRecord } from '@/api/records/invite';
 
+import { clearOverlays } from '@test/kits/overlays';
+import { publishTestClients } from '@test/kits/clients';
 import { clipboardText, resetClipboard } from '@test/fakes/clipboard';
 import { resetShare, setShareClients } from '@test/fakes/share';
 import { CAPTURED_URI, resetViewShot, setCaptureAnswer, viewShot } from '@test/fakes/viewShot';
@@ -44,7 +45,7 @@ async function open(answer: LinkAnswer) {
   const { client, sent } = answeringClient((request) =>
     request.name === 'UserInvitationQuery' ? answer : { data: {} },
   );
-  appStore.setClient(client);
+  publishTestClients({ query: client });
   act(() => userStore.setMe({ id: 7, name: '小明', avatar: 'https://example.com/a.png', token: 't' }));
   const navigation = makeNavigation();
   render(
@@ -71,7 +72,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   await settle(2000);
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
   globalThis.Toast = undefined;
   jest.useRealTimers();
 });

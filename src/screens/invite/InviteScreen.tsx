@@ -2,7 +2,7 @@
 // first loaded while the user visits the pages it opens.
 import { observer } from 'mobx-react-lite';
 
-import { GQL, useQuery } from '@/api';
+import { GQL, useRoleQuery } from '@/api';
 import { PageContainer } from '@/components/PageContainer';
 import { clipboard } from '@/native/clipboard';
 import { trackEvent } from '@/service/track';
@@ -20,15 +20,13 @@ export const SLOGAN_COPIED = '邀请口令已复制到剪切板';
 export const InviteScreen = observer(function InviteScreen({
   navigation,
 }: StackScreenProps<RootStackParamList, 'Invite'>) {
-  const { appStore, userStore } = useStores();
-  const client = appStore.client;
+  const { userStore } = useStores();
   const userId = userStore.me?.id;
-  const { data, loading } = useQuery(GQL.UserInvitationQuery, {
-    client: client ?? undefined,
-    variables: { user_id: userId ?? 0 },
-    fetchPolicy: 'network-only',
-    skip: !client || userId === undefined,
-  });
+  const { data, loading } = useRoleQuery(
+    GQL.UserInvitationQuery,
+    { user_id: userId ?? 0 },
+    { fetchPolicy: 'network-only', skip: userId === undefined },
+  );
   const record = data?.userInvitation ?? null;
 
   return (

@@ -2,10 +2,9 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
-import { GQL, useQuery } from '@/api';
+import { GQL, useRoleQuery } from '@/api';
 import { PageContainer } from '@/components/PageContainer';
 import { TabbedPages } from '@/screens/shared/TabbedPages';
-import { useStores } from '@/store';
 
 import { InviteListTab } from './InviteListTab';
 import { unpagedResult } from './unpagedResult';
@@ -23,14 +22,11 @@ const TABS: readonly { status: InvitationStatusFilter; title: string }[] = [
 ];
 
 function useInvitations(status: InvitationStatusFilter) {
-  const { appStore } = useStores();
-  return useQuery(GQL.InvitationsQuery, {
-    client: appStore.client ?? undefined,
-    variables: { status },
-    fetchPolicy: 'network-only',
-    notifyOnNetworkStatusChange: true,
-    skip: !appStore.client,
-  });
+  return useRoleQuery(
+    GQL.InvitationsQuery,
+    { status },
+    { fetchPolicy: 'network-only', notifyOnNetworkStatusChange: true },
+  );
 }
 
 export const MyInvitesScreen = observer(function MyInvitesScreen({

@@ -1,7 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { appStore } from '@/store';
-
 import { InviteIncomeScreen } from './InviteIncomeScreen';
 import { amountText } from './views/TransactionItem';
 import { InviteRuleScreen } from './InviteRuleScreen';
@@ -9,6 +7,7 @@ import { MyInvitesScreen } from './MyInvitesScreen';
 
 import type { InvitationRecord, TransactionRecord } from '@/api/records/invite';
 
+import { publishTestClients } from '@test/kits/clients';
 import { answeringClient } from '@test/kits/withdrawTestKit';
 import { makeNavigation, TestFrame, type LinkAnswer, type SentRequest } from '@test/screenKit';
 
@@ -44,7 +43,7 @@ function draw(
   screenOf: (navigation: ReturnType<typeof makeNavigation>) => React.ReactElement,
 ) {
   const { client, sent } = answeringClient(answer);
-  appStore.setClient(client);
+  publishTestClients({ query: client });
   const navigation = makeNavigation();
   render(
     <TestFrame client={client} navigation={navigation}>

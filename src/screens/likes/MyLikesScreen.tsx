@@ -28,14 +28,12 @@ const isShown = (like: LikeRecord) => Boolean(like.question || like.post);
 export const MyLikesScreen = observer(function MyLikesScreen({
   navigation,
 }: StackScreenProps<RootStackParamList, 'MyLikes'>) {
-  const { appStore, userStore } = useStores();
-  const client = appStore.roleClients.sns;
+  const { userStore } = useStores();
   const userId = Number(userStore.me.id);
   const likes = useManualPagedQuery<LikeRecord, LikesAnswer, LikesVariables>(GQL.LikesQuery, {
     field: 'likes',
     variables: { user_id: userId },
-    client: client ?? undefined,
-    skip: !client || !Number.isFinite(userId),
+    skip: !Number.isFinite(userId),
   });
   const shown = likes.items.filter(isShown);
   useFollowEmptiedPages(likes);

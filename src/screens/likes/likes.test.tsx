@@ -4,13 +4,14 @@ import { StyleSheet } from 'react-native';
 import { GQL } from '@/api';
 import { MediaThumb } from '@/components/media/MediaThumb';
 import { Picture } from '@/components/Picture';
-import { appStore, deviceStore, userStore } from '@/store';
+import { deviceStore, userStore } from '@/store';
 
 import { MyLikesScreen } from './MyLikesScreen';
 import { QuestionItem } from './QuestionItem';
 
 import type { LikeRecord } from '@/api/records/like';
 
+import { publishTestClients } from '@test/kits/clients';
 import { REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { makeQuestionRecord, makeUser } from '@test/factories/records';
 import { fullAnswer, profileClient } from '@test/kits/profileTestKit';
@@ -121,7 +122,7 @@ describe('MyLikesScreen', () => {
 
   function draw(answer: (request: SentRequest) => LinkAnswer) {
     const { client, sent } = profileClient(answer);
-    act(() => appStore.setSnsClient(client));
+    act(() => publishTestClients({ sns: client }));
     const navigation = makeNavigation();
     render(
       <TestFrame client={client} navigation={navigation}>

@@ -2,9 +2,8 @@
 // others; a cell opens the medal's card, whose button leads to where the medal is earned.
 import { observer } from 'mobx-react-lite';
 
-import { GQL, useQuery } from '@/api';
+import { GQL, useRoleQuery } from '@/api';
 import { PageContainer } from '@/components/PageContainer';
-import { useStores } from '@/store';
 
 import { openMedalChallenge } from './medalChallengeRoutes';
 import { showMedalOverlay } from './MedalOverlay';
@@ -17,14 +16,12 @@ export const MedalScreen = observer(function MedalScreen({
   navigation,
   route,
 }: StackScreenProps<RootStackParamList, 'Medal'>) {
-  const { appStore } = useStores();
   const userId = Number(route.params.user?.id);
-  const query = useQuery(GQL.MedalsQuery, {
-    client: appStore.client ?? undefined,
-    variables: { user_id: userId },
-    fetchPolicy: 'network-only',
-    skip: !appStore.client || !Number.isFinite(userId),
-  });
+  const query = useRoleQuery(
+    GQL.MedalsQuery,
+    { user_id: userId },
+    { fetchPolicy: 'network-only', skip: !Number.isFinite(userId) },
+  );
   const medals = query.data?.medals?.filter((medal) => medal !== null) ?? [];
   const first = query.data === undefined;
 

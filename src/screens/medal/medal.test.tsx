@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '@/components/Overlay';
-import { overlayRegistry } from '@/components/Overlay/registry';
 import { trackEvent } from '@/service/track';
-import { appStore, deviceStore } from '@/store';
+import { deviceStore } from '@/store';
 
 import { medalDestination, openMedalChallenge } from './medalChallengeRoutes';
 import { MedalScreen } from './MedalScreen';
@@ -11,6 +10,8 @@ import { medalState } from './medalRules';
 
 import type { MedalRecord } from '@/api/records/user';
 
+import { clearOverlays } from '@test/kits/overlays';
+import { publishTestClients } from '@test/kits/clients';
 import { REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { answeringClient } from '@test/kits/withdrawTestKit';
 import { makeNavigation, TestFrame, type LinkAnswer, type SentRequest } from '@test/screenKit';
@@ -22,7 +23,7 @@ const BAR = Device.WIDTH * 0.22;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
   deviceStore.setNetInfo(REACHABLE_WIFI);
   jest.mocked(trackEvent).mockClear();
 });
@@ -43,7 +44,7 @@ function medal(id: number, fields: Partial<MedalRecord> = {}): MedalRecord {
 
 async function draw(answer: (request: SentRequest) => LinkAnswer | Promise<LinkAnswer>) {
   const { client, sent } = answeringClient(answer);
-  act(() => appStore.setClient(client));
+  act(() => publishTestClients({ query: client }));
   const navigation = makeNavigation();
   render(
     <TestFrame client={client} navigation={navigation}>

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { GQL, useQuery, type ApolloClient } from '@/api';
+import { GQL, useRoleQuery } from '@/api';
 import { CustomRefreshControl } from '@/components/CustomRefreshControl';
 import { EmptyView } from '@/components/StatusView';
 import { broadcastClient, listenPrivate } from '@/service/socket/channels';
@@ -22,21 +22,19 @@ export type ChatListNavigation = RouteNavigator & Pick<NavigationProp<RootStackP
 
 export interface ChatListProps {
   updateUnread: () => void;
-  client: ApolloClient;
   navigation: ChatListNavigation;
 }
 
 const NEW_MESSAGE = 'NewMessage';
 
-export const ChatList = observer(function ChatList({ updateUnread, client, navigation }: ChatListProps) {
+export const ChatList = observer(function ChatList({ updateUnread, navigation }: ChatListProps) {
   const { userStore, appStore } = useStores();
   const meId = userStore.me.id;
-  const { data, refetch } = useQuery(GQL.ChatsQuery, {
-    client,
-    variables: { count: 100 },
-    fetchPolicy: 'network-only',
-    skip: meId == null || meId === '',
-  });
+  const { data, refetch } = useRoleQuery(
+    GQL.ChatsQuery,
+    { count: 100 },
+    { fetchPolicy: 'network-only', skip: meId == null || meId === '' },
+  );
   const focused = useRef(true);
   const latest = useRef({ refetch, updateUnread });
   latest.current = { refetch, updateUnread };

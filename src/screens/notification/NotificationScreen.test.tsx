@@ -5,6 +5,7 @@ import { appStore, userStore } from '@/store';
 
 import { NotificationScreen } from './NotificationScreen';
 
+import { publishTestClients } from '@test/kits/clients';
 import FakeEcho from '@test/fakes/echo';
 import { fullAnswer, profileClient } from '@test/kits/profileTestKit';
 import { makeNavigation, TestFrame, type LinkAnswer, type SentRequest } from '@test/screenKit';
@@ -45,7 +46,7 @@ let echo: FakeEcho;
 
 function drawCentre(server: Server = {}) {
   const { client, sent } = profileClient(answerFrom(server));
-  act(() => appStore.setClient(client));
+  act(() => publishTestClients({ query: client }));
   const navigation = makeNavigation();
   render(
     <TestFrame client={client} navigation={navigation}>

@@ -5,9 +5,8 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { GQL, useQuery, type ApolloClient } from '@/api';
+import { GQL, useRoleQuery } from '@/api';
 import { Iconfont } from '@/components/Iconfont';
-import { LoadingSpinner } from '@/components/StatusView';
 import { TouchFeedback } from '@/components/TouchFeedback';
 import { useStores } from '@/store';
 
@@ -22,11 +21,9 @@ import type { StackScreenProps } from '@react-navigation/stack';
 type Props = StackScreenProps<RootStackParamList, 'Notification'>;
 
 export const NotificationScreen = observer(function NotificationScreen({ navigation }: Props) {
-  const { appStore } = useStores();
-  const client = appStore.client;
   return (
     <View style={styles.frame} testID="notification.page.view">
-      {client ? <NotificationTabs client={client} navigation={navigation} /> : <LoadingSpinner />}
+      <NotificationTabs navigation={navigation} />
       <TouchFeedback onPress={() => navigation.goBack()} style={styles.back} testID="notification.back">
         <Iconfont name="left" size={PxFit(21)} color={Theme.defaultTextColor} />
       </TouchFeedback>
@@ -35,14 +32,12 @@ export const NotificationScreen = observer(function NotificationScreen({ navigat
 });
 
 const NotificationTabs = observer(function NotificationTabs({
-  client,
   navigation,
 }: {
-  client: ApolloClient;
   navigation: Props['navigation'];
 }) {
   const { appStore } = useStores();
-  const { data, refetch } = useQuery(GQL.UserUnreadQuery, { client, fetchPolicy: 'network-only' });
+  const { data, refetch } = useRoleQuery(GQL.UserUnreadQuery, undefined, { fetchPolicy: 'network-only' });
   const counts = unreadCountsOf(data?.me);
   const updateUnread = useCallback(() => {
     void refetch().catch(() => Log('unread counters not refreshed'));
@@ -58,7 +53,6 @@ const NotificationTabs = observer(function NotificationTabs({
     <ChatList
       key="chats"
       updateUnread={updateUnread}
-      client={client}
       navigation={navigation as unknown as ChatListNavigation}
     />,
   ];

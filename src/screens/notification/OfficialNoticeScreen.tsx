@@ -4,7 +4,7 @@ import { FlashList } from '@/components/FlashList';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
-import { GQL, type ApolloClient } from '@/api';
+import { GQL } from '@/api';
 import { CustomRefreshControl } from '@/components/CustomRefreshControl';
 import { ListFooter } from '@/components/ListFooter';
 import { PageContainer } from '@/components/PageContainer';
@@ -27,24 +27,15 @@ const TITLE = '官方公告';
 type NoticePage = { count?: number | null; page?: number | null };
 
 export const OfficialNoticeScreen = observer(function OfficialNoticeScreen({ navigation }: Props) {
-  const { appStore } = useStores();
   useUnreadReaskOnClose();
-  const client = appStore.client;
-  if (!client) return <PageContainer white title={TITLE} loading testID="notice.page.view" />;
-  return <NoticeList client={client} navigation={navigation} />;
+  return <NoticeList navigation={navigation} />;
 });
 
-const NoticeList = observer(function NoticeList({
-  client,
-  navigation,
-}: {
-  client: ApolloClient;
-  navigation: Props['navigation'];
-}) {
+const NoticeList = observer(function NoticeList({ navigation }: { navigation: Props['navigation'] }) {
   const { appStore } = useStores();
   const list = useManualPagedQuery<NoticeRecord, { notices: Paginator<NoticeRecord> | null }, NoticePage>(
     GQL.NoticesQuery,
-    { field: 'notices', client, threshold: 0.3 },
+    { field: 'notices', threshold: 0.3 },
   );
 
   const open = (notice: NoticeRecord) => {

@@ -2,12 +2,12 @@ import type { ComponentProps } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { GQL } from '@/api';
-import { appStore } from '@/store';
 
 import { NoticeItemDetailScreen } from './NoticeItemDetailScreen';
 import { OfficialNoticeScreen } from './OfficialNoticeScreen';
 import { PushNotificationScreen } from './PushNotificationScreen';
 
+import { publishTestClients } from '@test/kits/clients';
 import { fullAnswer, profileClient } from '@test/kits/profileTestKit';
 import { makeNavigation, TestFrame, type LinkAnswer, type SentRequest } from '@test/screenKit';
 
@@ -37,7 +37,7 @@ function drawList(notices: object[]) {
     if (request.name === 'UserUnreadQuery') return fullAnswer(GQL.UserUnreadQuery, { me: { id: 7 } });
     return new Error(`unexpected ${request.name}`);
   });
-  act(() => appStore.setClient(client));
+  act(() => publishTestClients({ query: client }));
   const navigation = makeNavigation();
   render(
     <TestFrame client={client} navigation={navigation}>

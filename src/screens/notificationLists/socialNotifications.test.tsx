@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { GQL } from '@/api';
-import { appStore, deviceStore, userStore } from '@/store';
+import { deviceStore, userStore } from '@/store';
 
 import { CommentNotificationItem } from './CommentNotificationItem';
 import { CommentNotificationScreen } from './CommentNotificationScreen';
@@ -10,6 +10,7 @@ import { LikeNotificationItem } from './LikeNotificationItem';
 
 import type { NotificationRecord } from '@/api/records/notification';
 
+import { publishTestClients } from '@test/kits/clients';
 import { OFFLINE, REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { makeComment, makeUser } from '@test/factories/records';
 import { fullAnswer, profileClient } from '@test/kits/profileTestKit';
@@ -135,8 +136,7 @@ describe('the reply bar of the comment list', () => {
       request.name === 'CreateChildCommentMutation' ? reply(request) : list,
     );
     act(() => {
-      appStore.setClient(client);
-      appStore.setMutationClient(client);
+      publishTestClients({ query: client, mutation: client });
     });
     const navigation = makeNavigation();
     render(

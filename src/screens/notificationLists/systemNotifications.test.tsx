@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { GQL } from '@/api';
 import { CustomRefreshControl } from '@/components/CustomRefreshControl';
-import { appStore, deviceStore, userStore } from '@/store';
+import { deviceStore, userStore } from '@/store';
 
 import { SystemNotificationItem } from './SystemNotificationItem';
 import { SystemNotificationScreen } from './SystemNotificationScreen';
@@ -11,6 +11,7 @@ import { amountText, auditRewardLine, curationTypeLine, officialRewardLine } fro
 
 import type { NotificationRecord } from '@/api/records/notification';
 
+import { publishTestClients } from '@test/kits/clients';
 import { REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { fullAnswer, profileClient } from '@test/kits/profileTestKit';
 import { makeNavigation, TestFrame, type LinkAnswer, type SentRequest } from '@test/screenKit';
@@ -192,7 +193,7 @@ describe('SystemNotificationScreen', () => {
     const { client, sent } = profileClient((request) =>
       request.name === 'UserUnreadQuery' ? unread : list(request),
     );
-    act(() => appStore.setClient(client));
+    act(() => publishTestClients({ query: client }));
     const navigation = makeNavigation();
     const view = render(
       <TestFrame client={client} navigation={navigation}>

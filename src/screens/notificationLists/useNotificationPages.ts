@@ -5,7 +5,6 @@ import { useEffect } from 'react';
 
 import { GQL, request } from '@/api';
 import { useManualPagedQuery } from '@/screens/shared/useManualPagedQuery';
-import { useStores } from '@/store';
 
 import type { Paginator } from '@/api/records';
 import type { NotificationEnum, NotificationRecord } from '@/api/records/notification';
@@ -21,8 +20,6 @@ type NotificationsDocument = TypedDocumentNode<
 >;
 
 export function useNotificationPages(document: NotificationsDocument, filter: readonly NotificationEnum[]) {
-  const { appStore } = useStores();
-  const client = appStore.client;
   const pages = useManualPagedQuery<
     NotificationRecord,
     { notifications: Paginator<NotificationRecord> | null },
@@ -34,8 +31,6 @@ export function useNotificationPages(document: NotificationsDocument, filter: re
   >(document, {
     field: 'notifications',
     variables: { filter },
-    client: client ?? undefined,
-    skip: !client,
   });
   useEffect(
     () => () => {

@@ -1,11 +1,9 @@
 // The row "填写邀请码": whether the user has bound an inviter, and otherwise the way to bind one.
-import { GQL, useQuery } from '@/api';
+import { GQL, useRoleQuery } from '@/api';
 import WriteInviteCodeOverlay from '@/components/user/WriteInviteCodeOverlay';
 import { SafeText } from '@/components/SafeText';
 import { trackEvent } from '@/service/track';
 import { observer, useStores } from '@/store';
-
-import { useQueryClient } from './queryClient';
 
 import { ProfileRow, rowTextStyle } from './views/ProfileRow';
 
@@ -19,14 +17,12 @@ export const InviteCodeEntry = observer(function InviteCodeEntry({
   navigation: LoginNavigator | undefined;
 }) {
   const { userStore } = useStores();
-  const { client, ready } = useQueryClient();
   const userId = userStore.me.id;
-  const { data } = useQuery(GQL.SelfIsInvitedQuery, {
-    client,
-    variables: { user_id: userId ?? 0 },
-    fetchPolicy: 'network-only',
-    skip: !ready || !userId,
-  });
+  const { data } = useRoleQuery(
+    GQL.SelfIsInvitedQuery,
+    { user_id: userId ?? 0 },
+    { fetchPolicy: 'network-only', skip: !userId },
+  );
   const invited = data?.userInvitation?.self_is_invited === true;
 
   const onPress = () => {

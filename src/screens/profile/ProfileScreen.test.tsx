@@ -3,13 +3,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { GQL } from '@/api';
 import { appEvents } from '@/common/events';
 import { OverlayHost } from '@/components/Overlay';
-import { overlayRegistry } from '@/components/Overlay/registry';
 import WriteInviteCodeOverlay from '@/components/user/WriteInviteCodeOverlay';
 import { trackEvent } from '@/service/track';
 import { appStore, userStore } from '@/store';
 
 import { ProfileScreen } from './ProfileScreen';
 
+import { clearOverlays } from '@test/kits/overlays';
+import { publishTestClients } from '@test/kits/clients';
 import { OFFLINE, resetNetInfo } from '@test/fakes/netInfo';
 import { fullAnswer, profileClient } from '@test/kits/profileTestKit';
 import {
@@ -74,8 +75,7 @@ function drawProfile(server: Server = {}) {
   // The binding goes to a client of its own, with a cache of its own, as in the app.
   const mutation = profileClient(answerFrom(server));
   act(() => {
-    appStore.setClient(client);
-    appStore.setMutationClient(mutation.client);
+    publishTestClients({ query: client, mutation: mutation.client });
   });
   mutation.sent.length = 0;
   const sentAll = {
@@ -107,7 +107,7 @@ const counters = () =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
   resetNetInfo();
   globalThis.Toast = toast;
   toast.show.mockClear();
@@ -141,7 +141,7 @@ describe('the shown profile', () => {
       return answerFrom({ me: SERVER_ME })(request);
     });
     signIn({ avatar: 'https://cdn.test/stored.png?t=1' });
-    act(() => appStore.setClient(client));
+    act(() => publishTestClients({ query: client }));
     render(
       <TestFrame client={client} navigation={makeNavigation()}>
         <ProfileScreen />

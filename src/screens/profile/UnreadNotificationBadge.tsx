@@ -2,13 +2,11 @@
 // the tab bar, 0 included, so that its dot goes out once everything has been read.
 import { useEffect } from 'react';
 
-import { GQL, useQuery } from '@/api';
+import { GQL, useRoleQuery } from '@/api';
 import { appEvents } from '@/common/events';
 import { Iconfont } from '@/components/Iconfont';
 import { Badge } from '@/components/Other/Badge';
 import { observer, useStores } from '@/store';
-
-import { useQueryClient } from './queryClient';
 
 import type { DetainmentNavigation } from '@/service/hooks/useDetainment';
 
@@ -18,11 +16,7 @@ export const UnreadNotificationBadge = observer(function UnreadNotificationBadge
   navigation: Pick<DetainmentNavigation, 'addListener'> | undefined;
 }) {
   const { userStore } = useStores();
-  const { client, ready } = useQueryClient();
-  const { data, refetch } = useQuery(GQL.UserUnreadQuery, {
-    client,
-    skip: !ready || !userStore.me.id,
-  });
+  const { data, refetch } = useRoleQuery(GQL.UserUnreadQuery, undefined, { skip: !userStore.me.id });
   const count = Number(data?.me?.unread_notifications_count) || 0;
   const answered = data?.me !== undefined;
 

@@ -2,10 +2,9 @@
 // answers, asked again on every focus; and the Setting entry's own short throttle.
 import { useEffect, useRef } from 'react';
 
-import { GQL, useQuery } from '@/api';
+import { GQL, useRoleQuery } from '@/api';
 import { useStores } from '@/store';
 
-import { useQueryClient } from './queryClient';
 import { shownProfile } from './rules';
 
 import type { UserRecord } from '@/api/records';
@@ -22,12 +21,10 @@ export function useProfile(
   navigation: Pick<NavigationProp<RootStackParamList>, 'addListener'> | undefined,
 ): ShownProfile {
   const { appStore, userStore } = useStores();
-  const { client, ready } = useQueryClient();
 
-  const { data, refetch } = useQuery(GQL.MeQuery, {
-    client,
+  const { data, refetch } = useRoleQuery(GQL.MeQuery, undefined, {
     fetchPolicy: 'network-only',
-    skip: !ready || !userStore.me.id,
+    skip: !userStore.me.id,
   });
 
   useEffect(() => {

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { appEvents } from '@/common/events';
-import { setAppPlatformForTests } from '@/common/platform';
 import { PopOverlay } from '@/components/Overlays/PopOverlay';
 import { PullChooser, type PullChooserEntry } from '@/components/Overlays/PullChooser';
 import { QuestionShareSheet } from '@/components/share';
@@ -16,6 +15,7 @@ import {
 } from '@test/kits/auditTestKit';
 import { userStore } from '@/store';
 
+import { setAppPlatformForTests } from '@test/fakes/platform';
 import { pressBack } from '@test/fakes/backHandler';
 import { emitNetInfo, OFFLINE, REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { videoViews } from '@test/fakes/video';

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import { GQL, useQuery } from '@/api';
+import { GQL, useRoleQuery } from '@/api';
 import { appPlatform } from '@/common/platform';
 import { Iconfont } from '@/components/Iconfont';
 import { PullChooser } from '@/components/Overlays/PullChooser';
@@ -33,10 +33,11 @@ export type QuestionScreenProps = Pick<
 export const QuestionScreen = observer(function QuestionScreen({ route, navigation }: QuestionScreenProps) {
   const { deviceStore, userStore } = useStores();
   const [routeQuestion] = useState<Partial<QuestionRecord>>(() => route.params?.question ?? {});
-  const { data, loading, error, refetch } = useQuery(GQL.QuestionQuery, {
-    variables: { id: Number(routeQuestion.id) },
-    skip: routeQuestion.id === undefined,
-  });
+  const { data, loading, error, refetch } = useRoleQuery(
+    GQL.QuestionQuery,
+    { id: Number(routeQuestion.id) },
+    { skip: routeQuestion.id === undefined },
+  );
   const question = data?.question ?? null;
   const { sheet, slideDown } = useCommentsSheetHost((shown) => shown.id === question?.id);
   const fullScreen = deviceStore.isFullScreen;

@@ -1,8 +1,7 @@
 // The author's actions on an own question, keyed on its review state (`submit`, the field that
 // carries the five states), with their confirmations and toasts.
-import { isDisabledAccount } from '@/api';
+import { isDisabledAccount, publishedClient } from '@/api';
 import { PopOverlay } from '@/components/Overlays/PopOverlay';
-import { appStore } from '@/store';
 import { Texts } from '@/common/texts';
 
 import { deleteQuestion } from './actions/deleteQuestion';
@@ -59,7 +58,7 @@ function send(action: OwnerAction, question: QuestionRecord, goBack: () => void)
     onCompleted: () => {
       // The author's own list, where a screen watches it, is asked for again with its own page.
       // (Named in `include`, a list nobody watches would only be warned about.)
-      void appStore.client?.refetchQueries({
+      void publishedClient('query')?.refetchQueries({
         include: 'active',
         onQueryUpdated: (query) => query.queryName === 'MySubmitQuestionHistoryQuery',
       });

@@ -8,6 +8,7 @@ import { answersFigure, incomeFigure } from './rankFigure';
 
 import type { UserRecord } from '@/api/records';
 
+import { publishTestClients } from '@test/kits/clients';
 import { emitNetInfo, REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { makeUser } from '@test/factories/records';
 import { answeringClient } from '@test/kits/withdrawTestKit';
@@ -141,7 +142,7 @@ function avatarSize(avatar: { props: Record<string, unknown> }): number | undefi
 describe('RankScreen', () => {
   function open(answer: (request: SentRequest) => LinkAnswer | Promise<LinkAnswer>) {
     const { client, sent } = answeringClient(answer);
-    appStore.setClient(client);
+    publishTestClients({ query: client });
     const navigation = makeNavigation();
     render(
       <TestFrame client={client} navigation={navigation}>

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { appStore, deviceStore } from '@/store';
+import { deviceStore } from '@/store';
 
 import { ReportScreen } from './ReportScreen';
 
+import { publishTestClients } from '@test/kits/clients';
 import { REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { answeringClient } from '@test/kits/withdrawTestKit';
 import { makeNavigation, type LinkAnswer, type SentRequest } from '@test/screenKit';
@@ -29,7 +30,7 @@ const reported = () => ({
 
 function draw(params: object | undefined, answer: (request: SentRequest) => LinkAnswer = reported) {
   const { client, sent } = answeringClient(answer);
-  act(() => appStore.setMutationClient(client));
+  act(() => publishTestClients({ mutation: client }));
   const navigation = makeNavigation();
   render(
     <ReportScreen

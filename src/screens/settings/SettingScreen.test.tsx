@@ -10,6 +10,8 @@ import { appStore, Keys, Storage, userStore } from '@/store';
 import { formatCacheSize } from './appCaches';
 import { SettingScreen } from './SettingScreen';
 
+import { clearOverlays } from '@test/kits/overlays';
+import { publishTestClients } from '@test/kits/clients';
 import { makeNavigation } from '@test/screenKit';
 
 const toast = { show: jest.fn() };
@@ -39,7 +41,7 @@ const itemIDs = () =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
   globalThis.Toast = toast;
   toast.show.mockClear();
   act(() => userStore.signOut());
@@ -120,7 +122,7 @@ describe('SettingScreen', () => {
         fetchPolicy: 'cache-first',
       })
       .subscribe(() => undefined);
-    act(() => appStore.setClient(client));
+    act(() => publishTestClients({ query: client }));
     await Storage.setItem(Keys.taskCache, [{ id: 1, name: 't'.repeat(1000) }]);
     await Storage.setItem(Keys.lastLoginVersion, 9);
     await Storage.setItem(Keys.agreeUserAgreement, true);

@@ -1,18 +1,13 @@
 // What "清除缓存" measures and clears: only what the app can build again from its servers — the
 // GraphQL clients' caches, the stored copies of the lists it shows before they load, and the
 // picture cache. The sign-in, the consent, the one-time flags and drafts are never touched.
+import { everyPublishedClient } from '@/api';
 import { clearPictureCache } from '@/components/Picture';
 import { Keys, Storage, tagListCacheKey } from '@/store';
 
 import type { ApplicationStore } from '@/store/ApplicationStore';
-import type { ApolloClient } from '@apollo/client';
 
-type AppStore = Pick<ApplicationStore, 'client' | 'roleClients' | 'tagListData'>;
-
-function clientsOf(appStore: AppStore): ApolloClient[] {
-  const all = [appStore.client, ...Object.values(appStore.roleClients)];
-  return [...new Set(all.filter((client): client is ApolloClient => client !== null))];
-}
+type AppStore = Pick<ApplicationStore, 'tagListData'>;
 
 function storedKeys(appStore: AppStore): string[] {
   return [
@@ -26,7 +21,7 @@ function storedKeys(appStore: AppStore): string[] {
 /** The size in bytes of what a clear would drop (pictures not counted: the platform tells no size). */
 export async function cacheBytes(appStore: AppStore): Promise<number> {
   let bytes = 0;
-  for (const client of clientsOf(appStore)) bytes += JSON.stringify(client.cache.extract()).length;
+  for (const client of everyPublishedClient()) bytes += JSON.stringify(client.cache.extract()).length;
   for (const key of storedKeys(appStore)) {
     const value = await Storage.getItem(key);
     if (value !== null) bytes += JSON.stringify(value).length;
@@ -46,7 +41,7 @@ export function formatCacheSize(bytes: number): string {
  * keep the user waiting for nothing).
  */
 export async function clearCaches(appStore: AppStore): Promise<void> {
-  const clients = clientsOf(appStore);
+  const clients = everyPublishedClient();
   await Promise.all([
     ...clients.map((client) => client.clearStore()),
     ...storedKeys(appStore).map((key) => Storage.removeItem(key)),

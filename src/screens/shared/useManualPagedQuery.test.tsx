@@ -5,6 +5,7 @@ import { createAppCache } from '@/api/appCache';
 
 import { useManualPagedQuery } from './useManualPagedQuery';
 
+import { publishTestClients } from '@test/kits/clients';
 import { recordingLink, type LinkAnswer, type SentRequest } from '@test/screenKit';
 
 interface Item {
@@ -44,9 +45,9 @@ const pageAnswer = (page: number, last: number): LinkAnswer => ({
 
 function setUp(answer: (request: SentRequest) => LinkAnswer | Promise<LinkAnswer>) {
   const { link, sent } = recordingLink(answer);
-  const client = new ApolloClient({ cache: createAppCache(), link });
+  publishTestClients({ query: new ApolloClient({ cache: createAppCache(), link }) });
   const hook = renderHook(() =>
-    useManualPagedQuery<Item, ItemsAnswer, { page?: number }>(ITEMS, { field: 'items', client }),
+    useManualPagedQuery<Item, ItemsAnswer, { page?: number }>(ITEMS, { field: 'items' }),
   );
   const pages = () => sent.map((request) => request.variables.page);
   const ids = () => hook.result.current.items.map((item) => item.id);
@@ -150,11 +151,10 @@ describe('useManualPagedQuery', () => {
         },
       },
     }));
-    const client = new ApolloClient({ cache: createAppCache(), link });
+    publishTestClients({ query: new ApolloClient({ cache: createAppCache(), link }) });
     const hook = renderHook(() =>
       useManualPagedQuery<Item, { owner: { id: number } & ItemsAnswer }, { page?: number }>(NESTED, {
         field: 'owner.items',
-        client,
       }),
     );
     await flush();

@@ -4,7 +4,7 @@
 // page information as it was, so the next end signal asks for the same page again.
 import { useCallback, useRef } from 'react';
 
-import { useQuery, type ApolloClient, type OperationVariables, type TypedDocumentNode } from '@/api';
+import { useRoleQuery, type OperationVariables, type TypedDocumentNode } from '@/api';
 
 import type { Paginator } from '@/api/records';
 
@@ -12,7 +12,6 @@ export interface ManualPagedOptions<TVariables> {
   /** Where the paginator stands in the answer: a root field, or a dotted path ("me.answerHistories"). */
   field: string;
   variables?: Omit<TVariables, 'page'>;
-  client?: ApolloClient;
   fetchPolicy?: 'network-only' | 'cache-and-network' | 'cache-first';
   skip?: boolean;
   /** How near the end, as a fraction of the visible length, the next page is asked for. */
@@ -40,22 +39,13 @@ function withPage(data: Answer, field: string, page: unknown): Answer {
 
 export function useManualPagedQuery<TItem, TData extends Answer, TVariables extends OperationVariables>(
   document: TypedDocumentNode<TData, TVariables>,
-  {
-    field,
-    variables,
-    client,
-    fetchPolicy = 'network-only',
-    skip,
-    threshold = 0.3,
-  }: ManualPagedOptions<TVariables>,
+  { field, variables, fetchPolicy = 'network-only', skip, threshold = 0.3 }: ManualPagedOptions<TVariables>,
 ) {
-  const { data, loading, error, refetch, fetchMore } = useQuery(document, {
-    client,
-    variables: { ...variables, page: 1 } as unknown as TVariables,
-    fetchPolicy,
-    skip,
-    notifyOnNetworkStatusChange: false,
-  });
+  const { data, loading, error, refetch, fetchMore } = useRoleQuery(
+    document,
+    { ...variables, page: 1 } as unknown as TVariables,
+    { fetchPolicy, skip, notifyOnNetworkStatusChange: false },
+  );
   const pending = useRef(false);
 
   const page = pageIn<TItem>(data as Answer | undefined, field);

@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CombinedGraphQLErrors, GQL, type ApolloClient } from '@/api';
+import { CombinedGraphQLErrors } from '@apollo/client';
+
+import { GQL, type ApolloClient } from '@/api';
 import { Loading } from '@/components/Overlays/Loading';
 import { appStore, deviceStore, userStore } from '@/store';
 
+import { publishTestClients } from '@test/kits/clients';
 import { REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { resetWechat, setWechatAuth } from '@test/fakes/wechat';
 import { makeNavigation } from '@test/screenKit';
@@ -62,8 +65,10 @@ beforeEach(() => {
   appStore.setAppModuleManage([{ name: 'withdraw', enable_status: 1 }]);
   mutate.mockReset().mockResolvedValue({ data: { autoSignIn: RECORD } });
   query.mockReset();
-  appStore.setMutationClient({ mutate } as unknown as ApolloClient);
-  appStore.setClient({ query } as unknown as ApolloClient);
+  publishTestClients({
+    mutation: { mutate } as unknown as ApolloClient,
+    query: { query } as unknown as ApolloClient,
+  });
   fetchMock.mockReset();
   globalThis.fetch = fetchMock as unknown as typeof fetch;
   resetWechat();

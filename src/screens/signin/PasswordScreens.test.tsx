@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CombinedGraphQLErrors, GQL, type ApolloClient } from '@/api';
-import { appStore, deviceStore, userStore } from '@/store';
+import { CombinedGraphQLErrors } from '@apollo/client';
 
+import { GQL, type ApolloClient } from '@/api';
+import { deviceStore, userStore } from '@/store';
+
+import { publishTestClients } from '@test/kits/clients';
 import { REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { makeNavigation } from '@test/screenKit';
 import { ForgetPasswordScreen } from './ForgetPasswordScreen';
@@ -36,7 +39,7 @@ beforeEach(() => {
   toast.show.mockClear();
   deviceStore.setNetInfo(REACHABLE_WIFI);
   mutate.mockReset();
-  appStore.setMutationClient({ mutate } as unknown as ApolloClient);
+  publishTestClients({ mutation: { mutate } as unknown as ApolloClient });
 });
 afterEach(() => {
   userStore.signOut();

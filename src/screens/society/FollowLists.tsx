@@ -2,7 +2,7 @@
 // as a failure with a retry rather than as an empty list.
 import { observer } from 'mobx-react-lite';
 
-import { GQL, useQuery } from '@/api';
+import { GQL, useRoleQuery } from '@/api';
 import { PageContainer } from '@/components/PageContainer';
 import { QueryList } from '@/components/QueryList';
 import { UserItem } from '@/components/user/UserWidgets';
@@ -16,14 +16,13 @@ interface FollowListProps {
 }
 
 function useFollowQuery(document: typeof GQL.FollowsQuery | typeof GQL.FollowersQuery) {
-  const { appStore, userStore } = useStores();
+  const { userStore } = useStores();
   const userId = Number(userStore.me.id);
-  return useQuery(document, {
-    client: appStore.client ?? undefined,
-    variables: { filter: 'users', user_id: userId },
-    fetchPolicy: 'network-only',
-    skip: !appStore.client || !Number.isFinite(userId),
-  });
+  return useRoleQuery(
+    document,
+    { filter: 'users', user_id: userId },
+    { fetchPolicy: 'network-only', skip: !Number.isFinite(userId) },
+  );
 }
 
 function ListFrame({

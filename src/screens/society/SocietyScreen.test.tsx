@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { GQL } from '@/api';
-import { appStore, deviceStore, userStore } from '@/store';
+import { deviceStore, userStore } from '@/store';
 
 import { SocietyScreen } from './SocietyScreen';
 
+import { publishTestClients } from '@test/kits/clients';
 import { REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { fullAnswer, profileClient } from '@test/kits/profileTestKit';
 import { makeNavigation, TestFrame, type LinkAnswer, type SentRequest } from '@test/screenKit';
@@ -53,7 +54,7 @@ const lists = (request: SentRequest): LinkAnswer =>
 
 function draw(answer: (request: SentRequest) => LinkAnswer, follower?: boolean) {
   const { client, sent } = profileClient(answer);
-  act(() => appStore.setClient(client));
+  act(() => publishTestClients({ query: client }));
   const navigation = makeNavigation();
   render(
     <TestFrame client={client} navigation={navigation}>

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '@/components/Overlay';
-import { overlayRegistry } from '@/components/Overlay/registry';
 
+import { clearOverlays } from '@test/kits/overlays';
 import { makeTask } from '@test/factories/records';
 import { TaskItem } from './TaskItem';
 
@@ -20,7 +20,7 @@ const rewardParts = (id: number) =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
 });
 afterEach(() => jest.useRealTimers());
 

@@ -5,7 +5,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { GQL, useQuery } from '@/api';
+import { GQL, useRoleQuery } from '@/api';
 import { appEvents } from '@/common/events';
 import { appPlatform } from '@/common/platform';
 import { SafeText } from '@/components/SafeText';
@@ -29,12 +29,7 @@ export interface TaskListProps {
 
 export const TaskList = observer(function TaskList({ navigation, showGuidance }: TaskListProps) {
   const { appStore } = useStores();
-  const client = appStore.client;
-  const { data, refetch } = useQuery(GQL.TasksQuery, {
-    client: client ?? undefined,
-    fetchPolicy: 'network-only',
-    skip: !client,
-  });
+  const { data, refetch } = useRoleQuery(GQL.TasksQuery, undefined, { fetchPolicy: 'network-only' });
   const fresh = data?.tasks;
   const [sections, setSections] = useState<TaskSectionData[]>([]);
   const { adEnable, withdrawEnable } = appStore;

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { appEvents } from '@/common/events';
 import { OverlayHost } from '@/components/Overlay';
-import { overlayRegistry } from '@/components/Overlay/registry';
 import { clickTrack } from '@/service/track';
 import { getInviteInfo } from '@/service/watchers';
 import { appStore, beginnerGuidanceKey, Keys, Storage, userStore } from '@/store';
 
+import { clearOverlays } from '@test/kits/overlays';
 import { makeTask } from '@test/factories/records';
 import { emitNetInfo, REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { makeNavigation } from '@test/screenKit';
@@ -67,7 +67,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   emitNetInfo(REACHABLE_WIFI);
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
   navigation = makeNavigation();
   events = [];
   listening = [

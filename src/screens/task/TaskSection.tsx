@@ -2,10 +2,10 @@
 // contribution. An empty group is not drawn at all.
 import { StyleSheet, View } from 'react-native';
 
-import { GQL, useQuery } from '@/api';
+import { GQL, useRoleQuery } from '@/api';
 import { Iconfont } from '@/components/Iconfont';
 import { SafeText } from '@/components/SafeText';
-import { observer, useStores } from '@/store';
+import { observer } from '@/store';
 
 import { TaskItem } from './TaskItem';
 
@@ -33,13 +33,7 @@ export function TaskSection({ typeName, tasks, refetch }: TaskSectionProps) {
 }
 
 const TodayContribution = observer(function TodayContribution() {
-  const { appStore } = useStores();
-  const client = appStore.client;
-  const { data } = useQuery(GQL.MeContributeQuery, {
-    client: client ?? undefined,
-    fetchPolicy: 'network-only',
-    skip: !client,
-  });
+  const { data } = useRoleQuery(GQL.MeContributeQuery, undefined, { fetchPolicy: 'network-only' });
   return (
     <View style={styles.contribution} testID="task.section.contribution">
       <SafeText style={styles.contributionText}>

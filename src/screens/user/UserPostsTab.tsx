@@ -4,7 +4,6 @@ import { useMemo } from 'react';
 
 import { GQL } from '@/api';
 import { useManualPagedQuery, type DataOf, type VariablesOf } from '@/screens/shared/useManualPagedQuery';
-import { useStores } from '@/store';
 
 import { UserPostItem } from './UserPostItem';
 import { UserProfileHeader } from './UserProfileHeader';
@@ -22,11 +21,10 @@ export const UserPostsTab = observer(function UserPostsTab({
   userInfo: UserRecord;
   navigation: RouteNavigator;
 }) {
-  const { appStore } = useStores();
   const variables = useMemo(() => ({ user_id: Number(userInfo.id) }), [userInfo.id]);
   const list = useManualPagedQuery<PostRecord, DataOf<PostsDocument>, VariablesOf<PostsDocument>>(
     GQL.UserPostsQuery,
-    { field: 'posts', variables, client: appStore.client ?? undefined, skip: !appStore.client },
+    { field: 'posts', variables },
   );
   const items = list.items;
   return (

@@ -2,7 +2,7 @@
 // its buttons lead, drawn by `UserHeaderView`.
 import { observer } from 'mobx-react-lite';
 
-import { GQL, useQuery } from '@/api';
+import { GQL, useRoleQuery } from '@/api';
 import { useStores } from '@/store';
 
 import { isOwned } from '@/screens/shared/medalOwnership';
@@ -30,14 +30,13 @@ export const UserProfileHeader = observer(function UserProfileHeader({
   orderByHot = false,
   switchOrder,
 }: UserProfileHeaderProps) {
-  const { appStore, userStore } = useStores();
+  const { userStore } = useStores();
   const own = userStore.me.id !== undefined && String(userStore.me.id) === String(user.id);
-  const medalsQuery = useQuery(GQL.MedalsQuery, {
-    client: appStore.client ?? undefined,
-    variables: { user_id: Number(user.id) },
-    fetchPolicy: 'network-only',
-    skip: !appStore.client,
-  });
+  const medalsQuery = useRoleQuery(
+    GQL.MedalsQuery,
+    { user_id: Number(user.id) },
+    { fetchPolicy: 'network-only' },
+  );
   const medals = medalsQuery.error ? null : (medalsQuery.data?.medals ?? null);
   const owned = (medals ?? []).filter((medal) => medal && isOwned(medal));
   return (

@@ -4,7 +4,6 @@ import { useMemo, useState } from 'react';
 
 import { GQL } from '@/api';
 import { useManualPagedQuery, type DataOf, type VariablesOf } from '@/screens/shared/useManualPagedQuery';
-import { useStores } from '@/store';
 
 import { UserPostItem } from './UserPostItem';
 import { UserProfileHeader } from './UserProfileHeader';
@@ -23,7 +22,6 @@ export const UserQuestionsTab = observer(function UserQuestionsTab({
   userInfo: UserRecord;
   navigation: RouteNavigator;
 }) {
-  const { appStore } = useStores();
   const [orderByHot, setOrderByHot] = useState(false);
   const order: QuestionOrder = orderByHot ? 'ANSWERS_COUNT' : 'CREATED_AT';
   const variables = useMemo(
@@ -32,7 +30,7 @@ export const UserQuestionsTab = observer(function UserQuestionsTab({
   );
   const list = useManualPagedQuery<QuestionRecord, DataOf<InfoDocument>, VariablesOf<InfoDocument>>(
     GQL.UserInfoQuery,
-    { field: 'user.questions', variables, client: appStore.client ?? undefined, skip: !appStore.client },
+    { field: 'user.questions', variables },
   );
   // An answer without the user still has a header to draw: the page's user.
   const user = list.data?.user ?? userInfo;

@@ -5,11 +5,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { GQL, useQuery } from '@/api';
+import { GQL, useRoleQuery } from '@/api';
 import { PullChooser } from '@/components/Overlays/PullChooser';
 import { PageContainer } from '@/components/PageContainer';
 import { UserAnswerStore } from '@/screens/shared/store/UserAnswerStore';
-import { useStores } from '@/store';
 
 import { UserPostsTab } from './UserPostsTab';
 import { UserQuestionsTab } from './UserQuestionsTab';
@@ -22,7 +21,6 @@ export const UserScreen = observer(function UserScreen({
   navigation,
   route,
 }: StackScreenProps<RootStackParamList, 'User'>) {
-  const { appStore } = useStores();
   const routeUser = route.params.user;
   const id = Number(routeUser?.id);
 
@@ -30,12 +28,11 @@ export const UserScreen = observer(function UserScreen({
     void UserAnswerStore.recallCache();
   }, []);
 
-  const query = useQuery(GQL.UserQuery, {
-    client: appStore.client ?? undefined,
-    variables: { id },
-    fetchPolicy: 'network-only',
-    skip: !appStore.client || !Number.isFinite(id),
-  });
+  const query = useRoleQuery(
+    GQL.UserQuery,
+    { id },
+    { fetchPolicy: 'network-only', skip: !Number.isFinite(id) },
+  );
   const settled = !query.loading && (query.data !== undefined || query.error !== undefined);
   const userInfo = query.data?.user ?? routeUser;
 

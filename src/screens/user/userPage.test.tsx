@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { OverlayHost } from '@/components/Overlay';
-import { overlayRegistry } from '@/components/Overlay/registry';
-import { appStore, deviceStore, userStore } from '@/store';
+import { deviceStore, userStore } from '@/store';
 
 import { UserPostItem } from './UserPostItem';
 import { UserProfileHeader } from './UserProfileHeader';
@@ -10,6 +9,8 @@ import { UserScreen } from './UserScreen';
 
 import type { UserRecord } from '@/api/records';
 
+import { clearOverlays } from '@test/kits/overlays';
+import { publishTestClients } from '@test/kits/clients';
 import { REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { makeQuestionRecord, makeUser } from '@test/factories/records';
 import { answeringClient } from '@test/kits/withdrawTestKit';
@@ -19,7 +20,7 @@ const settle = (ms = 0) => act(async () => jest.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
   deviceStore.setNetInfo(REACHABLE_WIFI);
   act(() => userStore.setMe({ id: 7, name: '我', token: 't', avatar: 'http://a/me-now.png' } as never));
 });
@@ -107,8 +108,7 @@ type Answer = (request: SentRequest) => LinkAnswer | Promise<LinkAnswer>;
 function installClient(answer: Answer) {
   const { client, sent } = answeringClient(answer);
   act(() => {
-    appStore.setClient(client);
-    appStore.setMutationClient(client);
+    publishTestClients({ query: client, mutation: client });
   });
   return { client, sent };
 }

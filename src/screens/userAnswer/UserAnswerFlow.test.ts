@@ -5,14 +5,14 @@ import { AnswerResultOverlay } from '@/components/cards/AnswerResultOverlay';
 import { AnswerRoundOverlay } from '@/components/cards/AnswerRoundOverlay';
 import { PullChooser } from '@/components/Overlays/PullChooser';
 import { QuestionShareSheet } from '@/components/share';
-import { setAppPlatformForTests } from '@/common/platform';
-import { appStore } from '@/store';
 
 import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { AnswerOutbox, useAnswerOutbox } from '@/service/answerOutbox';
 
 import { emitNetInfo, OFFLINE, REACHABLE_WIFI } from '@test/fakes/netInfo';
+import { setAppPlatformForTests } from '@test/fakes/platform';
+import { publishTestClients } from '@test/kits/clients';
 import { UserAnswerFlow } from './UserAnswerFlow';
 import { UserAnswerStore } from '@/screens/shared/store/UserAnswerStore';
 
@@ -90,11 +90,13 @@ beforeEach(async () => {
   emitNetInfo(REACHABLE_WIFI);
   mutate.mockReset().mockResolvedValue({ data: { answerQuestion: 10 } });
   query.mockReset().mockResolvedValue({ data: {} });
-  appStore.setMutationClient({ mutate } as unknown as ApolloClient);
-  appStore.setClient({
-    query,
-    readQuery: jest.fn(() => ({ me: { id: 2, ticket: 150 } })),
-  } as unknown as ApolloClient);
+  publishTestClients({
+    mutation: { mutate } as unknown as ApolloClient,
+    query: {
+      query,
+      readQuery: jest.fn(() => ({ me: { id: 2, ticket: 150 } })),
+    } as unknown as ApolloClient,
+  });
   await AsyncStorage.clear();
   await UserAnswerStore.recallCache();
 });

@@ -3,8 +3,9 @@ import type { ApolloClient } from '@apollo/client';
 
 import { GQL } from '@/api';
 import { commentCounts } from '@/screens/shared/store';
-import { appStore, userStore } from '@/store';
+import { userStore } from '@/store';
 
+import { publishTestClients } from '@test/kits/clients';
 import { emitNetInfo, OFFLINE, REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { UserAnswerFooter, type UserAnswerFooterProps } from './UserAnswerFooter';
 
@@ -50,7 +51,7 @@ beforeEach(() => {
   toast.show.mockClear();
   emitNetInfo(REACHABLE_WIFI);
   mutate.mockReset().mockResolvedValue({ data: {} });
-  appStore.setMutationClient({ mutate } as unknown as ApolloClient);
+  publishTestClients({ mutation: { mutate } as unknown as ApolloClient });
   userStore.signOut();
 });
 afterEach(() => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { publishedClient } from '@/api';
 import { AnswerResultOverlay } from '@/components/cards/AnswerResultOverlay';
 import { makeNavigation, makeTestClient, settle, TestFrame } from '@test/kits/auditTestKit';
 import { appStore } from '@/store';
@@ -46,7 +47,7 @@ afterEach(() => {
 
 function screenFor(questions: QuestionRecord[], index: number, key: string, navigation = makeNavigation()) {
   return (
-    <TestFrame client={appStore.client as never} navigation={navigation}>
+    <TestFrame client={publishedClient('query') as never} navigation={navigation}>
       <UserAnswerScreen
         route={{ key, name: 'UserAnswer', params: { user: author, questions, index } }}
         navigation={navigation as never}

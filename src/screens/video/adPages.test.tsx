@@ -12,11 +12,11 @@ import {
   makeFeedPost,
   publishClient,
   seededRandom,
+  setFeedRandom,
   setUpVideoTests,
 } from '@test/kits/videoTestKit';
 
 import { DrawFeedAdItem } from './DrawFeedAdItem';
-import { setFeedRandomForTests } from './feedRandom';
 import { OBW_TRACK_NAME, ObwDrawFeed } from './ObwDrawFeed';
 import { useAdWatchReward } from './useAdWatchReward';
 
@@ -109,7 +109,7 @@ describe('DrawFeedAdItem', () => {
   );
 
   it('shows the promotion about three times in ten, picked anew each time the page becomes current', () => {
-    setFeedRandomForTests(seededRandom(11));
+    setFeedRandom(seededRandom(11));
     const { client } = publishClient(() => ({ data: {} }));
     const view = drawInFrame(draw(false), client);
     let promotions = 0;
@@ -127,7 +127,7 @@ describe('DrawFeedAdItem', () => {
 
   it('keeps its pick while it stays current, through redraws', () => {
     let draws = 0;
-    setFeedRandomForTests(() => {
+    setFeedRandom(() => {
       draws += 1;
       return draws === 1 ? 0.99 : 0;
     });

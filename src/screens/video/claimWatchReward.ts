@@ -23,7 +23,8 @@ export interface WatchRewardClaims {
   /** Whether the progress is enough for a claim now: full, and no claim held back. */
   mayClaim(progress: number): boolean;
   claim(): Promise<ClaimOutcome>;
-  reset(): void;
+  /** What holds the next claim back: one under way, or the wait after a claim that missed. */
+  readonly held: { inFlight: boolean; retryAt: number };
 }
 
 /**
@@ -34,14 +35,14 @@ export function createWatchRewardClaims(
   progress: WatchRewardProgress,
   { oneAtATime }: { oneAtATime: boolean },
 ): WatchRewardClaims {
-  let inFlight = false;
-  let retryAt = 0;
+  const held = { inFlight: false, retryAt: 0 };
   return {
+    held,
     mayClaim: (seconds) =>
-      seconds >= progress.rewardLimit && !(oneAtATime && inFlight) && Date.now() >= retryAt,
+      seconds >= progress.rewardLimit && !(oneAtATime && held.inFlight) && Date.now() >= held.retryAt,
     async claim() {
       const taken = progress.rewardProgress;
-      inFlight = true;
+      held.inFlight = true;
       progress.setRewardProgress(0);
       try {
         // The ring tells a refusal in its own word; a failure is toasted by the grant.
@@ -51,16 +52,12 @@ export function createWatchRewardClaims(
           return { kind: 'paid', gold: grant.answer.reward.gold ?? 0 };
         }
         if (grant.kind !== 'missed') return { kind: 'refused' };
-        retryAt = Date.now() + RETRY_AFTER_MS;
+        held.retryAt = Date.now() + RETRY_AFTER_MS;
         progress.addRewardProgress(taken);
         return { kind: 'missed' };
       } finally {
-        inFlight = false;
+        held.inFlight = false;
       }
-    },
-    reset() {
-      inFlight = false;
-      retryAt = 0;
     },
   };
 }
@@ -69,4 +66,3 @@ export const feedClaims = createWatchRewardClaims(VideoFeedStore, { oneAtATime: 
 
 export const mayClaim = feedClaims.mayClaim;
 export const claimWatchReward = feedClaims.claim;
-export const resetWatchRewardClaimsForTests = feedClaims.reset;

@@ -28,7 +28,7 @@ export async function loadBatch(): Promise<void> {
 /** Reports the visits of this moment (an empty list too), then loads a batch. */
 export async function reportAndLoad(): Promise<void> {
   const sent = VideoFeedStore.visits;
-  const result = await request(GQL.SaveVisitsMutation, { input: sent }, { role: 'mutation' });
+  const result = await request(GQL.SaveVisitsMutation, { input: sent });
   if (result.ok) VideoFeedStore.clearVisits();
   await loadBatch();
 }

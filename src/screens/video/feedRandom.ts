@@ -1,13 +1,10 @@
-// The ad pages' chance, kept in one place so that tests can make it repeatable.
-let source: () => number = Math.random;
+// The ad pages' chance, kept in one place (`feedChance.next`, the platform's random numbers) so
+// that a test can put a repeatable one in its place.
+export const feedChance: { next: () => number } = { next: Math.random };
 
 /** A number in [0, 1). */
-export const feedRandom = (): number => source();
+export const feedRandom = (): number => feedChance.next();
 
 /** A whole number from `min` to `max`, both included. */
 export const feedRandomInt = (min: number, max: number): number =>
-  min + Math.floor(source() * (max - min + 1));
-
-export function setFeedRandomForTests(next: (() => number) | null): void {
-  source = next ?? Math.random;
-}
+  min + Math.floor(feedChance.next() * (max - min + 1));

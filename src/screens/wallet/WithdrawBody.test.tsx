@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
 import { GQL, RequestTimeoutError } from '@/api';
-import { setAppPlatformForTests } from '@/common/platform';
 import { OverlayHost } from '@/components/Overlay';
 import { RNMatomoSdk } from '@/native/analytics';
 import { bindWechat } from '@/service/accountBinding';
@@ -11,6 +10,8 @@ import { appStore, deviceStore, userStore } from '@/store';
 
 import { WithdrawBody, WITHDRAW_WAIT_MS } from './WithdrawBody';
 
+import { setAppPlatformForTests } from '@test/fakes/platform';
+import { publishTestClients } from '@test/kits/clients';
 import { resetAppUtils, setInstalledApps } from '@test/fakes/appUtils';
 import { REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { answeringClient, makeTier, makeWithdrawInfo, type InfoFields } from '@test/kits/withdrawTestKit';
@@ -63,7 +64,7 @@ async function openBody(fields: InfoFields | null) {
   const withdraw = answeringClient((request) => withdrawAnswer(request));
   querySent = query.sent;
   withdrawSent = withdraw.sent;
-  appStore.setClient(query.client);
+  publishTestClients({ query: query.client });
   navigation = makeNavigation();
   render(
     <TestFrame client={query.client} navigation={navigation}>

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { appStore, userStore } from '@/store';
+import { userStore } from '@/store';
 
 import { WithdrawRuleTip } from './WithdrawRuleTip';
 
+import { publishTestClients } from '@test/kits/clients';
 import { answeringClient, makeTier, makeWithdrawInfo } from '@test/kits/withdrawTestKit';
 import { makeNavigation, TestFrame, type LinkAnswer } from '@test/screenKit';
 
@@ -29,7 +30,7 @@ const invitation = (count: number, progress: number, balance: number) => ({
 
 async function draw(amount: number, answers: number, answer: LinkAnswer) {
   const { client, sent } = answeringClient(() => answer);
-  appStore.setClient(client);
+  publishTestClients({ query: client });
   act(() => userStore.setMe({ id: 7 }));
   const navigation = makeNavigation();
   render(

@@ -2,7 +2,7 @@
 // for the invitation tiers, the progress read from the user's invitation record.
 import { StyleSheet, View } from 'react-native';
 
-import { GQL, useQuery } from '@/api';
+import { GQL, useRoleQuery } from '@/api';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
 import { useStores } from '@/store';
@@ -35,14 +35,13 @@ function RuleBox({
   user: UserRecord | null;
   navigation: RouteNavigator;
 }) {
-  const { appStore, userStore } = useStores();
+  const { userStore } = useStores();
   const userId = userStore.me.id;
-  const { data } = useQuery(GQL.UserInvitationQuery, {
-    client: appStore.client ?? undefined,
-    variables: { user_id: userId ?? 0 },
-    fetchPolicy: 'network-only',
-    skip: !appStore.client || !userId,
-  });
+  const { data } = useRoleQuery(
+    GQL.UserInvitationQuery,
+    { user_id: userId ?? 0 },
+    { fetchPolicy: 'network-only', skip: !userId },
+  );
   const invitation = data?.userInvitation;
   const amount = amountOf(tier);
   const answers = user?.profile?.answers_count;

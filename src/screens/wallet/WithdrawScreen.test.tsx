@@ -2,10 +2,11 @@ import { act, render } from '@testing-library/react-native';
 
 import { makeWithdrawClient } from '@/api/clients';
 import { norrelTrack } from '@/service/track';
-import { appStore, userStore } from '@/store';
+import { userStore } from '@/store';
 
 import { WithdrawScreen } from './WithdrawScreen';
 
+import { publishTestClients } from '@test/kits/clients';
 import { answeringClient, makeWithdrawInfo } from '@test/kits/withdrawTestKit';
 import { makeNavigation, TestFrame } from '@test/screenKit';
 
@@ -24,7 +25,7 @@ it('sends its page event once and builds the withdraw client once per signed-in 
   const { client } = answeringClient((request) =>
     request.name === 'withdrawInfoQuery' ? { data: { me: makeWithdrawInfo() } } : { data: {} },
   );
-  appStore.setClient(client);
+  publishTestClients({ query: client });
   act(() => userStore.setMe({ id: 7, token: 'token-7' }));
   const navigation = makeNavigation();
   const draw = () => (

@@ -17,7 +17,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 export const WithdrawScreen = observer(function WithdrawScreen({
   navigation,
 }: StackScreenProps<RootStackParamList, 'Withdraw'>) {
-  const { appStore, userStore } = useStores();
+  const { userStore } = useStores();
   const me = userStore.me;
   const withdrawClient = useMemo(() => makeWithdrawClient(me), [me]);
 
@@ -26,9 +26,8 @@ export const WithdrawScreen = observer(function WithdrawScreen({
   }, []);
 
   return (
-    // The root builds the query client before any screen; until then there is nothing to watch.
-    <PageContainer hiddenNavBar loading={!appStore.client} testID="withdraw.page.view">
-      {appStore.client ? <WithdrawBody navigation={navigation} withdrawClient={withdrawClient} /> : null}
+    <PageContainer hiddenNavBar testID="withdraw.page.view">
+      <WithdrawBody navigation={navigation} withdrawClient={withdrawClient} />
       <WithdrawGuidanceLauncher />
     </PageContainer>
   );

@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { GQL, useQuery, type ApolloClient } from '@/api';
+import { GQL, useRoleQuery, type ApolloClient } from '@/api';
 import { useNativeDriver } from '@/common/animation';
 import { appPlatform } from '@/common/platform';
 import { ErrorOverlay } from '@/components/cards/ErrorOverlay';
@@ -38,11 +38,8 @@ const FOLD_MS = 400;
 /** The withdraw info the panels draw, refetched on demand. */
 function useWithdrawInfo() {
   const { appStore } = useStores();
-  const client = appStore.client;
-  const { data, refetch: refetchQuery } = useQuery(GQL.WithdrawInfoQuery, {
-    client: client ?? undefined,
+  const { data, refetch: refetchQuery } = useRoleQuery(GQL.WithdrawInfoQuery, undefined, {
     fetchPolicy: 'network-only',
-    skip: !client,
   });
   const fresh = data?.me && !isEmpty(data.me) ? data.me : null;
   useUpdateCache({ data: fresh as CachedRecord | null, name: 'withdraw' });

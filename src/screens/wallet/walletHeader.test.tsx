@@ -7,6 +7,7 @@ import { appStore } from '@/store';
 import { WithdrawGuidanceLauncher } from './WithdrawGuidanceLauncher';
 import { WithdrawHeader } from './WithdrawHeader';
 
+import { publishTestClients } from '@test/kits/clients';
 import { answeringClient, makeWithdrawInfo } from '@test/kits/withdrawTestKit';
 import { makeNavigation, TestFrame, type LinkAnswer, type SentRequest } from '@test/screenKit';
 
@@ -23,7 +24,7 @@ const textOf = (testID: string) => {
 
 function draw(ui: React.ReactElement, answer: (request: SentRequest) => LinkAnswer | Promise<LinkAnswer>) {
   const { client, sent } = answeringClient(answer);
-  appStore.setClient(client);
+  publishTestClients({ query: client });
   const navigation = makeNavigation();
   render(
     <TestFrame client={client} navigation={navigation}>

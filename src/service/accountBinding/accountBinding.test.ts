@@ -2,14 +2,15 @@ import { act } from '@testing-library/react-native';
 
 import { GQL, RequestTimeoutError } from '@/api';
 import { RNMatomoSdk } from '@/native/analytics';
-import { setAppPlatformForTests } from '@/common/platform';
-import { appStore, deviceStore } from '@/store';
+import { deviceStore } from '@/store';
 
 import { bindAlipay, getAlipayAuthCode } from './alipayBinding';
 import { bindQQ } from './bindQQ';
 import { bindWechat } from './bindWechat';
 import { updateBindPlatform } from './updateBindPlatform';
 
+import { setAppPlatformForTests } from '@test/fakes/platform';
+import { publishTestClients } from '@test/kits/clients';
 import { resetAlipay, setAlipayAuth, alipay } from '@test/fakes/alipay';
 import { OFFLINE, REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { answerWechatAuthOnce, resetWechat, wechat } from '@test/fakes/wechat';
@@ -35,8 +36,7 @@ function useClients({ cachedInfo }: { cachedInfo: boolean }) {
   if (cachedInfo) query.client.writeQuery({ query: GQL.WithdrawInfoQuery, data: { me: makeWithdrawInfo() } });
   const mutation = answeringClient((request) => mutationAnswer(request));
   mutationSent = mutation.sent;
-  appStore.setClient(query.client);
-  appStore.setMutationClient(mutation.client);
+  publishTestClients({ query: query.client, mutation: mutation.client });
   return query.client;
 }
 

@@ -1,6 +1,6 @@
 // The Alipay payout account: the native module's authorisation, then its code exchanged by the
 // server. The Alipay binding screen calls both; success resets the stack to the withdraw screen.
-import { GQL, messageOf, request } from '@/api';
+import { GQL, messageOf, request, presenter } from '@/api';
 import { appConfig } from '@/base/appConfig';
 import { alipay } from '@/native/alipay';
 import { bindAlipayFailedTrack, bindAlipaySucceedTrack, bindAlipayTrack } from '@/service/track';
@@ -18,7 +18,7 @@ export function getAlipayAuthCode({ callback }: { callback?: (authCode: string) 
       callback?.(result.authCode);
       return;
     }
-    Toast?.show({ content: '请登录或尝试更新支付宝再授权' });
+    presenter().toast({ content: '请登录或尝试更新支付宝再授权' });
     bindAlipayFailedTrack();
   });
 }
@@ -33,7 +33,7 @@ export function bindAlipay({ authCode, onFaild }: { authCode: string; onFaild?: 
     );
     // No busy overlay of its own: the binding screen's cover is the screen's to hide.
     if (result.ok) {
-      Toast?.show({ content: '绑定成功' });
+      presenter().toast({ content: '绑定成功' });
       bindAlipaySucceedTrack();
       Helper.middlewareReplace('Withdraw');
       updateBindPlatform({ bindInfo: { alipay: OPTIMISTIC_BIND } });
@@ -43,7 +43,7 @@ export function bindAlipay({ authCode, onFaild }: { authCode: string; onFaild?: 
     const text = result.refused
       ? (result.refused[0]?.message ?? '').replace('Error: GraphQL error: ', '')
       : messageOf(result);
-    if (text) Toast?.show({ content: text });
+    if (text) presenter().toast({ content: text });
     bindAlipayFailedTrack();
   })();
 }

@@ -1,6 +1,6 @@
 // The QQ payout account: the SDK's login, then its access token exchanged by the server, which
 // takes the openid from the token. `open_id` is still sent, as the mutation declares it.
-import { GQL, mutateMiddleware } from '@/api';
+import { GQL, mutateMiddleware, presenter } from '@/api';
 import { qq } from '@/native/qq';
 import { bindQQTrack } from '@/service/track';
 
@@ -11,7 +11,7 @@ export function bindQQ({ onSuccess }: { onSuccess?: () => void; onFailed?: unkno
   void qq.login().then((login) => {
     if (!login.ok) {
       bindQQTrack({ status: '失败' });
-      Toast?.show({ content: login.message });
+      presenter().toast({ content: login.message });
       return;
     }
     mutateMiddleware({
@@ -21,7 +21,7 @@ export function bindQQ({ onSuccess }: { onSuccess?: () => void; onFailed?: unkno
       onCompleted: () => {
         onSuccess?.();
         bindQQTrack({ status: '成功' });
-        Toast?.show({ content: '绑定成功' });
+        presenter().toast({ content: '绑定成功' });
         updateBindPlatform({ bindInfo: { qq: OPTIMISTIC_BIND } });
       },
     });

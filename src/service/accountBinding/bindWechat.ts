@@ -1,7 +1,7 @@
 // The WeChat payout account: WeChat's authorisation code, exchanged by the server. The iOS
 // edition's server knows the code under its own mutation. A binding left without an answer is
 // looked up in the user's wallet before it counts as failed.
-import { GQL, mutateMiddleware, request } from '@/api';
+import { GQL, mutateMiddleware, request, presenter } from '@/api';
 import { appPlatform } from '@/common/platform';
 import { bindWeChatFailedTrack, bindWeChatSucceedTrack, bindWeChatTrack } from '@/service/track';
 
@@ -40,7 +40,7 @@ export function bindWechat({ onSuccess, onFailed }: BindWechatOptions = {}): voi
         onCompleted: () => {
           onSuccess?.();
           bindWeChatSucceedTrack();
-          Toast?.show({ content: '绑定成功' });
+          presenter().toast({ content: '绑定成功' });
           updateBindPlatform({ bindInfo: { wechat: OPTIMISTIC_BIND } });
         },
         onError: (error) => {

@@ -1,6 +1,7 @@
 // WeChat's one-time authorisation code, for a payout binding and for the WeChat sign-in alike.
 import { randomUUID } from 'expo-crypto';
 
+import { presenter } from '@/api';
 import { wechat } from '@/native/wechat';
 import { bindWeChatFailedTrack, bindWeChatTrack } from '@/service/track';
 
@@ -25,7 +26,7 @@ export interface WechatAuthCodeOptions {
 }
 
 function fail(reason: keyof typeof FAILED_TEXT): void {
-  globalThis.Toast?.show({ content: FAILED_TEXT[reason] });
+  presenter().toast({ content: FAILED_TEXT[reason] });
   bindWeChatFailedTrack();
 }
 

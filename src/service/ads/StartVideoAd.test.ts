@@ -4,10 +4,11 @@ import { GQL } from '@/api';
 import { RewardOverlay } from '@/components/cards/RewardOverlay';
 import { grantReward } from '@/service/reward';
 import { adClickTrack, adViewTrack, rewardTrack } from '@/service/track';
-import { adStore, appStore } from '@/store';
+import { adStore } from '@/store';
 
 import { StartVideoAd } from './StartVideoAd';
 
+import { publishTestClients } from '@test/kits/clients';
 import { ad, answerVideo, resetAds } from '@test/fakes/ads';
 
 jest.mock('@/service/reward', () => {
@@ -46,8 +47,10 @@ beforeEach(() => {
   globalThis.Toast = toast;
   mutate.mockImplementation(async () => ({ data: { reward: REWARD } }));
   query.mockImplementation(async () => ({ data: {} }));
-  appStore.setRewardClient({ mutate } as unknown as ApolloClient);
-  appStore.setClient({ query } as unknown as ApolloClient);
+  publishTestClients({
+    reward: { mutate } as unknown as ApolloClient,
+    query: { query } as unknown as ApolloClient,
+  });
 });
 afterEach(() => {
   globalThis.Log = realLog;

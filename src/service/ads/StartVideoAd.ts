@@ -1,6 +1,7 @@
 // The one road of every video watched for a reward: pick the kind, play it, count the view, hand
 // the result to the asking screen, then (unless it pays itself) ask the server for the reward.
 // The reward never follows a view the ad module did not report as finished.
+import { presenter } from '@/api';
 import { adClickTrack, adViewTrack } from '@/service/track';
 
 import { grantVideoReward } from './grantVideoReward';
@@ -62,7 +63,7 @@ export function StartVideoAd({
         return;
       }
       if (answer === '' || answer === null || answer === undefined) {
-        globalThis.Toast?.show({ content: NOT_WATCHED[kind] });
+        presenter().toast({ content: NOT_WATCHED[kind] });
         return;
       }
       if (typeof answer !== 'string') throw new Error('the video result is not text');

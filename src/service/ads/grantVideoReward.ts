@@ -1,4 +1,5 @@
 // The reward of one watched video, asked of the reward server for the asking screen's type.
+import { presenter } from '@/api';
 import { RewardOverlay } from '@/components/cards/RewardOverlay';
 import { grantReward } from '@/service/reward';
 import { rewardTrack } from '@/service/track';
@@ -12,7 +13,7 @@ export function grantVideoReward(type: string | undefined, result: VideoAdResult
   void grantReward(entry.reason(result), { signIns: type === 'Sigin' }).then((answer) => {
     if (!answer) return;
     if (answer.reward) RewardOverlay.show({ reward: answer.reward, title: entry.title(result) });
-    else globalThis.Toast?.show({ content: REWARD_TAKEN_TEXT });
+    else presenter().toast({ content: REWARD_TAKEN_TEXT });
     rewardTrack({ name: entry.rewardTrackName });
   });
 }

@@ -1,8 +1,9 @@
 import type { ApolloClient } from '@apollo/client';
 
 import { kitToast } from '@/components/Toast/kitToast';
-import { adStore, appStore } from '@/store';
+import { adStore } from '@/store';
 
+import { publishTestClients } from '@test/kits/clients';
 import { OFFLINE, REACHABLE_WIFI, setNetInfoState } from '@test/fakes/netInfo';
 import { loadObwDrawFeedAd, OBW_DRAW_FEED_POST_IDS } from './loadObwDrawFeedAd';
 
@@ -14,7 +15,7 @@ beforeEach(() => {
   query.mockReset();
   toast.show.mockClear();
   globalThis.Toast = toast;
-  appStore.setClient({ query } as unknown as ApolloClient);
+  publishTestClients({ query: { query } as unknown as ApolloClient });
 });
 afterEach(() => {
   globalThis.Toast = undefined;

@@ -1,8 +1,7 @@
-import { setAppPlatformForTests } from '@/common/platform';
-
 import { adServices } from './index';
 import { checkAppStatus, handleDownload } from './storePages';
 
+import { setAppPlatformForTests } from '@test/fakes/platform';
 import { appUtils, resetAppUtils, setInstalledApps } from '@test/fakes/appUtils';
 import { resetDownload, startedDownloads } from '@test/fakes/download';
 import { resetPermissions, setPermissionAnswer } from '@test/fakes/permissions';

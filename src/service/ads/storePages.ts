@@ -2,6 +2,7 @@
 // Android package for the installer. On iOS an installed app cannot be asked about, so the App
 // Store page opens. The app-utilities layer checks the ids (they come from server records)
 // before it builds a store address.
+import { presenter } from '@/api';
 import { appPlatform } from '@/common/platform';
 import { appUtils } from '@/native/appUtils';
 import { download } from '@/native/download';
@@ -77,7 +78,7 @@ export async function handleDownload({ name, url }: PackageRecord): Promise<void
   try {
     const answer = await permissions.requestStorage();
     if (answer === 'denied') {
-      Toast?.show({ content: `${Config.AppName}${STORAGE_REFUSED_TEXT}`, duration: 2000 });
+      presenter().toast({ content: `${Config.AppName}${STORAGE_REFUSED_TEXT}`, duration: 2000 });
       return;
     }
     const end = await download.downloadPackage(url, () => {}).done;

@@ -4,8 +4,9 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { GQL } from '@/api';
 import { trackEvent } from '@/service/track';
-import { appStore, userStore } from '@/store';
+import { userStore } from '@/store';
 
+import { publishTestClients } from '@test/kits/clients';
 import { emitNetInfo, OFFLINE, REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { AnswerOutbox, type WaitingAnswer } from './answerOutbox';
 import { useAnswerOutbox } from './useAnswerOutbox';
@@ -51,8 +52,10 @@ beforeEach(async () => {
   globalThis.Toast = toast;
   emitNetInfo(REACHABLE_WIFI);
   userStore.setMe({ id: 1 });
-  appStore.setMutationClient({ mutate } as unknown as ApolloClient);
-  appStore.setClient({ query } as unknown as ApolloClient);
+  publishTestClients({
+    mutation: { mutate } as unknown as ApolloClient,
+    query: { query } as unknown as ApolloClient,
+  });
 });
 afterEach(() => {
   globalThis.Toast = undefined;

@@ -12,11 +12,12 @@ import {
   showFailure,
   type DocumentNode,
   type RequestResult,
+  publishedClient,
 } from '@/api';
 import { Texts } from '@/common/texts';
 import { refreshAfterGrant } from '@/service/reward/refreshAfterGrant';
 import { trackEvent } from '@/service/track';
-import { appStore, Keys, Storage, userStore } from '@/store';
+import { Keys, Storage, userStore } from '@/store';
 
 export interface WaitingAnswer {
   /** Whose answer it is: only this user's token may carry it. */
@@ -99,7 +100,7 @@ export class AnswerOutbox {
   private async sendWaiting(): Promise<void> {
     const waiting = await this.load();
     // Before the clients are published nothing can go; their publication flushes again.
-    if (!appStore.roleClients.mutation) return;
+    if (!publishedClient('mutation')) return;
     for (let index = 0; index < waiting.length;) {
       const answer = waiting[index]!;
       if (String(answer.userId ?? '') !== String(userStore.me.id ?? '')) {

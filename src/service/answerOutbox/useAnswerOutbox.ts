@@ -3,7 +3,8 @@
 import { reaction } from 'mobx';
 import { useEffect } from 'react';
 
-import { appStore, deviceStore } from '@/store';
+import { publishedClient } from '@/api';
+import { deviceStore } from '@/store';
 
 import { answerOutbox, type AnswerOutbox } from './answerOutbox';
 
@@ -11,7 +12,7 @@ export function useAnswerOutbox(outbox: AnswerOutbox = answerOutbox): void {
   useEffect(() => {
     // The clients follow the user, so a flush after their publication carries that user's token.
     const offClients = reaction(
-      () => appStore.roleClients.mutation,
+      () => publishedClient('mutation'),
       () => void outbox.flush(),
       { fireImmediately: true },
     );

@@ -1,6 +1,7 @@
 // Asks for the phone-state permission at start-up, so that the silent sign-in can read the phone's
 // number later, and reports the user's choice. The number is sent nowhere; `Device.PhoneNumber`
 // holds it.
+import { presenter } from '@/api';
 import { permissions } from '@/native/permissions';
 import { trackEvent } from '@/service/track';
 
@@ -25,7 +26,7 @@ export async function readPhoneState(): Promise<void> {
       return;
     }
     userEvent('点击不同意授权获取手机号');
-    globalThis.Toast?.show({
+    presenter().toast({
       content: `${Config.AppName}需要读取您的手机号，已保证你能正常登录使用App`,
       duration: 2000,
     });

@@ -1,16 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { ApolloProvider, type ApolloClient } from '@/api';
-import { GQL } from '@/api';
+import { GQL, type ApolloClient } from '@/api';
 import { appStore, Keys, Storage } from '@/store';
 
 import { useCache } from './useCache';
 import { BUILT_IN_TAGS, useTagsCache } from './useTagsCache';
 import { useAnswerGuidance, type AnswerGuidanceOptions } from '../watchers/useAnswerGuidance';
 
+import { publishTestClients } from '@test/kits/clients';
 import { emitNetInfo, OFFLINE, REACHABLE_WIFI, resetNetInfo } from '@test/fakes/netInfo';
-
-import type { ReactNode } from 'react';
 
 const client = { query: jest.fn() };
 const SERVER_TAGS = [
@@ -19,10 +17,8 @@ const SERVER_TAGS = [
 ];
 
 function mountTags() {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ApolloProvider client={client as unknown as ApolloClient}>{children}</ApolloProvider>
-  );
-  return renderHook(() => useTagsCache(), { wrapper });
+  publishTestClients({ query: client as unknown as ApolloClient });
+  return renderHook(() => useTagsCache());
 }
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 
-import { GQL, messageOf, request } from '@/api';
+import { GQL, messageOf, request, publishedClient, presenter } from '@/api';
 import { useStores } from '@/store';
 
 /** Checks the token of every new query client of a signed-in user; an expired one signs out. */
 export function useAuthentication(): void {
-  const { appStore, userStore } = useStores();
-  const client = appStore.client;
+  const { userStore } = useStores();
+  const client = publishedClient('query');
 
   useEffect(() => {
     if (!userStore.login || !client) return;
@@ -18,7 +18,7 @@ export function useAuthentication(): void {
         return;
       }
       userStore.signOut();
-      globalThis.Toast?.show({ content: '您的身份信息已过期,请重新登录' });
+      presenter().toast({ content: '您的身份信息已过期,请重新登录' });
     });
   }, [client, userStore]);
 }

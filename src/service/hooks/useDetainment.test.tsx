@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { OverlayHost } from '@/components/Overlay';
-import { overlayRegistry } from '@/components/Overlay/registry';
 import { Keys, Storage } from '@/store';
 
 import { useDetainment, type BackInterceptor, type DetainmentNavigation } from './useDetainment';
 
+import { clearOverlays } from '@test/kits/overlays';
 import { AppUtil, resetAppUtils } from '@test/fakes/appUtils';
 import { backListenerCount, pressBack, resetBackHandler } from '@test/fakes/backHandler';
 
@@ -78,7 +78,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   resetAppUtils();
   resetBackHandler();
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
   await AsyncStorage.clear();
 });
 afterEach(() => {
@@ -171,7 +171,7 @@ describe('useDetainment', () => {
     await expect(Storage.getItem(Keys.leaveAppTips)).resolves.toBe(true);
 
     screen.unmount();
-    act(() => overlayRegistry.reset());
+    act(() => clearOverlays());
     AppUtil.exitApp.mockClear();
     mount(fakeNavigation().navigation);
     await expect(back()).resolves.toBe(true);

@@ -2,7 +2,7 @@
 // update the stored token is sent again, and the answer signs the user in anew.
 import { useEffect } from 'react';
 
-import { GQL, messageOf, request } from '@/api';
+import { GQL, messageOf, request, publishedClient, presenter } from '@/api';
 import { useStores, Keys, readStoredUser, Storage } from '@/store';
 
 export function useRestoreData(): void {
@@ -16,14 +16,14 @@ export function useRestoreData(): void {
       if (stored && !isEmpty(stored) && sameBuild) {
         userStore.setMe(stored);
         void appStore.restoreCache();
-      } else if (stored?.token && appStore.client) {
+      } else if (stored?.token && publishedClient('query')) {
         void request(GQL.SignWithTokenMutation, { token: stored.token }).then((result) => {
           if (result.ok) {
             if (result.data?.signInWithToken) userStore.signIn(result.data.signInWithToken);
             return;
           }
           Log('renewal by token failed', messageOf(result));
-          globalThis.Toast?.show({ content: '您的身份信息已过期，请重新登录' });
+          presenter().toast({ content: '您的身份信息已过期，请重新登录' });
         });
       }
       appStore.setLaunched();

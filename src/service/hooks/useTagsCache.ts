@@ -3,7 +3,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useState } from 'react';
 
-import { GQL, messageOf, request, useApolloClient } from '@/api';
+import { GQL, messageOf, request } from '@/api';
 import { isKnownOffline } from '@/api/request/outcome';
 import { netInfo } from '@/native/netInfo';
 import { useStores, Keys, Storage } from '@/store';
@@ -19,15 +19,12 @@ export const BUILT_IN_TAGS: readonly TagRecord[] = [
 
 export function useTagsCache(): readonly TagRecord[] | undefined {
   const { appStore } = useStores();
-  // The provider's client, which the Home tab's watched queries use as well.
-  const client = useApolloClient();
   const navigation = useContext(NavigationContext);
   const [tags, setTags] = useState<readonly TagRecord[] | undefined>(undefined);
   const [failed, setFailed] = useState(false);
 
   const fetchTags = useCallback(async () => {
     const result = await request(GQL.TagsQuery, undefined, {
-      client,
       options: { fetchPolicy: 'network-only' },
     });
     if (!result.ok) {
@@ -43,7 +40,7 @@ export function useTagsCache(): readonly TagRecord[] | undefined {
       setTags(list);
       appStore.updateTagsCache(list.map((tag) => ({ ...tag })));
     }
-  }, [appStore, client]);
+  }, [appStore]);
 
   useEffect(() => {
     void (async () => {

@@ -1,5 +1,6 @@
 // Pictures of drawn views. A failed capture settles: `capture` rejects, and `viewShotUtil` answers
 // a result a caller can branch on (saved, refused the album, failed), so no caller waits forever.
+import { presenter } from '@/api';
 import { mediaLibrary } from '@/native/mediaLibrary';
 import { permissions } from '@/native/permissions';
 import { viewShot } from '@/native/viewShot';
@@ -26,11 +27,11 @@ async function saveOnPhone(uri: string): Promise<ViewShotResult> {
   if (Device.IOS) {
     const saved = await mediaLibrary.savePhoto(uri);
     if (!saved) throw new Error('the album refused the picture');
-    Toast?.show({ content: '保存成功' });
+    presenter().toast({ content: '保存成功' });
     return { status: 'saved', uri: saved };
   }
   if ((await permissions.requestStorage()) !== 'granted') {
-    Toast?.show({
+    presenter().toast({
       content: `${Config.AppName}需要读取、写入或者删除存储空间和权限，已保证你能正常保存图片`,
       duration: 2000,
     });
@@ -38,7 +39,7 @@ async function saveOnPhone(uri: string): Promise<ViewShotResult> {
   }
   const saved = await mediaLibrary.savePhoto(uri);
   if (!saved) throw new Error('the album refused the picture');
-  Toast?.show({ content: '已保存到相册' });
+  presenter().toast({ content: '已保存到相册' });
   return { status: 'saved', uri: saved };
 }
 
@@ -48,7 +49,7 @@ export async function viewShotUtil(target: ViewShotTarget): Promise<ViewShotResu
     return await saveOnPhone(await viewShot.captureView(target));
   } catch (error) {
     Log('view shot: the picture was not saved', describe(error));
-    Toast?.show({ content: SAVE_FAILED });
+    presenter().toast({ content: SAVE_FAILED });
     return { status: 'failed' };
   }
 }

@@ -7,6 +7,7 @@ import { overlayRegistry } from '@/components/Overlay/registry';
 import { UnlockCategroyOverlay } from '@/components/cards/UnlockCategroyOverlay';
 import { AdStore, ApplicationStore, DeviceStore, StoresProvider, UserStore, type UserRecord } from '@/store';
 
+import { clearOverlays } from '@test/kits/overlays';
 import FakeEcho from '@test/fakes/echo';
 import { useSocket } from './useSocket';
 
@@ -49,7 +50,7 @@ const latest = () => FakeEcho.latest()!;
 beforeEach(() => {
   jest.useFakeTimers();
   FakeEcho.reset();
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
 });
 afterEach(() => jest.useRealTimers());
 

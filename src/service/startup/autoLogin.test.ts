@@ -1,9 +1,10 @@
 import { CombinedGraphQLErrors, type ApolloClient } from '@apollo/client';
 
-import { appStore, userStore } from '@/store';
+import { userStore } from '@/store';
 
 import { autoLogin, type AutoLoginOutcome } from './autoLogin';
 
+import { publishTestClients } from '@test/kits/clients';
 import { RNMatomoSdk } from '@test/fakes/analytics';
 import { appUtils, resetAppUtils, setPhoneNumber } from '@test/fakes/appUtils';
 import { deviceInfo } from '@test/fakes/deviceInfo';
@@ -31,7 +32,7 @@ beforeEach(() => {
   toast.show.mockClear();
   dispatch.mockClear();
   mutate.mockReset().mockImplementation(signedIn({}));
-  appStore.setMutationClient({ mutate } as unknown as ApolloClient);
+  publishTestClients({ mutation: { mutate } as unknown as ApolloClient });
   Helper.setRootNavigation({ dispatch, isReady: () => true });
   userStore.signOut();
 });

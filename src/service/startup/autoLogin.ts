@@ -1,5 +1,6 @@
 // The silent sign-in behind the new-user red packet: an account the server makes or finds from
 // the phone's number and the device's id.
+import { presenter } from '@/api';
 import { deviceInfo } from '@/native/deviceInfo';
 import { sendAutoSignIn } from '@/service/actions/autoSignIn';
 import { readPhoneNumber } from '@/service/device/readPhoneNumber';
@@ -60,7 +61,7 @@ async function signInSilently(callback: AutoLoginOptions['callback']): Promise<A
   try {
     // A new account's guidance comes up at once over the middle of the screen: its toast
     // shows near the top, above the guidance's first picture.
-    globalThis.Toast?.show(
+    presenter().toast(
       isNewAccount
         ? { content: '领取奖励成功，快去提现吧', layout: 'top' }
         : { content: '欢迎回家，继续享受答题吧' },

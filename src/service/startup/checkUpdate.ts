@@ -1,5 +1,6 @@
 // The update check of the Settings screen's "检查更新": the dialog when a newer version is on
 // offer, else "已经是最新版本了". A failure is logged only.
+import { presenter } from '@/api';
 import { transport } from '@/api/transport';
 import { AppUpdateOverlay } from '@/components/cards/AppUpdateOverlay';
 import { deviceInfo } from '@/native/deviceInfo';
@@ -25,7 +26,7 @@ export function checkUpdate(): void {
       if (isNewerVersion(online, local)) {
         AppUpdateOverlay.show({ versionData: entry, onlineVersion: online });
       } else {
-        globalThis.Toast?.show({ content: '已经是最新版本了' });
+        presenter().toast({ content: '已经是最新版本了' });
       }
     } catch (error) {
       Log('update check failed', error instanceof Error ? error.message : error);

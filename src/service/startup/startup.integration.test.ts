@@ -2,7 +2,7 @@
 // answers and the sign-in they make.
 import { act } from '@testing-library/react-native';
 
-import { buildRoleClients, publishClients } from '@/api/clients';
+import { buildRoleClients } from '@/api/clients';
 import { transport } from '@/api/transport';
 import { overlayRegistry } from '@/components/Overlay/registry';
 import { adStore, appStore, Storage, userStore } from '@/store';
@@ -14,6 +14,8 @@ import { getAppConfig } from './getAppConfig';
 import { CheckUpdate } from './startupUpdateCheck';
 
 import { startBackend, type Backend } from '../../../local-backend/src/server';
+import { clearOverlays } from '@test/kits/overlays';
+import { publishTestClients } from '@test/kits/clients';
 import { configForBackend } from '@test/backendConfig';
 import { nodeFetch } from '@test/nodeFetch';
 import { setPhoneNumber } from '@test/fakes/appUtils';
@@ -55,7 +57,7 @@ beforeEach(async () => {
   await control('reset', {});
   await Storage.clearAll();
   userStore.signOut();
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
   globalThis.Toast = toast;
   toast.show.mockClear();
 });
@@ -115,7 +117,7 @@ describe('start-up services against the local back end', () => {
     // The number proves nothing: the fixture user's account is not handed out for it.
     ["the fixture user's number", '+8613800000000', null],
   ])('sign in silently with %s into the device’s own new account', async (_name, number, account) => {
-    publishClients(buildRoleClients({}));
+    publishTestClients(buildRoleClients({}));
     setPhoneNumber(number);
     const callback = jest.fn();
     autoLogin({ callback });

@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { transport } from '@/api/transport';
 import { OverlayHost } from '@/components/Overlay';
-import { overlayRegistry } from '@/components/Overlay/registry';
 import { kitToast } from '@/components/Toast/kitToast';
 import { IGNORE_VERSION_KEY, Storage } from '@/store';
 
 import { checkUpdate } from './checkUpdate';
 import { CheckUpdate } from './startupUpdateCheck';
 
+import { clearOverlays } from '@test/kits/overlays';
 import { deviceInfo } from '@test/fakes/deviceInfo';
 
 jest.mock('@/native/download', () => require('@test/fakes/download'));
@@ -42,7 +42,7 @@ const settle = async () => {
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.restoreAllMocks();
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
   await Storage.clearAll();
   globalThis.Device = realDevice;
   globalThis.Toast = toast;

@@ -2,11 +2,10 @@
 // clipboard. The same text is taken up once; the server's daily status decides what follows.
 import { useRef } from 'react';
 
-import { GQL, messageOf, missText, request } from '@/api';
+import { GQL, messageOf, missText, presenter, publishedClient, request } from '@/api';
 import { resolveShareLink } from '@/service/actions/resolveShareLink';
 import { ErrorOverlay } from '@/components/cards/ErrorOverlay';
 import { clipboard } from '@/native/clipboard';
-import { useStores } from '@/store';
 
 import { useAppStateChange } from './useAppStateChange';
 
@@ -17,8 +16,7 @@ const FREE_AMOUNT_USED = 1;
 const DAILY_LIMIT_REACHED = -1;
 
 export function useCaptureVideo(): void {
-  const { appStore } = useStores();
-  const client = appStore.client;
+  const client = publishedClient('query');
   const lastText = useRef('');
 
   useAppStateChange(
@@ -51,7 +49,7 @@ async function takeUp(text: string): Promise<void> {
   }
   const status = result.data?.me?.share_spider_status;
   if (status === DAILY_LIMIT_REACHED) {
-    globalThis.Toast?.show({ content: '今日视频采集数量已达上限' });
+    presenter().toast({ content: '今日视频采集数量已达上限' });
     void clipboard.setString('');
   } else if (status === FREE_AMOUNT_USED) {
     // The card's own button plays the video; the link is collected once it has been watched.
@@ -71,7 +69,7 @@ async function collect(text: string): Promise<void> {
   void clipboard.setString('');
   if (!result.ok) {
     const content = missText(result, '视频链接采集失败');
-    if (content) globalThis.Toast?.show({ content });
+    if (content) presenter().toast({ content });
     return;
   }
   ErrorOverlay.show({

@@ -1,7 +1,7 @@
 // Completes a try-out task when the user comes back to the app with the promoted app installed.
 import { useRef } from 'react';
 
-import { GQL, messageOf, request } from '@/api';
+import { GQL, messageOf, request, presenter } from '@/api';
 import { appUtils } from '@/native/appUtils';
 import { taskTrack } from '@/service/track';
 
@@ -55,5 +55,5 @@ async function complete(task: TryOutTask, callback: () => void): Promise<void> {
     return;
   }
   callback();
-  globalThis.Toast?.show({ content: '完成试玩任务' });
+  presenter().toast({ content: '完成试玩任务' });
 }

@@ -5,15 +5,16 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { GQL } from '@/api';
 import { ErrorOverlay } from '@/components/cards/ErrorOverlay';
 import { OverlayHost } from '@/components/Overlay';
-import { overlayRegistry } from '@/components/Overlay/registry';
 import { taskTrack, timeTrack } from '@/service/track';
-import { appStore, userStore } from '@/store';
+import { userStore } from '@/store';
 
 import { useCaptureVideo } from './useCaptureVideo';
 import { useCheckInviteCode } from './useCheckInviteCode';
 import { useDownLoadTaskStatus, type TryOutTask } from './useDownLoadTaskStatus';
 import { useReportTime } from './useReportTime';
 
+import { clearOverlays } from '@test/kits/overlays';
+import { publishTestClients } from '@test/kits/clients';
 import { clipboard, clipboardText, resetClipboard, setClipboardText } from '@test/fakes/clipboard';
 import { resetAppUtils, setInstalledApps } from '@test/fakes/appUtils';
 import { clientHoldingBalance } from '@test/kits/balanceCache';
@@ -51,14 +52,16 @@ beforeEach(() => {
   resetAppUtils();
   client.query.mockReset();
   client.mutate.mockReset();
-  appStore.setClient(client as unknown as ApolloClient);
-  appStore.setMutationClient(client as unknown as ApolloClient);
+  publishTestClients({
+    query: client as unknown as ApolloClient,
+    mutation: client as unknown as ApolloClient,
+  });
   userStore.setMe({ id: 7, token: 'token-7' });
   globalThis.Toast = toast;
   toast.show.mockClear();
   jest.mocked(timeTrack).mockClear();
   jest.mocked(taskTrack).mockClear();
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
 });
 afterEach(() => {
   userStore.signOut();
@@ -290,7 +293,7 @@ describe('the capture prompt', () => {
     const real = clientHoldingBalance(1200);
     jest.spyOn(real, 'query').mockResolvedValue({ data: { me: { id: 7, share_spider_status: 0 } } } as never);
     jest.spyOn(real, 'mutate').mockResolvedValue({ data: { resolveDouyinVideo: { id: 1 } } } as never);
-    appStore.setClient(real);
+    publishTestClients({ query: real });
     setClipboardText('看看这个 https://v.douyin.com/abc123/ 复制打开');
     render(
       <>

@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { OverlayHost } from '@/components/Overlay';
-import { overlayRegistry } from '@/components/Overlay/registry';
 
 import { OverlayViewer } from './OverlayViewer';
+
+import { clearOverlays } from '@test/kits/overlays';
 
 jest.mock('@/components/Iconfont', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -15,7 +16,7 @@ const shown = () => screen.queryAllByText(/^picture /).map((node) => node.props.
 
 beforeEach(() => {
   jest.useFakeTimers();
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
   render(<OverlayHost />);
 });
 afterEach(() => jest.useRealTimers());

@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { OverlayHost } from '@/components/Overlay';
-import { overlayRegistry } from '@/components/Overlay/registry';
 
 import { PopOverlay } from './PopOverlay';
+
+import { clearOverlays } from '@test/kits/overlays';
 
 // Long enough for the leaving animation of the layer.
 const settle = () => act(() => jest.advanceTimersByTime(1000));
@@ -12,7 +13,7 @@ const cards = () => screen.queryAllByTestId('popOverlay.card');
 
 beforeEach(() => {
   jest.useFakeTimers();
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
   render(<OverlayHost />);
 });
 afterEach(() => jest.useRealTimers());

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '@/components/Overlay';
-import { overlayRegistry } from '@/components/Overlay/registry';
 
 import { ProgressOverlay } from './ProgressOverlay';
 
+import { clearOverlays } from '@test/kits/overlays';
 import { pressBack, resetBackHandler } from '@test/fakes/backHandler';
 
 jest.mock('@/native/backHandler', () => require('@test/fakes/backHandler'));
@@ -16,7 +16,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   // The handle of the previous test's box goes with it.
   ProgressOverlay.hide();
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
   resetBackHandler();
   render(<OverlayHost />);
 });

@@ -2,16 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Overlay, OverlayHost } from '@/components/Overlay';
-import { overlayRegistry } from '@/components/Overlay/registry';
 
 import { PullChooser } from './PullChooser';
+
+import { clearOverlays } from '@test/kits/overlays';
 
 const settle = () => act(() => jest.advanceTimersByTime(1000));
 const texts = () => screen.queryAllByText(/./).map((node) => node.props.children);
 
 beforeEach(() => {
   jest.useFakeTimers();
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
   render(<OverlayHost />);
 });
 afterEach(() => jest.useRealTimers());

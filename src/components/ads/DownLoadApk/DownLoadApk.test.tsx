@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setAppPlatformForTests } from '@/common/platform';
 import { storeLink } from '@/native/appUtils/storeLink';
 
 import { DownLoadApk } from './DownLoadApk';
 
+import { setAppPlatformForTests } from '@test/fakes/platform';
 import { appUtils, resetAppUtils, setInstalledApps } from '@test/fakes/appUtils';
 
 const APP = { appId: 'com.solvara.tallo', iosId: 1450367213, name: 'Tallo', downLoadUrl: '' };

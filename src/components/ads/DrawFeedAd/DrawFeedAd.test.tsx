@@ -8,6 +8,8 @@ import { adStore, appStore } from '@/store';
 
 import { DrawFeedAd } from './DrawFeedAd';
 
+import { publishTestClients } from '@test/kits/clients';
+
 jest.mock('@/service/track', () => ({
   adViewTrack: jest.fn(),
   adClickTrack: jest.fn(),
@@ -31,8 +33,10 @@ beforeEach(() => {
   globalThis.Toast = toast;
   mutate.mockImplementation(async () => ({ data: { reward: { gold: 0, ticket: 0, contribute: 3 } } }));
   query.mockImplementation(async () => ({ data: {} }));
-  appStore.setRewardClient({ mutate } as unknown as ApolloClient);
-  appStore.setClient({ query } as unknown as ApolloClient);
+  publishTestClients({
+    reward: { mutate } as unknown as ApolloClient,
+    query: { query } as unknown as ApolloClient,
+  });
 });
 afterEach(() => appStore.setAppModuleManage([{ name: 'ad', enable_status: 1 }]));
 

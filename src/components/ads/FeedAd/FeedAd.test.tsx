@@ -6,6 +6,8 @@ import { appStore } from '@/store';
 
 import { FeedAd } from './FeedAd';
 
+import { publishTestClients } from '@test/kits/clients';
+
 jest.mock('@/service/track', () => ({
   adViewTrack: jest.fn(),
   adClickTrack: jest.fn(),
@@ -24,8 +26,10 @@ beforeEach(() => {
   globalThis.Toast = toast;
   mutate.mockImplementation(async () => ({ data: { reward: { contribute: 2 } } }));
   query.mockImplementation(async () => ({ data: {} }));
-  appStore.setRewardClient({ mutate } as unknown as ApolloClient);
-  appStore.setClient({ query } as unknown as ApolloClient);
+  publishTestClients({
+    reward: { mutate } as unknown as ApolloClient,
+    query: { query } as unknown as ApolloClient,
+  });
 });
 afterEach(() => appStore.setAppModuleManage([{ name: 'ad', enable_status: 1 }]));
 

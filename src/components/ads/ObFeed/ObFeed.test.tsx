@@ -2,13 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ApolloClient } from '@apollo/client';
 
-import { setAppPlatformForTests, type AppPlatform } from '@/common/platform';
+import { type AppPlatform } from '@/common/platform';
 import { storeLink } from '@/native/appUtils/storeLink';
 import { adClickTrack, adViewTrack } from '@/service/track';
 import { appStore } from '@/store';
 
 import { ObFeed } from './ObFeed';
 
+import { setAppPlatformForTests } from '@test/fakes/platform';
+import { publishTestClients } from '@test/kits/clients';
 import { appUtils, resetAppUtils, setInstalledApps } from '@test/fakes/appUtils';
 
 import type { PromotedAppInfo } from '@/components/ads/DownLoadApk/types';
@@ -37,7 +39,7 @@ async function press() {
 beforeEach(() => {
   jest.clearAllMocks();
   resetAppUtils();
-  appStore.setRewardClient({ mutate } as unknown as ApolloClient);
+  publishTestClients({ reward: { mutate } as unknown as ApolloClient });
 });
 afterEach(() => {
   setAppPlatformForTests(null);

@@ -6,6 +6,8 @@ import { overlayRegistry } from '@/components/Overlay/registry';
 import { appStore } from '@/store';
 
 import { AnswerResultOverlay } from './AnswerResultOverlay';
+
+import { clearOverlays } from '@test/kits/overlays';
 import type { AnswerResultOptions } from './resultTexts';
 
 const text = (testID: string) =>
@@ -36,7 +38,7 @@ const show = (options: Partial<AnswerResultOptions>) =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
   render(<OverlayHost />);
 });
 afterEach(() => {

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '@/components/Overlay';
-import { overlayRegistry } from '@/components/Overlay/registry';
 import { StartVideoAd } from '@/service/ads';
 import { appStore } from '@/store';
 
 import { AnswerRoundOverlay } from './AnswerRoundOverlay';
 import { isRoundSuccess } from './roundRule';
 
+import { clearOverlays } from '@test/kits/overlays';
+import { publishTestClients } from '@test/kits/clients';
 import { clientHoldingBalance } from '@test/kits/balanceCache';
 
 jest.mock('@/service/ads', () => ({ ...jest.requireActual('@/service/ads'), StartVideoAd: jest.fn() }));
@@ -31,8 +32,8 @@ const settle = () => act(() => jest.advanceTimersByTime(400));
 beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(StartVideoAd).mockClear();
-  appStore.setClient(clientHoldingBalance(1200));
-  act(() => overlayRegistry.reset());
+  publishTestClients({ query: clientHoldingBalance(1200) });
+  act(() => clearOverlays());
   render(<OverlayHost />);
 });
 afterEach(() => {

@@ -3,11 +3,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '@/components/Overlay';
-import { overlayRegistry } from '@/components/Overlay/registry';
 
 import { AppUpdateOverlay } from './AppUpdateOverlay';
 import { NO_INSTALLER_TEXT } from './openUpdateElsewhere';
 
+import { clearOverlays } from '@test/kits/overlays';
 import { appUtils, resetAppUtils } from '@test/fakes/appUtils';
 
 jest.unmock('@/native/download');
@@ -20,7 +20,7 @@ const APK = 'https://cdn.example.test/releases/3.6.0.apk';
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(globalThis, 'Log').mockImplementation(() => {});
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
   resetAppUtils();
   render(<OverlayHost />);
 });

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '@/components/Overlay';
-import { overlayRegistry } from '@/components/Overlay/registry';
 
 import { AppUpdateOverlay } from './AppUpdateOverlay';
 import { DOWNLOAD_FAILED_TEXT, NO_INSTALLER_TEXT, NOWHERE_TEXT } from './openUpdateElsewhere';
 
+import { clearOverlays } from '@test/kits/overlays';
 import { appUtils, resetAppUtils } from '@test/fakes/appUtils';
 import { download, resetDownload, startedDownloads } from '@test/fakes/download';
 
@@ -42,7 +42,7 @@ const press = async () => {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
   resetDownload();
   resetAppUtils();
   render(<OverlayHost />);

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '@/components/Overlay';
-import { overlayRegistry } from '@/components/Overlay/registry';
 
 import { CaptureVideoOverlay } from './CaptureVideoOverlay';
+
+import { clearOverlays } from '@test/kits/overlays';
 
 const cards = () => screen.queryAllByTestId('captureVideoOverlay.card.frame');
 const settle = async () => {
@@ -17,7 +18,7 @@ const settle = async () => {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
   render(<OverlayHost />);
 });
 afterEach(() => jest.useRealTimers());

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '@/components/Overlay';
-import { overlayRegistry } from '@/components/Overlay/registry';
 import { VideoRewardOverlay } from '@/components/cards/VideoRewardOverlay';
 import { StartVideoAd } from '@/service/ads/StartVideoAd';
 import { appStore } from '@/store';
 
 import { ErrorOverlay } from './ErrorOverlay';
 
+import { clearOverlays } from '@test/kits/overlays';
+import { publishTestClients } from '@test/kits/clients';
 import { clientHoldingBalance } from '@test/kits/balanceCache';
 
 jest.mock('@/service/ads/StartVideoAd', () => ({ StartVideoAd: jest.fn() }));
@@ -30,7 +31,7 @@ const settle = async () => {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
   render(<OverlayHost />);
 });
 afterEach(() => {
@@ -71,7 +72,7 @@ describe('ErrorOverlay', () => {
 
   it('keeps its points line while ads are off, as the doubling dialog does', () => {
     appStore.setAppModuleManage([{ name: 'ad', enable_status: 0 }]);
-    appStore.setClient(clientHoldingBalance(1200));
+    publishTestClients({ query: clientHoldingBalance(1200) });
     act(() => ErrorOverlay.show({}));
     act(() => VideoRewardOverlay.show({ reward: { gold: 10 } }));
     expect(screen.getByText('我的智慧点:')).toBeTruthy();

@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { setAppPlatformForTests } from '@/common/platform';
 import { OverlayHost } from '@/components/Overlay';
-import { overlayRegistry } from '@/components/Overlay/registry';
 import { storeLink } from '@/native/appUtils/storeLink';
 import { Keys, Storage } from '@/store';
 
 import { ExitRetentionOverlay } from './ExitRetentionOverlay';
 import { TALLO } from './tallo';
 
+import { clearOverlays } from '@test/kits/overlays';
+import { setAppPlatformForTests } from '@test/fakes/platform';
 import { AppUtil, resetAppUtils, setInstalledApps } from '@test/fakes/appUtils';
 
 jest.mock('@/components/Iconfont', () => ({ Iconfont: () => null }));
@@ -30,7 +30,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   resetAppUtils();
   setAppPlatformForTests('android');
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
   await AsyncStorage.clear();
   render(<OverlayHost />);
   act(() => ExitRetentionOverlay.show());

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '@/components/Overlay';
-import { overlayRegistry } from '@/components/Overlay/registry';
 
 import { FeedOverlay } from './FeedOverlay';
 
+import { clearOverlays } from '@test/kits/overlays';
 import { OFFLINE, resetNetInfo } from '@test/fakes/netInfo';
 
 const cards = () => screen.queryAllByTestId('feedOverlay.card.frame');
@@ -20,7 +20,7 @@ const settle = async () => {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
   resetNetInfo();
   globalThis.Toast = toast;
   toast.show.mockClear();

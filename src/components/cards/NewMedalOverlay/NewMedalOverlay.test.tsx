@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '@/components/Overlay';
-import { overlayRegistry } from '@/components/Overlay/registry';
 import { userStore } from '@/store';
 
 import { NewMedalOverlay } from './NewMedalOverlay';
+
+import { clearOverlays } from '@test/kits/overlays';
 
 // Long enough for the layer's leaving animation.
 const settle = () => act(() => jest.advanceTimersByTime(1000));
@@ -12,7 +13,7 @@ const cards = () => screen.queryAllByTestId('newMedalOverlay.card');
 
 beforeEach(() => {
   jest.useFakeTimers();
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
   render(<OverlayHost />);
 });
 afterEach(() => {

@@ -6,6 +6,8 @@ import { appStore } from '@/store';
 
 import { NewUserRewardOverlay } from './NewUserRewardOverlay';
 
+import { clearOverlays } from '@test/kits/overlays';
+
 const packets = () => screen.queryAllByTestId('newUserRewardOverlay.packet.take');
 const settle = async () => {
   for (let round = 0; round < 3; round++) {
@@ -18,7 +20,7 @@ const settle = async () => {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
   render(<OverlayHost />);
 });
 afterEach(() => {

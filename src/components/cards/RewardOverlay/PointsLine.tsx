@@ -2,11 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { Iconfont } from '@/components/Iconfont';
 import { SafeText } from '@/components/SafeText';
-import { observer, useStores } from '@/store';
+import { observer } from '@/store';
 
 import { useBalanceAfterGrant } from './useBalanceAfterGrant';
-
-import type { ApolloClient } from '@/api';
 
 interface PointsLineProps {
   label: string;
@@ -14,14 +12,8 @@ interface PointsLineProps {
 }
 
 /** "当前智慧点: ◆ 1200 ≈ 2.0元", drawn once the balance after the grant is known. */
-export const PointsLine = observer(function PointsLine(props: PointsLineProps) {
-  const { appStore } = useStores();
-  const client = appStore.client;
-  return client ? <WatchedPointsLine client={client} {...props} /> : null;
-});
-
-function WatchedPointsLine({ client, label, testID }: PointsLineProps & { client: ApolloClient }) {
-  const me = useBalanceAfterGrant(client);
+export const PointsLine = observer(function PointsLine({ label, testID }: PointsLineProps) {
+  const me = useBalanceAfterGrant();
   if (!me) return null;
   return (
     <View style={styles.line} testID={testID}>
@@ -35,7 +27,7 @@ function WatchedPointsLine({ client, label, testID }: PointsLineProps & { client
       </SafeText>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', marginTop: PxFit(14) },

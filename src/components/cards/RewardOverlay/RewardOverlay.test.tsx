@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '@/components/Overlay';
-import { overlayRegistry } from '@/components/Overlay/registry';
 import { appStore } from '@/store';
 
 import { RewardOverlay } from './RewardOverlay';
 
+import { clearOverlays } from '@test/kits/overlays';
+import { publishTestClients } from '@test/kits/clients';
 import { clientHoldingBalance } from '@test/kits/balanceCache';
 
 jest.mock('@/service/ads/clickFeedReward', () => ({ clickFeedReward: jest.fn() }));
@@ -33,9 +34,9 @@ const settle = async () => {
 beforeEach(() => {
   jest.useFakeTimers();
   dispatch.mockClear();
-  appStore.setClient(clientHoldingBalance(1200));
+  publishTestClients({ query: clientHoldingBalance(1200) });
   Helper.setRootNavigation({ dispatch, isReady: () => true });
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
   render(<OverlayHost />);
 });
 afterEach(() => {
@@ -79,7 +80,7 @@ describe('RewardOverlay', () => {
     act(() => RewardOverlay.show({ reward: { gold: 50 } }));
     expect(text('rewardOverlay.points.gold')).toBe('1200');
     expect(text('rewardOverlay.points.yuan')).toBe('≈2.0元');
-    act(() => overlayRegistry.reset());
+    act(() => clearOverlays());
     act(() => appStore.setAppModuleManage([{ name: 'ad', enable_status: 0 }]));
     act(() => RewardOverlay.show({ reward: { gold: 50 } }));
     expect(screen.queryByTestId('rewardOverlay.points')).toBeNull();

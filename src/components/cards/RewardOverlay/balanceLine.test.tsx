@@ -8,12 +8,13 @@ import { GQL } from '@/api';
 import { AnswerRoundOverlay } from '@/components/cards/AnswerRoundOverlay';
 import { VideoRewardOverlay } from '@/components/cards/VideoRewardOverlay';
 import { OverlayHost } from '@/components/Overlay';
-import { overlayRegistry } from '@/components/Overlay/registry';
 import { refreshAfterGrant } from '@/service/reward';
-import { appStore, userStore } from '@/store';
+import { userStore } from '@/store';
 
 import { RewardOverlay } from './RewardOverlay';
 
+import { clearOverlays } from '@test/kits/overlays';
+import { publishTestClients } from '@test/kits/clients';
 import { meRecord } from '@test/kits/balanceCache';
 
 jest.mock('@/service/ads/clickFeedReward', () => ({ clickFeedReward: jest.fn() }));
@@ -66,9 +67,9 @@ beforeEach(() => {
   held = [];
   serverGold = 0;
   client = makeClient();
-  appStore.setClient(client);
+  publishTestClients({ query: client });
   userStore.setMe({ id: 2, token: 't' });
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
   render(<OverlayHost />);
 });
 afterEach(() => jest.useRealTimers());

@@ -4,13 +4,13 @@
 // before the grant; nothing is shown while the cache holds no user.
 import { useEffect, useState } from 'react';
 
-import { GQL, useQuery, type ApolloClient } from '@/api';
+import { GQL, useRoleQuery } from '@/api';
 import { balanceRefreshLanding } from '@/service/reward';
 
 import type { UserRecord } from '@/api/records';
 
-/** `client`: the query client, whose cache the points bar watches. */
-export function useBalanceAfterGrant(client: ApolloClient): UserRecord | null {
+/** The balance in the query client's cache, which the points bar watches. */
+export function useBalanceAfterGrant(): UserRecord | null {
   const [landing] = useState(balanceRefreshLanding);
   const [landed, setLanded] = useState(landing === null);
   useEffect(() => {
@@ -26,12 +26,8 @@ export function useBalanceAfterGrant(client: ApolloClient): UserRecord | null {
 
   // The points bar watches the document without variables, a refresh asks with `refetch`; both
   // lead to the one user record of the cache.
-  const watched = useQuery(GQL.MeMetaQuery, { client, fetchPolicy: 'cache-only' });
-  const refreshed = useQuery(GQL.MeMetaQuery, {
-    client,
-    variables: { refetch: 1 },
-    fetchPolicy: 'cache-only',
-  });
+  const watched = useRoleQuery(GQL.MeMetaQuery, undefined, { fetchPolicy: 'cache-only' });
+  const refreshed = useRoleQuery(GQL.MeMetaQuery, { refetch: 1 }, { fetchPolicy: 'cache-only' });
   const me = refreshed.data?.me ?? watched.data?.me ?? null;
   return landed && me && me.gold != null ? me : null;
 }

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '@/components/Overlay';
-import { overlayRegistry } from '@/components/Overlay/registry';
 
 import { UnlockCategroyOverlay } from './UnlockCategroyOverlay';
 
+import { clearOverlays } from '@test/kits/overlays';
 import { OFFLINE, resetNetInfo } from '@test/fakes/netInfo';
 
 const dispatch = jest.fn();
@@ -22,7 +22,7 @@ const settle = async () => {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
   resetNetInfo();
   dispatch.mockClear();
   toast.show.mockClear();

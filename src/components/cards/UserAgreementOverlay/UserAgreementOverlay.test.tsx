@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '@/components/Overlay';
-import { overlayRegistry } from '@/components/Overlay/registry';
 import { Keys, Storage } from '@/store';
 
 import { UserAgreementOverlay } from './UserAgreementOverlay';
 
+import { clearOverlays } from '@test/kits/overlays';
 import { pressBack, resetBackHandler } from '@test/fakes/backHandler';
 
 jest.mock('@/native/backHandler', () => require('@test/fakes/backHandler'));
@@ -46,7 +46,7 @@ let nav: ReturnType<typeof fakeNavigation>;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
   resetBackHandler();
   await Storage.clearAll();
   globalThis.Toast = toast;

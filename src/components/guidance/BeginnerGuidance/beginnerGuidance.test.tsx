@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { OverlayHost } from '@/components/Overlay';
-import { overlayRegistry } from '@/components/Overlay/registry';
 import { appStore, Storage } from '@/store';
 
 import { beginnerGuidance } from './beginnerGuidance';
@@ -10,6 +9,7 @@ import { measureGuidanceTarget } from './GuidanceTarget';
 import { NewUserGuidance } from './NewUserGuidance';
 
 import type { GuidanceViewProps } from './types';
+import { clearOverlays } from '@test/kits/overlays';
 import { backListenerCount, pressBack, resetBackHandler } from '@test/fakes/backHandler';
 
 const navigate = jest.spyOn(Helper, 'middlewareNavigate').mockImplementation(() => {});
@@ -35,7 +35,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await Storage.clearAll();
   appStore.setAppModuleManage([{ name: 'ad', enable_status: 1 }]);
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
   resetBackHandler();
   navigate.mockClear();
   render(<OverlayHost />);

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { transport } from '@/api/transport';
 import { OverlayHost } from '@/components/Overlay';
-import { overlayRegistry } from '@/components/Overlay/registry';
 
 import {
   FAKE_CLIP_PATH,
@@ -19,6 +18,8 @@ import {
 } from '@test/fakes/audio';
 import { videoHost } from './hosts';
 import { Recorder, type RecorderProps } from './Recorder';
+
+import { clearOverlays } from '@test/kits/overlays';
 
 jest.mock('@/native/audio', () => require('@test/fakes/audio'));
 // The bobbing bars animate every frame; a plain stand-in keeps long waits quick.
@@ -73,7 +74,7 @@ beforeEach(() => {
   globalThis.Toast = toast;
   globalThis.TOKEN = 'token-of-user-2';
   jest.spyOn(transport, 'fetch').mockImplementation(fetchMock);
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
 });
 afterEach(() => {
   jest.restoreAllMocks();

@@ -4,8 +4,8 @@ import { Image } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '@/components/Overlay';
-import { overlayRegistry } from '@/components/Overlay/registry';
 
+import { clearOverlays } from '@test/kits/overlays';
 import { pickedPicture, picker, resetPicker, setPickerAnswer } from '@test/fakes/picker';
 import { ImagePickerViewer, type ImagePickerViewerHandle } from './ImagePickerViewer';
 
@@ -37,7 +37,7 @@ beforeEach(() => {
   resetPicker();
   toast.show.mockClear();
   globalThis.Toast = toast;
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
 });
 afterEach(() => {
   globalThis.Toast = undefined;

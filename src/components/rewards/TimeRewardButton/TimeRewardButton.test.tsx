@@ -7,6 +7,7 @@ import { ErrorOverlay } from '@/components/cards/ErrorOverlay';
 import { VideoRewardOverlay } from '@/components/cards/VideoRewardOverlay';
 import { appStore, userStore } from '@/store';
 
+import { publishTestClients } from '@test/kits/clients';
 import { emitNetInfo, REACHABLE_WIFI } from '@test/fakes/netInfo';
 import {
   countDownReducer,
@@ -61,8 +62,10 @@ beforeEach(() => {
   jest.setSystemTime(NOW_SECONDS * 1000);
   globalThis.Toast = toast;
   emitNetInfo(REACHABLE_WIFI);
-  appStore.setClient({ query } as unknown as ApolloClient);
-  appStore.setMutationClient({ mutate } as unknown as ApolloClient);
+  publishTestClients({
+    query: { query } as unknown as ApolloClient,
+    mutation: { mutate } as unknown as ApolloClient,
+  });
   appStore.setAppModuleManage([
     { name: 'withdraw', enable_status: 1 },
     { name: 'ad', enable_status: 1 },

@@ -3,7 +3,7 @@
 // the foreground measures it again against the phone's clock.
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
-import { GQL, queryMiddleware } from '@/api';
+import { GQL, queryMiddleware, publishedClient } from '@/api';
 import { useAppState } from '@/service/device';
 import { useStores } from '@/store';
 
@@ -22,7 +22,7 @@ export interface HourlyClock {
 
 export function useHourlyClock(): HourlyClock {
   const { appStore } = useStores();
-  const client = appStore.client;
+  const client = publishedClient('query');
   const [state, dispatch] = useReducer(countDownReducer, undefined, () => initialCountDown());
   const [config, setConfig] = useState<SystemConfigRecord | null>(null);
 
@@ -30,7 +30,7 @@ export function useHourlyClock(): HourlyClock {
     if (!client) return;
     let live = true;
     void (async () => {
-      const answer = await queryMiddleware({ query: GQL.SystemConfigQuery, client });
+      const answer = await queryMiddleware({ query: GQL.SystemConfigQuery });
       if (!live) return;
       setConfig(answer.error ? null : (answer.data?.SystemConfig ?? null));
       appStore.saveSystemConfig(answer);

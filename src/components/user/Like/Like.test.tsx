@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { GQL } from '@/api';
-import { appStore } from '@/store';
 
+import { publishTestClients } from '@test/kits/clients';
 import { RNMatomoSdk } from '@test/fakes/analytics';
 import { emitNetInfo, OFFLINE, REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { Like, type LikeProps } from './Like';
@@ -48,7 +48,7 @@ beforeEach(() => {
   answerWith('ok');
   RNMatomoSdk.trackEvent.mockClear();
   emitNetInfo(REACHABLE_WIFI);
-  appStore.setMutationClient({ mutate } as unknown as ApolloClient);
+  publishTestClients({ mutation: { mutate } as unknown as ApolloClient });
 });
 afterEach(() => {
   globalThis.Toast = undefined;

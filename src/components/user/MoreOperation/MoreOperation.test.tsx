@@ -3,15 +3,16 @@ import { Linking } from 'react-native';
 
 import { GQL, type ApolloClient } from '@/api';
 import { middlewareNavigate } from '@/common/rootNavigation';
-import { setAppPlatformForTests } from '@/common/platform';
 import { OverlayHost } from '@/components/Overlay';
-import { overlayRegistry } from '@/components/Overlay/registry';
 import { webHost } from '@/components/share/shareLinks';
 import { appStore, deviceStore, userStore } from '@/store';
 import { VideoFeedStore } from '@/store/VideoFeedStore';
 
 import { MoreOperation } from './MoreOperation';
 
+import { clearOverlays } from '@test/kits/overlays';
+import { setAppPlatformForTests } from '@test/fakes/platform';
+import { publishTestClients } from '@test/kits/clients';
 import { clipboardText, resetClipboard } from '@test/fakes/clipboard';
 import { OFFLINE, REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { resetShare, setShareClients, Share, type ShareClient } from '@test/fakes/share';
@@ -51,9 +52,9 @@ async function press(testID: string) {
 beforeEach(() => {
   jest.useFakeTimers();
   setAppPlatformForTests('android');
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
   appStore.setAppModuleManage([{ name: 'ad', enable_status: 1 }]);
-  appStore.setMutationClient(client as unknown as ApolloClient);
+  publishTestClients({ mutation: client as unknown as ApolloClient });
   userStore.setMe({ id: 7, token: 'token-7' });
   deviceStore.setNetInfo(REACHABLE_WIFI);
   client.mutate.mockReset().mockResolvedValue({ data: { share: { id: 1 } } });

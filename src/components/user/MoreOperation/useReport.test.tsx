@@ -3,10 +3,11 @@ import { Pressable, Text } from 'react-native';
 
 import { GQL, type ApolloClient } from '@/api';
 import { OverlayHost } from '@/components/Overlay';
-import { overlayRegistry } from '@/components/Overlay/registry';
-import { appStore } from '@/store';
 
 import { useReport } from './useReport';
+
+import { clearOverlays } from '@test/kits/overlays';
+import { publishTestClients } from '@test/kits/clients';
 
 import type { ReportableEnum } from '@/api/records/report';
 
@@ -37,8 +38,8 @@ async function chooseReason(type: ReportableEnum, reason: string) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  act(() => overlayRegistry.reset());
-  appStore.setMutationClient(client as unknown as ApolloClient);
+  act(() => clearOverlays());
+  publishTestClients({ mutation: client as unknown as ApolloClient });
   client.mutate.mockReset().mockResolvedValue({ data: { report: { id: 1 } } });
   globalThis.Toast = toast;
   toast.show.mockClear();

@@ -5,10 +5,12 @@ import { StyleSheet } from 'react-native';
 
 import { GQL } from '@/api';
 import { OverlayHost } from '@/components/Overlay';
-import { overlayRegistry } from '@/components/Overlay/registry';
 import { appStore, userStore } from '@/store';
 
 import { UserMeta } from './UserMeta';
+
+import { clearOverlays } from '@test/kits/overlays';
+import { publishTestClients } from '@test/kits/clients';
 
 interface MeFields {
   ticket?: number | null;
@@ -59,7 +61,7 @@ const textOf = (testID: string): string => {
 function show(fields: MeFields, isAnswer = true) {
   me = fields;
   const client = clientAnswering();
-  appStore.setClient(client);
+  publishTestClients({ query: client });
   render(
     <>
       <OverlayHost />
@@ -84,7 +86,7 @@ beforeEach(() => {
   userStore.setMe({ id: 2, token: 't' });
   userStore.promptLackTicket(true);
   appStore.setAppModuleManage([{ name: 'task', enable_status: 1 }]);
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
 });
 afterEach(() => jest.useRealTimers());
 

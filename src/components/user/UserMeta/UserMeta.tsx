@@ -3,7 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View, type ColorValue, type ImageSourcePropType } from 'react-native';
 
-import { GQL, useQuery } from '@/api';
+import { GQL, useRoleQuery } from '@/api';
 import { SafeText } from '@/components/SafeText';
 import { observer, useStores } from '@/store';
 
@@ -32,12 +32,10 @@ export const UserMeta = observer(function UserMeta({
   navigation,
   textColor = Theme.defaultTextColor,
 }: UserMetaProps) {
-  const { appStore, userStore } = useStores();
-  const client = appStore.client;
-  const { data, error } = useQuery(GQL.MeMetaQuery, {
-    client: client ?? undefined,
+  const { userStore } = useStores();
+  const { data, error } = useRoleQuery(GQL.MeMetaQuery, undefined, {
     fetchPolicy: 'network-only',
-    skip: !client || !userStore.me.id,
+    skip: !userStore.me.id,
   });
   const me = data?.me;
   const ticket = me?.ticket;

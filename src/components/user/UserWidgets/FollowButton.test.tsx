@@ -2,8 +2,9 @@ import { CombinedGraphQLErrors, ServerError, type ApolloClient } from '@apollo/c
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { GQL, RequestTimeoutError } from '@/api';
-import { appStore, userStore } from '@/store';
+import { userStore } from '@/store';
 
+import { publishTestClients } from '@test/kits/clients';
 import { emitNetInfo, OFFLINE, REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { FollowButton } from './FollowButton';
 
@@ -27,10 +28,12 @@ beforeEach(() => {
   mutate.mockReset().mockResolvedValue({ data: { followToggle: { id: 1 } } });
   otherMutate.mockReset();
   query.mockReset().mockResolvedValue({ data: { user: { id: 42, followed_user_status: 0 } } });
-  appStore.setClient({ query } as unknown as ApolloClient);
+  publishTestClients({ query: { query } as unknown as ApolloClient });
   emitNetInfo(REACHABLE_WIFI);
-  appStore.setSnsClient({ mutate } as unknown as ApolloClient);
-  appStore.setMutationClient({ mutate: otherMutate } as unknown as ApolloClient);
+  publishTestClients({
+    sns: { mutate } as unknown as ApolloClient,
+    mutation: { mutate: otherMutate } as unknown as ApolloClient,
+  });
   userStore.setMe({ id: '7', token: 'token' });
   jest.spyOn(Helper, 'middlewareNavigate').mockImplementation(() => {});
 });

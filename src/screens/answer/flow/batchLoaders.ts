@@ -4,7 +4,6 @@
 import { GQL, queryMiddleware } from '@/api';
 import { OFFLINE_TEXT } from '@/api/request/outcome';
 import { trackEvent } from '@/service/track';
-import { appStore } from '@/store';
 
 import type { BatchOutcome } from './AnswerFlowStore';
 import type { CategoryRecord, QuestionRecord } from '@/api/records';
@@ -43,7 +42,6 @@ export async function loadRandomBatch(): Promise<BatchOutcome> {
   trackEvent('答题', '取题', '随机题库', 1);
   const { data, error } = await queryMiddleware({
     query: GQL.RandomQuestionQuery,
-    client: appStore.client ?? undefined,
     options: { fetchPolicy: BATCH_FETCH_POLICY },
   });
   const outcome = outcomeOf(data?.randomQuestion, error);

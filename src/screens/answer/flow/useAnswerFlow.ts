@@ -2,7 +2,7 @@
 // cards after an answer, and the guidance of the watched guidance user.
 import { useEffect, useState } from 'react';
 
-import { GQL, useQuery } from '@/api';
+import { GQL, useRoleQuery } from '@/api';
 import { appEvents } from '@/common/events';
 import { AnswerRoundOverlay } from '@/components/cards/AnswerRoundOverlay';
 import { showResultCard } from '@/screens/shared/footer';
@@ -43,10 +43,7 @@ export function useAnswerFlow(loadBatch: () => Promise<BatchOutcome>): AnswerFlo
     });
   }, [flow, focused]);
 
-  const { data } = useQuery(GQL.MeGuidanceQuery, {
-    client: appStore.client ?? undefined,
-    skip: !appStore.client || !userStore.me.id,
-  });
+  const { data } = useRoleQuery(GQL.MeGuidanceQuery, undefined, { skip: !userStore.me.id });
   const guidanceUser = data?.me ?? null;
   const answers = Number(guidanceUser?.profile?.answers_count) || 0;
   useAnswerGuidance({

@@ -1,7 +1,6 @@
 // Stores a feedback entry, straight on the mutation client; every entry the app writes goes
 // through here.
 import { GQL, request } from '@/api';
-import { appStore } from '@/store';
 
 /** How long the request waits for the server's answer. */
 const REQUEST_WAIT_MS = 120000;
@@ -14,7 +13,6 @@ export interface FeedbackForm {
 
 export function createFeedback(form: FeedbackForm) {
   return request(GQL.CreateFeedbackMutation, form, {
-    client: appStore.roleClients.mutation ?? undefined,
     options: { context: { fetchOptions: { timeoutMs: REQUEST_WAIT_MS } } },
   });
 }

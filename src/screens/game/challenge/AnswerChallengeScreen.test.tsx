@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { appStore, userStore } from '@/store';
+import { userStore } from '@/store';
 
 import { AnswerChallengeScreen } from './AnswerChallengeScreen';
 
+import { publishTestClients } from '@test/kits/clients';
 import { emitNetInfo, REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { makeQuestion } from '@test/kits/auditTestKit';
 import { answeringClient } from '@test/kits/withdrawTestKit';
@@ -37,7 +38,7 @@ function open(questions: Listed[] | Error, gold: number | null = 0) {
     };
   };
   const { client, sent } = answeringClient(answer);
-  appStore.setClient(client);
+  publishTestClients({ query: client });
   const navigation = makeNavigation();
   render(
     <TestFrame client={client} navigation={navigation}>

@@ -4,7 +4,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
-import { GQL, useQuery } from '@/api';
+import { GQL, useRoleQuery } from '@/api';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
 import { observer, useStores } from '@/store';
@@ -17,13 +17,11 @@ export function goldText(gold: number | null | undefined): string {
 }
 
 export const ChallengeHeader = observer(function ChallengeHeader() {
-  const { appStore, userStore } = useStores();
+  const { userStore } = useStores();
   const navigation = useNavigation();
-  const client = appStore.client;
-  const { data, error } = useQuery(GQL.MeMetaQuery, {
-    client: client ?? undefined,
+  const { data, error } = useRoleQuery(GQL.MeMetaQuery, undefined, {
     fetchPolicy: 'network-only',
-    skip: !client || !userStore.me.id,
+    skip: !userStore.me.id,
   });
   const gold = error ? null : data?.me?.gold;
   return (

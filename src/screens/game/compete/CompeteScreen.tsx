@@ -5,7 +5,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet } from 'react-native';
 
-import { GQL, useQuery } from '@/api';
+import { GQL, useRoleQuery } from '@/api';
 import { NavigatorBar } from '@/components/NavigatorBar';
 import { ErrorView } from '@/components/StatusView';
 import { judge } from '@/screens/shared/questionRules';
@@ -43,7 +43,7 @@ export function resultOf([mine, theirs]: readonly [number, number]): GameResult 
 export const CompeteScreen = observer(function CompeteScreen({ route, navigation }: CompeteScreenProps) {
   const store = route.params.store as GameStore;
   const gameId = route.params.game?.id ?? store.game.id ?? 0;
-  const { data, error, refetch } = useQuery(GQL.GameQuestionsQuery, { variables: { game_id: gameId } });
+  const { data, error, refetch } = useRoleQuery(GQL.GameQuestionsQuery, { game_id: gameId });
   const questions = useMemo(() => data?.gameQuestions ?? [], [data]);
   const [index, setIndex] = useState(0);
   const [answerStatus, setAnswerStatus] = useState<AnswerStatus>('');

@@ -3,13 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { RequestTimeoutError } from '@/api';
 
-import { setAppPlatformForTests } from '@/common/platform';
 import { OverlayHost } from '@/components/Overlay';
 import { RewardOverlay } from '@/components/cards/RewardOverlay';
 import { StartVideoAd } from '@/service/ads';
 import { appStore, userStore } from '@/store';
 
 import { backListenerCount, pressBack } from '@test/fakes/backHandler';
+import { setAppPlatformForTests } from '@test/fakes/platform';
 import FakeEcho from '@test/fakes/echo';
 import { played, resetSounds } from '@test/fakes/sound';
 import { makeNavigation, makeTestClient, TestFrame, type TestAnswer } from '@test/kits/auditTestKit';

@@ -1,9 +1,11 @@
 import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { appStore, userStore } from '@/store';
+import { userStore } from '@/store';
 
 import { MoreCategoriesScreen, type MoreCategoriesScreenProps } from './MoreCategoriesScreen';
+
+import { publishTestClients } from '@test/kits/clients';
 
 import type { CategoryRecord, TagRecord } from '@/api/records';
 
@@ -37,7 +39,7 @@ function open(tag: TagRecord) {
 }
 
 beforeEach(() => {
-  appStore.setClient({ query } as never);
+  publishTestClients({ query: { query } as never });
   userStore.setMe({ id: '7', token: 'token' });
 });
 afterEach(() => {

@@ -3,8 +3,9 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { GQL, type ApolloClient } from '@/api';
-import { appStore, userStore } from '@/store';
+import { userStore } from '@/store';
 
+import { publishTestClients } from '@test/kits/clients';
 import { emitNetInfo, REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { recordKeyword } from './searchHistory';
 import { SearchScreen } from './SearchScreen';
@@ -76,7 +77,7 @@ beforeEach(async () => {
   pending = [];
   query.mockClear();
   emitNetInfo(REACHABLE_WIFI);
-  appStore.setClient({ query } as unknown as ApolloClient);
+  publishTestClients({ query: { query } as unknown as ApolloClient });
   userStore.setMe({ id: '7', token: 'token' });
 });
 afterEach(() => {

@@ -2,7 +2,7 @@
 // pages merged behind it, and the sections kept per tag for the next start.
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { GQL, useQuery } from '@/api';
+import { GQL, useRoleQuery } from '@/api';
 import { useStores } from '@/store';
 
 import { pageItems, type PageItem } from './pageItems';
@@ -22,11 +22,14 @@ export interface TagPage {
 
 export function useTagPage(tag: TagRecord): TagPage {
   const { appStore } = useStores();
-  const { data, loading, error, refetch, fetchMore } = useQuery(GQL.TagQuery, {
-    variables: { id: tag.id },
-    fetchPolicy: 'network-only',
-    notifyOnNetworkStatusChange: true,
-  });
+  const { data, loading, error, refetch, fetchMore } = useRoleQuery(
+    GQL.TagQuery,
+    { id: tag.id },
+    {
+      fetchPolicy: 'network-only',
+      notifyOnNetworkStatusChange: true,
+    },
+  );
   const answer = data?.tag;
   const cached = appStore.tagListData[tag.id];
 

@@ -5,11 +5,12 @@ import { makeAutoObservable } from 'mobx';
 import { GQL } from '@/api';
 import { appEvents } from '@/common/events';
 import { OverlayHost } from '@/components/Overlay';
-import { overlayRegistry } from '@/components/Overlay/registry';
 import { StartVideoAd } from '@/service/ads';
-import { appStore } from '@/store';
 
 import { Audit } from './Audit';
+
+import { clearOverlays } from '@test/kits/overlays';
+import { publishTestClients } from '@test/kits/clients';
 
 import type { AuditVoteStore } from './types';
 
@@ -58,11 +59,11 @@ beforeEach(() => {
   next.mockClear();
   (StartVideoAd as jest.Mock).mockClear();
   mutate.mockReset().mockResolvedValue({ data: { auditQuestion: { id: 31 } } });
-  appStore.setMutationClient({ mutate } as unknown as ApolloClient);
+  publishTestClients({ mutation: { mutate } as unknown as ApolloClient });
   query.mockReset().mockResolvedValue({ data: {} });
-  appStore.setClient({ query } as unknown as ApolloClient);
+  publishTestClients({ query: { query } as unknown as ApolloClient });
   offNext = appEvents.on('nextQuestion', next);
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
 });
 afterEach(() => {
   offNext();

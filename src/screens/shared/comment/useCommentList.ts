@@ -1,7 +1,6 @@
 // The sheet's list of one record's comments, asked afresh at each opening and paged one page at
 // a time.
-import { GQL, useQuery } from '@/api';
-import { appStore } from '@/store';
+import { GQL, useRoleQuery } from '@/api';
 
 import { appendPage } from './commentCache';
 
@@ -22,11 +21,11 @@ export function useCommentList(
   recordId: number,
   onFinished: () => void,
 ): CommentListState {
-  const { data, loading, error, fetchMore, refetch } = useQuery(GQL.CommentsQuery, {
-    client: appStore.client ?? undefined,
-    variables: { type, id: recordId },
-    fetchPolicy: 'network-only',
-  });
+  const { data, loading, error, fetchMore, refetch } = useRoleQuery(
+    GQL.CommentsQuery,
+    { type, id: recordId },
+    { fetchPolicy: 'network-only' },
+  );
   const comments = data?.comments;
 
   const onFetchMore: OnFetchMore = (handshake) => {

@@ -2,8 +2,7 @@
 // expander, asked one page at a time.
 import { useRef, useState } from 'react';
 
-import { GQL, useQuery } from '@/api';
-import { appStore } from '@/store';
+import { GQL, useRoleQuery } from '@/api';
 
 import { appendPage, PROVISIONAL_ID, REPLY_PAGE_SIZES } from './commentCache';
 
@@ -27,13 +26,15 @@ export function useReplyThread(comment: CommentRecord): ReplyThread {
   const [pageSize, setPageSize] = useState<number>(FIRST_PAGE_SIZE);
   const [loadingMore, setLoadingMore] = useState(false);
   const loadingMoreNow = useRef(false);
-  const { data, previousData, loading, fetchMore, refetch } = useQuery(GQL.RepliesCommentQuery, {
-    client: appStore.client ?? undefined,
-    variables: { id: comment.id, count: pageSize },
-    fetchPolicy: 'network-only',
-    // The entry shown before the server has answered has no thread yet.
-    skip: comment.id === PROVISIONAL_ID,
-  });
+  const { data, previousData, loading, fetchMore, refetch } = useRoleQuery(
+    GQL.RepliesCommentQuery,
+    { id: comment.id, count: pageSize },
+    {
+      fetchPolicy: 'network-only',
+      // The entry shown before the server has answered has no thread yet.
+      skip: comment.id === PROVISIONAL_ID,
+    },
+  );
   const thread = (data ?? previousData)?.comment;
   const replies = thread?.replies?.data ?? [];
   const total = thread?.comments_count ?? 0;

@@ -3,8 +3,8 @@ import { CombinedGraphQLErrors, type ApolloClient } from '@apollo/client';
 
 import { RequestTimeoutError } from '@/api';
 import { appEvents } from '@/common/events';
-import { appStore } from '@/store';
 
+import { publishTestClients } from '@test/kits/clients';
 import { emitNetInfo, OFFLINE, REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { AnswerFooter, type AnswerFooterProps } from './AnswerFooter';
 import { TestQuestionStore } from '@test/kits/questionTestStore';
@@ -47,12 +47,14 @@ beforeEach(() => {
   toast.show.mockClear();
   emitNetInfo(REACHABLE_WIFI);
   mutate.mockReset().mockResolvedValue({ data: {} });
-  appStore.setMutationClient({ mutate } as unknown as ApolloClient);
+  publishTestClients({ mutation: { mutate } as unknown as ApolloClient });
   query.mockReset().mockResolvedValue({ data: {} });
-  appStore.setClient({
-    query,
-    readQuery: jest.fn(),
-  } as unknown as ApolloClient);
+  publishTestClients({
+    query: {
+      query,
+      readQuery: jest.fn(),
+    } as unknown as ApolloClient,
+  });
 });
 afterEach(() => {
   globalThis.Toast = undefined;

@@ -7,8 +7,8 @@ import { GQL, RequestTimeoutError } from '@/api';
 import { appEvents } from '@/common/events';
 import { AnswerOutbox } from '@/service/answerOutbox';
 import { trackEvent } from '@/service/track';
-import { appStore } from '@/store';
 
+import { publishTestClients } from '@test/kits/clients';
 import { emitNetInfo, REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { showResultCard } from './showResultCard';
 import { submitAnswer, type SubmitAnswerInput } from './submitAnswer';
@@ -75,8 +75,10 @@ beforeEach(async () => {
     return { data: {} };
   });
   readQuery.mockReset().mockReturnValue({ me: { id: 1, ticket: 5 } });
-  appStore.setMutationClient({ mutate } as unknown as ApolloClient);
-  appStore.setClient({ query, readQuery } as unknown as ApolloClient);
+  publishTestClients({
+    mutation: { mutate } as unknown as ApolloClient,
+    query: { query, readQuery } as unknown as ApolloClient,
+  });
   offEvents = [
     appEvents.on('answerQuestion', (result) => steps.push(`answerQuestion ${result}`)),
     appEvents.on('nextQuestion', (order) => steps.push(`nextQuestion ${String(order)}`)),

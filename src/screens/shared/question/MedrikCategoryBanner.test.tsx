@@ -4,15 +4,15 @@ import { StyleSheet } from 'react-native';
 import { Observable } from 'rxjs';
 
 import { GQL } from '@/api';
-import { setAppPlatformForTests } from '@/common/platform';
 import { storeLink } from '@/native/appUtils/storeLink';
 import { adViewTrack } from '@/service/track';
-import { appStore } from '@/store';
 
 import { MedrikCategoryBanner } from './MedrikCategoryBanner';
 import { useMedrikPromotion } from './useMedrikPromotion';
 import { medrikApp } from './medrikApp';
 
+import { setAppPlatformForTests } from '@test/fakes/platform';
+import { publishTestClients } from '@test/kits/clients';
 import { appUtils, resetAppUtils } from '@test/fakes/appUtils';
 
 /** The banner as a page wires it: the promotion task read from the cache. */
@@ -61,7 +61,7 @@ function seedClient(tasks: ReturnType<typeof task>[] | null) {
   });
   const client = new ApolloClient({ link, cache: new InMemoryCache() });
   if (tasks) client.writeQuery({ query: GQL.TasksQuery, data: { tasks } });
-  appStore.setClient(client);
+  publishTestClients({ query: client });
 }
 
 beforeEach(() => {

@@ -4,12 +4,13 @@ import type { ApolloClient } from '@apollo/client';
 
 import { appEvents } from '@/common/events';
 import { AnswerSheet } from '@/screens/shared/store';
-import { appStore } from '@/store';
 
 import { MedrikCategoryBanner } from './MedrikCategoryBanner';
 import { useMedrikPromotion } from './useMedrikPromotion';
 import { QuestionView } from './QuestionView';
 import { correctRateText } from './statistics';
+
+import { publishTestClients } from '@test/kits/clients';
 
 import type { QuestionRecord } from '@/api/records';
 
@@ -44,7 +45,7 @@ const question = (fields: Partial<QuestionRecord> = {}): QuestionRecord => ({
 
 beforeEach(() => {
   readQuery.mockReset().mockReturnValue(null);
-  appStore.setClient({ readQuery } as unknown as ApolloClient);
+  publishTestClients({ query: { readQuery } as unknown as ApolloClient });
 });
 
 describe('correctRateText', () => {

@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ApolloClient } from '@apollo/client';
 
-import { appStore } from '@/store';
-
+import { publishTestClients } from '@test/kits/clients';
 import { emitNetInfo, REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { UserAnswerStore } from './UserAnswerStore';
 
@@ -30,7 +29,7 @@ function authorPages(total: number) {
 }
 
 function useClient(query: jest.Mock) {
-  appStore.setClient({ query } as unknown as ApolloClient);
+  publishTestClients({ query: { query } as unknown as ApolloClient });
   return query;
 }
 

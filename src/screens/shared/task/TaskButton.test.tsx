@@ -8,10 +8,11 @@ import { refreshAfterGrant } from '@/service/reward';
 import { taskTrack } from '@/service/track';
 import { appStore } from '@/store';
 
+import { publishTestClients } from '@test/kits/clients';
+import { forgetTaskClaims } from '@test/kits/taskClaims';
 import { AppUtil } from '@test/fakes/appUtils';
 import { emitNetInfo, REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { makeTask } from '@test/factories/records';
-import { resetTaskClaims } from './taskActions';
 import { TaskButton } from './TaskButton';
 
 import type { ApolloClient } from '@apollo/client';
@@ -46,9 +47,9 @@ const label = (id: number) => screen.getByTestId(`task.button.${id}`);
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  resetTaskClaims();
+  forgetTaskClaims();
   emitNetInfo(REACHABLE_WIFI);
-  appStore.setRewardClient({ mutate } as unknown as ApolloClient);
+  publishTestClients({ reward: { mutate } as unknown as ApolloClient });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -104,7 +105,7 @@ describe('claiming a task reward', () => {
       const query = jest.fn(async () => ({
         data: { tasks: [makeTask('每日分享', { id: 42, assignment_status: status, reward_info: REWARD })] },
       }));
-      appStore.setClient({ query } as unknown as ApolloClient);
+      publishTestClients({ query: { query } as unknown as ApolloClient });
       mutate.mockImplementationOnce(async () => {
         throw new RequestTimeoutError();
       });

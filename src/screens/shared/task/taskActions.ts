@@ -21,23 +21,18 @@ type ClaimAnswer = { rewardTask: Pick<TaskRecord, 'id' | 'reward_info'> | null }
 const COVID_CATEGORY = { id: 140, name: '新型肺炎防治' };
 
 // Holders per task id: the video and the claim that follows it overlap, so each holds the task.
-const holders = new Map<number, number>();
+export const taskHolders = new Map<number, number>();
 
-export const isTaskBusy = (id: number): boolean => (holders.get(id) ?? 0) > 0;
+export const isTaskBusy = (id: number): boolean => (taskHolders.get(id) ?? 0) > 0;
 
 function hold(id: number): void {
-  holders.set(id, (holders.get(id) ?? 0) + 1);
+  taskHolders.set(id, (taskHolders.get(id) ?? 0) + 1);
 }
 
 function release(id: number): void {
-  const left = (holders.get(id) ?? 1) - 1;
-  if (left > 0) holders.set(id, left);
-  else holders.delete(id);
-}
-
-/** For tests: forget every claim under way. */
-export function resetTaskClaims(): void {
-  holders.clear();
+  const left = (taskHolders.get(id) ?? 1) - 1;
+  if (left > 0) taskHolders.set(id, left);
+  else taskHolders.delete(id);
 }
 
 /**

@@ -3,10 +3,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { GQL, useQuery } from '@/api';
+import { GQL, useRoleQuery } from '@/api';
 import { useNativeDriver } from '@/common/animation';
 import { SafeText } from '@/components/SafeText';
-import { useStores } from '@/store';
 
 export const BUILT_IN_NOTICES = [
   '答题小能手又邀请了一位好友,累计提现130元',
@@ -27,12 +26,7 @@ export function WithdrawNoticeMarquee({
   bgColor = 'rgba(256,256,256,0.5)',
   textColor = Theme.grey,
 }: WithdrawNoticeMarqueeProps) {
-  const { appStore } = useStores();
-  const { data } = useQuery(GQL.InvitationRewardsQuery, {
-    client: appStore.client ?? undefined,
-    variables: { limit: 10 },
-    skip: !appStore.client,
-  });
+  const { data } = useRoleQuery(GQL.InvitationRewardsQuery, { limit: 10 });
   const served = (data?.invitationRewards ?? []).filter((line): line is string => Boolean(line));
   const lines = served.length > 0 ? served : BUILT_IN_NOTICES;
 

@@ -4,12 +4,12 @@ import { RequestTimeoutError } from '@/api';
 import { navigate } from '@/common/rootNavigation';
 import { Texts } from '@/common/texts';
 import { OverlayHost } from '@/components/Overlay';
-import { overlayRegistry } from '@/components/Overlay/registry';
-import { setAppPlatformForTests } from '@/common/platform';
 import { StartVideoAd } from '@/service/ads/StartVideoAd';
 import { appStore, userStore } from '@/store';
 
 import { emitNetInfo, OFFLINE, REACHABLE_WIFI } from '@test/fakes/netInfo';
+import { setAppPlatformForTests } from '@test/fakes/platform';
+import { clearOverlays } from '@test/kits/overlays';
 import { publishTaskClient, settle as settleWith, signInsAnswer, weekOf } from '@test/kits/taskTestKit';
 import { SignInCalendar } from './SignInCalendar';
 
@@ -55,7 +55,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   globalThis.Toast = toast;
   emitNetInfo(REACHABLE_WIFI);
-  act(() => overlayRegistry.reset());
+  act(() => clearOverlays());
   userStore.setMe({ id: 7, token: 't' });
   appStore.setAppModuleManage([
     { name: 'ad', enable_status: 1 },

@@ -6,7 +6,7 @@
 import { reaction } from 'mobx';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { GQL, isOffline, request, showFailure, useQuery, type RequestResult } from '@/api';
+import { GQL, isOffline, request, showFailure, useRoleQuery, type RequestResult } from '@/api';
 import { isKnownOffline } from '@/api/request/outcome';
 import { appPlatform } from '@/common/platform';
 import { refreshAfterGrant } from '@/service/reward';
@@ -42,11 +42,9 @@ async function metNetworkGone(result: RequestResult<unknown>, device: DeviceStor
 
 export function useSignIn(): SignInCalendarState {
   const { appStore, userStore, deviceStore } = useStores();
-  const client = appStore.client;
-  const { data, refetch } = useQuery(GQL.SignInsQuery, {
-    client: client ?? undefined,
+  const { data, refetch } = useRoleQuery(GQL.SignInsQuery, undefined, {
     fetchPolicy: 'network-only',
-    skip: !client || !userStore.login,
+    skip: !userStore.login,
   });
   const summary: SignInSummaryRecord | null | undefined = data?.signIns;
   const [signedHere, setSignedHere] = useState(false);

@@ -8,6 +8,7 @@ import { videoViews } from '@test/fakes/video';
 import {
   advance,
   drawInFrame,
+  forgetWatchClaims,
   makeAnsweredPost,
   publishClient,
   setUpVideoTests,
@@ -30,7 +31,7 @@ beforeEach(() => {
     appStore.withdrawEnable = true;
   });
   videoPostProgress.setRewardProgress(0);
-  videoPostClaims.reset();
+  forgetWatchClaims(videoPostClaims);
 });
 const realDevice = globalThis.Device;
 afterEach(() => {

@@ -1,9 +1,8 @@
 // Sends a comment or a reply. The entry shows in the sheet at once; the server's record replaces
 // it, or the entry is withdrawn and the text kept for the next opening of the same input. A
 // comment left without an answer is looked for among the record's newest before it counts unsent.
-import { GQL, readCached, request, showFailure } from '@/api';
+import { GQL, readCached, request, showFailure, publishedClient } from '@/api';
 import { trackEvent } from '@/service/track';
-import { appStore } from '@/store';
 
 import { addCommentToList, addReplyToThread, PROVISIONAL_ID, provisionalAnswer } from '../commentCache';
 import { draftKey, unsentDrafts } from '../unsentDrafts';
@@ -50,7 +49,7 @@ async function commentedSince(
     (entry) => !known.has(entry.id) && sameUser(entry.user?.id, me.id) && entry.content === content,
   );
   if (!found) return null;
-  const cache = appStore.client?.cache;
+  const cache = publishedClient('query')?.cache;
   if (cache) addCommentToList(cache, variables, found);
   return { createComment: found };
 }
