@@ -42,8 +42,9 @@ const PRESS_GAP_MS = 1600;
 const outDir = path.join(ROOT, 'bench/out');
 
 // Runs in the page: from the pointer going down on the submit button (the event's own time) to
-// the card showing in the document (its test id appears: the card is kept, named only while shown). The paint comes from the press's Event Timing entries
-// (`watchPressEvents`), which nothing the page queues can hold back.
+// the card showing in the document (entering it, or its test id appearing on a card kept there).
+// The paint comes from the press's Event Timing entries (`watchPressEvents`), which nothing the
+// page queues can hold back.
 function watchSubmitToCard() {
   window.__answerTimings = [];
   let pressedAt = null;

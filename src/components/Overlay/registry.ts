@@ -42,17 +42,6 @@ export const overlayRegistry = {
     if (key == null || !entries.some((entry) => entry.key === key && !entry.passThrough)) return;
     publish(entries.map((entry) => (entry.key === key ? { ...entry, passThrough: true } : entry)));
   },
-  /**
-   * An element kept on the layer while it shows nothing (let through) is drawn above every other
-   * again, taking touches and the back button. Answers whether the layer still holds it.
-   */
-  raise(key: OverlayKey | null | undefined): boolean {
-    const entry = entries.find((candidate) => candidate.key === key);
-    if (!entry) return false;
-    if (entry === entries[entries.length - 1] && !entry.passThrough) return true;
-    publish([...entries.filter((candidate) => candidate !== entry), { ...entry, passThrough: false }]);
-    return true;
-  },
   remove(key: OverlayKey | null | undefined): void {
     if (key == null || !entries.some((entry) => entry.key === key)) return;
     publish(entries.filter((entry) => entry.key !== key));

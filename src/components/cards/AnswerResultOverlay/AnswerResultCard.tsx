@@ -1,8 +1,7 @@
-// The card plays its own entrance at each show so that the close countdown can start when it has
-// appeared. It is built once and kept: hidden, it is see-through, names no test id and draws no
-// words, while its frame, pictures and animated values stay. In the browser the entrance is a
-// CSS animation of opacity and scale, which the compositor runs off the app's thread, and its
-// first frame already shows the card; on phones the native driver runs it.
+// The card plays its own entrance so that the close countdown can start when it has appeared.
+// In the browser the entrance is a CSS animation of opacity and scale, which the compositor runs
+// off the app's thread, and its first frame already shows the card; on phones the native driver
+// runs it.
 import { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, type ImageSourcePropType, type ViewStyle } from 'react-native';
 
@@ -12,52 +11,45 @@ import { Overlay } from '@/components/Overlay';
 import { SafeText } from '@/components/SafeText';
 import { observer } from '@/store';
 
-import { Expression, Title } from './resultTexts';
+import { Expression, Title, type AnswerResultOptions } from './resultTexts';
 import { RewardLine } from './RewardLine';
-
-import type { ResultCardState } from './AnswerResultOverlay';
 
 const APPEAR_MS = 200;
 const CSS_ENTRANCE = isWebBuild();
 const BACKGROUND: ImageSourcePropType = require('./pictures/bg_answered_result.png');
 
-interface AnswerResultCardProps {
-  state: ResultCardState;
+interface AnswerResultCardProps extends AnswerResultOptions {
   onAppeared: () => void;
 }
 
 export const AnswerResultCard = observer(function AnswerResultCard({
-  state,
+  question,
+  result,
+  gold,
+  ticket,
+  type,
   onAppeared,
 }: AnswerResultCardProps) {
-  const { options, shown, shows } = state;
-  const motion = useEntrance(shown, shows, onAppeared);
-  if (!options) return null;
-  const { question, result, gold, ticket, type } = options;
+  const motion = useEntrance(onAppeared);
   const title = Title(type, result, question);
-  const id = (name: string) => (shown ? name : undefined);
   return (
-    <Overlay.PopView modal animated={false} containerStyle={shown ? undefined : styles.hidden}>
-      <Animated.View style={[styles.card, motion]} testID={id('answerResult.card')}>
+    <Overlay.PopView modal animated={false}>
+      <Animated.View style={[styles.card, motion]} testID="answerResult.card">
         <Image source={BACKGROUND} style={StyleSheet.absoluteFill} resizeMode="stretch" />
-        <Image source={Expression(type, result)} style={styles.mark} testID={id('answerResult.card.mark')} />
-        <SafeText style={[styles.title, { color: title.color }]} testID={id('answerResult.card.title')}>
-          {shown ? title.text : ''}
+        <Image source={Expression(type, result)} style={styles.mark} testID="answerResult.card.mark" />
+        <SafeText style={[styles.title, { color: title.color }]} testID="answerResult.card.title">
+          {title.text}
         </SafeText>
-        {shown && <RewardLine type={type} result={result} gold={gold} ticket={ticket} />}
+        <RewardLine type={type} result={result} gold={gold} ticket={ticket} />
       </Animated.View>
     </Overlay.PopView>
   );
 });
 
-/** The entrance's style; `onAppeared` runs once it has played, at each show. */
-function useEntrance(shown: boolean, shows: number, onAppeared: () => void) {
+/** The entrance's style; `onAppeared` runs once it has played. */
+function useEntrance(onAppeared: () => void) {
   const [progress] = useState(() => (CSS_ENTRANCE ? null : new Animated.Value(0)));
   useEffect(() => {
-    if (!shown) {
-      progress?.setValue(0);
-      return;
-    }
     if (!progress) {
       const timer = setTimeout(onAppeared, APPEAR_MS);
       return () => clearTimeout(timer);
@@ -67,8 +59,8 @@ function useEntrance(shown: boolean, shows: number, onAppeared: () => void) {
       if (finished) onAppeared();
     });
     return () => enter.stop();
-  }, [onAppeared, progress, shown, shows]);
-  if (!progress) return shown ? webStyles.entrance : null;
+  }, [onAppeared, progress]);
+  if (!progress) return webStyles.entrance;
   return {
     opacity: progress,
     transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) }],
@@ -90,7 +82,6 @@ const webStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  hidden: { opacity: 0 },
   card: {
     width: Device.WIDTH * 0.75,
     height: Device.WIDTH * 0.65,
