@@ -21,80 +21,21 @@ const MUTATIONS = new Set(
 
 // What is still sent from elsewhere. An entry goes once its sender has moved into a send module;
 // an entry that no longer holds fails the check too, so these lists only shrink.
-const SHARED_STILL: Record<string, string[]> = {
-  AutoSignInMutation: ['src/screens/signin/signInFlows.ts', 'src/service/startup/autoLogin.ts'],
-  BindInvitationMutation: [
-    'src/components/user/WriteInviteCodeOverlay/WriteInviteCodeOverlay.tsx',
-    'src/service/watchers/getInviteInfo.ts',
-  ],
-  CreateQuestionMutation: [
-    'src/screens/contribute/AskQuestionScreen.tsx',
-    'src/screens/contribute/submitDraft.ts',
-  ],
-  QuestionAnswerMutation: [
-    'src/screens/userAnswer/UserAnswerFlow.ts',
-    'src/screens/video/VideoQuestion.tsx',
-    'src/service/answerOutbox/answerOutbox.ts',
-  ],
-  RewardMutation: ['src/screens/video/claimWatchReward.ts', 'src/service/reward/grantReward.ts'],
-  SendVerificationCodeMutation: [
-    'src/screens/account/PhoneBindScreen.tsx',
-    'src/screens/account/VerificationPhoneScreen.tsx',
-    'src/screens/signin/ForgetPasswordScreen.tsx',
-    'src/screens/signin/RetrievePasswordScreen.tsx',
-  ],
-  SignInMutation: [
-    'src/screens/account/VerificationPhoneScreen.tsx',
-    'src/screens/signin/PasswordLoginScreen.tsx',
-  ],
-};
+const SHARED_STILL: Record<string, string[]> = {};
 const OUTSIDE_STILL: Record<string, string[]> = {
-  AutoSignInMutation: ['src/screens/signin/signInFlows.ts'],
-  BindInvitationMutation: ['src/components/user/WriteInviteCodeOverlay/WriteInviteCodeOverlay.tsx'],
-  CreateExplanationMutation: ['src/screens/contribute/submitDraft.ts'],
-  CreateQuestionMutation: [
-    'src/screens/contribute/AskQuestionScreen.tsx',
-    'src/screens/contribute/submitDraft.ts',
-  ],
   CreateSignInMutation: ['src/screens/task/signIn/useSignIn.ts'],
-  CreateVideoQuestionMutation: ['src/screens/contribute/submitDraft.ts'],
-  CreateWithdrawMutation: ['src/screens/wallet/WithdrawBody.tsx'],
-  DeRegisterUserMutation: ['src/screens/account/CancellationAccountScreen.tsx'],
   EndGameMutation: ['src/screens/game/GameStore.ts'],
-  GameRewardMutation: ['src/screens/game/GameStore.ts'],
   LeaveGameMutation: ['src/screens/game/GameStore.ts'],
   MatchGameMutation: ['src/screens/game/GameStore.ts'],
   MatchRobotMutation: ['src/screens/game/GameStore.ts'],
   OfflineGameMutation: ['src/screens/game/GameStore.ts'],
-  QuestionAnswerMutation: ['src/screens/userAnswer/UserAnswerFlow.ts', 'src/screens/video/VideoQuestion.tsx'],
   ReceiveGameScore: ['src/screens/game/GameStore.ts'],
-  ReplyTaskMutation: ['src/screens/task/submit/SubmitTaskScreen.tsx'],
-  ResetPasswordMutation: ['src/screens/signin/RetrievePasswordScreen.tsx'],
-  RewardMutation: ['src/screens/video/claimWatchReward.ts'],
   SaveVisitsMutation: ['src/screens/video/feedLoading.ts'],
-  SendVerificationCodeMutation: [
-    'src/screens/account/PhoneBindScreen.tsx',
-    'src/screens/account/VerificationPhoneScreen.tsx',
-    'src/screens/signin/ForgetPasswordScreen.tsx',
-    'src/screens/signin/RetrievePasswordScreen.tsx',
-  ],
-  SetUserInfoMutation: ['src/screens/editProfile/EditProfileScreen.tsx'],
-  SetWalletInfoMutation: ['src/screens/account/SettingWithdrawInfoScreen.tsx'],
-  SignInMutation: [
-    'src/screens/account/VerificationPhoneScreen.tsx',
-    'src/screens/signin/PasswordLoginScreen.tsx',
-  ],
-  SignUpMutation: ['src/screens/account/RegisterSetPasswordScreen.tsx'],
   TaskRewardMutation: ['src/screens/shared/task/taskActions.ts'],
   TestAnswerRewardMutation: ['src/screens/exam/useExamClaim.ts'],
   TestAnswersMutation: ['src/screens/exam/handInPaper.ts'],
   TimeRewardMutation: ['src/components/rewards/TimeRewardButton/claimTimeReward.ts'],
-  UUIDBindMutation: ['src/screens/account/SetLoginInfoScreen.tsx'],
-  UpdateUserAvatarMutation: ['src/screens/editProfile/EditProfileScreen.tsx'],
-  UpdateUserNameMutation: ['src/screens/editProfile/EditProfileScreen.tsx'],
-  UpdateUserPasswordMutation: ['src/screens/account/ModifyPasswordScreen.tsx'],
   UploadImageMutation: ['src/screens/task/submit/proofForm.ts'],
-  WechatBindWithToken: ['src/screens/account/VerificationPhoneScreen.tsx'],
 };
 
 function productFiles(folder: string): string[] {
