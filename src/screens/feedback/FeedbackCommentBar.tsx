@@ -23,8 +23,8 @@ export interface FeedbackCommentBarProps {
   route: { params: { feedback_id: number } };
 }
 
-export function FeedbackCommentBar({ route }: FeedbackCommentBarProps) {
-  const feedbackId = route.params.feedback_id;
+/** The bar's draft, its panel, the quote a comment line or "引用" hands it, and the one send at a time. */
+export function useFeedbackCommentDraft(feedbackId: number) {
   const [draft, setDraft] = useState<CommentDraft>(EMPTY_DRAFT);
   const change = (part: Partial<CommentDraft>) => setDraft((now) => ({ ...now, ...part }));
   const togglePanel = () => setDraft((now) => ({ ...now, panelVisible: !now.panelVisible }));
@@ -71,6 +71,13 @@ export function FeedbackCommentBar({ route }: FeedbackCommentBarProps) {
     })();
   };
 
+  return { draft, change, togglePanel, openPhotos, submitComment };
+}
+
+export function FeedbackCommentBar({ route }: FeedbackCommentBarProps) {
+  const { draft, change, togglePanel, openPhotos, submitComment } = useFeedbackCommentDraft(
+    route.params.feedback_id,
+  );
   const filled = canPublish(draft);
   return (
     <View style={styles.bar} testID="feedbackComment.bar">

@@ -4,11 +4,8 @@ import { useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { GQL, useRoleQuery } from '@/api';
-import { appPlatform } from '@/common/platform';
 import { Iconfont } from '@/components/Iconfont';
-import { PullChooser } from '@/components/Overlays/PullChooser';
 import { PageContainer } from '@/components/PageContainer';
-import { QuestionShareSheet } from '@/components/share';
 import { ErrorView } from '@/components/StatusView';
 import { TouchFeedback } from '@/components/TouchFeedback';
 import { useCommentsSheetHost } from '@/screens/shared/comment/useCommentsSheetHost';
@@ -17,8 +14,8 @@ import { commentCounts } from '@/screens/shared/store';
 import { CommentsSheet } from '@/screens/shared/comment';
 import { observer, useStores } from '@/store';
 
-import { ownerMenu, runOwnerAction } from './ownerMenu';
 import { QuestionDetailBody } from './QuestionDetailBody';
+import { useQuestionMenu } from './useQuestion';
 
 import type { StackScreenProps } from '@react-navigation/stack';
 
@@ -31,7 +28,7 @@ export type QuestionScreenProps = Pick<
 >;
 
 export const QuestionScreen = observer(function QuestionScreen({ route, navigation }: QuestionScreenProps) {
-  const { deviceStore, userStore } = useStores();
+  const { deviceStore } = useStores();
   const [routeQuestion] = useState<Partial<QuestionRecord>>(() => route.params?.question ?? {});
   const { data, loading, error, refetch } = useRoleQuery(
     GQL.QuestionQuery,
@@ -42,28 +39,7 @@ export const QuestionScreen = observer(function QuestionScreen({ route, navigati
   const { sheet, slideDown } = useCommentsSheetHost((shown) => shown.id === question?.id);
   const fullScreen = deviceStore.isFullScreen;
 
-  const openMenu = (loaded: QuestionRecord) => {
-    const meId = userStore.me.id;
-    const menu = ownerMenu(loaded, meId === undefined ? undefined : Number(meId));
-    const act = (action: Parameters<typeof runOwnerAction>[0]) =>
-      runOwnerAction(action, loaded, () => navigation.goBack());
-    if (appPlatform() === 'ios') {
-      PullChooser.show(
-        (menu ?? []).map((entry) => ({ title: entry.title, onPress: () => act(entry.action) })),
-      );
-      return;
-    }
-    QuestionShareSheet.show(
-      loaded,
-      navigation,
-      routeQuestion.category,
-      menu?.map((entry) => ({
-        title: entry.title,
-        iconName: entry.iconName,
-        onPress: () => act(entry.action),
-      })),
-    );
-  };
+  const openMenu = useQuestionMenu(navigation, routeQuestion.category);
 
   let content;
   if (error) content = <ErrorView error={error} onPress={() => void refetch()} />;

@@ -1,13 +1,11 @@
 // The bottom sheet of a record's comments. Hosts mount it once and drive it through its handle;
 // while closed it draws nothing and asks the server nothing. This is the sheet's wiring: the
 // opening, the list's requests, the reply target and the sends; the parts beside it draw.
-import { useCallback, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Easing, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { View } from 'react-native';
 
-import { useNativeDriver } from '@/common/animation';
 import { commentCounts } from '@/screens/shared/store/commentCounts';
-import { trackEvent } from '@/service/track';
-import { appStore, observer, userStore } from '@/store';
+import { observer, userStore } from '@/store';
 
 import { CommentInputModal } from './views/CommentInputModal';
 import { CommentList } from './views/CommentList';
@@ -16,17 +14,13 @@ import { CommentsSheetPanel } from './views/CommentsSheetPanel';
 import { CommentThread } from './CommentThread';
 import { draftOf, sendComment, type CommentTarget } from './actions/sendComment';
 import { useCommentList } from './useCommentList';
+import { useSheetSlide, type CommentsSheetHandle } from './useSheetSlide';
 
 import type { Ref, RefObject } from 'react';
 import type { CommentRecord, CommentTableEnum } from '@/api/records/comment';
 import type { PullListRef } from '@/components/PullList';
 
-export interface CommentsSheetHandle {
-  slideUp(): void;
-  slideDown(): void;
-  /** Whether the sheet is open; hosts close it on the back button while it is. */
-  readonly visible: boolean;
-}
+export type { CommentsSheetHandle } from './useSheetSlide';
 
 export interface CommentedMedia {
   id: number;
@@ -48,8 +42,6 @@ interface ReplyTarget {
   parentId: number | null;
 }
 
-const SLIDE_MS = 200;
-
 export const CommentsSheet = observer(function CommentsSheet({
   media,
   isPost,
@@ -57,53 +49,12 @@ export const CommentsSheet = observer(function CommentsSheet({
   ref,
 }: CommentsSheetProps) {
   const type = commentListType({ isPost, isSpider });
-  const [visible, setVisible] = useState(false);
-  const visibleNow = useRef(false);
-  const [progress] = useState(() => new Animated.Value(0));
+  const { visible, progress, slideDown } = useSheetSlide(ref);
   const [inputOpen, setInputOpen] = useState(false);
   const [replyTarget, setReplyTarget] = useState<ReplyTarget | null>(null);
   // It belongs to one record: a host that shows the next question starts it afresh.
   const [finishedFor, setFinishedFor] = useState<number | null>(null);
   const list = useRef<PullListRef<CommentRecord>>(null);
-
-  const slide = useCallback(
-    (toValue: number, done?: () => void) =>
-      Animated.timing(progress, {
-        toValue,
-        duration: SLIDE_MS,
-        easing: Easing.linear,
-        useNativeDriver,
-      }).start(({ finished }) => finished && done?.()),
-    [progress],
-  );
-
-  const slideUp = useCallback(() => {
-    visibleNow.current = true;
-    setVisible(true);
-    appStore.setModalIsShow(true);
-    slide(1);
-    trackEvent('评论', '展开', '展开');
-  }, [slide]);
-
-  const slideDown = useCallback(() => {
-    slide(0, () => {
-      visibleNow.current = false;
-      setVisible(false);
-      appStore.setModalIsShow(false);
-    });
-  }, [slide]);
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      slideUp,
-      slideDown,
-      get visible() {
-        return visibleNow.current;
-      },
-    }),
-    [slideUp, slideDown],
-  );
 
   const clearReplyTarget = useCallback(() => setReplyTarget(null), []);
 
