@@ -80,7 +80,7 @@ it('a changed name alone sends only the name, reaches a watched profile through 
 
 it.each<[string, LinkAnswer, string]>([
   ['refused', { errors: [{ message: '名字已被占用' }] }, '名字已被占用'],
-  ['lost on the way', new Error('连接已断开'), '连接已断开'],
+  ['lost on the way', new Error('Failed to fetch'), '网络走丢了，请检查网络是否连接'],
 ])(
   'a saved avatar reaches the store with a fresh suffix even when the name is %s; the screen stays',
   async (_, failure, told) => {

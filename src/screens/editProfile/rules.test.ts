@@ -1,4 +1,4 @@
-import { calcAge, editsOf, failureMessage, parseBirthday, startingValues } from './rules';
+import { calcAge, editsOf, parseBirthday, startingValues } from './rules';
 
 const USER = {
   id: 7,
@@ -66,9 +66,4 @@ describe('editsOf', () => {
       { kind: 'info', data: { introduction: '新的' } },
     ]);
   });
-});
-
-it('failureMessage drops the client prefix', () => {
-  expect(failureMessage(new Error('Error: GraphQL error: 名字太长'))).toBe('名字太长');
-  expect(failureMessage(new Error('名字太长'))).toBe('名字太长');
 });

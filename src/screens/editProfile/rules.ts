@@ -67,9 +67,3 @@ export function editsOf(user: UserRecord, start: EditedValues, now: EditedValues
   }
   return edits;
 }
-
-/** A failure's text without the prefix the client puts before a server message. */
-export function failureMessage(error: unknown): string {
-  const text = error instanceof Error ? error.message : String(error);
-  return text.replace(/^Error: GraphQL error: /, '');
-}

@@ -8,7 +8,7 @@ import { keyboard } from '@/native/keyboard';
 import { imagePicker } from '@/service';
 
 import { sendEdits } from './actions/sendEdits';
-import { calcAge, editsOf, failureMessage, parseBirthday, startingValues } from './rules';
+import { calcAge, editsOf, parseBirthday, startingValues } from './rules';
 
 import type { EditProfileViewProps } from './views/EditProfileView';
 
@@ -64,7 +64,7 @@ export function useEditProfile({ user, storedAvatar, client, changeAvatar, goBac
     // The server holds a new avatar even when another request failed: every screen must show it.
     if (outcome.avatar) changeAvatar(`${outcome.avatar}?t=${Date.now()}`);
     if (outcome.failed) {
-      globalThis.Toast?.show({ content: failureMessage(outcome.failed.reason) });
+      if (outcome.failed.text) globalThis.Toast?.show({ content: outcome.failed.text });
       return;
     }
     goBack();

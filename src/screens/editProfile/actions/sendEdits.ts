@@ -1,6 +1,6 @@
 // A save's sends: each edit goes by its own operation, all at once on the query client, whose
 // cached user then shows the new values everywhere.
-import { messageOf, type RequestResult } from '@/api';
+import { missText, type RequestResult } from '@/api';
 
 import { setUserInfo } from './setUserInfo';
 import { updateUserAvatar } from './updateUserAvatar';
@@ -24,8 +24,8 @@ function send(client: ApolloClient, edit: Edit): Promise<RequestResult<unknown>>
 export interface SaveOutcome {
   /** The new avatar's address, when the server took it (also when another edit failed). */
   avatar: string | undefined;
-  /** The first edit that failed, with what it failed with. */
-  failed: { reason: unknown } | undefined;
+  /** The first edit that failed, with what to tell of it (null where the client told it). */
+  failed: { text: string | null } | undefined;
 }
 
 export async function sendEdits(client: ApolloClient, edits: Edit[]): Promise<SaveOutcome> {
@@ -37,6 +37,6 @@ export async function sendEdits(client: ApolloClient, edits: Edit[]): Promise<Sa
     : undefined;
   const failed = results.find((result) => !result.ok);
   if (!failed) return { avatar, failed: undefined };
-  // The server's own words one per line; a failure of the request itself as the client worded it.
-  return { avatar, failed: { reason: failed.refused ? new Error(messageOf(failed)) : failed.failed } };
+  // The server's own words, or the request layer's for a request that failed on its way.
+  return { avatar, failed: { text: missText(failed) } };
 }
