@@ -80,7 +80,7 @@ describe('the points bar shows the server balance', () => {
   it('after the hourly claim', async () => {
     expect(appStore.adEnable).toBe(true);
     const before = shown();
-    claimTimeReward();
+    expect(await claimTimeReward()).toBe(true);
     const { shown: after, server } = await settled();
     expect(server).not.toEqual(before);
     expect(after).toEqual(server);

@@ -19,25 +19,6 @@ const MUTATIONS = new Set(
     .map(([key]) => key),
 );
 
-// What is still sent from elsewhere. An entry goes once its sender has moved into a send module;
-// an entry that no longer holds fails the check too, so these lists only shrink.
-const SHARED_STILL: Record<string, string[]> = {};
-const OUTSIDE_STILL: Record<string, string[]> = {
-  CreateSignInMutation: ['src/screens/task/signIn/useSignIn.ts'],
-  EndGameMutation: ['src/screens/game/GameStore.ts'],
-  LeaveGameMutation: ['src/screens/game/GameStore.ts'],
-  MatchGameMutation: ['src/screens/game/GameStore.ts'],
-  MatchRobotMutation: ['src/screens/game/GameStore.ts'],
-  OfflineGameMutation: ['src/screens/game/GameStore.ts'],
-  ReceiveGameScore: ['src/screens/game/GameStore.ts'],
-  SaveVisitsMutation: ['src/screens/video/feedLoading.ts'],
-  TaskRewardMutation: ['src/screens/shared/task/taskActions.ts'],
-  TestAnswerRewardMutation: ['src/screens/exam/useExamClaim.ts'],
-  TestAnswersMutation: ['src/screens/exam/handInPaper.ts'],
-  TimeRewardMutation: ['src/components/rewards/TimeRewardButton/claimTimeReward.ts'],
-  UploadImageMutation: ['src/screens/task/submit/proofForm.ts'],
-};
-
 function productFiles(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
     const path = join(folder, entry.name);
@@ -109,7 +90,7 @@ describe('the senders of the mutations', () => {
 
   it('has one product file naming each mutation', () => {
     const shared = [...senders].filter(([, files]) => files.length > 1);
-    expect(sorted(shared)).toEqual(sorted(Object.entries(SHARED_STILL)));
+    expect(sorted(shared)).toEqual({});
   });
 
   it('names mutations only in send modules', () => {
@@ -119,6 +100,6 @@ describe('the senders of the mutations', () => {
           [key, files.filter((file) => !SEND_ROOMS.some((room) => room.test(file)))] as [string, string[]],
       )
       .filter(([, files]) => files.length > 0);
-    expect(sorted(outside)).toEqual(sorted(Object.entries(OUTSIDE_STILL)));
+    expect(sorted(outside)).toEqual({});
   });
 });

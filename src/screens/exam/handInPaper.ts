@@ -1,8 +1,8 @@
 // The answer card's hand-in. The report judges the paper on the phone, so the server's answer
 // to the hand-in changes nothing on screen: its result and its failure are only logged.
-import { GQL, request } from '@/api';
 import { appEvents } from '@/common/events';
 
+import { testAnswers } from './actions/testAnswers';
 import { examAnswers, judgePaper } from './paper';
 
 import type { CategoryRecord, QuestionRecord } from '@/api/records';
@@ -25,7 +25,7 @@ export function handInPaper({ questions, category, store, navigation, close }: H
   judgePaper(questions, store.answers);
   navigation.replace('ExamResult', { category, questions, store });
   close();
-  void request(GQL.TestAnswersMutation, { answers: examAnswers(questions, store.answers) }).then((result) => {
+  void testAnswers(examAnswers(questions, store.answers)).then((result) => {
     if (result.ok) Log('exam hand-in: taken');
     else if (result.refused) Log('exam hand-in: refused', result.refused[0]?.message);
     else Log('exam hand-in: failed', result.failed.message);

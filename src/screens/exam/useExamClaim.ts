@@ -2,12 +2,12 @@
 // answers sent and decides the amounts. A refused or failed claim may be tried again.
 import { useRef, useState } from 'react';
 
-import { GQL, request } from '@/api';
 import { failureText } from '@/api/request/outcome';
 import { RewardOverlay } from '@/components/cards/RewardOverlay';
 import { StartVideoAd, type VideoAdResult } from '@/service/ads';
 import { refreshAfterGrant } from '@/service/reward';
 
+import { testAnswerReward } from './actions/testAnswerReward';
 import { examAnswers } from './paper';
 
 import type { QuestionRecord } from '@/api/records';
@@ -33,10 +33,7 @@ export function useExamClaim(
       setClaimed(false);
     };
     void (async () => {
-      const result = await request(GQL.TestAnswerRewardMutation, {
-        answers: examAnswers(questions, answers),
-        isWatchedAd,
-      });
+      const result = await testAnswerReward(examAnswers(questions, answers), isWatchedAd);
       if (result.refused) {
         const message = result.refused[0]?.message ?? '';
         Log('exam reward refused', message);

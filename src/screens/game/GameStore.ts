@@ -9,10 +9,15 @@ import { messageOf, request, type RequestResult } from '@/api/request';
 import { exceptionCapture, type Captured } from '@/common/exceptionCapture';
 import { appStore, userStore } from '@/store';
 
+import { endGame } from './actions/endGame';
+import { leaveGame } from './actions/leaveGame';
+import { matchGame } from './actions/matchGame';
+import { matchRobot } from './actions/matchRobot';
+import { offlineGame } from './actions/offlineGame';
+import { receiveGameScore } from './actions/receiveGameScore';
 import { claimGameReward, type GameRewardAnswer } from './settlement/actions/claimGameReward';
 
 import type { GameRecord, UserGameRecord } from '@/api/records/game';
-import type { OperationVariables, TypedDocumentNode } from '@apollo/client';
 
 /** A player as the battle shows one. */
 export interface BattlePlayer {
@@ -59,16 +64,8 @@ const asRecord = (value: unknown): Record<string, unknown> =>
   typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
 
 /** The answer's data, or a throw that `exceptionCapture` turns into its error record. */
-async function send<TData, TVariables extends OperationVariables>(
-  document: TypedDocumentNode<TData, TVariables>,
-  variables?: TVariables,
-  fresh = false,
-): Promise<TData | undefined> {
-  const result: RequestResult<TData> = await request(
-    document,
-    variables,
-    fresh ? { options: { fetchPolicy: 'network-only' } } : {},
-  );
+async function dataOf<TData>(pending: Promise<RequestResult<TData>>): Promise<TData | undefined> {
+  const result = await pending;
   // The server's words when it refused; otherwise the caller's own text of the failure.
   if (!result.ok) throw new Error(result.refused ? messageOf(result) : '');
   return result.data;
@@ -177,7 +174,7 @@ export class GameStore {
     this.matched = false;
     this.matching = true;
     this.listenForNewGame();
-    const [error] = await exceptionCapture(() => send(GQL.MatchGameMutation));
+    const [error] = await exceptionCapture(() => dataOf(matchGame()));
     runInAction(() => {
       if (this.disposed) return;
       if (error) {
@@ -191,7 +188,7 @@ export class GameStore {
 
   async matchRobot(): Promise<void> {
     this.matching = true;
-    const [error, data] = await exceptionCapture(() => send(GQL.MatchRobotMutation));
+    const [error, data] = await exceptionCapture(() => dataOf(matchRobot()));
     runInAction(() => {
       if (this.disposed) return;
       const game = data?.matchRobot;
@@ -212,7 +209,7 @@ export class GameStore {
   async cancelMatch(): Promise<void> {
     this.clearTimer();
     if (this.rival.id !== undefined) return;
-    const [error, data] = await exceptionCapture(() => send(GQL.OfflineGameMutation));
+    const [error, data] = await exceptionCapture(() => dataOf(offlineGame()));
     runInAction(() => {
       if (data?.offlineGame) {
         this.game = {};
@@ -227,7 +224,7 @@ export class GameStore {
   }
 
   leaveGameMutate(user_id: number, game_id: number): Promise<Captured<unknown>> {
-    return exceptionCapture(() => send(GQL.LeaveGameMutation, { user_id, game_id }));
+    return exceptionCapture(() => dataOf(leaveGame(user_id, game_id)));
   }
 
   leaveGame(): void {
@@ -253,7 +250,7 @@ export class GameStore {
       score = this.score[1];
     }
     if (game_id === undefined) return;
-    await exceptionCapture(() => send(GQL.ReceiveGameScore, { game_id, user_id, score }));
+    await exceptionCapture(() => dataOf(receiveGameScore(game_id, user_id, score)));
   }
 
   playGame(): void {
@@ -295,11 +292,15 @@ export class GameStore {
 
   gameOver(): Promise<Captured<{ endGame: GameRecord | null } | undefined>> {
     this.ended = true;
-    return exceptionCapture(() => send(GQL.EndGameMutation, { game_id: this.game.id ?? 0 }));
+    return exceptionCapture(() => dataOf(endGame(this.game.id ?? 0)));
   }
 
   gameQuery(): Promise<Captured<{ game: GameRecord | null } | undefined>> {
-    return exceptionCapture(() => send(GQL.GameQuery, { game_id: this.game.id ?? 0 }, true));
+    return exceptionCapture(() =>
+      dataOf(
+        request(GQL.GameQuery, { game_id: this.game.id ?? 0 }, { options: { fetchPolicy: 'network-only' } }),
+      ),
+    );
   }
 
   /** The battle's reward; a claim left without an answer is looked up (`claimGameReward`). */

@@ -3,6 +3,8 @@
 import { GQL, request } from '@/api';
 import { VideoFeedStore } from '@/store';
 
+import { saveVisits } from './actions/saveVisits';
+
 import type { FeedPost } from '@/store/VideoFeedStore';
 
 export const REPORT_THROTTLE_MS = 1200;
@@ -28,7 +30,7 @@ export async function loadBatch(): Promise<void> {
 /** Reports the visits of this moment (an empty list too), then loads a batch. */
 export async function reportAndLoad(): Promise<void> {
   const sent = VideoFeedStore.visits;
-  const result = await request(GQL.SaveVisitsMutation, { input: sent });
+  const result = await saveVisits(sent);
   if (result.ok) VideoFeedStore.clearVisits();
   await loadBatch();
 }

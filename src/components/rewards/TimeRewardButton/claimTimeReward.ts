@@ -1,37 +1,23 @@
 // Asks for the hourly reward. The server decides whether it is due; its answer is shown as the
 // reward dialog with the double-up video (ads on) or a toast (ads off), a refusal as the error
 // dialog or a toast (a disabled account is told by the client alone). A request that fails
-// without an answer is reported by `apolloMutate`, once the wisdom-point log has been read back:
+// without an answer is reported by its send (`timeReward`), once the wisdom-point log has been read back:
 // a claim the server paid though its answer was lost is found there and shown as granted. A grant
 // refreshes the balance, as every grant does.
-import { Api, GQL, isDisabledAccount } from '@/api';
-import { TimeRewardEnum, type TimeRewardRecord } from '@/api/records/reward';
+import { isDisabledAccount } from '@/api';
 import { ErrorOverlay } from '@/components/cards/ErrorOverlay';
 import { VideoRewardOverlay } from '@/components/cards/VideoRewardOverlay';
+import { timeReward } from '@/service/actions/timeReward';
 import { refreshAfterGrant } from '@/service/reward';
-import { grantSince, markGrantLog } from '@/service/reward/grantLog';
 import { appStore } from '@/store';
 
 export const CLAIMED_TOAST = '领取成功';
 export const TIME_REWARD_TITLE = '每个整点都记得来领奖抢提现哦';
-/** What the server's wisdom-point log calls the hourly reward. */
-export const HOUR_REWARD_REMARK = '整点奖励';
-
-type TimeRewardAnswer = { timeReward: TimeRewardRecord | null };
 
 /** Settles once the claim has ended and what it shows is up: whether the reward was granted. */
 export async function claimTimeReward(): Promise<boolean> {
   let granted = false;
-  const mark = await markGrantLog();
-  await Api.apolloMutate<TimeRewardAnswer>({
-    mutation: GQL.TimeRewardMutation,
-    variables: { reward_type: TimeRewardEnum.HOUR_REWARD },
-    options: { refetchQueries: [{ query: GQL.SignInsQuery }] },
-    showErrorTips: false,
-    confirm: async () => {
-      const paid = await grantSince(mark, [HOUR_REWARD_REMARK]);
-      return paid ? { timeReward: { gold_reward: paid.gold ?? 0 } } : null;
-    },
+  await timeReward({
     onCompleted: ({ data }) => {
       const reward = data?.timeReward;
       if (!reward) return;

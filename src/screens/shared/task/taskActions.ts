@@ -1,8 +1,6 @@
 // What a task button's press does. A claim and the reward video of the video task run one at a
 // time per task: presses on any button of that task are dropped while one is under way (the
 // pulsing "领奖励" has no throttle of its own, and the list and the Home bar share a task).
-import { Api, GQL, request, type MutationAnswer } from '@/api';
-import { TaskStatus } from '@/api/records/task';
 import { RewardOverlay } from '@/components/cards/RewardOverlay';
 import { navigate } from '@/common/rootNavigation';
 import { appPlatform } from '@/common/platform';
@@ -12,12 +10,13 @@ import { refreshAfterGrant } from '@/service/reward';
 import { taskTrack } from '@/service/track';
 import { appStore } from '@/store';
 
+import { rewardTask } from './actions/rewardTask';
+
 import type { TaskRecord } from '@/api/records';
 import type { TaskAction } from './taskButtonRules';
 
 export const DOUYIN_SCHEME = 'snssdk1128://';
 export const DOUYIN_APP_STORE_ID = 1142110895;
-type ClaimAnswer = { rewardTask: Pick<TaskRecord, 'id' | 'reward_info'> | null };
 const COVID_CATEGORY = { id: 140, name: '新型肺炎防治' };
 
 // Holders per task id: the video and the claim that follows it overlap, so each holds the task.
@@ -35,42 +34,23 @@ function release(id: number): void {
   else taskHolders.delete(id);
 }
 
-/**
- * After a claim left without an answer: the task as the server holds it, as the claim's answer
- * when it is done now; null when it is not.
- */
-async function claimedSince(id: number): Promise<ClaimAnswer | null> {
-  const result = await request(GQL.TasksQuery, undefined, { options: { fetchPolicy: 'network-only' } });
-  const held = result.ok ? result.data?.tasks?.find((task) => task.id === id) : undefined;
-  return held?.assignment_status === TaskStatus.DONE
-    ? { rewardTask: { id: held.id, reward_info: held.reward_info } }
-    : null;
-}
-
 /** Claims the task's reward; `high` asks for the doubled amounts (the server has the last word). */
 export async function claimTask(task: TaskRecord, high: boolean, refetch?: () => void): Promise<void> {
   hold(task.id);
   try {
-    await Api.apolloMutate<ClaimAnswer>({
-      mutation: GQL.TaskRewardMutation,
-      variables: { id: task.id, high },
-      useLoading: true,
-      // A task ready for its reward is done once paid; one done already (the video task) says nothing.
-      confirm: task.assignment_status === TaskStatus.REWARD_READY ? () => claimedSince(task.id) : undefined,
-      onCompleted: ({ data }: MutationAnswer<ClaimAnswer>) => {
-        const info = data?.rewardTask?.reward_info ?? {};
-        const reward = high
-          ? {
-              gold: info.gold_high ?? 0,
-              ticket: info.ticket_high ?? 0,
-              contribute: info.contribute_high ?? 0,
-            }
-          : { gold: info.gold ?? 0, ticket: info.ticket ?? 0, contribute: info.contribute ?? 0 };
-        refreshAfterGrant();
-        RewardOverlay.show({ reward, title: '领取任务奖励成功' });
-        refetch?.();
-        taskTrack({ name: `领取${task.name ?? ''}任务奖励` });
-      },
+    await rewardTask(task, high, ({ data }) => {
+      const info = data?.rewardTask?.reward_info ?? {};
+      const reward = high
+        ? {
+            gold: info.gold_high ?? 0,
+            ticket: info.ticket_high ?? 0,
+            contribute: info.contribute_high ?? 0,
+          }
+        : { gold: info.gold ?? 0, ticket: info.ticket ?? 0, contribute: info.contribute ?? 0 };
+      refreshAfterGrant();
+      RewardOverlay.show({ reward, title: '领取任务奖励成功' });
+      refetch?.();
+      taskTrack({ name: `领取${task.name ?? ''}任务奖励` });
     });
   } finally {
     release(task.id);

@@ -6,12 +6,13 @@
 import { reaction } from 'mobx';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { GQL, isOffline, request, showFailure, useRoleQuery, type RequestResult } from '@/api';
+import { GQL, isOffline, showFailure, useRoleQuery, type RequestResult } from '@/api';
 import { isKnownOffline } from '@/api/request/outcome';
 import { appPlatform } from '@/common/platform';
 import { refreshAfterGrant } from '@/service/reward';
 import { useStores } from '@/store';
 
+import { createSignIn } from './actions/createSignIn';
 import { PLACEHOLDER_WEEK, shouldSignInByItself } from './signInRules';
 import { SignInRewardOverlay } from './SignInRewardOverlay';
 
@@ -76,11 +77,7 @@ export function useSignIn(): SignInCalendarState {
       void (async () => {
         try {
           // Left without an answer, the sign-in counts as made when the calendar says today is signed.
-          const result = await request(
-            GQL.CreateSignInMutation,
-            {},
-            { confirm: () => signedToday(before.refetch) },
-          );
+          const result = await createSignIn(() => signedToday(before.refetch));
           if (!result.ok) {
             if (automatic && (await metNetworkGone(result, deviceStore))) {
               owed.current = true;

@@ -1,7 +1,8 @@
 // The rules of the review-proof form, apart from its view: the store names, the picture limit,
 // the proof's text and the upload's race against its own timer.
-import { missText, request } from '@/api';
-import { GQL } from '@/api/operations/GQL';
+import { missText } from '@/api';
+
+import { uploadImage } from './actions/uploadImage';
 
 // Two names carry a leading backspace, as the review desk has always received them.
 export const appstores = [
@@ -70,11 +71,7 @@ export function uploadPictures(pictures: readonly string[]): Promise<UploadOutco
       () => settle({ ok: false, text: `Error: ${UPLOAD_TIMEOUT_TEXT}` }),
       UPLOAD_TIMEOUT_MS,
     );
-    void request(
-      GQL.UploadImageMutation,
-      { image: pictures },
-      { options: { context: { fetchOptions: { timeoutMs: UPLOAD_REQUEST_WAIT_MS } } } },
-    ).then((result) => {
+    void uploadImage(pictures, UPLOAD_REQUEST_WAIT_MS).then((result) => {
       if (result.ok) settle({ ok: true, screenshots: result.data?.uploadImage ?? null });
       else settle({ ok: false, text: missText(result) ?? '' });
     });
