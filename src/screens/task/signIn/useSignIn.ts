@@ -17,6 +17,7 @@ import { PLACEHOLDER_WEEK, shouldSignInByItself } from './signInRules';
 import { SignInRewardOverlay } from './SignInRewardOverlay';
 
 import type { SignInDayRecord, SignInSummaryRecord } from '@/api/records';
+import type { SignInRecord } from '@/api/records/task';
 import type { DeviceStore } from '@/store/DeviceStore';
 
 export const ALREADY_SIGNED_TEXT = '今天已经签到过了哦';
@@ -39,6 +40,43 @@ async function signedToday(refetch: () => Promise<{ data?: { signIns?: SignInSum
 /** The request could not reach the server because the network is gone. */
 async function metNetworkGone(result: RequestResult<unknown>, device: DeviceStore): Promise<boolean> {
   return isOffline(result) || isKnownOffline(await device.fetchNetInfo());
+}
+
+/** What the hook reads at the moment of a press. */
+interface PressTime {
+  run: number;
+  hasReply: boolean;
+  refetch: () => Promise<{ data?: { signIns?: SignInSummaryRecord | null } | null }>;
+}
+
+/**
+ * After a sign-in landed: its reward card (Android with ads) with the run it made, and the
+ * calendar asked again. Answers whether the calendar came back telling today's state itself.
+ */
+async function showSignedIn(
+  signedIn: SignInRecord | null | undefined,
+  before: PressTime,
+  adEnable: boolean,
+): Promise<boolean> {
+  const showReward = (signInDays: number) => {
+    // A sign-in found on the calendar brings no amounts to show.
+    if (signedIn && appPlatform() === 'android' && adEnable) {
+      SignInRewardOverlay.show({
+        gold: signedIn?.gold_reward,
+        reward: signedIn?.contribute_reward,
+        signInDays,
+      });
+    }
+  };
+  // Before any reply the run of the placeholder week is no run: the refetched one counts.
+  if (before.hasReply) showReward(before.run + 1);
+  const fresh = await before.refetch().catch((error: unknown) => {
+    Log('sign-in calendar: refetch failed', String(error));
+    return null;
+  });
+  const days = fresh?.data?.signIns?.keep_signin_days;
+  if (!before.hasReply) showReward(typeof days === 'number' ? days : 1);
+  return fresh?.data?.signIns?.today_signed !== undefined;
 }
 
 export function useSignIn(): SignInCalendarState {
@@ -89,26 +127,7 @@ export function useSignIn(): SignInCalendarState {
           }
           setSignedHere(true);
           refreshAfterGrant();
-          const signedIn = result.data?.createSignIn;
-          const showReward = (signInDays: number) => {
-            // A sign-in found on the calendar brings no amounts to show.
-            if (signedIn && appPlatform() === 'android' && appStore.adEnable) {
-              SignInRewardOverlay.show({
-                gold: signedIn?.gold_reward,
-                reward: signedIn?.contribute_reward,
-                signInDays,
-              });
-            }
-          };
-          // Before any reply the run of the placeholder week is no run: the refetched one counts.
-          if (before.hasReply) showReward(before.run + 1);
-          const fresh = await before.refetch().catch((error: unknown) => {
-            Log('sign-in calendar: refetch failed', String(error));
-            return null;
-          });
-          const days = fresh?.data?.signIns?.keep_signin_days;
-          if (!before.hasReply) showReward(typeof days === 'number' ? days : 1);
-          if (fresh?.data?.signIns?.today_signed !== undefined) setSignedHere(false);
+          if (await showSignedIn(result.data?.createSignIn, before, appStore.adEnable)) setSignedHere(false);
         } finally {
           signing.current = false;
         }
