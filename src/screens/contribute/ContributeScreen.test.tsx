@@ -1,5 +1,5 @@
 import { ApolloClient } from '@apollo/client';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { RequestTimeoutError } from '@/api';
 import { createAppCache } from '@/api/appCache';
@@ -128,36 +128,44 @@ describe('submitting a text question', () => {
   );
 
   it('keeps the draft on refusals with the server’s word or the fallback, and reuses a created explanation', async () => {
-    fillTextDraft();
-    const answers: LinkAnswer[] = [
-      { errors: [{ message: '' }] },
-      { data: { createExplanation: { __typename: 'Explanation', id: 82, content: '' } } },
-      { errors: [{ message: 'GraphQL error: 题干重复' }] },
-      { errors: [{ message: '' }] },
-      { data: { createQuestion: question(10) } },
-    ];
-    const client = clients(() => answers.shift()!);
-    open(client);
-    for (const expected of ['题目解析提交失败', '题干重复', '创建失败']) {
+    // The bar button's press gate holds a wait after each press; the clock is moved past it.
+    // The status bar keeps the handle of its pending update across drawings, and a fake handle
+    // handed to the real clearImmediate later breaks Node's queue: immediates stay real.
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'setImmediate', 'clearImmediate'] });
+    try {
+      fillTextDraft();
+      const answers: LinkAnswer[] = [
+        { errors: [{ message: '' }] },
+        { data: { createExplanation: { __typename: 'Explanation', id: 82, content: '' } } },
+        { errors: [{ message: 'GraphQL error: 题干重复' }] },
+        { errors: [{ message: '' }] },
+        { data: { createQuestion: question(10) } },
+      ];
+      const client = clients(() => answers.shift()!);
+      open(client);
+      for (const expected of ['题目解析提交失败', '题干重复', '创建失败']) {
+        submit();
+        await waitFor(() => expect(toasts()).toContain(expected));
+        expect(questionDraft.description).toBe('世界上最高的山峰是哪座');
+        await waitFor(() => expect(screen.queryByText('提交中...')).toBeNull());
+        act(() => jest.advanceTimersByTime(1600));
+      }
       submit();
-      await waitFor(() => expect(toasts()).toContain(expected));
-      expect(questionDraft.description).toBe('世界上最高的山峰是哪座');
-      // The busy cover and the press gate of the bar button have let go.
-      await new Promise((resolve) => setTimeout(resolve, 1600));
+      await waitFor(() => expect(navigation.replace).toHaveBeenCalled());
+      expect(names(mutations)).toEqual([
+        'CreateExplanationMutation',
+        'CreateExplanationMutation',
+        'CreateQuestionMutation',
+        'CreateQuestionMutation',
+        'CreateQuestionMutation',
+      ]);
+      expect(
+        mutations.slice(2).map((r) => (r.variables.input as { explanation_id: number }).explanation_id),
+      ).toEqual([82, 82, 82]);
+    } finally {
+      jest.useRealTimers();
     }
-    submit();
-    await waitFor(() => expect(navigation.replace).toHaveBeenCalled());
-    expect(names(mutations)).toEqual([
-      'CreateExplanationMutation',
-      'CreateExplanationMutation',
-      'CreateQuestionMutation',
-      'CreateQuestionMutation',
-      'CreateQuestionMutation',
-    ]);
-    expect(
-      mutations.slice(2).map((r) => (r.variables.input as { explanation_id: number }).explanation_id),
-    ).toEqual([82, 82, 82]);
-  }, 15000);
+  });
 
   describe('a question left unanswered', () => {
     const at = (ms: number) => {
