@@ -45,13 +45,14 @@ const pageAnswer = (page: number, last: number): LinkAnswer => ({
 
 function setUp(answer: (request: SentRequest) => LinkAnswer | Promise<LinkAnswer>) {
   const { link, sent } = recordingLink(answer);
-  publishTestClients({ query: new ApolloClient({ cache: createAppCache(), link }) });
+  const client = new ApolloClient({ cache: createAppCache(), link });
+  publishTestClients({ query: client });
   const hook = renderHook(() =>
     useManualPagedQuery<Item, ItemsAnswer, { page?: number }>(ITEMS, { field: 'items' }),
   );
   const pages = () => sent.map((request) => request.variables.page);
   const ids = () => hook.result.current.items.map((item) => item.id);
-  return { hook, pages, ids };
+  return { hook, pages, ids, client };
 }
 
 const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -94,6 +95,37 @@ describe('useManualPagedQuery', () => {
     expect(pages()).toEqual([1, 2, 1]);
     expect(ids()).toEqual([11, 12]);
     expect(hook.result.current.finished).toBe(false);
+  });
+
+  it('keeps the further pages once, out of the cache, which holds the first page alone', async () => {
+    const { hook, ids, client } = setUp((request) => pageAnswer(Number(request.variables.page), 3));
+    await flush();
+    await act(() => hook.result.current.onEndReached());
+    await act(() => hook.result.current.onEndReached());
+    expect(ids()).toEqual([11, 12, 21, 22, 31, 32]);
+    const root = client.cache.extract().ROOT_QUERY as Record<string, unknown>;
+    expect(Object.keys(root).filter((key) => key.startsWith('items'))).toEqual(['items({"page":1})']);
+    expect(client.readQuery({ query: ITEMS, variables: { page: 1 } })?.items.data).toHaveLength(2);
+  });
+
+  it('drops a page that arrives after a refresh began', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { hook, pages, ids } = setUp(async (request) => {
+      if (request.variables.page === 2) await held;
+      return pageAnswer(Number(request.variables.page), 3);
+    });
+    await flush();
+    let late!: Promise<void>;
+    act(() => {
+      late = hook.result.current.onEndReached();
+    });
+    await act(() => hook.result.current.onRefresh());
+    release();
+    await act(() => late);
+    expect(pages()).toEqual([1, 2, 1]);
+    expect(ids()).toEqual([11, 12]);
+    expect(hook.result.current.paginatorInfo?.currentPage).toBe(1);
   });
 
   it('a failed page leaves the page information, and the next end signal asks for it again', async () => {
