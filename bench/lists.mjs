@@ -1,9 +1,10 @@
 // The system notification list of a user with 1,000 notifications, in headless chromium against
 // the local back end: the time from opening the list to its first card, the time per further page
 // (from the scroll to the end until the list has grown by the next page), the number of pages
-// until "没有更多了哦", the JS heap before and after scrolling to the end, and how many cards the
-// page holds at the end (a list that recycles its rows holds a screenful or two). Prints figures only;
-// nothing here passes or fails on them. The figures also go to bench/out/lists.json.
+// until "没有更多了哦", the JS heap at the first card, at 100 entries and at the end, and how many
+// cards the page holds at the end (a list that recycles its rows holds a screenful or two). The
+// heap from 100 entries to the end is set against its goal (a list that keeps only what it draws
+// grows by little more than its records). Prints figures only; nothing here passes or fails on them. The figures also go to bench/out/lists.json.
 // Run: npm run bench:lists (E2E_DIST_DIR keeps its build apart from others).
 import fs from 'node:fs';
 import path from 'node:path';
@@ -22,6 +23,10 @@ const SEEDS = [
 ];
 const outFile = path.join(ROOT, 'bench/out/lists.json');
 const ITEM = '[data-testid="system.item"]';
+// Where the heap is read on the way, by pages asked (the server's page holds 10 entries).
+const PAGES_AT_HUNDRED = 10;
+// The goal: the heap at the end within this much of the heap at 100 entries.
+const FLAT_GOAL_BYTES = 5 * 1024 * 1024;
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -111,15 +116,22 @@ try {
   const list = page.getByTestId('systemNotification.page.view.list');
   const pageTimes = [];
   const end = list.getByText('没有更多了哦', { exact: true });
+  const pagesAsked = async () =>
+    (await loggedOperations(stack.backendOrigin, 'SystemNotificationsQuery')).length;
   for (let guard = 0; guard < 300 && !(await end.isVisible()); guard++) {
     const time = await scrollToEndAndTime(page, list);
     if (time !== null) pageTimes.push(time);
+    if (figures.heapAtHundredBytes === undefined && (await pagesAsked()) >= PAGES_AT_HUNDRED)
+      figures.heapAtHundredBytes = await heapBytes(cdp);
   }
-  figures.pagesAsked = (await loggedOperations(stack.backendOrigin, 'SystemNotificationsQuery')).length;
+  figures.pagesAsked = await pagesAsked();
   figures.reachedEnd = await end.isVisible();
   figures.perPageMedianMs = pageTimes.length ? median(pageTimes) : null;
   figures.heapAfterBytes = await heapBytes(cdp);
   figures.cardsInPageAtEnd = await page.locator(ITEM).count();
+  figures.heapGrowthBytes = figures.heapAfterBytes - figures.heapAtHundredBytes;
+  figures.heapFlatGoalBytes = FLAT_GOAL_BYTES;
+  figures.heapFlatMet = figures.reachedEnd && figures.heapGrowthBytes <= FLAT_GOAL_BYTES;
   await context.close();
 
   console.log(`system notifications, ${NOTIFICATIONS} of them:`);
@@ -133,7 +145,13 @@ try {
     `  pages asked until "没有更多了哦": ${figures.pagesAsked}${figures.reachedEnd ? '' : ' (the end was not reached)'}`,
   );
   console.log(
-    `  JS heap at the first card: ${megabytes(figures.heapBeforeBytes)}, at the end: ${megabytes(figures.heapAfterBytes)}`,
+    `  JS heap at the first card: ${megabytes(figures.heapBeforeBytes)}, at 100 entries: ` +
+      `${megabytes(figures.heapAtHundredBytes)}, at the end: ${megabytes(figures.heapAfterBytes)}`,
+  );
+  console.log(
+    `  JS heap from 100 entries to the end: ${megabytes(figures.heapGrowthBytes)} ` +
+      `(${(figures.heapGrowthBytes / (NOTIFICATIONS - 100) / 1024).toFixed(1)} kB an entry); ` +
+      `goal within ${megabytes(FLAT_GOAL_BYTES)}: ${figures.heapFlatMet ? 'met' : 'not met'}`,
   );
   console.log(`  cards in the page at the end: ${figures.cardsInPageAtEnd}`);
 } finally {
