@@ -128,6 +128,53 @@ describe('useManualPagedQuery', () => {
     expect(hook.result.current.paginatorInfo?.currentPage).toBe(1);
   });
 
+  it('starts again from the first page when the variables change', async () => {
+    const KIND_ITEMS = gql`
+      query KindItemsQuery($kind: Int, $page: Int) {
+        items(kind: $kind, page: $page) {
+          paginatorInfo {
+            currentPage
+            hasMorePages
+          }
+          data {
+            id
+          }
+        }
+      }
+    ` as TypedDocumentNode<ItemsAnswer, { kind?: number; page?: number }>;
+    const { link, sent } = recordingLink((request) => {
+      const answer = pageAnswer(Number(request.variables.page), 3) as { data: ItemsAnswer };
+      const kind = Number(request.variables.kind);
+      answer.data.items.data = answer.data.items.data.map((item) => ({ ...item, id: kind * 100 + item.id }));
+      return answer;
+    });
+    publishTestClients({ query: new ApolloClient({ cache: createAppCache(), link }) });
+    const hook = renderHook(
+      ({ kind }: { kind: number }) =>
+        useManualPagedQuery<Item, ItemsAnswer, { kind?: number; page?: number }>(KIND_ITEMS, {
+          field: 'items',
+          variables: { kind },
+        }),
+      { initialProps: { kind: 1 } },
+    );
+    const ids = () => hook.result.current.items.map((item) => item.id);
+    await flush();
+    await act(() => hook.result.current.onEndReached());
+    expect(ids()).toEqual([111, 112, 121, 122]);
+
+    hook.rerender({ kind: 2 });
+    await flush();
+    expect(ids()).toEqual([211, 212]);
+    await act(() => hook.result.current.onEndReached());
+    expect(ids()).toEqual([211, 212, 221, 222]);
+    expect(sent.map(({ variables }) => [variables.kind, variables.page])).toEqual([
+      [1, 1],
+      [1, 2],
+      [2, 1],
+      [2, 2],
+    ]);
+  });
+
   it('a failed page leaves the page information, and the next end signal asks for it again', async () => {
     let failing = true;
     const { hook, pages, ids } = setUp((request) =>
