@@ -103,7 +103,7 @@ describe('useManualPagedQuery', () => {
     await act(() => hook.result.current.onEndReached());
     await act(() => hook.result.current.onEndReached());
     expect(ids()).toEqual([11, 12, 21, 22, 31, 32]);
-    const root = client.cache.extract().ROOT_QUERY as Record<string, unknown>;
+    const root = (client.cache.extract() as { ROOT_QUERY: Record<string, unknown> }).ROOT_QUERY;
     expect(Object.keys(root).filter((key) => key.startsWith('items'))).toEqual(['items({"page":1})']);
     expect(client.readQuery({ query: ITEMS, variables: { page: 1 } })?.items.data).toHaveLength(2);
   });
