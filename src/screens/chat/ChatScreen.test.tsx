@@ -4,6 +4,7 @@ import { GQL } from '@/api';
 import { OverlayHost } from '@/components/Overlay';
 import { appStore, userStore } from '@/store';
 
+import { ChatAvatar } from './ChatAvatar';
 import { ChatScreen } from './ChatScreen';
 
 import { clearOverlays } from '@test/kits/overlays';
@@ -14,6 +15,8 @@ import { fullAnswer, profileClient } from '@test/kits/profileTestKit';
 import { makeNavigation, TestFrame, type LinkAnswer, type SentRequest } from '@test/screenKit';
 
 jest.mock('@/service/track', () => ({ trackEvent: jest.fn() }));
+// Counted: each drawing of a row draws its avatar once.
+jest.mock('./ChatAvatar', () => ({ ChatAvatar: jest.fn(jest.requireActual('./ChatAvatar').ChatAvatar) }));
 
 const ME = { id: 7, name: '我', avatar: 'http://x/me.png', token: 'token-7' };
 const FRIEND = { id: 9, name: '朋友', avatar: 'http://x/9.png' };
@@ -145,5 +148,21 @@ describe('ChatScreen', () => {
     expect(echo.channels.has('presence-chat.5')).toBe(true);
     screen.unmount();
     expect(echo.leftChannels).toEqual(['presence-chat.5']);
+  });
+
+  it('draws only the new row when a message arrives, and none while the user types', async () => {
+    drawChat({ 1: { count: 3, more: false } });
+    await settle();
+    const rowsDrawn = jest.mocked(ChatAvatar);
+    rowsDrawn.mockClear();
+    fireEvent.changeText(screen.getByPlaceholderText('发私信...'), '你');
+    expect(rowsDrawn).not.toHaveBeenCalled();
+    act(() =>
+      echo.channels.get('presence-chat.5')!.deliver('NewMessage', {
+        message: { id: 41, body: { text: '在吗' }, user: { id: 9, name: '朋友', avatar_url: null } },
+      }),
+    );
+    expect(screen.getAllByTestId('chat.message.bubble')).toHaveLength(4);
+    expect(rowsDrawn).toHaveBeenCalledTimes(1);
   });
 });

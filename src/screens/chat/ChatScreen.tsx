@@ -1,7 +1,7 @@
 // Route "Chat": one conversation with the route's user. The screen makes its store once and
 // lets it go (leaving the chat's channel) as it closes.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Iconfont } from '@/components/Iconfont';
@@ -13,6 +13,8 @@ import { useStores } from '@/store';
 
 import { ChatStore } from './ChatStore';
 import { ChatView } from './ChatView';
+
+import type { ChatMessage, ChatMessageUser } from './chatMessage';
 
 import type { UserRecord } from '@/api/records';
 import type { RootStackParamList } from '@/router/routes';
@@ -29,6 +31,21 @@ export const ChatScreen = observer(function ChatScreen({
     store.open();
     return () => store.leaveChatRoom();
   }, [store]);
+
+  // Kept from one drawing to the next, so that the rows already drawn are left as they are.
+  const openUser = useCallback(
+    (shown: ChatMessageUser) =>
+      navigation.navigate('User', {
+        user: { _id: shown._id, id: shown._id, name: shown.name, avatar: shown.avatar } as UserRecord,
+      }),
+    [navigation],
+  );
+  const openBubbleMenu = useCallback(
+    (message: ChatMessage) =>
+      // The chooser's own panel below is the "取消".
+      PullChooser.show([{ title: '复制文字', onPress: () => void clipboard.setString(message.text) }]),
+    [],
+  );
 
   const openMenu = () =>
     PullChooser.show([
@@ -59,15 +76,8 @@ export const ChatScreen = observer(function ChatScreen({
         onChangeText={store.changText}
         onSend={() => void store.sendMessage()}
         onLoadMore={() => void store.fetchMessages()}
-        onPressAvatar={(shown) =>
-          navigation.navigate('User', {
-            user: { _id: shown._id, id: shown._id, name: shown.name, avatar: shown.avatar } as UserRecord,
-          })
-        }
-        onLongPressBubble={(message) =>
-          // The chooser's own panel below is the "取消".
-          PullChooser.show([{ title: '复制文字', onPress: () => void clipboard.setString(message.text) }])
-        }
+        onPressAvatar={openUser}
+        onLongPressBubble={openBubbleMenu}
       />
     </PageContainer>
   );

@@ -1,8 +1,10 @@
 // One open conversation: it makes the chat when there is none yet, pages the history in (newest
 // page first, each page newest first), hears the friend's new messages on the chat's presence
-// channel and sends what the user writes with a local copy at once. The screen that made it
-// opens it and calls `leaveChatRoom` as it closes; a chat created after that is never joined.
-import { makeAutoObservable } from 'mobx';
+// channel and sends what the user writes with a local copy at once. Each message is kept once, in
+// the form the view draws: the server's answers are read as they come, never kept in the client's
+// cache. The screen that made it opens it and calls `leaveChatRoom` as it closes; a chat created
+// after that is never joined.
+import { makeAutoObservable, observableRef } from 'mobx';
 
 import { GQL, request, showFailure } from '@/api';
 import { broadcastClient, joinPresence } from '@/service/socket/channels';
@@ -39,8 +41,11 @@ export class ChatStore {
   chatId = 0;
   startTime = '';
   status: HistoryStatus = 'init';
-  /** Newest first. */
-  messagesData: ChatMessage[] = [];
+  /**
+   * Newest first, each message once and in the form the view draws it. The list is replaced on
+   * every change and its messages are never edited, so only the reference is observed.
+   */
+  messagesData: readonly ChatMessage[] = [];
   newMessagePage = 1;
   messageId = 1;
   textMessage = '';
@@ -55,7 +60,7 @@ export class ChatStore {
     if (chatId) this.chatId = chatId;
     makeAutoObservable<this, 'started' | 'closed' | 'leave'>(
       this,
-      { started: false, closed: false, leave: false },
+      { me: false, friend: false, messagesData: observableRef, started: false, closed: false, leave: false },
       { autoBind: true },
     );
   }
@@ -158,7 +163,7 @@ export class ChatStore {
     const result = await request(
       GQL.MessagesQuery,
       { chat_id: chatId, count: CHECK_SIZE, page: 1 },
-      { options: { fetchPolicy: 'network-only' } },
+      { options: { fetchPolicy: 'no-cache' } },
     );
     const newest = result.ok ? (result.data?.messages?.data ?? []) : [];
     const sent = newest.find(
@@ -192,7 +197,7 @@ export class ChatStore {
     const result = await request(
       GQL.MessagesQuery,
       { chat_id: this.chatId, count: PAGE_SIZE, page: this.newMessagePage },
-      { options: { fetchPolicy: 'network-only' } },
+      { options: { fetchPolicy: 'no-cache' } },
     );
     this.takePage(result.ok ? result.data?.messages : undefined);
   }
@@ -207,16 +212,12 @@ export class ChatStore {
     }
     const messages = Array.isArray(page.data) ? (page.data as Parameters<typeof fromHistory>[0][]) : [];
     if (info.hasMorePages) this.newMessagePage += 1;
-    for (const message of messages) {
-      this.startTime = message.created_at ?? '';
-      this.prependMessage(fromHistory(message));
+    const oldest = messages.at(-1);
+    if (oldest) {
+      this.startTime = oldest.created_at ?? '';
+      this.messagesData = [...this.messagesData, ...messages.map(fromHistory)];
     }
     this.status = messages.length >= PAGE_SIZE && info.hasMorePages ? 'loaded' : 'finished';
-  }
-
-  /** At the older end. */
-  prependMessage(message: ChatMessage): void {
-    this.messagesData = [...this.messagesData, message];
   }
 
   /** At the newer end. */

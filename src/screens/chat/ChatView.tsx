@@ -2,6 +2,7 @@
 // every bubble at its top, the history header above the oldest message, and the composer. It
 // takes props only; the screen decides what a press does. A plain scroll view: the history comes
 // ten at a time on request, and every loaded message stays drawn.
+import { memo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { KeyboardSpacer } from '@/components/KeyboardSpacer';
@@ -128,7 +129,9 @@ function HistoryHeader({
   );
 }
 
-function MessageRow({
+// A message's row is drawn again only when its message or a handler changes, not for each new
+// message of the conversation.
+const MessageRow = memo(function MessageRow({
   message,
   own,
   onPressAvatar,
@@ -159,7 +162,7 @@ function MessageRow({
       </TouchFeedback>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // Filled to the page's content box rather than grown with the messages: in the browser a
