@@ -1,5 +1,7 @@
-// The default Expo Metro config, plus a cache key over the build-time settings.
+// The default Expo Metro config, plus a cache key over the build-time settings and the project's
+// own Babel plugins.
 const { getDefaultConfig } = require('expo/metro-config');
+const fs = require('fs');
 const { FileStore } = require('metro-cache');
 const path = require('path');
 const { BUILD_SETTING_KEYS } = require('./build-settings');
@@ -15,7 +17,11 @@ const settings = Object.fromEntries(
     .sort()
     .map((k) => [k, process.env[k]]),
 );
-config.cacheVersion = JSON.stringify(settings);
+// Metro keys a transform on the Babel configuration file, not on the local plugins it names.
+const babelPlugins = ['babel/compactDocuments.js'].map((file) =>
+  fs.readFileSync(path.join(__dirname, file), 'utf8'),
+);
+config.cacheVersion = JSON.stringify({ settings, babelPlugins });
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
 module.exports = config;
