@@ -37,9 +37,10 @@ describe('a fresh reading of reachability', () => {
     ],
     ['without any server answer, probes', () => {}, REACHABLE_WIFI, true, 1],
     [
-      'after a request that got no answer, probes',
+      'after a request that got no answer, takes the probe that silence started',
       () => {
         noteServerAnswer();
+        setNetInfoState(OFFLINE);
         noteServerSilence();
       },
       OFFLINE,
@@ -73,6 +74,20 @@ describe('a fresh reading of reachability', () => {
     expect(probes()).toBe(probeCount);
   });
 
+  it.each<[string, NetInfoReport, number]>([
+    // [case, the store's last reading, probes]
+    ['while the store holds it reachable, probes so that the store hears', REACHABLE_WIFI, 1],
+    ['while the store already holds it unreachable, leaves it to the checks that run', OFFLINE, 0],
+  ])('a request that got no answer %s', async (_case, last, probeCount) => {
+    emitNetInfo(last);
+    jest.mocked(netInfo.fetch).mockClear();
+    setNetInfoState(NO_INTERNET);
+    noteServerSilence();
+    await Promise.resolve();
+    expect(probes()).toBe(probeCount);
+    expect(deviceStore.netInfo).toEqual(probeCount ? NO_INTERNET : last);
+  });
+
   it("a real client's answer, an error status too, spares the next query its probe", async () => {
     const realFetch = transport.fetch;
     transport.fetch = jest.fn(async () => new Response('Service Unavailable', { status: 503 }));
@@ -84,10 +99,13 @@ describe('a fresh reading of reachability', () => {
       expect(probes()).toBe(1);
       expect(transport.fetch).toHaveBeenCalledTimes(2);
 
+      // A request that got no answer has the server probed at once; the next query probes
+      // before it goes, as nothing has answered since (and, failing, has it probed again).
       transport.fetch = jest.fn(async () => Promise.reject(new TypeError('Network request failed')));
       await queryMiddleware({ query: GQL.TagsQuery, client });
-      await queryMiddleware({ query: GQL.TagsQuery, client });
       expect(probes()).toBe(2);
+      await queryMiddleware({ query: GQL.TagsQuery, client });
+      expect(probes()).toBe(4);
     } finally {
       transport.fetch = realFetch;
     }

@@ -4,19 +4,23 @@ import { nodeFetch } from '@test/nodeFetch';
 
 import { startBackend } from '../../../local-backend/src/server';
 
-import type { NetInfoLayer } from './types';
-
-// The library is the package's own Jest mock (test/setup.ts); each test loads a fresh layer.
-function load() {
+// The library is the package's own Jest mock (test/setup.ts); each test loads a fresh layer,
+// the phone's unless told.
+function load(platform: 'phone' | 'browser' = 'phone') {
   jest.resetModules();
   const library = require('@react-native-community/netinfo') as {
     configure: jest.Mock;
     addEventListener: jest.Mock;
     refresh: jest.Mock;
   };
-  const { sharedNetInfo } = require('./configure') as { sharedNetInfo: NetInfoLayer };
-  return { library, layer: sharedNetInfo };
+  const layers = require('./configure') as typeof import('./configure');
+  const recheck = platform === 'phone' ? layers.PHONE_RECHECK : layers.BROWSER_RECHECK;
+  return { library, layer: layers.netInfoLayer(recheck) };
 }
+
+/** The longest delay a timer takes; a longer one fires at once, and the check would run in a loop. */
+const LONGEST_TIMER_MS = 2 ** 31 - 1;
+const DAY_MS = 24 * 3600 * 1000;
 
 const wifi = {
   type: 'wifi',
@@ -44,6 +48,24 @@ describe('netInfo layer', () => {
       }),
     );
   });
+
+  it.each([
+    { platform: 'phone' as const, reachableRecheck: (ms: number) => ms === 60000 },
+    // The browser's own events and the app's requests tell of a change; no timer asks meanwhile.
+    { platform: 'browser' as const, reachableRecheck: (ms: number) => ms >= DAY_MS },
+  ])(
+    'the $platform checks again while reachable at a delay a timer takes',
+    ({ platform, reachableRecheck }) => {
+      const { library, layer } = load(platform);
+      layer.subscribe(() => {});
+      const { reachabilityLongTimeout, reachabilityShortTimeout } = library.configure.mock
+        .calls[0]![0] as NetInfoConfiguration;
+      expect(reachableRecheck(reachabilityLongTimeout)).toBe(true);
+      expect(reachabilityLongTimeout).toBeLessThanOrEqual(LONGEST_TIMER_MS);
+      // While unreachable both look again soon, so that the way back is noticed.
+      expect(reachabilityShortTimeout).toBe(5000);
+    },
+  );
 
   it('asks the back end with a method it answers', async () => {
     const { library, layer } = load();

@@ -1,6 +1,6 @@
 // Phones: the library's native module reports the connection; reachability is the app's own check.
-import { sharedNetInfo } from './configure';
+import { netInfoLayer, PHONE_RECHECK } from './configure';
 
 import type { NetInfoLayer } from './types';
 
-export const netInfo = sharedNetInfo satisfies NetInfoLayer;
+export const netInfo: NetInfoLayer = netInfoLayer(PHONE_RECHECK);

@@ -36,6 +36,7 @@ export function VideoView(props: VideoViewProps) {
 
   useEffect(() => {
     let loaded = false;
+    let reported: number | null = null;
     const reportLoaded = (duration: number) => {
       if (loaded) return;
       loaded = true;
@@ -55,7 +56,14 @@ export function VideoView(props: VideoViewProps) {
         }
       }),
       player.addListener('sourceLoad', ({ duration }) => reportLoaded(duration)),
-      player.addListener('timeUpdate', ({ currentTime }) => reports.current.onProgress?.({ currentTime })),
+      player.addListener('timeUpdate', ({ currentTime }) => {
+        // The browser's player reports on its timer whether it plays or not. A position that has
+        // not moved tells nothing, and a caller's state set to the value it holds still queues an
+        // update on its component, which a player behind another screen never draws to take.
+        if (currentTime === reported) return;
+        reported = currentTime;
+        reports.current.onProgress?.({ currentTime });
+      }),
       player.addListener('playToEnd', () => reports.current.onEnd?.()),
     ];
     return () => subscriptions.forEach((subscription) => subscription.remove());
