@@ -1,6 +1,8 @@
 // The entry. The globals go first: every module loaded after them may read them at load time.
 import './src/common/setupGlobals';
 import 'expo';
+// After expo's bundle loader is set up, which it wraps.
+import './src/common/sharedBundle';
 
 import { AppRegistry } from 'react-native';
 

@@ -1,10 +1,11 @@
 // The default Expo Metro config, plus a cache key over the build-time settings and the project's
-// own Babel plugins.
+// own Babel plugins, and the web export's shared bundle loaded on demand.
 const { getDefaultConfig } = require('expo/metro-config');
 const fs = require('fs');
 const { FileStore } = require('metro-cache');
 const path = require('path');
 const { BUILD_SETTING_KEYS } = require('./build-settings');
+const { withDeferredSharedBundle } = require('./metro/deferSharedBundle');
 
 const config = getDefaultConfig(__dirname);
 
@@ -24,4 +25,4 @@ const babelPlugins = ['babel/compactDocuments.js'].map((file) =>
 config.cacheVersion = JSON.stringify({ settings, babelPlugins });
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
-module.exports = config;
+module.exports = withDeferredSharedBundle(config);

@@ -133,6 +133,63 @@ export default [
     },
   },
   {
+    name: 'the bundle that lazy screens share is not loaded by the page, and one that failed is asked again',
+    async run({ page, open, problems }) {
+      let sharedRefused = true;
+      const sharedAsked = [];
+      await page.route(/\/__common-[^/]+\.js$/, (route) => {
+        sharedAsked.push(route.request().url());
+        return sharedRefused ? route.abort('connectionreset') : route.continue();
+      });
+      await asReturningInstall(page);
+      await videoGuidanceSeen(page);
+      await open();
+      await waitForRoot(page);
+      const start = await page.evaluate(() => ({
+        scripts: [...document.querySelectorAll('script[src]')].map((script) => script.src),
+        shared: document.querySelector('meta[name="shared-bundle"]')?.content ?? null,
+      }));
+      if (!start.shared) throw new Error('the page names no shared bundle');
+      if (start.scripts.some((src) => src.includes('/__common-')))
+        throw new Error(`the page loads the shared bundle at start: ${start.scripts.join(', ')}`);
+
+      // Every lazy bundle waits for the shared one: the tabs, built after the first frame, say so.
+      await page.getByTestId('tabBar.item.Task').click();
+      const failedViews = page.getByTestId('statusView.error.view');
+      await failedViews.first().waitFor({ timeout: 10000 });
+      if (await page.getByTestId('errorBoundary.page').count())
+        throw new Error('a shared bundle that could not be fetched crashed the app');
+      if (!sharedAsked.length) throw new Error('the tab did not ask for the shared bundle');
+      await shoot(page, 'shared-bundle-refused');
+
+      sharedRefused = false;
+      const failedBefore = await failedViews.count();
+      await page
+        .getByText('好像出了点问题，点击图片重试', { exact: true })
+        .first()
+        .waitFor({ timeout: 15000 });
+      // The picture the user sees: the one on top where the shown tab draws it.
+      const picture = await page.evaluate(() => {
+        for (const element of document.querySelectorAll('[data-testid="statusView.error.picture"]')) {
+          const box = element.getBoundingClientRect();
+          const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+          if (element.contains(document.elementFromPoint(x, y))) return { x, y };
+        }
+        return null;
+      });
+      if (!picture) throw new Error('no retry picture is on top');
+      await page.mouse.click(picture.x, picture.y);
+      await page.waitForFunction(
+        (before) => document.querySelectorAll('[data-testid="statusView.error.view"]').length < before,
+        failedBefore,
+        { timeout: 10000 },
+      );
+      await screensLoaded(page, 'the retried Task tab', []);
+      await shoot(page, 'shared-bundle-retried');
+      if (problems.length) throw new Error(problems.join('\n'));
+    },
+  },
+  {
     name: 'offline, a screen whose bundle never came says so, and its retry loads it once online',
     async run({ page, open, problems }) {
       const crashReports = [];
