@@ -2,6 +2,8 @@
 // the copied slogan, the second share card handed to the simulated WeChat, the rules table, the
 // invitees' tabs and the income list; then the bills after a withdrawal until it is paid, and a
 // pull on the bills list that brings a withdrawal made since it opened.
+import { Buffer } from 'node:buffer';
+import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { openSignedIn, postControl, toast, waitForNoToast, waitUntil } from '../lib.mjs';
@@ -85,6 +87,11 @@ export default [
       );
       if (shared.content.scene !== 0 || !String(shared.content.imageUrl).startsWith('data:image/png'))
         throw new Error(`WeChat was handed ${JSON.stringify(shared.content).slice(0, 120)}`);
+      // The picture itself, to be looked at beside the screenshots.
+      await writeFile(
+        path.join(ARTIFACTS, 'invite-shared-card.png'),
+        Buffer.from(shared.content.imageUrl.split(',')[1], 'base64'),
+      );
       // The second card is drawn on a teal poster, the first on an orange one.
       const [red, green] = await page.evaluate(async (address) => {
         const picture = new Image();

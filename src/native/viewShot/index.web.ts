@@ -1,6 +1,7 @@
-// Browser: html2canvas-pro draws the view's element to a canvas, read back as a PNG data address.
-// Pictures from other origins are fetched with CORS, so the canvas stays readable. The library is
-// loaded on the first capture, not with the app.
+// Browser: html-to-image draws the view's element through an SVG picture onto a canvas, read back
+// as a PNG data address. Its pictures and the icon font are fetched and inlined first (pictures
+// from other origins need CORS, so the canvas stays readable). The library is loaded on the first
+// capture, not with the app.
 import type { ViewShotLayer } from './types';
 
 function isElement(target: unknown): target is HTMLElement {
@@ -10,8 +11,7 @@ function isElement(target: unknown): target is HTMLElement {
 export const viewShot = {
   async captureView(target) {
     if (!isElement(target)) throw new Error('the view is not drawn');
-    const { html2canvas } = await import('html2canvas-pro');
-    const canvas = await html2canvas(target, { useCORS: true, backgroundColor: null, logging: false });
-    return canvas.toDataURL('image/png');
+    const { toPng } = await import('html-to-image');
+    return toPng(target);
   },
 } satisfies ViewShotLayer;
