@@ -103,7 +103,14 @@ async function withdrawal(page) {
     globalThis.__solvaraE2E.navigate('Withdraw');
     return now;
   });
-  const ms = (await elementPainted(page, 'withdraw', at, 15000)) - at;
+  const ms = await elementPainted(page, 'withdraw', at, 15000).then(
+    (paintedAt) => paintedAt - at,
+    async (error) => {
+      await page.screenshot({ path: path.join(outDir, 'screens-withdraw-failure.png') }).catch(() => {});
+      const paints = await page.evaluate(() => window.__elementPaints.slice(-5));
+      throw new Error(`${error.message}\nlast paints: ${JSON.stringify(paints)}`);
+    },
+  );
   await page.getByTestId('withdraw.header.back').click();
   await page.getByTestId('withdraw.page.view').waitFor({ state: 'detached', timeout: 10000 });
   return ms;
