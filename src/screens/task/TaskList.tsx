@@ -7,6 +7,7 @@ import { ImageBackground, ScrollView, StyleSheet, View, type ImageSourcePropType
 
 import { GQL, useRoleQuery } from '@/api';
 import { appEvents } from '@/common/events';
+import { afterNextPaint } from '@/common/frames';
 import { appPlatform } from '@/common/platform';
 import { SafeText } from '@/components/SafeText';
 import { UserMeta } from '@/components/user/UserMeta';
@@ -64,8 +65,11 @@ export const TaskList = observer(function TaskList({ navigation, showGuidance }:
   useEffect(
     () =>
       navigation.addListener('focus', () => {
-        reload();
-        offerGuidance();
+        // After the frame that shows the tab: the refetch's loading state draws the list again.
+        void afterNextPaint().then(() => {
+          reload();
+          offerGuidance();
+        });
       }),
     [navigation, reload, offerGuidance],
   );
