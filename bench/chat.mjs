@@ -5,21 +5,31 @@
 // - socket frames per message, sent and received, of both pages together;
 // - the JS heap of both pages before and after, each after a garbage collection, with the goal
 //   of growth per 100 messages.
+// The figures also go to bench/out/chat.json.
 // Run: npm run bench:chat (E2E_DIST_DIR keeps its build apart from others).
+import path from 'node:path';
+
 import { launchBrowser, startStack, VIEWPORT } from '../e2e/harness.mjs';
 import { openSignedIn, postControl } from '../e2e/lib.mjs';
+import { ROOT } from '../scripts/lib/run.mjs';
 
-import { atMost, elementPainted, figure, mbText, printFigures, watchElementPaints } from './lib/goals.mjs';
+import {
+  atMost,
+  elementPainted,
+  figure,
+  mbText,
+  median,
+  percentile,
+  printFigures,
+  watchElementPaints,
+  writeFigures,
+} from './lib/goals.mjs';
 
 const MESSAGES = 100;
 // The send button takes one press in 400 ms.
 const SPACING_MS = 450;
+const HEAP_GOAL_BYTES = 1e6;
 
-function percentile(values, share) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const at = Math.min(sorted.length - 1, Math.max(0, Math.ceil(share * sorted.length) - 1));
-  return sorted[at];
-}
 const ms = (value) => `${value.toFixed(1)} ms`;
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
@@ -55,7 +65,8 @@ async function bubblePainted(page, text) {
   return page.evaluate((at) => performance.timeOrigin + at, at);
 }
 
-const stack = await startStack();
+const stack = await startStack({ distDir: process.env.E2E_DIST_DIR || path.join(ROOT, 'bench/out/chat') });
+const figures = {};
 const browser = await launchBrowser();
 try {
   const contexts = await Promise.all(
@@ -97,25 +108,41 @@ try {
   const sent = frames.sent - framesAtStart.sent;
   const received = frames.received - framesAtStart.received;
 
+  const perHundred = (grown) => (grown * 100) / MESSAGES;
+  Object.assign(figures, {
+    messages: MESSAGES,
+    deliveryMedianMs: median(latencies),
+    deliveryP95Ms: percentile(latencies, 95),
+    socketFramesSentPerMessage: sent / MESSAGES,
+    socketFramesReceivedPerMessage: received / MESSAGES,
+    heapBytes: { before, after },
+    heapGrowthPerHundredBytes: { a: perHundred(after.a - before.a), b: perHundred(after.b - before.b) },
+    heapGoalBytes: HEAP_GOAL_BYTES,
+  });
+  figures.heapGoalMet = Object.values(figures.heapGrowthPerHundredBytes).every(
+    (grown) => grown <= HEAP_GOAL_BYTES,
+  );
+
   console.log(`"发送" on A to the bubble on B, ${MESSAGES} messages:`);
-  console.log(`  median ${ms(percentile(latencies, 0.5))}, p95 ${ms(percentile(latencies, 0.95))}`);
+  console.log(`  median ${ms(figures.deliveryMedianMs)}, p95 ${ms(figures.deliveryP95Ms)}`);
   console.log(
     `socket frames per message (both pages): ${(sent / MESSAGES).toFixed(2)} sent, ${(received / MESSAGES).toFixed(2)} received`,
   );
   console.log(
     `JS heap before -> after: A ${mb(before.a)} -> ${mb(after.a)}, B ${mb(before.b)} -> ${mb(after.b)}`,
   );
-  const perHundred = (grown) => (grown * 100) / MESSAGES;
   printFigures(
-    ['a', 'b'].map((side) =>
-      figure(
+    ['a', 'b'].map((side) => {
+      const grown = figures.heapGrowthPerHundredBytes[side];
+      return figure(
         `JS heap growth per 100 messages, ${side.toUpperCase()}`,
-        mbText(perHundred(after[side] - before[side])),
-        atMost(perHundred(after[side] - before[side]), 1e6, mbText),
-      ),
-    ),
+        mbText(grown),
+        atMost(grown, HEAP_GOAL_BYTES, mbText),
+      );
+    }),
   );
 } finally {
   await browser.close();
   await stack.stop();
 }
+writeFigures('chat', figures);

@@ -1,5 +1,9 @@
 // How the benches print what they measured: each figure beside its goal and whether it was met,
-// and the marks they take in the page.
+// where they keep it (bench/out/), and the marks they take in the page.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { ROOT } from '../../scripts/lib/run.mjs';
 
 /**
  * A row of figures: `value` as shown, and, where the figure has one, its goal as shown and
@@ -28,6 +32,14 @@ export function printFigures(rows) {
         .trimEnd(),
     );
   console.log('');
+}
+
+/** Writes `figures`, with the time of the run, to bench/out/`name`.json, and says so. */
+export function writeFigures(name, figures) {
+  const file = path.join(ROOT, 'bench/out', `${name}.json`);
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, `${JSON.stringify({ at: new Date().toISOString(), ...figures }, null, 2)}\n`);
+  console.log(`figures written to ${path.relative(ROOT, file)}`);
 }
 
 export const percentile = (values, p) => {

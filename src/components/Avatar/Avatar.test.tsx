@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { PixelRatio, StyleSheet } from 'react-native';
+import { Image as PlainImage, PixelRatio, StyleSheet } from 'react-native';
 
 import { Avatar } from './Avatar';
 
@@ -34,5 +34,20 @@ describe('Avatar', () => {
     const avatar = screen.getByTestId('avatar');
     expect(picture().source).toBe(source);
     expect(avatar).toHaveStyle({ borderRadius: 4, borderWidth: 1, width: PxFit(44) });
+  });
+
+  it("draws a light avatar with React Native's image, in the same round box and without a fade", () => {
+    render(<Avatar light source="https://img.test/a.png" size={40} testID="avatar" />);
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+    const light = screen.UNSAFE_getByType(PlainImage).props;
+    expect(light.source).toEqual({ uri: 'https://img.test/a.png' });
+    expect(light.resizeMode).toBe('cover');
+    expect(light.transition).toBeUndefined();
+    expect(screen.getByTestId('avatar')).toHaveStyle({
+      width: 40,
+      height: 40,
+      borderRadius: 20,
+      backgroundColor: '#f9f9f9',
+    });
   });
 });

@@ -1,13 +1,19 @@
 // The app's one way to draw a picture: expo-image, kept in memory and on disk so that a picture
 // seen once is not fetched again, and keyed by its address so that a recycled list row never
 // shows the picture of the row it was before. It takes the resize modes the app's components
-// were written with.
+// were written with. A `light` picture is React Native's own image instead, for pictures drawn
+// by the hundred that stay where they are (the browser and the phones keep those too).
 import { Image, type ImageContentFit, type ImageProps } from 'expo-image';
-
-import type { ImageResizeMode } from 'react-native';
+import { Image as LightImage, type ImageProps as LightImageProps, type ImageResizeMode } from 'react-native';
 
 export interface PictureProps extends Omit<ImageProps, 'contentFit' | 'cachePolicy' | 'resizeMode'> {
   resizeMode?: ImageResizeMode;
+  /**
+   * Drawn by React Native's image: a few parts where expo-image draws many, and no fade
+   * (`transition`), placeholder or recycling key. For many small pictures in a list that keeps
+   * its rows (a conversation's avatars).
+   */
+  light?: boolean;
 }
 
 const FIT: Record<ImageResizeMode, ImageContentFit> = {
@@ -20,7 +26,17 @@ const FIT: Record<ImageResizeMode, ImageContentFit> = {
   none: 'none',
 };
 
-export function Picture({ resizeMode = 'cover', source, recyclingKey, ...rest }: PictureProps) {
+export function Picture({ resizeMode = 'cover', source, recyclingKey, light, ...rest }: PictureProps) {
+  if (light) {
+    const { transition: _fade, placeholder: _placeholder, ...plain } = rest;
+    return (
+      <LightImage
+        {...(plain as LightImageProps)}
+        source={source as LightImageProps['source']}
+        resizeMode={resizeMode}
+      />
+    );
+  }
   return (
     <Image
       {...rest}

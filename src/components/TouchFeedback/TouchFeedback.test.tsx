@@ -183,3 +183,28 @@ describe('TouchFeedback disabled', () => {
     expect(StyleSheet.flatten(area.props.style)).toMatchObject(look);
   });
 });
+
+describe('TouchFeedback plain', () => {
+  it('lends its child the touch instead of a view of its own, gating presses and passing long ones', () => {
+    const onPress = jest.fn();
+    const onLongPress = jest.fn();
+    render(
+      <TouchFeedback plain testID="test.touch.area" onPress={onPress} onLongPress={onLongPress}>
+        <Text style={{ padding: 3 }}>press me</Text>
+      </TouchFeedback>,
+    );
+    const area = screen.getByTestId('test.touch.area');
+    // The text itself is the touch target, with its own style and words.
+    expect(area.type).toBe('Text');
+    expect(area).toHaveTextContent('press me');
+    expect(area).toHaveStyle({ padding: 3 });
+    expect(area.props.onResponderRelease).toEqual(expect.any(Function));
+
+    fireEvent.press(area);
+    act(() => jest.advanceTimersByTime(300));
+    fireEvent.press(area);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    fireEvent(area, 'longPress');
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+  });
+});

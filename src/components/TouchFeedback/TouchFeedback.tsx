@@ -2,6 +2,7 @@
 // (`checkNetwork`), the sign-in check (`authenticated` with `navigation`), then `onPress`.
 import {
   TouchableOpacity,
+  TouchableWithoutFeedback,
   type GestureResponderEvent,
   type StyleProp,
   type TouchableOpacityProps,
@@ -36,6 +37,12 @@ export interface TouchFeedbackProps extends Omit<TouchableOpacityProps, 'onPress
   waitTime?: number;
   /** Accepted and ignored: every press is gated. */
   throttle?: unknown;
+  /**
+   * No pressed or disabled look and no view of its own: the touch goes to its one child (a view,
+   * a text, or a picture that hands its props on), which carries the style (`style` is not
+   * read). For rows drawn by the hundred.
+   */
+  plain?: boolean;
 }
 
 export function TouchFeedback({
@@ -48,6 +55,7 @@ export function TouchFeedback({
   disabled = false,
   style,
   activeOpacity = 0.6,
+  plain = false,
   ...rest
 }: TouchFeedbackProps) {
   const { deviceStore } = useStores();
@@ -56,13 +64,16 @@ export function TouchFeedback({
     deviceStore.fetchNetInfo(),
   );
 
+  const gated = press && ((event: GestureResponderEvent) => gate(() => press(event)));
+
+  if (plain) return <TouchableWithoutFeedback {...rest} disabled={disabled} onPress={gated} />;
   return (
     <TouchableOpacity
       {...rest}
       activeOpacity={activeOpacity}
       disabled={disabled}
       style={disabled ? disabledStyle(style) : style}
-      onPress={press && ((event) => gate(() => press(event)))}
+      onPress={gated}
     />
   );
 }

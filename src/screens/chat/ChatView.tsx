@@ -3,7 +3,15 @@
 // takes props only; the screen decides what a press does. A plain scroll view: the history comes
 // ten at a time on request, and every loaded message stays drawn.
 import { memo } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { KeyboardSpacer } from '@/components/KeyboardSpacer';
 import { SafeText } from '@/components/SafeText';
@@ -130,7 +138,9 @@ function HistoryHeader({
 }
 
 // A message's row is drawn again only when its message or a handler changes, not for each new
-// message of the conversation.
+// message of the conversation. It is kept light, as every loaded message stays drawn: the row's
+// view, the avatar's picture and the bubble's text take the touches themselves (plain
+// touchables lend no view of their own), and every style is the sheet's.
 const MessageRow = memo(function MessageRow({
   message,
   own,
@@ -143,26 +153,36 @@ const MessageRow = memo(function MessageRow({
   onLongPressBubble: (message: ChatMessage) => void;
 }) {
   return (
-    <View
-      style={[styles.row, own && styles.ownRow]}
-      testID={own ? 'chat.message.own' : 'chat.message.friend'}
-    >
-      <TouchFeedback onPress={() => onPressAvatar(message.user)} testID="chat.message.avatar">
+    <View style={own ? styles.ownRow : styles.row} testID={own ? 'chat.message.own' : 'chat.message.friend'}>
+      <TouchFeedback plain onPress={() => onPressAvatar(message.user)} testID="chat.message.avatar">
         <ChatAvatar avatar={message.user.avatar} size={AVATAR_SIZE} />
       </TouchFeedback>
-      <TouchFeedback
-        activeOpacity={0.8}
-        onLongPress={() => onLongPressBubble(message)}
-        style={[styles.bubble, own ? styles.ownBubble : styles.friendBubble]}
-        testID="chat.message.bubble"
-      >
-        <SafeText style={styles.text} selectable={false}>
+      <TouchFeedback plain onLongPress={() => onLongPressBubble(message)} testID="chat.message.bubble">
+        <SafeText style={own ? styles.ownBubble : styles.friendBubble} selectable={false}>
           {message.text}
         </SafeText>
       </TouchFeedback>
     </View>
   );
 });
+
+const ROW: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'flex-start',
+  paddingHorizontal: PxFit(12),
+  marginVertical: PxFit(6),
+};
+// The bubble is its text: a box of its own around the words.
+const BUBBLE: TextStyle = {
+  maxWidth: Device.WIDTH - PxFit(120),
+  marginHorizontal: PxFit(8),
+  paddingHorizontal: PxFit(12),
+  paddingVertical: PxFit(9),
+  borderRadius: PxFit(8),
+  fontSize: PxFit(15),
+  lineHeight: PxFit(21),
+  color: Theme.defaultTextColor,
+};
 
 const styles = StyleSheet.create({
   // Filled to the page's content box rather than grown with the messages: in the browser a
@@ -177,23 +197,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   headerText: { fontSize: PxFit(12), color: Theme.subTextColor, paddingVertical: PxFit(8) },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    paddingHorizontal: PxFit(12),
-    marginVertical: PxFit(6),
-  },
-  ownRow: { flexDirection: 'row-reverse' },
-  bubble: {
-    maxWidth: Device.WIDTH - PxFit(120),
-    marginHorizontal: PxFit(8),
-    paddingHorizontal: PxFit(12),
-    paddingVertical: PxFit(9),
-    borderRadius: PxFit(8),
-  },
-  friendBubble: { backgroundColor: '#fff' },
-  ownBubble: { backgroundColor: Theme.primaryColor },
-  text: { fontSize: PxFit(15), lineHeight: PxFit(21), color: Theme.defaultTextColor },
+  row: ROW,
+  ownRow: { ...ROW, flexDirection: 'row-reverse' },
+  friendBubble: { ...BUBBLE, backgroundColor: '#fff' },
+  ownBubble: { ...BUBBLE, backgroundColor: Theme.primaryColor },
   composer: {
     flexDirection: 'row',
     alignItems: 'center',
