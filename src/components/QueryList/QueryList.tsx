@@ -5,12 +5,13 @@ import { FlashList, type FlashListProps, type FlashListRef } from '@/components/
 import {
   isValidElement,
   useMemo,
+  useState,
   type ComponentType,
   type ReactElement,
   type ReactNode,
   type Ref,
 } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomRefreshControl } from '@/components/CustomRefreshControl';
 import { ListFooter } from '@/components/ListFooter';
@@ -37,9 +38,15 @@ export interface QueryListFooterInfo<ItemT> {
 
 export interface QueryListProps<ItemT> extends Omit<
   FlashListProps<ItemT>,
-  'data' | 'ListFooterComponent' | 'ListEmptyComponent' | 'onEndReached' | 'refreshControl'
+  | 'data'
+  | 'ListHeaderComponent'
+  | 'ListFooterComponent'
+  | 'ListEmptyComponent'
+  | 'onEndReached'
+  | 'refreshControl'
 > {
   pages: PagedRows<ItemT>;
+  ListHeaderComponent?: ComponentType | ReactElement | null;
   /** Replaces the end text; only a function is used. */
   ListFooterComponent?: ((info: QueryListFooterInfo<ItemT>) => ReactNode) | ReactElement | null;
   ListEmptyComponent?: ComponentType | ReactElement | null;
@@ -48,6 +55,7 @@ export interface QueryListProps<ItemT> extends Omit<
 
 export function QueryList<ItemT>({
   pages,
+  ListHeaderComponent,
   ListFooterComponent,
   ListEmptyComponent = StatusView.EmptyView,
   renderItem,
@@ -57,6 +65,16 @@ export function QueryList<ItemT>({
 }: QueryListProps<ItemT>) {
   const { items, received, finished } = pages;
   const renderRow = useMemo(() => keyedRows(renderItem, keyExtractor), [renderItem, keyExtractor]);
+  // The list measures where its rows start only when it is drawn: a header that changes its
+  // height by itself (a blank place until its own answer) draws the list again, or the end of the
+  // rows is taken to lie that much further down and the next page is never asked for.
+  const [, setHeaderHeight] = useState(0);
+  const header =
+    ListHeaderComponent == null ? null : (
+      <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
+        {isValidElement(ListHeaderComponent) ? ListHeaderComponent : <ListHeaderComponent />}
+      </View>
+    );
 
   let footer: ReactNode = null;
   if (received && !finished) footer = <ListFooter finished={false} />;
@@ -83,6 +101,7 @@ export function QueryList<ItemT>({
       keyExtractor={keyExtractor}
       renderItem={renderRow}
       data={items}
+      ListHeaderComponent={header}
       onEndReachedThreshold={0.1}
       onEndReached={() => void pages.onEndReached()}
       ListFooterComponent={footer == null || isValidElement(footer) ? footer : <>{footer}</>}
