@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { RefreshControl, Text } from 'react-native';
 
@@ -116,6 +116,18 @@ describe('QueryList list settings', () => {
       />,
     );
     expect(list().props.contentContainerStyle).toEqual({ paddingTop: 4 });
+  });
+
+  it('draws the list again when its header changes height, so the list measures where its rows start', () => {
+    draw(pagesOf(rows(1)), { ListHeaderComponent: <Text>a header</Text> });
+    expect(screen.getByText('a header')).toBeTruthy();
+    const drawn = list().props.ListHeaderComponent;
+    const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 375, height } } });
+    fireEvent(screen.getByTestId('queryList.header'), 'layout', layout(406));
+    const tall = list().props.ListHeaderComponent;
+    expect(tall).not.toBe(drawn);
+    fireEvent(screen.getByTestId('queryList.header'), 'layout', layout(120));
+    expect(list().props.ListHeaderComponent).not.toBe(tall);
   });
 
   it('hands a reference to the underlying list', () => {

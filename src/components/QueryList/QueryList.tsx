@@ -71,7 +71,7 @@ export function QueryList<ItemT>({
   const [, setHeaderHeight] = useState(0);
   const header =
     ListHeaderComponent == null ? null : (
-      <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
+      <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)} testID="queryList.header">
         {isValidElement(ListHeaderComponent) ? ListHeaderComponent : <ListHeaderComponent />}
       </View>
     );
