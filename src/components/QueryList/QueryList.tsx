@@ -1,135 +1,97 @@
-// A list bound to a watched paged query: the rows and the page information are read out of the
-// query's data by dotted paths, the next page is asked for near the end and merged into the
-// held data, and a pull runs the query again. Rows are recycled as they scroll.
+// A paged list: the rows and the paging signals come from the paging hook of the screen that owns
+// the query (`useManualPagedQuery`), which asks for the next page near the end and loads the first
+// page again on a pull. Rows are recycled as they scroll.
 import { FlashList, type FlashListProps, type FlashListRef } from '@/components/FlashList';
 import {
   isValidElement,
   useMemo,
-  useRef,
   useState,
   type ComponentType,
   type ReactElement,
   type ReactNode,
   type Ref,
 } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { CustomRefreshControl } from '@/components/CustomRefreshControl';
 import { ListFooter } from '@/components/ListFooter';
 import { keyedRows } from '@/components/PullList/keyedRows';
 import { StatusView } from '@/components/StatusView';
-import { RefreshControl } from '@/native/refreshControl';
 
 const END_TEXT = '底都被你看光了';
 
-/** What the list uses of a watched query's result. */
-export interface PagedQueryResult {
-  loading: boolean;
-  data?: unknown;
-  fetchMore(options: {
-    variables: { page: number };
-    updateQuery: (previous: any, options: { fetchMoreResult?: any }) => any;
-  }): Promise<unknown>;
-  refetch(): unknown;
+/** What the list shows and signals: the held rows of a paged query and its paging. */
+export interface PagedRows<ItemT> {
+  items: readonly ItemT[];
+  /** A first page has arrived. */
+  received: boolean;
+  /** No page is left to ask for. */
+  finished: boolean;
+  onEndReached(): unknown;
+  /** For the pull: the spinner turns until it has settled. */
+  onRefresh(): unknown;
 }
 
 export interface QueryListFooterInfo<ItemT> {
-  loading: boolean;
-  hasMore: boolean;
-  data: ItemT[];
+  data: readonly ItemT[];
 }
 
 export interface QueryListProps<ItemT> extends Omit<
   FlashListProps<ItemT>,
-  'data' | 'ListFooterComponent' | 'ListEmptyComponent'
+  | 'data'
+  | 'ListHeaderComponent'
+  | 'ListFooterComponent'
+  | 'ListEmptyComponent'
+  | 'onEndReached'
+  | 'refreshControl'
 > {
-  queryResult: PagedQueryResult;
-  /** Dotted path of the page list inside the query's data, e.g. "me.questions". */
-  optionChain: string;
-  dataOptionChain?: string;
-  paginateOptionChain?: string;
+  pages: PagedRows<ItemT>;
+  ListHeaderComponent?: ComponentType | ReactElement | null;
   /** Replaces the end text; only a function is used. */
   ListFooterComponent?: ((info: QueryListFooterInfo<ItemT>) => ReactNode) | ReactElement | null;
   ListEmptyComponent?: ComponentType | ReactElement | null;
-  /** Accepted and not used. */
-  options?: unknown;
   ref?: Ref<FlashListRef<ItemT>>;
 }
 
 export function QueryList<ItemT>({
-  queryResult,
-  optionChain,
-  dataOptionChain = `${optionChain}.data`,
-  paginateOptionChain = `${optionChain}.paginatorInfo`,
+  pages,
+  ListHeaderComponent,
   ListFooterComponent,
   ListEmptyComponent = StatusView.EmptyView,
-  options: _unused,
   renderItem,
   keyExtractor = keyOf,
   ref,
   ...listProps
 }: QueryListProps<ItemT>) {
-  const { loading, data } = queryResult;
-  const found = Helper.syncGetter(dataOptionChain, data);
-  const rows = Array.isArray(found) ? (found as ItemT[]) : [];
-  const currentPage = Helper.syncGetter<number>(`${paginateOptionChain}.currentPage`, data);
-  const hasMore = Helper.syncGetter(`${paginateOptionChain}.hasMorePages`, data) === true;
-
+  const { items, received, finished } = pages;
   const renderRow = useMemo(() => keyedRows(renderItem, keyExtractor), [renderItem, keyExtractor]);
-
-  const [rowsRead, setRowsRead] = useState(false);
-  if (Array.isArray(found) && !rowsRead) setRowsRead(true);
-
-  // The request under way, if any. A token rather than a flag, so that the settling of an
-  // older request can never clear the flag of a newer one.
-  const pending = useRef<object | null>(null);
-
-  const onEndReached = () => {
-    if (pending.current || !hasMore) return;
-    const request = {};
-    pending.current = request;
-    const settle = () => {
-      if (pending.current === request) pending.current = null;
-    };
-    queryResult
-      .fetchMore({
-        // A page information without `currentPage` is taken to be the first page.
-        variables: { page: (currentPage ?? 1) + 1 },
-        updateQuery: (previous, { fetchMoreResult }) => {
-          settle();
-          return fetchMoreResult ? Helper.mergeProperty(previous, fetchMoreResult) : previous;
-        },
-      })
-      // A failed page is asked for again at the next end report.
-      .catch((error: unknown) => Log('QueryList: the next page failed', error))
-      .finally(settle);
-  };
-
-  const onRefresh = () => {
-    Promise.resolve(queryResult.refetch()).catch((error: unknown) =>
-      Log('QueryList: the refresh failed', error),
+  // The list measures where its rows start only when it is drawn: a header that changes its
+  // height by itself (a blank place until its own answer) draws the list again, or the end of the
+  // rows is taken to lie that much further down and the next page is never asked for.
+  const [, setHeaderHeight] = useState(0);
+  const header =
+    ListHeaderComponent == null ? null : (
+      <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)} testID="queryList.header">
+        {isValidElement(ListHeaderComponent) ? ListHeaderComponent : <ListHeaderComponent />}
+      </View>
     );
-  };
 
   let footer: ReactNode = null;
-  if (hasMore) {
-    footer = loading ? null : <ListFooter finished={false} />;
-  } else if (rows.length > 0) {
-    Log('hasMore', hasMore);
+  if (received && !finished) footer = <ListFooter finished={false} />;
+  else if (finished && items.length > 0)
     footer =
       typeof ListFooterComponent === 'function' ? (
-        ListFooterComponent({ loading, hasMore, data: rows })
+        ListFooterComponent({ data: items })
       ) : (
         <Text style={styles.endText}>{END_TEXT}</Text>
       );
-  }
 
   return (
     <FlashList<ItemT>
       ref={ref}
       refreshControl={
-        <RefreshControl
-          refreshing={loading && rowsRead}
-          onRefresh={onRefresh}
+        <CustomRefreshControl
+          onRefresh={pages.onRefresh}
           colors={[Theme.primaryColor]}
           tintColor={Theme.primaryColor}
         />
@@ -138,9 +100,10 @@ export function QueryList<ItemT>({
       {...listProps}
       keyExtractor={keyExtractor}
       renderItem={renderRow}
-      data={rows}
+      data={items}
+      ListHeaderComponent={header}
       onEndReachedThreshold={0.1}
-      onEndReached={onEndReached}
+      onEndReached={() => void pages.onEndReached()}
       ListFooterComponent={footer == null || isValidElement(footer) ? footer : <>{footer}</>}
       ListEmptyComponent={ListEmptyComponent}
     />

@@ -1,1 +1,1 @@
-export { QueryList, type PagedQueryResult, type QueryListFooterInfo, type QueryListProps } from './QueryList';
+export { QueryList, type PagedRows, type QueryListFooterInfo, type QueryListProps } from './QueryList';

@@ -7,39 +7,31 @@ import { CustomRefreshControl } from '@/components/CustomRefreshControl';
 import { ListFooter } from '@/components/ListFooter';
 import { PageContainer } from '@/components/PageContainer';
 
-import { usePagedLog } from './usePagedLog';
+import type { ManualPages } from '@/screens/shared/useManualPagedQuery';
 
-type PagedQuery<TData> = Parameters<typeof usePagedLog<TData, keyof TData & string, unknown>>[0] & {
-  loading: boolean;
-  error?: unknown;
-};
-
-export interface BillLogListProps<TData, Row> {
-  query: PagedQuery<TData>;
-  field: keyof TData & string;
+export interface BillLogListProps<Row> {
+  pages: ManualPages<Row>;
   renderItem: ListRenderItem<Row>;
   testID: string;
 }
 
-export function BillLogList<TData, Row>({ query, field, renderItem, testID }: BillLogListProps<TData, Row>) {
-  const log = usePagedLog<TData, keyof TData & string, Row>(query, field);
-  const first = query.data === undefined;
+export function BillLogList<Row>({ pages, renderItem, testID }: BillLogListProps<Row>) {
   return (
     <PageContainer
       hiddenNavBar
-      loading={first && query.loading}
-      error={first && !query.loading ? query.error : undefined}
-      empty={!first && log.rows.length === 0}
+      loading={pages.loading}
+      error={pages.error}
+      empty={pages.empty}
       testID={testID}
     >
       <FlashList<Row>
-        data={log.rows}
+        data={pages.items}
         renderItem={renderItem}
         keyExtractor={(_, index) => String(index)}
-        onEndReached={log.onEndReached}
-        onEndReachedThreshold={0.3}
-        ListFooterComponent={<ListFooter finished={log.finished} />}
-        refreshControl={<CustomRefreshControl onRefresh={log.onRefresh} reset={log.reset} />}
+        onEndReached={() => void pages.onEndReached()}
+        onEndReachedThreshold={pages.onEndReachedThreshold}
+        ListFooterComponent={<ListFooter finished={pages.finished} />}
+        refreshControl={<CustomRefreshControl onRefresh={pages.onRefresh} />}
         contentContainerStyle={styles.content}
         testID={`${testID}.list`}
       />

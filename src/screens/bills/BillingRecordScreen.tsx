@@ -2,10 +2,11 @@
 // contributions, each read from the server when the screen opens.
 import { observer } from 'mobx-react-lite';
 
-import { GQL, useRoleQuery } from '@/api';
+import { GQL } from '@/api';
 import { PageContainer } from '@/components/PageContainer';
 import { QueryList } from '@/components/QueryList';
 import { TabbedPages } from '@/screens/shared/TabbedPages';
+import { useManualPagedQuery, type DataOf, type VariablesOf } from '@/screens/shared/useManualPagedQuery';
 import { useStores } from '@/store';
 
 import { BillLogList } from './BillLogList';
@@ -36,12 +37,18 @@ export const BillingRecordScreen = observer(function BillingRecordScreen({
   );
 });
 
+type Withdraws = typeof GQL.WithdrawsQuery;
+type Golds = typeof GQL.GoldsQuery;
+type Contributes = typeof GQL.ContributesQuery;
+
 const WithdrawLogList = observer(function WithdrawLogList({ navigation }: { navigation: RouteNavigator }) {
-  const query = useRoleQuery(GQL.WithdrawsQuery, undefined, { fetchPolicy: 'network-only' });
+  const pages = useManualPagedQuery<WithdrawRecord, DataOf<Withdraws>, VariablesOf<Withdraws>>(
+    GQL.WithdrawsQuery,
+    { field: 'withdraws' },
+  );
   return (
-    <BillLogList<typeof query.data & object, WithdrawRecord>
-      query={query as never}
-      field="withdraws"
+    <BillLogList<WithdrawRecord>
+      pages={pages}
       testID="bills.withdraws"
       renderItem={({ item }) => (
         <WithdrawLogItem
@@ -56,15 +63,14 @@ const WithdrawLogList = observer(function WithdrawLogList({ navigation }: { navi
 const GoldLogList = observer(function GoldLogList() {
   const { userStore } = useStores();
   const userId = Number(userStore.me?.id);
-  const query = useRoleQuery(
-    GQL.GoldsQuery,
-    { user_id: userId },
-    { fetchPolicy: 'network-only', skip: !Number.isFinite(userId) },
-  );
+  const pages = useManualPagedQuery<GoldLogRecord, DataOf<Golds>, VariablesOf<Golds>>(GQL.GoldsQuery, {
+    field: 'golds',
+    variables: { user_id: userId },
+    skip: !Number.isFinite(userId),
+  });
   return (
-    <BillLogList<typeof query.data & object, GoldLogRecord>
-      query={query as never}
-      field="golds"
+    <BillLogList<GoldLogRecord>
+      pages={pages}
       testID="bills.golds"
       renderItem={({ item, index }) => <GoldLogItem gold={item} index={index} />}
     />
@@ -72,12 +78,14 @@ const GoldLogList = observer(function GoldLogList() {
 });
 
 const ContributeLogList = observer(function ContributeLogList() {
-  const query = useRoleQuery(GQL.ContributesQuery, undefined, { fetchPolicy: 'network-only' });
+  const pages = useManualPagedQuery<ContributionLogRecord, DataOf<Contributes>, VariablesOf<Contributes>>(
+    GQL.ContributesQuery,
+    { field: 'me.contributes' },
+  );
   return (
-    <PageContainer hiddenNavBar loading={query.loading && !query.data} testID="bills.contributes">
+    <PageContainer hiddenNavBar loading={pages.loading} testID="bills.contributes">
       <QueryList<ContributionLogRecord>
-        queryResult={query as never}
-        optionChain="me.contributes"
+        pages={pages}
         renderItem={({ item }) => <ContributeLogItem entry={item} />}
         testID="bills.contributes.list"
       />

@@ -219,7 +219,7 @@ describe('BillingRecordScreen', () => {
       request.name === 'GoldsQuery' ? new Error('offline') : empty(request),
     );
     await settle();
-    expect(sent.find((request) => request.name === 'GoldsQuery')?.variables).toEqual({ user_id: 7 });
+    expect(sent.find((request) => request.name === 'GoldsQuery')?.variables).toEqual({ user_id: 7, page: 1 });
     expect(within(screen.getByTestId('bills.golds')).getByTestId('statusView.error.view')).toBeTruthy();
     expect(within(screen.getByTestId('bills.withdraws')).queryByTestId('statusView.error.view')).toBeNull();
   });

@@ -3,9 +3,10 @@
 // on the way back from a question.
 import { StyleSheet, View } from 'react-native';
 
-import { GQL, useRoleQuery } from '@/api';
+import { GQL } from '@/api';
 import { PageContainer } from '@/components/PageContainer';
 import { QueryList } from '@/components/QueryList';
+import { useManualPagedQuery, type DataOf, type VariablesOf } from '@/screens/shared/useManualPagedQuery';
 import { observer } from '@/store';
 
 import { ContributeItem } from './views/ContributeItem';
@@ -17,23 +18,24 @@ export interface ContributesScreenProps {
   navigation: RouteNavigator;
 }
 
+type OwnQuestions = typeof GQL.MySubmitQuestionHistoryQuery;
+
 export const ContributesScreen = observer(function ContributesScreen({ navigation }: ContributesScreenProps) {
-  const query = useRoleQuery(GQL.MySubmitQuestionHistoryQuery, undefined, {
-    fetchPolicy: 'network-only',
-    notifyOnNetworkStatusChange: true,
-  });
+  const pages = useManualPagedQuery<QuestionRecord, DataOf<OwnQuestions>, VariablesOf<OwnQuestions>>(
+    GQL.MySubmitQuestionHistoryQuery,
+    { field: 'me.questions' },
+  );
   return (
     <PageContainer
       hiddenNavBar
-      loading={query.loading && !query.data}
-      error={!query.data && query.error}
-      refetch={() => void query.refetch()}
+      loading={pages.loading}
+      error={pages.error}
+      refetch={() => void pages.refetch().catch(() => Log('the own questions did not load again'))}
       testID="contributes.page"
     >
       <View style={styles.list}>
         <QueryList<QuestionRecord>
-          queryResult={query as never}
-          optionChain="me.questions"
+          pages={pages}
           renderItem={({ item }) => (
             <ContributeItem
               question={item}

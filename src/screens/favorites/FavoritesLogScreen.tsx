@@ -2,9 +2,10 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 
-import { GQL, showFailure, useRoleQuery } from '@/api';
+import { GQL, showFailure } from '@/api';
 import { PageContainer } from '@/components/PageContainer';
 import { QueryList } from '@/components/QueryList';
+import { useManualPagedQuery, type DataOf, type VariablesOf } from '@/screens/shared/useManualPagedQuery';
 import { sendFavoriteToggle } from '@/service/actions/toggleFavorite';
 
 import { FavoriteItem } from './FavoriteItem';
@@ -13,12 +14,16 @@ import type { FavoriteRecord } from '@/api/records/favorites';
 import type { RootStackParamList } from '@/router/routes';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+type Favorites = typeof GQL.FavoritesQuery;
+
 export const FavoritesLogScreen = observer(function FavoritesLogScreen({
   navigation,
 }: StackScreenProps<RootStackParamList, 'FavoritesLog'>) {
-  const query = useRoleQuery(GQL.FavoritesQuery, { type: 'QUESTION' }, { fetchPolicy: 'network-only' });
-  const { refetch } = query;
-  const first = query.data === undefined;
+  const pages = useManualPagedQuery<FavoriteRecord, DataOf<Favorites>, VariablesOf<Favorites>>(
+    GQL.FavoritesQuery,
+    { field: 'favorites', variables: { type: 'QUESTION' } },
+  );
+  const { refetch } = pages;
 
   const cancelFavorite = useCallback(
     async (id: number, removed: () => void): Promise<void> => {
@@ -36,14 +41,13 @@ export const FavoritesLogScreen = observer(function FavoritesLogScreen({
     <PageContainer
       white
       title="我的收藏"
-      loading={first && query.loading}
-      error={first && !query.loading ? query.error : undefined}
+      loading={pages.loading}
+      error={pages.error}
       refetch={() => void refetch().catch(() => Log('favorites: the retry failed'))}
       testID="favorites.page.view"
     >
       <QueryList<FavoriteRecord>
-        queryResult={query as never}
-        optionChain="favorites"
+        pages={pages}
         renderItem={({ item }) => (
           <FavoriteItem favorite={item} navigation={navigation} cancelFavorite={cancelFavorite} />
         )}

@@ -136,9 +136,9 @@ describe('FavoritesLogScreen', () => {
     fireEvent.press(screen.getByTestId('favorites.item.10.cancel'));
     await settle();
     expect(sent.map((request) => [request.name, request.variables])).toEqual([
-      ['FavoritesQuery', { type: 'QUESTION' }],
+      ['FavoritesQuery', { type: 'QUESTION', page: 1 }],
       ['ToggleFavoriteMutation', { id: 10, type: 'QUESTION' }],
-      ['FavoritesQuery', { type: 'QUESTION' }],
+      ['FavoritesQuery', { type: 'QUESTION', page: 1 }],
     ]);
     expect(toasts()).toEqual(['取消收藏成功']);
     await settle(300);

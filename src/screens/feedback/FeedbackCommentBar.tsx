@@ -13,7 +13,6 @@ import { TouchFeedback } from '@/components/TouchFeedback';
 import { createComment } from '@/screens/shared/comment/actions/createComment';
 import { imagePicker } from '@/service/mediaTools';
 
-import { askCommentsAgain } from './askCommentsAgain';
 import { FeedbackCommentModal } from './FeedbackCommentModal';
 import { canPublish, EMPTY_DRAFT, quoteLine, type CommentDraft } from './threadRules';
 
@@ -21,10 +20,12 @@ import type { PickedMedia } from '@/native/picker/types';
 
 export interface FeedbackCommentBarProps {
   route: { params: { feedback_id: number } };
+  /** Asks for the thread again, after a comment was sent. */
+  askAgain: () => void;
 }
 
 /** The bar's draft, its panel, the quote a comment line or "引用" hands it, and the one send at a time. */
-export function useFeedbackCommentDraft(feedbackId: number) {
+export function useFeedbackCommentDraft(feedbackId: number, askAgain: () => void) {
   const [draft, setDraft] = useState<CommentDraft>(EMPTY_DRAFT);
   const change = (part: Partial<CommentDraft>) => setDraft((now) => ({ ...now, ...part }));
   const togglePanel = () => setDraft((now) => ({ ...now, panelVisible: !now.panelVisible }));
@@ -67,16 +68,17 @@ export function useFeedbackCommentDraft(feedbackId: number) {
       if (!result.ok) return showFailure(result);
       Toast?.show({ content: '评论成功' });
       change({ text: '', picture: null });
-      void askCommentsAgain(feedbackId);
+      askAgain();
     })();
   };
 
   return { draft, change, togglePanel, openPhotos, submitComment };
 }
 
-export function FeedbackCommentBar({ route }: FeedbackCommentBarProps) {
+export function FeedbackCommentBar({ route, askAgain }: FeedbackCommentBarProps) {
   const { draft, change, togglePanel, openPhotos, submitComment } = useFeedbackCommentDraft(
     route.params.feedback_id,
+    askAgain,
   );
   const filled = canPublish(draft);
   return (

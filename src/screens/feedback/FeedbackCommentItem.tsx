@@ -12,7 +12,6 @@ import { TouchFeedback } from '@/components/TouchFeedback';
 import { GenderLabel, UserTitle } from '@/components/user/UserWidgets';
 import { deleteComment } from '@/screens/shared/comment/actions/deleteComment';
 
-import { askCommentsAgain } from './askCommentsAgain';
 import { CommentActionOverlay } from './CommentActionOverlay';
 import { QuoteLine, ThreadPictures } from './threadParts';
 import { quoteLine } from './threadRules';
@@ -30,25 +29,20 @@ export interface FeedbackCommentItemProps {
   comment: CommentRecord;
   index: number;
   me: Partial<UserRecord>;
-  feedbackId: number;
+  /** Asks for the thread again, after this comment was deleted. */
+  askAgain: () => void;
   navigation: ThreadNavigator;
 }
 
-export function deleteFeedbackComment(comment: CommentRecord, feedbackId: number): Promise<void> {
+export function deleteFeedbackComment(comment: CommentRecord, askAgain: () => void): Promise<void> {
   return deleteComment(comment.id, () => {
     Toast?.show({ content: '删除成功' });
     CommentActionOverlay.hide();
-    void askCommentsAgain(feedbackId);
+    askAgain();
   });
 }
 
-export function FeedbackCommentItem({
-  comment,
-  index,
-  me,
-  feedbackId,
-  navigation,
-}: FeedbackCommentItemProps) {
+export function FeedbackCommentItem({ comment, index, me, askAgain, navigation }: FeedbackCommentItemProps) {
   const user = comment.user;
   const quote = () => appEvents.emit('showFeedComment', comment);
   const openActions = () =>
@@ -56,7 +50,7 @@ export function FeedbackCommentItem({
       user: me,
       comment,
       switchKeybord: quote,
-      deleteComment: () => void deleteFeedbackComment(comment, feedbackId),
+      deleteComment: () => void deleteFeedbackComment(comment, askAgain),
       onSkip: () =>
         navigation.navigate('Report', { reportable_id: comment.id, reportable_type: ReportableEnum.COMMENT }),
     });

@@ -89,7 +89,7 @@ describe('FeedbackDetailsScreen', () => {
     expect(screen.getByText('评论 2')).toBeTruthy();
     expect(screen.getByText('# 2')).toBeTruthy();
     expect(screen.getByText('说说你的意见...')).toBeTruthy();
-    expect(kit.named('FeedbackCommentsQuery')[0]?.variables).toEqual({ id: 9, type: 'feedbacks' });
+    expect(kit.named('FeedbackCommentsQuery')[0]?.variables).toEqual({ id: 9, type: 'feedbacks', page: 1 });
   });
 
   it('shows only the error view when the comments fail, and its picture asks again', async () => {
@@ -189,6 +189,38 @@ describe('FeedbackDetailsScreen', () => {
     expect(kit.named('FeedbackCommentsQuery')).toHaveLength(2);
     expect(kit.named('FeedbackQuery').length).toBe(headerAsks + 1);
     expect(screen.getByText('评论 1')).toBeTruthy();
+  });
+
+  it('after deleting a floor of a later page shows the first page again, without the floor deleted', async () => {
+    signIn({ is_admin: true });
+    let comments = Array.from({ length: 12 }, (_, index) => floor(701 + index, index + 1, `楼${index + 1}`));
+    const kit = feedbackKit({
+      FeedbackCommentsQuery: ({ page }) => {
+        const asked = Number(page ?? 1);
+        return {
+          comments: pageOf(comments.slice((asked - 1) * 10, asked * 10), asked, asked * 10 < comments.length),
+        };
+      },
+      FeedbackQuery: () => ({ feedback: { id: 9, content: '长帖', user: author(40, '提问者') } }),
+      DeleteCommentMutation: (variables) => {
+        comments = comments.filter((c) => c.id !== variables.id);
+        return { deleteComment: true };
+      },
+    });
+    drawThread(kit);
+    await settle(200);
+    fireEvent(screen.getByTestId('feedbackDetails.list'), 'onEndReached', { distanceFromEnd: 0 });
+    await settle(200);
+    expect(screen.getByText('楼12')).toBeTruthy();
+
+    press('feedbackComment.more.11');
+    fireEvent.press(screen.getByText('删除'));
+    await settle(1600);
+    expect(kit.named('DeleteCommentMutation')[0]?.variables).toEqual({ id: 712 });
+    expect(kit.named('FeedbackCommentsQuery').map((r) => r.variables.page)).toEqual([1, 2, 1]);
+    expect(screen.queryByText('楼12')).toBeNull();
+    expect(screen.queryByText('楼11')).toBeNull();
+    expect(screen.getByText('楼10')).toBeTruthy();
   });
 
   it('reports a floor as a comment and quotes from the card', async () => {

@@ -4,13 +4,14 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { GQL, useRoleQuery } from '@/api';
+import { GQL } from '@/api';
+import { CommentTableEnum } from '@/api/records/comment';
 import { PageContainer } from '@/components/PageContainer';
 import { QueryList } from '@/components/QueryList';
 import { StatusView } from '@/components/StatusView';
+import { useManualPagedQuery, type DataOf, type VariablesOf } from '@/screens/shared/useManualPagedQuery';
 import { useStores } from '@/store';
 
-import { threadVariables } from './askCommentsAgain';
 import { FeedbackCommentBar } from './FeedbackCommentBar';
 import { FeedbackCommentItem } from './FeedbackCommentItem';
 import { FeedbackHeader } from './FeedbackHeader';
@@ -21,22 +22,28 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 export type FeedbackDetailsScreenProps = StackScreenProps<RootStackParamList, 'FeedbackDetails'>;
 
+type Thread = typeof GQL.FeedbackCommentsQuery;
+
 export const FeedbackDetailsScreen = observer(function FeedbackDetailsScreen({
   navigation,
   route,
 }: FeedbackDetailsScreenProps) {
   const { userStore } = useStores();
   const feedbackId = route.params.feedback_id;
-  const comments = useRoleQuery(GQL.FeedbackCommentsQuery, threadVariables(feedbackId), {
-    fetchPolicy: 'network-only',
-  });
+  // After a comment was sent or deleted the thread's first page is asked for again (the pages
+  // after it are dropped), and its header is built anew.
+  const comments = useManualPagedQuery<CommentRecord, DataOf<Thread>, VariablesOf<Thread>>(
+    GQL.FeedbackCommentsQuery,
+    { field: 'comments', variables: { id: feedbackId, type: CommentTableEnum.feedbacks } },
+  );
+  const askAgain = () => void comments.refetch().catch(() => Log('the feedback thread did not load again'));
   const build = useHeaderBuild(comments.data);
 
-  if (comments.data === undefined) {
+  if (!comments.received) {
     if (comments.error)
       return (
         <View style={styles.page}>
-          <StatusView.ErrorView onPress={() => void comments.refetch()} />
+          <StatusView.ErrorView onPress={askAgain} />
         </View>
       );
     return null;
@@ -46,15 +53,14 @@ export const FeedbackDetailsScreen = observer(function FeedbackDetailsScreen({
     <PageContainer white title="反馈详情" testID="feedbackDetails.page">
       <View style={styles.page}>
         <QueryList<CommentRecord>
-          queryResult={comments}
-          optionChain="comments"
+          pages={comments}
           ListHeaderComponent={<FeedbackHeader key={build} navigation={navigation} feedbackId={feedbackId} />}
           renderItem={({ item, index }) => (
             <FeedbackCommentItem
               comment={item}
               index={index}
               me={me}
-              feedbackId={feedbackId}
+              askAgain={askAgain}
               navigation={navigation}
             />
           )}
@@ -62,7 +68,7 @@ export const FeedbackDetailsScreen = observer(function FeedbackDetailsScreen({
           testID="feedbackDetails.list"
         />
       </View>
-      <FeedbackCommentBar route={route} />
+      <FeedbackCommentBar route={route} askAgain={askAgain} />
     </PageContainer>
   );
 });

@@ -5,7 +5,7 @@ import { GQL, useRoleQuery } from '@/api';
 import { PageContainer } from '@/components/PageContainer';
 import { QueryList } from '@/components/QueryList';
 
-import { unpagedResult } from './unpagedResult';
+import { unpagedRows } from './unpagedRows';
 import { TransactionItem, TransactionsFooter } from './views/TransactionItem';
 
 import type { TransactionRecord } from '@/api/records/invite';
@@ -28,8 +28,7 @@ export const InviteIncomeScreen = observer(function InviteIncomeScreen({
       skip: walletId === undefined || walletId === null || walletId === '',
     },
   );
-  const entries = query.error ? [] : (query.data?.transactions?.data ?? []).slice(0, MOST);
-  const shown = unpagedResult(query, { transactions: { data: entries } });
+  const shown = unpagedRows<TransactionRecord>(query, query.data?.transactions?.data?.slice(0, MOST));
 
   return (
     <PageContainer
@@ -39,8 +38,7 @@ export const InviteIncomeScreen = observer(function InviteIncomeScreen({
       testID="inviteIncome.page.view"
     >
       <QueryList<TransactionRecord>
-        queryResult={shown}
-        optionChain="transactions"
+        pages={shown}
         renderItem={({ item }) => <TransactionItem transaction={item} />}
         ListFooterComponent={TransactionsFooter}
         testID="inviteIncome.list"

@@ -6,23 +6,22 @@ import { SafeText } from '@/components/SafeText';
 
 import { InviteeItem } from './InviteeItem';
 
-import type { PagedQueryResult } from '@/components/QueryList';
+import type { PagedRows } from '@/components/QueryList';
 import type { InvitationRecord, InvitationStatusFilter } from '@/api/records/invite';
 import type { RouteNavigator } from '@/router/routes';
 
 export interface InviteListTabProps {
-  query: PagedQueryResult;
+  pages: PagedRows<InvitationRecord>;
   status: InvitationStatusFilter;
   navigation: RouteNavigator;
 }
 
-export function InviteListTab({ query, status, navigation }: InviteListTabProps) {
+export function InviteListTab({ pages, status, navigation }: InviteListTabProps) {
   return (
     <View style={styles.tab}>
       <View style={styles.list}>
         <QueryList<InvitationRecord>
-          queryResult={query}
-          optionChain="invitations"
+          pages={pages}
           renderItem={({ item }) => (
             <InviteeItem
               invitation={item}

@@ -7,7 +7,7 @@ import { PageContainer } from '@/components/PageContainer';
 import { TabbedPages } from '@/screens/shared/TabbedPages';
 
 import { InviteListTab } from './InviteListTab';
-import { unpagedResult } from './unpagedResult';
+import { unpagedRows } from './unpagedRows';
 
 import type { InvitationStatusFilter } from '@/api/records/invite';
 import type { RootStackParamList } from '@/router/routes';
@@ -54,7 +54,13 @@ export const MyInvitesScreen = observer(function MyInvitesScreen({
           return {
             key: status,
             title: `${title}(${count})`,
-            content: <InviteListTab query={unpagedResult(query)} status={status} navigation={navigation} />,
+            content: (
+              <InviteListTab
+                pages={unpagedRows(query, query.data?.invitations?.data)}
+                status={status}
+                navigation={navigation}
+              />
+            ),
           };
         })}
       />

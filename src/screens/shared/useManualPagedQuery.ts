@@ -1,4 +1,4 @@
-// Paging by hand over a watched query, for the lists that do not use `QueryList`: the first page
+// Paging by hand over a watched query, for every paged list (`QueryList` draws one): the first page
 // is the watched (cached) query; near the end the next page is asked for past the cache and its
 // entries are appended here, so the list keeps each entry once. The page information of the
 // newest page is kept, and a pull to refresh loads the first page again and drops the others. One
@@ -124,3 +124,9 @@ export function useManualPagedQuery<TItem, TData extends Answer, TVariables exte
     refetch: onRefresh,
   };
 }
+
+/** The hook's answer for a list of `TItem`, for the views that draw it. */
+export type ManualPages<TItem> = Omit<
+  ReturnType<typeof useManualPagedQuery<TItem, Answer, OperationVariables>>,
+  'data'
+>;

@@ -2,10 +2,11 @@
 // as a failure with a retry rather than as an empty list.
 import { observer } from 'mobx-react-lite';
 
-import { GQL, useRoleQuery } from '@/api';
+import { GQL } from '@/api';
 import { PageContainer } from '@/components/PageContainer';
 import { QueryList } from '@/components/QueryList';
 import { UserItem } from '@/components/user/UserWidgets';
+import { useManualPagedQuery, type DataOf, type VariablesOf } from '@/screens/shared/useManualPagedQuery';
 import { useStores } from '@/store';
 
 import type { FollowRecord } from '@/api/records/social';
@@ -15,39 +16,37 @@ interface FollowListProps {
   navigation: RouteNavigator;
 }
 
-function useFollowQuery(document: typeof GQL.FollowsQuery | typeof GQL.FollowersQuery) {
+type Follows = typeof GQL.FollowsQuery | typeof GQL.FollowersQuery;
+
+function useFollowPages(document: Follows, field: 'follows' | 'followers') {
   const { userStore } = useStores();
   const userId = Number(userStore.me.id);
-  return useRoleQuery(
-    document,
-    { filter: 'users', user_id: userId },
-    { fetchPolicy: 'network-only', skip: !Number.isFinite(userId) },
-  );
+  return useManualPagedQuery<FollowRecord, DataOf<Follows>, VariablesOf<Follows>>(document, {
+    field,
+    variables: { filter: 'users', user_id: userId },
+    skip: !Number.isFinite(userId),
+  });
 }
 
 function ListFrame({
-  query,
-  field,
+  pages,
   rowUser,
   testID,
 }: {
-  query: ReturnType<typeof useFollowQuery>;
-  field: 'follows' | 'followers';
+  pages: ReturnType<typeof useFollowPages>;
   rowUser: (follow: FollowRecord) => FollowRecord['user'];
   testID: string;
 }) {
-  const first = query.data === undefined;
   return (
     <PageContainer
       hiddenNavBar
-      loading={first && query.loading}
-      error={first && !query.loading ? query.error : undefined}
-      refetch={() => void query.refetch().catch(() => Log('the follow list did not load again'))}
+      loading={pages.loading}
+      error={pages.error}
+      refetch={() => void pages.refetch().catch(() => Log('the follow list did not load again'))}
       testID={testID}
     >
       <QueryList<FollowRecord>
-        queryResult={query as never}
-        optionChain={field}
+        pages={pages}
         renderItem={({ item }) => {
           const user = rowUser(item);
           return user ? <UserItem user={user} /> : null;
@@ -59,11 +58,11 @@ function ListFrame({
 }
 
 export const FollowList = observer(function FollowList(_: FollowListProps) {
-  const query = useFollowQuery(GQL.FollowsQuery);
-  return <ListFrame query={query} field="follows" rowUser={(f) => f.follow_user} testID="society.follows" />;
+  const pages = useFollowPages(GQL.FollowsQuery, 'follows');
+  return <ListFrame pages={pages} rowUser={(f) => f.follow_user} testID="society.follows" />;
 });
 
 export const FansList = observer(function FansList(_: FollowListProps) {
-  const query = useFollowQuery(GQL.FollowersQuery);
-  return <ListFrame query={query} field="followers" rowUser={(f) => f.user} testID="society.fans" />;
+  const pages = useFollowPages(GQL.FollowersQuery, 'followers');
+  return <ListFrame pages={pages} rowUser={(f) => f.user} testID="society.fans" />;
 });

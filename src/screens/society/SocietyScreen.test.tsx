@@ -79,8 +79,8 @@ describe('SocietyScreen', () => {
     await settle(100);
     expect(screen.getByText(first)).toHaveStyle({ color: Theme.defaultTextColor });
     expect(sent.map((r) => [r.name, r.variables])).toEqual([
-      ['FollowsQuery', { filter: 'users', user_id: 7 }],
-      ['FollowersQuery', { filter: 'users', user_id: 7 }],
+      ['FollowsQuery', { filter: 'users', user_id: 7, page: 1 }],
+      ['FollowersQuery', { filter: 'users', user_id: 7, page: 1 }],
     ]);
     expect(screen.getByText('被关注的人')).toBeTruthy();
     expect(screen.getByText('粉丝甲')).toBeTruthy();
