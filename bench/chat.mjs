@@ -31,7 +31,6 @@ const SPACING_MS = 450;
 const HEAP_GOAL_BYTES = 1e6;
 
 const ms = (value) => `${value.toFixed(1)} ms`;
-const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
 async function openChat(page) {
   await page.getByTestId('tabBar.item.Profile').click();
@@ -129,7 +128,7 @@ try {
     `socket frames per message (both pages): ${(sent / MESSAGES).toFixed(2)} sent, ${(received / MESSAGES).toFixed(2)} received`,
   );
   console.log(
-    `JS heap before -> after: A ${mb(before.a)} -> ${mb(after.a)}, B ${mb(before.b)} -> ${mb(after.b)}`,
+    `JS heap before -> after: A ${mbText(before.a)} -> ${mbText(after.a)}, B ${mbText(before.b)} -> ${mbText(after.b)}`,
   );
   printFigures(
     ['a', 'b'].map((side) => {

@@ -10,7 +10,7 @@ import { launchBrowser, startStack, VIEWPORT } from '../e2e/harness.mjs';
 import { clearRequests, loggedRequests, postControl, signInSilently, waitForRoot } from '../e2e/lib.mjs';
 import { ROOT } from '../scripts/lib/run.mjs';
 
-import { atMost, figure, printFigures } from './lib/goals.mjs';
+import { atMost, figure, mbText, printFigures } from './lib/goals.mjs';
 
 const SWIPES = 40;
 const CPU_SLOWDOWN = 4;
@@ -25,7 +25,6 @@ const percentile = (values, p) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 };
-const megabytes = (bytes) => `${(bytes / 1e6).toFixed(1)} MB`;
 
 async function heapBytes(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -145,7 +144,7 @@ try {
         : '-',
     ),
     figure('requests per batch', batches ? (requests.length / batches).toFixed(1) : '-'),
-    figure('JS heap before / after', `${megabytes(heapBefore)} / ${megabytes(heapAfter)}`),
+    figure('JS heap before / after', `${mbText(heapBefore)} / ${mbText(heapAfter)}`),
   ]);
   console.log(`requests: ${JSON.stringify(byName)}`);
   await context.close();

@@ -16,6 +16,8 @@ import { launchBrowser, startStack, VIEWPORT } from '../e2e/harness.mjs';
 import { actAs, loggedOperations, openSignedIn, postControl } from '../e2e/lib.mjs';
 import { ROOT } from '../scripts/lib/run.mjs';
 
+import { mbText } from './lib/goals.mjs';
+
 const ENTRIES = 1000;
 // Four kinds, so the list draws several sorts of card.
 const SEEDS = [
@@ -36,7 +38,6 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 const ms = (value) => `${value.toFixed(1)} ms`;
-const megabytes = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
 async function heapBytes(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -196,13 +197,13 @@ async function measure(browser, stack, list) {
       `  pages asked until "${list.endText}": ${figures.pagesAsked}${figures.reachedEnd ? '' : ' (the end was not reached)'}`,
     );
     console.log(
-      `  JS heap at the first card: ${megabytes(figures.heapBeforeBytes)}, at 100 entries: ` +
-        `${megabytes(figures.heapAtHundredBytes)}, at the end: ${megabytes(figures.heapAfterBytes)}`,
+      `  JS heap at the first card: ${mbText(figures.heapBeforeBytes)}, at 100 entries: ` +
+        `${mbText(figures.heapAtHundredBytes)}, at the end: ${mbText(figures.heapAfterBytes)}`,
     );
     console.log(
-      `  JS heap from 100 entries to the end: ${megabytes(figures.heapGrowthBytes)} ` +
+      `  JS heap from 100 entries to the end: ${mbText(figures.heapGrowthBytes)} ` +
         `(${(figures.heapGrowthBytes / (ENTRIES - 100) / 1024).toFixed(1)} kB an entry); ` +
-        `goal within ${megabytes(FLAT_GOAL_BYTES)}: ${figures.heapFlatMet ? 'met' : 'not met'}`,
+        `goal within ${mbText(FLAT_GOAL_BYTES)}: ${figures.heapFlatMet ? 'met' : 'not met'}`,
     );
     console.log(`  cards in the page at the end: ${figures.cardsInPageAtEnd}`);
   } finally {

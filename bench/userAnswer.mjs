@@ -7,6 +7,8 @@ import { launchBrowser, startStack, VIEWPORT } from '../e2e/harness.mjs';
 import { askUnsigned, asReturningInstall, postControl, signInSilently, waitForRoot } from '../e2e/lib.mjs';
 import { ROOT } from '../scripts/lib/run.mjs';
 
+import { mbText } from './lib/goals.mjs';
+
 const SWIPES = 50;
 // A build of its own starts slower than the e2e one.
 const ROOT_TIMEOUTS = { timeout: 30000, adTimeout: 15000 };
@@ -20,7 +22,6 @@ const median = (values) => {
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
-const megabytes = (bytes) => `${(bytes / 1e6).toFixed(1)} MB`;
 
 async function fetchAuthor(backend) {
   const data = await askUnsigned(
@@ -92,7 +93,7 @@ try {
   console.log(
     `  page change, median: ${median(times).toFixed(0)} ms (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`,
   );
-  console.log(`  JS heap before: ${megabytes(heapBefore)}, after: ${megabytes(heapAfter)}`);
+  console.log(`  JS heap before: ${mbText(heapBefore)}, after: ${mbText(heapAfter)}`);
   await context.close();
 } finally {
   await browser.close();
