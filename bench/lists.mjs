@@ -30,7 +30,7 @@ const outFile = path.join(ROOT, 'bench/out/lists.json');
 // Where the heap is read on the way, by pages asked (the server's page holds 10 entries).
 const PAGES_AT_HUNDRED = 10;
 // The goal: the heap at the end within this much of the heap at 100 entries.
-const FLAT_GOAL_BYTES = 5 * 1024 * 1024;
+const FLAT_GOAL_BYTES = 5e6;
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
