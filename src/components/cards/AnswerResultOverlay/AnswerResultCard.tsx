@@ -62,7 +62,7 @@ export const AnswerResultCard = observer(function AnswerResultCard({
  * meanwhile: the same picture is.
  */
 function CardPicture({ source, ...rest }: ImageProps & { source: ImageSourcePropType }) {
-  return <Image source={source} defaultSource={typeof source === 'number' ? source : undefined} {...rest} />;
+  return <Image source={source} defaultSource={Array.isArray(source) ? undefined : source} {...rest} />;
 }
 
 /** The entrance's style; `onAppeared` runs once it has played. */
