@@ -11,7 +11,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useNativeDriver } from '@/common/animation';
 
@@ -96,8 +96,12 @@ export function OverlayFrame({
     return () => entry.registerBack(null);
   }, [close, entry, modal]);
 
-  const contentMotion =
-    kind === 'pull'
+  // A frame that never moves draws plain views with plain styles: an animated view costs its
+  // nodes and effects on every show, and the result card is shown after every answer.
+  const Layer = animated ? Animated.View : (View as unknown as typeof Animated.View);
+  const contentMotion = !animated
+    ? null
+    : kind === 'pull'
       ? {
           transform: [
             { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [Device.HEIGHT, 0] }) },
@@ -111,11 +115,14 @@ export function OverlayFrame({
         : { opacity: progress };
 
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, kindStyles[kind], containerStyle]}>
-      <Animated.View
+    <Layer style={[StyleSheet.absoluteFill, kindStyles[kind], containerStyle]}>
+      <Layer
         style={[
           StyleSheet.absoluteFill,
-          { backgroundColor: '#000', opacity: Animated.multiply(progress, overlayOpacity) },
+          {
+            backgroundColor: '#000',
+            opacity: animated ? Animated.multiply(progress, overlayOpacity) : overlayOpacity,
+          },
         ]}
       >
         <Pressable
@@ -124,11 +131,11 @@ export function OverlayFrame({
           style={StyleSheet.absoluteFill}
           onPress={modal ? undefined : close}
         />
-      </Animated.View>
-      <Animated.View style={[kind === 'view' ? styles.fillPassThrough : null, contentMotion, style]}>
+      </Layer>
+      <Layer style={[kind === 'view' ? styles.fillPassThrough : null, contentMotion, style]}>
         {children}
-      </Animated.View>
-    </Animated.View>
+      </Layer>
+    </Layer>
   );
 }
 

@@ -3,7 +3,15 @@
 // off the app's thread, and its first frame already shows the card; on phones the native driver
 // runs it.
 import { useEffect, useState } from 'react';
-import { Animated, Image, StyleSheet, type ImageSourcePropType, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Image,
+  StyleSheet,
+  View,
+  type ImageProps,
+  type ImageSourcePropType,
+  type ViewStyle,
+} from 'react-native';
 
 import { useNativeDriver } from '@/common/animation';
 import { isWebBuild } from '@/common/platform';
@@ -16,6 +24,8 @@ import { RewardLine } from './RewardLine';
 
 const APPEAR_MS = 200;
 const CSS_ENTRANCE = isWebBuild();
+/** The card's own view: with the CSS entrance its style holds no animated value. */
+const CardView = CSS_ENTRANCE ? (View as unknown as typeof Animated.View) : Animated.View;
 const BACKGROUND: ImageSourcePropType = require('./pictures/bg_answered_result.png');
 
 interface AnswerResultCardProps extends AnswerResultOptions {
@@ -34,17 +44,26 @@ export const AnswerResultCard = observer(function AnswerResultCard({
   const title = Title(type, result, question);
   return (
     <Overlay.PopView modal animated={false}>
-      <Animated.View style={[styles.card, motion]} testID="answerResult.card">
-        <Image source={BACKGROUND} style={StyleSheet.absoluteFill} resizeMode="stretch" />
-        <Image source={Expression(type, result)} style={styles.mark} testID="answerResult.card.mark" />
+      <CardView style={[styles.card, motion]} testID="answerResult.card">
+        <CardPicture source={BACKGROUND} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+        <CardPicture source={Expression(type, result)} style={styles.mark} testID="answerResult.card.mark" />
         <SafeText style={[styles.title, { color: title.color }]} testID="answerResult.card.title">
           {title.text}
         </SafeText>
         <RewardLine type={type} result={result} gold={gold} ticket={ticket} />
-      </Animated.View>
+      </CardView>
     </Overlay.PopView>
   );
 });
+
+/**
+ * A picture drawn in the card's first frame. The browser's image view draws its picture only once
+ * it has told of the load, a frame or two after the card, unless it has a default picture to draw
+ * meanwhile: the same picture is.
+ */
+function CardPicture({ source, ...rest }: ImageProps & { source: ImageSourcePropType }) {
+  return <Image source={source} defaultSource={Array.isArray(source) ? undefined : source} {...rest} />;
+}
 
 /** The entrance's style; `onAppeared` runs once it has played. */
 function useEntrance(onAppeared: () => void) {

@@ -133,6 +133,22 @@ describe('QuestionStore: the judgement as drawn', () => {
     jest.mocked(afterNextPaint).mockReset();
   });
 
+  it('made during a drawing, leaves that drawing alone when its judgement is recorded', () => {
+    // The page's wiring makes its store while it draws: the press's update must not draw it again.
+    const answers = new AnswerSheet();
+    let store: QuestionStore | undefined;
+    let drawings = 0;
+    const stop = autorun(() => {
+      drawings += 1;
+      store ??= new QuestionStore(record(), undefined, answers);
+    });
+    store?.selectAnswer('A');
+    store?.answerQuestion();
+    stop();
+    expect(answers.resultOf(store!.question)).toBe('correct');
+    expect(drawings).toBe(1);
+  });
+
   it('in the browser follows the painted frame of the press, the judgement itself at once', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     let painted!: () => void;

@@ -1,6 +1,6 @@
 // The answering state of the one question on screen: the picked letters and the judgement. Both
 // go on the paper's answer sheet too, where the next page of the same record finds them.
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable, observableRef, untracked } from 'mobx';
 
 import { afterNextPaint } from '@/common/frames';
 import { isWebBuild } from '@/common/platform';
@@ -40,8 +40,9 @@ export class QuestionStore {
     this.isExam = order !== undefined;
     this.order = order ?? -1;
     // A record judged on an earlier page locks its options at once; that judgement stays on the
-    // sheet, the store's own starts over.
-    this.answered = answers.resultOf(question) !== undefined;
+    // sheet, the store's own starts over. Read as it stands: a store is made during a drawing,
+    // which must not draw again when this page's own judgement is recorded.
+    this.answered = untracked(() => answers.resultOf(question) !== undefined);
     this.judgementShown = this.answered;
     this.isAudit = question.status === 0;
     this.isMultiple = isMultipleChoice(question.answer);
