@@ -1,10 +1,10 @@
 // The first run and the restarts of AppBootstrap, through the real stores, request helpers and
 // clients, against the local back end in-process. Timers are fake; the network is real.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createElement, Fragment, useLayoutEffect } from 'react';
+import { createElement, Fragment } from 'react';
 
-import { publishedClient } from '@/api';
-import { buildRoleClients, useRoleClients } from '@/api/clients';
+import { publishedClient, usePublishedClients } from '@/api';
+import { buildRoleClients } from '@/api/clients';
 import { GQL } from '@/api/operations/GQL';
 import { transport } from '@/api/transport';
 import { OverlayHost } from '@/components/Overlay';
@@ -20,7 +20,6 @@ import { configForBackend } from './backendConfig';
 import { nodeFetch } from './nodeFetch';
 
 import { clearOverlays } from '@test/kits/overlays';
-import { publishTestClients } from '@test/kits/clients';
 
 jest.mock('@/native/ads', () => require('./fakes/ads'));
 jest.mock('@/native/appUtils', () => require('./fakes/appUtils'));
@@ -66,8 +65,7 @@ const advance = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms
 
 // The root's part that the start-up depends on: the clients of the signed-in user, published.
 const Clients = observer(function Clients() {
-  const clients = useRoleClients(userStore.me);
-  useLayoutEffect(() => publishTestClients(clients), [clients]);
+  usePublishedClients(userStore.me);
   return null;
 });
 

@@ -3,7 +3,7 @@
 import { getOperationAST } from 'graphql';
 
 import { roleOfDocument, type ServerRole } from '../operations/roles';
-import { clientOf } from './request';
+import { publishedClient } from './publishedClients';
 
 import type { ApolloCache, OperationVariables, TypedDocumentNode } from '@apollo/client';
 import type { DocumentNode } from 'graphql';
@@ -21,7 +21,7 @@ export function readCached<
   from?: ServerRole | ApolloCache,
 ): TData | null {
   const held: Pick<ApolloCache, 'readQuery'> | null =
-    typeof from === 'object' ? from : clientOf(from ?? roleOfDocument(document));
+    typeof from === 'object' ? from : publishedCache(from ?? roleOfDocument(document));
   if (!held) return null;
   try {
     return (held.readQuery({ query: document, variables } as never) ?? null) as TData | null;
@@ -30,4 +30,9 @@ export function readCached<
     Log('not in the cache', name, error instanceof Error ? error.message : String(error));
     return null;
   }
+}
+
+/** A published client's cache; the withdraw client is kept nowhere, so nothing is cached for it. */
+function publishedCache(role: ServerRole): Pick<ApolloCache, 'readQuery'> | null {
+  return role === 'withdraw' ? null : publishedClient(role);
 }
