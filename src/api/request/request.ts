@@ -2,13 +2,13 @@
 // operation's server role; the answer is one of three outcomes and nothing is ever thrown:
 // answered, refused by the server (GraphQL errors), or failed (no network, HTTP, transport).
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
-import { getOperationAST, OperationTypeNode, type DocumentNode, type GraphQLFormattedError } from 'graphql';
 
 import { settings } from '@/base/settings';
 import { isBundleLoadFailure } from '@/common/bundleLoadFailure';
 import { userStore } from '@/store';
 
 import { loadClients } from '../clientsModule';
+import { operationKindOf } from '../operations/document';
 import { roleOfDocument, type ServerRole } from '../operations/roles';
 import { CONFIRM_FIRST } from './context';
 import { failureText, isSignatureRefusal, isUnknownOutcome, OfflineError } from './failure';
@@ -18,6 +18,7 @@ import { publishedClient, whenPublished } from './publishedClients';
 import { mayReachServer } from './reachability';
 
 import type { ApolloClient, OperationVariables, TypedDocumentNode } from '@apollo/client';
+import type { DocumentNode, GraphQLFormattedError } from 'graphql';
 
 export interface Answered<TData> {
   ok: true;
@@ -187,15 +188,8 @@ async function clientOf(role: ServerRole): Promise<ApolloClient | Error> {
   );
 }
 
-const kinds = new WeakMap<DocumentNode, boolean>();
-
 function isMutation(document: DocumentNode): boolean {
-  let mutation = kinds.get(document);
-  if (mutation === undefined) {
-    mutation = getOperationAST(document)?.operation === OperationTypeNode.MUTATION;
-    kinds.set(document, mutation);
-  }
-  return mutation;
+  return operationKindOf(document) === 'mutation';
 }
 
 function asError(failure: unknown): Error {
