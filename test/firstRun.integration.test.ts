@@ -19,6 +19,7 @@ import FakeEcho from './fakes/echo';
 import { configForBackend } from './backendConfig';
 import { nodeFetch } from './nodeFetch';
 
+import { unpublishTestClients } from '@test/kits/clients';
 import { clearOverlays } from '@test/kits/overlays';
 
 jest.mock('@/native/ads', () => require('./fakes/ads'));
@@ -69,16 +70,20 @@ const Clients = observer(function Clients() {
   return null;
 });
 
-function start() {
-  return render(
-    createElement(
-      Fragment,
-      null,
-      createElement(Clients),
-      createElement(OverlayHost),
-      createElement(AppBootstrap),
-    ),
+// The clients may come after the start's first effects, as in the browser, where their module
+// loads after the first frame.
+function app(withClients = true) {
+  return createElement(
+    Fragment,
+    null,
+    withClients ? createElement(Clients) : null,
+    createElement(OverlayHost),
+    createElement(AppBootstrap),
   );
+}
+
+function start(withClients = true) {
+  return render(app(withClients));
 }
 
 function useChannel(channel: string | undefined) {
@@ -269,10 +274,15 @@ describe('a restart', () => {
     expect(screen.queryByTestId('newUserRewardOverlay.packet.take')).toBeNull();
   });
 
-  it('after a build change signs in again with the stored token', async () => {
+  it.each([
+    ['', false],
+    [', its clients published after the first effects', true],
+  ])('after a build change signs in again with the stored token%s', async (_name, late) => {
     const user = await storeSignedInUser('0');
-    start();
+    if (late) unpublishTestClients();
+    const view = start(!late);
     await settleStart();
+    if (late) view.rerender(app());
     await until(() => userStore.login, 'the renewal');
     expect(userStore.me.id).toBe(user.id);
     expect(await operations()).toContain('SignWithTokenMutation');
