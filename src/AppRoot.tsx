@@ -1,10 +1,9 @@
-// Holds the app's screens under the query client of the signed-in user. The clients are built
-// during the render and published to the request layer before any child effect runs.
-import { ApolloProvider } from '@apollo/client/react';
-import { useLayoutEffect } from 'react';
+// Holds the app's screens. The clients of the signed-in user are published to the request layer
+// once their module is there (at once on phones, after the first frame in the browser, which
+// draws without them); a request sent before waits for them.
 import { StyleSheet, View } from 'react-native';
 
-import { publishClients, setRequestPresenter, useRoleClients } from '@/api';
+import { setRequestPresenter, usePublishedClients } from '@/api';
 import { Overlay } from '@/components/Overlay';
 import { setAdSurface } from '@/native/ads/surface';
 import { RootStack } from '@/router/RootStack';
@@ -18,16 +17,12 @@ setAdSurface(Overlay);
 
 export const AppRoot = observer(function AppRoot() {
   const { userStore } = useStores();
-  const clients = useRoleClients(userStore.me);
-
-  useLayoutEffect(() => publishClients(clients), [clients]);
+  usePublishedClients(userStore.me);
 
   return (
-    <ApolloProvider client={clients.query}>
-      <View style={styles.page} testID="appRoot">
-        <RootStack />
-      </View>
-    </ApolloProvider>
+    <View style={styles.page} testID="appRoot">
+      <RootStack />
+    </View>
   );
 });
 

@@ -1,10 +1,10 @@
 // The first run and the restarts of AppBootstrap, through the real stores, request helpers and
 // clients, against the local back end in-process. Timers are fake; the network is real.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createElement, Fragment, useLayoutEffect } from 'react';
+import { createElement, Fragment } from 'react';
 
-import { publishedClient } from '@/api';
-import { buildRoleClients, useRoleClients } from '@/api/clients';
+import { publishedClient, usePublishedClients } from '@/api';
+import { buildRoleClients } from '@/api/clients';
 import { GQL } from '@/api/operations/GQL';
 import { transport } from '@/api/transport';
 import { OverlayHost } from '@/components/Overlay';
@@ -19,8 +19,8 @@ import FakeEcho from './fakes/echo';
 import { configForBackend } from './backendConfig';
 import { nodeFetch } from './nodeFetch';
 
+import { unpublishTestClients } from '@test/kits/clients';
 import { clearOverlays } from '@test/kits/overlays';
-import { publishTestClients } from '@test/kits/clients';
 
 jest.mock('@/native/ads', () => require('./fakes/ads'));
 jest.mock('@/native/appUtils', () => require('./fakes/appUtils'));
@@ -66,21 +66,24 @@ const advance = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms
 
 // The root's part that the start-up depends on: the clients of the signed-in user, published.
 const Clients = observer(function Clients() {
-  const clients = useRoleClients(userStore.me);
-  useLayoutEffect(() => publishTestClients(clients), [clients]);
+  usePublishedClients(userStore.me);
   return null;
 });
 
-function start() {
-  return render(
-    createElement(
-      Fragment,
-      null,
-      createElement(Clients),
-      createElement(OverlayHost),
-      createElement(AppBootstrap),
-    ),
+// The clients may come after the start's first effects, as in the browser, where their module
+// loads after the first frame.
+function app(withClients = true) {
+  return createElement(
+    Fragment,
+    null,
+    withClients ? createElement(Clients) : null,
+    createElement(OverlayHost),
+    createElement(AppBootstrap),
   );
+}
+
+function start(withClients = true) {
+  return render(app(withClients));
 }
 
 function useChannel(channel: string | undefined) {
@@ -271,10 +274,15 @@ describe('a restart', () => {
     expect(screen.queryByTestId('newUserRewardOverlay.packet.take')).toBeNull();
   });
 
-  it('after a build change signs in again with the stored token', async () => {
+  it.each([
+    ['', false],
+    [', its clients published after the first effects', true],
+  ])('after a build change signs in again with the stored token%s', async (_name, late) => {
     const user = await storeSignedInUser('0');
-    start();
+    if (late) unpublishTestClients();
+    const view = start(!late);
     await settleStart();
+    if (late) view.rerender(app());
     await until(() => userStore.login, 'the renewal');
     expect(userStore.me.id).toBe(user.id);
     expect(await operations()).toContain('SignWithTokenMutation');

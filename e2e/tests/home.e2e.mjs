@@ -1,5 +1,6 @@
 // The Home tab against the local back end: its tags and their categories, a category opening its
 // answer route, and the category search with its keyword history.
+import path from 'node:path';
 
 import {
   asReturningInstall,
@@ -9,6 +10,8 @@ import {
   signInSilently,
   waitForRoot,
 } from '../lib.mjs';
+
+const ARTIFACTS = path.join(path.dirname(new URL(import.meta.url).pathname), '..', 'artifacts');
 
 // Names as the local back end seeds them (local-backend/src/fixtures/catalogue.ts).
 const HOT_TAG = { id: 10, name: '热门' };
@@ -103,6 +106,7 @@ export default [
 
       const hot = page.getByTestId(`home.tagTab.${HOT_TAG.id}`);
       await expectNames(hot, [...HOT_SECTIONS, ...HOT_CATEGORIES], `the tag ${HOT_TAG.name}`);
+      await page.screenshot({ path: path.join(ARTIFACTS, 'home-hot-tag.png') });
 
       // Another tag's page loads its own categories once its tab is tapped.
       await screen.getByText(HUMANITIES_TAG.name, { exact: true }).first().click();

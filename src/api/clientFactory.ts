@@ -13,6 +13,7 @@ import { appStore, userStore } from '@/store';
 import { createAppCache } from './appCache';
 import { checkServerStatus } from './checkServerStatus';
 import { getAuthHeaders, requestSignature, type IdentityUser } from './identity/authHeaders';
+import { CONFIRM_FIRST } from './request/context';
 import { isDisabledAccount, isSignatureRefusal } from './request/failure';
 import { presenter } from './request/presenter';
 import { noteServerAnswer, noteServerSilence } from './request/reachability';
@@ -53,9 +54,6 @@ function resignStep() {
       attempt === 1 && isSignatureRefusal(error) && operation.getContext()[CONFIRM_FIRST] !== true,
   });
 }
-
-/** The context flag of a request whose sender asks the server before it is sent again. */
-export const CONFIRM_FIRST = 'confirmFirst';
 
 export function buildClient(user: IdentityUser, address: string): ApolloClient {
   const token = user.token ?? '';

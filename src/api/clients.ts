@@ -1,9 +1,6 @@
-// The factories of the five role clients. The query client is kept per component render (it is
-// rebuilt only when the user record is replaced); the other three published clients are rebuilt
-// on every call; the withdraw client is returned to its caller and stored nowhere.
+// The factories of the five role clients (the root keeps the four published ones,
+// ./roleClients.ts); the withdraw client is returned to its caller and stored nowhere.
 import type { ApolloClient } from '@apollo/client';
-import { useMemo } from 'react';
-
 import { buildClient } from './clientFactory';
 import type { IdentityUser } from './identity/authHeaders';
 import type { PublishedClients } from './request/publishedClients';
@@ -38,16 +35,4 @@ export function buildRoleClients(user: IdentityUser, queryClient?: ApolloClient)
     reward: createRewardClient(user),
     sns: createSnsClient(user),
   };
-}
-
-/**
- * For the root's render: the clients of a user record, built anew when the record object is
- * replaced or its id or token change. Nothing is written to the stores here (a render must not
- * change observed state); the caller publishes them before its children's effects run.
- */
-export function useRoleClients(user: IdentityUser): PublishedClients {
-  const { id, token } = user;
-  const queryClient = useMemo(() => createQueryClient(user), [user]);
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt when the identity changes
-  return useMemo(() => buildRoleClients(user, queryClient), [queryClient, id, token]);
 }

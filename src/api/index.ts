@@ -1,10 +1,10 @@
 // The GraphQL module: the operation registry, the one request call, its watched form and the
-// helpers built on them, the per-request signature, and the client library's types that their
-// callers name, all from one import.
+// helpers built on them, the root's clients, and the client library's types that their callers
+// name, all from one import.
 export type { ApolloClient, DocumentNode, OperationVariables, TypedDocumentNode } from '@apollo/client';
 
-export { getAuthContext } from './clientFactory';
-export { makeWithdrawClient, useRoleClients } from './clients';
+export { loadClients } from './clientsModule';
+export { makeWithdrawClient, usePublishedClients } from './roleClients';
 export { GQL } from './operations/GQL';
 export type { ServerRole } from './operations/roles';
 export {

@@ -8,6 +8,7 @@ import { lazy, Suspense, useState, type ComponentProps, type ComponentType } fro
 import { StyleSheet, View } from 'react-native';
 
 import { ScreenLoadFailed, ScreenRetryContext } from './ScreenLoadFailed';
+import { loadClients } from '@/api';
 import { moduleLoader } from '@/common/lazyModule';
 import { preloadFlashList } from '@/components/FlashList';
 
@@ -27,8 +28,10 @@ export function lazyScreen<M, K extends keyof M>(
 ): LazyScreen<M[K] extends AnyComponent ? M[K] : never> {
   type C = M[K] extends AnyComponent ? M[K] : never;
   // Drawn in the screen's place with the screen's props, which it does not need.
-  // The list's bundle comes along with every screen's, so a list does not wait for it later.
-  const loadWithList = () => Promise.all([load(), preloadFlashList()]).then(([module]) => module);
+  // The list's bundle comes along with every screen's, so a list does not wait for it later, and
+  // so does the GraphQL client module (loaded after the first frame in the browser).
+  const loadWithList = () =>
+    Promise.all([load(), preloadFlashList(), loadClients()]).then(([module]) => module);
   const preload = moduleLoader(loadWithList, name, (error) => {
     const Failed = () => <ScreenLoadFailed error={error} />;
     return Failed;

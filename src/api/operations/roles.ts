@@ -2,8 +2,7 @@
 // role, mutations to the mutation role, except for the operations below. Some callers send an
 // exception on another client on purpose (the collected-video list resolves links on the mutation
 // role, the comment notifications and the feedback thread post comments there); they name it.
-import { getOperationAST, OperationTypeNode } from 'graphql';
-
+import { operationKindOf } from './document';
 import { GQL } from './GQL';
 
 import type { OperationKey } from './GQL';
@@ -46,5 +45,5 @@ export function roleOfDocument(document: DocumentNode): ServerRole {
 }
 
 function kindRole(document: DocumentNode): ServerRole {
-  return getOperationAST(document)?.operation === OperationTypeNode.MUTATION ? 'mutation' : 'query';
+  return operationKindOf(document) === 'mutation' ? 'mutation' : 'query';
 }

@@ -1,7 +1,7 @@
 // What a request's failure means to the user. Users read the app's own texts, never the client
 // library's wording ("ServerError: Response not successful: ..."), and a failure the GraphQL
 // client has already announced (the throttle, a disabled account) is not announced twice.
-import { ServerError, ServerParseError } from '@apollo/client';
+import { ServerError, ServerParseError } from '@apollo/client/errors';
 
 import { Texts } from '@/common/texts';
 

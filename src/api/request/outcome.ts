@@ -1,9 +1,10 @@
 // Apollo answers with `error` for both GraphQL errors (delivered with the data under the error
 // policy "all") and failures of the request itself; the helpers treat the two apart.
-import { CombinedGraphQLErrors, type ErrorLike } from '@apollo/client';
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
 
 import { Texts } from '@/common/texts';
 
+import type { ErrorLike } from '@apollo/client';
 import type { GraphQLFormattedError } from 'graphql';
 
 export interface Outcome {

@@ -2,7 +2,7 @@
 // that `request` and the watched queries find them without a round trip through a store. They
 // are observable: a component that reads one draws again when the root publishes anew (another
 // user signs in).
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable, observableRef, reaction } from 'mobx';
 
 import type { ApolloClient } from '@apollo/client';
 import type { ServerRole } from '../operations/roles';
@@ -42,6 +42,30 @@ export function publishClients(clients: Partial<Record<PublishedRole, ApolloClie
 /** The published client of a role; null before the root has published one. */
 export function publishedClient(role: PublishedRole): ApolloClient | null {
   return published[role];
+}
+
+/**
+ * The published client of a role, waited for while the root has none yet (in the browser it
+ * builds them once the client module has loaded after the first frame); null if none is
+ * published within `withinMs`.
+ */
+export function whenPublished(role: PublishedRole, withinMs: number): Promise<ApolloClient | null> {
+  const now = published[role];
+  if (now) return Promise.resolve(now);
+  return new Promise((resolve) => {
+    const done = (client: ApolloClient | null) => {
+      clearTimeout(timer);
+      stop();
+      resolve(client);
+    };
+    const timer = setTimeout(() => done(null), withinMs);
+    const stop = reaction(
+      () => published[role],
+      (client) => {
+        if (client) done(client);
+      },
+    );
+  });
 }
 
 /** Every client published now, each once. */

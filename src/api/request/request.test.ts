@@ -374,9 +374,29 @@ describe('request', () => {
     expect(client.mutate).toHaveBeenCalledTimes(1);
   });
 
-  it('fails, without throwing, while the clients are not published', async () => {
-    publishTestClients({ query: null as unknown as ApolloClient });
-    await expect(request(QUERY)).resolves.toMatchObject({ ok: false, failed: expect.any(Error) });
+  describe('before the root has published its clients', () => {
+    beforeEach(() => {
+      jest.useFakeTimers();
+      publishTestClients({ query: null });
+    });
+    afterEach(() => jest.useRealTimers());
+
+    it('waits for the client of its role and sends on it once it is published', async () => {
+      const sent = request(QUERY);
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(roles.query.query).not.toHaveBeenCalled();
+      publishTestClients({ query: roles.query });
+      await expect(sent).resolves.toEqual({ ok: true, data: { ping: 1 } });
+      expect(roles.query.query).toHaveBeenCalledTimes(1);
+    });
+
+    it('fails, without throwing, when none is published within the request’s time', async () => {
+      const sent = request(QUERY);
+      await jest.advanceTimersByTimeAsync(15_000);
+      await expect(sent).resolves.toMatchObject({ ok: false, failed: expect.any(Error) });
+      publishTestClients({ query: roles.query });
+      expect(roles.query.query).not.toHaveBeenCalled();
+    });
   });
 
   it('hides its busy overlay after a failure too', async () => {

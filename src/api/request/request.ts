@@ -1,24 +1,24 @@
 // The one awaited call of every GraphQL operation. The client is the published one of the
 // operation's server role; the answer is one of three outcomes and nothing is ever thrown:
 // answered, refused by the server (GraphQL errors), or failed (no network, HTTP, transport).
-import {
-  CombinedGraphQLErrors,
-  type ApolloClient,
-  type OperationVariables,
-  type TypedDocumentNode,
-} from '@apollo/client';
-import { getOperationAST, OperationTypeNode, type DocumentNode, type GraphQLFormattedError } from 'graphql';
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
 
+import { settings } from '@/base/settings';
+import { isBundleLoadFailure } from '@/common/bundleLoadFailure';
 import { userStore } from '@/store';
 
-import { CONFIRM_FIRST } from '../clientFactory';
-import { makeWithdrawClient } from '../clients';
+import { loadClients } from '../clientsModule';
+import { operationKindOf } from '../operations/document';
 import { roleOfDocument, type ServerRole } from '../operations/roles';
+import { CONFIRM_FIRST } from './context';
 import { failureText, isSignatureRefusal, isUnknownOutcome, OfflineError } from './failure';
 import { outcomeOf } from './outcome';
 import { presenter } from './presenter';
-import { publishedClient } from './publishedClients';
+import { publishedClient, whenPublished } from './publishedClients';
 import { mayReachServer } from './reachability';
+
+import type { ApolloClient, OperationVariables, TypedDocumentNode } from '@apollo/client';
+import type { DocumentNode, GraphQLFormattedError } from 'graphql';
 
 export interface Answered<TData> {
   ok: true;
@@ -95,14 +95,14 @@ export async function request<
   if (reachability && !(await mayReachServer({ fresh: reachability === 'fresh' }))) {
     return { ok: false, failed: new OfflineError() };
   }
-  const client = given ?? clientOf(role ?? roleOfDocument(document));
-  if (!client) return { ok: false, failed: new Error('the GraphQL clients are not built yet') };
   const handle = busy ? presenter().showBusy() : null;
   // The client's own step signs a request turned away afresh and sends it again, unless its
   // sender asks the server first.
   const sent = confirm ? { ...options, context: { ...options?.context, [CONFIRM_FIRST]: true } } : options;
-  const send = () => sendOnce(client, document, variables, sent);
   try {
+    const client = given ?? (await clientOf(role ?? roleOfDocument(document)));
+    if (client instanceof Error) return { ok: false, failed: client };
+    const send = () => sendOnce(client, document, variables, sent);
     let result = await send();
     if (!confirm || !isInDoubt(result)) return result;
     let found = await confirmed(confirm);
@@ -166,28 +166,30 @@ async function confirmed<TData>(confirm: () => Promise<TData | null | undefined>
   }
 }
 
-/** The published client of a role; the withdraw client is built for each request, as it is kept nowhere. */
-export function clientOf(role: ServerRole): ApolloClient | null {
-  switch (role) {
-    case 'query':
-    case 'mutation':
-    case 'reward':
-    case 'sns':
-      return publishedClient(role);
-    case 'withdraw':
-      return makeWithdrawClient(userStore.me);
+/**
+ * The published client of a role, waited for while the root has none yet (the browser loads the
+ * client module after the first frame); the withdraw client is built for each request, as it is
+ * kept nowhere. The failure of a request that could not be sent for want of its client.
+ */
+async function clientOf(role: ServerRole): Promise<ApolloClient | Error> {
+  const now = role === 'withdraw' ? null : publishedClient(role);
+  if (now) return now;
+  try {
+    const clients = await loadClients();
+    if (role === 'withdraw') return clients.makeWithdrawClient(userStore.me);
+  } catch (error) {
+    // The client module's bundle could not be fetched: nothing was sent.
+    if (isBundleLoadFailure(error)) return new OfflineError();
+    return asError(error);
   }
+  return (
+    (await whenPublished(role, settings.requestTimeoutMs)) ??
+    new Error('the GraphQL clients are not built yet')
+  );
 }
 
-const kinds = new WeakMap<DocumentNode, boolean>();
-
 function isMutation(document: DocumentNode): boolean {
-  let mutation = kinds.get(document);
-  if (mutation === undefined) {
-    mutation = getOperationAST(document)?.operation === OperationTypeNode.MUTATION;
-    kinds.set(document, mutation);
-  }
-  return mutation;
+  return operationKindOf(document) === 'mutation';
 }
 
 function asError(failure: unknown): Error {

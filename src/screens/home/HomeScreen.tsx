@@ -14,7 +14,7 @@ import { HomeNewbieTask } from './HomeNewbieTask';
 import { HomePlaceholder } from './HomePlaceholder';
 import { HomeTabBar } from './HomeTabBar';
 import { SearchPill } from './SearchPill';
-import { TagTab } from './tag/TagTab';
+import { TagTab } from './tag';
 import { TagPager, type PagerTabBarProps } from './TagPager';
 
 import type { TagRecord } from '@/api/records';

@@ -2,7 +2,7 @@
 // update the stored token is sent again, and the answer signs the user in anew.
 import { useEffect } from 'react';
 
-import { GQL, messageOf, request, publishedClient, presenter } from '@/api';
+import { GQL, messageOf, request, presenter } from '@/api';
 import { useStores, Keys, readStoredUser, Storage } from '@/store';
 
 export function useRestoreData(): void {
@@ -16,7 +16,9 @@ export function useRestoreData(): void {
       if (stored && !isEmpty(stored) && sameBuild) {
         userStore.setMe(stored);
         void appStore.restoreCache();
-      } else if (stored?.token && publishedClient('query')) {
+      } else if (stored?.token) {
+        // Sent before the clients are there (in the browser they come after the first frame), it
+        // waits for them.
         void request(GQL.SignWithTokenMutation, { token: stored.token }).then((result) => {
           if (result.ok) {
             if (result.data?.signInWithToken) userStore.signIn(result.data.signInWithToken);

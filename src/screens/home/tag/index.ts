@@ -1,0 +1,3 @@
+// A home tag's page. On phones (and under Jest) it is the module itself; the browser fetches it
+// as a bundle of its own (`index.web.ts`), with the watched query behind it, after the start.
+export { TagTab, type TagTabProps } from './TagTab';

@@ -1,0 +1,12 @@
+// The browser's home tag page: a bundle of its own, drawn once it and the GraphQL client module
+// are there, so the start draws Home's frame without them. Phones and Jest take `index.ts`.
+import { loadClients } from '@/api';
+import { lazyPart } from '@/common/lazyModule';
+
+export type { TagTabProps } from './TagTab';
+
+// With the client module, which its query needs.
+export const TagTab = lazyPart(
+  () => Promise.all([import('./TagTab'), loadClients()]).then(([module]) => module),
+  'TagTab',
+);
