@@ -7,7 +7,7 @@ import { settings } from '@/base/settings';
 import { isBundleLoadFailure } from '@/common/bundleLoadFailure';
 import { userStore } from '@/store';
 
-import { loadClients } from '../clientsModule';
+import { loadClients, loadedClients } from '../clientsModule';
 import { operationKindOf } from '../operations/document';
 import { roleOfDocument, type ServerRole } from '../operations/roles';
 import { CONFIRM_FIRST } from './context';
@@ -100,7 +100,9 @@ export async function request<
   // sender asks the server first.
   const sent = confirm ? { ...options, context: { ...options?.context, [CONFIRM_FIRST]: true } } : options;
   try {
-    const client = given ?? (await clientOf(role ?? roleOfDocument(document)));
+    const serverRole = role ?? roleOfDocument(document);
+    // A client that is there is used at once: the request goes out in the caller's own turn.
+    const client = given ?? clientNow(serverRole) ?? (await clientOf(serverRole));
     if (client instanceof Error) return { ok: false, failed: client };
     const send = () => sendOnce(client, document, variables, sent);
     let result = await send();
@@ -166,14 +168,18 @@ async function confirmed<TData>(confirm: () => Promise<TData | null | undefined>
   }
 }
 
+/** The role's client if it can be had without waiting: published, or the withdraw client built now. */
+function clientNow(role: ServerRole): ApolloClient | null {
+  if (role !== 'withdraw') return publishedClient(role);
+  return loadedClients()?.makeWithdrawClient(userStore.me) ?? null;
+}
+
 /**
  * The published client of a role, waited for while the root has none yet (the browser loads the
  * client module after the first frame); the withdraw client is built for each request, as it is
  * kept nowhere. The failure of a request that could not be sent for want of its client.
  */
 async function clientOf(role: ServerRole): Promise<ApolloClient | Error> {
-  const now = role === 'withdraw' ? null : publishedClient(role);
-  if (now) return now;
   try {
     const clients = await loadClients();
     if (role === 'withdraw') return clients.makeWithdrawClient(userStore.me);
