@@ -3,22 +3,11 @@
 import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { useScreenNavigation } from '@/components/NavigatorBar/useScreenNavigation';
+import { useScreenInFront } from '@/components/NavigatorBar/useScreenInFront';
 
 export function useScreenActive(): boolean {
-  const navigation = useScreenNavigation();
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  const focused = useScreenInFront();
   const [foreground, setForeground] = useState(() => AppState.currentState !== 'background');
-
-  useEffect(() => {
-    if (!navigation) return;
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => setForeground(state === 'active'));
