@@ -2,7 +2,7 @@
 // options arrive after their delay, a picture one, and a video one that plays the back end's mp4
 // through the video layer.
 
-import { expectNoProblems } from '../lib.mjs';
+import { asReturningInstall, expectNoProblems } from '../lib.mjs';
 
 /** Makes the browser name its connection Wi-Fi, as a phone on Wi-Fi does. */
 function reportWifi() {
@@ -12,6 +12,8 @@ function reportWifi() {
 }
 
 async function showQuestions({ page, open }, kind) {
+  // No first-run offer comes up over the page.
+  await asReturningInstall(page);
   await open();
   await page.getByTestId('appRoot').waitFor({ timeout: 20000 });
   await page.getByTestId('splashAd.simulator.frame').waitFor({ state: 'detached', timeout: 10000 });

@@ -1,6 +1,6 @@
 // A text, a picture and a video question of the local back end, fetched on the query client and
 // drawn one at a time in the question page (the video one in the real player).
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GQL, useRoleQuery, type ApolloClient, publishedClient } from '@/api';
@@ -26,8 +26,13 @@ type KindName = (typeof KINDS)[number]['name'];
 
 export const QuestionHarness = observer(function QuestionHarness({ onClose }: HarnessPageProps) {
   const { deviceStore } = useStores();
-  // The clients are rebuilt at a sign-in; the page keeps the one it started with.
-  const [client] = useState(() => publishedClient('query'));
+  // The clients are rebuilt at a sign-in; the page keeps the first one published (the browser
+  // builds them once the client module has come, which may be after the page opened).
+  const [kept, keep] = useState(() => publishedClient('query'));
+  const client = kept ?? publishedClient('query');
+  useEffect(() => {
+    if (!kept && client) keep(client);
+  }, [kept, client]);
   const [shown, setShown] = useState<KindName>('text');
   const kind = KINDS.find((candidate) => candidate.name === shown) ?? KINDS[0];
 
