@@ -1,11 +1,13 @@
 // The default Expo Metro config, plus a cache key over the build-time settings and the project's
-// own Babel plugins, and the web export's shared bundle loaded on demand.
+// own Babel plugins, the web export's shared bundle loaded on demand, and the browser's narrower
+// modules for a few library imports.
 const { getDefaultConfig } = require('expo/metro-config');
 const fs = require('fs');
 const { FileStore } = require('metro-cache');
 const path = require('path');
 const { BUILD_SETTING_KEYS } = require('./build-settings');
 const { withDeferredSharedBundle } = require('./metro/deferSharedBundle');
+const { withWebShims } = require('./metro/webShims');
 
 const config = getDefaultConfig(__dirname);
 
@@ -25,4 +27,4 @@ const babelPlugins = ['babel/compactDocuments.js'].map((file) =>
 config.cacheVersion = JSON.stringify({ settings, babelPlugins });
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
-module.exports = withDeferredSharedBundle(config);
+module.exports = withWebShims(withDeferredSharedBundle(config));

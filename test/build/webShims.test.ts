@@ -1,0 +1,49 @@
+// The browser build's resolver step, as Metro's config runs it.
+import path from 'path';
+
+const { withWebShims } = require('../../metro/webShims') as {
+  withWebShims: <T extends { resolver: { resolveRequest?: Resolve } }>(config: T) => T;
+};
+
+type Resolve = (
+  context: { originModulePath: string },
+  moduleName: string,
+  platform: string | null,
+) => unknown;
+
+const STACK_INTERACTION_MANAGER = path.join(
+  __dirname,
+  '../../node_modules/@react-navigation/stack/lib/module/views/InteractionManager.js',
+);
+const SHIM = path.join(__dirname, '../../metro/shims/stackInteractionManager.js');
+
+describe('withWebShims', () => {
+  const upstream = jest.fn((_context: unknown, moduleName: string) => ({ upstream: moduleName }));
+  const { resolver } = withWebShims({ resolver: { resolveRequest: upstream as Resolve } });
+  const resolve = resolver.resolveRequest!;
+
+  it.each([
+    // Babel's react-native-web step has renamed the import by the time it is resolved.
+    ['react-native-web/dist/index', 'web', STACK_INTERACTION_MANAGER, { type: 'sourceFile', filePath: SHIM }],
+    ['react-native', 'web', STACK_INTERACTION_MANAGER, { type: 'sourceFile', filePath: SHIM }],
+    // Phones keep the library's own import; other importers and other modules are left alone.
+    ['react-native', 'android', STACK_INTERACTION_MANAGER, { upstream: 'react-native' }],
+    ['react-native-web/dist/index', 'web', '/app/src/App.tsx', { upstream: 'react-native-web/dist/index' }],
+    ['react', 'web', STACK_INTERACTION_MANAGER, { upstream: 'react' }],
+  ])('resolves %s (%s) from %s', (moduleName, platform, origin, expected) => {
+    expect(resolve({ originModulePath: origin }, moduleName, platform)).toEqual(expected);
+  });
+
+  it('hands the stack the InteractionManager it reads', () => {
+    jest.isolateModules(() => {
+      jest.doMock(
+        'react-native-web/dist/exports/InteractionManager',
+        () => ({ __esModule: true, default: 'manager' }),
+        {
+          virtual: true,
+        },
+      );
+      expect(require(SHIM)).toEqual({ InteractionManager: 'manager' });
+    });
+  });
+});
