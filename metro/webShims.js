@@ -1,7 +1,7 @@
 // Browser builds resolve a few library imports to narrower modules. A namespace import
-// (`import * as X from 'react-native'`) cannot be tree-shaken, so every export of the package
-// stays in the bundle of the module that makes it; where a library does so only to read one
-// member, the browser build hands it a module exporting just that member.
+// (`import * as X from 'react-native'`) or a `require` of a package cannot be tree-shaken, so
+// every export of the package stays in the bundle of the module that makes it; where a library
+// does so only to read a few members, the browser build hands it a module exporting just those.
 const path = require('path');
 
 // The names react-native goes by once Babel has pointed it at react-native-web.
@@ -13,6 +13,16 @@ const WEB_SHIMS = [
     '@react-navigation/stack/lib/module/views/InteractionManager.js',
     REACT_NATIVE,
     require.resolve('./shims/stackInteractionManager.js'),
+  ],
+  [
+    '@react-navigation/stack/lib/module/views/Screens.js',
+    ['react-native-screens'],
+    require.resolve('./shims/navigationScreens.js'),
+  ],
+  [
+    '@react-navigation/bottom-tabs/lib/module/views/ScreenFallback.js',
+    ['react-native-screens'],
+    require.resolve('./shims/navigationScreens.js'),
   ],
 ];
 

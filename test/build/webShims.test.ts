@@ -15,7 +15,16 @@ const STACK_INTERACTION_MANAGER = path.join(
   __dirname,
   '../../node_modules/@react-navigation/stack/lib/module/views/InteractionManager.js',
 );
+const STACK_SCREENS = path.join(
+  __dirname,
+  '../../node_modules/@react-navigation/stack/lib/module/views/Screens.js',
+);
+const TAB_SCREENS = path.join(
+  __dirname,
+  '../../node_modules/@react-navigation/bottom-tabs/lib/module/views/ScreenFallback.js',
+);
 const SHIM = path.join(__dirname, '../../metro/shims/stackInteractionManager.js');
+const SCREENS_SHIM = path.join(__dirname, '../../metro/shims/navigationScreens.js');
 
 describe('withWebShims', () => {
   const upstream = jest.fn((_context: unknown, moduleName: string) => ({ upstream: moduleName }));
@@ -26,10 +35,14 @@ describe('withWebShims', () => {
     // Babel's react-native-web step has renamed the import by the time it is resolved.
     ['react-native-web/dist/index', 'web', STACK_INTERACTION_MANAGER, { type: 'sourceFile', filePath: SHIM }],
     ['react-native', 'web', STACK_INTERACTION_MANAGER, { type: 'sourceFile', filePath: SHIM }],
+    ['react-native-screens', 'web', STACK_SCREENS, { type: 'sourceFile', filePath: SCREENS_SHIM }],
+    ['react-native-screens', 'web', TAB_SCREENS, { type: 'sourceFile', filePath: SCREENS_SHIM }],
     // Phones keep the library's own import; other importers and other modules are left alone.
     ['react-native', 'android', STACK_INTERACTION_MANAGER, { upstream: 'react-native' }],
     ['react-native-web/dist/index', 'web', '/app/src/App.tsx', { upstream: 'react-native-web/dist/index' }],
     ['react', 'web', STACK_INTERACTION_MANAGER, { upstream: 'react' }],
+    ['react-native-screens', 'android', TAB_SCREENS, { upstream: 'react-native-screens' }],
+    ['react-native-screens', 'web', '/app/src/App.tsx', { upstream: 'react-native-screens' }],
   ])('resolves %s (%s) from %s', (moduleName, platform, origin, expected) => {
     expect(resolve({ originModulePath: origin }, moduleName, platform)).toEqual(expected);
   });
