@@ -9,11 +9,18 @@ import { observer, useStores } from '@/store';
 
 import { useAnswerOutbox } from './answerOutbox';
 import { loadAfterFirstFrame } from './afterFirstFrame';
-import { useAuthentication, useCheckAutoLogin, useRestoreData, useThirdPartyTools } from './hooks';
+// Each hook from its own module: the hooks' and watchers' collections serve later screens too, and
+// one imported here would bring all they publish into the start-up bundle.
+import { useAuthentication } from './hooks/useAuthentication';
+import { useCheckAutoLogin } from './hooks/useCheckAutoLogin';
+import { useRestoreData } from './hooks/useRestoreData';
+import { useThirdPartyTools } from './hooks/useThirdPartyTools';
 import { setAnalyticsUser } from './sdk/analyticsUser';
 import { firstRun } from './sdk/firstRun';
 import { useSocket } from './socket';
-import { useCaptureVideo, useCheckInviteCode, useReportTime } from './watchers';
+import { useCaptureVideo } from './watchers/useCaptureVideo';
+import { useCheckInviteCode } from './watchers/useCheckInviteCode';
+import { useReportTime } from './watchers/useReportTime';
 
 export const AppBootstrap = observer(function AppBootstrap() {
   const { appStore, userStore } = useStores();

@@ -6,7 +6,8 @@ import { StyleSheet } from 'react-native';
 import { TimeRewardButton } from '@/components/rewards/TimeRewardButton';
 import { useScreenNavigation } from '@/components/NavigatorBar/useScreenNavigation';
 import { PageContainer } from '@/components/PageContainer';
-import { useDetainment, useTagsCache } from '@/service/hooks';
+import { useDetainment } from '@/service/hooks/useDetainment';
+import { useTagsCache } from '@/service/hooks/useTagsCache';
 import { observer, useStores } from '@/store';
 
 import { ContributeButton } from './ContributeButton';

@@ -1,7 +1,8 @@
 // The first start of an install: the privacy consent (in the channels whose stores ask for it),
 // the new-user red packet, the silent sign-in behind it and, for an account made automatically,
 // the new-user guidance.
-import { beginnerGuidance, NewUserGuidance } from '@/components/guidance/BeginnerGuidance';
+import { beginnerGuidance } from '@/components/guidance/BeginnerGuidance/beginnerGuidance';
+import { NewUserGuidance } from '@/components/guidance/BeginnerGuidance/NewUserGuidance';
 import { NewUserRewardOverlay } from '@/components/cards/NewUserRewardOverlay';
 import { UserAgreementOverlay } from '@/components/cards/UserAgreementOverlay';
 import { when } from 'mobx';

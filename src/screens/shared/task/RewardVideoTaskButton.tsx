@@ -5,7 +5,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AnimateButton } from '@/components/AnimateButton';
 import { Button } from '@/components/Button';
-import { useCountDown } from '@/service/hooks';
+import { useCountDown } from '@/service/hooks/useCountDown';
 
 import type { TaskRecord } from '@/api/records';
 
