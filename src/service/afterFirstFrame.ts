@@ -25,17 +25,21 @@ export function loadAfterFirstFrame<M>(
 ): () => void {
   let cancelled = false;
   let stop: (() => void) | void;
-  const cancel = afterFirstFrame(() => {
-    load().then(
-      (module) => {
-        if (!cancelled) stop = use(module);
-      },
-      (error: unknown) => Log(`${what} did not load`, error instanceof Error ? error.message : error),
-    );
-  });
+  const cancel = afterFirstFrame(() =>
+    loadModule(what, load, (module) => {
+      if (!cancelled) stop = use(module);
+    }),
+  );
   return () => {
     cancelled = true;
     cancel();
     if (stop) stop();
   };
+}
+
+/** Loads a module with `load` now and hands it to `use`; a failed load only reaches the debug log. */
+export function loadModule<M>(what: string, load: () => Promise<M>, use: (module: M) => void): void {
+  load().then(use, (error: unknown) =>
+    Log(`${what} did not load`, error instanceof Error ? error.message : error),
+  );
 }
