@@ -2,7 +2,7 @@
 // that each holds its own handle.
 import { createShowHideOverlay, type ShowHideOverlay } from '@/components/Overlay';
 
-import { ExitRetentionCard } from './ExitRetentionCard';
+import { ExitRetentionCard } from './card';
 
 export function createExitRetentionOverlay(): ShowHideOverlay<void> {
   return createShowHideOverlay<void>(() => <ExitRetentionCard />);

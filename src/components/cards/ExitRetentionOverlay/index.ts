@@ -1,2 +1,2 @@
-export { ExitRetentionCard } from './ExitRetentionCard';
+export { ExitRetentionCard } from './card';
 export { ExitRetentionOverlay, createExitRetentionOverlay } from './ExitRetentionOverlay';
