@@ -142,4 +142,21 @@ describe('WeChat authorisation on the phone', () => {
     await expect(web.sendAuthRequest('s', 't')).resolves.toEqual({ ok: false });
     expect(simulator.simulatedWechatAuthRequests()).toHaveLength(5);
   });
+
+  it('answers a WeChat that cannot be reached when the simulator could not be fetched', async () => {
+    const log = jest.spyOn(globalThis, 'Log').mockImplementation(() => {});
+    let offline: WechatLayer | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('./simulator', () => {
+        throw new TypeError('Failed to fetch');
+      });
+      offline = jest.requireActual<typeof import('./index.web')>('./index.web').wechat;
+    });
+    await expect(offline!.installState()).resolves.toBe('unknown');
+    await expect(offline!.sendAuthRequest('s', 't')).resolves.toEqual({ ok: false });
+    await expect(start(offline!, 'shareImage', { imageUrl: 'file:///card.png' })).resolves.toBe('notStarted');
+    expect(log).toHaveBeenCalledWith('wechat: the simulator could not be fetched', 'Failed to fetch');
+    log.mockRestore();
+    jest.dontMock('./simulator');
+  });
 });
