@@ -31,6 +31,13 @@ describe('lazyPart', () => {
     expect(ref.current).not.toBeNull();
   });
 
+  it('once its module is there, a new mount draws the part in its first commit, without suspending', async () => {
+    const Part = lazyPart(() => Promise.resolve({ Greeting }), 'Greeting');
+    await Part.preload();
+    render(<Part name="小明" />);
+    expect(screen.getByText('你好 小明')).toBeTruthy();
+  });
+
   it('a bundle that could not be fetched draws nothing and no crash; the next mount fetches it again', async () => {
     const load = jest
       .fn<Promise<{ Greeting: typeof Greeting }>, []>()

@@ -2,7 +2,10 @@
 // then; on phones the same code defers the module's evaluation. A bundle that could not be
 // fetched (offline, a dropped connection) is no crash: the part named is then what `unfetched`
 // draws, and the next drawing asks again. Any other failure of the module stays a crash.
-import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
+// A part whose module is already there is drawn at once, without suspending: React holds back
+// every revealed fallback until 300 ms after the last one anywhere, so a suspension that needs
+// no wait would still cost a third of a second.
+import { lazy, Suspense, useState, type ComponentProps, type ComponentType } from 'react';
 
 import { isBundleLoadFailure } from './bundleLoadFailure';
 
@@ -10,16 +13,26 @@ import { isBundleLoadFailure } from './bundleLoadFailure';
 type AnyComponent = ComponentType<any>;
 type Part<M, K extends keyof M> = M[K] extends AnyComponent ? M[K] : never;
 
+export interface ModuleLoader<C> {
+  (): Promise<{ default: C }>;
+  /** The component once its module has loaded, else undefined (also after a failed fetch). */
+  loaded(): C | undefined;
+}
+
 /** Loads `name` of the module that `load` imports once; a fetch failure is loaded again later. */
 export function moduleLoader<M, K extends keyof M>(
   load: () => Promise<M>,
   name: K,
   unfetched: (error: Error) => AnyComponent,
-): () => Promise<{ default: Part<M, K> }> {
+): ModuleLoader<Part<M, K>> {
   let loading: Promise<{ default: Part<M, K> }> | undefined;
-  return () => {
+  let loaded: Part<M, K> | undefined;
+  const loader = () => {
     loading ??= load().then(
-      (module) => ({ default: module[name] as Part<M, K> }),
+      (module) => {
+        loaded = module[name] as Part<M, K>;
+        return { default: loaded };
+      },
       (error: unknown) => {
         loading = undefined;
         if (!isBundleLoadFailure(error)) throw error;
@@ -29,6 +42,8 @@ export function moduleLoader<M, K extends keyof M>(
     );
     return loading;
   };
+  loader.loaded = () => loaded;
+  return loader;
 }
 
 export interface LazyPart<C extends AnyComponent> {
@@ -55,9 +70,12 @@ export function lazyPart<M, K extends keyof M>(load: () => Promise<M>, name: K):
     });
   let Loaded = lazy(loadDrawn);
   function LazyLoadedPart(props: ComponentProps<Part<M, K>>) {
+    // Known at mount or never: a drawn part that changed its type would be built again.
+    const [known] = useState(preload.loaded);
+    const Drawn = known ?? Loaded;
     return (
       <Suspense fallback={null}>
-        <Loaded {...props} />
+        <Drawn {...props} />
       </Suspense>
     );
   }

@@ -49,4 +49,20 @@ describe('loadSharedBundleFirst', () => {
     await expect(again).resolves.toBeUndefined();
     expect(asked.map((a) => a.path)).toEqual(['/common.js', '/common.js', '/screen.js']);
   });
+
+  it('warms the bundles asked for while the shared one is on its way, and runs them after it', async () => {
+    const { asked, load, settle } = fakeLoader();
+    const warm = jest.fn();
+    const loadBundle = loadSharedBundleFirst('/common.js', load, warm);
+    void loadBundle('/screen.js');
+    void loadBundle('/client.js');
+    await flush();
+    expect(warm.mock.calls).toEqual([['/screen.js'], ['/client.js']]);
+    expect(asked.map((a) => a.path)).toEqual(['/common.js']);
+    settle(0);
+    await flush();
+    expect(asked.map((a) => a.path)).toEqual(['/common.js', '/screen.js', '/client.js']);
+    void loadBundle('/later.js');
+    expect(warm).toHaveBeenCalledTimes(2);
+  });
 });

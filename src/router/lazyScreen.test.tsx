@@ -6,7 +6,7 @@ import { crashReport } from '@/native/crashReport';
 import { AdStore, ApplicationStore, DeviceStore, StoresProvider, UserStore } from '@/store';
 
 import { isBundleLoadFailure } from '@/common/bundleLoadFailure';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 
 import { expectConsoleError } from '@test/consoleGuard';
 import { REACHABLE_WIFI, resetNetInfo } from '@test/fakes/netInfo';
@@ -24,7 +24,7 @@ function scriptTagFailure(): Error {
   return error;
 }
 
-async function draw(load: () => Promise<{ Profile: typeof Profile }>) {
+function drawNow(Screen: LazyScreen<typeof Profile>) {
   resetNetInfo(REACHABLE_WIFI);
   const userStore = new UserStore();
   const stores = {
@@ -33,7 +33,6 @@ async function draw(load: () => Promise<{ Profile: typeof Profile }>) {
     adStore: new AdStore(),
     deviceStore: new DeviceStore(),
   };
-  const Screen = lazyScreen(load, 'Profile');
   render(
     <StoresProvider stores={stores}>
       <ErrorBoundary>
@@ -41,6 +40,10 @@ async function draw(load: () => Promise<{ Profile: typeof Profile }>) {
       </ErrorBoundary>
     </StoresProvider>,
   );
+}
+
+async function draw(load: () => Promise<{ Profile: typeof Profile }>) {
+  drawNow(lazyScreen(load, 'Profile'));
   await act(async () => {});
 }
 
@@ -72,6 +75,14 @@ describe('lazyScreen', () => {
       expect(screen.queryByTestId('statusView.error.view')).toBeNull();
     },
   );
+
+  it('a screen whose module is there draws in its first commit, with no blank stand-in', async () => {
+    const Screen = lazyScreen(() => Promise.resolve({ Profile }), 'Profile');
+    await act(() => Screen.preload());
+    drawNow(Screen);
+    expect(screen.getByText('你好 小明')).toBeTruthy();
+    expect(screen.queryByTestId('lazyScreen.loading.view')).toBeNull();
+  });
 
   it('a module that fails while it runs is still a crash: the error page and its report', async () => {
     expectConsoleError(/undefined is not a function/);

@@ -44,7 +44,10 @@ export function lazyScreen<M, K extends keyof M>(
 
   function LazyLoadedScreen(props: ComponentProps<C>) {
     const [, redraw] = useState(0);
+    // A screen whose module is there draws at once (no fallback, which React would hold back).
+    const [known] = useState(preload.loaded);
     const drawn = Screen;
+    const Drawn = known ?? drawn;
     return (
       <ScreenRetryContext
         value={() => {
@@ -53,7 +56,7 @@ export function lazyScreen<M, K extends keyof M>(
         }}
       >
         <Suspense fallback={<View style={styles.blank} testID="lazyScreen.loading.view" />}>
-          <Screen {...props} />
+          <Drawn {...props} />
         </Suspense>
       </ScreenRetryContext>
     );

@@ -1,11 +1,12 @@
 // The first bottom tab: the search pill and the hourly reward (or the contribute button) over
 // one swipeable page per home tag; a grey stand-in until the tags are known.
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { TimeRewardButton } from '@/components/rewards/TimeRewardButton';
 import { useScreenNavigation } from '@/components/NavigatorBar/useScreenNavigation';
 import { PageContainer } from '@/components/PageContainer';
+import { afterFirstFrame } from '@/service/afterFirstFrame';
 import { useDetainment } from '@/service/hooks/useDetainment';
 import { useTagsCache } from '@/service/hooks/useTagsCache';
 import { observer, useStores } from '@/store';
@@ -15,7 +16,7 @@ import { HomeNewbieTask } from './HomeNewbieTask';
 import { HomePlaceholder } from './HomePlaceholder';
 import { HomeTabBar } from './HomeTabBar';
 import { SearchPill } from './SearchPill';
-import { TagTab } from './tag';
+import { preloadTagTab, TagTab } from './tag';
 import { TagPager, type PagerTabBarProps } from './TagPager';
 
 import type { TagRecord } from '@/api/records';
@@ -34,6 +35,7 @@ export const HomeScreen = observer(function HomeScreen() {
   const navigation = useScreenNavigation();
   useDetainment(navigation);
   const tags = useTagsCache();
+  useEffect(() => afterFirstFrame(preloadTagTab), []);
 
   const body = useMemo(() => {
     if (!tags || isEmpty(tags)) return <HomePlaceholder contentStyle={styles.placeholderContent} />;

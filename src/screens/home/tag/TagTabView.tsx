@@ -50,6 +50,8 @@ export function TagTabView({ tag, page, header }: TagTabViewProps) {
       keyExtractor={pageItemKey}
       showsVerticalScrollIndicator={false}
       ItemSeparatorComponent={Gap}
+      // The sections a phone's screen shows; the rest come in the list's later batches.
+      initialNumToRender={4}
       contentContainerStyle={styles.content}
       ListHeaderComponent={header}
       ListHeaderComponentStyle={styles.header}
