@@ -45,6 +45,31 @@ async function send(chat, text) {
 
 const bubbleWith = (chat, text) => chat.getByTestId('chat.message.bubble').filter({ hasText: text });
 
+/** An avatar's box as drawn, and the pictures drawn in it (itself or the parts inside it). */
+function avatarLook(avatar) {
+  const box = avatar.getBoundingClientRect();
+  const pictures = [avatar, ...avatar.querySelectorAll('*')].flatMap((part) => {
+    const ground = getComputedStyle(part).backgroundImage;
+    return [part.getAttribute('src'), ground === 'none' ? null : ground].filter(Boolean);
+  });
+  return {
+    width: Math.round(box.width),
+    height: Math.round(box.height),
+    radius: parseFloat(getComputedStyle(avatar).borderTopLeftRadius),
+    pictures,
+  };
+}
+
+/** The page fetched a picture whose address holds `part`, and it came. */
+const pictureLoaded = (page, part) =>
+  page.evaluate(
+    (part) =>
+      performance
+        .getEntriesByType('resource')
+        .some((entry) => entry.name.includes(part) && entry.responseEnd > 0 && entry.responseStatus !== 404),
+    part,
+  );
+
 export default [
   {
     name: 'two users chat in real time over a paged history; a third hears nothing; the list refreshes only in front',
@@ -133,6 +158,41 @@ export default [
         if (covered !== before) throw new Error('the covered chat list asked for its chats');
         await rank.getByTestId('navigatorBar.left.back').click();
         await centreB.getByTestId('chatList.item').getByText('还在吗').waitFor({ timeout: 5000 });
+
+        // The avatars: round, of one size, each user's own picture loaded; a press on B's opens
+        // B's page, and back is the conversation as it was.
+        const friendAvatar = chatA
+          .getByTestId('chat.message.friend')
+          .last()
+          .getByTestId('chat.message.avatar');
+        const looks = await Promise.all(
+          [friendAvatar, chatA.getByTestId('chat.message.own').last().getByTestId('chat.message.avatar')].map(
+            (avatar) => avatar.evaluate(avatarLook),
+          ),
+        );
+        for (const [look, id] of [
+          [looks[0], bId],
+          [looks[1], aId],
+        ]) {
+          if (look.width !== look.height || look.width < 30 || look.radius < look.width / 2 - 1)
+            throw new Error(`an avatar is not a circle: ${JSON.stringify(look)}`);
+          if (!look.pictures.some((address) => address.includes(`avatar-${id}`)))
+            throw new Error(`user ${id}'s avatar shows ${JSON.stringify(look.pictures)}`);
+          if (!(await pictureLoaded(page, `avatar-${id}`)))
+            throw new Error(`user ${id}'s avatar never loaded`);
+        }
+        const shownBefore = await chatA.getByTestId('chat.message.bubble').count();
+        await friendAvatar.click();
+        const userPage = page.getByTestId('user.page.view');
+        await userPage.getByTestId('user.header').first().waitFor({ timeout: 10000 });
+        const asked = await loggedOperations(backend, 'UserQuery');
+        if (!asked.some((entry) => Number(entry.variables?.id) === bId))
+          throw new Error("the avatar's press did not open B's page");
+        await userPage.getByTestId('user.back').click();
+        await userPage.waitFor({ state: 'detached', timeout: 5000 });
+        await bubbleWith(chatA, '还在吗').waitFor();
+        if ((await chatA.getByTestId('chat.message.bubble').count()) !== shownBefore)
+          throw new Error('the conversation came back changed');
         expectNoProblems([...problems, ...b.problems, ...c.problems]);
       } finally {
         await b.context.close();

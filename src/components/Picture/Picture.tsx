@@ -1,17 +1,21 @@
 // The app's one way to draw a picture: expo-image, kept in memory and on disk so that a picture
 // seen once is not fetched again, and keyed by its address so that a recycled list row never
 // shows the picture of the row it was before. It takes the resize modes the app's components
-// were written with. A `light` picture is React Native's own image instead, for pictures drawn
-// by the hundred that stay where they are (the browser and the phones keep those too).
+// were written with. A `light` picture is drawn more simply instead, for pictures drawn by the
+// hundred that stay where they are (the browser and the phones keep those too).
 import { Image, type ImageContentFit, type ImageProps } from 'expo-image';
-import { Image as LightImage, type ImageProps as LightImageProps, type ImageResizeMode } from 'react-native';
+
+import { LightPicture } from './LightPicture';
+
+import type { ImageResizeMode, ImageSourcePropType } from 'react-native';
+import type { LightPictureProps } from './lightPicture.types';
 
 export interface PictureProps extends Omit<ImageProps, 'contentFit' | 'cachePolicy' | 'resizeMode'> {
   resizeMode?: ImageResizeMode;
   /**
-   * Drawn by React Native's image: a few parts where expo-image draws many, and no fade
-   * (`transition`), placeholder or recycling key. For many small pictures in a list that keeps
-   * its rows (a conversation's avatars).
+   * Drawn by React Native's image (in the browser, an address by one view): a few parts where
+   * expo-image draws many, and no fade (`transition`), placeholder or recycling key. For many
+   * small pictures in a list that keeps its rows (a conversation's avatars).
    */
   light?: boolean;
 }
@@ -30,9 +34,9 @@ export function Picture({ resizeMode = 'cover', source, recyclingKey, light, ...
   if (light) {
     const { transition: _fade, placeholder: _placeholder, ...plain } = rest;
     return (
-      <LightImage
-        {...(plain as LightImageProps)}
-        source={source as LightImageProps['source']}
+      <LightPicture
+        {...(plain as Omit<LightPictureProps, 'source' | 'resizeMode'>)}
+        source={source as ImageSourcePropType}
         resizeMode={resizeMode}
       />
     );
