@@ -8,7 +8,11 @@ import {
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackScreenProps,
+} from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 
 import { isWebBuild } from '@/common/platform';
@@ -25,8 +29,6 @@ import { routeNames, routeTable } from './routeTable';
 import type { ComponentType } from 'react';
 
 import type { RootNavigationHandle } from '@/common/rootNavigation';
-
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RootStackParamList, RouteName } from './routes';
 

@@ -21,8 +21,11 @@ export const WebLottieView: LottieLayer['LottieView'] = function WebLottieView({
 }: LottieViewProps) {
   const box = useRef<View>(null);
   const player = useRef<AnimationItem | null>(null);
+  // Read by the load, which may end after the flag has changed.
   const pausedNow = useRef(paused);
-  pausedNow.current = paused;
+  useEffect(() => {
+    pausedNow.current = paused;
+  }, [paused]);
   const [drawn, setDrawn] = useState(false);
 
   useEffect(() => {

@@ -1,5 +1,5 @@
 // Phones: the native Lottie player.
-import { createElement, useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import NativeLottieView, { type AnimationObject } from 'lottie-react-native';
 
@@ -14,7 +14,7 @@ export const LottieView: LottieLayer['LottieView'] = function LottieView({
   testID,
 }: LottieViewProps) {
   const player = useRef<NativeLottieView>(null);
-  const pausedAtStart = useRef(paused);
+  const [pausedAtStart] = useState(paused);
   // Only an animation that plays by itself is held and let go again.
   const held = useRef(paused);
   useEffect(() => {
@@ -23,13 +23,15 @@ export const LottieView: LottieLayer['LottieView'] = function LottieView({
     if (paused) player.current?.pause();
     else player.current?.resume();
   }, [paused, autoPlay]);
-  // The player's type asks for mutable lists; it only reads them.
-  return createElement(NativeLottieView, {
-    ref: player,
-    source: source as unknown as AnimationObject,
-    autoPlay: autoPlay && !pausedAtStart.current,
-    loop,
-    style,
-    testID,
-  });
+  return (
+    <NativeLottieView
+      ref={player}
+      // The player's type asks for mutable lists; it only reads them.
+      source={source as unknown as AnimationObject}
+      autoPlay={autoPlay && !pausedAtStart}
+      loop={loop}
+      style={style}
+      testID={testID}
+    />
+  );
 };
