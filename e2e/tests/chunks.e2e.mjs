@@ -156,7 +156,8 @@ export default [
       // Every lazy bundle waits for the shared one: the tabs, built after the first frame, say so.
       await page.getByTestId('tabBar.item.Task').click();
       const failedViews = page.getByTestId('statusView.error.view');
-      await failedViews.first().waitFor({ timeout: 10000 });
+      // Each tab draws its own; the shown tab's is the one in sight.
+      await failedViews.filter({ visible: true }).first().waitFor({ timeout: 10000 });
       if (await page.getByTestId('errorBoundary.page').count())
         throw new Error('a shared bundle that could not be fetched crashed the app');
       if (!sharedAsked.length) throw new Error('the tab did not ask for the shared bundle');
@@ -166,6 +167,7 @@ export default [
       const failedBefore = await failedViews.count();
       await page
         .getByText('好像出了点问题，点击图片重试', { exact: true })
+        .filter({ visible: true })
         .first()
         .waitFor({ timeout: 15000 });
       // The picture the user sees: the one on top where the shown tab draws it.

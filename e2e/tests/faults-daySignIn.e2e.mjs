@@ -3,7 +3,7 @@
 // another reason at the latest when the app starts again, and the back end counts the day once.
 import { faultCells } from '../faults/cells.mjs';
 import { toastsAtRest } from '../faults/roads.mjs';
-import { asReturningInstall, closeSignInDialog, waitForRoot } from '../lib.mjs';
+import { asReturningInstall, closeSignInDialog, waitForRoot, waitUntil } from '../lib.mjs';
 
 const ledgerOf = async (backend, userId) =>
   (await fetch(`${backend}/__test/ledger?user_id=${userId}`)).json();
@@ -43,9 +43,17 @@ const daySignInRoad = {
   },
   async agrees({ page }) {
     const dialog = page.getByTestId('signInReward.card');
-    if (await dialog.count()) await closeSignInDialog(page);
-    await toastsAtRest(page);
-    await page.getByTestId('tabBar.item.Task').click();
+    const taskTab = page.getByTestId('tabBar.item.Task');
+    // The back end counts the sign-in before the app hears its answer, so the day's card may come
+    // after this road has begun: it is closed whenever it stands over the tab.
+    await waitUntil(async () => {
+      if (await dialog.count()) await closeSignInDialog(page);
+      await toastsAtRest(page);
+      return taskTab.click({ timeout: 2000 }).then(
+        () => true,
+        () => false,
+      );
+    }, 'the Task tab opened with no card over it');
     await page.getByTestId('task.signIn.card').waitFor({ timeout: 10000 });
     const header = await page.getByTestId('task.signIn.header').textContent();
     if (!/^已签到 1\/7 天$/.test(header ?? '')) throw new Error(`the calendar says "${header}"`);

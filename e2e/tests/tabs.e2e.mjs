@@ -50,6 +50,25 @@ async function pageViews(page, backend) {
     .map((e) => [e.fields.e_a, e.fields.e_n]);
 }
 
+/** Whether the element with the test id draws: in the document, and neither it nor its box hidden. */
+const drawn = (page, testId) =>
+  page
+    .getByTestId(testId)
+    .first()
+    .evaluate((node) => node.checkVisibility({ visibilityProperty: true }));
+
+/** The scroll offset of the first scrolling box inside the element with the test id. */
+const scrolledBy = (page, testId, to) =>
+  page.getByTestId(testId).evaluate((root, top) => {
+    const box = [root, ...root.querySelectorAll('*')].find(
+      (node) =>
+        node.scrollHeight > node.clientHeight + 100 && /auto|scroll/.test(getComputedStyle(node).overflowY),
+    );
+    if (!box) throw new Error('nothing scrolls in the screen');
+    if (top !== undefined) box.scrollTop = top;
+    return box.scrollTop;
+  }, to);
+
 async function barBackground(page) {
   return page.getByTestId('tabBar.bar.view').evaluate((bar) => getComputedStyle(bar).backgroundColor);
 }
@@ -115,6 +134,43 @@ export default [
       await page.getByTestId('tabBar.item.Video').click();
       await waitForScreen(page, 'Video');
       if (page.url() !== before) throw new Error(`the address changed to ${page.url()}`);
+    },
+  },
+  {
+    name: 'a screen covered by another draws nothing and keeps its place: the tabs under a pushed screen, and tabs behind',
+    async run({ page, open }) {
+      await asReturningInstall(page);
+      await videoGuidanceSeen(page);
+      await open();
+      await page.getByTestId(SCREEN_IDS.Home).waitFor({ timeout: 20000 });
+      await waitForScreen(page, 'Home');
+      // Home's list scrolls once its first page of categories has come.
+      const deadline = Date.now() + 10000;
+      let offset = await scrolledBy(page, SCREEN_IDS.Home, 240).catch(() => 0);
+      while (offset < 200 && Date.now() < deadline) {
+        await page.waitForTimeout(200);
+        offset = await scrolledBy(page, SCREEN_IDS.Home, 240).catch(() => 0);
+      }
+      if (offset < 200) throw new Error(`Home's list scrolled only to ${offset}`);
+      await page.getByTestId('home.topBar.search').click();
+      await page.getByTestId('search.bar.input').waitFor({ state: 'visible', timeout: 10000 });
+      if (await drawn(page, SCREEN_IDS.Home)) throw new Error('the tabs are drawn under the search');
+      await page.getByTestId('search.bar.cancel').click();
+      await waitForScreen(page, 'Home');
+      await page.getByTestId('tabBar.item.Profile').click();
+      await waitForScreen(page, 'Profile');
+      for (const [id, shown] of [
+        [SCREEN_IDS.Home, false],
+        [SCREEN_IDS.Task, false],
+        [SCREEN_IDS.Profile, true],
+      ])
+        if ((await drawn(page, id)) !== shown)
+          throw new Error(`${id} is ${shown ? 'not drawn' : 'drawn behind'}`);
+      await page.getByTestId('tabBar.item.Home').click();
+      await waitForScreen(page, 'Home');
+      const kept = await scrolledBy(page, SCREEN_IDS.Home);
+      if (kept !== offset) throw new Error(`Home's list is at ${kept} after the switches, not ${offset}`);
+      await page.screenshot({ path: 'e2e/artifacts/tabs-home-after-switches.png' });
     },
   },
 ];

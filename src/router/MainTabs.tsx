@@ -11,6 +11,7 @@ import {
 import { HomeScreen } from '@/screens/home';
 import { observer, useStores } from '@/store';
 
+import { COVERED_STYLE, inFrontOf } from './coveredScreens';
 import { lazyScreen } from './lazyScreen';
 import { MainTabBar } from './MainTabBar';
 import { PreloadedTabs, type PreloadedTabsProps } from './PreloadedTabs';
@@ -42,6 +43,12 @@ const SCREEN_OPTIONS: BottomTabNavigationOptions = {
   tabBarHideOnKeyboard: true,
 };
 
+const COVERED_OPTIONS: BottomTabNavigationOptions = { ...SCREEN_OPTIONS, sceneStyle: COVERED_STYLE };
+
+function screenOptions({ route, navigation }: BottomTabScreenProps<MainTabParamList>) {
+  return inFrontOf(navigation, route.key) ? SCREEN_OPTIONS : COVERED_OPTIONS;
+}
+
 // Each screen is typed against its own tab above; a screen of a tab picked at run time cannot be.
 function screenOf(name: MainTabName): ComponentType<object> {
   return TAB_SCREENS[name] as ComponentType<object>;
@@ -60,7 +67,7 @@ export const MainTabs = observer(function MainTabs() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
-      screenOptions={SCREEN_OPTIONS}
+      screenOptions={screenOptions}
       tabBar={renderTabBar}
       layout={renderLayout}
     >

@@ -6,6 +6,8 @@ type Handler = () => void;
 export interface FakeAnimation {
   config: Record<string, unknown>;
   destroyed: boolean;
+  /** Whether it is playing: from the load's `autoplay`, then as paused and played. */
+  playing: boolean;
   emit(event: string): void;
 }
 
@@ -16,9 +18,16 @@ function loadAnimation(config: Record<string, unknown>) {
   const animation = {
     config,
     destroyed: false,
+    playing: config.autoplay === true,
     emit: (event: string) => handlers.get(event)?.forEach((handler) => handler()),
     addEventListener: (event: string, handler: Handler) =>
       handlers.set(event, [...(handlers.get(event) ?? []), handler]),
+    pause: () => {
+      animation.playing = false;
+    },
+    play: () => {
+      animation.playing = true;
+    },
     destroy: () => {
       animation.destroyed = true;
     },

@@ -14,11 +14,18 @@ export const WebLottieView: LottieLayer['LottieView'] = function WebLottieView({
   source,
   autoPlay = false,
   loop = false,
+  paused = false,
   still,
   style,
   testID,
 }: LottieViewProps) {
   const box = useRef<View>(null);
+  const player = useRef<AnimationItem | null>(null);
+  // Read by the load, which may end after the flag has changed.
+  const pausedNow = useRef(paused);
+  useEffect(() => {
+    pausedNow.current = paused;
+  }, [paused]);
   const [drawn, setDrawn] = useState(false);
 
   useEffect(() => {
@@ -33,10 +40,11 @@ export const WebLottieView: LottieLayer['LottieView'] = function WebLottieView({
           container,
           renderer: 'svg',
           loop,
-          autoplay: autoPlay,
+          autoplay: autoPlay && !pausedNow.current,
           // The player writes into the data it is given; the shared animation stays as shipped.
           animationData: JSON.parse(JSON.stringify(source)),
         });
+        player.current = animation;
         animation.addEventListener('DOMLoaded', () => {
           if (live) setDrawn(true);
         });
@@ -44,9 +52,18 @@ export const WebLottieView: LottieLayer['LottieView'] = function WebLottieView({
       .catch((error: unknown) => Log('LottieView: no player', error));
     return () => {
       live = false;
+      player.current = null;
       animation?.destroy();
     };
   }, [source, autoPlay, loop]);
+
+  // Only an animation that plays by itself is held and let go again.
+  useEffect(() => {
+    const animation = player.current;
+    if (!animation || !autoPlay) return;
+    if (paused) animation.pause();
+    else animation.play();
+  }, [paused, autoPlay]);
 
   return (
     <View style={style} testID={testID}>

@@ -54,4 +54,26 @@ describe('the browser’s Lottie layer', () => {
     unmount();
     expect(animations[0]!.destroyed).toBe(true);
   });
+
+  it('holds a playing animation while paused and lets it go on after, from its load on', async () => {
+    const { rerender } = render(<LottieView source={ANIMATION} autoPlay loop paused />);
+    await act(async () => {});
+    const [played] = animations;
+    // Paused when it loads: it does not start.
+    expect(played!.config).toMatchObject({ autoplay: false });
+    expect(played!.playing).toBe(false);
+    rerender(<LottieView source={ANIMATION} autoPlay loop />);
+    expect(played!.playing).toBe(true);
+    rerender(<LottieView source={ANIMATION} autoPlay loop paused />);
+    expect(played!.playing).toBe(false);
+    // The same player throughout: nothing is loaded again.
+    expect(animations).toHaveLength(1);
+  });
+
+  it('does not start an animation that waits to be told, when it is no longer paused', async () => {
+    const { rerender } = render(<LottieView source={ANIMATION} paused />);
+    await act(async () => {});
+    rerender(<LottieView source={ANIMATION} />);
+    expect(animations[0]!.playing).toBe(false);
+  });
 });

@@ -23,6 +23,11 @@ export interface LottieViewProps {
   /** Plays from the first frame to the last again and again. */
   loop?: boolean;
   /**
+   * Holds a playing animation where it is (its screen is behind another, where nobody sees it);
+   * it goes on from there when no longer paused.
+   */
+  paused?: boolean;
+  /**
    * The animation's first frame as a picture, drawn where the player has not drawn yet (the
    * browser loads its player on first use) or cannot run; without it nothing is drawn there.
    */

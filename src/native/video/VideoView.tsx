@@ -30,8 +30,6 @@ export function VideoView(props: VideoViewProps) {
     created.muted = muted;
     created.loop = loop;
     created.timeUpdateEventInterval = PROGRESS_INTERVAL_S;
-    // Fixed for the view's life.
-    created.loop = loop;
   });
 
   useEffect(() => {

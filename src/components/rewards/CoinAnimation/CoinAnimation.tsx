@@ -1,6 +1,7 @@
 // The coin animation: a looping three-second Lottie over a picture of a coin, played by the tab
 // bar's Task icon, the hourly-reward button and the wallet row.
 import coin from '@/assets/animations/coin.json';
+import { useScreenInFront } from '@/components/NavigatorBar/useScreenInFront';
 import { LottieView } from '@/native/lottie';
 
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -14,6 +15,10 @@ export interface CoinAnimationProps {
   testID?: string;
 }
 
+// It plays only while its screen is in front: behind another it would draw every frame unseen.
 export function CoinAnimation({ style, testID }: CoinAnimationProps) {
-  return <LottieView source={coin} still={STILL} autoPlay loop style={style} testID={testID} />;
+  const inFront = useScreenInFront();
+  return (
+    <LottieView source={coin} still={STILL} autoPlay loop paused={!inFront} style={style} testID={testID} />
+  );
 }
