@@ -24,7 +24,7 @@ function scriptTagFailure(): Error {
   return error;
 }
 
-async function draw(load: () => Promise<{ Profile: typeof Profile }>) {
+async function draw(load: () => Promise<{ Profile: typeof Profile }>, Screen = lazyScreen(load, 'Profile')) {
   resetNetInfo(REACHABLE_WIFI);
   const userStore = new UserStore();
   const stores = {
@@ -33,7 +33,6 @@ async function draw(load: () => Promise<{ Profile: typeof Profile }>) {
     adStore: new AdStore(),
     deviceStore: new DeviceStore(),
   };
-  const Screen = lazyScreen(load, 'Profile');
   render(
     <StoresProvider stores={stores}>
       <ErrorBoundary>
@@ -72,6 +71,27 @@ describe('lazyScreen', () => {
       expect(screen.queryByTestId('statusView.error.view')).toBeNull();
     },
   );
+
+  it('a screen whose module was fetched ahead is drawn in its first commit, without the blank page', async () => {
+    const Screen = lazyScreen(() => Promise.resolve({ Profile }), 'Profile');
+    await Screen.preload();
+    const drawing = draw(() => Promise.reject(new Error('not asked again')), Screen);
+    expect(screen.getByText('你好 小明')).toBeTruthy();
+    expect(screen.queryByTestId('lazyScreen.loading.view')).toBeNull();
+    await drawing;
+  });
+
+  it('a fetch ahead that failed leaves the opening to fetch the bundle again', async () => {
+    const load = jest
+      .fn<Promise<{ Profile: typeof Profile }>, []>()
+      .mockRejectedValueOnce(scriptTagFailure())
+      .mockResolvedValue({ Profile });
+    const Screen = lazyScreen(load, 'Profile');
+    await Screen.preload();
+    await draw(load, Screen);
+    expect(screen.getByText('你好 小明')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 
   it('a module that fails while it runs is still a crash: the error page and its report', async () => {
     expectConsoleError(/undefined is not a function/);

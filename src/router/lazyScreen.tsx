@@ -32,28 +32,39 @@ export function lazyScreen<M, K extends keyof M>(
   // so does the GraphQL client module (loaded after the first frame in the browser).
   const loadWithList = () =>
     Promise.all([load(), preloadFlashList(), loadClients()]).then(([module]) => module);
-  const preload = moduleLoader(loadWithList, name, (error) => {
+  const unfetched = new Set<AnyComponent>();
+  const fetchModule = moduleLoader(loadWithList, name, (error) => {
     const Failed = () => <ScreenLoadFailed error={error} />;
+    unfetched.add(Failed);
     return Failed;
   });
+  // The screen once its module is here (fetched ahead, or by an earlier opening): a new mount
+  // draws it at once, where the lazy one would suspend once more and keep the page blank for
+  // React's reveal of suspended content.
+  let loaded: AnyComponent | null = null;
+  const preload = () =>
+    fetchModule().then((module) => {
+      if (!unfetched.has(module.default)) loaded = module.default;
+      return module;
+    });
   // React keeps what a lazy component resolved to for good: a retry draws a new one.
-  let Screen = lazy(preload);
-  const retry = (failed: typeof Screen) => {
+  let Screen: AnyComponent = lazy(preload);
+  const retry = (failed: AnyComponent) => {
     if (Screen === failed) Screen = lazy(preload);
   };
 
   function LazyLoadedScreen(props: ComponentProps<C>) {
-    const [, redraw] = useState(0);
-    const drawn = Screen;
+    // What this mount draws stays one component type, so it is never built again.
+    const [Drawn, setDrawn] = useState<AnyComponent>(() => loaded ?? Screen);
     return (
       <ScreenRetryContext
         value={() => {
-          retry(drawn);
-          redraw((count) => count + 1);
+          retry(Drawn);
+          setDrawn(() => Screen);
         }}
       >
         <Suspense fallback={<View style={styles.blank} testID="lazyScreen.loading.view" />}>
-          <Screen {...props} />
+          <Drawn {...props} />
         </Suspense>
       </ScreenRetryContext>
     );
