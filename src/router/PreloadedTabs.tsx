@@ -17,13 +17,15 @@ export function PreloadedTabs({ state, navigation, children }: PreloadedTabsProp
   const [firstFrameDrawn, setFirstFrameDrawn] = useState(false);
   useEffect(() => afterFirstFrame(() => setFirstFrameDrawn(true)), []);
   // Each tab once: a tab that turns up later (the Task tab with its module) is built when it does.
+  // The tab in front is built already: preloading it on a later switch would only draw every
+  // navigator again in the switch's frame.
   const preloaded = useRef(new Set<string>());
   useEffect(() => {
     if (!firstFrameDrawn) return;
     state.routes.forEach((route, index) => {
-      if (index === state.index || preloaded.current.has(route.name)) return;
+      if (preloaded.current.has(route.name)) return;
       preloaded.current.add(route.name);
-      navigation.preload(route.name, route.params);
+      if (index !== state.index) navigation.preload(route.name, route.params);
     });
   }, [firstFrameDrawn, navigation, state.index, state.routes]);
   return children;

@@ -84,6 +84,19 @@ describe('lazyScreen', () => {
     expect(screen.queryByTestId('lazyScreen.loading.view')).toBeNull();
   });
 
+  it('a fetch ahead that failed leaves the opening to fetch the bundle again', async () => {
+    const load = jest
+      .fn<Promise<{ Profile: typeof Profile }>, []>()
+      .mockRejectedValueOnce(scriptTagFailure())
+      .mockResolvedValue({ Profile });
+    const Screen = lazyScreen(load, 'Profile');
+    await Screen.preload();
+    drawNow(Screen);
+    await act(async () => {});
+    expect(screen.getByText('你好 小明')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('a module that fails while it runs is still a crash: the error page and its report', async () => {
     expectConsoleError(/undefined is not a function/);
     await draw(() => Promise.reject(new TypeError('undefined is not a function')));

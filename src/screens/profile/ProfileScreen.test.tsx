@@ -7,6 +7,8 @@ import WriteInviteCodeOverlay from '@/components/user/WriteInviteCodeOverlay';
 import { trackEvent } from '@/service/track';
 import { appStore, userStore } from '@/store';
 
+import { routeTable } from '@/router/routeTable';
+
 import { ProfileScreen } from './ProfileScreen';
 
 import { clearOverlays } from '@test/kits/overlays';
@@ -174,6 +176,22 @@ describe('the shown profile', () => {
     expect(asked()).toBe(2);
     act(() => userStore.signOut());
     expect(screen.getByText('登录/注册')).toBeTruthy();
+  });
+});
+
+describe("the wallet's screen", () => {
+  it.each([
+    ['signed in with withdrawals on', true, 1, 1],
+    ['signed out', false, 1, 0],
+    ['signed in with withdrawals off', true, 0, 0],
+  ])('%s: fetched ahead once the page is idle: %s', async (_case, signedIn, withdraw, fetches) => {
+    const preload = jest.spyOn(routeTable.Withdraw.component, 'preload').mockResolvedValue(undefined);
+    act(() => appStore.setAppModuleManage([{ name: 'withdraw', enable_status: withdraw }]));
+    if (signedIn) signIn();
+    drawProfile({ me: SERVER_ME });
+    await settle(2000);
+    expect(preload).toHaveBeenCalledTimes(fetches);
+    preload.mockRestore();
   });
 });
 

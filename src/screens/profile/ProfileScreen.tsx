@@ -1,7 +1,10 @@
 // The Profile tab's container: the shown user and the navigator go to its view, with the two
 // rows that watch on their own (the invitation, the unread badge). "设置" alone opens without a
 // sign-in.
+import { useEffect } from 'react';
+
 import { useScreenNavigation } from '@/components/NavigatorBar/useScreenNavigation';
+import { preloadRouteWhenIdle } from '@/router/preloadRoute';
 import { useDetainment } from '@/service/hooks';
 import { observer } from '@/store';
 
@@ -23,6 +26,9 @@ export const ProfileScreen = observer(function ProfileScreen() {
   useDetainment(navigation);
   const { user, login, withdrawEnable } = useProfile(navigation);
   const openSetting = useThrottled(() => navigation?.navigate('Setting', { user }), SETTING_WAIT_MS);
+  // The wallet row's screen is fetched while the tab is built, so its first opening waits for no bundle.
+  const walletShown = login && withdrawEnable;
+  useEffect(() => (walletShown ? preloadRouteWhenIdle('Withdraw') : undefined), [walletShown]);
 
   return (
     <ProfileView

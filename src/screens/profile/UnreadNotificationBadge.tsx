@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 
 import { GQL, useRoleQuery } from '@/api';
 import { appEvents } from '@/common/events';
+import { afterNextPaint } from '@/common/frames';
 import { Iconfont } from '@/components/Iconfont';
 import { Badge } from '@/components/Other/Badge';
 import { observer, useStores } from '@/store';
@@ -23,7 +24,9 @@ export const UnreadNotificationBadge = observer(function UnreadNotificationBadge
   useEffect(() => {
     if (!navigation) return;
     return navigation.addListener('focus', () => {
-      if (userStore.me.id) void refetch().catch(() => Log('unread counts not refreshed'));
+      void afterNextPaint().then(() => {
+        if (userStore.me.id) void refetch().catch(() => Log('unread counts not refreshed'));
+      });
     });
   }, [navigation, refetch, userStore]);
 

@@ -3,6 +3,7 @@
 import { useEffect, useRef } from 'react';
 
 import { GQL, useRoleQuery } from '@/api';
+import { afterNextPaint } from '@/common/frames';
 import { useStores } from '@/store';
 
 import { shownProfile } from './rules';
@@ -29,8 +30,11 @@ export function useProfile(
 
   useEffect(() => {
     if (!navigation) return;
+    // After the frame that shows the tab: the refetch's loading state draws the profile again.
     return navigation.addListener('focus', () => {
-      if (userStore.me.id) void refetch().catch(() => Log('profile not refreshed'));
+      void afterNextPaint().then(() => {
+        if (userStore.me.id) void refetch().catch(() => Log('profile not refreshed'));
+      });
     });
   }, [navigation, refetch, userStore]);
 

@@ -1,5 +1,7 @@
 // One group of the task list under its title; the contribution group also shows today's
-// contribution. An empty group is not drawn at all.
+// contribution. An empty group is not drawn at all. A group is drawn again only when its tasks
+// change: the list's refetch on every focus draws the list again while it loads.
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GQL, useRoleQuery } from '@/api';
@@ -17,7 +19,7 @@ export interface TaskSectionProps {
   refetch: () => void;
 }
 
-export function TaskSection({ typeName, tasks, refetch }: TaskSectionProps) {
+export const TaskSection = memo(function TaskSection({ typeName, tasks, refetch }: TaskSectionProps) {
   if (tasks.length === 0) return null;
   return (
     <View style={styles.section} testID={`task.section.${typeName}`}>
@@ -30,7 +32,7 @@ export function TaskSection({ typeName, tasks, refetch }: TaskSectionProps) {
       ))}
     </View>
   );
-}
+});
 
 const TodayContribution = observer(function TodayContribution() {
   const { data } = useRoleQuery(GQL.MeContributeQuery, undefined, { fetchPolicy: 'network-only' });

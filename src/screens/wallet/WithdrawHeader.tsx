@@ -5,7 +5,6 @@ import { observer } from 'mobx-react-lite';
 
 import { GQL, request } from '@/api';
 import { createShowHideOverlay } from '@/components/Overlay';
-import { useCountUp } from '@/screens/shared/wallet/useCountUp';
 import { WithdrawNoticeMarquee } from '@/screens/shared/wallet/WithdrawNoticeMarquee';
 import { useStores } from '@/store';
 
@@ -16,7 +15,6 @@ import type { PostRecord, UserRecord } from '@/api/records';
 import type { RouteNavigator } from '@/router/routes';
 
 export const CONTRIBUTION_TUTORIAL_POST = 33796;
-const COUNT_UP_MS = 2200;
 
 const rulesCard = createShowHideOverlay<null>(() => <WithdrawRules hide={() => rulesCard.hide()} />);
 
@@ -27,7 +25,6 @@ export interface WithdrawHeaderProps {
 
 export const WithdrawHeader = observer(function WithdrawHeader({ navigation, user }: WithdrawHeaderProps) {
   const { appStore } = useStores();
-  const gold = useCountUp(user?.gold ?? 0, COUNT_UP_MS);
   const tutorialSeen = appStore.firstOpenContributeVideo;
 
   const openContribution = () => {
@@ -49,7 +46,7 @@ export const WithdrawHeader = observer(function WithdrawHeader({ navigation, use
   return (
     <WithdrawHeaderView
       user={user}
-      gold={gold}
+      gold={user?.gold ?? 0}
       tutorialSeen={tutorialSeen}
       navigation={navigation}
       notice={<WithdrawNoticeMarquee />}

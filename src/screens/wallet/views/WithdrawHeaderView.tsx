@@ -6,15 +6,17 @@ import { StyleSheet, View } from 'react-native';
 import { Iconfont } from '@/components/Iconfont';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
+import { useCountUp } from '@/screens/shared/wallet/useCountUp';
 
 import type { UserRecord } from '@/api/records';
 import type { RouteNavigator } from '@/router/routes';
 
 const DEFAULT_RATE = 600;
+const COUNT_UP_MS = 2200;
 
 export interface WithdrawHeaderViewProps {
   user: UserRecord | null;
-  /** The points as counted up so far. */
+  /** The points, counted up to when first shown. */
   gold: number;
   /** The contribution tutorial was seen: its line offers the explanation instead. */
   tutorialSeen: boolean;
@@ -56,9 +58,7 @@ export function WithdrawHeaderView({
           <View>
             <SafeText style={styles.label}>我的智慧点</SafeText>
             <View style={styles.goldLine}>
-              <SafeText style={styles.gold} testID="withdraw.header.gold">
-                {String(gold)}
-              </SafeText>
+              <CountingGold gold={gold} />
               <View style={styles.moneyBadge}>
                 <SafeText style={styles.moneyText} testID="withdraw.header.money">
                   {`约${Helper.money(user ?? {}, { down: true })}元`}
@@ -106,6 +106,16 @@ export function WithdrawHeaderView({
 }
 
 const BACKGROUND_HEIGHT = (Device.WIDTH * 687) / 1080;
+
+/** The points counting up: each step draws this figure alone, not the whole header. */
+function CountingGold({ gold }: { gold: number }) {
+  const shown = useCountUp(gold, COUNT_UP_MS);
+  return (
+    <SafeText style={styles.gold} testID="withdraw.header.gold">
+      {String(shown)}
+    </SafeText>
+  );
+}
 
 const styles = StyleSheet.create({
   background: {
