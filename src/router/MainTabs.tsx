@@ -11,7 +11,7 @@ import {
 import { HomeScreen } from '@/screens/home';
 import { observer, useStores } from '@/store';
 
-import { COVERED_STYLE, inFrontOf } from './coveredScreens';
+import { COVERED_STYLE, frontOrCovered } from './coveredScreens';
 import { lazyScreen } from './lazyScreen';
 import { MainTabBar } from './MainTabBar';
 import { PreloadedTabs, type PreloadedTabsProps } from './PreloadedTabs';
@@ -43,11 +43,7 @@ const SCREEN_OPTIONS: BottomTabNavigationOptions = {
   tabBarHideOnKeyboard: true,
 };
 
-const COVERED_OPTIONS: BottomTabNavigationOptions = { ...SCREEN_OPTIONS, sceneStyle: COVERED_STYLE };
-
-function screenOptions({ route, navigation }: BottomTabScreenProps<MainTabParamList>) {
-  return inFrontOf(navigation, route.key) ? SCREEN_OPTIONS : COVERED_OPTIONS;
-}
+const screenOptions = frontOrCovered(SCREEN_OPTIONS, { ...SCREEN_OPTIONS, sceneStyle: COVERED_STYLE });
 
 // Each screen is typed against its own tab above; a screen of a tab picked at run time cannot be.
 function screenOf(name: MainTabName): ComponentType<object> {

@@ -8,11 +8,7 @@ import {
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
-import {
-  createStackNavigator,
-  type StackNavigationOptions,
-  type StackScreenProps,
-} from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 
 import { isWebBuild } from '@/common/platform';
@@ -21,7 +17,7 @@ import { pageAddress } from '@/native/pageAddress';
 import { pageViewTrack } from '@/service/track';
 
 import { backToTabs } from './backToTabs';
-import { COVERED_STYLE, inFrontOf } from './coveredScreens';
+import { COVERED_STYLE, frontOrCovered } from './coveredScreens';
 import { deepLinking, linkPathOf, stateForAddress } from './deepLinks';
 import { MainTabs } from './MainTabs';
 import { routeNames, routeTable } from './routeTable';
@@ -49,10 +45,6 @@ function startStateOfAddress() {
 function showAddress(state: NavigationState | undefined): void {
   const top = state?.routes[state.index];
   pageAddress.show(top ? linkPathOf(top) : '');
-}
-
-function cardOptions({ route, navigation }: StackScreenProps<RootStackParamList>): StackNavigationOptions {
-  return inFrontOf(navigation, route.key) ? CARD_OPTIONS : COVERED_CARD_OPTIONS;
 }
 
 // The table types each screen against its own route; a route picked at run time cannot be.
@@ -138,7 +130,6 @@ export function RootStack() {
 }
 
 const styles = StyleSheet.create({
-  covered: { ...COVERED_STYLE },
   // A screen is as tall as the window, so that its own list or scroll view scrolls: in the browser
   // a card would otherwise grow with its content, the document would scroll instead, and a list
   // would draw every row and ask for page after page by itself.
@@ -146,7 +137,7 @@ const styles = StyleSheet.create({
 });
 
 const CARD_OPTIONS: StackNavigationOptions = { headerShown: false, cardStyle: styles.card };
-const COVERED_CARD_OPTIONS: StackNavigationOptions = {
-  headerShown: false,
-  cardStyle: [styles.card, styles.covered],
-};
+const cardOptions = frontOrCovered(CARD_OPTIONS, {
+  ...CARD_OPTIONS,
+  cardStyle: [styles.card, COVERED_STYLE],
+});

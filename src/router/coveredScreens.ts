@@ -11,10 +11,20 @@ interface NavigatorState {
   routes: readonly { key: string }[];
 }
 
-/** Whether the route is the one its own navigator shows in front. */
-export function inFrontOf(navigation: { getState(): NavigatorState }, routeKey: string): boolean {
-  const state = navigation.getState();
-  return state.routes[state.index]?.key === routeKey;
+interface ScreenOptionsArgs {
+  route: { key: string };
+  navigation: { getState(): NavigatorState };
+}
+
+/**
+ * A navigator's `screenOptions`: `inFront` for the route its own navigator shows in front, else
+ * `covered` (the same with the covered style in the navigator's own style option).
+ */
+export function frontOrCovered<O>(inFront: O, covered: O): (args: ScreenOptionsArgs) => O {
+  return ({ route, navigation }) => {
+    const state = navigation.getState();
+    return state.routes[state.index]?.key === route.key ? inFront : covered;
+  };
 }
 
 // `visibility` is a browser style; React Native's own views have no such style.
