@@ -21,6 +21,7 @@ export function BillLogList<Row>({ pages, renderItem, testID }: BillLogListProps
       hiddenNavBar
       loading={pages.loading}
       error={pages.error}
+      refetch={() => void pages.refetch().catch(() => Log('bills: the list did not load again'))}
       empty={pages.empty}
       testID={testID}
     >

@@ -24,7 +24,7 @@ export const WithdrawLogDetailsScreen = observer(function WithdrawLogDetailsScre
 }: StackScreenProps<RootStackParamList, 'withdrawLogDetails'>) {
   const withdrawId = route.params.withdraw_id;
   const { userStore } = useStores();
-  const { data, loading, error } = useRoleQuery(GQL.WithdrawQuery, { id: withdrawId });
+  const { data, loading, error, refetch } = useRoleQuery(GQL.WithdrawQuery, { id: withdrawId });
   const withdraw = data?.withdraw ?? null;
   const failure = error ?? (!loading && data && !withdraw ? new MissingWithdrawal() : undefined);
   const me = userStore.me;
@@ -35,6 +35,7 @@ export const WithdrawLogDetailsScreen = observer(function WithdrawLogDetailsScre
       title="提现详情"
       loading={loading && !data}
       error={failure}
+      refetch={() => void refetch().catch(() => Log('withdrawal details: the retry failed'))}
       testID="withdrawDetails.page.view"
     >
       {withdraw ? (

@@ -214,14 +214,24 @@ describe('BillingRecordScreen', () => {
     expect(sent.length).toBe(before);
   });
 
-  it('asks the point changes of the signed-in user and shows a failed tab’s error view', async () => {
-    const { sent } = draw((request) =>
-      request.name === 'GoldsQuery' ? new Error('offline') : empty(request),
-    );
+  it('asks the point changes of the signed-in user, shows a failed tab’s error view and asks again from it', async () => {
+    let failing = true;
+    const { sent } = draw((request) => {
+      if (request.name !== 'GoldsQuery') return empty(request);
+      return failing ? new Error('offline') : page('golds', 1, false, []);
+    });
     await settle();
-    expect(sent.find((request) => request.name === 'GoldsQuery')?.variables).toEqual({ user_id: 7, page: 1 });
-    expect(within(screen.getByTestId('bills.golds')).getByTestId('statusView.error.view')).toBeTruthy();
+    const goldsAsked = () => sent.filter((request) => request.name === 'GoldsQuery');
+    expect(goldsAsked()[0]?.variables).toEqual({ user_id: 7, page: 1 });
+    const golds = screen.getByTestId('bills.golds');
+    expect(within(golds).getByTestId('statusView.error.view')).toBeTruthy();
     expect(within(screen.getByTestId('bills.withdraws')).queryByTestId('statusView.error.view')).toBeNull();
+
+    failing = false;
+    fireEvent.press(within(golds).getByTestId('statusView.error.picture'));
+    await settle(2000);
+    expect(goldsAsked()).toHaveLength(2);
+    expect(within(golds).queryByTestId('statusView.error.view')).toBeNull();
   });
 });
 
@@ -267,8 +277,8 @@ describe('the withdrawal details', () => {
   it.each([
     ['no record', { data: { withdraw: null } }],
     ['a refusal', { errors: [{ message: '提现记录不存在' }] }],
-  ])('%s shows the error view', async (_name, answer) => {
-    const { client } = answeringClient(() => answer as LinkAnswer);
+  ])('%s shows the error view, which asks again when tapped', async (_name, answer) => {
+    const { client, sent } = answeringClient(() => answer as LinkAnswer);
     publishTestClients({ query: client });
     const navigation = makeNavigation();
     render(
@@ -281,6 +291,10 @@ describe('the withdrawal details', () => {
     );
     await settle();
     expect(screen.queryByTestId('withdrawDetails.outcome')).toBeNull();
+    expect(screen.getByTestId('statusView.error.view')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('statusView.error.picture'));
+    await settle(2000);
+    expect(sent.filter((request) => request.name === 'WithdrawQuery')).toHaveLength(2);
     expect(screen.getByTestId('statusView.error.view')).toBeTruthy();
   });
 });
