@@ -2,6 +2,7 @@
 // every bubble at its top, the history header above the oldest message, and the composer. It
 // takes props only; the screen decides what a press does. A plain scroll view: the history comes
 // ten at a time on request, and every loaded message stays drawn.
+import { useMemo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { KeyboardSpacer } from '@/components/KeyboardSpacer';
@@ -47,8 +48,9 @@ export function ChatView({
     messages[0]?._id,
     messages[messages.length - 1]?._id,
   );
-  // Oldest first on screen, so the newest stands at the bottom.
-  const shown = [...messages].reverse();
+  // Oldest first on screen, so the newest stands at the bottom. Kept while the messages are the
+  // same, so that the user's typing leaves the rows as they are.
+  const shown = useMemo(() => [...messages].reverse(), [messages]);
   const empty = text === '';
   return (
     <View style={styles.frame} testID="chat.view">

@@ -1,11 +1,18 @@
 // Phones: the conversation's rows, oldest first, each avatar and bubble taking its own touches.
+import { memo } from 'react';
+
 import { sameUser } from '../chatMessage';
 
 import { MessageRow } from './MessageRow';
 
 import type { MessageListProps } from './messageList.types';
 
-export function MessageList({ messages, meId, onPressAvatar, onLongPressBubble }: MessageListProps) {
+export const MessageList = memo(function MessageList({
+  messages,
+  meId,
+  onPressAvatar,
+  onLongPressBubble,
+}: MessageListProps) {
   return messages.map((message) => (
     <MessageRow
       key={String(message._id)}
@@ -15,4 +22,4 @@ export function MessageList({ messages, meId, onPressAvatar, onLongPressBubble }
       onLongPressBubble={onLongPressBubble}
     />
   ));
-}
+});

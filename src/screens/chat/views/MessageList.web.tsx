@@ -3,7 +3,7 @@
 // for a row's avatar and bubble cost more than the row's drawing; here one press responder serves
 // every row, and the element the touch met tells which message's avatar or bubble it was. The
 // press goes through the touchable's gate as an avatar's did, the long press as a bubble's.
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { View, type GestureResponderEvent } from 'react-native';
 
 import { TouchFeedback } from '@/components/TouchFeedback';
@@ -14,7 +14,12 @@ import { MessageRow, ROW_PARTS, type RowPart } from './MessageRow';
 
 import type { MessageListProps } from './messageList.types';
 
-export function MessageList({ messages, meId, onPressAvatar, onLongPressBubble }: MessageListProps) {
+export const MessageList = memo(function MessageList({
+  messages,
+  meId,
+  onPressAvatar,
+  onLongPressBubble,
+}: MessageListProps) {
   const rows = useRef<View>(null);
   const touched = (event: GestureResponderEvent | undefined, part: RowPart) =>
     touchedMessage(rows.current as unknown as Element | null, event, part, messages);
@@ -38,7 +43,7 @@ export function MessageList({ messages, meId, onPressAvatar, onLongPressBubble }
       </View>
     </TouchFeedback>
   );
-}
+});
 
 /**
  * The message whose `part` holds the touched element: the rows are the children of `list`, in
