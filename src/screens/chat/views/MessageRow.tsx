@@ -4,8 +4,8 @@
 // avatar's picture and the bubble's text are its only parts, each light (in the browser, its DOM
 // element alone), and every style is the sheet's.
 // With handlers, the avatar and the bubble take their touches themselves (plain touchables lend
-// no view of their own); without, the list around the rows takes them (`partOfRow` tells which
-// part a touch met).
+// no view of their own); without, the list around the rows takes them (the browser's
+// `touchedMessage` finds the part a touch met by the order of `ROW_PARTS`).
 import { memo } from 'react';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
