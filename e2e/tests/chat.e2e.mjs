@@ -193,6 +193,20 @@ export default [
         await bubbleWith(chatA, '还在吗').waitFor();
         if ((await chatA.getByTestId('chat.message.bubble').count()) !== shownBefore)
           throw new Error('the conversation came back changed');
+
+        // A long press on a bubble offers to copy its words; a press on a bubble opens nothing.
+        const bubble = bubbleWith(chatA, '还在吗');
+        await bubble.click();
+        if (await page.getByTestId('user.page.view').count())
+          throw new Error("a bubble's press opened a page");
+        await bubble.hover();
+        await page.mouse.down();
+        const entries = page.getByTestId('pullChooser.entries');
+        await entries.getByText('复制文字', { exact: true }).waitFor({ timeout: 5000 });
+        await page.mouse.up();
+        await shot(page, 'bubble-menu');
+        await page.getByText('取消', { exact: true }).click();
+        await entries.waitFor({ state: 'detached', timeout: 5000 });
         expectNoProblems([...problems, ...b.problems, ...c.problems]);
       } finally {
         await b.context.close();

@@ -1,8 +1,10 @@
-// Browser: a light picture of an address is one view with the picture as its background, drawn
-// once and holding no state, where react-native-web's image draws two views and an image and
-// draws itself again when the picture has loaded. A picture that fails to load leaves the view's
+// Browser: a light picture of an address is one view with the picture as its background (a light
+// view unless it takes touches), drawn once and holding no state, where react-native-web's image
+// draws two views and an image and draws itself again when the picture has loaded. A picture that fails to load leaves the view's
 // own ground, as the image does. A shipped picture (a required file) is the image still.
 import { Image, View, type ImageResizeMode, type ImageURISource, type ViewStyle } from 'react-native';
+
+import { LightView } from '@/components/LightView';
 
 import type { LightPictureProps } from './lightPicture.types';
 
@@ -15,7 +17,11 @@ export function LightPicture({ source, resizeMode, style, ...rest }: LightPictur
     backgroundPosition: resizeMode === 'none' || resizeMode === 'repeat' ? '0' : 'center',
     backgroundRepeat: resizeMode === 'repeat' ? 'repeat' : 'no-repeat',
   } as ViewStyle;
-  return <View {...rest} style={[style as ViewStyle, picture]} />;
+  const look = [style as ViewStyle, picture];
+  // A picture that takes touches (a plain touchable's props) needs react-native-web's view.
+  const { testID, ...touch } = rest;
+  if (Object.values(touch).some((value) => value !== undefined)) return <View {...rest} style={look} />;
+  return <LightView style={look} testID={testID} />;
 }
 
 // The background sizes react-native-web's image gives each resize mode.

@@ -12,7 +12,7 @@ export interface SafeTextProps extends TextProps {
 export function SafeText({ children, style, shadowText, ...rest }: SafeTextProps) {
   if (!isPrintable(children)) return null;
   return (
-    <Text {...rest} style={[styles.text, style, shadowText && styles.shadow]}>
+    <Text {...rest} style={[SAFE_TEXT_STYLE, style, shadowText && styles.shadow]}>
       {children}
     </Text>
   );
@@ -36,3 +36,6 @@ const styles = StyleSheet.create({
     textShadowRadius: 10,
   },
 });
+
+/** The look every text of the app starts from (the browser's light text too). */
+export const SAFE_TEXT_STYLE = styles.text;

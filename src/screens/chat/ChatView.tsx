@@ -2,30 +2,21 @@
 // every bubble at its top, the history header above the oldest message, and the composer. It
 // takes props only; the screen decides what a press does. A plain scroll view: the history comes
 // ten at a time on request, and every loaded message stays drawn.
-import { memo } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { useMemo } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { KeyboardSpacer } from '@/components/KeyboardSpacer';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
 
-import { ChatAvatar } from './ChatAvatar';
-import { sameUser, type ChatMessage, type ChatMessageUser } from './chatMessage';
 import { useStickToNewest } from './useStickToNewest';
+import { MessageList } from './views/MessageList';
 
+import type { ChatMessage, ChatMessageUser } from './chatMessage';
 import type { HistoryStatus } from './ChatStore';
 
 const SEND_WAIT_MS = 400;
 const LOAD_MORE_WAIT_MS = 500;
-const AVATAR_SIZE = PxFit(40);
 
 export interface ChatViewProps {
   /** Newest first. */
@@ -57,8 +48,9 @@ export function ChatView({
     messages[0]?._id,
     messages[messages.length - 1]?._id,
   );
-  // Oldest first on screen, so the newest stands at the bottom.
-  const shown = [...messages].reverse();
+  // Oldest first on screen, so the newest stands at the bottom. Kept while the messages are the
+  // same, so that the user's typing leaves the rows as they are.
+  const shown = useMemo(() => [...messages].reverse(), [messages]);
   const empty = text === '';
   return (
     <View style={styles.frame} testID="chat.view">
@@ -73,15 +65,12 @@ export function ChatView({
         testID="chat.messages.list"
       >
         <HistoryHeader status={status} startTime={startTime} onLoadMore={onLoadMore} />
-        {shown.map((message) => (
-          <MessageRow
-            key={String(message._id)}
-            message={message}
-            own={sameUser(message.user._id, meId)}
-            onPressAvatar={onPressAvatar}
-            onLongPressBubble={onLongPressBubble}
-          />
-        ))}
+        <MessageList
+          messages={shown}
+          meId={meId}
+          onPressAvatar={onPressAvatar}
+          onLongPressBubble={onLongPressBubble}
+        />
       </ScrollView>
       <View style={styles.composer}>
         <TextInput
@@ -137,53 +126,6 @@ function HistoryHeader({
   );
 }
 
-// A message's row is drawn again only when its message or a handler changes, not for each new
-// message of the conversation. It is kept light, as every loaded message stays drawn: the row's
-// view, the avatar's picture and the bubble's text take the touches themselves (plain
-// touchables lend no view of their own), and every style is the sheet's.
-const MessageRow = memo(function MessageRow({
-  message,
-  own,
-  onPressAvatar,
-  onLongPressBubble,
-}: {
-  message: ChatMessage;
-  own: boolean;
-  onPressAvatar: (user: ChatMessageUser) => void;
-  onLongPressBubble: (message: ChatMessage) => void;
-}) {
-  return (
-    <View style={own ? styles.ownRow : styles.row} testID={own ? 'chat.message.own' : 'chat.message.friend'}>
-      <TouchFeedback plain onPress={() => onPressAvatar(message.user)} testID="chat.message.avatar">
-        <ChatAvatar avatar={message.user.avatar} size={AVATAR_SIZE} />
-      </TouchFeedback>
-      <TouchFeedback plain onLongPress={() => onLongPressBubble(message)} testID="chat.message.bubble">
-        <SafeText style={own ? styles.ownBubble : styles.friendBubble} selectable={false}>
-          {message.text}
-        </SafeText>
-      </TouchFeedback>
-    </View>
-  );
-});
-
-const ROW: ViewStyle = {
-  flexDirection: 'row',
-  alignItems: 'flex-start',
-  paddingHorizontal: PxFit(12),
-  marginVertical: PxFit(6),
-};
-// The bubble is its text: a box of its own around the words.
-const BUBBLE: TextStyle = {
-  maxWidth: Device.WIDTH - PxFit(120),
-  marginHorizontal: PxFit(8),
-  paddingHorizontal: PxFit(12),
-  paddingVertical: PxFit(9),
-  borderRadius: PxFit(8),
-  fontSize: PxFit(15),
-  lineHeight: PxFit(21),
-  color: Theme.defaultTextColor,
-};
-
 const styles = StyleSheet.create({
   // Filled to the page's content box rather than grown with the messages: in the browser a
   // screen's card grows with what it holds, and the composer would slide below the window.
@@ -197,10 +139,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   headerText: { fontSize: PxFit(12), color: Theme.subTextColor, paddingVertical: PxFit(8) },
-  row: ROW,
-  ownRow: { ...ROW, flexDirection: 'row-reverse' },
-  friendBubble: { ...BUBBLE, backgroundColor: '#fff' },
-  ownBubble: { ...BUBBLE, backgroundColor: Theme.primaryColor },
   composer: {
     flexDirection: 'row',
     alignItems: 'center',

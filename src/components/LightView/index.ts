@@ -1,0 +1,2 @@
+export { LightText, LightView } from './LightView';
+export type { LightTextProps, LightViewProps } from './lightView.types';
