@@ -20,6 +20,11 @@ const WEB_SHIMS = [
     require.resolve('./shims/navigationScreens.js'),
   ],
   [
+    'react-native-web/dist/vendor/react-native/Animated/Animated.js',
+    ['./components/AnimatedSectionList'],
+    require.resolve('./shims/animatedSectionList.js'),
+  ],
+  [
     '@react-navigation/bottom-tabs/lib/module/views/ScreenFallback.js',
     ['react-native-screens'],
     require.resolve('./shims/navigationScreens.js'),

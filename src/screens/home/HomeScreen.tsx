@@ -12,7 +12,7 @@ import { useTagsCache } from '@/service/hooks/useTagsCache';
 import { observer, useStores } from '@/store';
 
 import { ContributeButton } from './ContributeButton';
-import { HomeNewbieTask } from './HomeNewbieTask';
+import { HomeNewbieTask } from './newbieTaskBar';
 import { HomePlaceholder } from './HomePlaceholder';
 import { HomeTabBar } from './HomeTabBar';
 import { SearchPill } from './SearchPill';
