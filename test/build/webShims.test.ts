@@ -27,6 +27,11 @@ const ANIMATED = path.join(
   __dirname,
   '../../node_modules/react-native-web/dist/vendor/react-native/Animated/Animated.js',
 );
+const FLASH_LIST = path.join(
+  __dirname,
+  '../../node_modules/@shopify/flash-list/dist/recyclerview/RecyclerView.js',
+);
+const APP_ORIGIN = path.join(__dirname, '../../index.ts');
 const SHIM = path.join(__dirname, '../../metro/shims/stackInteractionManager.js');
 const SCREENS_SHIM = path.join(__dirname, '../../metro/shims/navigationScreens.js');
 const SECTION_LIST_SHIM = path.join(__dirname, '../../metro/shims/animatedSectionList.js');
@@ -42,7 +47,12 @@ describe('withWebShims', () => {
     ['react-native', 'web', STACK_INTERACTION_MANAGER, { type: 'sourceFile', filePath: SHIM }],
     ['react-native-screens', 'web', STACK_SCREENS, { type: 'sourceFile', filePath: SCREENS_SHIM }],
     ['react-native-screens', 'web', TAB_SCREENS, { type: 'sourceFile', filePath: SCREENS_SHIM }],
-    ['./components/AnimatedSectionList', 'web', ANIMATED, { type: 'sourceFile', filePath: SECTION_LIST_SHIM }],
+    [
+      './components/AnimatedSectionList',
+      'web',
+      ANIMATED,
+      { type: 'sourceFile', filePath: SECTION_LIST_SHIM },
+    ],
     // Phones keep the library's own import; other importers and other modules are left alone.
     ['react-native', 'android', STACK_INTERACTION_MANAGER, { upstream: 'react-native' }],
     ['react-native-web/dist/index', 'web', '/app/src/App.tsx', { upstream: 'react-native-web/dist/index' }],
@@ -52,6 +62,25 @@ describe('withWebShims', () => {
     ['./components/AnimatedFlatList', 'web', ANIMATED, { upstream: './components/AnimatedFlatList' }],
   ])('resolves %s (%s) from %s', (moduleName, platform, origin, expected) => {
     expect(resolve({ originModulePath: origin }, moduleName, platform)).toEqual(expected);
+  });
+
+  it.each([
+    ['web', 'tslib', FLASH_LIST, APP_ORIGIN],
+    // Phones, other packages and the app's own modules resolve from where they are.
+    ['android', 'tslib', FLASH_LIST, FLASH_LIST],
+    ['web', 'react', FLASH_LIST, FLASH_LIST],
+    [
+      'web',
+      'tslib',
+      '/app/node_modules/rxjs/dist/esm5/index.js',
+      '/app/node_modules/rxjs/dist/esm5/index.js',
+    ],
+  ])('on %s resolves %s imported by %s as from %s', (platform, moduleName, origin, from) => {
+    upstream.mockClear();
+    resolve({ originModulePath: origin }, moduleName, platform);
+    expect(
+      upstream.mock.calls.map(([context]) => (context as { originModulePath: string }).originModulePath),
+    ).toEqual([from]);
   });
 
   it('hands the stack the InteractionManager it reads', () => {
