@@ -33,49 +33,35 @@ const WEB_SHIMS = [
 ];
 
 /**
- * [a library; a package it brings its own copy of]: in the browser it takes the app's copy, so
- * the bundles hold that package once (flash-list pins a tslib of its own, whole in its bundle,
- * beside the app's in the GraphQL client's).
+ * [a library, as a package name; a package it brings a copy of its own of; the app's copy, as the
+ * module the app's own imports of it resolve to]: flash-list pins a tslib of its own, which would
+ * be whole in its bundle beside the app's in the GraphQL client's; the browser build holds one.
  */
-const APP_COPIES = [['@shopify/flash-list', 'tslib']];
-
-/** A module of the app, from which a package resolves to the app's copy. */
-const APP_ORIGIN = path.join(__dirname, '..', 'index.ts');
+const APP_COPIES = [['@shopify/flash-list', 'tslib', require.resolve('tslib/tslib.es6.mjs')]];
 
 const posix = (file) => file.split(path.sep).join('/');
 
-/** Whether `moduleName`, imported by `originModulePath` in a browser build, is taken from the app's copy. */
-function takesAppCopy(originModulePath, moduleName, platform) {
-  if (platform !== 'web') return false;
-  const origin = posix(originModulePath);
-  return APP_COPIES.some(
-    ([library, name]) => name === moduleName && origin.includes(`/node_modules/${library}/`),
-  );
-}
-
-/** The narrower module for `moduleName` imported by `originModulePath` in a browser build, if any. */
+/** The narrower module (or the app's copy) for `moduleName` imported by `originModulePath` in a browser build, if any. */
 function webShimFor(originModulePath, moduleName, platform) {
   if (platform !== 'web') return undefined;
   const origin = posix(originModulePath);
   const shim = WEB_SHIMS.find(
     ([importer, names]) => names.includes(moduleName) && origin.endsWith(`/node_modules/${importer}`),
   );
-  return shim?.[2];
+  if (shim) return shim[2];
+  const copy = APP_COPIES.find(
+    ([library, name]) => name === moduleName && origin.includes(`/node_modules/${library}/`),
+  );
+  return copy?.[2];
 }
 
-/**
- * Wraps the config's resolver so that browser builds resolve the imports of `WEB_SHIMS` to their
- * shims, and those of `APP_COPIES` as the app's own.
- */
+/** Wraps the config's resolver so that browser builds resolve the imports of `WEB_SHIMS` and `APP_COPIES`. */
 function withWebShims(config) {
   const resolve = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const filePath = webShimFor(context.originModulePath, moduleName, platform);
     if (filePath) return { type: 'sourceFile', filePath };
-    const next = resolve ?? context.resolveRequest;
-    if (takesAppCopy(context.originModulePath, moduleName, platform))
-      return next({ ...context, originModulePath: APP_ORIGIN }, moduleName, platform);
-    return next(context, moduleName, platform);
+    return (resolve ?? context.resolveRequest)(context, moduleName, platform);
   };
   return config;
 }

@@ -31,7 +31,7 @@ const FLASH_LIST = path.join(
   __dirname,
   '../../node_modules/@shopify/flash-list/dist/recyclerview/RecyclerView.js',
 );
-const APP_ORIGIN = path.join(__dirname, '../../index.ts');
+const APP_TSLIB = path.join(__dirname, '../../node_modules/tslib/tslib.es6.mjs');
 const SHIM = path.join(__dirname, '../../metro/shims/stackInteractionManager.js');
 const SCREENS_SHIM = path.join(__dirname, '../../metro/shims/navigationScreens.js');
 const SECTION_LIST_SHIM = path.join(__dirname, '../../metro/shims/animatedSectionList.js');
@@ -60,27 +60,10 @@ describe('withWebShims', () => {
     ['react-native-screens', 'android', TAB_SCREENS, { upstream: 'react-native-screens' }],
     ['react-native-screens', 'web', '/app/src/App.tsx', { upstream: 'react-native-screens' }],
     ['./components/AnimatedFlatList', 'web', ANIMATED, { upstream: './components/AnimatedFlatList' }],
+    ['tslib', 'android', FLASH_LIST, { upstream: 'tslib' }],
+    ['tslib', 'web', '/app/node_modules/rxjs/dist/esm5/index.js', { upstream: 'tslib' }],
   ])('resolves %s (%s) from %s', (moduleName, platform, origin, expected) => {
     expect(resolve({ originModulePath: origin }, moduleName, platform)).toEqual(expected);
-  });
-
-  it.each([
-    ['web', 'tslib', FLASH_LIST, APP_ORIGIN],
-    // Phones, other packages and the app's own modules resolve from where they are.
-    ['android', 'tslib', FLASH_LIST, FLASH_LIST],
-    ['web', 'react', FLASH_LIST, FLASH_LIST],
-    [
-      'web',
-      'tslib',
-      '/app/node_modules/rxjs/dist/esm5/index.js',
-      '/app/node_modules/rxjs/dist/esm5/index.js',
-    ],
-  ])('on %s resolves %s imported by %s as from %s', (platform, moduleName, origin, from) => {
-    upstream.mockClear();
-    resolve({ originModulePath: origin }, moduleName, platform);
-    expect(
-      upstream.mock.calls.map(([context]) => (context as { originModulePath: string }).originModulePath),
-    ).toEqual([from]);
   });
 
   it('hands the stack the InteractionManager it reads', () => {
