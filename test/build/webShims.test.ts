@@ -53,6 +53,8 @@ describe('withWebShims', () => {
       ANIMATED,
       { type: 'sourceFile', filePath: SECTION_LIST_SHIM },
     ],
+    // Flash-list's own copy gives way to the app's.
+    ['tslib', 'web', FLASH_LIST, { type: 'sourceFile', filePath: APP_TSLIB }],
     // Phones keep the library's own import; other importers and other modules are left alone.
     ['react-native', 'android', STACK_INTERACTION_MANAGER, { upstream: 'react-native' }],
     ['react-native-web/dist/index', 'web', '/app/src/App.tsx', { upstream: 'react-native-web/dist/index' }],
