@@ -3,7 +3,6 @@
 import { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { TimeRewardButton } from '@/components/rewards/TimeRewardButton';
 import { useScreenNavigation } from '@/components/NavigatorBar/useScreenNavigation';
 import { PageContainer } from '@/components/PageContainer';
 import { afterFirstFrame } from '@/service/afterFirstFrame';
@@ -12,9 +11,9 @@ import { useTagsCache } from '@/service/hooks/useTagsCache';
 import { observer, useStores } from '@/store';
 
 import { ContributeButton } from './ContributeButton';
-import { HomeNewbieTask } from './HomeNewbieTask';
 import { HomePlaceholder } from './HomePlaceholder';
 import { HomeTabBar } from './HomeTabBar';
+import { HomeNewbieTask, TimeRewardButton } from './signedIn';
 import { SearchPill } from './SearchPill';
 import { preloadTagTab, TagTab } from './tag';
 import { TagPager, type PagerTabBarProps } from './TagPager';

@@ -1,19 +1,36 @@
 // Offers to collect a short video when the signed-in user comes back with a share link on the
-// clipboard. The same text is taken up once; the server's daily status decides what follows.
+// clipboard. The same text is taken up once; the server's daily status decides what follows. Its
+// card (the error card, with the reward video behind its button) loads when first shown.
 import { useRef } from 'react';
 
 import { GQL, messageOf, missText, presenter, publishedClient, request } from '@/api';
 import { resolveShareLink } from '@/service/actions/resolveShareLink';
-import { ErrorOverlay } from '@/components/cards/ErrorOverlay';
+import { loadModule } from '@/service/afterFirstFrame';
 import { clipboard } from '@/native/clipboard';
 
 import { useAppStateChange } from './useAppStateChange';
+
+import type { ErrorOverlay as ErrorOverlayApi, ErrorOverlayOptions } from '@/components/cards/ErrorOverlay';
 
 /** The words of the share-link hosts of Douyin and of the one other supported platform. */
 export const SHARE_LINK_WORDS: readonly string[] = ['douyin', 'kuaishou'];
 
 const FREE_AMOUNT_USED = 1;
 const DAILY_LIMIT_REACHED = -1;
+
+/** The card once its module has loaded (none was shown before). */
+let captureCard: typeof ErrorOverlayApi | undefined;
+
+function showCard(options: ErrorOverlayOptions): void {
+  loadModule(
+    'the short-video capture card',
+    () => import('@/components/cards/ErrorOverlay'),
+    ({ ErrorOverlay }) => {
+      captureCard = ErrorOverlay;
+      ErrorOverlay.show(options);
+    },
+  );
+}
 
 export function useCaptureVideo(): void {
   const client = publishedClient('query');
@@ -22,7 +39,7 @@ export function useCaptureVideo(): void {
   useAppStateChange(
     (state) => {
       if (state !== 'active') {
-        ErrorOverlay.hide();
+        captureCard?.hide();
         return;
       }
       if (!globalThis.TOKEN || !client) return;
@@ -53,7 +70,7 @@ async function takeUp(text: string): Promise<void> {
     void clipboard.setString('');
   } else if (status === FREE_AMOUNT_USED) {
     // The card's own button plays the video; the link is collected once it has been watched.
-    ErrorOverlay.show({
+    showCard({
       title: '视频链接采集失败',
       content: '今天采集量已达上限，看激励视频才可继续采集',
       buttonName: '看视频采集',
@@ -72,7 +89,7 @@ async function collect(text: string): Promise<void> {
     if (content) presenter().toast({ content });
     return;
   }
-  ErrorOverlay.show({
+  showCard({
     title: '视频链接采集成功',
     content:
       '视频上传成功后，即可获得智慧点奖励，偷偷告诉你个秘密：使用此方式采集抖音视频更容易被其他人刷到哦~',

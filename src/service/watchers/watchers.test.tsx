@@ -217,7 +217,7 @@ describe('the short-video link watcher', () => {
     expect(toasts()).toEqual(['视频已存在', '视频已存在', '视频已存在']);
   });
 
-  it('reads nothing while signed out or for a text that is no share link, and hides its prompt on leaving', async () => {
+  it('reads nothing while signed out or for a text that is no share link', async () => {
     status(0);
     render(<Host hook={useCaptureVideo} />);
     setClipboardText('https://example.com/page');
@@ -227,6 +227,15 @@ describe('the short-video link watcher', () => {
     await emit('active');
     expect(clipboard.getString).toHaveBeenCalledTimes(1);
     expect(client.query).not.toHaveBeenCalled();
+  });
+
+  it('hides the prompt it showed when the app leaves the front', async () => {
+    status(1);
+    setClipboardText(LINK);
+    render(<Host hook={useCaptureVideo} />);
+    await emit('active');
+    expect(ErrorOverlay.show).toHaveBeenCalledTimes(1);
+    expect(ErrorOverlay.hide).not.toHaveBeenCalled();
     await emit('background');
     expect(ErrorOverlay.hide).toHaveBeenCalled();
   });
