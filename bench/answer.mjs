@@ -3,7 +3,8 @@
 // who has withdrawn before and for a new one (`withdraw_at` empty), the time from the press of
 // "提交答案" to the result card shown in the document and painted (the press's Event Timing entry), every
 // request the browser sends per answer (pictures aside), analytics among them, and the JS heap
-// before and after (to see that nothing is left behind). Prints each figure with its goal and
+// before and after (to see that nothing is left behind), with its growth by kind from heap
+// snapshots (compiled code apart from what scripts made). Prints each figure with its goal and
 // whether it was met; nothing here fails on them. Outputs go to bench/out/.
 import fs from 'node:fs';
 import path from 'node:path';
@@ -31,6 +32,7 @@ import {
   printFigures,
   watchPressEvents,
 } from './lib/goals.mjs';
+import { HEAP_KINDS, heapByKind } from './lib/heapKinds.mjs';
 
 const WARM_UP = 10;
 /** `BENCH_ANSWERS` gives fewer for a quick look; the figures are for 100. */
@@ -169,7 +171,10 @@ async function answerCase(browser, stack, { settled }) {
     lastPress = Date.now();
   };
   let answered = 0;
+  // Questions still put to the vote that were passed: they come in the batches too.
+  let passed = 0;
   let heapBefore;
+  let kindsBefore;
   let measuredFrom = 0;
   const timedCards = () => page.evaluate(() => window.__answerTimings.length);
   // The round width is 100 with withdrawals off: its last question shows no result card, so
@@ -178,9 +183,11 @@ async function answerCase(browser, stack, { settled }) {
     while ((await timedCards()) < WARM_UP + ANSWERS) {
       if (heapBefore === undefined && (await timedCards()) >= WARM_UP) {
         heapBefore = await heapUsed(cdp);
+        kindsBefore = await heapByKind(cdp);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
         requests.counting = true;
         answered = 0;
+        passed = 0;
         measuredFrom = await timedCards();
       }
       const question = await questionInView(page, batches);
@@ -192,7 +199,7 @@ async function answerCase(browser, stack, { settled }) {
         answered++;
         await page.getByTestId('answer.footer.main.text').getByText('下一题').waitFor({ timeout: 10000 });
         await page.getByTestId('answerResult.card').waitFor({ state: 'detached', timeout: 10000 });
-      }
+      } else passed++;
       await pressMain();
       await page.waitForFunction(
         (text) => document.querySelector('[data-testid="question.body"]')?.innerText !== text,
@@ -210,6 +217,7 @@ async function answerCase(browser, stack, { settled }) {
   requests.counting = false;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const heapAfter = await heapUsed(cdp);
+  const kindsAfter = await heapByKind(cdp);
   const { cards, events } = await page.evaluate(() => ({
     cards: window.__answerTimings.slice(),
     events: window.__pressEvents.slice(),
@@ -224,12 +232,16 @@ async function answerCase(browser, stack, { settled }) {
     .reduce((sum, [, count]) => sum + count, 0);
   return {
     answered,
+    passed,
     timings,
     requests: requests.total,
     analytics,
     byOperation: requests.byOperation,
     heapBefore,
     heapAfter,
+    heapGrowthByKind: Object.fromEntries(
+      Object.keys(HEAP_KINDS).map((kind) => [kind, kindsAfter[kind] - kindsBefore[kind]]),
+    ),
   };
 }
 
@@ -247,9 +259,10 @@ try {
 
 const of = (timings, key) => timings.map((timing) => timing[key]);
 const rows = [figure('CPU slowed', `${CPU_SLOWDOWN}×`)];
-for (const [name, { answered, timings, requests, analytics, heapBefore, heapAfter }] of Object.entries(
-  cases,
-)) {
+for (const [
+  name,
+  { answered, passed, timings, requests, analytics, byOperation, heapBefore, heapAfter, heapGrowthByKind },
+] of Object.entries(cases)) {
   const user = name === 'settled' ? 'settled user' : 'new user (withdraw_at empty)';
   const painted = of(timings, 'painted');
   const under = timings.filter((timing) => timing.underFloor).length;
@@ -280,6 +293,15 @@ for (const [name, { answered, timings, requests, analytics, heapBefore, heapAfte
       `${user}: JS heap growth over ${answered} answers`,
       mbText(heapAfter - heapBefore),
       atMost(heapAfter - heapBefore, 1e6, mbText),
+    ),
+    ...Object.entries(HEAP_KINDS).map(([kind, label]) =>
+      figure(`${user}: heap growth by snapshots, ${label}`, mbText(heapGrowthByKind[kind])),
+    ),
+    // Each batch holds the questions still put to the vote, passed without an answer: they take
+    // batch places, so the refills per answer grow with them.
+    figure(
+      `${user}: questions passed (put to the vote)`,
+      `${passed} (batches per question shown: ${((byOperation.QuestionListQuery ?? 0) / (answered + passed)).toFixed(2)})`,
     ),
   );
 }
