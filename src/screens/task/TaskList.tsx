@@ -1,10 +1,8 @@
 // The task centre's list: the header picture, the points bar, the sign-in calendar and the
 // task sections. It builds the sections from the cached list first and from the server's once
 // that answers, tells the tab bar which rewards wait, keeps the cache for the Home tab's bar,
-// and on every focus of the tab asks again and offers one coach mark. Built behind the tab in
-// front, it draws only the tasks of a first screen: the switch to the tab restyles no more than
-// it shows, and the rest follows the first frame in front.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+// and on every focus of the tab asks again and offers one coach mark.
+import { useCallback, useEffect, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { GQL, useRoleQuery } from '@/api';
@@ -16,20 +14,16 @@ import { UserMeta } from '@/components/user/UserMeta';
 import { observer, useStores } from '@/store';
 
 import { SignInCalendar } from './signIn/SignInCalendar';
-import { buildSections, firstScreenful, type TaskSectionData } from './taskSections';
+import { buildSections, type TaskSectionData } from './taskSections';
 import { TaskSection } from './TaskSection';
 import { useTaskGuidance } from './useTaskGuidance';
 
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 const HEADER: ImageSourcePropType = require('./pictures/task_header.png');
-const HEADER_HEIGHT = (Device.WIDTH * 532) / 1125;
-/** A task row's height, about: the rows a first screen shows below the header picture. */
-const ROW_HEIGHT = PxFit(60);
-const FIRST_SCREEN_ROWS = Math.ceil((Device.HEIGHT - HEADER_HEIGHT) / ROW_HEIGHT);
 
 export interface TaskListProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'addListener' | 'isFocused'>;
+  navigation: Pick<NavigationProp<ParamListBase>, 'addListener'>;
   /** The tab was opened to guide the user (its route parameter). */
   showGuidance: boolean;
 }
@@ -39,11 +33,6 @@ export const TaskList = observer(function TaskList({ navigation, showGuidance }:
   const { data, refetch } = useRoleQuery(GQL.TasksQuery, undefined, { fetchPolicy: 'network-only' });
   const fresh = data?.tasks;
   const [sections, setSections] = useState<TaskSectionData[]>([]);
-  const [wholeList, setWholeList] = useState(() => navigation.isFocused());
-  const shown = useMemo(
-    () => (wholeList ? sections : firstScreenful(sections, FIRST_SCREEN_ROWS)),
-    [wholeList, sections],
-  );
   const { adEnable, withdrawEnable } = appStore;
 
   useEffect(() => {
@@ -78,7 +67,6 @@ export const TaskList = observer(function TaskList({ navigation, showGuidance }:
       navigation.addListener('focus', () => {
         // After the frame that shows the tab: the refetch's loading state draws the list again.
         void afterNextPaint().then(() => {
-          setWholeList(true);
           reload();
           offerGuidance();
         });
@@ -86,9 +74,11 @@ export const TaskList = observer(function TaskList({ navigation, showGuidance }:
     [navigation, reload, offerGuidance],
   );
 
+  const headerHeight = (Device.WIDTH * 532) / 1125;
+
   return (
     <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false} testID="task.list">
-      <ImageBackground source={HEADER} style={styles.header}>
+      <ImageBackground source={HEADER} style={{ width: Device.WIDTH, height: headerHeight }}>
         <View style={styles.bar}>
           <SafeText style={styles.title}>任务中心</SafeText>
         </View>
@@ -96,7 +86,7 @@ export const TaskList = observer(function TaskList({ navigation, showGuidance }:
       <View style={styles.content}>
         <UserMeta textColor="#FFFFFF" />
         {withdrawEnable ? <SignInCalendar /> : null}
-        {shown.map((section) => (
+        {sections.map((section) => (
           <TaskSection key={section.title} typeName={section.title} tasks={section.tasks} refetch={reload} />
         ))}
       </View>
@@ -106,7 +96,6 @@ export const TaskList = observer(function TaskList({ navigation, showGuidance }:
 
 const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: '#F6F6F6' },
-  header: { width: Device.WIDTH, height: HEADER_HEIGHT },
   bar: {
     marginTop: Device.statusBarHeight,
     height: PxFit(44),

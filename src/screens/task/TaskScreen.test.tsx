@@ -139,24 +139,6 @@ describe('the Task tab', () => {
     expect(appStore.taskCache).toEqual([]);
   });
 
-  it('built behind another tab draws the tasks of a first screen, and the rest once it has been shown', async () => {
-    const many = Array.from({ length: 40 }, (_, index) =>
-      makeTask('每日分享', { id: 100 + index, name: `分享${index}`, group: '每日任务' }),
-    );
-    publishTaskClient(answersWith(() => many));
-    navigation = { ...makeNavigation(), isFocused: () => false };
-    drawScreen();
-    await settle();
-    const drawn = () => many.filter((task) => screen.queryByTestId(`task.item.${task.id}`)).length;
-    const first = drawn();
-    expect(first).toBeGreaterThan(0);
-    expect(first).toBeLessThan(many.length);
-    expect(screen.getByTestId('task.item.100')).toBeTruthy();
-    act(() => navigation.emit('focus'));
-    await settle();
-    expect(drawn()).toBe(many.length);
-  });
-
   it('forgets the task list on signing out, here and in storage, and drops the dot', async () => {
     publishTaskClient(answersWith(() => [DAILY]));
     drawScreen();

@@ -1,6 +1,6 @@
 import { makeTask } from '@test/factories/records';
 
-import { buildSections, firstScreenful, type SectionConditions } from './taskSections';
+import { buildSections, type SectionConditions } from './taskSections';
 
 const task = (id: number, group: string, assignment_status = 0) =>
   makeTask('每日分享', { id, group, assignment_status });
@@ -43,22 +43,5 @@ describe('the task sections', () => {
     expect(built.sections.flatMap((section) => section.tasks).map((t) => t.id)).not.toContain(6);
     expect(built.completed.map((t) => t.id)).toEqual([1, 6]);
     expect(built.growUp.map((t) => t.id)).toEqual([3, 5]);
-  });
-});
-
-describe('the first screenful', () => {
-  const sections = buildSections(LIST, ANDROID).sections;
-  it.each([
-    [0, [[], [], [], []]],
-    [2, [[2], [4], [], []]],
-    [3, [[2], [4], [3], []]],
-    [9, [[2], [4], [3, 5], [1]]],
-  ])('of %i rows keeps the first tasks in order', (rows, ids) => {
-    const cut = firstScreenful(sections, rows);
-    expect(cut.map(({ tasks }) => tasks.map((t) => t.id))).toEqual(ids);
-    // A section left whole is the same record.
-    cut.forEach((section, index) => {
-      if (section.tasks.length === sections[index]?.tasks.length) expect(section).toBe(sections[index]);
-    });
   });
 });

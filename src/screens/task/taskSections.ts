@@ -41,16 +41,3 @@ export function buildSections(tasks: readonly TaskRecord[], when: SectionConditi
     growUp,
   };
 }
-
-/**
- * The sections cut to their first `rows` tasks, in order: what a first screen can show. A section
- * left whole is the same record, so its drawing is kept when the rest comes.
- */
-export function firstScreenful(sections: readonly TaskSectionData[], rows: number): TaskSectionData[] {
-  let left = rows;
-  return sections.map((section) => {
-    const kept = Math.max(0, Math.min(left, section.tasks.length));
-    left -= kept;
-    return kept === section.tasks.length ? section : { ...section, tasks: section.tasks.slice(0, kept) };
-  });
-}
