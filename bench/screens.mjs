@@ -86,8 +86,10 @@ function watchTaskInFront() {
 
 /** From the press on the Task tab's bar item to the frame painted with the Task screen in front. */
 async function taskTab(page) {
+  const item = await page.getByTestId('tabBar.item.Task').boundingBox();
   await page.evaluate(watchTaskInFront);
-  await page.getByTestId('tabBar.item.Task').click();
+  // A tap where the item is: the locator's click checks its target in the press's own handlers.
+  await page.mouse.click(item.x + item.width / 2, item.y + item.height / 2);
   await page.waitForFunction(() => window.__taskInFront !== undefined, null, { timeout: 15000 });
   const { events, inFront, at } = await page.evaluate(() => ({
     events: window.__pressEvents,
