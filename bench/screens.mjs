@@ -70,23 +70,26 @@ async function openPage(browser, stack) {
 
 const throttle = (cdp, rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
 
-// Runs in the page: the time the Task screen first lies on top at the middle of the window. The
-// tab screens are built ahead and drawn under the one in front, so the browser's paint of their
-// content comes before the switch: the switch's paint is the press's Event Timing entry instead.
+// Runs in the page: the time of the first frame in which the Task screen lies on top at the
+// middle of the window. The tab screens are built ahead and drawn under the one in front, so the
+// browser's paint of their content comes before the switch: the switch's paint is the press's
+// Event Timing entry instead. Looked at once a frame, as the frame begins: a look at each change
+// of the document would make the browser work out styles and layout in the middle of the press.
 function watchTaskInFront() {
-  const observer = new MutationObserver(() => {
+  const look = () => {
     const hit = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
-    if (!hit?.closest('[data-testid="task.screen.view"]')) return;
-    window.__taskInFront = performance.now();
-    observer.disconnect();
-  });
-  observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+    if (hit?.closest('[data-testid="task.screen.view"]')) window.__taskInFront = performance.now();
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
 }
 
 /** From the press on the Task tab's bar item to the frame painted with the Task screen in front. */
 async function taskTab(page) {
+  const item = await page.getByTestId('tabBar.item.Task').boundingBox();
   await page.evaluate(watchTaskInFront);
-  await page.getByTestId('tabBar.item.Task').click();
+  // A tap where the item is: the locator's click checks its target in the press's own handlers.
+  await page.mouse.click(item.x + item.width / 2, item.y + item.height / 2);
   await page.waitForFunction(() => window.__taskInFront !== undefined, null, { timeout: 15000 });
   const { events, inFront, at } = await page.evaluate(() => ({
     events: window.__pressEvents,

@@ -11,7 +11,7 @@ import {
 import { HomeScreen } from '@/screens/home';
 import { observer, useStores } from '@/store';
 
-import { COVERED_STYLE, frontOrCovered } from './coveredScreens';
+import { COVERED_AFTER_SHOWN_STYLE, COVERED_STYLE, frontOrCovered } from './coveredScreens';
 import { lazyScreen } from './lazyScreen';
 import { MainTabBar } from './MainTabBar';
 import { PreloadedTabs, type PreloadedTabsProps } from './PreloadedTabs';
@@ -43,7 +43,11 @@ const SCREEN_OPTIONS: BottomTabNavigationOptions = {
   tabBarHideOnKeyboard: true,
 };
 
-const screenOptions = frontOrCovered(SCREEN_OPTIONS, { ...SCREEN_OPTIONS, sceneStyle: COVERED_STYLE });
+const screenOptions = frontOrCovered(
+  SCREEN_OPTIONS,
+  { ...SCREEN_OPTIONS, sceneStyle: COVERED_STYLE },
+  { ...SCREEN_OPTIONS, sceneStyle: COVERED_AFTER_SHOWN_STYLE },
+);
 
 // Each screen is typed against its own tab above; a screen of a tab picked at run time cannot be.
 function screenOf(name: MainTabName): ComponentType<object> {

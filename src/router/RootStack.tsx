@@ -17,7 +17,7 @@ import { pageAddress } from '@/native/pageAddress';
 import { pageViewTrack } from '@/service/track';
 
 import { backToTabs } from './backToTabs';
-import { COVERED_STYLE, frontOrCovered } from './coveredScreens';
+import { COVERED_AFTER_SHOWN_STYLE, COVERED_STYLE, frontOrCovered } from './coveredScreens';
 import { deepLinking, linkPathOf, stateForAddress } from './deepLinks';
 import { MainTabs } from './MainTabs';
 import { routeNames, routeTable } from './routeTable';
@@ -137,7 +137,8 @@ const styles = StyleSheet.create({
 });
 
 const CARD_OPTIONS: StackNavigationOptions = { headerShown: false, cardStyle: styles.card };
-const cardOptions = frontOrCovered(CARD_OPTIONS, {
-  ...CARD_OPTIONS,
-  cardStyle: [styles.card, COVERED_STYLE],
-});
+const cardOptions = frontOrCovered(
+  CARD_OPTIONS,
+  { ...CARD_OPTIONS, cardStyle: [styles.card, COVERED_STYLE] },
+  { ...CARD_OPTIONS, cardStyle: [styles.card, COVERED_AFTER_SHOWN_STYLE] },
+);

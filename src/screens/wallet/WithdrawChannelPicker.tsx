@@ -1,5 +1,6 @@
 // "提现到": the payout channel tiles in their fixed order, three to a line, and the fold button
 // when the server offers more than three channels.
+import { useMemo } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 
 import { Iconfont } from '@/components/Iconfont';
@@ -42,7 +43,11 @@ export function WithdrawChannelPicker({
   rotateValue,
 }: WithdrawChannelPickerProps) {
   const foldable = (user?.withdrawToOptions?.length ?? 0) > 3;
-  const rotate = rotateValue.interpolate({ inputRange: [0, 180], outputRange: ['0deg', '180deg'] });
+  // Built once: an interpolation to strings parses its output range, on every drawing otherwise.
+  const rotate = useMemo(
+    () => rotateValue.interpolate({ inputRange: [0, 180], outputRange: ['0deg', '180deg'] }),
+    [rotateValue],
+  );
   return (
     <View style={styles.panel} testID="withdraw.channels.view">
       <View style={styles.heading}>

@@ -2,6 +2,7 @@
 import { useEffect } from 'react';
 
 import { GQL, request } from '@/api';
+import { afterNextPaint } from '@/common/frames';
 import { beginnerGuidance, ClickWithdrawGuidance } from '@/components/guidance/BeginnerGuidance';
 
 const ANSWERS_BEFORE_GUIDANCE = 9;
@@ -9,8 +10,13 @@ const ANSWERS_BEFORE_GUIDANCE = 9;
 export function WithdrawGuidanceLauncher() {
   useEffect(() => {
     let live = true;
-    void request(GQL.MeGuidanceQuery, undefined, { options: { fetchPolicy: 'network-only' } }).then(
-      (result) => {
+    // Asked after the screen's first frame: the answer only decides whether the mark shows.
+    void afterNextPaint()
+      .then(() =>
+        live ? request(GQL.MeGuidanceQuery, undefined, { options: { fetchPolicy: 'network-only' } }) : null,
+      )
+      .then((result) => {
+        if (!result) return;
         const me = result.ok ? result.data?.me : null;
         if (!live || !me?.wallet || !me.profile) return;
         if (
@@ -23,8 +29,7 @@ export function WithdrawGuidanceLauncher() {
             dismissEnabled: true,
           });
         }
-      },
-    );
+      });
     return () => {
       live = false;
     };

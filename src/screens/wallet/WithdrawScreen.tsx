@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';
 
 import { makeWithdrawClient } from '@/api';
+import { afterNextPaint } from '@/common/frames';
 import { PageContainer } from '@/components/PageContainer';
 import { norrelTrack } from '@/service/track';
 import { useStores } from '@/store';
@@ -22,7 +23,8 @@ export const WithdrawScreen = observer(function WithdrawScreen({
   const withdrawClient = useMemo(() => makeWithdrawClient(me), [me]);
 
   useEffect(() => {
-    norrelTrack('页面访问', '进入', '提现页', 1);
+    // The visit is sent after the screen's first frame, which it does not change.
+    void afterNextPaint().then(() => norrelTrack('页面访问', '进入', '提现页', 1));
   }, []);
 
   return (

@@ -1,4 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { RequestTimeoutError } from '@/api';
 import { navigate } from '@/common/rootNavigation';
@@ -10,6 +12,7 @@ import { appStore, userStore } from '@/store';
 import { emitNetInfo, OFFLINE, REACHABLE_WIFI } from '@test/fakes/netInfo';
 import { setAppPlatformForTests } from '@test/fakes/platform';
 import { clearOverlays } from '@test/kits/overlays';
+import { makeNavigation } from '@test/screenKit';
 import { publishTaskClient, settle as settleWith, signInsAnswer, weekOf } from '@test/kits/taskTestKit';
 import { SignInCalendar } from './SignInCalendar';
 
@@ -250,5 +253,32 @@ describe('the dialog and the double-up tile', () => {
     fireEvent.press(screen.getByTestId('task.signIn.day.2.double'));
     expect(StartVideoAd).toHaveBeenCalledWith({ type: 'Sigin' });
     expect(screen.getByTestId('task.signIn.day.6.gift')).toBeTruthy();
+  });
+});
+
+describe('the bobbing gift', () => {
+  it('holds while the task tab is behind another screen and bobs again once it is in front', async () => {
+    serve(signInsAnswer(true, 0));
+    const navigation = makeNavigation();
+    render(
+      <NavigationContext.Provider value={navigation as never}>
+        <SignInCalendar />
+      </NavigationContext.Provider>,
+    );
+    await settle();
+    const offset = () => {
+      const style = StyleSheet.flatten(screen.getByTestId('task.signIn.day.6.bob').props.style);
+      return (style.transform as { translateY: number }[])[0]?.translateY;
+    };
+    const moved = () => {
+      const before = offset();
+      act(() => jest.advanceTimersByTime(300));
+      return offset() !== before;
+    };
+    expect(moved()).toBe(true);
+    act(() => navigation.emit('blur'));
+    expect(moved()).toBe(false);
+    act(() => navigation.emit('focus'));
+    expect(moved()).toBe(true);
   });
 });

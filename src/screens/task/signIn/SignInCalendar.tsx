@@ -4,6 +4,8 @@
 import { Animated, Easing, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useEffect, useState } from 'react';
 
+import { useScreenInFront } from '@/components/NavigatorBar/useScreenInFront';
+import { useNativeDriver } from '@/common/animation';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
 import { StartVideoAd } from '@/service/ads/StartVideoAd';
@@ -51,21 +53,26 @@ export const SignInCalendar = observer(function SignInCalendar() {
   );
 });
 
-/** The bobbing offset: −2, −5, 0, +5, −2 over one eased loop, for as long as the card is shown. */
+/**
+ * The bobbing offset: −2, −5, 0, +5, −2 over one eased loop, while the card's screen is in front
+ * (behind another, each step would only draw the hidden tiles again).
+ */
 function useBob(): Animated.AnimatedInterpolation<number> {
   const [value] = useState(() => new Animated.Value(0));
+  const inFront = useScreenInFront();
   useEffect(() => {
+    if (!inFront) return;
     const loop = Animated.loop(
       Animated.timing(value, {
         toValue: 1,
         duration: BOB_MS,
         easing: Easing.inOut(Easing.ease),
-        useNativeDriver: true,
+        useNativeDriver,
       }),
     );
     loop.start();
     return () => loop.stop();
-  }, [value]);
+  }, [value, inFront]);
   return value.interpolate({ inputRange: [0, 0.25, 0.5, 0.75, 1], outputRange: [-2, -5, 0, 5, -2] });
 }
 
@@ -107,6 +114,7 @@ function DayTile({ day, index, tile, bob }: DayTileProps) {
             <Animated.Image
               source={PICTURES.mystery}
               style={[styles.mystery, { transform: [{ translateY: bob }] }]}
+              testID={`${testID}.bob`}
             />
           )}
         </View>
