@@ -97,18 +97,35 @@ export function OverlayFrame({
   }, [close, entry, modal]);
 
   if (!animated) {
-    // A frame that never moves draws plain views with plain styles, the dim as the backdrop's own
-    // ground, and a backdrop that takes no press only stops touches: the result card is shown
-    // after every answer, and each view, animated value and press handler costs its frame.
-    const dim = [StyleSheet.absoluteFill, { backgroundColor: `rgba(0,0,0,${overlayOpacity})` }];
+    // A frame that never moves draws plain views with plain styles and the dim as a ground: the
+    // result card is shown after every answer, and each view, animated value and press handler
+    // costs the press's frame. A modal frame is its own backdrop, which only stops touches.
+    const dim = { backgroundColor: `rgba(0,0,0,${overlayOpacity})` };
+    const content =
+      kind === 'view' || style ? (
+        <View style={[kind === 'view' ? styles.fillPassThrough : null, style]}>{children}</View>
+      ) : (
+        children
+      );
+    if (modal) {
+      return (
+        <View
+          testID="overlay.backdrop"
+          style={[StyleSheet.absoluteFill, kindStyles[kind], dim, containerStyle]}
+        >
+          {content}
+        </View>
+      );
+    }
     return (
       <View style={[StyleSheet.absoluteFill, kindStyles[kind], containerStyle]}>
-        {modal ? (
-          <View testID="overlay.backdrop" style={dim} />
-        ) : (
-          <Pressable testID="overlay.backdrop" accessible={false} style={dim} onPress={close} />
-        )}
-        <View style={[kind === 'view' ? styles.fillPassThrough : null, style]}>{children}</View>
+        <Pressable
+          testID="overlay.backdrop"
+          accessible={false}
+          style={[StyleSheet.absoluteFill, dim]}
+          onPress={close}
+        />
+        {content}
       </View>
     );
   }
