@@ -82,13 +82,15 @@ describe('overlay layer', () => {
   });
 
   it.each([
-    [false, []],
-    [true, ['layer pull']],
-  ])('a tap outside a pull view with modal %s leaves %j', (modal, remaining) => {
+    [false, true, []],
+    [true, true, ['layer pull']],
+    [false, false, []],
+    [true, false, ['layer pull']],
+  ])('a tap outside a pull view with modal %s (animated %s) leaves %j', (modal, animated, remaining) => {
     render(<OverlayHost />);
     act(() => {
       Overlay.show(
-        <Overlay.PullView modal={modal}>
+        <Overlay.PullView modal={modal} animated={animated}>
           <Text>layer pull</Text>
         </Overlay.PullView>,
       );

@@ -96,12 +96,42 @@ export function OverlayFrame({
     return () => entry.registerBack(null);
   }, [close, entry, modal]);
 
-  // A frame that never moves draws plain views with plain styles: an animated view costs its
-  // nodes and effects on every show, and the result card is shown after every answer.
-  const Layer = animated ? Animated.View : (View as unknown as typeof Animated.View);
-  const contentMotion = !animated
-    ? null
-    : kind === 'pull'
+  if (!animated) {
+    // A frame that never moves draws plain views with plain styles and the dim as a ground: the
+    // result card is shown after every answer, and each view, animated value and press handler
+    // costs the press's frame. A modal frame is its own backdrop, which only stops touches.
+    const dim = { backgroundColor: `rgba(0,0,0,${overlayOpacity})` };
+    const content =
+      kind === 'view' || style ? (
+        <View style={[kind === 'view' ? styles.fillPassThrough : null, style]}>{children}</View>
+      ) : (
+        children
+      );
+    if (modal) {
+      return (
+        <View
+          testID="overlay.backdrop"
+          style={[StyleSheet.absoluteFill, kindStyles[kind], dim, containerStyle]}
+        >
+          {content}
+        </View>
+      );
+    }
+    return (
+      <View style={[StyleSheet.absoluteFill, kindStyles[kind], containerStyle]}>
+        <Pressable
+          testID="overlay.backdrop"
+          accessible={false}
+          style={[StyleSheet.absoluteFill, dim]}
+          onPress={close}
+        />
+        {content}
+      </View>
+    );
+  }
+
+  const contentMotion =
+    kind === 'pull'
       ? {
           transform: [
             { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [Device.HEIGHT, 0] }) },
@@ -115,14 +145,11 @@ export function OverlayFrame({
         : { opacity: progress };
 
   return (
-    <Layer style={[StyleSheet.absoluteFill, kindStyles[kind], containerStyle]}>
-      <Layer
+    <Animated.View style={[StyleSheet.absoluteFill, kindStyles[kind], containerStyle]}>
+      <Animated.View
         style={[
           StyleSheet.absoluteFill,
-          {
-            backgroundColor: '#000',
-            opacity: animated ? Animated.multiply(progress, overlayOpacity) : overlayOpacity,
-          },
+          { backgroundColor: '#000', opacity: Animated.multiply(progress, overlayOpacity) },
         ]}
       >
         <Pressable
@@ -131,11 +158,11 @@ export function OverlayFrame({
           style={StyleSheet.absoluteFill}
           onPress={modal ? undefined : close}
         />
-      </Layer>
-      <Layer style={[kind === 'view' ? styles.fillPassThrough : null, contentMotion, style]}>
+      </Animated.View>
+      <Animated.View style={[kind === 'view' ? styles.fillPassThrough : null, contentMotion, style]}>
         {children}
-      </Layer>
-    </Layer>
+      </Animated.View>
+    </Animated.View>
   );
 }
 

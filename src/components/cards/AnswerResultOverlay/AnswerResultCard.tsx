@@ -16,6 +16,7 @@ import {
 import { useNativeDriver } from '@/common/animation';
 import { isWebBuild } from '@/common/platform';
 import { Overlay } from '@/components/Overlay';
+import { Picture } from '@/components/Picture';
 import { SafeText } from '@/components/SafeText';
 import { observer } from '@/store';
 
@@ -23,9 +24,9 @@ import { Expression, Title, type AnswerResultOptions } from './resultTexts';
 import { RewardLine } from './RewardLine';
 
 const APPEAR_MS = 200;
-const CSS_ENTRANCE = isWebBuild();
-/** The card's own view: with the CSS entrance its style holds no animated value. */
-const CardView = CSS_ENTRANCE ? (View as unknown as typeof Animated.View) : Animated.View;
+const IN_BROWSER = isWebBuild();
+/** The card's own view: in the browser, with the CSS entrance, its style holds no animated value. */
+const CardView = IN_BROWSER ? (View as unknown as typeof Animated.View) : Animated.View;
 const BACKGROUND: ImageSourcePropType = require('./pictures/bg_answered_result.png');
 
 interface AnswerResultCardProps extends AnswerResultOptions {
@@ -57,17 +58,33 @@ export const AnswerResultCard = observer(function AnswerResultCard({
 });
 
 /**
- * A picture drawn in the card's first frame. The browser's image view draws its picture only once
- * it has told of the load, a frame or two after the card, unless it has a default picture to draw
- * meanwhile: the same picture is.
+ * A picture drawn in the card's first frame. In the browser it is a light picture, one view with
+ * the picture as its ground, starting no load of its own: react-native-web's image would add two
+ * views, an image and its load to the press's frame, and draw its picture only once it has told of
+ * the load. The phones' image shows its own default picture meanwhile.
  */
-function CardPicture({ source, ...rest }: ImageProps & { source: ImageSourcePropType }) {
-  return <Image source={source} defaultSource={Array.isArray(source) ? undefined : source} {...rest} />;
+function CardPicture({
+  source,
+  resizeMode = 'cover',
+  style,
+  testID,
+}: Pick<ImageProps, 'resizeMode' | 'style' | 'testID'> & { source: ImageSourcePropType }) {
+  if (IN_BROWSER)
+    return <Picture light source={source} resizeMode={resizeMode} style={style} testID={testID} />;
+  return (
+    <Image
+      source={source}
+      defaultSource={Array.isArray(source) ? undefined : source}
+      resizeMode={resizeMode}
+      style={style}
+      testID={testID}
+    />
+  );
 }
 
 /** The entrance's style; `onAppeared` runs once it has played. */
 function useEntrance(onAppeared: () => void) {
-  const [progress] = useState(() => (CSS_ENTRANCE ? null : new Animated.Value(0)));
+  const [progress] = useState(() => (IN_BROWSER ? null : new Animated.Value(0)));
   useEffect(() => {
     if (!progress) {
       const timer = setTimeout(onAppeared, APPEAR_MS);
