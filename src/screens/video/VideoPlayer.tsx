@@ -11,7 +11,7 @@ import { useDoubleAction } from '@/service/hooks/useDoubleAction';
 import { observer, VideoFeedStore } from '@/store';
 
 import { PlaybackLine, PlayerTouch } from './views/PlayerChrome';
-import { isShownPage } from './rules';
+import { useIsShownPage } from './useCurrentPage';
 import { useFeedPlayback } from './useFeedPlayback';
 import { useScreenActive } from './useScreenActive';
 import { VideoLoadingBar } from './views/VideoLoadingBar';
@@ -38,7 +38,8 @@ const operationPanel = createShowHideOverlay<FeedPost>((target, shown) => (
 ));
 
 export const VideoPlayer = observer(function VideoPlayer({ media, index, autoPlay }: VideoPlayerProps) {
-  const active = Boolean(autoPlay) || isShownPage(index, VideoFeedStore.viewableItemIndex);
+  const shown = useIsShownPage(index);
+  const active = Boolean(autoPlay) || shown;
   const screenActive = useScreenActive();
   const [paused, setPaused] = useState(true);
   const { loading, position, duration, latest, events } = useFeedPlayback(media, setPaused);
