@@ -167,6 +167,8 @@ try {
       `${p95.toFixed(1)} ms`,
       atMost(p95, 16.7, (limit) => `${limit} ms`),
     ),
+    // A frame that took half a frame more than its 16.7 ms missed at least one vsync.
+    figure('frames over 25 ms', `${frames.filter((f) => f > 25).length} of ${frames.length}`),
     figure('frames over 50 ms', `${frames.filter((f) => f > 50).length} of ${frames.length}`),
     figure(
       "rest to the next video's first frame, median",

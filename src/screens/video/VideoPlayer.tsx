@@ -2,7 +2,7 @@
 // other one waits paused, and none plays while the tab is away or the app hidden. A single tap
 // pauses or resumes, a double tap likes, a long press offers the post's actions, and the seconds
 // watched for the first time count towards the watch reward.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { createShowHideOverlay, Overlay, type OverlayKey } from '@/components/Overlay';
@@ -60,10 +60,10 @@ export const VideoPlayer = observer(function VideoPlayer({ media, index, autoPla
 
   const panel = useRef<OverlayKey | null>(null);
   useEffect(() => () => operationPanel.hide(panel.current), []);
-  const onLongPress = () => {
+  const onLongPress = useCallback(() => {
     operationPanel.show(latest.current);
     panel.current = operationPanel.handle;
-  };
+  }, [latest]);
 
   const video = media.video;
   const tall = (video?.height ?? 0) > TALL_RATIO * (video?.width ?? 0);

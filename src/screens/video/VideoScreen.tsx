@@ -13,7 +13,7 @@ import { observer, useStores, VideoFeedStore } from '@/store';
 
 import { VideoFeedFooter } from './VideoFeedFooter';
 import { VideoFeedItem } from './VideoFeedItem';
-import { useVideoFeed } from './useVideoFeed';
+import { useCurrentPageAfterPaint, useVideoFeed } from './useVideoFeed';
 import { VideoRewardProgress } from './VideoRewardProgress';
 
 import type { MainTabParamList } from '@/router/routes';
@@ -33,6 +33,7 @@ export const VideoScreen = observer(function VideoScreen({ navigation }: VideoSc
   const { appStore } = useStores();
   const sheet = useRef<CommentsSheetHandle>(null);
   const onRest = useVideoFeed(appStore.launched);
+  const showPage = useCurrentPageAfterPaint();
   const [footer] = useState(() => <VideoFeedFooter />);
 
   useEffect(
@@ -79,7 +80,7 @@ export const VideoScreen = observer(function VideoScreen({ navigation }: VideoSc
         renderItem={renderPage}
         keyExtractor={keyOf}
         pageLength={VideoFeedStore.viewportHeight}
-        onViewablePage={VideoFeedStore.setViewableItemIndex}
+        onViewablePage={showPage}
         onRest={onRest}
         // Not while empty: the browser keeps a lone footer in sight as the first pages arrive
         // above it, which would scroll the feed to its end.
