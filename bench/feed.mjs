@@ -65,9 +65,21 @@ try {
   const page = await context.newPage();
   await page.goto(stack.appUrl, { waitUntil: 'load' });
   await waitForRoot(page, ROOT_TIMEOUTS);
-  // As a user would, the day's sign-in dialog is closed before the first tap.
-  await signInSilently(page);
-  await page.getByTestId('tabBar.item.Video').click();
+  // As a user would, the day's sign-in dialog is closed before the first tap. Every press is a
+  // touch, as on a phone: a mouse the browser has seen has it test what lies under it again at
+  // every frame of a scroll, which a phone never does.
+  await signInSilently(page, { keepSignInDialog: true });
+  const signInCard = page.getByTestId('signInReward.card');
+  if (
+    await signInCard.waitFor({ timeout: 4000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await page.getByTestId('signInReward.card.close').tap();
+    await signInCard.waitFor({ state: 'detached', timeout: 3000 });
+  }
+  await page.getByTestId('tabBar.item.Video').tap();
   await page.getByTestId('videoFeed.page.0').waitFor({ timeout: 15000 });
   const list = page.getByTestId('videoScreen.list');
   const box = await list.boundingBox();
