@@ -1,6 +1,6 @@
 // expo-video behind the player's view: it plays on phones and, through a <video> element, in
 // the browser build.
-import { useEffect, useImperativeHandle, useRef } from 'react';
+import { memo, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useVideoPlayer, VideoView as ExpoVideoView } from 'expo-video';
@@ -12,7 +12,8 @@ const PROGRESS_INTERVAL_S = 0.15;
 // How long a play may take to start before it counts as refused.
 const PLAY_CHECK_MS = 1500;
 
-export function VideoView(props: VideoViewProps) {
+/** Drawn again only when its props change, so a caller's redraw that changes none costs nothing. */
+export const VideoView = memo(function VideoView(props: VideoViewProps) {
   const { source, paused, muted = false, contentFit = 'contain', loop = false, style, testID, ref } = props;
   // The reports are read when they fire, so that new callbacks need no new subscriptions.
   const reports = useRef(props);
@@ -103,7 +104,7 @@ export function VideoView(props: VideoViewProps) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },

@@ -1,5 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { Profiler } from 'react';
+import { View } from 'react-native';
 
 import { appStore, VideoFeedStore } from '@/store';
 
@@ -60,5 +62,30 @@ describe('VideoFeedItem', () => {
     });
     drawPage(makeFeedPost(1, { is_ad: true }), -1);
     expect(screen.getByTestId(shown)).toBeTruthy();
+  });
+
+  it('draws again, on a page change, only the page left and the page come to', () => {
+    runInAction(() => {
+      VideoFeedStore.dataSource = [1, 2, 3, 4].map((id) => makeFeedPost(id));
+      VideoFeedStore.viewableItemIndex = 0;
+    });
+    const drawn: string[] = [];
+    const { client } = publishClient(() => ({ data: {} }));
+    drawInFrame(
+      <View>
+        {VideoFeedStore.dataSource.map((post, index) => (
+          <Profiler key={post.id} id={String(index)} onRender={(id) => drawn.push(id)}>
+            <VideoFeedItem media={post} index={index} />
+          </Profiler>
+        ))}
+      </View>,
+      client,
+    );
+    drawn.length = 0;
+    act(() => VideoFeedStore.setViewableItemIndex(1));
+    expect([...new Set(drawn)].sort()).toEqual(['0', '1']);
+    drawn.length = 0;
+    act(() => VideoFeedStore.setViewableItemIndex(3));
+    expect([...new Set(drawn)].sort()).toEqual(['1', '3']);
   });
 });

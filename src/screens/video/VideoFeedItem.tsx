@@ -9,6 +9,7 @@ import { observer, useStores, VideoFeedStore } from '@/store';
 
 import { DrawFeedAdItem } from './DrawFeedAdItem';
 import { useAdWatchReward } from './useAdWatchReward';
+import { useIsCurrentPage } from './useCurrentPage';
 import { VideoCaption } from './VideoCaption';
 import { VideoPlayer } from './VideoPlayer';
 import { VideoQuestion } from './VideoQuestion';
@@ -24,7 +25,7 @@ export interface VideoFeedItemProps {
 export const VideoFeedItem = observer(function VideoFeedItem({ media, index }: VideoFeedItemProps) {
   const { appStore } = useStores();
   const [adPage] = useState(() => Boolean(media.is_ad) && appStore.adEnable);
-  const inView = index === VideoFeedStore.viewableItemIndex;
+  const inView = useIsCurrentPage(index);
   useAdWatchReward(adPage && inView);
   // Whether the question shows is decided as the page becomes current: an answer marks the post,
   // and the panel that took it stays until it has hidden itself; a later visit shows none.

@@ -2,7 +2,7 @@
 // other one waits paused, and none plays while the tab is away or the app hidden. A single tap
 // pauses or resumes, a double tap likes, a long press offers the post's actions, and the seconds
 // watched for the first time count towards the watch reward.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { createShowHideOverlay, Overlay, type OverlayKey } from '@/components/Overlay';
@@ -11,7 +11,7 @@ import { useDoubleAction } from '@/service/hooks/useDoubleAction';
 import { observer, VideoFeedStore } from '@/store';
 
 import { PlaybackLine, PlayerTouch } from './views/PlayerChrome';
-import { isShownPage } from './rules';
+import { useIsShownPage } from './useCurrentPage';
 import { useFeedPlayback } from './useFeedPlayback';
 import { useScreenActive } from './useScreenActive';
 import { VideoLoadingBar } from './views/VideoLoadingBar';
@@ -38,7 +38,8 @@ const operationPanel = createShowHideOverlay<FeedPost>((target, shown) => (
 ));
 
 export const VideoPlayer = observer(function VideoPlayer({ media, index, autoPlay }: VideoPlayerProps) {
-  const active = Boolean(autoPlay) || isShownPage(index, VideoFeedStore.viewableItemIndex);
+  const shown = useIsShownPage(index);
+  const active = Boolean(autoPlay) || shown;
   const screenActive = useScreenActive();
   const [paused, setPaused] = useState(true);
   const { loading, position, duration, latest, events } = useFeedPlayback(media, setPaused);
@@ -59,10 +60,10 @@ export const VideoPlayer = observer(function VideoPlayer({ media, index, autoPla
 
   const panel = useRef<OverlayKey | null>(null);
   useEffect(() => () => operationPanel.hide(panel.current), []);
-  const onLongPress = () => {
+  const onLongPress = useCallback(() => {
     operationPanel.show(latest.current);
     panel.current = operationPanel.handle;
-  };
+  }, [latest]);
 
   const video = media.video;
   const tall = (video?.height ?? 0) > TALL_RATIO * (video?.width ?? 0);

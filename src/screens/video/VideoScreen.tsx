@@ -1,6 +1,6 @@
 // The Video tab: learning videos as a full-screen vertical feed, loaded in batches, the watched
 // ones reported, one comment sheet for the current post, and the watch-reward ring over it all.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { beginnerGuidance, VideoGuidance } from '@/components/guidance/BeginnerGuidance';
@@ -13,7 +13,7 @@ import { observer, useStores, VideoFeedStore } from '@/store';
 
 import { VideoFeedFooter } from './VideoFeedFooter';
 import { VideoFeedItem } from './VideoFeedItem';
-import { useVideoFeed } from './useVideoFeed';
+import { useCurrentPageAfterPaint, useVideoFeed } from './useVideoFeed';
 import { VideoRewardProgress } from './VideoRewardProgress';
 
 import type { MainTabParamList } from '@/router/routes';
@@ -33,6 +33,7 @@ export const VideoScreen = observer(function VideoScreen({ navigation }: VideoSc
   const { appStore } = useStores();
   const sheet = useRef<CommentsSheetHandle>(null);
   const onRest = useVideoFeed(appStore.launched);
+  const showPage = useCurrentPageAfterPaint();
   const [footer] = useState(() => <VideoFeedFooter />);
 
   useEffect(
@@ -68,7 +69,6 @@ export const VideoScreen = observer(function VideoScreen({ navigation }: VideoSc
   });
 
   const posts = VideoFeedStore.dataSource;
-  const current = posts[VideoFeedStore.viewableItemIndex] ?? posts[0];
   return (
     <View
       style={styles.screen}
@@ -80,7 +80,7 @@ export const VideoScreen = observer(function VideoScreen({ navigation }: VideoSc
         renderItem={renderPage}
         keyExtractor={keyOf}
         pageLength={VideoFeedStore.viewportHeight}
-        onViewablePage={VideoFeedStore.setViewableItemIndex}
+        onViewablePage={showPage}
         onRest={onRest}
         // Not while empty: the browser keeps a lone footer in sight as the first pages arrive
         // above it, which would scroll the feed to its end.
@@ -96,9 +96,23 @@ export const VideoScreen = observer(function VideoScreen({ navigation }: VideoSc
           <VideoRewardProgress />
         </View>
       ) : null}
-      {current ? <CommentsSheet ref={sheet} media={current} isPost navigation={navigation} /> : null}
+      <CurrentPostComments sheet={sheet} navigation={navigation} />
     </View>
   );
+});
+
+/** The comment sheet of the current post (the first while none is current), apart from the list so
+ * that a page change draws the sheet again and not the list. */
+const CurrentPostComments = observer(function CurrentPostComments({
+  sheet,
+  navigation,
+}: {
+  sheet: RefObject<CommentsSheetHandle | null>;
+  navigation: VideoScreenProps['navigation'];
+}) {
+  const posts = VideoFeedStore.dataSource;
+  const current = posts[VideoFeedStore.viewableItemIndex] ?? posts[0];
+  return current ? <CommentsSheet ref={sheet} media={current} isPost navigation={navigation} /> : null;
 });
 
 const styles = StyleSheet.create({

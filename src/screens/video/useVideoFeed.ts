@@ -3,6 +3,7 @@
 import { reaction } from 'mobx';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { afterNextPaint } from '@/common/frames';
 import { VideoFeedStore } from '@/store';
 
 import { createReportStep, loadBatch } from './feedLoading';
@@ -43,4 +44,24 @@ export function useVideoFeed(launched: boolean): () => void {
     if (VideoFeedStore.dataSource.length - index <= 2) reportStep.step();
   }, [reportStep]);
   return onRest;
+}
+
+/**
+ * What the pager calls as a page becomes viewable: that page becomes the current one once the
+ * frame under way has been painted (on phones at once), so that the pages' change of playing and
+ * what follows it run apart from the scroll report that found it. Dropped once the screen is gone.
+ */
+export function useCurrentPageAfterPaint(): (index: number) => void {
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  return useCallback((index: number) => {
+    void afterNextPaint().then(() => {
+      if (live.current) VideoFeedStore.setViewableItemIndex(index);
+    });
+  }, []);
 }

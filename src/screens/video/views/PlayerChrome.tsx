@@ -1,6 +1,6 @@
 // What the feeds' players draw over their video: the touch area with the paused glyph, and the
 // line at the bottom with the loading pulse and the share of the clip played.
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Iconfont } from '@/components/Iconfont';
@@ -13,7 +13,13 @@ export interface PlayerTouchProps {
   onLongPress?: () => void;
 }
 
-export function PlayerTouch({ prefix, paused, onPress, onLongPress }: PlayerTouchProps) {
+/** Drawn again only when its props change: the player redraws at every progress report. */
+export const PlayerTouch = memo(function PlayerTouch({
+  prefix,
+  paused,
+  onPress,
+  onLongPress,
+}: PlayerTouchProps) {
   return (
     <Pressable
       testID={`${prefix}.touch`}
@@ -27,7 +33,7 @@ export function PlayerTouch({ prefix, paused, onPress, onLongPress }: PlayerTouc
       ) : null}
     </Pressable>
   );
-}
+});
 
 export interface PlaybackLineProps {
   /** "<prefix>.progress" is the played share. */
