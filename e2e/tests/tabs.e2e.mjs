@@ -1,6 +1,6 @@
 // The tabs of the home screen: all four show, and a tap on each switches to its screen.
 
-import { asReturningInstall, sendWaitingAnalytics } from '../lib.mjs';
+import { asReturningInstall, sendWaitingAnalytics, signInSilently } from '../lib.mjs';
 
 // The Video tab's one-time guidance covers the tab bar until tapped; these roads are not about it.
 const videoGuidanceSeen = (page) =>
@@ -72,6 +72,32 @@ const scrolledBy = (page, testId, to) =>
 async function barBackground(page) {
   return page.getByTestId('tabBar.bar.view').evaluate((bar) => getComputedStyle(bar).backgroundColor);
 }
+
+/**
+ * Each CSS animation that is running: the screen and the part it is in, whether it is drawn, and
+ * whether the browser leaves its box's contents alone.
+ */
+const runningAnimations = (page) =>
+  page.evaluate(() =>
+    document
+      .getAnimations()
+      .filter((animation) => animation.playState === 'running')
+      .map((animation) => {
+        const target = animation.effect?.target;
+        return {
+          screen: target?.closest('[data-testid$=".screen.view"]')?.getAttribute('data-testid') ?? null,
+          part: target?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
+          drawn: target?.checkVisibility({ visibilityProperty: true }) ?? false,
+          // Inside a box whose contents the browser leaves alone (content-visibility: hidden).
+          skipped: Boolean(
+            target &&
+            [...document.querySelectorAll('*')].some(
+              (box) => box.contains(target) && getComputedStyle(box).contentVisibility === 'hidden',
+            ),
+          ),
+        };
+      }),
+  );
 
 export default [
   {
@@ -171,6 +197,44 @@ export default [
       const kept = await scrolledBy(page, SCREEN_IDS.Home);
       if (kept !== offset) throw new Error(`Home's list is at ${kept} after the switches, not ${offset}`);
       await page.screenshot({ path: 'e2e/artifacts/tabs-home-after-switches.png' });
+    },
+  },
+  {
+    name: 'a pulse on a tab behind leaves the browser no animation to work on, and runs while its tab is in front',
+    async run({ page, open }) {
+      await asReturningInstall(page);
+      await videoGuidanceSeen(page);
+      await open();
+      await page.getByTestId(SCREEN_IDS.Home).waitFor({ timeout: 20000 });
+      await signInSilently(page);
+      await waitForScreen(page, 'Home');
+      // The Task tab is built ahead, behind Home; its video tasks' buttons pulse.
+      const pulse = page.locator(`[data-testid="${SCREEN_IDS.Task}"] [data-testid$=".pulse"]`).first();
+      await pulse.waitFor({ state: 'attached', timeout: 20000 });
+      const hiddenRunning = async () =>
+        (await runningAnimations(page)).filter((running) => !running.drawn && !running.skipped);
+      if ((await hiddenRunning()).length > 0)
+        throw new Error(`animations run behind Home: ${JSON.stringify(await hiddenRunning())}`);
+      await page.getByTestId('tabBar.item.Task').click();
+      await waitForScreen(page, 'Task');
+      await pulse.waitFor({ state: 'visible', timeout: 5000 });
+      const deadline = Date.now() + 5000;
+      const taskRunning = async () =>
+        (await runningAnimations(page)).some(
+          (running) =>
+            running.screen === SCREEN_IDS.Task && running.part?.endsWith('.pulse') && running.drawn,
+        );
+      while (!(await taskRunning()) && Date.now() < deadline) await page.waitForTimeout(100);
+      if (!(await taskRunning())) throw new Error('the pulse does not run on the Task tab in front');
+      await page.screenshot({ path: 'e2e/artifacts/tabs-task-pulse.png' });
+      await page.getByTestId('tabBar.item.Home').click();
+      await waitForScreen(page, 'Home');
+      const stillBy = Date.now() + 5000;
+      while ((await hiddenRunning()).length > 0 && Date.now() < stillBy) await page.waitForTimeout(100);
+      if ((await hiddenRunning()).length > 0)
+        throw new Error(
+          `animations run behind Home after the switch back: ${JSON.stringify(await hiddenRunning())}`,
+        );
     },
   },
 ];

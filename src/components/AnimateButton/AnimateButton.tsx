@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View, type StyleProp, type TextStyle, type ViewSt
 
 import { isWebBuild } from '@/common/platform';
 import { useCirculationAnimation } from '@/components/animationHooks';
+import { useScreenInFront } from '@/components/NavigatorBar/useScreenInFront';
 import { SafeText } from '@/components/SafeText';
 import { TouchFeedback } from '@/components/TouchFeedback';
 
@@ -47,11 +48,13 @@ function DrivenPulse({ testID, children }: PulseProps) {
 /**
  * The same pulse as a CSS animation. The browser's JS driver would draw the button again in every
  * frame, for as long as it is mounted (a screen kept below another among them); the compositor
- * runs this one without the app.
+ * runs this one without the app. It holds still while its screen is not in front, as the driven
+ * pulse does.
  */
 function CssPulse({ testID, children }: PulseProps) {
+  const inFront = useScreenInFront();
   return (
-    <View testID={testID} style={webStyles.pulse}>
+    <View testID={testID} style={[webStyles.pulse, !inFront && webStyles.still]}>
       {children}
     </View>
   );
@@ -73,6 +76,7 @@ const webStyles = StyleSheet.create({
     animationDuration: `${CYCLE_MS}ms`,
     animationIterationCount: 'infinite',
   } as ViewStyle,
+  still: { animationPlayState: 'paused' } as ViewStyle,
 });
 
 const styles = StyleSheet.create({
