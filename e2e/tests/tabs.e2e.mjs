@@ -1,6 +1,6 @@
 // The tabs of the home screen: all four show, and a tap on each switches to its screen.
 
-import { asReturningInstall, sendWaitingAnalytics, signInSilently } from '../lib.mjs';
+import { asReturningInstall, sendWaitingAnalytics, signInSilently, waitUntil } from '../lib.mjs';
 
 // The Video tab's one-time guidance covers the tab bar until tapped; these roads are not about it.
 const videoGuidanceSeen = (page) =>
@@ -89,12 +89,11 @@ const runningAnimations = (page) =>
           part: target?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
           drawn: target?.checkVisibility({ visibilityProperty: true }) ?? false,
           // Inside a box whose contents the browser leaves alone (content-visibility: hidden).
-          skipped: Boolean(
-            target &&
-            [...document.querySelectorAll('*')].some(
-              (box) => box.contains(target) && getComputedStyle(box).contentVisibility === 'hidden',
-            ),
-          ),
+          skipped: (() => {
+            for (let box = target; box; box = box.parentElement)
+              if (getComputedStyle(box).contentVisibility === 'hidden') return true;
+            return false;
+          })(),
         };
       }),
   );
@@ -218,23 +217,23 @@ export default [
       await page.getByTestId('tabBar.item.Task').click();
       await waitForScreen(page, 'Task');
       await pulse.waitFor({ state: 'visible', timeout: 5000 });
-      const deadline = Date.now() + 5000;
-      const taskRunning = async () =>
-        (await runningAnimations(page)).some(
-          (running) =>
-            running.screen === SCREEN_IDS.Task && running.part?.endsWith('.pulse') && running.drawn,
-        );
-      while (!(await taskRunning()) && Date.now() < deadline) await page.waitForTimeout(100);
-      if (!(await taskRunning())) throw new Error('the pulse does not run on the Task tab in front');
+      await waitUntil(
+        async () =>
+          (await runningAnimations(page)).some(
+            (running) =>
+              running.screen === SCREEN_IDS.Task && running.part?.endsWith('.pulse') && running.drawn,
+          ),
+        'the pulse runs on the Task tab in front',
+        5000,
+      );
       await page.screenshot({ path: 'e2e/artifacts/tabs-task-pulse.png' });
       await page.getByTestId('tabBar.item.Home').click();
       await waitForScreen(page, 'Home');
-      const stillBy = Date.now() + 5000;
-      while ((await hiddenRunning()).length > 0 && Date.now() < stillBy) await page.waitForTimeout(100);
-      if ((await hiddenRunning()).length > 0)
-        throw new Error(
-          `animations run behind Home after the switch back: ${JSON.stringify(await hiddenRunning())}`,
-        );
+      await waitUntil(
+        async () => (await hiddenRunning()).length === 0,
+        'no animation runs behind Home after the switch back',
+        5000,
+      );
     },
   },
 ];
