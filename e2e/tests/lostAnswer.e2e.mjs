@@ -11,6 +11,7 @@ import {
   recordToasts,
   setSwitches,
   signInSilently,
+  waitForNoToast,
   waitForRoot,
   waitUntil,
 } from '../lib.mjs';
@@ -119,6 +120,8 @@ export default [
     async run({ page, open, backend, problems }) {
       const user = await startOnTheAnswerScreen({ page, open, backend });
       const before = await goldOf(backend, user.id);
+      // The sign-in's own toast may still be up: only what the answer brings counts.
+      await waitForNoToast(page, 10000);
       await recordToasts(page);
       await setSwitches(backend, { dropNextOperation: 'QuestionAnswerMutation' });
       await answerWithOptionA(page);
